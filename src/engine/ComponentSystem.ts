@@ -1,0 +1,87 @@
+// Runs start/update/lateUpdate of enabled components once per tick, in
+// execution order, and shields the tick from their exceptions.
+
+import type { Component } from './Component';
+import { Director } from './Director';
+
+type Hook = 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy';
+
+const systems = new WeakMap<Director, ComponentSystem>();
+
+export class ComponentSystem {
+  private active: Component[] = [];
+  private dirty = false;
+
+  static of(director: Director): ComponentSystem {
+    let s = systems.get(director);
+    if (!s) {
+      s = new ComponentSystem(director);
+      systems.set(director, s);
+    }
+    return s;
+  }
+
+  private constructor(private director: Director) {
+    director.addSystem('update', { tick: (dt) => this.tick(dt) });
+  }
+
+  add(c: Component): void {
+    if (this.active.includes(c)) return;
+    this.active.push(c);
+    this.dirty = true;
+  }
+
+  remove(c: Component): void {
+    const i = this.active.indexOf(c);
+    if (i >= 0) this.active.splice(i, 1);
+  }
+
+  call(c: Component, hook: Hook): void {
+    const fn = c[hook];
+    if (typeof fn !== 'function') return;
+    try {
+      fn.call(c);
+    } catch (e) {
+      this.director.onError(e, `${c.className}.${hook}`);
+    }
+  }
+
+  private sort(): void {
+    if (!this.dirty) return;
+    this.dirty = false;
+    this.active.sort(
+      (a, b) =>
+        (a.constructor as typeof Component).executionOrder - (b.constructor as typeof Component).executionOrder ||
+        a.compId - b.compId,
+    );
+  }
+
+  private tick(dt: number): void {
+    this.sort();
+    const list = [...this.active];
+    for (const c of list) {
+      if (!c._started && c.enabledInHierarchy && !this.director.isTargetPaused(c)) {
+        c._started = true;
+        this.call(c, 'start');
+      }
+    }
+    for (const c of list) {
+      if (!c.update || !c._started || !c.enabledInHierarchy) continue;
+      if (this.director.isTargetPaused(c)) continue;
+      try {
+        c.update(dt);
+      } catch (e) {
+        this.director.onError(e, `${c.className}.update`);
+      }
+    }
+    for (const c of list) {
+      if (!c.lateUpdate || !c._started || !c.enabledInHierarchy) continue;
+      if (this.director.isTargetPaused(c)) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (e) {
+        this.director.onError(e, `${c.className}.lateUpdate`);
+      }
+    }
+  }
+}
