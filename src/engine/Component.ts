@@ -62,14 +62,9 @@ export class Component {
     return this.node.addComponent(cls);
   }
 
-  // lifecycle hooks, overridden by subclasses
-  onLoad?(): void;
-  onEnable?(): void;
-  start?(): void;
-  update?(dt: number): void;
-  lateUpdate?(dt: number): void;
-  onDisable?(): void;
-  onDestroy?(): void;
+  // Lifecycle hooks are plain methods a subclass may define (onLoad, onEnable,
+  // start, update(dt), lateUpdate(dt), onDisable, onDestroy); they are not
+  // declared here so subclasses need no "override".
 
   schedule(fn: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
     Director.current.schedule(this, fn, interval, repeat, delay);

@@ -6,6 +6,8 @@ import { Director } from './Director';
 
 type Hook = 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy';
 
+type Hooks = Component & { update?: (dt: number) => void; lateUpdate?: (dt: number) => void };
+
 const systems = new WeakMap<Director, ComponentSystem>();
 
 export class ComponentSystem {
@@ -37,7 +39,7 @@ export class ComponentSystem {
   }
 
   call(c: Component, hook: Hook): void {
-    const fn = c[hook];
+    const fn = (c as unknown as Record<string, unknown>)[hook];
     if (typeof fn !== 'function') return;
     try {
       fn.call(c);
@@ -66,19 +68,21 @@ export class ComponentSystem {
       }
     }
     for (const c of list) {
-      if (!c.update || !c._started || !c.enabledInHierarchy) continue;
+      const update = (c as Hooks).update;
+      if (!update || !c._started || !c.enabledInHierarchy) continue;
       if (this.director.isTargetPaused(c)) continue;
       try {
-        c.update(dt);
+        update.call(c, dt);
       } catch (e) {
         this.director.onError(e, `${c.className}.update`);
       }
     }
     for (const c of list) {
-      if (!c.lateUpdate || !c._started || !c.enabledInHierarchy) continue;
+      const late = (c as Hooks).lateUpdate;
+      if (!late || !c._started || !c.enabledInHierarchy) continue;
       if (this.director.isTargetPaused(c)) continue;
       try {
-        c.lateUpdate(dt);
+        late.call(c, dt);
       } catch (e) {
         this.director.onError(e, `${c.className}.lateUpdate`);
       }
