@@ -1,0 +1,280 @@
+// Draws the engine's node tree with PixiJS. Each node gets a Pixi container
+// (kept in node._renderData); once per tick, in the render phase, nodes whose
+// version moved are copied over, children lists are rebuilt only when their
+// order changed, and then the stage is drawn. Game state never lives here.
+
+import { Container, Rectangle, Texture as PixiTexture, autoDetectRenderer, type Renderer } from 'pixi.js';
+import type { Component } from '../../Component';
+import { Director } from '../../Director';
+import type { Node } from '../../Node';
+import { Screen } from '../../screen';
+import type { SpriteFrame, Texture } from '../../assets/Asset';
+import type { RenderContext } from './context';
+import { findPartFactory, type NodeState, type ViewPart } from './parts';
+
+const DEG = Math.PI / 180;
+
+/** Per-node drawing state. */
+export class NodeView {
+  readonly container = new Container();
+  version = -1;
+  childrenVersion = -1;
+  childNodes: Node[] = [];
+  /** Components seen last time, to notice added or removed ones. */
+  comps: Component[] = [];
+  parts: ViewPart[] = [];
+  partComps: Component[] = [];
+  readonly state: NodeState = { width: 0, height: 0, anchorX: 0.5, anchorY: 0.5, tint: 0xffffff };
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+}
+
+export function viewOf(node: Node): NodeView | null {
+  return node._renderData instanceof NodeView ? node._renderData : null;
+}
+
+export interface PixiRendererOptions {
+  canvas: HTMLCanvasElement;
+  director?: Director;
+  background?: number;
+}
+
+export class PixiRenderer implements RenderContext {
+  /** Maps design coordinates (y-down inside) onto the canvas. */
+  readonly root = new Container();
+  readonly white = PixiTexture.WHITE;
+  readonly director: Director;
+  private sceneNode: Node | null = null;
+  private offScreenCbs: (() => void)[] = [];
+  private disposeScreen: () => void;
+  private renderSystem = { tick: () => this.frame() };
+  /** Frames drawn so far (tests wait on it). */
+  frames = 0;
+
+  private constructor(
+    readonly renderer: Renderer,
+    director: Director,
+  ) {
+    this.director = director;
+    this.root.label = 'design';
+    this.disposeScreen = Screen.current.onChange(() => this.fit());
+    this.fit();
+    director.addSystem('render', this.renderSystem);
+  }
+
+  static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
+    const s = Screen.current;
+    const renderer = await autoDetectRenderer({
+      preference: 'webgl',
+      canvas: opts.canvas,
+      width: s.frameSize.width,
+      height: s.frameSize.height,
+      resolution: s.devicePixelRatio,
+      autoDensity: false,
+      antialias: true,
+      background: opts.background ?? 0x000000,
+    });
+    return new PixiRenderer(renderer, opts.director ?? Director.current);
+  }
+
+  /** Follows the screen metrics: canvas size, resolution and the design transform. */
+  private fit(): void {
+    const s = Screen.current;
+    const scale = s.scaleX || 1;
+    if (
+      this.renderer.width !== s.frameSize.width ||
+      this.renderer.height !== s.frameSize.height ||
+      this.renderer.resolution !== s.devicePixelRatio
+    ) {
+      this.renderer.resize(s.frameSize.width, s.frameSize.height, s.devicePixelRatio);
+      // resize() sets the canvas' CSS size only with autoDensity; keep the window's.
+      const c = this.renderer.canvas as HTMLCanvasElement;
+      c.style.width = `${s.frameSize.width}px`;
+      c.style.height = `${s.frameSize.height}px`;
+    }
+    this.root.scale.set(scale, scale);
+    this.root.position.set(-s.visibleOrigin.x * scale, s.frameSize.height + s.visibleOrigin.y * scale);
+  }
+
+  // ------------------------------------------------------------ textures
+
+  texture(tex: Texture | null | undefined): PixiTexture | null {
+    const n = tex?.native;
+    return n instanceof PixiTexture ? n : null;
+  }
+
+  frameTexture(frame: SpriteFrame | null | undefined): PixiTexture | null {
+    if (!frame) return null;
+    if (frame.renderTexture instanceof PixiTexture) return frame.renderTexture;
+    if (frame.native instanceof PixiTexture) {
+      const cached = frame.native;
+      // A frame made before its picture decoded keeps an empty texture; retry.
+      if (cached.source !== PixiTexture.EMPTY.source) return cached;
+    }
+    const base = this.texture(frame.texture);
+    if (!base) return null;
+    const r = frame.rect;
+    const whole = r.x === 0 && r.y === 0 && r.width === base.width && r.height === base.height;
+    const t = whole
+      ? base
+      : new PixiTexture({
+          source: base.source,
+          frame: new Rectangle(base.frame.x + r.x, base.frame.y + r.y, r.width, r.height),
+        });
+    frame.native = t;
+    return t;
+  }
+
+  // ------------------------------------------------------------ sync
+
+  /** Runs work after this frame was drawn (read-backs of render textures). */
+  afterRender(fn: () => void): void {
+    this.offScreenCbs.push(fn);
+  }
+
+  private frame(): void {
+    this.sync();
+    this.renderer.render(this.root);
+    this.frames++;
+    if (this.offScreenCbs.length) {
+      const cbs = this.offScreenCbs;
+      this.offScreenCbs = [];
+      for (const fn of cbs) {
+        try {
+          fn();
+        } catch (e) {
+          this.director.onError(e, 'render.after');
+        }
+      }
+    }
+  }
+
+  /** Copies the node tree into the Pixi tree (the render phase calls it). */
+  sync(): void {
+    const scene = this.director.scene;
+    if (scene !== this.sceneNode) {
+      this.root.removeChildren();
+      this.sceneNode = scene;
+      if (scene) this.root.addChild(this.ensureView(scene).container);
+    }
+    if (scene) this.syncNode(scene);
+  }
+
+  ensureView(node: Node): NodeView {
+    const v = viewOf(node);
+    if (v) return v;
+    const nv = new NodeView(node);
+    node._renderData = nv;
+    return nv;
+  }
+
+  private syncNode(node: Node): void {
+    const v = this.ensureView(node);
+    const c = v.container;
+    const changed = node.version !== v.version;
+    if (changed) {
+      v.version = node.version;
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+      const st = v.state;
+      st.width = node.width;
+      st.height = node.height;
+      st.anchorX = node.anchorX;
+      st.anchorY = node.anchorY;
+      st.tint = node.color.toNumber();
+      this.syncParts(node, v);
+    }
+    const visible = node.active && (node.activeInHierarchy || node.isSceneRoot);
+    c.visible = visible;
+    if (!visible) return;
+    const parts = v.parts;
+    for (let i = 0; i < parts.length; i++) parts[i].update(node, v.state, changed);
+    if (node.childrenVersion !== v.childrenVersion) this.rebuildChildren(node, v);
+    const kids = v.childNodes;
+    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]);
+    for (let i = 0; i < parts.length; i++) parts[i].afterChildren?.(node);
+  }
+
+  /** Makes parts for the node's display components when its component list changed. */
+  private syncParts(node: Node, v: NodeView): void {
+    const comps = node.getComponents();
+    let same = comps.length === v.comps.length;
+    for (let i = 0; same && i < comps.length; i++) same = comps[i] === v.comps[i];
+    if (same) return;
+    v.comps = comps;
+    const old = new Map<Component, ViewPart>();
+    for (let i = 0; i < v.partComps.length; i++) old.set(v.partComps[i], v.parts[i]);
+    const parts: ViewPart[] = [];
+    const partComps: Component[] = [];
+    for (const comp of comps) {
+      let p = old.get(comp);
+      if (p) old.delete(comp);
+      else {
+        const f = findPartFactory(comp);
+        if (!f) continue;
+        try {
+          p = f.create(comp, this);
+        } catch (e) {
+          this.director.onError(e, `render.${comp.className}`);
+          continue;
+        }
+      }
+      parts.push(p);
+      partComps.push(comp);
+    }
+    for (const p of old.values()) p.destroy();
+    v.parts = parts;
+    v.partComps = partComps;
+    // Parts sit before the children in the container: re-order it.
+    v.childrenVersion = -1;
+  }
+
+  private rebuildChildren(node: Node, v: NodeView): void {
+    v.childrenVersion = node.childrenVersion;
+    const next = node.getDrawOrderChildren();
+    const still = new Set(next);
+    for (const old of v.childNodes) {
+      if (still.has(old)) continue;
+      const ov = viewOf(old);
+      if (!ov) continue;
+      if (!old.isValid) this.destroyView(old);
+      else if (ov.container.parent === v.container) v.container.removeChild(ov.container);
+    }
+    v.childNodes = next;
+    const c = v.container;
+    let i = 0;
+    for (const p of v.parts) this.place(c, p.display, i++);
+    for (const k of next) this.place(c, this.ensureView(k).container, i++);
+    // Anything left over (a part removed, a child moved away) goes.
+    while (c.children.length > i) c.removeChildAt(c.children.length - 1);
+  }
+
+  private place(parent: Container, child: Container, index: number): void {
+    if (child.parent === parent) {
+      if (parent.children[index] !== child) parent.setChildIndex(child, Math.min(index, parent.children.length - 1));
+    } else parent.addChildAt(child, Math.min(index, parent.children.length));
+  }
+
+  /** Frees the Pixi objects of a destroyed node and its subtree. */
+  destroyView(node: Node): void {
+    const v = viewOf(node);
+    if (!v) return;
+    for (const k of v.childNodes) this.destroyView(k);
+    for (const p of v.parts) p.destroy();
+    v.parts = [];
+    v.container.removeFromParent();
+    v.container.destroy({ children: false });
+    node._renderData = undefined;
+  }
+
+  dispose(): void {
+    this.director.removeSystem('render', this.renderSystem);
+    this.disposeScreen();
+    if (this.sceneNode) this.destroyView(this.sceneNode);
+    this.renderer.destroy();
+  }
+}

@@ -1,0 +1,49 @@
+// A "part" draws one display component of a node: it owns the Pixi objects
+// for it and refreshes them from the component's state. Parts are made by
+// factories registered per component class, so each component's drawing lives
+// in its own file.
+
+import type { Container } from 'pixi.js';
+import type { Component } from '../../Component';
+import type { Node } from '../../Node';
+import type { RenderContext } from './context';
+
+export interface NodeState {
+  /** The node's world-unit size and anchor, refreshed when the node changed. */
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+  /** 0xRRGGBB of the node's colour (tints only its own drawing). */
+  tint: number;
+}
+
+export interface ViewPart {
+  /** Pixi object placed in the node's container before its children. */
+  readonly display: Container;
+  /**
+   * Brings the drawing up to date. `nodeChanged` is true when the node's size,
+   * anchor or colour may have changed; parts compare their component's state
+   * themselves and touch Pixi only on a difference.
+   */
+  update(node: Node, state: NodeState, nodeChanged: boolean): void;
+  /** Called after the node's children were synced (masks and cameras need them). */
+  afterChildren?(node: Node): void;
+  destroy(): void;
+}
+
+export interface PartFactory {
+  matches(c: Component): boolean;
+  create(c: Component, ctx: RenderContext): ViewPart;
+}
+
+const factories: PartFactory[] = [];
+
+export function registerPart(f: PartFactory): void {
+  factories.push(f);
+}
+
+export function findPartFactory(c: Component): PartFactory | null {
+  for (const f of factories) if (f.matches(c)) return f;
+  return null;
+}

@@ -1,0 +1,105 @@
+// Launching Debian's Chromium through playwright-core and reading what the
+// page drew.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** The Chromium to run: $CHROMIUM_PATH, else `chromium` on PATH. Throws a clear message when there is none. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist`);
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (p && existsSync(p)) return p;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests: install Debian\'s "chromium" package ' +
+      '(apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji) or set CHROMIUM_PATH.',
+  );
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      // Machines without a GPU run WebGL on SwiftShader; newer Chromium wants it allowed.
+      '--enable-unsafe-swiftshader',
+    ],
+  });
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Console errors and uncaught page errors since the page opened. */
+  errors: string[];
+}
+
+export async function openPage(
+  browser: Browser,
+  url: string,
+  viewport = { width: 1334, height: 750 },
+): Promise<OpenedPage> {
+  const ctx = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  // The console's 404 line does not say what was missing; this does.
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`);
+  });
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  await page.goto(url);
+  return { page, errors };
+}
+
+/** Waits until the renderer has drawn `n` more frames than now. */
+export async function waitFrames(page: Page, n = 3): Promise<void> {
+  await page.waitForFunction(() => !!window.__game, undefined, { timeout: 30_000 });
+  const start = await page.evaluate(() => window.__game!.frames());
+  await page.waitForFunction((s) => window.__game!.frames() >= s, start + n, { timeout: 30_000 });
+}
+
+export type RGB = [number, number, number];
+
+/**
+ * Colours of the page at CSS-pixel points, read from a real screenshot (what
+ * the compositor shows, not what the renderer believes it drew). The PNG is
+ * decoded by the browser itself.
+ */
+export async function samplePixels(page: Page, points: [number, number][]): Promise<RGB[]> {
+  const png = (await page.screenshot({ type: 'png' })).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const ctx = c.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(img, 0, 0);
+      return points.map(([x, y]) => {
+        const d = ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+        return [d[0], d[1], d[2]] as [number, number, number];
+      });
+    },
+    { png, points },
+  );
+}
+
+/** Largest channel difference between two colours. */
+export function colourDistance(a: RGB, b: RGB): number {
+  return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
+}
