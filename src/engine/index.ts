@@ -8,3 +8,4 @@ export * from './Node';
 export * from './ComponentSystem';
 export * from './input';
 export * from './screen';
+export * from './tween/index';
