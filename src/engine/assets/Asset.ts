@@ -229,6 +229,8 @@ export class Prefab extends Asset {
   get type(): AssetTypeName {
     return 'Prefab';
   }
+  /** Assets its $asset refs name, by assetRefKey() (prefab.ts); filled when it loads. */
+  deps = new Map<string, Asset>();
   constructor(public data: unknown = null) {
     super();
   }

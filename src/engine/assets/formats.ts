@@ -88,3 +88,45 @@ export type PropValue =
   | { $vec2: [number, number] }
   | { $size: [number, number] }
   | { [key: string]: PropValue };
+
+// ---- files of the other JSON asset types ----
+// TextAsset: any UTF-8 text. JsonAsset: any JSON. ParticleAsset: a
+// ParticleConfig (Asset.ts); its `texture`, when set, is a picture path in the
+// same bundle and is loaded with it.
+
+/** "BitmapFont" file. The picture holds every glyph; rects are in its pixels, origin top-left. */
+export interface BitmapFontData {
+  fontSize: number;
+  lineHeight: number;
+  /** Path of the glyph picture in the same bundle. */
+  texture: string;
+  glyphs: Record<string, [number, number, number, number]>;
+}
+
+/** "AnimationClip" file. Key values may be $asset refs (sprite-frame curves), loaded with the clip. */
+export interface AnimationClipData {
+  name?: string;
+  duration: number;
+  sample?: number;
+  wrapMode?: 'normal' | 'loop' | 'pingpong' | 'reverse';
+  speed?: number;
+  curves: { path: string; prop: string; keys: { time: number; value: PropValue }[] }[];
+}
+
+/** "Material" file: a shader effect by name with its default parameters. */
+export interface MaterialData {
+  effect: string;
+  defaults?: Record<string, number | number[]>;
+}
+
+/**
+ * "SkeletonData" / "ArmatureData" files are the skeleton runtime's JSON. The
+ * pictures its attachments show are SpriteFrames of the same bundle, named
+ * either in a top-level `images` map (picture name → bundle path) or, without
+ * one, by the region attachments' `picture` (else `path`, `name` or their key),
+ * looked up as a bundle path or next to the skeleton file. The loaded asset's
+ * `textures` are keyed by those picture names.
+ */
+export interface SkeletonImages {
+  images?: Record<string, string>;
+}
