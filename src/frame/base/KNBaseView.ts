@@ -1,0 +1,204 @@
+// Common operations of every view: label texts, the press feedback with its
+// click delay, per-frame update scheduling, node lookups and a few screen
+// measures.
+
+import { Component, Screen, Tween, tween, Vec2, type Node, type TouchEvent } from '../../engine';
+import { EffectManager } from '../manager/EffectManager';
+import { LANGUAGE_TYPE, LanguageManager } from '../manager/LanguageManager';
+import { NodeManager } from '../manager/NodeManager';
+import { SoundManager } from '../manager/SoundManager';
+
+/** A button action; it runs with the view that was pressed. */
+export type ViewAction = (view: KNBaseView) => void;
+
+type PointLike = { x: number; y: number };
+
+/** The per-frame callback of each view, kept off the component so clones do not share it. */
+const updateFns = new WeakMap<KNBaseView, (dt: number) => void>();
+
+export class KNBaseView extends Component {
+  /** Registered class name, stored when the view starts. */
+  scriptName = '';
+  /** The view that hears this view's notifications through its callback. */
+  callBackView: KNBaseView | null = null;
+  /** False while a press is being acknowledged; touch handlers ignore presses then. */
+  isEnable = true;
+  /** True while Update runs every frame. */
+  isUpdateing = false;
+
+  // ------------------------------------------------------------ texts
+
+  /** Every label under the view whose node name contains "knLabel" takes its text from the language table. */
+  initTxt(): void {
+    const lm = LanguageManager.getInstance();
+    for (const label of labelsIn(this.node)) {
+      if (!label.node.name.includes('knLabel')) continue;
+      const text = lm.getInfo(label.node.name);
+      if (text !== '') label.string = text;
+    }
+  }
+
+  /** Sets the node's label to the table text of the key, or to the key itself. */
+  setText(node: Node | null, key = '', fromTable = true): void {
+    const label = node ? labelOf(node) : null;
+    if (!label) return;
+    label.string = fromTable ? LanguageManager.getInstance().getInfo(key) : key;
+  }
+
+  /** Hook through which child views notify their owner. */
+  callback(_tag?: string): void {}
+
+  /** The first node of that name under root ("|" separates alternatives). */
+  getNode(name: string, root: Node = this.node): Node | null {
+    return NodeManager.getInstance().getChildByName(root, name);
+  }
+
+  // ------------------------------------------------------------ per-frame update
+
+  /** Hook: runs every frame while scheduled. */
+  Update(_dt: number): void {}
+
+  private get updateFn(): (dt: number) => void {
+    let fn = updateFns.get(this);
+    if (!fn) {
+      fn = (dt: number) => this.Update(dt);
+      updateFns.set(this, fn);
+    }
+    return fn;
+  }
+
+  scheduleUpdate(): void {
+    this.isUpdateing = true;
+    this.schedule(this.updateFn);
+  }
+
+  unscheduleUpdate(): void {
+    this.isUpdateing = false;
+    this.unschedule(this.updateFn);
+  }
+
+  /** Stops Update for a pause; the view still counts as updating. */
+  pauseUpdate(): void {
+    if (this.isUpdateing) this.unschedule(this.updateFn);
+  }
+
+  reusmeUpdate(): void {
+    if (this.isUpdateing) this.schedule(this.updateFn);
+  }
+
+  // ------------------------------------------------------------ presses
+
+  getTouchesDistanceInNode(a: TouchEvent, b: TouchEvent, _node: Node | null, divisor: number): number {
+    return Vec2.distance(a.getLocation(), b.getLocation()) / divisor;
+  }
+
+  /** Ignores presses for 0.3 s, then runs the action. */
+  delayClick(action?: ViewAction | null): void {
+    this.isEnable = false;
+    tween(this.node)
+      .delay(0.3)
+      .call(() => {
+        this.isEnable = true;
+        action?.call(this, this);
+      })
+      .start();
+  }
+
+  /** The standard button press: click sound, squash, and the action once the squash is over. */
+  ClickBtn(node: Node, action?: ViewAction | null, withSound = true, soundName = ''): void {
+    if (withSound) {
+      if (soundName === '') SoundManager.getInstance().playClickTool();
+      else SoundManager.getInstance().playEffect(soundName);
+    }
+    EffectManager.getInstance().playToFlatToInit(node, node.scaleX, node.scaleY);
+    this.delayClick(action);
+  }
+
+  /** A silent press: a small pop, then the action. */
+  ClickBtn2(node: Node, action?: ViewAction | null): void {
+    Tween.stopAllByTarget(node);
+    tween(node).to(0.1, { scale: 1.1 }).to(0.1, { scale: 1 }).start();
+    this.delayClick(action);
+  }
+
+  /** Runs the action after that many seconds (stops with the view node's tweens). */
+  delay(seconds: number, action: () => void): void {
+    tween(this.node).delay(seconds).call(action).start();
+  }
+
+  // ------------------------------------------------------------ positions
+
+  getWorldPosition(node: Node): Vec2 {
+    return NodeManager.getInstance().getWorldPosition(node);
+  }
+
+  setWorldPositon(node: Node, point: PointLike): void {
+    NodeManager.getInstance().setWorldPositon(node, point);
+  }
+
+  getLocalPosition(node: Node, point: PointLike): Vec2 {
+    return NodeManager.getInstance().getLocalPosition(node, point);
+  }
+
+  hideAllChildren(node: Node | null): void {
+    if (!node) return;
+    for (const c of node.children) c.active = false;
+  }
+
+  hideNodesByName(names: string[]): void {
+    for (const name of names) {
+      const n = this.getNode(name);
+      if (n) n.active = false;
+    }
+  }
+
+  // ------------------------------------------------------------ language pictures and screen measures
+
+  /** "img_cn" nodes show for Chinese, "img_en" nodes for every other language. */
+  showLanguageImg(): void {
+    const chinese = LanguageManager.getInstance().getCurrentLanguege() === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
+    this.node.walk((n) => {
+      if (n === this.node) return;
+      if (n.name === 'img_cn') n.active = chinese;
+      else if (n.name === 'img_en') n.active = !chinese;
+    });
+  }
+
+  getFullWidthRadio(): number {
+    return 0.5 * (Screen.current.designSize.height / fullWidthScreenHeight() - 1);
+  }
+
+  getFullHeightRadio(): number {
+    return 0.5 * (Screen.current.designSize.width / fullHeightScreenWidth() - 1);
+  }
+
+  makeNodeMobileBigFullWidth(node: Node): void {
+    node.scale = ((fullWidthScreenHeight() - 1024) / 1024) * 0.7 + 1;
+  }
+
+  makeNodeMobileBigFullHeight(node: Node): void {
+    node.scale = ((fullHeightScreenWidth() - 1024) / 1024) * 0.7 + 1;
+  }
+}
+
+/** The screen height in design units when the width is fitted. */
+function fullWidthScreenHeight(): number {
+  return NodeManager.getInstance().getScreenSizeWithFullWidth().height;
+}
+
+/** The screen width in design units when the height is fitted. */
+function fullHeightScreenWidth(): number {
+  return NodeManager.getInstance().getScreenSizeWithFullHeight().width;
+}
+
+interface LabelLike extends Component {
+  string: string;
+}
+
+function labelOf(node: Node): LabelLike | null {
+  return node.getComponent('Label') as LabelLike | null;
+}
+
+function labelsIn(node: Node): LabelLike[] {
+  return node.getComponentsInChildren('Label') as LabelLike[];
+}

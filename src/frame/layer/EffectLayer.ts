@@ -1,0 +1,6 @@
+import { BaseLayer } from './BaseLayer';
+
+// The dragged copy, particles and feedback effects.
+export class EffectLayer extends BaseLayer {
+  readonly layerName = 'effect_layer';
+}

@@ -1,0 +1,158 @@
+// The start-up. The program has one engine scene, "mainscene", built here in
+// code: a canvas carrying this component, the main camera as its first child.
+// On start it asks for the start-up tables; once the asset table has arrived
+// it builds the fifteen layers, creates the language and JSON services and
+// names the platform's start hook. Until then a plain background shows; if
+// the asset table cannot be loaded after a few tries, a clear message does.
+
+import { Component, Director, InputSystem, Node, Screen, getComponentClass, registerComponent } from '../../engine';
+import { Log } from '../../engine/services/Log';
+import { Data_Static } from '../../world/Data_Static';
+import { JsonLoad } from '../../world/JsonLoad';
+import { PlatformManager } from '../../platform/PlatformManager';
+import { GameManager } from '../manager/GameManager';
+import { LanguageManager } from '../manager/LanguageManager';
+import { ReflectManager, REFLECT_TYPE } from '../manager/ReflectManager';
+import { SceneManager } from '../manager/SceneManager';
+import { ADLayer } from './ADLayer';
+import type { BaseLayer } from './BaseLayer';
+import { ButtonLayer } from './ButtonLayer';
+import { CameraManager } from './CameraManager';
+import { EffectLayer } from './EffectLayer';
+import { EventLayer } from './EventLayer';
+import { GameButtonLayer } from './GameButtonLayer';
+import { GameXinXiLayer } from './GameXinXiLayer';
+import { HeadLayer } from './HeadLayer';
+import { HeadMaxLayer } from './HeadMaxLayer';
+import { LoaderLayer } from './LoaderLayer';
+import { MainLayer } from './MainLayer';
+import { PreloadLayer } from './PreloadLayer';
+import { SoundLayer } from './SoundLayer';
+import { Ui2Layer } from './Ui2Layer';
+import { UiLayer } from './UiLayer';
+import { XinShouLayer } from './XinShouLayer';
+
+/** How often the asset table is asked for before the start-up gives up. */
+export const AB_INFO_ATTEMPTS = 4;
+/** Wait before the next try, growing with each failure (ms). */
+export const AB_INFO_RETRY_MS = 1000;
+
+export const BOOT_SCREEN_NAME = 'boot_screen';
+
+export class GameMain extends Component {
+  private _booted = false;
+  private _failures = 0;
+
+  start(): void {
+    showBootScreen(this.node);
+    GameManager.getInstance().initCSVData(
+      () => this.onAbInfoLoaded(),
+      (retry) => this.onAbInfoFailed(retry),
+    );
+  }
+
+  onDestroy(): void {
+    EventLayer.getInstance().removeEvent();
+  }
+
+  /** Everything from here on runs in the frame in which the asset table arrived. */
+  private onAbInfoLoaded(): void {
+    if (this._booted || !this.isValid) return;
+    this._booted = true;
+    this.node.getChildByName(BOOT_SCREEN_NAME)?.destroy();
+    this.node.getChildByName(BOOT_SCREEN_NAME)?.removeFromParent();
+
+    InputSystem.of(Director.current).singleTouch = true;
+    if (Data_Static.isChunjingBan || Data_Static.isChunjingBan_google) PlatformManager.getInstance().removeADS();
+    CameraManager.getInstance().setCamera(this.node.children[0]?.getComponent('Camera') ?? null);
+
+    const canvas = this.node;
+    for (const layer of layerStack()) {
+      layer.addLayer(canvas);
+      if (SAFE_AREA_LAYERS.has(layer.constructor)) SceneManager.getInstance().changeNodeSafeArea(layer.getLayer()!);
+    }
+
+    LanguageManager.getInstance();
+    JsonLoad.getInstance();
+    ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_initPlatform);
+  }
+
+  private onAbInfoFailed(retry: () => void): void {
+    if (this._booted || !this.isValid) return;
+    this._failures++;
+    if (this._failures < AB_INFO_ATTEMPTS) {
+      Log.warn('start', `the asset table did not load (try ${this._failures}), trying again`);
+      Director.current.setTimeout(retry, AB_INFO_RETRY_MS * this._failures);
+      return;
+    }
+    Log.error('start', `the asset table did not load after ${this._failures} tries`);
+    showLoadError(this.node);
+  }
+}
+
+registerComponent('GameMain', GameMain);
+
+/** The fifteen layers, bottom (drawn first) to top. */
+function layerStack(): BaseLayer[] {
+  return [
+    PreloadLayer.getInstance(),
+    MainLayer.getInstance(),
+    HeadLayer.getInstance(),
+    ButtonLayer.getInstance(),
+    GameButtonLayer.getInstance(),
+    UiLayer.getInstance(),
+    GameXinXiLayer.getInstance(),
+    EffectLayer.getInstance(),
+    Ui2Layer.getInstance(),
+    XinShouLayer.getInstance(),
+    HeadMaxLayer.getInstance(),
+    LoaderLayer.getInstance(),
+    SoundLayer.getInstance(),
+    ADLayer.getInstance(),
+    EventLayer.getInstance(),
+  ];
+}
+
+/** The layers moved out of the unsafe screen edge at start. */
+const SAFE_AREA_LAYERS = new Set<unknown>([ButtonLayer, GameButtonLayer, GameXinXiLayer]);
+
+/** The plain background shown until the asset table arrives. */
+function showBootScreen(canvas: Node): Node {
+  let screen = canvas.getChildByName(BOOT_SCREEN_NAME);
+  if (screen) return screen;
+  screen = new Node(BOOT_SCREEN_NAME);
+  const vis = Screen.current.visibleSize;
+  screen.setContentSize(vis.width, vis.height);
+  canvas.addChild(screen);
+  return screen;
+}
+
+/** Tells the child and the grown-up beside them that the game could not open. */
+function showLoadError(canvas: Node): void {
+  const screen = showBootScreen(canvas);
+  if (screen.getChildByName('load_error')) return;
+  const msg = new Node('load_error');
+  screen.addChild(msg);
+}
+
+/** Builds the one scene: "mainscene" with its canvas, the camera and the start-up component. */
+export function buildMainScene(): { scene: Node; canvas: Node; gameMain: GameMain } {
+  const scene = Node.makeScene('mainscene');
+  const design = Screen.current.designSize;
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(design.width, design.height);
+  canvas.setPosition(design.width / 2, design.height / 2);
+  const camera = new Node('Main Camera');
+  if (getComponentClass('Camera')) camera.addComponent('Camera');
+  canvas.addChild(camera);
+  const gameMain = canvas.addComponent(GameMain);
+  scene.addChild(canvas);
+  return { scene, canvas, gameMain };
+}
+
+/** Starts the game on a director: its scene becomes "mainscene" and the start-up runs in the next tick. */
+export function bootGame(director: Director = Director.current): GameMain {
+  const { scene, gameMain } = buildMainScene();
+  director.scene = scene;
+  return gameMain;
+}

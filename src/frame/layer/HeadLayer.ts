@@ -1,0 +1,6 @@
+import { BaseLayer } from './BaseLayer';
+
+// Hint pointers.
+export class HeadLayer extends BaseLayer {
+  readonly layerName = 'head_layer';
+}

@@ -1,0 +1,6 @@
+import { BaseLayer } from './BaseLayer';
+
+// Hint pointers that stay above the popups.
+export class HeadMaxLayer extends BaseLayer {
+  readonly layerName = 'headmax_layer';
+}

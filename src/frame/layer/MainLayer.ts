@@ -1,0 +1,6 @@
+import { BaseLayer } from './BaseLayer';
+
+// The current scene's content; raised by the banner height while a network banner shows.
+export class MainLayer extends BaseLayer {
+  readonly layerName = 'main_layer';
+}

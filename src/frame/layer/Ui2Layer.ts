@@ -1,0 +1,6 @@
+import { BaseLayer } from './BaseLayer';
+
+// A level above the effects (the node pool's parking node, a zoomed drawing board).
+export class Ui2Layer extends BaseLayer {
+  readonly layerName = 'ui2_layer';
+}

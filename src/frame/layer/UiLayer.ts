@@ -1,0 +1,6 @@
+import { BaseLayer } from './BaseLayer';
+
+// Popups.
+export class UiLayer extends BaseLayer {
+  readonly layerName = 'ui_layer';
+}

@@ -1,0 +1,62 @@
+// Test support for the frame: a clean headless game with fresh singletons,
+// and the main scene booted on it.
+
+import { makeTestGame, type TestGame, type TestGameOptions } from '../engine/testing';
+import { Node, type TouchEvent } from '../engine';
+import { BaseView } from './base/BaseView';
+import { bootGame, type GameMain } from './layer/GameMain';
+import { resetSingletons } from './singleton';
+
+export interface FrameGame extends TestGame {
+  gameMain: GameMain;
+  canvas: Node;
+  /** The "reflect: " lines written so far, hook names only. */
+  hooks(): string[];
+}
+
+/** A fresh game whose scene is "mainscene", started with one tick. */
+export function bootFrameGame(opts: TestGameOptions = {}): FrameGame {
+  resetSingletons();
+  const game = makeTestGame(opts);
+  const gameMain = bootGame(game.director);
+  game.tick();
+  return Object.assign(game, {
+    gameMain,
+    canvas: gameMain.node,
+    hooks: () => game.logs.filter((l) => l.includes('reflect: ')).map((l) => l.slice(l.indexOf('reflect: ') + 9)),
+  });
+}
+
+/** A fresh game with an empty scene and fresh singletons. */
+export function freshGame(opts: TestGameOptions = {}): TestGame {
+  resetSingletons();
+  return makeTestGame(opts);
+}
+
+
+/** A view that records its touch calls and takes touches inside its node's box. */
+export class ProbeView extends BaseView {
+  calls: string[] = [];
+  accept: (touch: TouchEvent) => boolean = (t) => this.getIsClickNode(this.node, t.getLocation());
+
+  override onTouchBegan(touch: TouchEvent): boolean {
+    const taken = this.accept(touch);
+    this.calls.push(taken ? 'began' : 'refused');
+    return taken;
+  }
+  override onTouchMoved(): void {
+    this.calls.push('moved');
+  }
+  override onTouchEnd(): void {
+    this.calls.push('end');
+  }
+}
+
+/** A node of the given size carrying a ProbeView, added under parent at (x, y) in parent space. */
+export function probeAt(parent: Node, name: string, x: number, y: number, w = 100, h = 100): ProbeView {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n.addComponent(ProbeView);
+}
