@@ -9,6 +9,7 @@ import { Director } from '../../Director';
 import type { Node } from '../../Node';
 import { Screen } from '../../screen';
 import type { SpriteFrame, Texture } from '../../assets/Asset';
+import { images } from '../images';
 import type { RenderContext } from './context';
 import { findPartFactory, type NodeState, type ViewPart } from './parts';
 
@@ -101,18 +102,17 @@ export class PixiRenderer implements RenderContext {
   // ------------------------------------------------------------ textures
 
   texture(tex: Texture | null | undefined): PixiTexture | null {
-    const n = tex?.native;
-    return n instanceof PixiTexture ? n : null;
+    if (!tex) return null;
+    if (tex.native instanceof PixiTexture) return tex.native;
+    const decoded = images.getOrStart(tex.url);
+    if (decoded) tex.native = decoded;
+    return decoded;
   }
 
   frameTexture(frame: SpriteFrame | null | undefined): PixiTexture | null {
     if (!frame) return null;
     if (frame.renderTexture instanceof PixiTexture) return frame.renderTexture;
-    if (frame.native instanceof PixiTexture) {
-      const cached = frame.native;
-      // A frame made before its picture decoded keeps an empty texture; retry.
-      if (cached.source !== PixiTexture.EMPTY.source) return cached;
-    }
+    if (frame.native instanceof PixiTexture) return frame.native;
     const base = this.texture(frame.texture);
     if (!base) return null;
     const r = frame.rect;
