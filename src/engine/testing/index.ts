@@ -1,0 +1,159 @@
+// One call makes a clean headless game for a test: fresh clock, screen,
+// storage, HTTP, files, random seed and asset manager, with logs captured and
+// helpers that touch the scene at design coordinates. Node only.
+
+import { AssetManager } from '../assets/AssetManager';
+import { FsSource } from '../assets/FsSource';
+import { MemorySource, type AssetSource, type MemoryAsset } from '../assets/sources';
+import { Director } from '../Director';
+import { InputSystem, TouchType, type TouchTypeName } from '../input';
+import { Size, Vec2 } from '../math';
+import { Node } from '../Node';
+import { Screen, type ScreenMetrics } from '../screen';
+import { Files, type MemoryFiles } from '../services/files';
+import { Http, type RecordingHttpClient } from '../services/Http';
+import { Log } from '../services/Log';
+import { Random } from '../services/Random';
+import { Storage, type MemoryStore } from '../services/Storage';
+
+type SizeLike = { width: number; height: number } | [number, number];
+
+export interface TestGameOptions<A = undefined> {
+  /** Default 1334 × 750. */
+  designSize?: SizeLike;
+  /** Default: the design size. The design rectangle stays centred in it. */
+  visibleSize?: SizeLike;
+  /** Safe-area insets in design units. */
+  safeInsets?: { top?: number; right?: number; bottom?: number; left?: number };
+  /** Items the store starts with. */
+  storage?: Record<string, string>;
+  /** Random seed; default 1. */
+  seed?: number;
+  /** In-memory bundles (ignored with builtContent). */
+  bundles?: Record<string, MemoryAsset[]>;
+  /** Load the built content from disk: true for public/content, or a folder. */
+  builtContent?: boolean | string;
+  /** The recording audio backend, handed back as `audio`. */
+  audio?: A;
+  /** Also print captured log lines. */
+  echoLogs?: boolean;
+}
+
+export interface TestGame<A = undefined> {
+  director: Director;
+  scene: Node;
+  screen: ScreenMetrics;
+  store: MemoryStore;
+  http: RecordingHttpClient;
+  files: MemoryFiles;
+  audio: A;
+  assets: AssetSource;
+  manager: AssetManager;
+  /** Captured lines "<level> [<tag>] <text>". */
+  logs: string[];
+  /** Touch down and up at one point, a tick each. */
+  tap(x: number, y: number): void;
+  /** Down at `from`, `steps` moves to `to`, up at `to`, a tick each. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): void;
+  touchStart(x: number, y: number): void;
+  touchMove(x: number, y: number): void;
+  touchEnd(x: number, y: number): void;
+  advance(seconds: number): void;
+  /** One frame (default: the director's fixed step). */
+  tick(dt?: number): void;
+  /** Stops log capture and leaves fresh singletons behind. */
+  dispose(): void;
+}
+
+const TOUCH_ID = 1;
+
+function toSize(s: SizeLike): Size {
+  return Array.isArray(s) ? new Size(s[0], s[1]) : new Size(s.width, s.height);
+}
+
+function setUpScreen(opts: TestGameOptions<unknown>): ScreenMetrics {
+  const screen = Screen.reset();
+  if (opts.designSize) screen.designSize = toSize(opts.designSize);
+  const d = screen.designSize;
+  const v = opts.visibleSize ? toSize(opts.visibleSize) : d.clone();
+  screen.visibleSize = v;
+  screen.visibleOrigin = new Vec2((d.width - v.width) / 2, (d.height - v.height) / 2);
+  screen.frameSize = v.clone();
+  screen.canvasSize = v.clone();
+  screen.safeArea = screen.visibleRect;
+  const i = opts.safeInsets;
+  if (i) screen.setSafeInsets(i.top ?? 0, i.right ?? 0, i.bottom ?? 0, i.left ?? 0);
+  return screen;
+}
+
+function resetServices(): void {
+  Director.reset();
+  Screen.reset();
+  Storage.reset();
+  Http.reset();
+  Files.reset();
+  Random.reset();
+  AssetManager.reset();
+}
+
+export function makeTestGame<A = undefined>(opts: TestGameOptions<A> = {}): TestGame<A> {
+  resetServices();
+  const logs = Log.capture({ echo: opts.echoLogs });
+  const director = Director.current;
+  director.onError = (err, where) => Log.error('engine', `error in ${where}:`, err);
+  const screen = setUpScreen(opts);
+  const store = Storage.reset(opts.storage ?? {});
+  const http = Http.reset();
+  const files = Files.reset();
+  Random.seed(opts.seed ?? 1);
+  const assets: AssetSource = opts.builtContent
+    ? new FsSource(typeof opts.builtContent === 'string' ? opts.builtContent : 'public/content')
+    : new MemorySource(opts.bundles ?? {});
+  const manager = AssetManager.reset(assets);
+  const scene = Node.makeScene();
+  director.scene = scene;
+  const input = InputSystem.of(director);
+
+  const tick = (dt = director.fixedStep) => director.tick(dt);
+  const touch = (type: TouchTypeName, x: number, y: number) => {
+    input.feed(type, TOUCH_ID, x, y);
+    tick();
+  };
+  const game: TestGame<A> = {
+    director,
+    scene,
+    screen,
+    store,
+    http,
+    files,
+    audio: opts.audio as A,
+    assets,
+    manager,
+    logs,
+    touchStart: (x, y) => touch(TouchType.START, x, y),
+    touchMove: (x, y) => touch(TouchType.MOVE, x, y),
+    touchEnd: (x, y) => touch(TouchType.END, x, y),
+    tap(x, y) {
+      game.touchStart(x, y);
+      game.touchEnd(x, y);
+    },
+    drag(from, to, steps = 8) {
+      const n = Math.max(1, Math.floor(steps));
+      game.touchStart(from.x, from.y);
+      for (let i = 1; i <= n; i++) {
+        game.touchMove(from.x + ((to.x - from.x) * i) / n, from.y + ((to.y - from.y) * i) / n);
+      }
+      game.touchEnd(to.x, to.y);
+    },
+    advance: (seconds) => director.advance(seconds),
+    tick,
+    dispose() {
+      Log.stopCapture();
+      resetServices();
+    },
+  };
+  return game;
+}
+
+export { MemorySource, type MemoryAsset } from '../assets/sources';
+export { prefabNode, prefabData, makePrefab } from '../assets/prefab';
