@@ -1,0 +1,294 @@
+// A posable instance of skeleton data: bones with local and world
+// transforms, slots with their current attachment and colour, and the skin.
+// Skeleton space is the owning node's space: y-up, origin at its anchor.
+
+import { Color, Mat23, Vec2 } from '../math';
+import type { SpriteFrame } from '../assets/Asset';
+import {
+  BONE_PROPS,
+  SLOT_PROPS,
+  type BoneData,
+  type RegionAttachment,
+  type SkeletonData,
+  type Skin,
+  type SlotData,
+} from './SkeletonData';
+import { Log } from '../services/Log';
+
+export class Bone {
+  readonly children: Bone[] = [];
+  x = 0;
+  y = 0;
+  /** Degrees, counter-clockwise. */
+  rotation = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Bone space → skeleton space; up to date after Skeleton.updateWorldTransform(). */
+  world = new Mat23();
+
+  constructor(
+    readonly data: BoneData,
+    readonly parent: Bone | null,
+  ) {
+    this.setToSetupPose();
+  }
+
+  get name(): string {
+    return this.data.name;
+  }
+  get worldX(): number {
+    return this.world.tx;
+  }
+  get worldY(): number {
+    return this.world.ty;
+  }
+  /** Degrees in skeleton space. */
+  get worldRotation(): number {
+    return (Math.atan2(this.world.b, this.world.a) * 180) / Math.PI;
+  }
+  get worldScaleX(): number {
+    return Math.hypot(this.world.a, this.world.b);
+  }
+  /** Signed: negative when the world transform mirrors. */
+  get worldScaleY(): number {
+    const sx = this.worldScaleX;
+    return sx === 0
+      ? Math.hypot(this.world.c, this.world.d)
+      : (this.world.a * this.world.d - this.world.b * this.world.c) / sx;
+  }
+
+  localToWorld(p: { x: number; y: number }): Vec2 {
+    return this.world.apply(p);
+  }
+
+  setToSetupPose(): void {
+    const d = this.data;
+    this.x = d.x;
+    this.y = d.y;
+    this.rotation = d.rotation;
+    this.scaleX = d.scaleX;
+    this.scaleY = d.scaleY;
+  }
+
+  /** Parent's world must be current. */
+  updateWorld(): void {
+    const local = Mat23.fromTRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
+    this.world = this.parent ? this.parent.world.multiply(local) : local;
+  }
+}
+
+export class Slot {
+  /** Channels 0–255; animation may leave fractions, the draw list rounds. */
+  readonly color = new Color();
+  attachmentName: string | null = null;
+
+  constructor(
+    readonly data: SlotData,
+    readonly bone: Bone,
+  ) {
+    this.setToSetupPose();
+  }
+
+  get name(): string {
+    return this.data.name;
+  }
+
+  setToSetupPose(): void {
+    const c = this.data.color;
+    this.color.set(c.r, c.g, c.b, c.a);
+    this.attachmentName = this.data.attachment;
+  }
+}
+
+/** One picture to draw, in draw order (see Skeleton.drawList). */
+export interface SkeletonDrawItem {
+  slot: string;
+  attachment: string;
+  picture: string;
+  /** null while the picture is not loaded: draw nothing (or a placeholder). */
+  frame: SpriteFrame | null;
+  /**
+   * Picture space → skeleton node space. Picture space is the frame's
+   * trimmed rect in pixels, y-up, centred on the origin; with no frame it is
+   * a 1×1 square centred on the origin.
+   */
+  matrix: Mat23;
+  /** Region size in skeleton units. */
+  width: number;
+  height: number;
+  /** Slot colour, 0–255 channels; alpha is the slot's own (node opacity not applied). */
+  color: Color;
+}
+
+export class Skeleton {
+  readonly bones: Bone[] = [];
+  readonly slots: Slot[] = [];
+  private _skin: Skin | null = null;
+
+  constructor(readonly data: SkeletonData) {
+    for (const bd of data.bones) {
+      const parent = bd.parent ? this.bones[bd.parent.index] : null;
+      const bone = new Bone(bd, parent);
+      parent?.children.push(bone);
+      this.bones.push(bone);
+    }
+    for (const sd of data.slots) this.slots.push(new Slot(sd, this.bones[sd.bone.index]));
+    this.updateWorldTransform();
+  }
+
+  get skin(): Skin | null {
+    return this._skin;
+  }
+
+  findBone(name: string): Bone | null {
+    const d = this.data.findBone(name);
+    return d ? this.bones[d.index] : null;
+  }
+
+  findSlot(name: string): Slot | null {
+    const d = this.data.findSlot(name);
+    return d ? this.slots[d.index] : null;
+  }
+
+  /** Switches skin; slots keep their attachment names, now looked up in the new skin first. */
+  setSkin(name: string | null): boolean {
+    if (name === null || name === '' || name === 'default') {
+      this._skin = null;
+      return true;
+    }
+    const skin = this.data.findSkin(name);
+    if (!skin) {
+      Log.warn('skeleton', `no skin "${name}"`);
+      return false;
+    }
+    this._skin = skin;
+    return true;
+  }
+
+  /** The named attachment of a slot: the current skin's, else the default skin's. */
+  getAttachment(slot: string | number, name: string): RegionAttachment | null {
+    const index = typeof slot === 'number' ? slot : (this.data.findSlot(slot)?.index ?? -1);
+    if (index < 0) return null;
+    return this._skin?.get(index, name) ?? this.data.defaultSkin.get(index, name);
+  }
+
+  /** Shows an attachment in a slot; null empties it. */
+  setAttachment(slotName: string, name: string | null): boolean {
+    const slot = this.findSlot(slotName);
+    if (!slot) {
+      Log.warn('skeleton', `no slot "${slotName}"`);
+      return false;
+    }
+    if (name !== null && !this.getAttachment(slot.data.index, name)) {
+      Log.warn('skeleton', `no attachment "${name}" in slot "${slotName}"`);
+      return false;
+    }
+    slot.attachmentName = name;
+    return true;
+  }
+
+  /** The attachment a slot shows now. */
+  currentAttachment(slot: Slot): RegionAttachment | null {
+    return slot.attachmentName === null ? null : this.getAttachment(slot.data.index, slot.attachmentName);
+  }
+
+  setToSetupPose(): void {
+    this.setBonesToSetupPose();
+    this.setSlotsToSetupPose();
+  }
+  setBonesToSetupPose(): void {
+    for (const b of this.bones) b.setToSetupPose();
+  }
+  setSlotsToSetupPose(): void {
+    for (const s of this.slots) s.setToSetupPose();
+  }
+
+  /** Bones are listed parents first, so one pass is enough. */
+  updateWorldTransform(): void {
+    for (const b of this.bones) b.updateWorld();
+  }
+
+  // ---- animatable values by number (see BONE_PROPS), for the animation state
+
+  getProp(id: number): number {
+    const nb = this.bones.length * BONE_PROPS;
+    if (id < nb) {
+      const b = this.bones[Math.floor(id / BONE_PROPS)];
+      switch (id % BONE_PROPS) {
+        case 0:
+          return b.rotation;
+        case 1:
+          return b.x;
+        case 2:
+          return b.y;
+        case 3:
+          return b.scaleX;
+        default:
+          return b.scaleY;
+      }
+    }
+    const c = this.slots[Math.floor((id - nb) / SLOT_PROPS)].color;
+    return [c.r, c.g, c.b, c.a][(id - nb) % SLOT_PROPS];
+  }
+
+  setProp(id: number, v: number): void {
+    const nb = this.bones.length * BONE_PROPS;
+    if (id < nb) {
+      const b = this.bones[Math.floor(id / BONE_PROPS)];
+      switch (id % BONE_PROPS) {
+        case 0:
+          b.rotation = v;
+          break;
+        case 1:
+          b.x = v;
+          break;
+        case 2:
+          b.y = v;
+          break;
+        case 3:
+          b.scaleX = v;
+          break;
+        default:
+          b.scaleY = v;
+      }
+      return;
+    }
+    const c = this.slots[Math.floor((id - nb) / SLOT_PROPS)].color;
+    const ch = (id - nb) % SLOT_PROPS;
+    if (ch === 0) c.r = v;
+    else if (ch === 1) c.g = v;
+    else if (ch === 2) c.b = v;
+    else c.a = v;
+  }
+
+  /** What to draw, back to front; world transforms must be current. */
+  drawList(frameOf: (picture: string) => SpriteFrame | null): SkeletonDrawItem[] {
+    const out: SkeletonDrawItem[] = [];
+    for (const slot of this.slots) {
+      const att = this.currentAttachment(slot);
+      if (!att) continue;
+      const frame = frameOf(att.picture);
+      let m = slot.bone.world.multiply(att.local);
+      const ow = frame?.originalSize.width ?? 0;
+      const oh = frame?.originalSize.height ?? 0;
+      if (frame && ow > 0 && oh > 0) {
+        // The frame may be trimmed: its rect sits off the original picture's centre by offset pixels.
+        const sx = att.width / ow;
+        const sy = att.height / oh;
+        m = m.multiply(new Mat23(sx, 0, 0, sy, frame.offset.x * sx, frame.offset.y * sy));
+      } else m = m.multiply(new Mat23(att.width, 0, 0, att.height, 0, 0));
+      const c = slot.color;
+      out.push({
+        slot: slot.name,
+        attachment: att.name,
+        picture: att.picture,
+        frame,
+        matrix: m,
+        width: att.width,
+        height: att.height,
+        color: new Color(Math.round(c.r), Math.round(c.g), Math.round(c.b), Math.round(c.a)),
+      });
+    }
+    return out;
+  }
+}
