@@ -21,4 +21,81 @@ describe('the game page', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('moves a node in the engine when the mouse drags it, also out of the window', async () => {
+    const { page, errors } = await openPage(browser, demoUrl(), { width: 1000, height: 500 });
+    await waitFrames(page);
+    const scale = await page.evaluate(() => window.__game!.screen().scale);
+    const node = async () => (await page.evaluate(() => window.__game!.dump('Draggable')))!;
+    const centre = (n: { screenRect: number[] }) => {
+      const [l, t, w, h] = n.screenRect;
+      return [l + w / 2, t + h / 2] as const;
+    };
+    const before = await node();
+    const [cx, cy] = centre(before);
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx - 100, cy + 50, { steps: 5 });
+    await page.mouse.up();
+    await waitFrames(page);
+    const after = await node();
+    // Canvas pixels → design units: x the same way, y flipped (the world is y-up).
+    expect(after.x - before.x).toBeCloseTo(-100 / scale, 1);
+    expect(after.y - before.y).toBeCloseTo(-50 / scale, 1);
+    // Out through the window's edge and let go there: the canvas keeps the
+    // pointer, the node follows, and the touch ends.
+    const [ax, ay] = centre(after);
+    await page.mouse.move(ax, ay);
+    await page.mouse.down();
+    await page.mouse.move(1040, ay, { steps: 5 });
+    await page.mouse.up();
+    await waitFrames(page);
+    const out = await node();
+    expect(out.x - after.x).toBeCloseTo((1040 - ax) / scale, 1);
+    expect(await page.evaluate(() => window.__game!.activeTouches())).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the design fitted and the safe area reported as the window changes', async () => {
+    const { page } = await openPage(browser, demoUrl(), { width: 1600, height: 600 });
+    await waitFrames(page);
+    const cases = [
+      { w: 1600, h: 600 }, // wide: fitted by height, more world visible left and right
+      { w: 800, h: 900 }, // narrow: fitted by width, more world above and below
+      { w: 1334, h: 750 },
+    ];
+    for (const { w, h } of cases) {
+      await page.setViewportSize({ width: w, height: h });
+      await page.waitForFunction(([w, h]) => window.__game!.screen().frameSize[0] === w && window.__game!.screen().frameSize[1] === h, [w, h]);
+      const s = await page.evaluate(() => window.__game!.screen());
+      const scale = w / h >= 1334 / 750 ? h / 750 : w / 1334;
+      expect(s.scale).toBeCloseTo(scale, 6);
+      expect(s.visibleSize[0]).toBeCloseTo(w / scale, 6);
+      expect(s.visibleSize[1]).toBeCloseTo(h / scale, 6);
+      expect(s.canvasSize).toEqual([w, h]);
+      // The design rectangle is always wholly visible and centred.
+      expect(s.visibleOrigin[0]).toBeCloseTo((1334 - w / scale) / 2, 6);
+      expect(s.visibleOrigin[1]).toBeCloseTo((750 - h / scale) / 2, 6);
+      expect(s.safeArea).toEqual([s.visibleOrigin[0], s.visibleOrigin[1], s.visibleSize[0], s.visibleSize[1]]);
+      const canvas = await page.evaluate(() => {
+        const c = document.querySelector('canvas')!;
+        return [c.clientWidth, c.clientHeight, c.width, c.height];
+      });
+      expect(canvas).toEqual([w, h, w, h]);
+    }
+    // A notch: the insets the page reports come into the safe area, in design units.
+    await page.addStyleTag({
+      content: '#safe-area-probe { padding: 10px 30px 20px 60px !important; }',
+    });
+    await page.setViewportSize({ width: 1500, height: 750 });
+    await page.waitForFunction(() => window.__game!.screen().frameSize[0] === 1500);
+    const s = await page.evaluate(() => window.__game!.screen());
+    const [vx, vy] = s.visibleOrigin;
+    expect(s.safeArea[0]).toBeCloseTo(vx + 60, 6);
+    expect(s.safeArea[1]).toBeCloseTo(vy + 20, 6);
+    expect(s.safeArea[2]).toBeCloseTo(1500 - 90, 6);
+    expect(s.safeArea[3]).toBeCloseTo(750 - 30, 6);
+    await page.context().close();
+  });
 });

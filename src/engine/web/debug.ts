@@ -2,6 +2,7 @@
 // browser tests and for poking at the page from the dev tools. Exposed only
 // when the page is opened with ?demo or ?debug.
 
+import { InputSystem } from '../input';
 import type { Node } from '../Node';
 import { Screen } from '../screen';
 import type { WebEngine } from './boot';
@@ -49,6 +50,8 @@ export interface DebugHook {
   /** Frames the renderer has drawn. */
   frames(): number;
   timeMs(): number;
+  /** Touches the engine is following now. */
+  activeTouches(): number;
   /** The scene tree, or one node by path from the scene root. */
   dump(path?: string): NodeDump | null;
   screen(): {
@@ -74,6 +77,7 @@ export function exposeDebugHook(engine: WebEngine): DebugHook {
   const hook: DebugHook = {
     frames: () => engine.renderer.frames,
     timeMs: () => engine.director.timeMs,
+    activeTouches: () => InputSystem.of(engine.director).activeTouchCount,
     dump(path?: string) {
       const scene = engine.director.scene;
       if (!scene) return null;

@@ -1,0 +1,64 @@
+// Skeletons: one Pixi sprite per drawn slot, placed by the runtime's
+// picture-to-node matrix. Bones drive child nodes themselves, so nothing else
+// is needed here.
+
+import { Container, Matrix, Sprite } from 'pixi.js';
+import type { Component } from '../../Component';
+import { SkeletalComponent } from '../../skeleton/SkeletalComponent';
+import type { RenderContext } from './context';
+import { registerPart, type NodeState, type ViewPart } from './parts';
+import { mulTint } from './tint';
+
+class SkeletonPart implements ViewPart {
+  readonly display = new Container();
+  private sprites: Sprite[] = [];
+  private version = -1;
+  private tint = -1;
+  private m = new Matrix();
+
+  constructor(
+    private comp: SkeletalComponent,
+    private ctx: RenderContext,
+  ) {}
+
+  update(_node: unknown, st: NodeState): void {
+    const c = this.comp;
+    this.display.visible = c.enabledInHierarchy;
+    if (c.version === this.version && st.tint === this.tint) return;
+    this.version = c.version;
+    this.tint = st.tint;
+    const items = c.getDrawList();
+    let used = 0;
+    for (const it of items) {
+      const tex = this.ctx.frameTexture(it.frame);
+      if (!tex) continue;
+      let s = this.sprites[used];
+      if (!s) {
+        s = new Sprite();
+        s.anchor.set(0.5);
+        this.sprites.push(s);
+        this.display.addChild(s);
+      }
+      used++;
+      s.visible = true;
+      s.texture = tex;
+      // Picture space and node space are both y-up; Pixi is y-down: flip on both sides.
+      const a = it.matrix;
+      this.m.set(a.a, -a.b, -a.c, a.d, a.tx, -a.ty);
+      s.setFromMatrix(this.m);
+      const col = it.color;
+      s.tint = mulTint(st.tint, col.r, col.g, col.b);
+      s.alpha = col.a / 255;
+    }
+    for (let i = used; i < this.sprites.length; i++) this.sprites[i].visible = false;
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}
+
+registerPart({
+  matches: (c: Component) => c instanceof SkeletalComponent,
+  create: (c, ctx) => new SkeletonPart(c as SkeletalComponent, ctx),
+});
