@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
 import { SpriteFrame, Texture } from '../assets/Asset';
-import { onClock, safeRelativePath, validPicture, type WritableFiles } from './files';
+import { checkPictureWrite, onClock, safeRelativePath, type WritableFiles } from './files';
 import { Log } from './Log';
 import { encodePng, readPngSize } from './png';
 
@@ -24,15 +24,9 @@ export class NodeFiles implements WritableFiles {
   }
 
   writePng(path: string, rgba: Uint8Array, width: number, height: number): boolean {
-    const full = this.resolvePath(path);
-    if (!full) {
-      Log.warn('files', `refused file name ${JSON.stringify(path)}`);
-      return false;
-    }
-    if (!validPicture(rgba, width, height)) {
-      Log.warn('files', `bad picture for ${path}`);
-      return false;
-    }
+    const p = checkPictureWrite(path, rgba, width, height);
+    const full = p && this.resolvePath(p);
+    if (!full) return false;
     try {
       mkdirSync(dirname(full), { recursive: true });
       writeFileSync(full, encodePng(rgba, width, height));

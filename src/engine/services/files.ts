@@ -26,15 +26,33 @@ export function safeRelativePath(path: unknown): string | null {
   return parts.join('/');
 }
 
-export function validPicture(rgba: Uint8Array, width: number, height: number): boolean {
-  return (
+/**
+ * The clean name of a picture about to be written, or null (logged) when the
+ * name is refused or the pixels do not fit the size.
+ */
+export function checkPictureWrite(
+  path: string,
+  rgba: Uint8Array,
+  width: number,
+  height: number,
+): string | null {
+  const p = safeRelativePath(path);
+  if (!p) {
+    Log.warn('files', `refused file name ${JSON.stringify(path)}`);
+    return null;
+  }
+  const fits =
     Number.isInteger(width) &&
     Number.isInteger(height) &&
     width > 0 &&
     height > 0 &&
     rgba instanceof Uint8Array &&
-    rgba.length === width * height * 4
-  );
+    rgba.length === width * height * 4;
+  if (!fits) {
+    Log.warn('files', `bad picture for ${p}`);
+    return null;
+  }
+  return p;
 }
 
 /** Runs the callback on the game clock (next timer pass). */
@@ -47,15 +65,8 @@ export class MemoryFiles implements WritableFiles {
   readonly files = new Map<string, { rgba: Uint8Array; width: number; height: number }>();
 
   writePng(path: string, rgba: Uint8Array, width: number, height: number): boolean {
-    const p = safeRelativePath(path);
-    if (!p) {
-      Log.warn('files', `refused file name ${JSON.stringify(path)}`);
-      return false;
-    }
-    if (!validPicture(rgba, width, height)) {
-      Log.warn('files', `bad picture for ${p}`);
-      return false;
-    }
+    const p = checkPictureWrite(path, rgba, width, height);
+    if (!p) return false;
     this.files.set(p, { rgba: rgba.slice(), width, height });
     return true;
   }
