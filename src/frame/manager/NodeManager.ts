@@ -2,7 +2,7 @@
 // name, tag and shadow, removal, hit tests, pausing subtrees, placing nodes on
 // the visible screen and moving them between parents without a jump.
 
-import { Director, Screen, Size, Vec2, type Node } from '../../engine';
+import { Component, Director, Node, Screen, Size, Tween, Vec2 } from '../../engine';
 import { BaseView } from '../base/BaseView';
 import { MainLayer } from '../layer/MainLayer';
 import { SoundLayer } from '../layer/SoundLayer';
@@ -203,6 +203,7 @@ export class NodeManager extends BaseNodeManager {
       d.pauseTarget(c);
     }
     d.pauseTarget(node);
+    Tween.pauseAllByTarget(node);
     for (const c of node.children) this.pauseAnimsAndUpdate(c);
   }
 
@@ -211,6 +212,7 @@ export class NodeManager extends BaseNodeManager {
     if (!node) return;
     const d = Director.current;
     d.resumeTarget(node);
+    Tween.resumeAllByTarget(node);
     for (const c of node.getComponents()) {
       if (c instanceof BaseView) c.reusmeUpdate();
       d.resumeTarget(c);
@@ -431,6 +433,8 @@ interface AudioLike {
 
 function deepCopy<T>(v: T, seen: Map<object, unknown>): T {
   if (v === null || typeof v !== 'object') return v;
+  // Scene objects and assets are shared, never copied.
+  if (v instanceof Node || v instanceof Component || (v as { isAsset?: unknown }).isAsset === true) return v;
   const done = seen.get(v);
   if (done) return done as T;
   if (Array.isArray(v)) {
