@@ -1,8 +1,9 @@
 // One call makes a clean headless game for a test: fresh clock, screen,
-// storage, HTTP, files, random seed and asset manager, with logs captured and
+// storage, HTTP, files, sound, random seed and asset manager, with logs captured and
 // helpers that touch the scene at design coordinates. Node only.
 
 import { AssetManager } from '../assets/AssetManager';
+import { RecordingAudioBackend, setAudioBackend } from '../audio';
 import { FsSource } from '../assets/FsSource';
 import { MemorySource, type AssetSource, type MemoryAsset } from '../assets/sources';
 import { Director } from '../Director';
@@ -18,7 +19,7 @@ import { Storage, type MemoryStore } from '../services/Storage';
 
 type SizeLike = { width: number; height: number } | [number, number];
 
-export interface TestGameOptions<A = undefined> {
+export interface TestGameOptions {
   /** Default 1334 × 750. */
   designSize?: SizeLike;
   /** Default: the design size. The design rectangle stays centred in it. */
@@ -33,20 +34,19 @@ export interface TestGameOptions<A = undefined> {
   bundles?: Record<string, MemoryAsset[]>;
   /** Load the built content from disk: true for public/content, or a folder. */
   builtContent?: boolean | string;
-  /** The recording audio backend, handed back as `audio`. */
-  audio?: A;
   /** Also print captured log lines. */
   echoLogs?: boolean;
 }
 
-export interface TestGame<A = undefined> {
+export interface TestGame {
   director: Director;
   scene: Node;
   screen: ScreenMetrics;
   store: MemoryStore;
   http: RecordingHttpClient;
   files: MemoryFiles;
-  audio: A;
+  /** The sound backend in use: it records every call. */
+  audio: RecordingAudioBackend;
   assets: AssetSource;
   manager: AssetManager;
   /** Captured lines "<level> [<tag>] <text>". */
@@ -71,7 +71,7 @@ function toSize(s: SizeLike): Size {
   return Array.isArray(s) ? new Size(s[0], s[1]) : new Size(s.width, s.height);
 }
 
-function setUpScreen(opts: TestGameOptions<unknown>): ScreenMetrics {
+function setUpScreen(opts: TestGameOptions): ScreenMetrics {
   const screen = Screen.reset();
   if (opts.designSize) screen.designSize = toSize(opts.designSize);
   const d = screen.designSize;
@@ -94,9 +94,10 @@ function resetServices(): void {
   Files.reset();
   Random.reset();
   AssetManager.reset();
+  setAudioBackend(new RecordingAudioBackend());
 }
 
-export function makeTestGame<A = undefined>(opts: TestGameOptions<A> = {}): TestGame<A> {
+export function makeTestGame(opts: TestGameOptions = {}): TestGame {
   resetServices();
   const logs = Log.capture({ echo: opts.echoLogs });
   const director = Director.current;
@@ -105,6 +106,8 @@ export function makeTestGame<A = undefined>(opts: TestGameOptions<A> = {}): Test
   const store = Storage.reset(opts.storage ?? {});
   const http = Http.reset();
   const files = Files.reset();
+  const audio = new RecordingAudioBackend();
+  setAudioBackend(audio);
   Random.seed(opts.seed ?? 1);
   const assets: AssetSource = opts.builtContent
     ? new FsSource(typeof opts.builtContent === 'string' ? opts.builtContent : 'public/content')
@@ -119,14 +122,14 @@ export function makeTestGame<A = undefined>(opts: TestGameOptions<A> = {}): Test
     input.feed(type, TOUCH_ID, x, y);
     tick();
   };
-  const game: TestGame<A> = {
+  const game: TestGame = {
     director,
     scene,
     screen,
     store,
     http,
     files,
-    audio: opts.audio as A,
+    audio,
     assets,
     manager,
     logs,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Bundle } from '../assets/AssetManager';
 import { Prefab } from '../assets/Asset';
 import { instantiate } from '../assets/prefab';
+import { getAudioBackend } from '../audio';
 import { Director } from '../Director';
 import type { TouchEvent } from '../input';
 import { Node } from '../Node';
@@ -73,6 +74,8 @@ describe('test game', () => {
     expect(game.director).not.toBe(old.director);
     expect(Storage.current.keys()).toEqual([]);
     expect(Http.current).toBe(game.http);
+    expect(getAudioBackend()).toBe(game.audio);
+    expect(game.audio).not.toBe(old.audio);
     expect([Random.next(), Random.next()]).toEqual(first);
     expect(game.screen.visibleOrigin.x).toBe(0);
     game.advance(0.1);
