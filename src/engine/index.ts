@@ -19,3 +19,4 @@ export * from './services/Random';
 export * from './services/Storage';
 export * from './services/Http';
 export * from './services/files';
+export * from './skeleton/index';

@@ -6,7 +6,7 @@
 // so a listener may set the next animation.
 
 import type { Skeleton } from './Skeleton';
-import { sampleAttachment, sampleTimeline, type Animation, type SkeletonData } from './SkeletonData';
+import { sampleAttachment, sampleTimeline, type SkeletonAnimation, type SkeletonData } from './SkeletonData';
 import { Log } from '../services/Log';
 
 export interface SkeletonEvent {
@@ -59,7 +59,7 @@ export class TrackEntry {
   _faded: Set<number> | null = null;
 
   constructor(
-    readonly animation: Animation,
+    readonly animation: SkeletonAnimation,
     readonly trackIndex: number,
     loop: boolean,
   ) {
@@ -153,7 +153,7 @@ export class AnimationState {
     return this.tracks[track] ?? null;
   }
 
-  private lookup(name: string): Animation | null {
+  private lookup(name: string): SkeletonAnimation | null {
     const a = this.data.findAnimation(name);
     if (!a) Log.warn('skeleton', `no animation "${name}"`);
     return a;

@@ -10,7 +10,7 @@ import {
   type BoneData,
   type RegionAttachment,
   type SkeletonData,
-  type Skin,
+  type SkeletonSkin,
   type SlotData,
 } from './SkeletonData';
 import { Log } from '../services/Log';
@@ -123,7 +123,7 @@ export interface SkeletonDrawItem {
 export class Skeleton {
   readonly bones: Bone[] = [];
   readonly slots: Slot[] = [];
-  private _skin: Skin | null = null;
+  private _skin: SkeletonSkin | null = null;
 
   constructor(readonly data: SkeletonData) {
     for (const bd of data.bones) {
@@ -136,7 +136,7 @@ export class Skeleton {
     this.updateWorldTransform();
   }
 
-  get skin(): Skin | null {
+  get skin(): SkeletonSkin | null {
     return this._skin;
   }
 

@@ -50,7 +50,7 @@ export interface RegionAttachment {
   readonly local: Mat23;
 }
 
-export class Skin {
+export class SkeletonSkin {
   /** slot index → attachment name → attachment */
   readonly attachments = new Map<number, Map<string, RegionAttachment>>();
   constructor(readonly name: string) {}
@@ -60,7 +60,7 @@ export class Skin {
 }
 
 /** 0 linear, 1 stepped, or a Bézier's control points. */
-export type Curve = 0 | 1 | readonly [number, number, number, number];
+export type KeyCurve = 0 | 1 | readonly [number, number, number, number];
 
 /**
  * Animatable values of a skeleton are numbered so blending can treat them
@@ -76,7 +76,7 @@ export interface NumberTimeline {
   readonly times: readonly number[];
   /** times.length × props.length values. */
   readonly values: Float64Array;
-  readonly curves: readonly Curve[];
+  readonly curves: readonly KeyCurve[];
 }
 
 export interface AttachmentTimeline {
@@ -90,7 +90,7 @@ export interface EventKey {
   readonly name: string;
 }
 
-export class Animation {
+export class SkeletonAnimation {
   /** Every value some timeline of this animation writes. */
   readonly keyed: ReadonlySet<number>;
   constructor(
@@ -109,7 +109,7 @@ export class Animation {
 // ---------------------------------------------------------------- curves
 
 /** Eased progress 0..1 across one key segment. */
-export function curveAt(curve: Curve, u: number): number {
+export function keyCurveAt(curve: KeyCurve, u: number): number {
   if (curve === 0) return u;
   if (curve === 1) return 0;
   const [x1, y1, x2, y2] = curve;
@@ -145,7 +145,7 @@ export function sampleTimeline(tl: NumberTimeline, t: number, out: number[]): vo
   let i = 0;
   while (i < n - 2 && times[i + 1] <= t) i++;
   const span = times[i + 1] - times[i];
-  const e = span > 0 ? curveAt(tl.curves[i], (t - times[i]) / span) : 1;
+  const e = span > 0 ? keyCurveAt(tl.curves[i], (t - times[i]) / span) : 1;
   for (let j = 0; j < k; j++) {
     const a = tl.values[i * k + j];
     const b = tl.values[(i + 1) * k + j];
@@ -165,14 +165,14 @@ export function sampleAttachment(tl: AttachmentTimeline, t: number): string | nu
 
 const num = (v: number | undefined, d: number): number => (v === undefined ? d : v);
 const toColor = (c: ColorJson | undefined): Color => (c ? new Color(c[0], c[1], c[2], c[3]) : Color.WHITE);
-const toCurve = (c: CurveJson | undefined): Curve =>
+const toCurve = (c: CurveJson | undefined): KeyCurve =>
   c === 'stepped' ? 1 : Array.isArray(c) ? [c[0], c[1], c[2], c[3]] : 0;
 
 export class SkeletonData {
   readonly bones: readonly BoneData[];
   readonly slots: readonly SlotData[];
-  readonly skins = new Map<string, Skin>();
-  readonly animations = new Map<string, Animation>();
+  readonly skins = new Map<string, SkeletonSkin>();
+  readonly animations = new Map<string, SkeletonAnimation>();
   readonly events: readonly string[];
   readonly name: string;
   readonly width: number;
@@ -228,7 +228,7 @@ export class SkeletonData {
     });
     this.slots = slots;
     for (const [skinName, skinJson] of Object.entries(json.skins)) {
-      const skin = new Skin(skinName);
+      const skin = new SkeletonSkin(skinName);
       for (const [slotName, atts] of Object.entries(skinJson)) {
         const slot = this.slotByName.get(slotName) as SlotData;
         const map = new Map<string, RegionAttachment>();
@@ -260,8 +260,8 @@ export class SkeletonData {
       this.animations.set(name, this.parseAnimation(name, a));
   }
 
-  get defaultSkin(): Skin {
-    return this.skins.get('default') as Skin;
+  get defaultSkin(): SkeletonSkin {
+    return this.skins.get('default') as SkeletonSkin;
   }
 
   findBone(name: string): BoneData | null {
@@ -270,10 +270,10 @@ export class SkeletonData {
   findSlot(name: string): SlotData | null {
     return this.slotByName.get(name) ?? null;
   }
-  findSkin(name: string): Skin | null {
+  findSkin(name: string): SkeletonSkin | null {
     return this.skins.get(name) ?? null;
   }
-  findAnimation(name: string): Animation | null {
+  findAnimation(name: string): SkeletonAnimation | null {
     return this.animations.get(name) ?? null;
   }
 
@@ -304,7 +304,7 @@ export class SkeletonData {
     return [c.r, c.g, c.b, c.a][(id - nb) % SLOT_PROPS];
   }
 
-  private parseAnimation(name: string, json: AnimationJson): Animation {
+  private parseAnimation(name: string, json: AnimationJson): SkeletonAnimation {
     const timelines: NumberTimeline[] = [];
     const attachmentTimelines: AttachmentTimeline[] = [];
     let last = 0;
@@ -352,7 +352,7 @@ export class SkeletonData {
     }
     const events = [...(json.events ?? [])].sort((a, b) => a.time - b.time);
     if (events.length) last = Math.max(last, events[events.length - 1].time);
-    return new Animation(name, json.duration ?? last, timelines, attachmentTimelines, events);
+    return new SkeletonAnimation(name, json.duration ?? last, timelines, attachmentTimelines, events);
   }
 }
 

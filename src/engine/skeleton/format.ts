@@ -168,47 +168,80 @@ function checkKeys(list: unknown, where: string, out: string[], each: (k: Obj, w
 
 const isPair = (v: unknown): boolean => Array.isArray(v) && v.length === 2 && v.every(isNum);
 
+/** Checks a list of named items (unique names); `each` sees the names before the item. */
+function eachNamed(
+  list: unknown,
+  what: 'bone' | 'slot',
+  out: string[],
+  each: (item: Obj, where: string, seen: Set<string>) => void,
+): Set<string> {
+  const seen = new Set<string>();
+  if (!Array.isArray(list)) {
+    out.push(`${what}s must be a list`);
+    return seen;
+  }
+  list.forEach((item, i) => {
+    const w = `${what}s[${i}]`;
+    if (!isObj(item) || !isName(item.name)) {
+      out.push(`${w}: needs a name`);
+      return;
+    }
+    const wn = `${w} "${item.name}"`;
+    if (seen.has(item.name)) out.push(`${wn}: duplicate ${what} name`);
+    each(item, wn, seen);
+    seen.add(item.name);
+  });
+  return seen;
+}
+
+/**
+ * Walks an animation's `{ name: { kind: keys } }` group; `each` checks one
+ * timeline and returns false for a kind it does not know.
+ */
+function eachTimeline(
+  group: unknown,
+  where: string,
+  what: 'bone' | 'slot',
+  known: Set<string>,
+  out: string[],
+  each: (name: string, kind: string, keys: unknown, where: string) => boolean,
+): void {
+  if (group === undefined) return;
+  if (!isObj(group)) {
+    out.push(`${where}: must be an object`);
+    return;
+  }
+  for (const [name, timelines] of Object.entries(group)) {
+    const w = `${where}.${name}`;
+    if (!known.has(name)) out.push(`${w}: ${what} "${name}" not found`);
+    if (!isObj(timelines)) {
+      out.push(`${w}: must be an object`);
+      continue;
+    }
+    for (const [kind, keys] of Object.entries(timelines))
+      if (!each(name, kind, keys, `${w}.${kind}`)) out.push(`${w}.${kind}: unknown timeline`);
+  }
+}
+
 /** Lists every problem of a skeleton JSON; an empty list means it can be loaded. */
 export function validateSkeletonJson(json: unknown): string[] {
   const out: string[] = [];
   if (!isObj(json)) return ['skeleton must be an object'];
   checkOptNums(json, ['width', 'height'], 'skeleton', out);
 
-  const bones = new Set<string>();
-  if (!Array.isArray(json.bones)) out.push('bones must be a list');
-  else
-    json.bones.forEach((b, i) => {
-      const w = `bones[${i}]`;
-      if (!isObj(b) || !isName(b.name)) {
-        out.push(`${w}: needs a name`);
-        return;
-      }
-      const wn = `${w} "${b.name}"`;
-      if (bones.has(b.name)) out.push(`${wn}: duplicate bone name`);
-      if (b.parent !== undefined && !(isName(b.parent) && bones.has(b.parent)))
-        out.push(`${wn}: parent "${String(b.parent)}" is not an earlier bone`);
-      checkOptNums(b, ['x', 'y', 'rotation', 'scaleX', 'scaleY', 'length'], wn, out);
-      bones.add(b.name);
-    });
+  const bones = eachNamed(json.bones, 'bone', out, (b, wn, seen) => {
+    if (b.parent !== undefined && !(isName(b.parent) && seen.has(b.parent)))
+      out.push(`${wn}: parent "${String(b.parent)}" is not an earlier bone`);
+    checkOptNums(b, ['x', 'y', 'rotation', 'scaleX', 'scaleY', 'length'], wn, out);
+  });
 
-  const slots = new Set<string>();
   const slotList: Obj[] = [];
-  if (!Array.isArray(json.slots)) out.push('slots must be a list');
-  else
-    json.slots.forEach((s, i) => {
-      const w = `slots[${i}]`;
-      if (!isObj(s) || !isName(s.name)) {
-        out.push(`${w}: needs a name`);
-        return;
-      }
-      const wn = `${w} "${s.name}"`;
-      if (slots.has(s.name)) out.push(`${wn}: duplicate slot name`);
-      if (!isName(s.bone) || !bones.has(s.bone)) out.push(`${wn}: bone "${String(s.bone)}" not found`);
-      if (s.attachment !== undefined && !isName(s.attachment)) out.push(`${wn}: attachment must be a name`);
-      if (s.color !== undefined) checkColor(s.color, wn, out);
-      slots.add(s.name);
-      slotList.push(s);
-    });
+  const slots = eachNamed(json.slots, 'slot', out, (s, wn) => {
+    if (!isName(s.bone) || !bones.has(s.bone)) out.push(`${wn}: bone "${String(s.bone)}" not found`);
+    if (s.attachment !== undefined && !isName(s.attachment)) out.push(`${wn}: attachment must be a name`);
+    if (s.color !== undefined) checkColor(s.color, wn, out);
+    slotList.push(s);
+  });
 
   // slot → attachment names found in any skin
   const attachments = new Map<string, Set<string>>();
@@ -271,58 +304,31 @@ export function validateSkeletonJson(json: unknown): string[] {
       }
       if (anim.duration !== undefined && !(isNum(anim.duration) && anim.duration >= 0))
         out.push(`${wa}: duration must be a number ≥ 0`);
-      if (anim.bones !== undefined) {
-        if (!isObj(anim.bones)) out.push(`${wa}.bones: must be an object`);
-        else
-          for (const [boneName, tl] of Object.entries(anim.bones)) {
-            const wb = `${wa}.bones.${boneName}`;
-            if (!bones.has(boneName)) out.push(`${wb}: bone "${boneName}" not found`);
-            if (!isObj(tl)) {
-              out.push(`${wb}: must be an object`);
-              continue;
-            }
-            for (const [kind, keys] of Object.entries(tl)) {
-              const wk = `${wb}.${kind}`;
-              if (kind !== 'rotate' && kind !== 'translate' && kind !== 'scale') {
-                out.push(`${wk}: unknown timeline`);
-                continue;
-              }
-              checkKeys(keys, wk, out, (k, w) => {
-                const ok = kind === 'rotate' ? isNum(k.value) : isPair(k.value);
-                if (!ok) out.push(`${w}: value must be ${kind === 'rotate' ? 'a number' : '[x, y]'}`);
-                checkCurve(k.curve, w, out);
-              });
-            }
-          }
-      }
-      if (anim.slots !== undefined) {
-        if (!isObj(anim.slots)) out.push(`${wa}.slots: must be an object`);
-        else
-          for (const [slotName, tl] of Object.entries(anim.slots)) {
-            const ws = `${wa}.slots.${slotName}`;
-            if (!slots.has(slotName)) out.push(`${ws}: slot "${slotName}" not found`);
-            if (!isObj(tl)) {
-              out.push(`${ws}: must be an object`);
-              continue;
-            }
-            for (const [kind, keys] of Object.entries(tl)) {
-              const wk = `${ws}.${kind}`;
-              if (kind === 'attachment')
-                checkKeys(keys, wk, out, (k, w) => {
-                  if (k.name === null) return;
-                  if (!isName(k.name)) out.push(`${w}: name must be an attachment name or null`);
-                  else if (!attachments.get(slotName)?.has(k.name))
-                    out.push(`${w}: attachment "${k.name}" is in no skin`);
-                });
-              else if (kind === 'color')
-                checkKeys(keys, wk, out, (k, w) => {
-                  checkColor(k.color, w, out);
-                  checkCurve(k.curve, w, out);
-                });
-              else out.push(`${wk}: unknown timeline`);
-            }
-          }
-      }
+      eachTimeline(anim.bones, `${wa}.bones`, 'bone', bones, out, (boneName, kind, keys, wk) => {
+        if (kind !== 'rotate' && kind !== 'translate' && kind !== 'scale') return false;
+        checkKeys(keys, wk, out, (k, w) => {
+          const ok = kind === 'rotate' ? isNum(k.value) : isPair(k.value);
+          if (!ok) out.push(`${w}: value must be ${kind === 'rotate' ? 'a number' : '[x, y]'}`);
+          checkCurve(k.curve, w, out);
+        });
+        return true;
+      });
+      eachTimeline(anim.slots, `${wa}.slots`, 'slot', slots, out, (slotName, kind, keys, wk) => {
+        if (kind === 'attachment')
+          checkKeys(keys, wk, out, (k, w) => {
+            if (k.name === null) return;
+            if (!isName(k.name)) out.push(`${w}: name must be an attachment name or null`);
+            else if (!attachments.get(slotName)?.has(k.name))
+              out.push(`${w}: attachment "${k.name}" is in no skin`);
+          });
+        else if (kind === 'color')
+          checkKeys(keys, wk, out, (k, w) => {
+            checkColor(k.color, w, out);
+            checkCurve(k.curve, w, out);
+          });
+        else return false;
+        return true;
+      });
       if (anim.events !== undefined)
         checkKeys(anim.events, `${wa}.events`, out, (k, w) => {
           if (!isName(k.name) || !events.has(k.name))
