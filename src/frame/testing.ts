@@ -23,7 +23,8 @@ export function bootFrameGame(opts: TestGameOptions = {}): FrameGame {
   return Object.assign(game, {
     gameMain,
     canvas: gameMain.node,
-    hooks: () => game.logs.filter((l) => l.includes('reflect: ')).map((l) => l.slice(l.indexOf('reflect: ') + 9)),
+    hooks: () =>
+      game.logs.filter((l) => l.includes('reflect: ')).map((l) => l.slice(l.indexOf('reflect: ') + 9)),
   });
 }
 
@@ -32,7 +33,6 @@ export function freshGame(opts: TestGameOptions = {}): TestGame {
   resetSingletons();
   return makeTestGame(opts);
 }
-
 
 /** A view that records its touch calls and takes touches inside its node's box. */
 export class ProbeView extends BaseView {

@@ -34,7 +34,8 @@ export class PlatformManager {
     const safe = s.safeArea;
     const sx = safe.x - vis.x;
     const sy = safe.y - vis.y;
-    if (Math.abs(safe.width + 2 * sx - vis.width) < 1 && Math.abs(safe.height + 2 * sy - vis.height) < 1) return;
+    if (Math.abs(safe.width + 2 * sx - vis.width) < 1 && Math.abs(safe.height + 2 * sy - vis.height) < 1)
+      return;
     const ps = node.parent ? node.parent.getWorldScale() : { x: 1, y: 1 };
     const design = s.designSize;
     if (design.width > design.height) node.x += sx / (ps.x || 1);

@@ -2,7 +2,12 @@
 // click delay, per-frame update scheduling, node lookups and a few screen
 // measures.
 
-import { Component, Screen, Tween, tween, Vec2, type Node, type TouchEvent } from '../../engine';
+import { Component, Node, Screen, Tween, tween, Vec2, type SpriteFrame, type TouchEvent } from '../../engine';
+import { Label } from '../../engine/components/Label';
+import { Sprite } from '../../engine/components/Sprite';
+import { Log } from '../../engine/services/Log';
+import { SkeletonComponent } from '../../engine/skeleton/SkeletonComponent';
+import { ReaderManager } from '../manager/ReaderManager';
 import { EffectManager } from '../manager/EffectManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../manager/LanguageManager';
 import { NodeManager } from '../manager/NodeManager';
@@ -47,6 +52,16 @@ export class KNBaseView extends Component {
 
   /** Hook through which child views notify their owner. */
   callback(_tag?: string): void {}
+
+  /** Hands both arguments and this view to the dialogue helper on the same node. */
+  showDialog(a: unknown, b: unknown): void {
+    const helper = this.node.getComponent('DialogHelper') as DialogHelperLike | null;
+    if (!helper || typeof helper.addDialog !== 'function') {
+      Log.warn('view', '没有添加脚本-DialogHelper');
+      return;
+    }
+    helper.addDialog(a, b, this);
+  }
 
   /** The first node of that name under root ("|" separates alternatives). */
   getNode(name: string, root: Node = this.node): Node | null {
@@ -152,6 +167,113 @@ export class KNBaseView extends Component {
     }
   }
 
+  // ------------------------------------------------------------ skeletons, countdown, grey cover, progress ring
+
+  /**
+   * Plays the named animation on track 0 of the node's skeleton, cross-faded
+   * from the current one with the mix flag. Returns the length of one play in
+   * seconds, or 0 when there is nothing to play.
+   */
+  playSpineAnim(node: Node, name: string, mix = true, loop = true, mixTime = 0.3): number {
+    if (!name) return 0;
+    const skeleton = node.getComponent(SkeletonComponent);
+    if (!skeleton?.findAnimation(name)) {
+      Log.warn('view', `no skeleton animation ${name} on ${node.name}`);
+      return 0;
+    }
+    if (mix) {
+      const current = skeleton.getAnimationName(0);
+      if (current) skeleton.setMix(current, name, mixTime);
+      skeleton.loop = loop;
+    }
+    const entry = skeleton.setAnimation(0, name, loop);
+    if (!entry) {
+      Log.log('view', `could not play ${name} on ${node.name}`);
+      return 0;
+    }
+    return skeleton.timeScale ? entry.animationEnd / skeleton.timeScale : 0;
+  }
+
+  /** The three-two-one countdown under the view; Anim321End runs when it is over. */
+  PlayAnim321(): void {
+    ReaderManager.getInstance().addPrefab('kestrin/321', this.node, this, null, (countdown: Node) => {
+      const tick = () => SoundManager.getInstance().playEffect('daojishi');
+      tween(countdown)
+        .delay(0.25)
+        .call(tick)
+        .delay(1)
+        .call(tick)
+        .delay(1)
+        .call(tick)
+        .delay(0.75)
+        .call(() => {
+          tick();
+          this.Anim321End();
+          NodeManager.getInstance().removeFromParent(countdown);
+        })
+        .start();
+    });
+  }
+
+  /** Hook: the countdown is over. */
+  Anim321End(): void {}
+
+  /** A grey cover under the view at that sibling index, fading in. */
+  addGrayLayer(index = 0): void {
+    const gray = new Node('gray_layer');
+    const sprite = gray.addComponent(Sprite);
+    this.node.insertChild(gray, index);
+    gray.opacity = 100;
+    tween(gray).to(0.3, { opacity: 255 }).start();
+    ReaderManager.getInstance().getSpriteFrame('common_png/hui', this, (frame: SpriteFrame) => {
+      if (!gray.isValid) return;
+      sprite.spriteFrame = frame;
+      sprite.sizeMode = 'custom';
+      gray.setContentSize(2000, 2000);
+    });
+  }
+
+  /** Fades the grey cover back; the node stays. */
+  removeGrayLayer(): void {
+    const gray = this.node.getChildByName('gray_layer');
+    if (gray) tween(gray).to(0.15, { opacity: 100 }).start();
+  }
+
+  /**
+   * Fills the ring's radial "progress" by the finger's last move over length.
+   * A hidden ring first pops in from empty; at full, with autoHide, the node
+   * to hide goes and the ring shrinks away and is reset. Returns the fill.
+   */
+  moveProgress(
+    touch: TouchEvent,
+    ring: Node,
+    length: number,
+    hideNode: Node | null,
+    autoHide = true,
+  ): number {
+    const bar = ring.getChildByName('progress')?.getComponent(Sprite);
+    if (!bar) return 0;
+    if (!ring.active) {
+      ring.active = true;
+      bar.fillRange = 0;
+      EffectManager.getInstance().playBySmallToBig(ring);
+    }
+    const fill = Math.min(1, bar.fillRange + touch.getDelta().len() / length);
+    bar.fillRange = fill;
+    if (fill >= 1 && autoHide) {
+      if (hideNode) hideNode.active = false;
+      tween(ring)
+        .to(0.3, { scale: 0 })
+        .call(() => {
+          ring.active = false;
+          ring.scale = 1;
+          bar.fillRange = 0;
+        })
+        .start();
+    }
+    return fill;
+  }
+
   // ------------------------------------------------------------ language pictures and screen measures
 
   /** "img_cn" nodes show for Chinese, "img_en" nodes for every other language. */
@@ -191,14 +313,15 @@ function fullHeightScreenWidth(): number {
   return NodeManager.getInstance().getScreenSizeWithFullHeight().width;
 }
 
-interface LabelLike extends Component {
-  string: string;
+function labelOf(node: Node): Label | null {
+  return node.getComponent(Label);
 }
 
-function labelOf(node: Node): LabelLike | null {
-  return node.getComponent('Label') as LabelLike | null;
+function labelsIn(node: Node): Label[] {
+  return node.getComponentsInChildren(Label);
 }
 
-function labelsIn(node: Node): LabelLike[] {
-  return node.getComponentsInChildren('Label') as LabelLike[];
+/** What a dialogue helper on the view's node offers. */
+interface DialogHelperLike extends Component {
+  addDialog(a: unknown, b: unknown, view: KNBaseView): void;
 }

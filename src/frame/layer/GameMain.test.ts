@@ -5,7 +5,8 @@ import { EventManager } from '../manager/EventManager';
 import { GameManager } from '../manager/GameManager';
 import { bootFrameGame, probeAt } from '../testing';
 import { ADLayer } from './ADLayer';
-import { AB_INFO_ATTEMPTS, AB_INFO_RETRY_MS, BOOT_SCREEN_NAME } from './GameMain';
+import { Label } from '../../engine/components/Label';
+import { AB_INFO_ATTEMPTS, AB_INFO_RETRY_MS, BOOT_SCREEN_NAME, LOAD_ERROR_TEXT } from './GameMain';
 import { MainLayer } from './MainLayer';
 import { XinShouLayer } from './XinShouLayer';
 
@@ -129,7 +130,8 @@ describe('start-up without the asset table', () => {
     const names = g.canvas.children.map((c) => c.name);
     expect(names.includes('event_layer')).toBe(built);
     expect(names.includes(BOOT_SCREEN_NAME)).toBe(!built);
-    expect(g.canvas.getChildByName(BOOT_SCREEN_NAME)?.getChildByName('load_error') != null).toBe(!built);
+    const message = g.canvas.getChildByName(BOOT_SCREEN_NAME)?.getChildByName('load_error');
+    expect(message?.getComponent(Label)?.string ?? null).toBe(built ? null : LOAD_ERROR_TEXT);
     expect(g.hooks().includes('initPlatform')).toBe(built);
   });
 

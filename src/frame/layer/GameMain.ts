@@ -5,7 +5,18 @@
 // names the platform's start hook. Until then a plain background shows; if
 // the asset table cannot be loaded after a few tries, a clear message does.
 
-import { Component, Director, InputSystem, Node, Screen, getComponentClass, registerComponent } from '../../engine';
+import {
+  Color,
+  Component,
+  Director,
+  InputSystem,
+  Node,
+  Screen,
+  getComponentClass,
+  registerComponent,
+} from '../../engine';
+import { Graphics } from '../../engine/components/Graphics';
+import { Label } from '../../engine/components/Label';
 import { Log } from '../../engine/services/Log';
 import { Data_Static } from '../../world/Data_Static';
 import { JsonLoad } from '../../world/JsonLoad';
@@ -63,13 +74,15 @@ export class GameMain extends Component {
     this.node.getChildByName(BOOT_SCREEN_NAME)?.removeFromParent();
 
     InputSystem.of(Director.current).singleTouch = true;
-    if (Data_Static.isChunjingBan || Data_Static.isChunjingBan_google) PlatformManager.getInstance().removeADS();
+    if (Data_Static.isChunjingBan || Data_Static.isChunjingBan_google)
+      PlatformManager.getInstance().removeADS();
     CameraManager.getInstance().setCamera(this.node.children[0]?.getComponent('Camera') ?? null);
 
     const canvas = this.node;
     for (const layer of layerStack()) {
       layer.addLayer(canvas);
-      if (SAFE_AREA_LAYERS.has(layer.constructor)) SceneManager.getInstance().changeNodeSafeArea(layer.getLayer()!);
+      if (SAFE_AREA_LAYERS.has(layer.constructor))
+        SceneManager.getInstance().changeNodeSafeArea(layer.getLayer()!);
     }
 
     LanguageManager.getInstance();
@@ -116,22 +129,41 @@ function layerStack(): BaseLayer[] {
 /** The layers moved out of the unsafe screen edge at start. */
 const SAFE_AREA_LAYERS = new Set<unknown>([ButtonLayer, GameButtonLayer, GameXinXiLayer]);
 
-/** The plain background shown until the asset table arrives. */
+/** The school's evening purple: calm, and not a blank page. */
+const BOOT_COLOR = new Color(76, 56, 120);
+
+export const LOAD_ERROR_TEXT =
+  '哎呀，游戏没能打开。\n请检查网络，然后重新打开游戏。\n\n' +
+  'Oops! The game could not open.\nPlease check the internet connection and open the game again.';
+
+/** The plain background shown until the asset table arrives, over the whole visible area. */
 function showBootScreen(canvas: Node): Node {
-  let screen = canvas.getChildByName(BOOT_SCREEN_NAME);
-  if (screen) return screen;
-  screen = new Node(BOOT_SCREEN_NAME);
+  const known = canvas.getChildByName(BOOT_SCREEN_NAME);
+  if (known) return known;
+  const screen = new Node(BOOT_SCREEN_NAME);
   const vis = Screen.current.visibleSize;
   screen.setContentSize(vis.width, vis.height);
+  const g = screen.addComponent(Graphics);
+  g.fillColor = BOOT_COLOR;
+  g.rect(-vis.width / 2, -vis.height / 2, vis.width, vis.height);
+  g.fill();
   canvas.addChild(screen);
   return screen;
 }
 
-/** Tells the child and the grown-up beside them that the game could not open. */
+/** Tells the child, and the grown-up beside them, that the game could not open. */
 function showLoadError(canvas: Node): void {
   const screen = showBootScreen(canvas);
   if (screen.getChildByName('load_error')) return;
   const msg = new Node('load_error');
+  msg.setContentSize(Math.min(1100, screen.width - 80), 400);
+  const label = msg.addComponent(Label);
+  label.fontSize = 40;
+  label.lineHeight = 56;
+  label.horizontalAlign = 'center';
+  label.verticalAlign = 'center';
+  label.overflow = 'shrink';
+  label.string = LOAD_ERROR_TEXT;
   screen.addChild(msg);
 }
 

@@ -152,7 +152,8 @@ export class BaseNodeManager {
     if (!a) return false;
     const xs = [-a.anchorX * a.width, (1 - a.anchorX) * a.width];
     const ys = [-a.anchorY * a.height, (1 - a.anchorY) * a.height];
-    for (const x of xs) for (const y of ys) if (!this.getIsClickNode(b, a.convertToWorldSpaceAR({ x, y }))) return false;
+    for (const x of xs)
+      for (const y of ys) if (!this.getIsClickNode(b, a.convertToWorldSpaceAR({ x, y }))) return false;
     return true;
   }
 

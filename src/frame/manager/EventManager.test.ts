@@ -33,7 +33,14 @@ const SEARCHED: LayerClass[] = [
   ButtonLayer,
   MainLayer,
 ];
-const NEVER_SEARCHED: LayerClass[] = [PreloadLayer, HeadLayer, EffectLayer, HeadMaxLayer, SoundLayer, XinShouLayer];
+const NEVER_SEARCHED: LayerClass[] = [
+  PreloadLayer,
+  HeadLayer,
+  EffectLayer,
+  HeadMaxLayer,
+  SoundLayer,
+  XinShouLayer,
+];
 
 const CENTRE = { x: 667, y: 375 };
 
@@ -87,17 +94,25 @@ describe('layer priority', () => {
 describe('global switches', () => {
   it.each([
     { flag: '_isTouchEnbale', value: false, present: [ADLayer, LoaderLayer, MainLayer], expected: null },
-    { flag: '_isUsingItem', value: true, present: [LoaderLayer, UiLayer, MainLayer], expected: 'LoaderLayer' },
+    {
+      flag: '_isUsingItem',
+      value: true,
+      present: [LoaderLayer, UiLayer, MainLayer],
+      expected: 'LoaderLayer',
+    },
     { flag: '_isUsingItem', value: true, present: [Ui2Layer, UiLayer, MainLayer], expected: null },
     { flag: '_isChangeScene', value: true, present: [ADLayer, MainLayer], expected: 'ADLayer' },
     { flag: '_isChangeScene', value: true, present: [ButtonLayer, MainLayer], expected: null },
-  ] as const)('$flag = $value with $present.length layers: $expected', ({ flag, value, present, expected }) => {
-    const g = bootFrameGame();
-    const views = probes([...present]);
-    (EventManager.getInstance() as unknown as Record<string, boolean>)[flag] = value;
-    g.tap(CENTRE.x, CENTRE.y);
-    expect(winner(views)).toBe(expected);
-  });
+  ] as const)(
+    '$flag = $value with $present.length layers: $expected',
+    ({ flag, value, present, expected }) => {
+      const g = bootFrameGame();
+      const views = probes([...present]);
+      (EventManager.getInstance() as unknown as Record<string, boolean>)[flag] = value;
+      g.tap(CENTRE.x, CENTRE.y);
+      expect(winner(views)).toBe(expected);
+    },
+  );
 });
 
 describe('tutorial step', () => {
@@ -190,14 +205,27 @@ describe('inside one layer', () => {
     },
     {
       case: 'on one node, the view added last first',
-      tree: [{ name: 'n', views: [['first', true], ['second', false]] }],
+      tree: [
+        {
+          name: 'n',
+          views: [
+            ['first', true],
+            ['second', false],
+          ],
+        },
+      ],
       asked: ['second', 'first'],
     },
     {
       case: 'no view on an inactive node, but views under it are still asked',
       tree: [
         { name: 'back', views: [['back', true]] },
-        { name: 'off', active: false, views: [['off', true]], children: [{ name: 'under', views: [['under', false]] }] },
+        {
+          name: 'off',
+          active: false,
+          views: [['off', true]],
+          children: [{ name: 'under', views: [['under', false]] }],
+        },
       ],
       asked: ['under', 'back'],
     },
@@ -213,7 +241,10 @@ describe('inside one layer', () => {
 
   it('skips a view whose touch flag is off', () => {
     const g = bootFrameGame();
-    const [back, front] = [probeAt(layerNode(MainLayer), 'back', 0, 0), probeAt(layerNode(MainLayer), 'front', 0, 0)];
+    const [back, front] = [
+      probeAt(layerNode(MainLayer), 'back', 0, 0),
+      probeAt(layerNode(MainLayer), 'front', 0, 0),
+    ];
     front.isTouchEnbale = false;
     g.tap(CENTRE.x, CENTRE.y);
     expect([back.calls, front.calls]).toEqual([['began', 'end'], []]);
@@ -223,7 +254,10 @@ describe('inside one layer', () => {
 describe('one touch, one target', () => {
   it('sends moves and the end to the target wherever the finger goes', () => {
     const g = bootFrameGame();
-    const [under, view] = [probeAt(layerNode(MainLayer), 'under', 300, 0), probeAt(layerNode(MainLayer), 'view', 0, 0)];
+    const [under, view] = [
+      probeAt(layerNode(MainLayer), 'under', 300, 0),
+      probeAt(layerNode(MainLayer), 'view', 0, 0),
+    ];
     g.drag(CENTRE, { x: CENTRE.x + 300, y: CENTRE.y }, 3);
     expect(view.calls).toEqual(['began', 'moved', 'moved', 'moved', 'end']);
     expect(under.calls).toEqual([]);

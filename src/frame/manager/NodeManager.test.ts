@@ -25,11 +25,22 @@ function tagged(name: string, tag: number | null, parent: Node): Node {
 
 describe('lookup order', () => {
   // R: A (A1, A2 (X)), B (B1)
-  const build = (x = 'X', b1 = 'B1') => tree(['R', [['A', [['A1'], ['A2', [[x]]]]], ['B', [[b1]]]]]);
+  const build = (x = 'X', b1 = 'B1') =>
+    tree([
+      'R',
+      [
+        ['A', [['A1'], ['A2', [[x]]]]],
+        ['B', [[b1]]],
+      ],
+    ]);
 
   it('visits direct children first, then each child subtree in order', () => {
     freshGame();
-    expect(nm().getChildren(build()).map((n) => n.name)).toEqual(['A', 'B', 'A1', 'A2', 'X', 'B1']);
+    expect(
+      nm()
+        .getChildren(build())
+        .map((n) => n.name),
+    ).toEqual(['A', 'B', 'A1', 'A2', 'X', 'B1']);
   });
 
   it.each([
@@ -41,20 +52,30 @@ describe('lookup order', () => {
   ])('getChildByName "$names" (contains $contains) finds $found', ({ names, contains, x, b1, found }) => {
     freshGame();
     const r = build(x, b1);
-    expect(nm().getChildByName(r, names, contains)?.getPath() ?? null).toBe(found === null ? null : `R/${found}`.slice(2));
+    expect(nm().getChildByName(r, names, contains)?.getPath() ?? null).toBe(
+      found === null ? null : `R/${found}`.slice(2),
+    );
   });
 
   it('lists every match in visiting order', () => {
     freshGame();
     const r = build('dup', 'dup');
     r.getChildByName('B')!.name = 'dup';
-    expect(nm().getChildrenByName(r, 'dup|A1').map((n) => n.getPath())).toEqual(['dup', 'A/A1', 'A/A2/dup', 'dup/dup']);
+    expect(
+      nm()
+        .getChildrenByName(r, 'dup|A1')
+        .map((n) => n.getPath()),
+    ).toEqual(['dup', 'A/A1', 'A/A2/dup', 'dup/dup']);
   });
 
   it('treats the alternatives as plain text', () => {
     freshGame();
     const r = tree(['R', [['a.b'], ['axb'], ['list(1)']]]);
-    expect(nm().getChildrenByName(r, 'a.b', true).map((n) => n.name)).toEqual(['a.b']);
+    expect(
+      nm()
+        .getChildrenByName(r, 'a.b', true)
+        .map((n) => n.name),
+    ).toEqual(['a.b']);
     expect(nm().getChildByName(r, '(1)', true)?.name).toBe('list(1)');
     expect(nm().isEqual('', 'anything', true)).toBe(true);
     expect(nm().isEqual('', 'anything')).toBe(false);
@@ -68,7 +89,11 @@ describe('lookup order', () => {
     tagged('icon', 1, r);
     const direct = tagged('other', 2, r);
     expect(nm().getChildByNameAndTag(r, 'icon', 2)).toBe(deep);
-    expect(nm().getChildrenByNameAndTag(r, 'icon', 1).map((n) => n.name)).toEqual(['icon']);
+    expect(
+      nm()
+        .getChildrenByNameAndTag(r, 'icon', 1)
+        .map((n) => n.name),
+    ).toEqual(['icon']);
     expect(nm().getChildByTag(r, 2)).toBe(direct);
     expect(nm().getChildByTag(a, 3)).toBeNull();
   });
@@ -89,11 +114,50 @@ describe('names to numbers', () => {
 });
 
 describe('shadows', () => {
-  it.each<{ case: string; own: number | null; siblings: [string, number | null][]; found: number | null; byTag: number | null }>([
-    { case: 'own "_yingzi" sibling wins over a tagged one', own: 4, siblings: [['yingzi', 4], ['e_yingzi', null]], found: 1, byTag: 0 },
-    { case: 'the "yingzi" with the same tag', own: 4, siblings: [['yingzi', 3], ['yingzi', 4]], found: 1, byTag: 1 },
-    { case: 'no TagView, no "_yingzi": none', own: null, siblings: [['yingzi', 0], ['yingzi', null]], found: null, byTag: null },
-    { case: 'tag 0 matches an untagged "yingzi"', own: 0, siblings: [['yingzi', null]], found: 0, byTag: null },
+  it.each<{
+    case: string;
+    own: number | null;
+    siblings: [string, number | null][];
+    found: number | null;
+    byTag: number | null;
+  }>([
+    {
+      case: 'own "_yingzi" sibling wins over a tagged one',
+      own: 4,
+      siblings: [
+        ['yingzi', 4],
+        ['e_yingzi', null],
+      ],
+      found: 1,
+      byTag: 0,
+    },
+    {
+      case: 'the "yingzi" with the same tag',
+      own: 4,
+      siblings: [
+        ['yingzi', 3],
+        ['yingzi', 4],
+      ],
+      found: 1,
+      byTag: 1,
+    },
+    {
+      case: 'no TagView, no "_yingzi": none',
+      own: null,
+      siblings: [
+        ['yingzi', 0],
+        ['yingzi', null],
+      ],
+      found: null,
+      byTag: null,
+    },
+    {
+      case: 'tag 0 matches an untagged "yingzi"',
+      own: 0,
+      siblings: [['yingzi', null]],
+      found: 0,
+      byTag: null,
+    },
   ])('$case', ({ own, siblings, found, byTag }) => {
     freshGame();
     const parent = new Node('room');
@@ -123,7 +187,10 @@ describe('removal', () => {
 
   it('removes every direct child of a name, and nothing deeper or longer', () => {
     const g = freshGame();
-    const layer = tree(['layer', [['ad_banner'], ['x', [['ad_banner']]], ['ad_banner'], ['ad_banner_rt'], ['ad_banner']]], g.scene);
+    const layer = tree(
+      ['layer', [['ad_banner'], ['x', [['ad_banner']]], ['ad_banner'], ['ad_banner_rt'], ['ad_banner']]],
+      g.scene,
+    );
     nm().removeAllChildrenFromName(layer, 'ad_banner');
     expect(layer.children.map((c) => c.name)).toEqual(['x', 'ad_banner_rt']);
     expect(layer.getChildByPath('x/ad_banner')).not.toBeNull();
@@ -154,7 +221,10 @@ describe('hit tests', () => {
   ])('with $case: click $click, hidden-node test $visible', ({ change, click, visible }) => {
     const g = freshGame();
     const n = target(g, change);
-    expect([nm().getIsClickNode(n, inside), nm().getIsClickNode_isVisible(n, inside)]).toEqual([click, visible]);
+    expect([nm().getIsClickNode(n, inside), nm().getIsClickNode_isVisible(n, inside)]).toEqual([
+      click,
+      visible,
+    ]);
   });
 
   it.each([
@@ -171,7 +241,10 @@ describe('hit tests', () => {
   it('measures a circle from the world position', () => {
     const g = freshGame();
     const n = target(g);
-    expect([nm().getIsClickNodeCircle(n, { x: 530, y: 340 }, 50), nm().getIsClickNodeCircle(n, { x: 540, y: 340 }, 50)]).toEqual([true, false]);
+    expect([
+      nm().getIsClickNodeCircle(n, { x: 530, y: 340 }, 50),
+      nm().getIsClickNodeCircle(n, { x: 540, y: 340 }, 50),
+    ]).toEqual([true, false]);
     expect(nm().getIsClickNode(null, inside)).toBe(false);
   });
 
@@ -316,7 +389,11 @@ describe('geometry', () => {
     const a = tree(['a'], g.scene);
     const b = tree(['b'], g.scene);
     b.setPosition(30, 40);
-    expect([nm().getDistance(-3, -4), nm().getDistanceByNode(a, b), nm().getDistanceByNode(a, b, ref)]).toEqual([5, 50, 25]);
+    expect([
+      nm().getDistance(-3, -4),
+      nm().getDistanceByNode(a, b),
+      nm().getDistanceByNode(a, b, ref),
+    ]).toEqual([5, 50, 25]);
   });
 
   it('copies a record so that changes to the copy stay in the copy', () => {

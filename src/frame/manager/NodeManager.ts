@@ -2,7 +2,10 @@
 // name, tag and shadow, removal, hit tests, pausing subtrees, placing nodes on
 // the visible screen and moving them between parents without a jump.
 
-import { Component, Director, Node, Screen, Size, Tween, Vec2 } from '../../engine';
+import { Component, Director, Node, Screen, Size, SpriteFrame, Tween, Vec2 } from '../../engine';
+import { Sprite } from '../../engine/components/Sprite';
+import { ArmatureComponent } from '../../engine/skeleton/ArmatureComponent';
+import { SkeletonComponent } from '../../engine/skeleton/SkeletonComponent';
 import { BaseView } from '../base/BaseView';
 import { MainLayer } from '../layer/MainLayer';
 import { SoundLayer } from '../layer/SoundLayer';
@@ -158,7 +161,9 @@ export class NodeManager extends BaseNodeManager {
     const parent = node?.parent;
     const own = node?.getComponent(TagView);
     if (!node || !parent || !own) return null;
-    return parent.children.find((c) => c.name === 'yingzi' && c.getComponent(TagView)?.tag === own.tag) ?? null;
+    return (
+      parent.children.find((c) => c.name === 'yingzi' && c.getComponent(TagView)?.tag === own.tag) ?? null
+    );
   }
 
   // ------------------------------------------------------------ pausing
@@ -194,12 +199,16 @@ export class NodeManager extends BaseNodeManager {
     }
   }
 
-  /** Stops everything that runs on the node and its subtree: view updates, schedules, actions. */
+  /**
+   * Stops everything that runs on the node and its subtree: view updates,
+   * armatures, schedules, tweens. Skeletons of the first format keep playing.
+   */
   pauseAnimsAndUpdate(node: Node | null | undefined): void {
     if (!node) return;
     const d = Director.current;
     for (const c of node.getComponents()) {
       if (c instanceof BaseView) c.pauseUpdate();
+      if (c instanceof ArmatureComponent) c.timeScale = 0;
       d.pauseTarget(c);
     }
     d.pauseTarget(node);
@@ -215,18 +224,26 @@ export class NodeManager extends BaseNodeManager {
     Tween.resumeAllByTarget(node);
     for (const c of node.getComponents()) {
       if (c instanceof BaseView) c.reusmeUpdate();
+      if (c instanceof ArmatureComponent) c.timeScale = 1;
       d.resumeTarget(c);
     }
     for (const c of node.children) this.resumeAnimsAndUpdate(c);
   }
 
-  /** Freezes a whole subtree for an ad or pause screen; touches still reach its views. */
+  /**
+   * Freezes a whole subtree for an ad or pause screen, skeletons of both
+   * formats included; touches still reach its views.
+   */
   pauseNode(node: Node | null | undefined): void {
+    if (!node) return;
     this.pauseAnimsAndUpdate(node);
+    for (const s of node.getComponentsInChildren(SkeletonComponent)) s.paused = true;
   }
 
   resumeNode(node: Node | null | undefined): void {
+    if (!node) return;
     this.resumeAnimsAndUpdate(node);
+    for (const s of node.getComponentsInChildren(SkeletonComponent)) s.paused = false;
   }
 
   // ------------------------------------------------------------ screen and placement
@@ -255,7 +272,10 @@ export class NodeManager extends BaseNodeManager {
     const design = Screen.current.designSize;
     const size = this.getScreenSize();
     const [fx, fy] = SCREEN_OFFSETS[dir] ?? [0, 0];
-    const world = new Vec2(design.width / 2 + (fx * size.width) / 2, design.height / 2 + (fy * size.height) / 2);
+    const world = new Vec2(
+      design.width / 2 + (fx * size.width) / 2,
+      design.height / 2 + (fy * size.height) / 2,
+    );
     this.setWorldPositon(node, world);
   }
 
@@ -419,10 +439,55 @@ export class NodeManager extends BaseNodeManager {
     return a < 0 ? a + 360 : a;
   }
 
+  /** A new tree copying pose, name, anchor, size, opacity, active state and sprite pictures, nothing else. */
+  copyNode(node: Node): Node {
+    const n = new Node(node.name);
+    n.setScale(node.scaleX, node.scaleY);
+    n.setPosition(node.x, node.y);
+    n.active = node.active;
+    n.angle = node.angle;
+    n.setAnchorPoint(node.anchorX, node.anchorY);
+    const sprite = node.getComponent(Sprite);
+    if (sprite?.spriteFrame) {
+      const copy = n.addComponent(Sprite);
+      copy.spriteFrame = cloneFrame(sprite.spriteFrame);
+      copy.sizeMode = sprite.sizeMode;
+      copy.trim = sprite.trim;
+      copy.flipY = sprite.flipY;
+    }
+    n.opacity = node.opacity;
+    n.setContentSize(node.width, node.height);
+    for (const c of node.children) n.addChild(this.copyNode(c));
+    return n;
+  }
+
+  /** Plays anim on track 0 of the node's skeleton; returns its end time in seconds, 0 when nothing plays. */
+  playSpineAnim(node: Node, anim: string, mix = true, loop = true, mixTime = 0.3): number {
+    const skeleton = node.getComponent(SkeletonComponent);
+    const found = !!skeleton?.findAnimation(anim);
+    if (!found) Log.warn('node', `no skeleton animation ${anim} on ${node.name}`);
+    if (!skeleton || !found) return 0;
+    const current = skeleton.getAnimationName(0);
+    if (mix && current) skeleton.setMix(current, anim, mixTime);
+    return skeleton.setAnimation(0, anim, loop)?.animationEnd ?? 0;
+  }
+
   /** A separate copy of a record, class kept, so changes to the copy never reach the original. */
   copyClass<T>(record: T): T {
     return deepCopy(record, new Map());
   }
+}
+
+function cloneFrame(f: SpriteFrame): SpriteFrame {
+  const c = new SpriteFrame(f.texture, f.rect.clone(), f.originalSize.clone());
+  c.offset = f.offset.clone();
+  c.insets = { ...f.insets };
+  c.renderTexture = f.renderTexture;
+  c.path = f.path;
+  c.bundle = f.bundle;
+  c.loaded = f.loaded;
+  c.native = f.native;
+  return c;
 }
 
 interface AudioLike {

@@ -1,25 +1,354 @@
-// Least stand-in: only the prefab load the button layer names, until asset
-// access by bundle lands here in full. Without the asset table no prefab has
-// a bundle, so nothing loads and the done callback never runs.
+// The one door to packaged assets. The bundle of an asset comes from the asset
+// table "ab_info" (sprites, sounds, skeletons, particles and texts have a
+// default bundle). What is loaded is recorded, to be released at the next
+// scene change or kept for the whole run. Prefab loads carry a scene guard and
+// may reuse a node parked in the node pool.
+//
+// A failed load is logged and its success callback skipped; loaders that a
+// queue waits on also take a `failed` callback so the queue can go on.
 
-import type { Node } from '../../engine';
+import {
+  AssetManager,
+  Director,
+  instantiate,
+  SpriteFrame,
+  type ArmatureDataAsset,
+  type Asset,
+  type AssetTypeName,
+  type AudioClip,
+  type BitmapFont,
+  type Bundle,
+  type Node,
+  type ParticleAsset,
+  type SkeletonDataAsset,
+  type TextAsset,
+} from '../../engine';
 import { Log } from '../../engine/services/Log';
+import { ASSETBUNDLE_TYPE } from '../../platform/PlatformManager';
+import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
+import { callOn, type Target } from '../read/callbacks';
+import { ReaderEntry } from '../read/ReaderEntry';
 import { singleton } from '../singleton';
+import { GameManager } from './GameManager';
+import { SceneManager } from './SceneManager';
+
+/** Texts always come from here. */
+export const AB_RESOURCES = 'resources';
+
+export type Progress = (fraction: number) => void;
+export type Failed = () => void;
+
+interface AnimationLike {
+  playOnLoad?: boolean;
+  clips?: ({ name: string } | null)[];
+  play?(name: string): unknown;
+}
 
 export class ReaderManager {
+  /** Released and emptied at the next scene change. */
+  _readerList: ReaderEntry[] = [];
+  /** Kept for the whole run. */
+  _readerNoClearList: ReaderEntry[] = [];
+
   static getInstance(): ReaderManager {
     return singleton(ReaderManager, () => new ReaderManager());
   }
 
+  /** The bundle named for the last part of the path in the asset table, or "". */
+  getABName(path: string): string {
+    const name = String(path).split('/').pop();
+    for (const row of GameManager.getInstance().abData) if (row[0] === name) return row[1] ?? '';
+    return '';
+  }
+
+  // ------------------------------------------------------------ recording
+
+  addReader(path: string, type: AssetTypeName | null, ab: string): void {
+    if (find(this._readerList, path, type) || find(this._readerNoClearList, path, type)) return;
+    this._readerList.push(new ReaderEntry(path, type, ab));
+  }
+
+  addReaderNoClear(path: string, type: AssetTypeName | null, ab: string): void {
+    if (find(this._readerNoClearList, path, type)) return;
+    this._readerNoClearList.push(new ReaderEntry(path, type, ab));
+  }
+
+  /** Releases everything on the release list and empties it; the releases finish as their bundles open. */
+  clearReader(): void {
+    const assets = AssetManager.current;
+    for (const e of this._readerList) {
+      const url = e._reader_url;
+      const type = e._reader_type ?? undefined;
+      if (e._reader_ab === '') {
+        // Remote pictures have no bundle: the remote loader keeps and forgets them.
+        if (type === 'SpriteFrame') assets.releaseRemoteImage(url);
+        continue;
+      }
+      assets.loadBundle(e._reader_ab, (err, bundle) => {
+        if (!err && bundle) bundle.release(url, type);
+      });
+    }
+    this._readerList = [];
+  }
+
+  private record(path: string, type: AssetTypeName, ab: string, release: boolean): void {
+    if (release) this.addReader(path, type, ab);
+    else this.addReaderNoClear(path, type, ab);
+  }
+
+  // ------------------------------------------------------------ loaders
+
+  /**
+   * Loads a prefab from the bundle the asset table names and attaches an
+   * instance to the parent. A result that arrives after the scene changed is
+   * dropped. With the release flag false and a pool key, a parked node of
+   * that name is handed back at once instead.
+   */
   addPrefab(
     path: string,
-    _parent: Node | null,
-    _target: object | null,
-    _progress: ((fraction: number) => void) | null,
-    _done: ((node: Node) => void) | null,
-    _release = true,
-    _poolKey = '',
+    parent: Node | null = null,
+    target: Target = null,
+    progress: Progress | null = null,
+    done: ((node: Node) => void) | null = null,
+    release = true,
+    poolKey = '',
+    failed: Failed | null = null,
   ): void {
-    Log.log('reader', `no bundle for ${path}`);
+    const scene = currentScene();
+    const ab = this.getABName(path);
+    this.record(path, 'Prefab', ab, release);
+    const pooled = !release && poolKey !== '';
+    if (pooled) {
+      const pool = DaoJuPoolManager.getInstance();
+      const node = pool.get(poolKey);
+      if (node) {
+        if (parent && node.parent !== parent) {
+          node.removeFromParent();
+          parent.addChild(node);
+        }
+        pool.add(node);
+        // Off and on again, so its components run their enable steps anew.
+        node.active = false;
+        node.active = true;
+        callOn(target, done, node);
+        return;
+      }
+    }
+    this.openBundle(ab, path, target, failed, (bundle) => {
+      bundle.load(
+        path,
+        'Prefab',
+        (finished, total) => {
+          if (currentScene() === scene) callOn(target, progress, fraction(finished, total));
+        },
+        (err, prefab) => {
+          if (err || !prefab) return this.loadFailed(path, err, target, failed);
+          if (currentScene() !== scene) return;
+          const node = instantiate(prefab);
+          if (parent && parent.isValid) parent.addChild(node);
+          playOnLoad(node);
+          if (pooled) DaoJuPoolManager.getInstance().add(node);
+          callOn(target, done, node);
+        },
+      );
+    });
   }
+
+  getSpriteFrame(
+    path: string,
+    target: Target = null,
+    load: ((frame: SpriteFrame) => void) | null = null,
+    release = true,
+    error: Failed | null = null,
+  ): void {
+    const ab = this.getABName(path) || ASSETBUNDLE_TYPE.AB_RES_PNG;
+    this.loadOne(ab, path, 'SpriteFrame', release, target, null, load, error);
+  }
+
+  /** A picture from an address, wrapped in a new sprite frame. */
+  getSpriteFrameHttp(
+    address: string,
+    target: Target = null,
+    load: ((frame: SpriteFrame) => void) | null = null,
+    release = true,
+  ): void {
+    this.record(address, 'SpriteFrame', '', release);
+    AssetManager.current.loadRemoteImage(address, (err, frame) => {
+      if (err || !frame) {
+        Log.warn('reader', `remote picture failed: ${err?.message ?? 'nothing'}`);
+        return;
+      }
+      callOn(target, load, new SpriteFrame(frame.texture, frame.rect.clone()));
+    });
+  }
+
+  /** A bitmap font from a folder that holds the font and its picture. */
+  getLabel(dir: string, target: Target = null, load: ((font: BitmapFont) => void) | null = null): void {
+    this.loadDirKinds(ASSETBUNDLE_TYPE.AB_RES_PNG, dir, ['BitmapFont', 'SpriteFrame'], null, (got) => {
+      const font = got.get('BitmapFont');
+      if (font && got.has('SpriteFrame')) callOn(target, load, font as BitmapFont);
+    });
+  }
+
+  getParticle(name: string, target: Target = null, load: ((p: ParticleAsset) => void) | null = null): void {
+    const path = 'particle/' + name;
+    Log.log('reader', '***', ASSETBUNDLE_TYPE.AB_RES_PARTICEL, path);
+    this.loadOne(ASSETBUNDLE_TYPE.AB_RES_PARTICEL, path, 'ParticleAsset', null, target, null, load, null);
+  }
+
+  getSound(name: string, target: Target = null, load: ((clip: AudioClip) => void) | null = null): void {
+    const ab = this.getABName(name) || ASSETBUNDLE_TYPE.AB_RES_SOUND;
+    this.loadOne(ab, 'sound/' + name, 'AudioClip', null, target, null, load, null);
+  }
+
+  getText(
+    path: string,
+    target: Target = null,
+    load: ((text: TextAsset) => void) | null = null,
+    failed: Failed | null = null,
+  ): void {
+    this.loadOne(AB_RESOURCES, path, 'TextAsset', true, target, null, load, failed);
+  }
+
+  /** The armature of a folder; its pictures come with it. */
+  getDragonBones(
+    dir: string,
+    target: Target = null,
+    load: ((armature: ArmatureDataAsset) => void) | null = null,
+  ): void {
+    this.loadDirKinds(ASSETBUNDLE_TYPE.AB_RES_SPINE, dir, ['ArmatureData', 'SpriteFrame'], true, (got) => {
+      const armature = got.get('ArmatureData');
+      if (armature) callOn(target, load, armature as ArmatureDataAsset);
+    });
+  }
+
+  getSpine(
+    dir: string,
+    target: Target = null,
+    load: ((data: SkeletonDataAsset) => void) | null = null,
+    release = true,
+  ): void {
+    this.loadDirKinds(ASSETBUNDLE_TYPE.AB_RES_SPINE, dir, ['SkeletonData', 'SpriteFrame'], release, (got) => {
+      const data = got.get('SkeletonData');
+      if (data) callOn(target, load, data as SkeletonDataAsset);
+    });
+  }
+
+  /** The loading queue's one loader: any type from a named bundle; done() gets no asset. */
+  getPreloadAsset(
+    ab: string,
+    path: string,
+    type: AssetTypeName,
+    target: Target = null,
+    progress: Progress | null = null,
+    done: (() => void) | null = null,
+    release = true,
+    failed: Failed | null = null,
+  ): void {
+    this.loadOne(ab, path, type, release, target, progress, done ? () => done.call(target) : null, failed);
+  }
+
+  // ------------------------------------------------------------ plumbing
+
+  /** Loads one path; `release` null records nothing. */
+  private loadOne<T extends Asset>(
+    ab: string,
+    path: string,
+    type: AssetTypeName,
+    release: boolean | null,
+    target: Target,
+    progress: Progress | null,
+    load: ((asset: T) => void) | null,
+    failed: Failed | null,
+  ): void {
+    if (release !== null) this.record(path, type, ab, release);
+    this.openBundle(ab, path, target, failed, (bundle) => {
+      bundle.load(
+        path,
+        type,
+        (finished, total) => callOn(target, progress, fraction(finished, total)),
+        (err, asset) => {
+          if (err || !asset) return this.loadFailed(path, err, target, failed);
+          callOn(target, load, asset as unknown as T);
+        },
+      );
+    });
+  }
+
+  /**
+   * Loads the wanted kinds under a folder and hands over the last asset of
+   * each kind. With a release flag, every listed path of those kinds is
+   * recorded first.
+   */
+  private loadDirKinds(
+    ab: string,
+    dir: string,
+    kinds: AssetTypeName[],
+    release: boolean | null,
+    done: (got: Map<AssetTypeName, Asset>) => void,
+  ): void {
+    this.openBundle(ab, dir, null, null, (bundle) => {
+      if (release !== null) {
+        for (const kind of kinds)
+          for (const e of bundle.getDirWithPath(dir, kind)) this.record(e.path, kind, ab, release);
+      }
+      const got = new Map<AssetTypeName, Asset>();
+      let left = kinds.length;
+      let firstErr: Error | null = null;
+      for (const kind of kinds) {
+        bundle.loadDir(dir, kind, (err, assets) => {
+          if (err) firstErr ??= err;
+          const last = assets[assets.length - 1];
+          if (last) got.set(kind, last);
+          if (--left > 0) return;
+          if (firstErr) Log.warn('reader', `${dir}: ${firstErr.message}`);
+          else done(got);
+        });
+      }
+    });
+  }
+
+  private openBundle(
+    ab: string,
+    path: string,
+    target: Target,
+    failed: Failed | null,
+    open: (bundle: Bundle) => void,
+  ): void {
+    if (!ab) {
+      Log.warn('reader', `no bundle for ${path}`);
+      // Told on the clock, as every other answer is.
+      Director.current.setTimeout(() => callOn(target, failed), 0);
+      return;
+    }
+    AssetManager.current.loadBundle(ab, (err, bundle) => {
+      if (err || !bundle) return this.loadFailed(path, err, target, failed);
+      open(bundle);
+    });
+  }
+
+  private loadFailed(path: string, err: Error | null, target: Target, failed: Failed | null): void {
+    Log.warn('reader', `${path}: ${err?.message ?? 'nothing loaded'}`);
+    callOn(target, failed);
+  }
+}
+
+function find(list: ReaderEntry[], path: string, type: AssetTypeName | null): boolean {
+  return list.some((e) => e.isSame(path, type));
+}
+
+function currentScene(): number {
+  return SceneManager.getInstance().getCurrentScene();
+}
+
+function fraction(finished: number, total: number): number {
+  return total > 0 ? finished / total : 0;
+}
+
+/** A prefab whose root animation plays on load starts its first clip. */
+function playOnLoad(node: Node): void {
+  const anim = node.getComponent('Animation') as unknown as AnimationLike | null;
+  if (!anim?.playOnLoad || typeof anim.play !== 'function') return;
+  const first = anim.clips?.find((c) => c);
+  if (first) anim.play(first.name);
 }

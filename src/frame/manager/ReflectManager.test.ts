@@ -56,7 +56,9 @@ describe('answers', () => {
 
   it('writes one line naming the hook even when the facade has no such operation', () => {
     const g = freshGame();
-    expect(ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_addFirebaseLevel, 3)).toBeUndefined();
+    expect(
+      ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_addFirebaseLevel, 3),
+    ).toBeUndefined();
     expect(reflectLines(g.logs)).toEqual([expect.stringContaining('reflect: addFirebaseLevel')]);
   });
 });
@@ -66,16 +68,22 @@ describe('hook names', () => {
     for (const [key, value] of Object.entries(REFLECT_TYPE)) expect(key).toBe(`REFLECT_TYPE_${value}`);
   });
 
-  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'removeADS', 'getInstance', ''])(
-    '"%s" calls nothing on the facade',
-    (name) => {
-      const g = freshGame();
-      const removeADS = vi.spyOn(PlatformManager.prototype, 'removeADS');
-      expect(isReflectHook(name)).toBe(false);
-      expect(ReflectManager.getInstance().addReflect(name as ReflectHook, 'x', 'y')).toBeUndefined();
-      expect(removeADS).not.toHaveBeenCalled();
-      expect(reflectLines(g.logs)).toHaveLength(1);
-      expect(g.logs.some((l) => l.startsWith('warn [reflect]'))).toBe(true);
-    },
-  );
+  it.each([
+    'constructor',
+    '__proto__',
+    'toString',
+    'hasOwnProperty',
+    'valueOf',
+    'removeADS',
+    'getInstance',
+    '',
+  ])('"%s" calls nothing on the facade', (name) => {
+    const g = freshGame();
+    const removeADS = vi.spyOn(PlatformManager.prototype, 'removeADS');
+    expect(isReflectHook(name)).toBe(false);
+    expect(ReflectManager.getInstance().addReflect(name as ReflectHook, 'x', 'y')).toBeUndefined();
+    expect(removeADS).not.toHaveBeenCalled();
+    expect(reflectLines(g.logs)).toHaveLength(1);
+    expect(g.logs.some((l) => l.startsWith('warn [reflect]'))).toBe(true);
+  });
 });
