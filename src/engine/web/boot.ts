@@ -4,7 +4,7 @@
 
 import { Director } from '../Director';
 import { Storage } from '../services/Storage';
-import { PixiRenderer } from './render/PixiRenderer';
+import { PixiRenderer } from './render';
 import { openLocalStore } from './LocalStorageStore';
 import { WebHost } from './WebHost';
 

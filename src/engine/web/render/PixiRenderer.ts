@@ -11,7 +11,7 @@ import { Screen } from '../../screen';
 import type { SpriteFrame, Texture } from '../../assets/Asset';
 import { images } from '../images';
 import type { RenderContext } from './context';
-import { findPartFactory, type NodeState, type ViewPart } from './parts';
+import { findPartFactory, type ChildMask, type NodeState, type ViewPart } from './parts';
 
 const DEG = Math.PI / 180;
 
@@ -25,6 +25,9 @@ export class NodeView {
   comps: Component[] = [];
   parts: ViewPart[] = [];
   partComps: Component[] = [];
+  /** Holds the children when a mask clips them (the node's own drawing stays unclipped). */
+  childLayer: Container | null = null;
+  appliedMask: ChildMask | null = null;
   readonly state: NodeState = { width: 0, height: 0, anchorX: 0.5, anchorY: 0.5, tint: 0xffffff };
 
   constructor(readonly node: Node) {
@@ -53,6 +56,7 @@ export class PixiRenderer implements RenderContext {
   private renderSystem = { tick: () => this.frame() };
   /** Frames drawn so far (tests wait on it). */
   frames = 0;
+  textResolution = 1;
 
   private constructor(
     readonly renderer: Renderer,
@@ -96,6 +100,8 @@ export class PixiRenderer implements RenderContext {
       c.style.height = `${s.frameSize.height}px`;
     }
     this.root.scale.set(scale, scale);
+    // Rounded so a small window change does not re-rasterise every text.
+    this.textResolution = Math.max(0.25, Math.round(scale * s.devicePixelRatio * 4) / 4);
     this.root.position.set(-s.visibleOrigin.x * scale, s.frameSize.height + s.visibleOrigin.y * scale);
   }
 
@@ -193,6 +199,7 @@ export class PixiRenderer implements RenderContext {
     if (!visible) return;
     const parts = v.parts;
     for (let i = 0; i < parts.length; i++) parts[i].update(node, v.state, changed);
+    this.applyChildMask(v);
     if (node.childrenVersion !== v.childrenVersion) this.rebuildChildren(node, v);
     const kids = v.childNodes;
     for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]);
@@ -233,6 +240,19 @@ export class PixiRenderer implements RenderContext {
     v.childrenVersion = -1;
   }
 
+  private applyChildMask(v: NodeView): void {
+    let m: ChildMask | null = null;
+    for (let i = 0; i < v.parts.length && !m; i++) m = v.parts[i].childMask ?? null;
+    if (m === v.appliedMask) return;
+    v.appliedMask = m;
+    if (m && !v.childLayer) {
+      v.childLayer = new Container();
+      v.childLayer.label = 'masked';
+      v.childrenVersion = -1;
+    }
+    v.childLayer?.setMask({ mask: m ? m.shape : null, inverse: m?.inverse ?? false, channel: m?.channel ?? 'red' });
+  }
+
   private rebuildChildren(node: Node, v: NodeView): void {
     v.childrenVersion = node.childrenVersion;
     const next = node.getDrawOrderChildren();
@@ -242,15 +262,20 @@ export class PixiRenderer implements RenderContext {
       const ov = viewOf(old);
       if (!ov) continue;
       if (!old.isValid) this.destroyView(old);
-      else if (ov.container.parent === v.container) v.container.removeChild(ov.container);
+      else if (ov.container.parent === (v.childLayer ?? v.container)) ov.container.removeFromParent();
     }
     v.childNodes = next;
     const c = v.container;
     let i = 0;
     for (const p of v.parts) this.place(c, p.display, i++);
-    for (const k of next) this.place(c, this.ensureView(k).container, i++);
+    const holder = v.childLayer ?? c;
+    let k = 0;
+    if (v.childLayer) this.place(c, v.childLayer, i++);
+    else k = i;
+    for (const n of next) this.place(holder, this.ensureView(n).container, k++);
     // Anything left over (a part removed, a child moved away) goes.
-    while (c.children.length > i) c.removeChildAt(c.children.length - 1);
+    while (c.children.length > i + (holder === c ? next.length : 0)) c.removeChildAt(c.children.length - 1);
+    if (holder !== c) while (holder.children.length > next.length) holder.removeChildAt(holder.children.length - 1);
   }
 
   private place(parent: Container, child: Container, index: number): void {

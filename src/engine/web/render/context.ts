@@ -10,6 +10,8 @@ export interface RenderContext {
   frameTexture(frame: SpriteFrame | null | undefined): PixiTexture | null;
   /** Pixi texture of a whole picture. */
   texture(tex: Texture | null | undefined): PixiTexture | null;
-  /** A white 1×1 texture, for solid fills and default particles. */
+  /** A white texture, for solid fills and default particles. */
   readonly white: PixiTexture;
+  /** Pixels per design unit on the screen: text is rasterised at this density. */
+  readonly textResolution: number;
 }

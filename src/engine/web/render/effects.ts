@@ -16,12 +16,8 @@ export type EffectMaker = () => EffectFilter;
 
 const effects = new Map<string, EffectMaker>();
 
-export function registerEffect(name: string, maker: EffectMaker): void {
+export function registerEffectFilter(name: string, maker: EffectMaker): void {
   effects.set(name, maker);
-}
-
-export function hasEffect(name: string): boolean {
-  return effects.has(name);
 }
 
 /** A new filter for the effect, or null for a name nobody registered. */
@@ -70,7 +66,7 @@ export function glslEffect(spec: GlslEffectSpec): EffectMaker {
 
 // Grey: for things a child cannot use yet. desaturate() keeps the picture;
 // grayscale(1) in this Pixi version turns it white.
-registerEffect('grey', () => {
+registerEffectFilter('grey', () => {
   const f = new ColorMatrixFilter();
   f.desaturate();
   return { filter: f, set: () => undefined };

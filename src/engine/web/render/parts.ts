@@ -18,6 +18,14 @@ export interface NodeState {
   tint: number;
 }
 
+/** A shape that clips the node's children (not the node's own drawing). */
+export interface ChildMask {
+  shape: Container;
+  inverse: boolean;
+  /** 'alpha' for pictures, 'red' for solid shapes. */
+  channel: 'alpha' | 'red';
+}
+
 export interface ViewPart {
   /** Pixi object placed in the node's container before its children. */
   readonly display: Container;
@@ -27,6 +35,8 @@ export interface ViewPart {
    * themselves and touch Pixi only on a difference.
    */
   update(node: Node, state: NodeState, nodeChanged: boolean): void;
+  /** Set by parts that clip the children (masks); read after every update. */
+  readonly childMask?: ChildMask | null;
   /** Called after the node's children were synced (masks and cameras need them). */
   afterChildren?(node: Node): void;
   destroy(): void;

@@ -1,0 +1,10 @@
+// The renderer with every display component's drawing registered.
+import './sprite-part';
+import './text-part';
+import './graphics-part';
+import './editbox-part';
+import './skeleton-part';
+
+export { PixiRenderer, NodeView, viewOf } from './PixiRenderer';
+export { registerEffectFilter, glslEffect, makeEffectFilter } from './effects';
+export type { RenderContext } from './context';

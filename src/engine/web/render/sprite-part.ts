@@ -1,0 +1,166 @@
+// Sprites: simple (a Pixi sprite), sliced (nine-slice), tiled (tiling
+// sprite) and filled (the simple picture under a rectangle or pie mask).
+// The picture covers the node's rectangle; flips mirror it in place.
+
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, TilingSprite, type Texture as PixiTexture } from 'pixi.js';
+import type { Component } from '../../Component';
+import type { Node } from '../../Node';
+import { Sprite, type SpriteType } from '../../components/Sprite';
+import type { RenderContext } from './context';
+import { MaterialFilters } from './material-filter';
+import { registerPart, type NodeState, type ViewPart } from './parts';
+
+type Shown = PixiSprite | NineSliceSprite | TilingSprite;
+
+export class SpritePart implements ViewPart {
+  readonly display = new Container();
+  private shown: Shown | null = null;
+  private shownType: SpriteType | null = null;
+  private fillMask: Graphics | null = null;
+  private version = -1;
+  private texture: PixiTexture | null = null;
+  private filters = new MaterialFilters();
+
+  constructor(
+    private comp: Sprite,
+    private ctx: RenderContext,
+  ) {}
+
+  update(_node: Node, st: NodeState, nodeChanged: boolean): void {
+    const c = this.comp;
+    if (!c.enabledInHierarchy || !c.spriteFrame) {
+      this.display.visible = false;
+      return;
+    }
+    // A picture still decoding has no texture yet: look again each frame until it has.
+    if (nodeChanged || c.version !== this.version || !this.texture) {
+      this.version = c.version;
+      this.texture = this.ctx.frameTexture(c.spriteFrame);
+      if (this.texture) this.draw(this.texture, st);
+    }
+    this.display.visible = !!this.texture;
+    this.filters.sync(this.display, c.material, c.grayscale);
+  }
+
+  private ensureShown(type: SpriteType, tex: PixiTexture): Shown {
+    const kind: SpriteType = type === 'filled' ? 'simple' : type;
+    if (this.shown && this.shownType === kind) return this.shown;
+    this.shown?.destroy();
+    const s =
+      kind === 'sliced'
+        ? new NineSliceSprite({ texture: tex })
+        : kind === 'tiled'
+          ? new TilingSprite({ texture: tex })
+          : new PixiSprite(tex);
+    s.anchor.set(0.5, 0.5);
+    this.shown = s;
+    this.shownType = kind;
+    this.display.addChildAt(s, 0);
+    return s;
+  }
+
+  private draw(tex: PixiTexture, st: NodeState): void {
+    const c = this.comp;
+    const frame = c.spriteFrame!;
+    const w = st.width;
+    const h = st.height;
+    // The node's rectangle in Pixi's y-down space around the anchor.
+    const left = -st.anchorX * w;
+    const top = -(1 - st.anchorY) * h;
+    const fx = c.flipX ? -1 : 1;
+    const fy = c.flipY ? -1 : 1;
+    const s = this.ensureShown(c.type, tex);
+    s.texture = tex;
+    s.tint = st.tint;
+    if (s instanceof NineSliceSprite) {
+      const i = frame.insets;
+      s.leftWidth = i.left;
+      s.rightWidth = i.right;
+      s.topHeight = i.top;
+      s.bottomHeight = i.bottom;
+      s.width = w;
+      s.height = h;
+      s.scale.set(fx, fy);
+      s.position.set(left + w / 2, top + h / 2);
+    } else if (s instanceof TilingSprite) {
+      s.width = w;
+      s.height = h;
+      s.scale.set(fx, fy);
+      s.position.set(left + w / 2, top + h / 2);
+    } else {
+      let dw = w;
+      let dh = h;
+      let cx = left + w / 2;
+      let cy = top + h / 2;
+      const orig = frame.originalSize;
+      const trimmed = orig.width !== frame.rect.width || orig.height !== frame.rect.height;
+      if (c.trim && trimmed && orig.width > 0 && orig.height > 0) {
+        // The trimmed region where it sat in the untrimmed picture, scaled to the node.
+        const kx = w / orig.width;
+        const ky = h / orig.height;
+        dw = frame.rect.width * kx;
+        dh = frame.rect.height * ky;
+        cx += frame.offset.x * kx * fx;
+        cy -= frame.offset.y * ky * fy;
+      }
+      s.scale.set((tex.width ? dw / tex.width : 0) * fx, (tex.height ? dh / tex.height : 0) * fy);
+      s.position.set(cx, cy);
+    }
+    this.drawFill(left, top, w, h);
+  }
+
+  /** Filled sprites show part of the picture: a band across it or a slice of a turn. */
+  private drawFill(left: number, top: number, w: number, h: number): void {
+    const c = this.comp;
+    if (c.type !== 'filled') {
+      if (this.fillMask) {
+        this.display.mask = null;
+        this.fillMask.destroy();
+        this.fillMask = null;
+      }
+      return;
+    }
+    const g = (this.fillMask ??= new Graphics());
+    if (!g.parent) this.display.addChild(g);
+    g.clear();
+    const start = c.fillStart;
+    const range = c.fillRange;
+    if (c.fillType === 'radial') {
+      const cx = left + c.fillCenter.x * w;
+      const cy = top + (1 - c.fillCenter.y) * h;
+      const r = Math.hypot(w, h); // beyond every corner
+      const turn = Math.max(-1, Math.min(1, range));
+      if (Math.abs(turn) >= 1) g.rect(left, top, w, h);
+      else if (turn !== 0) {
+        // Counter-clockwise in the y-up world is clockwise in y-down: negate angles.
+        const a0 = -start * Math.PI * 2;
+        const a1 = -(start + turn) * Math.PI * 2;
+        g.moveTo(cx, cy);
+        const steps = Math.max(2, Math.ceil(Math.abs(turn) * 64));
+        for (let i = 0; i <= steps; i++) {
+          const a = a0 + ((a1 - a0) * i) / steps;
+          g.lineTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+        }
+        g.closePath();
+      }
+    } else {
+      const from = Math.max(0, Math.min(1, start));
+      const to = Math.max(from, Math.min(1, start + Math.max(0, range)));
+      if (c.fillType === 'horizontal') g.rect(left + from * w, top, (to - from) * w, h);
+      // Vertical fills grow upwards from fillStart, in the y-up world.
+      else g.rect(left, top + (1 - to) * h, w, (to - from) * h);
+    }
+    g.fill(0xffffff);
+    this.display.mask = g;
+  }
+
+  destroy(): void {
+    this.filters.destroy();
+    this.display.destroy({ children: true });
+  }
+}
+
+registerPart({
+  matches: (c: Component) => c instanceof Sprite,
+  create: (c, ctx) => new SpritePart(c as Sprite, ctx),
+});
