@@ -1,0 +1,80 @@
+// Builds every bundle into public/content (served as /content/… by Vite).
+// Usage: tsx tools/build-content.ts [--force] [--strict] [--out DIR]
+//   --force   rebuild even when no input changed
+//   --strict  treat all content as landed: every asset-table row must resolve
+// Exits non-zero when validation finds a problem, and prints them all.
+
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+import { content } from '../content/lib/registry';
+import { STAMP_FILE, buildContent, readStamp } from './content/build';
+import { hashFiles, listFiles, loadContentModules, loadTables } from './content/inputs';
+import { INDEX_FILE } from './content/writer';
+
+/** Flip once every bundle's content has landed; until then rows of unbuilt bundles are "pending". */
+const CONTENT_COMPLETE = false;
+
+const root = resolve(new URL('..', import.meta.url).pathname);
+const args = process.argv.slice(2);
+const flag = (name: string): boolean => args.includes(name);
+const outIdx = args.indexOf('--out');
+const outDir = outIdx >= 0 && args[outIdx + 1] ? resolve(args[outIdx + 1]) : join(root, 'public', 'content');
+
+const require = createRequire(import.meta.url);
+const versionOf = (pkg: string): string => `${pkg}@${(require(`${pkg}/package.json`) as { version: string }).version}`;
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const strict = CONTENT_COMPLETE || flag('--strict');
+  const sources = [
+    ...listFiles(join(root, 'content'), (f) => !f.endsWith('.test.ts')),
+    ...listFiles(join(root, 'tools', 'content'), (f) => !f.endsWith('.test.ts')),
+    join(root, 'tools', 'build-content.ts'),
+  ];
+  const inputs = hashFiles(root, sources, [versionOf('@resvg/resvg-js'), versionOf('@discordapp/twemoji'), `strict=${strict}`]);
+  const stamp = readStamp(outDir);
+  if (
+    !flag('--force') &&
+    stamp?.ok &&
+    stamp.inputs === inputs &&
+    stamp.bundles.every((b) => existsSync(join(outDir, b, INDEX_FILE)))
+  ) {
+    console.log(`content: up to date (${stamp.bundles.length} bundles in ${outDir})`);
+    return 0;
+  }
+
+  await loadContentModules(root);
+  const tables = await loadTables(root);
+  if (!tables) console.log('content: no tables module yet (content/tables/index.ts)');
+  const audioVersion = hashFiles(root, listFiles(join(root, 'content', 'audio'), (f) => !f.endsWith('.test.ts')));
+  const result = buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs });
+
+  const assets = [...result.indexes.values()].reduce((n, e) => n + e.length, 0);
+  console.log(
+    `content: ${result.indexes.size} bundles, ${assets} assets (${result.generated} made, ${result.reused} kept) ` +
+      `in ${((Date.now() - started) / 1000).toFixed(1)} s → ${outDir}`,
+  );
+  if (result.pending.size) {
+    const total = [...result.pending.values()].reduce((n, l) => n + l.length, 0);
+    const list = [...result.pending].map(([b, names]) => `${b} ${names.length}`).join(', ');
+    console.log(`content: pending — ${total} ab_info rows of bundles whose content has not landed: ${list}`);
+  }
+  for (const w of result.warnings.slice(0, 30)) console.log(`content: warning: ${w}`);
+  if (result.warnings.length > 30) console.log(`content: … and ${result.warnings.length - 30} more warnings`);
+  if (result.problems.length) {
+    console.error(`content: ${result.problems.length} problem(s):`);
+    for (const p of result.problems) console.error(`  - ${p}`);
+    console.error(`content: validation failed (stamp ${STAMP_FILE} marks the build as not ok)`);
+    return 1;
+  }
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error('content: build crashed:', e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,237 @@
+// The content build: every declaration of the registry and every file of
+// the tables module becomes a file of its bundle, then the whole tree is
+// validated. Pictures and sounds whose inputs did not change since the last
+// build are kept, not made again.
+
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AssetTypeName } from '../../src/engine/assets/Asset';
+import type { BundleEntry, NodeData, PrefabData } from '../../src/engine/assets/formats';
+import { drawPicture } from '../../content/art/picture';
+import { EMOJI_SET } from '../../content/art/emoji';
+import { RASTER_VERSION, rasterise } from '../../content/art/raster';
+import type { PictureSpec } from '../../content/art/spec';
+import { encodeWav } from '../../content/audio/wav';
+import { SOUND_KINDS, isMaterial, synthesise } from '../../content/audio/sounds';
+import { PARTICLE_TEXTURES, PARTICLE_TEXTURE_DIR, particleConfig } from '../../content/lib/particles';
+import type { ContentRegistry } from '../../content/lib/registry';
+import type { SoundFile, TableFile, TableSource } from '../../content/lib/sources';
+import { leafName } from '../../content/lib/names';
+import { validateSkeletonJson } from '../../src/engine/skeleton/format';
+import { type ValidationReport, validate } from './validate';
+import { BundleWriter, type EntryMeta } from './writer';
+
+export const STAMP_FILE = '.build-stamp.json';
+export const LICENCE_DIR = 'LICENSES';
+
+export interface BuildOptions {
+  registry: ContentRegistry;
+  tables?: TableSource;
+  outDir: string;
+  /** All content has landed: every asset-table row must resolve. */
+  complete?: boolean;
+  /** Changes when the sound synthesiser changes, so cached sounds are made again. */
+  audioVersion?: string;
+  /** Inputs hash written to the stamp (the CLI's whole-build skip). */
+  inputsHash?: string;
+}
+
+export interface BuildResult extends ValidationReport {
+  indexes: Map<string, BundleEntry[]>;
+  generated: number;
+  reused: number;
+}
+
+interface CachedEntry {
+  key: string;
+  size: number;
+  meta: EntryMeta;
+}
+
+export interface Stamp {
+  inputs: string;
+  ok: boolean;
+  bundles: string[];
+  cache: Record<string, CachedEntry>;
+}
+
+export function readStamp(outDir: string): Stamp | null {
+  try {
+    return JSON.parse(readFileSync(join(outDir, STAMP_FILE), 'utf8')) as Stamp;
+  } catch {
+    return null;
+  }
+}
+
+const sha = (text: string): string => createHash('sha1').update(text).digest('hex');
+
+function safeCall<T>(what: string, fn: (() => T) | undefined, fallback: T, problems: string[]): T {
+  if (!fn) return fallback;
+  try {
+    return fn();
+  } catch (e) {
+    problems.push(`${what} failed: ${(e as Error).message}`);
+    return fallback;
+  }
+}
+
+export function buildContent(opts: BuildOptions): BuildResult {
+  const { registry, outDir } = opts;
+  const tables = opts.tables ?? {};
+  const earlier = [...registry.problems];
+  const warnings: string[] = [];
+  const writer = new BundleWriter(outDir);
+  const previous = readStamp(outDir);
+  const cache: Record<string, CachedEntry> = {};
+  let generated = 0;
+  let reused = 0;
+
+  /** Makes an expensive asset unless the last build made the same one. */
+  const cached = (
+    bundle: string,
+    path: string,
+    type: AssetTypeName,
+    key: string,
+    make: () => { bytes: Uint8Array; meta: EntryMeta },
+  ): void => {
+    const id = `${bundle}\n${type}\n${path}`;
+    const old = previous?.cache[id];
+    if (old && old.key === key && writer.hasFile(bundle, path, type, old.size)) {
+      if (writer.keep(bundle, path, type, old.size, old.meta)) {
+        cache[id] = old;
+        reused++;
+      }
+      return;
+    }
+    let made: { bytes: Uint8Array; meta: EntryMeta };
+    try {
+      made = make();
+    } catch (e) {
+      earlier.push(`${bundle}:${path} (${type}) could not be made: ${(e as Error).message}`);
+      return;
+    }
+    if (writer.add(bundle, path, type, made.bytes, made.meta)) {
+      cache[id] = { key, size: made.bytes.length, meta: made.meta };
+      generated++;
+    }
+  };
+
+  // Tables and authored data.
+  const tableFiles: TableFile[] = [...safeCall('tableFiles()', tables.tableFiles, [], earlier), ...registry.data.values()];
+  for (const t of tableFiles) writer.add(t.bundle, t.path, t.type, Buffer.from(t.text, 'utf8'));
+
+  // Prefabs.
+  const prefabs: { bundle: string; path: string; root: NodeData }[] = [];
+  for (const decl of [...registry.prefabs.values()].sort(byPath)) {
+    const root = safeCall(`prefab ${decl.bundle}:${decl.path}`, decl.build, null, earlier);
+    if (!root) continue;
+    const data: PrefabData = { format: 'prefab', version: 1, root };
+    writer.add(decl.bundle, decl.path, 'Prefab', Buffer.from(JSON.stringify(data)));
+    prefabs.push({ bundle: decl.bundle, path: decl.path, root });
+  }
+
+  // Skeletons (their builders come with the characters).
+  const skeletons: { bundle: string; path: string; pictures: string[] }[] = [];
+  for (const decl of [...registry.skeletons.values()].sort(byPath)) {
+    const json = safeCall(`skeleton ${decl.bundle}:${decl.path}`, decl.build, null, earlier);
+    if (json === null) continue;
+    const bad = validateSkeletonJson(json);
+    if (bad.length) {
+      earlier.push(...bad.map((b) => `skeleton ${decl.bundle}:${decl.path}: ${b}`));
+      continue;
+    }
+    writer.add(decl.bundle, decl.path, decl.type, Buffer.from(JSON.stringify(json)));
+    const pictures = new Set<string>();
+    for (const skin of Object.values(json.skins)) {
+      for (const atts of Object.values(skin)) for (const a of Object.values(atts)) pictures.add(a.picture);
+    }
+    skeletons.push({ bundle: decl.bundle, path: decl.path, pictures: [...pictures] });
+  }
+
+  // Particles, and the particle pictures their looks use.
+  const pictures = new Map<string, { bundle: string; path: string; spec: PictureSpec }>(registry.pictures);
+  const particles: { bundle: string; path: string; texture?: string }[] = [];
+  const particleDecls = [
+    ...safeCall('particleNames()', tables.particleNames, [], earlier).map((p) => ({ ...p, config: undefined })),
+    ...registry.particles.values(),
+  ];
+  for (const p of particleDecls) {
+    const { config, known } = particleConfig(p.look, p.config);
+    if (!known) warnings.push(`particle ${p.bundle}:${p.path}: unknown look "${p.look}", drawn as the default`);
+    writer.add(p.bundle, p.path, 'ParticleAsset', Buffer.from(JSON.stringify(config)));
+    particles.push({ bundle: p.bundle, path: p.path, texture: config.texture || undefined });
+    const tex = config.texture ?? '';
+    const shapeNo = PARTICLE_TEXTURES[leafName(tex)];
+    if (tex.startsWith(`${PARTICLE_TEXTURE_DIR}/`) && shapeNo && !pictures.has(`${p.bundle}\n${tex}`)) {
+      pictures.set(`${p.bundle}\n${tex}`, { bundle: p.bundle, path: tex, spec: { kind: 'particle', number: shapeNo } });
+    }
+  }
+
+  // Pictures.
+  for (const pic of [...pictures.values()].sort(byPath)) {
+    let drawn: ReturnType<typeof drawPicture>;
+    try {
+      drawn = drawPicture(leafName(pic.path), pic.spec);
+    } catch (e) {
+      earlier.push(`picture ${pic.bundle}:${pic.path}: ${(e as Error).message}`);
+      continue;
+    }
+    const insets = pic.spec.insets;
+    cached(pic.bundle, pic.path, 'SpriteFrame', sha(`${RASTER_VERSION}\n${drawn.svg}`), () => {
+      const r = rasterise(drawn.svg);
+      return { bytes: r.png, meta: { width: r.width, height: r.height, ...(insets ? { insets } : {}) } };
+    });
+  }
+
+  // Sounds.
+  const sounds: SoundFile[] = [...safeCall('soundFiles()', tables.soundFiles, [], earlier), ...registry.sounds.values()];
+  for (const s of sounds) {
+    if (!SOUND_KINDS.includes(s.kind)) {
+      earlier.push(`sound ${s.bundle}:${s.path}: unknown kind "${s.kind}"`);
+      continue;
+    }
+    if (s.kind === 'drop' && !isMaterial(s.material)) warnings.push(`sound ${s.bundle}:${s.path}: material "${s.material ?? ''}" unknown, sounds as wood`);
+    const spec = { path: s.path, kind: s.kind, material: s.material, loop: s.loop, seconds: s.seconds };
+    cached(s.bundle, s.path, 'AudioClip', sha(`${opts.audioVersion ?? ''}\n${JSON.stringify(spec)}`), () => {
+      const out = synthesise(spec);
+      return { bytes: encodeWav(out.samples, out.rate), meta: { duration: Math.round(out.duration * 10000) / 10000 } };
+    });
+  }
+
+  const indexes = writer.finish();
+  copyLicences(outDir);
+
+  const report = validate({
+    outDir,
+    indexes,
+    prefabs,
+    tables: tableFiles,
+    abInfo: safeCall('abInfoRows()', tables.abInfoRows, [], earlier),
+    sounds,
+    particles,
+    skeletons,
+    entityNames: safeCall('entityNames()', tables.entityNames, [], earlier),
+    earlier: [...earlier, ...writer.problems],
+    complete: opts.complete ?? false,
+    completeBundles: registry.completeBundles,
+  });
+
+  const stamp: Stamp = { inputs: opts.inputsHash ?? '', ok: report.problems.length === 0, bundles: [...indexes.keys()], cache };
+  writeFileSync(join(outDir, STAMP_FILE), `${JSON.stringify(stamp)}\n`);
+  return { ...report, warnings: [...warnings, ...report.warnings], indexes, generated, reused };
+}
+
+const byPath = (a: { bundle: string; path: string }, b: { bundle: string; path: string }): number =>
+  a.bundle === b.bundle ? (a.path < b.path ? -1 : 1) : a.bundle < b.bundle ? -1 : 1;
+
+/** The emoji set's licence and attribution go beside the bundles that use its artwork. */
+function copyLicences(outDir: string): void {
+  const dir = join(outDir, LICENCE_DIR);
+  mkdirSync(dir, { recursive: true });
+  if (existsSync(EMOJI_SET.licenceFile)) copyFileSync(EMOJI_SET.licenceFile, join(dir, 'twemoji-LICENSE.txt'));
+  writeFileSync(
+    join(dir, 'twemoji-ATTRIBUTION.txt'),
+    `${EMOJI_SET.attribution}\nPackage version: ${EMOJI_SET.version}\n`,
+  );
+}
