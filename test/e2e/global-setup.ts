@@ -1,5 +1,9 @@
-// Builds the page once for every browser test and serves it.
+// Builds the page once for every browser test and serves it, with an empty
+// bundle folder at content/e2e-fixture/ that tests may fill.
 
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -10,17 +14,23 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 declare module 'vitest' {
   export interface ProvidedContext {
     pageUrl: string;
+    /** Served as the bundle "e2e-fixture". */
+    fixtureDir: string;
   }
 }
 
 let server: StaticServer | null = null;
+let fixtureDir = '';
 
 export async function setup(project: TestProject): Promise<void> {
   await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn' });
-  server = await serveStatic(`${root}dist`);
+  fixtureDir = mkdtempSync(join(tmpdir(), 'e2e-fixture-'));
+  server = await serveStatic(`${root}dist`, { 'content/e2e-fixture/': fixtureDir });
   project.provide('pageUrl', server.url);
+  project.provide('fixtureDir', fixtureDir);
 }
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  if (fixtureDir) rmSync(fixtureDir, { recursive: true, force: true });
 }

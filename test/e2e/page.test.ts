@@ -98,4 +98,58 @@ describe('the game page', () => {
     expect(s.safeArea[3]).toBeCloseTo(750 - 30, 6);
     await page.context().close();
   });
+
+  it('plays sound without a gesture, unlocks without throwing, and goes quiet while hidden', async () => {
+    const { page, errors } = await openPage(browser, demoUrl());
+    await waitFrames(page);
+    const started = await page.evaluate(() => {
+      // A 0.4 s tone as a WAV file.
+      const rate = 8000;
+      const n = Math.round(rate * 0.4);
+      const buf = new DataView(new ArrayBuffer(44 + n * 2));
+      const str = (o: number, t: string) => [...t].forEach((ch, i) => buf.setUint8(o + i, ch.charCodeAt(0)));
+      str(0, 'RIFF');
+      buf.setUint32(4, 36 + n * 2, true);
+      str(8, 'WAVEfmt ');
+      buf.setUint32(16, 16, true);
+      buf.setUint16(20, 1, true);
+      buf.setUint16(22, 1, true);
+      buf.setUint32(24, rate, true);
+      buf.setUint32(28, rate * 2, true);
+      buf.setUint16(32, 2, true);
+      buf.setUint16(34, 16, true);
+      str(36, 'data');
+      buf.setUint32(40, n * 2, true);
+      for (let i = 0; i < n; i++) buf.setInt16(44 + i * 2, Math.sin((i / rate) * 2 * Math.PI * 440) * 8000, true);
+      const url = URL.createObjectURL(new Blob([buf.buffer], { type: 'audio/wav' }));
+      const audio = window.__game!.engine.audio;
+      audio.unlock();
+      const clip = { url, duration: 0.4, path: 'tone' } as Parameters<typeof audio.play>[0];
+      const handle = audio.play(clip, { loop: false, volume: 0.1, startTime: 0 });
+      (window as unknown as { tone: number }).tone = handle;
+      return audio.contextState();
+    });
+    expect(started).toBe('running');
+    const tone = 'window.__game.engine.audio';
+    await page.waitForFunction(`${tone}.getTime(window.tone) > 0`);
+    await page.waitForFunction(`${tone}.isEnded(window.tone)`);
+    expect(await page.evaluate(() => window.__game!.engine.audio.getDuration((window as unknown as { tone: number }).tone))).toBeCloseTo(0.4, 2);
+    // The page goes to the background and comes back.
+    const setVisibility = (state: string) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.waitForFunction(`${tone}.contextState() === 'suspended'`);
+    await setVisibility('visible');
+    await page.waitForFunction(`${tone}.contextState() === 'running'`);
+    // A locked context is unlocked from script (no gesture here) without an error.
+    await page.evaluate(() => (window.__game!.engine.audio as unknown as { context: AudioContext }).context.suspend());
+    expect(await page.evaluate(() => window.__game!.engine.audio.contextState())).toBe('suspended');
+    await page.evaluate(() => window.__game!.engine.audio.unlock());
+    await page.waitForFunction(`${tone}.contextState() === 'running'`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

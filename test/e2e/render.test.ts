@@ -71,3 +71,23 @@ describe('what the demo scene really drew', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('cameras into render textures', () => {
+  it('draw the scene the way the screen shows it, read back bottom row first', async () => {
+    const px = await page.evaluate(() =>
+      window.__game!.cameraPixels([
+        [200, 560], // the plain picture's centre
+        [450, 560], // the tinted one
+        [200, 485], // just inside the plain picture's bottom edge (480)
+        [200, 645], // just above its top edge (640)
+        [750, 560], // the round window
+      ]),
+    );
+    near(px[0].slice(0, 3) as RGB, [0xe6, 0x78, 0x28]);
+    near(px[1].slice(0, 3) as RGB, [40, 160, 240]);
+    near(px[2].slice(0, 3) as RGB, [0xe6, 0x78, 0x28]);
+    expect(px[3][3], 'above the picture the camera clears to its (black) background').toBe(255);
+    near(px[3].slice(0, 3) as RGB, [0, 0, 0]);
+    near(px[4].slice(0, 3) as RGB, [0x30, 0xc0, 0x50]);
+  });
+});

@@ -27,8 +27,11 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function serveStatic(root: string): Promise<StaticServer> {
-  const base = normalize(root + sep);
+/**
+ * Serves `root`; `mounts` put other folders at URL prefixes ("content/fixture/"
+ * → a temporary folder), so a test can add files without touching the build.
+ */
+export function serveStatic(root: string, mounts: Record<string, string> = {}): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     let path: string;
     try {
@@ -36,6 +39,13 @@ export function serveStatic(root: string): Promise<StaticServer> {
     } catch {
       res.writeHead(400).end();
       return;
+    }
+    let base = normalize(root + sep);
+    for (const [prefix, dir] of Object.entries(mounts)) {
+      if (!path.startsWith(`/${prefix}`)) continue;
+      base = normalize(dir + sep);
+      path = path.slice(prefix.length);
+      break;
     }
     let file = normalize(join(base, path));
     // Nothing outside the served folder, however the path is spelled.

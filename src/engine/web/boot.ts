@@ -1,17 +1,26 @@
 // Puts the engine on a page: the host (canvas fit, input, clock), the Pixi
-// renderer and the browser services. The page's entry calls this, then
-// builds its scene and starts the loop.
+// renderer and the browser services (storage, HTTP, content, sound). The
+// page's entry calls this, then builds its scene and starts the loop.
 
+import { AssetManager } from '../assets/AssetManager';
+import { setAudioBackend } from '../audio';
+import { setRenderHooks } from '../components/render-hooks';
 import { Director } from '../Director';
+import { Http } from '../services/Http';
 import { Storage } from '../services/Storage';
-import { PixiRenderer } from './render';
+import { FetchHttpClient } from './FetchHttpClient';
+import { HttpAssetSource, HttpRemoteImages } from './HttpAssetSource';
 import { openLocalStore } from './LocalStorageStore';
+import { PixiSoundBackend } from './PixiSoundBackend';
+import { PixiRenderer } from './render';
 import { WebHost } from './WebHost';
 
 export interface WebEngine {
   director: Director;
   host: WebHost;
   renderer: PixiRenderer;
+  audio: PixiSoundBackend;
+  assets: AssetManager;
 }
 
 export interface BootOptions {
@@ -19,12 +28,21 @@ export interface BootOptions {
   background?: number;
   /** Key prefix of this program's items in localStorage. */
   storagePrefix?: string;
+  /** Address of the built content folder (default: "content/" beside the page). */
+  contentBase?: string;
 }
 
 export async function bootWebEngine(opts: BootOptions): Promise<WebEngine> {
   const director = Director.current;
   const host = new WebHost({ canvas: opts.canvas, director, loop: false });
   Storage.current = openLocalStore(window, opts.storagePrefix);
+  Http.current = new FetchHttpClient();
+  const assets = new AssetManager(new HttpAssetSource(opts.contentBase));
+  assets.remoteImages = new HttpRemoteImages();
+  AssetManager.current = assets;
+  const audio = new PixiSoundBackend();
+  setAudioBackend(audio);
   const renderer = await PixiRenderer.create({ canvas: opts.canvas, director, background: opts.background });
-  return { director, host, renderer };
+  setRenderHooks(renderer);
+  return { director, host, renderer, audio, assets };
 }

@@ -3,7 +3,10 @@
 // when the page is opened with ?demo or ?debug.
 
 import { InputSystem } from '../input';
-import type { Node } from '../Node';
+import { Node } from '../Node';
+import { Camera } from '../components/Camera';
+import { Sprite } from '../components/Sprite';
+import { RenderTexture } from '../components/RenderTexture';
 import { Screen } from '../screen';
 import type { WebEngine } from './boot';
 import { designToCanvas } from './screen-fit';
@@ -64,6 +67,17 @@ export interface DebugHook {
     dpr: number;
     safeArea: [number, number, number, number];
   };
+  /**
+   * Draws the scene through a camera into a design-sized render texture and
+   * returns the RGBA colours at world points (the render-texture path, not the screen).
+   */
+  cameraPixels(points: [number, number][]): [number, number, number, number][];
+  /**
+   * Loads a sprite frame from a bundle through the asset manager and shows it
+   * as a new node of the scene. Resolves with the node's path, whether the
+   * answer came inside a tick, and the error text if it failed.
+   */
+  addSprite(bundle: string, path: string, x: number, y: number): Promise<{ node: string; inTick: boolean; error: string }>;
   engine: WebEngine;
 }
 
@@ -97,6 +111,44 @@ export function exposeDebugHook(engine: WebEngine): DebugHook {
         dpr: s.devicePixelRatio,
         safeArea: [a.x, a.y, a.width, a.height],
       };
+    },
+    cameraPixels(points) {
+      const scene = engine.director.scene;
+      if (!scene) return [];
+      const { width: w, height: h } = Screen.current.designSize;
+      const eye = new Node('DebugCamera');
+      eye.setPosition(w / 2, h / 2);
+      scene.addChild(eye);
+      const cam = eye.addComponent(Camera);
+      const rt = new RenderTexture();
+      rt.initWithSize(w, h);
+      cam.targetTexture = rt;
+      cam.render();
+      const px = rt.readPixels();
+      eye.destroy();
+      (rt.native as { destroy?: (all: boolean) => void } | undefined)?.destroy?.(true);
+      return points.map(([x, y]) => {
+        const i = (Math.floor(y) * w + Math.floor(x)) * 4;
+        return [px[i], px[i + 1], px[i + 2], px[i + 3]];
+      });
+    },
+    addSprite(bundle, path, x, y) {
+      return new Promise((resolve) => {
+        const fail = (err: Error | null) => resolve({ node: '', inTick: engine.director.inTick, error: String(err?.message) });
+        engine.assets.loadBundle(bundle, (err, b) => {
+          if (err || !b) return fail(err);
+          b.load(path, 'SpriteFrame', (e, frame) => {
+            const inTick = engine.director.inTick;
+            const scene = engine.director.scene;
+            if (e || !frame || !scene) return fail(e);
+            const n = new Node(`${bundle}:${path}`.replace(/[^\w]/g, '_'));
+            n.addComponent(Sprite).spriteFrame = frame;
+            n.setPosition(x, y);
+            scene.addChild(n);
+            resolve({ node: n.name, inTick, error: '' });
+          });
+        });
+      });
     },
     engine,
   };

@@ -3,7 +3,18 @@
 // version moved are copied over, children lists are rebuilt only when their
 // order changed, and then the stage is drawn. Game state never lives here.
 
-import { Container, Rectangle, Texture as PixiTexture, autoDetectRenderer, type Renderer } from 'pixi.js';
+import {
+  Container,
+  Matrix,
+  Rectangle,
+  RenderTexture as PixiRenderTexture,
+  Texture as PixiTexture,
+  autoDetectRenderer,
+  type Renderer,
+} from 'pixi.js';
+import type { Camera } from '../../components/Camera';
+import { RenderTexture } from '../../components/RenderTexture';
+import type { RenderHooks } from '../../components/render-hooks';
 import type { Component } from '../../Component';
 import { Director } from '../../Director';
 import type { Node } from '../../Node';
@@ -45,7 +56,7 @@ export interface PixiRendererOptions {
   background?: number;
 }
 
-export class PixiRenderer implements RenderContext {
+export class PixiRenderer implements RenderContext, RenderHooks {
   /** Maps design coordinates (y-down inside) onto the canvas. */
   readonly root = new Container();
   readonly white = PixiTexture.WHITE;
@@ -117,7 +128,7 @@ export class PixiRenderer implements RenderContext {
 
   frameTexture(frame: SpriteFrame | null | undefined): PixiTexture | null {
     if (!frame) return null;
-    if (frame.renderTexture instanceof PixiTexture) return frame.renderTexture;
+    if (frame.renderTexture instanceof RenderTexture) return this.renderTarget(frame.renderTexture);
     if (frame.native instanceof PixiTexture) return frame.native;
     const base = this.texture(frame.texture);
     if (!base) return null;
@@ -131,6 +142,71 @@ export class PixiRenderer implements RenderContext {
         });
     frame.native = t;
     return t;
+  }
+
+  // ------------------------------------------------------------ render textures
+
+  /** The Pixi target of a render texture, made or resized to its current size. */
+  renderTarget(rt: RenderTexture): PixiRenderTexture | null {
+    if (!(rt.width > 0 && rt.height > 0)) return null;
+    let t = rt.native instanceof PixiRenderTexture ? rt.native : null;
+    if (!t) {
+      t = PixiRenderTexture.create({ width: rt.width, height: rt.height, resolution: 1 });
+      rt.native = t;
+    } else if (t.width !== rt.width || t.height !== rt.height) t.resize(rt.width, rt.height);
+    return t;
+  }
+
+  /**
+   * Draws `root` as the camera sees it: the camera node's world position at
+   * the texture's centre, zoomed by its ratio, y-up like the world.
+   */
+  renderToTexture(camera: Camera, target: RenderTexture, root: Node | null): void {
+    const t = this.renderTarget(target);
+    const node = root ?? this.director.scene;
+    if (!t || !node) return;
+    // The tree may have changed since the last frame: bring it up to date first.
+    this.sync();
+    const v = this.ensureView(node);
+    const zoom = camera.zoomRatio > 0 ? camera.zoomRatio : 1;
+    const eye = camera.node.getWorldPosition();
+    const view = new Matrix(zoom, 0, 0, zoom, t.width / 2 - eye.x * zoom, t.height / 2 + eye.y * zoom);
+    const p = node.parent;
+    if (p) {
+      // The subtree sits where its parent's world transform puts it (y flipped on both sides).
+      const m = p.getWorldMatrix();
+      view.append(new Matrix(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
+    }
+    const c = v.container;
+    const home = c.parent;
+    const at = home ? home.getChildIndex(c) : -1;
+    const holder = new Container();
+    holder.setFromMatrix(view);
+    holder.addChild(c);
+    const bg = camera.backgroundColor;
+    try {
+      this.renderer.render({
+        container: holder,
+        target: t,
+        clear: true,
+        clearColor: [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255],
+      });
+    } finally {
+      if (home) home.addChildAt(c, at);
+      else holder.removeChild(c);
+      holder.destroy();
+    }
+  }
+
+  /** RGBA bytes of a render texture, bottom row first (as the engine's textures are). */
+  readPixels(target: RenderTexture): Uint8Array | null {
+    const t = target.native instanceof PixiRenderTexture ? target.native : null;
+    if (!t) return null;
+    const { pixels, width, height } = this.renderer.extract.pixels({ target: t });
+    const row = width * 4;
+    const out = new Uint8Array(row * height);
+    for (let y = 0; y < height; y++) out.set(pixels.subarray(y * row, (y + 1) * row), (height - 1 - y) * row);
+    return out;
   }
 
   // ------------------------------------------------------------ sync

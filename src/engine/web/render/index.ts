@@ -4,6 +4,7 @@ import './text-part';
 import './graphics-part';
 import './editbox-part';
 import './skeleton-part';
+import './effects-parts';
 
 export { PixiRenderer, NodeView, viewOf } from './PixiRenderer';
 export { registerEffectFilter, glslEffect, makeEffectFilter } from './effects';
