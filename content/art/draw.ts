@@ -117,9 +117,14 @@ export class Painter {
     })}>${escapeXml(text)}</text>`;
   }
 
+  /** The gradients and clips drawn so far, for pictures assembled around other art. */
+  defsMarkup(): string {
+    return [...this.defs.values()].join('');
+  }
+
   /** The whole picture. */
   svg(body: string): string {
-    const defs = this.defs.size ? `<defs>${[...this.defs.values()].join('')}</defs>` : '';
+    const defs = this.defs.size ? `<defs>${this.defsMarkup()}</defs>` : '';
     return `<svg xmlns="http://www.w3.org/2000/svg" width="${this.width}" height="${this.height}" viewBox="0 0 ${this.width} ${this.height}">${defs}${body}</svg>`;
   }
 }

@@ -2,6 +2,7 @@
 // the emoji artwork), the number picks the colour and the detail.
 
 import { Painter } from './draw';
+import { emblem } from './emblems';
 import { emojiArt } from './emoji';
 import { DEFAULT_SIZE, findKind, kindNamed } from './kinds';
 import { PALETTE, isHexColor, shade, variantColor } from './palette';
@@ -44,8 +45,10 @@ export function drawPicture(name: string, spec: PictureSpec = {}): DrawnPicture 
     if (code && art) {
       // Numbers past the artworks the set has get the same artwork in another hue.
       const round = spec.emoji || !list.length ? 0 : Math.floor((n - 1) / list.length);
-      const hue = (round * 67) % 360;
-      return { svg: stickerSvg(art, width, height, line, hue), width, height, kind: kind.id, color, emoji: code, hue };
+      const hue = HUE_STEPS[round % HUE_STEPS.length];
+      // Grey artwork keeps its colour under any hue, so repeats also wear their number's emblem.
+      const badge = round > 0 ? emblemBadge(width, height, line, n, color) : { defs: '', body: '' };
+      return { svg: stickerSvg(art, width, height, line, hue, badge), width, height, kind: kind.id, color, emoji: code, hue };
     }
     if (spec.style === 'emoji') throw new Error(`no emoji artwork for "${name}" (${code ?? kind.id})`);
   }
@@ -71,6 +74,18 @@ export function drawPicture(name: string, spec: PictureSpec = {}): DrawnPicture 
 
 const r2 = (v: number): number => Math.round(v * 1000) / 1000;
 
+/** Hue turns for repeated artworks: toward the school's purple and sky first, the garish greens last. */
+const HUE_STEPS = [0, 290, 200, 320, 160, 40, 110];
+
+function emblemBadge(w: number, h: number, line: number, n: number, color: string): { defs: string; body: string } {
+  const r = Math.min(w, h) * 0.13;
+  const p = new Painter(w, h, line * 0.8);
+  const cx = w - r - line;
+  const cy = h - r - line;
+  const body = p.circle(cx, cy, r, '#ffffff', { line: shade(color, 0.2) }) + emblem(p, n, cx, cy, r * 0.62, color);
+  return { defs: p.defsMarkup(), body };
+}
+
 /** Emoji artwork as a sticker: a white border and a soft purple line round it, like the drawn pictures' outline. */
 function stickerSvg(
   art: { viewBox: [number, number, number, number]; inner: string },
@@ -78,6 +93,7 @@ function stickerSvg(
   h: number,
   line: number,
   hue: number,
+  badge: { defs: string; body: string },
 ): string {
   const pad = line * 2.2;
   const [vx, vy, vw, vh] = art.viewBox;
@@ -99,7 +115,7 @@ function stickerSvg(
   const inner = `<g transform="translate(${r2(ox)} ${r2(oy)}) scale(${r2(s)})">${art.inner}</g>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<defs>${filter}${hueFilter}</defs>` +
-    `<g filter="url(#sticker)">${hue ? `<g filter="url(#hue)">${inner}</g>` : inner}</g></svg>`
+    `<defs>${filter}${hueFilter}${badge.defs}</defs>` +
+    `<g filter="url(#sticker)">${hue ? `<g filter="url(#hue)">${inner}</g>` : inner}</g>${badge.body}</svg>`
   );
 }

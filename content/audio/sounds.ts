@@ -90,41 +90,36 @@ function pop(rng: Rng): Track {
   return t;
 }
 
-/** A landing: a body tone and a knock, shaped by what the thing is made of. */
+/**
+ * Landings, by what the thing is made of: a body tone that sinks a little,
+ * ringing partials for hard things, and a knock or rustle of filtered noise.
+ */
+interface DropRecipe {
+  secs: number;
+  body?: { freq: number; toFreq: number; dur: number; decay: number; gain: number; wave?: 'soft' };
+  partials?: readonly (readonly [freq: number, gain: number, decay: number])[];
+  knock?: { dur: number; gain: number; cutoff: (u: number) => number; mode?: 'band'; q?: number; env: (u: number) => number };
+}
+
+const fall = (u: number): number => 1 - u;
+
+const DROPS: Record<Material, DropRecipe> = {
+  wood: { secs: 0.25, body: { freq: 190, toFreq: 150, dur: 0.2, decay: 0.05, gain: 0.6 }, knock: { dur: 0.05, gain: 0.35, cutoff: () => 900, mode: 'band', q: 2, env: fall } },
+  metal: { secs: 0.5, partials: [[520, 0.4, 0.16], [1240, 0.25, 0.1], [1870, 0.15, 0.07]] },
+  stone: { secs: 0.25, body: { freq: 95, toFreq: 70, dur: 0.2, decay: 0.06, gain: 0.7 }, knock: { dur: 0.12, gain: 0.45, cutoff: (u) => 500 - 300 * u, env: (u) => (1 - u) ** 2 } },
+  glass: { secs: 0.5, partials: [[2100, 0.35, 0.12], [3300, 0.2, 0.08], [4650, 0.1, 0.05]] },
+  plastic: { secs: 0.25, body: { freq: 360, toFreq: 300, dur: 0.1, decay: 0.025, gain: 0.5 }, knock: { dur: 0.04, gain: 0.3, cutoff: () => 1600, mode: 'band', q: 3, env: fall } },
+  food: { secs: 0.25, body: { freq: 150, toFreq: 110, dur: 0.15, decay: 0.04, gain: 0.5, wave: 'soft' }, knock: { dur: 0.09, gain: 0.35, cutoff: (u) => 1200 - 700 * u, env: hump(0.2) } },
+  cloth: { secs: 0.25, knock: { dur: 0.16, gain: 0.6, cutoff: () => 1000, env: hump(0.15) } },
+};
+
 function drop(material: Material, rng: Rng): Track {
-  const t = new Track(material === 'metal' || material === 'glass' ? 0.5 : 0.25);
+  const r = DROPS[material];
+  const t = new Track(r.secs);
   const j = rng.range(0.95, 1.05);
-  switch (material) {
-    case 'wood':
-      tone(t, { at: 0, dur: 0.2, freq: 190 * j, toFreq: 150 * j, decay: 0.05, gain: 0.6 });
-      noise(t, rng, { at: 0, dur: 0.05, gain: 0.35, cutoff: () => 900, mode: 'band', q: 2, env: (u) => 1 - u });
-      break;
-    case 'metal':
-      for (const [f, g, d] of [[520, 0.4, 0.16], [1240, 0.25, 0.1], [1870, 0.15, 0.07]] as const) {
-        tone(t, { at: 0, dur: 0.45, freq: f * j, decay: d, gain: g, attack: 0.001 });
-      }
-      break;
-    case 'stone':
-      tone(t, { at: 0, dur: 0.2, freq: 95 * j, toFreq: 70 * j, decay: 0.06, gain: 0.7 });
-      noise(t, rng, { at: 0, dur: 0.12, gain: 0.45, cutoff: (u) => 500 - 300 * u, env: (u) => (1 - u) ** 2 });
-      break;
-    case 'glass':
-      for (const [f, g, d] of [[2100, 0.35, 0.12], [3300, 0.2, 0.08], [4650, 0.1, 0.05]] as const) {
-        tone(t, { at: 0, dur: 0.45, freq: f * j, decay: d, gain: g, attack: 0.001 });
-      }
-      break;
-    case 'plastic':
-      tone(t, { at: 0, dur: 0.1, freq: 360 * j, toFreq: 300 * j, decay: 0.025, gain: 0.5 });
-      noise(t, rng, { at: 0, dur: 0.04, gain: 0.3, cutoff: () => 1600, mode: 'band', q: 3, env: (u) => 1 - u });
-      break;
-    case 'food':
-      tone(t, { at: 0, dur: 0.15, freq: 150 * j, toFreq: 110 * j, decay: 0.04, gain: 0.5, wave: 'soft' });
-      noise(t, rng, { at: 0, dur: 0.09, gain: 0.35, cutoff: (u) => 1200 - 700 * u, env: hump(0.2) });
-      break;
-    case 'cloth':
-      noise(t, rng, { at: 0, dur: 0.16, gain: 0.6, cutoff: () => 1000, env: hump(0.15) });
-      break;
-  }
+  if (r.body) tone(t, { at: 0, ...r.body, freq: r.body.freq * j, toFreq: r.body.toFreq * j });
+  for (const [f, gain, decay] of r.partials ?? []) tone(t, { at: 0, dur: r.secs - 0.05, freq: f * j, decay, gain, attack: 0.001 });
+  if (r.knock) noise(t, rng, { at: 0, ...r.knock });
   return t;
 }
 
@@ -226,25 +221,36 @@ function syllable(
   const n = Math.round(dur * rate);
   const glide = 0.045;
   const bw = [90, 120, 180];
-  const phases = new Float64Array(24);
+  const harmonics = 24;
+  const phases = new Float64Array(harmonics);
+  const amps = new Float64Array(harmonics);
+  // Harmonic weights change slowly: worked out every CONTROL samples, not every one.
+  const CONTROL = 32;
+  let f = f0;
   for (let i = 0; i < n; i++) {
     const time = i / rate;
-    const g = Math.min(1, time / glide);
-    const formants = vowel.map((v, k) => onset.from[k] + (v - onset.from[k]) * g);
-    const f = f0 * (1 + 0.08 * Math.sin((Math.PI * time) / dur)) * (1 + 0.012 * Math.sin(2 * Math.PI * 5.5 * time));
+    if (i % CONTROL === 0) {
+      const g = Math.min(1, time / glide);
+      f = f0 * (1 + 0.08 * Math.sin((Math.PI * time) / dur)) * (1 + 0.012 * Math.sin(2 * Math.PI * 5.5 * time));
+      for (let h = 1; h <= harmonics; h++) {
+        const fh = f * h;
+        let a = 0;
+        if (fh < 5000) {
+          for (let k = 0; k < 3; k++) {
+            const F = onset.from[k] + (vowel[k] - onset.from[k]) * g;
+            const d = (fh - F) / bw[k];
+            a += (k === 0 ? 1 : 0.6 / k) / (1 + d * d);
+          }
+        }
+        amps[h - 1] = a / Math.pow(h, 0.8);
+      }
+    }
     const env = Math.min(1, time / 0.015) * Math.min(1, (dur - time) / 0.05);
     const hum = onset.hum && time < glide ? 0.5 : 1;
     let v = 0;
-    for (let h = 1; h <= phases.length; h++) {
-      const fh = f * h;
-      if (fh > 5000) break;
-      phases[h - 1] += (2 * Math.PI * fh) / rate;
-      let a = 0;
-      formants.forEach((F, k) => {
-        const d = (fh - F) / bw[k];
-        a += (k === 0 ? 1 : 0.6 / k) / (1 + d * d);
-      });
-      v += (a / Math.pow(h, 0.8)) * Math.sin(phases[h - 1]);
+    for (let h = 0; h < harmonics; h++) {
+      phases[h] += (2 * Math.PI * f * (h + 1)) / rate;
+      if (amps[h]) v += amps[h] * Math.sin(phases[h]);
     }
     t.add(start + i, 0.3 * env * hum * v);
   }

@@ -62,7 +62,11 @@ export interface ToneOptions {
   vibrato?: { rate: number; depth: number };
 }
 
-function waveAt(wave: Wave, ph: number, t: number): number {
+/** How fast the bright partials of a wave die away (per second): the "ting" of a bell, the pluck of a string. */
+const PARTIAL_DECAY: Record<Wave, [number, number]> = { sine: [0, 0], soft: [0, 0], tri: [0, 0], bell: [9, 14], pluck: [20, 12] };
+
+/** One sample of a wave at phase `ph`; e1 and e2 are the envelopes of its decaying partials. */
+function waveAt(wave: Wave, ph: number, e1: number, e2: number): number {
   switch (wave) {
     case 'sine':
       return Math.sin(ph);
@@ -70,13 +74,13 @@ function waveAt(wave: Wave, ph: number, t: number): number {
       return Math.sin(ph) + 0.22 * Math.sin(2 * ph) + 0.08 * Math.sin(3 * ph);
     case 'bell':
       // an inharmonic partial that dies faster gives the "ting"
-      return Math.sin(ph) + 0.4 * Math.exp(-t * 9) * Math.sin(2.76 * ph) + 0.15 * Math.exp(-t * 14) * Math.sin(5.4 * ph);
+      return Math.sin(ph) + 0.4 * e1 * Math.sin(2.76 * ph) + 0.15 * e2 * Math.sin(5.4 * ph);
     case 'tri': {
       const x = (ph / (2 * Math.PI)) % 1;
       return 4 * Math.abs(x - 0.5) - 1;
     }
     case 'pluck':
-      return Math.sin(ph) * (0.7 + 0.3 * Math.exp(-t * 20)) + 0.3 * Math.exp(-t * 12) * Math.sin(2 * ph);
+      return Math.sin(ph) * (0.7 + 0.3 * e1) + 0.3 * e2 * Math.sin(2 * ph);
   }
 }
 
@@ -88,17 +92,33 @@ export function tone(track: Track, o: ToneOptions): void {
   const release = Math.min(o.release ?? 0.03, o.dur / 2);
   const gain = o.gain ?? 0.5;
   const wave = o.wave ?? 'sine';
-  const ratio = (o.toFreq ?? o.freq) / o.freq;
+  // Everything that falls off exponentially is stepped by a constant factor per sample.
+  const glide = Math.exp(Math.log((o.toFreq ?? o.freq) / o.freq) / Math.max(1, n));
+  const fall = o.decay ? Math.exp(-1 / (o.decay * rate)) : 1;
+  const [d1, d2] = PARTIAL_DECAY[wave];
+  const k1 = Math.exp(-d1 / rate);
+  const k2 = Math.exp(-d2 / rate);
+  let f = o.freq;
+  let held = 1;
+  let e1 = 1;
+  let e2 = 1;
   let ph = 0;
   for (let i = 0; i < n; i++) {
     const t = i / rate;
-    let f = o.freq * Math.pow(ratio, t / o.dur);
-    if (o.vibrato) f *= 1 + o.vibrato.depth * Math.sin(2 * Math.PI * o.vibrato.rate * t);
-    ph += (2 * Math.PI * f) / rate;
-    let env = t < attack ? t / attack : o.decay ? Math.exp(-(t - attack) / o.decay) : 1;
+    const fi = o.vibrato ? f * (1 + o.vibrato.depth * Math.sin(2 * Math.PI * o.vibrato.rate * t)) : f;
+    ph += (2 * Math.PI * fi) / rate;
+    f *= glide;
+    let env: number;
+    if (t < attack) env = t / attack;
+    else {
+      env = held;
+      held *= fall;
+    }
     const left = o.dur - t;
     if (left < release) env *= left / release;
-    track.add(start + i, gain * env * waveAt(wave, ph, t));
+    track.add(start + i, gain * env * waveAt(wave, ph, e1, e2));
+    e1 *= k1;
+    e2 *= k2;
   }
 }
 
