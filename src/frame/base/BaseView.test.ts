@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, SkeletonDataAsset, type TouchEvent } from '../../engine';
+import { AnimationClip, Node, SkeletonDataAsset, type TouchEvent } from '../../engine';
+import { Animation } from '../../engine/components/Animation';
 import { Label } from '../../engine/components/Label';
 import { SkeletonBuilder } from '../../engine/skeleton/builder';
 import { SkeletonComponent } from '../../engine/skeleton/SkeletonComponent';
@@ -10,6 +11,7 @@ import { LANGUAGE_TYPE, LanguageManager } from '../manager/LanguageManager';
 import { SoundManager } from '../manager/SoundManager';
 import { bootFrameGame, freshGame } from '../testing';
 import { BaseView } from './BaseView';
+import { KNBaseView } from './KNBaseView';
 import { MyBaseView } from './MyBaseView';
 
 afterEach(() => vi.restoreAllMocks());
@@ -256,5 +258,63 @@ describe('node lookups and hiding', () => {
     view.hideAllChildren(root);
     view.hideAllChildren(null);
     expect(root.children.map((c) => c.active)).toEqual([false, false, false]);
+  });
+});
+
+describe('clips', () => {
+  function animated(names: [string, number][]): Node {
+    const n = new Node('door');
+    const anim = n.addComponent(Animation);
+    anim.clips = names.map(([name, seconds]) =>
+      Object.assign(new AnimationClip(), { name, duration: seconds }),
+    );
+    return n;
+  }
+
+  it.each([
+    { base: 'KNBaseView', clip: 'open', delay: 0.5, answer: 1.5, playsAt: 0.5, calledAt: 1.5 },
+    { base: 'KNBaseView', clip: '', delay: 0, answer: 2, playsAt: 0, calledAt: 2 },
+    { base: 'MyBaseView', clip: 'open', delay: 0, answer: 0, playsAt: 0, calledAt: 1 },
+  ])(
+    '$base plays "$clip" at $playsAt s and calls back at $calledAt s',
+    ({ base, clip, delay, answer, playsAt, calledAt }) => {
+      const g = freshGame();
+      const door = animated([
+        ['shut', 2],
+        ['open', 1],
+      ]);
+      g.scene.addChild(door);
+      const heard: string[] = [];
+      const cls = base === 'KNBaseView' ? KNBaseView : MyBaseView;
+      const view = new Node('v').addComponent(cls as typeof KNBaseView);
+      view.callback = (tag?: string) => void heard.push(`${tag}@${g.director.timeMs}`);
+      g.scene.addChild(view.node);
+      const playing = () => door.getComponent(Animation)!.currentClip?.name ?? null;
+      const got =
+        base === 'KNBaseView'
+          ? view.playNodeAnim(door, clip, 'door_done', 'loop', delay)
+          : view.playNodeAnim(door, clip, 'door_done');
+      expect(got).toBeCloseTo(answer, 9);
+      const expectedClip = clip || 'shut';
+      if (playsAt > 0) {
+        expect(playing()).toBeNull();
+        g.advance(playsAt);
+      }
+      g.tick(0);
+      expect(playing()).toBe(expectedClip);
+      g.advance(calledAt - playsAt - 0.05);
+      expect(heard).toEqual([]);
+      g.advance(0.1);
+      expect(heard).toHaveLength(1);
+      expect(heard[0].startsWith('door_done@')).toBe(true);
+    },
+  );
+
+  it('reports a missing clip and plays nothing', () => {
+    const g = freshGame();
+    const door = animated([['open', 1]]);
+    const view = new Node('v').addComponent(KNBaseView);
+    expect(view.playNodeAnim(door, 'wobble')).toBeUndefined();
+    expect(g.logs).toEqual([expect.stringContaining('wobble is not found in door')]);
   });
 });

@@ -3,6 +3,7 @@
 // measures.
 
 import { Component, Node, Screen, Tween, tween, Vec2, type SpriteFrame, type TouchEvent } from '../../engine';
+import { Animation, type WrapMode } from '../../engine/components/Animation';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import { Log } from '../../engine/services/Log';
@@ -61,6 +62,33 @@ export class KNBaseView extends Component {
       return;
     }
     helper.addDialog(a, b, this);
+  }
+
+  /**
+   * Plays the node's clip of that name (its first clip for "") from the start
+   * after the delay, then calls callback with the tag when it has played
+   * once. Returns the delay plus the clip's length; nothing for a missing clip.
+   */
+  playNodeAnim(
+    node: Node,
+    clipName = '',
+    tag = 'anim_node',
+    wrapMode?: WrapMode,
+    delay = 0,
+  ): number | undefined {
+    const found = findClip(node, clipName);
+    if (!found) return undefined;
+    const [anim, name, length] = found;
+    tween(this.node)
+      .delay(delay)
+      .call(() => {
+        const state = anim.play(name);
+        if (state && wrapMode) state.wrapMode = wrapMode;
+      })
+      .delay(length)
+      .call(() => this.callback(tag))
+      .start();
+    return delay + length;
   }
 
   /** The first node of that name under root ("|" separates alternatives). */
@@ -311,6 +339,18 @@ function fullWidthScreenHeight(): number {
 /** The screen width in design units when the height is fitted. */
 function fullHeightScreenWidth(): number {
   return NodeManager.getInstance().getScreenSizeWithFullHeight().width;
+}
+
+/** The node's animation, the clip's name and its length; logs when the clip is missing. */
+export function findClip(node: Node, clipName: string): [Animation, string, number] | null {
+  const anim = node.getComponent(Animation);
+  const clip = anim ? (clipName ? anim.clips.find((c) => c.name === clipName) : anim.clips[0]) : undefined;
+  const state = anim && clip ? anim.getAnimationState(clip.name) : null;
+  if (!anim || !clip || !state) {
+    Log.log('view', `${clipName} is not found in ${node.name}`);
+    return null;
+  }
+  return [anim, clip.name, state.duration];
 }
 
 function labelOf(node: Node): Label | null {

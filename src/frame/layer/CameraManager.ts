@@ -1,20 +1,37 @@
 // Keeps the canvas camera for the screenshot views.
 
-import type { Component } from '../../engine';
+import { Screen } from '../../engine';
+import type { Camera } from '../../engine/components/Camera';
+import { RenderTexture } from '../../engine/components/RenderTexture';
 import { singleton } from '../singleton';
 
 export class CameraManager {
-  _camera: Component | null = null;
+  _camera: Camera | null = null;
 
   static getInstance(): CameraManager {
     return singleton(CameraManager, () => new CameraManager());
   }
 
-  setCamera(camera: Component | null): void {
+  setCamera(camera: Camera | null): void {
     this._camera = camera;
   }
 
-  getCamera(): Component | null {
+  getCamera(): Camera | null {
     return this._camera;
+  }
+
+  /** Renders the main camera once into a new design-size texture (with a stencil) and returns it. */
+  addRenderTexture(): RenderTexture {
+    const design = Screen.current.designSize;
+    const texture = new RenderTexture();
+    texture.initWithSize(design.width, design.height, true);
+    const camera = this._camera;
+    if (camera) {
+      const before = camera.targetTexture;
+      camera.targetTexture = texture;
+      camera.render();
+      camera.targetTexture = before;
+    }
+    return texture;
   }
 }

@@ -15,6 +15,7 @@ import {
   getComponentClass,
   registerComponent,
 } from '../../engine';
+import { Camera } from '../../engine/components/Camera';
 import { Graphics } from '../../engine/components/Graphics';
 import { Label } from '../../engine/components/Label';
 import { Log } from '../../engine/services/Log';
@@ -76,7 +77,7 @@ export class GameMain extends Component {
     InputSystem.of(Director.current).singleTouch = true;
     if (Data_Static.isChunjingBan || Data_Static.isChunjingBan_google)
       PlatformManager.getInstance().removeADS();
-    CameraManager.getInstance().setCamera(this.node.children[0]?.getComponent('Camera') ?? null);
+    CameraManager.getInstance().setCamera(this.node.children[0]?.getComponent(Camera) ?? null);
 
     const canvas = this.node;
     for (const layer of layerStack()) {
@@ -175,7 +176,7 @@ export function buildMainScene(): { scene: Node; canvas: Node; gameMain: GameMai
   canvas.setContentSize(design.width, design.height);
   canvas.setPosition(design.width / 2, design.height / 2);
   const camera = new Node('Main Camera');
-  if (getComponentClass('Camera')) camera.addComponent('Camera');
+  camera.addComponent(Camera);
   canvas.addChild(camera);
   const gameMain = canvas.addComponent(GameMain);
   scene.addChild(canvas);

@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { Node, tween, Vec2 } from '../../engine';
+import {
+  AnimationClip,
+  ArmatureComponent,
+  AudioClip,
+  Node,
+  SkeletonComponent,
+  SpriteFrame,
+  Texture,
+  tween,
+  Vec2,
+} from '../../engine';
+import { Animation } from '../../engine/components/Animation';
+import { AudioSource } from '../../engine/components/AudioSource';
+import { ProgressBar } from '../../engine/components/ProgressBar';
+import { Sprite } from '../../engine/components/Sprite';
+import { SoundLayer } from '../layer/SoundLayer';
 import { BaseView } from '../base/BaseView';
 import { MainLayer } from '../layer/MainLayer';
-import { bootFrameGame, freshGame } from '../testing';
+import { bootFrameGame, freshGame, probeAt } from '../testing';
 import { NodeManager, SCREEN_DIR } from './NodeManager';
 
 const nm = () => NodeManager.getInstance();
@@ -462,6 +477,135 @@ describe('pausing a subtree', () => {
     nm().ResumeAnim(root);
     g.advance(1);
     expect(late.updates).toBeGreaterThan(0);
+  });
+});
+
+describe('pausing what plays', () => {
+  function clip(name: string, seconds: number): AnimationClip {
+    const c = new AnimationClip();
+    c.name = name;
+    c.duration = seconds;
+    c.wrapMode = 'loop';
+    return c;
+  }
+
+  it('holds clips and armatures, and with pauseNode also skeletons, then lets them go on', () => {
+    const g = freshGame();
+    const root = tree(['root', [['a'], ['b'], ['c']]], g.scene);
+    const anim = root.getChildByName('a')!.addComponent(Animation);
+    anim.clips = [clip('blink', 2)];
+    anim.play('blink');
+    const armature = root.getChildByName('b')!.addComponent(ArmatureComponent);
+    const skeleton = root.getChildByName('c')!.addComponent(SkeletonComponent);
+    const state = () => [anim.getAnimationState('blink')!.isPaused, armature.timeScale, skeleton.paused];
+
+    nm().pauseAnimsAndUpdate(root);
+    const paused = state();
+    nm().resumeAnimsAndUpdate(root);
+    const resumed = state();
+    nm().pauseNode(root);
+    const nodePaused = state();
+    nm().resumeNode(root);
+    expect([paused, resumed, nodePaused, state()]).toEqual([
+      [true, 0, false],
+      [false, 1, false],
+      [true, 0, true],
+      [false, 1, false],
+    ]);
+  });
+
+  it('keeps touches reaching the views of a paused node', () => {
+    const g = bootFrameGame();
+    const main = MainLayer.getInstance().getLayer()!;
+    const view = probeAt(main, 'pause_screen', 0, 0);
+    nm().pauseNode(g.canvas);
+    g.tap(667, 375);
+    expect(view.calls).toEqual(['began', 'end']);
+  });
+
+  it('pauses and resumes the effect sounds, never the day music', () => {
+    bootFrameGame();
+    const layer = SoundLayer.getInstance().getLayer()!;
+    const sources = ['bg_sound_node', 'effect_sound_node', 'loop_effect_sound_nodewater'].map((name) => {
+      const n = new Node(name);
+      layer.addChild(n);
+      const s = n.addComponent(AudioSource);
+      s.clip = new AudioClip(5);
+      s.loop = true;
+      s.play();
+      return s;
+    });
+    nm().PauseAnim(new Node('anything'));
+    const paused = sources.map((s) => s.isPlaying);
+    nm().ResumeAnim(new Node('anything'));
+    expect([paused, sources.map((s) => s.isPlaying)]).toEqual([
+      [true, false, false],
+      [true, true, true],
+    ]);
+  });
+});
+
+describe('copies and bars', () => {
+  it('copies pose, size, opacity, activity and pictures of a tree, nothing else', () => {
+    freshGame();
+    const src = new Node('card');
+    src.setPosition(10, 20);
+    src.setScale(-1, 2);
+    src.angle = 15;
+    src.setAnchorPoint(0, 1);
+    src.opacity = 128;
+    src.active = false;
+    src.color = src.color.set(10, 20, 30);
+    nm().setTag(src, 5);
+    const frame = new SpriteFrame(new Texture(), undefined, undefined);
+    const sprite = src.addComponent(Sprite);
+    sprite.spriteFrame = frame;
+    sprite.sizeMode = 'custom';
+    sprite.flipY = true;
+    src.setContentSize(64, 32);
+    src.addChild(new Node('child_a'));
+    src.addChild(new Node('child_b'));
+
+    const copy = nm().copyNode(src);
+    const pose = (n: Node) => [
+      n.name,
+      n.x,
+      n.y,
+      n.scaleX,
+      n.scaleY,
+      n.angle,
+      n.anchorX,
+      n.anchorY,
+      n.opacity,
+      n.active,
+      n.width,
+      n.height,
+    ];
+    expect(pose(copy)).toEqual(pose(src));
+    const cs = copy.getComponent(Sprite)!;
+    expect([
+      cs.sizeMode,
+      cs.flipY,
+      cs.spriteFrame === frame,
+      cs.spriteFrame?.texture === frame.texture,
+    ]).toEqual(['custom', true, false, true]);
+    expect([nm().getTag(copy), copy.color.r, copy.children.map((c) => c.name)]).toEqual([
+      0,
+      255,
+      ['child_a', 'child_b'],
+    ]);
+  });
+
+  it.each([
+    { p: 0, shown: 0.001 },
+    { p: -1, shown: 0.001 },
+    { p: 0.4, shown: 0.4 },
+    { p: 1.5, shown: 1 },
+  ])('a progress of $p shows $shown', ({ p, shown }) => {
+    freshGame();
+    const bar = new Node('bar').addComponent(ProgressBar);
+    nm().changeProgressBar(bar.node, p);
+    expect(bar.progress).toBe(shown);
   });
 });
 

@@ -3,6 +3,9 @@
 // the visible screen and moving them between parents without a jump.
 
 import { Component, Director, Node, Screen, Size, SpriteFrame, Tween, Vec2 } from '../../engine';
+import { Animation } from '../../engine/components/Animation';
+import { AudioSource } from '../../engine/components/AudioSource';
+import { ProgressBar } from '../../engine/components/ProgressBar';
 import { Sprite } from '../../engine/components/Sprite';
 import { ArmatureComponent } from '../../engine/skeleton/ArmatureComponent';
 import { SkeletonComponent } from '../../engine/skeleton/SkeletonComponent';
@@ -181,22 +184,20 @@ export class NodeManager extends BaseNodeManager {
   }
 
   pauseAllEffects(): void {
-    this.forEachEffectSource((s) => s.pause?.());
+    this.forEachEffectSource((s) => s.pause());
   }
   resuemeAllEffects(): void {
-    this.forEachEffectSource((s) => s.resume?.());
+    this.forEachEffectSource((s) => s.resume());
   }
   stopAllEffects(): void {
-    this.forEachEffectSource((s) => s.stop?.());
+    this.forEachEffectSource((s) => s.stop());
   }
 
-  /** Every audio source under the sound layer but the music's. */
-  private forEachEffectSource(fn: (s: AudioLike) => void): void {
+  /** Every audio source under the sound layer but the day music's. */
+  private forEachEffectSource(fn: (s: AudioSource) => void): void {
     const layer = SoundLayer.getInstance().getLayer();
     if (!layer) return;
-    for (const c of layer.getComponentsInChildren('AudioSource')) {
-      if (c.node.name !== 'bg_sound_node') fn(c as AudioLike);
-    }
+    for (const s of layer.getComponentsInChildren(AudioSource)) if (s.node.name !== 'bg_sound_node') fn(s);
   }
 
   /**
@@ -209,6 +210,7 @@ export class NodeManager extends BaseNodeManager {
     for (const c of node.getComponents()) {
       if (c instanceof BaseView) c.pauseUpdate();
       if (c instanceof ArmatureComponent) c.timeScale = 0;
+      if (c instanceof Animation) c.pause();
       d.pauseTarget(c);
     }
     d.pauseTarget(node);
@@ -225,6 +227,7 @@ export class NodeManager extends BaseNodeManager {
     for (const c of node.getComponents()) {
       if (c instanceof BaseView) c.reusmeUpdate();
       if (c instanceof ArmatureComponent) c.timeScale = 1;
+      if (c instanceof Animation) c.resume();
       d.resumeTarget(c);
     }
     for (const c of node.children) this.resumeAnimsAndUpdate(c);
@@ -461,6 +464,12 @@ export class NodeManager extends BaseNodeManager {
     return n;
   }
 
+  /** Sets the node's progress bar, kept within 0.001 … 1. */
+  changeProgressBar(node: Node | null | undefined, p: number): void {
+    const bar = node?.getComponent(ProgressBar);
+    if (bar) bar.progress = p <= 0.001 ? 0.001 : p >= 1 ? 1 : p;
+  }
+
   /** Plays anim on track 0 of the node's skeleton; returns its end time in seconds, 0 when nothing plays. */
   playSpineAnim(node: Node, anim: string, mix = true, loop = true, mixTime = 0.3): number {
     const skeleton = node.getComponent(SkeletonComponent);
@@ -488,12 +497,6 @@ function cloneFrame(f: SpriteFrame): SpriteFrame {
   c.loaded = f.loaded;
   c.native = f.native;
   return c;
-}
-
-interface AudioLike {
-  pause?: () => void;
-  resume?: () => void;
-  stop?: () => void;
 }
 
 function deepCopy<T>(v: T, seen: Map<object, unknown>): T {
