@@ -1,0 +1,174 @@
+// A picture on its node: a sprite frame drawn over the node's rectangle,
+// tinted by the node's colour, simple, nine-sliced, tiled or partly filled.
+
+import { SpriteFrame } from '../assets/Asset';
+import { Vec2 } from '../math';
+import { registerComponent } from '../registry';
+import type { Material } from './Material';
+import { RenderComponent } from './RenderComponent';
+
+export type SpriteSizeMode = 'raw' | 'trimmed' | 'custom';
+export type SpriteType = 'simple' | 'sliced' | 'filled' | 'tiled';
+export type SpriteFillType = 'horizontal' | 'vertical' | 'radial';
+
+export class Sprite extends RenderComponent {
+  private _spriteFrame: SpriteFrame | null = null;
+  private _sizeMode: SpriteSizeMode = 'trimmed';
+  private _type: SpriteType = 'simple';
+  private _fillType: SpriteFillType = 'horizontal';
+  private _fillStart = 0;
+  private _fillRange = 0;
+  private _fillCenter = new Vec2(0.5, 0.5);
+  private _flipX = false;
+  private _flipY = false;
+  private _trim = true;
+  private _grayscale = false;
+  private _materials: (Material | null)[] = [];
+
+  onLoad() {
+    this.applySizeMode();
+  }
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(f: SpriteFrame | null) {
+    const frame = f instanceof SpriteFrame ? f : null;
+    if (f && !frame) console.warn('[sprite] spriteFrame: not a sprite frame');
+    if (frame === this._spriteFrame) return;
+    this._spriteFrame = frame;
+    this.applySizeMode();
+    this.markDirty();
+  }
+
+  /** 'raw' and 'trimmed' size the node from the frame; 'custom' leaves the node's size alone. */
+  get sizeMode(): SpriteSizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(m: SpriteSizeMode) {
+    if (m === this._sizeMode) return;
+    this._sizeMode = m;
+    this.applySizeMode();
+    this.markDirty();
+  }
+
+  private applySizeMode(): void {
+    const f = this._spriteFrame;
+    if (!f || !this.node) return;
+    if (this._sizeMode === 'raw') this.node.setContentSize(f.originalSize.width, f.originalSize.height);
+    else if (this._sizeMode === 'trimmed') this.node.setContentSize(f.rect.width, f.rect.height);
+  }
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.markDirty();
+  }
+
+  get fillType(): SpriteFillType {
+    return this._fillType;
+  }
+  set fillType(v: SpriteFillType) {
+    if (v === this._fillType) return;
+    this._fillType = v;
+    this.markDirty();
+  }
+
+  /** 0–1: where the fill begins (for radial, a fraction of a turn from the right, counter-clockwise). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    const c = clampNum(v, 0, 1);
+    if (c === this._fillStart) return;
+    this._fillStart = c;
+    this.markDirty();
+  }
+
+  /** How much is shown, 0–1; radial fills may be negative (clockwise), others draw a negative as 0. */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    const c = clampNum(v, -1, 1);
+    if (c === this._fillRange) return;
+    this._fillRange = c;
+    this.markDirty();
+  }
+
+  /** Centre of a radial fill, 0–1 across the node. Returns a copy. */
+  get fillCenter(): Vec2 {
+    return this._fillCenter.clone();
+  }
+  set fillCenter(v: { x: number; y: number }) {
+    if (v.x === this._fillCenter.x && v.y === this._fillCenter.y) return;
+    this._fillCenter = new Vec2(v.x, v.y);
+    this.markDirty();
+  }
+
+  get flipX(): boolean {
+    return this._flipX;
+  }
+  set flipX(v: boolean) {
+    if (v === this._flipX) return;
+    this._flipX = v;
+    this.markDirty();
+  }
+  get flipY(): boolean {
+    return this._flipY;
+  }
+  set flipY(v: boolean) {
+    if (v === this._flipY) return;
+    this._flipY = v;
+    this.markDirty();
+  }
+
+  /** True: draw the trimmed region where it sat in the original; false: stretch it over the node. */
+  get trim(): boolean {
+    return this._trim;
+  }
+  set trim(v: boolean) {
+    if (v === this._trim) return;
+    this._trim = v;
+    this.markDirty();
+  }
+
+  /** Draws without colour (simple sprites). */
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    if (v === this._grayscale) return;
+    this._grayscale = v;
+    this.markDirty();
+  }
+
+  get material(): Material | null {
+    return this._materials[0] ?? null;
+  }
+  set material(m: Material | null) {
+    this.setMaterial(0, m);
+  }
+  getMaterial(index: number): Material | null {
+    return this._materials[index] ?? null;
+  }
+  setMaterial(index: number, m: Material | null): void {
+    if (index !== 0) {
+      console.warn(`[sprite] only material slot 0 is drawn (got ${index})`);
+      return;
+    }
+    if ((this._materials[0] ?? null) === m) return;
+    this._materials[0] = m;
+    this.markDirty();
+  }
+}
+
+function clampNum(v: number, lo: number, hi: number): number {
+  if (!Number.isFinite(v)) return lo;
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+registerComponent('Sprite', Sprite);
