@@ -20,3 +20,5 @@ export * from './services/Storage';
 export * from './services/Http';
 export * from './services/files';
 export * from './skeleton/index';
+export * from './audio';
+export * from './components/index';
