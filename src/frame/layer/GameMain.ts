@@ -5,16 +5,7 @@
 // names the platform's start hook. Until then a plain background shows; if
 // the asset table cannot be loaded after a few tries, a clear message does.
 
-import {
-  Color,
-  Component,
-  Director,
-  InputSystem,
-  Node,
-  Screen,
-  getComponentClass,
-  registerComponent,
-} from '../../engine';
+import { Color, Component, Director, InputSystem, Node, Screen, registerComponent } from '../../engine';
 import { Camera } from '../../engine/components/Camera';
 import { Graphics } from '../../engine/components/Graphics';
 import { Label } from '../../engine/components/Label';
