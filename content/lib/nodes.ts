@@ -9,6 +9,7 @@ export const COMPONENT = {
   sprite: 'Sprite',
   label: 'Label',
   button: 'Button',
+  blockInput: 'BlockInput',
 } as const;
 
 export interface NodeOptions {
@@ -156,14 +157,11 @@ export function picCnEn(
   ]);
 }
 
-/**
- * A dimmed cover behind a popup, wide enough for any screen shape. A button
- * without callbacks on it takes the touches, so nothing behind the popup reacts.
- */
+/** A dimmed, touch-swallowing cover behind a popup; wide enough for any screen shape. */
 export function backdrop(white: string | PictureRef, opts: { name?: string; opacity?: number } = {}): NodeData {
   return node(
     opts.name ?? 'backdrop',
     { w: 4000, h: 2400, color: [0, 0, 0], opacity: opts.opacity ?? 160 },
-    [sprite(white), component(COMPONENT.button, { transition: 'none' })],
+    [sprite(white), component(COMPONENT.blockInput)],
   );
 }
