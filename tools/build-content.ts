@@ -1,6 +1,6 @@
 // Builds every bundle into public/content (served as /content/… by Vite).
 // Usage: tsx tools/build-content.ts [--force] [--strict] [--out DIR]
-//   --force   rebuild even when no input changed
+//   --force   build and check even when no input changed (unchanged pictures and sounds are still kept)
 //   --strict  treat all content as landed: every asset-table row must resolve
 // Exits non-zero when validation finds a problem, and prints them all.
 
