@@ -5,6 +5,7 @@ import { makeTestGame, type TestGame, type TestGameOptions } from '../engine/tes
 import { Node, type TouchEvent } from '../engine';
 import { BaseView } from './base/BaseView';
 import { bootGame, type GameMain } from './layer/GameMain';
+import { withTables } from './read/tables-bundle';
 import { resetSingletons } from './singleton';
 
 export interface FrameGame extends TestGame {
@@ -17,7 +18,7 @@ export interface FrameGame extends TestGame {
 /** A fresh game whose scene is "mainscene", started with one tick. */
 export function bootFrameGame(opts: TestGameOptions = {}): FrameGame {
   resetSingletons();
-  const game = makeTestGame(opts);
+  const game = makeTestGame(opts.builtContent ? opts : { ...opts, bundles: withTables(opts.bundles) });
   const gameMain = bootGame(game.director);
   game.tick();
   return Object.assign(game, {

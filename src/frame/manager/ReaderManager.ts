@@ -23,8 +23,9 @@ import {
   type SkeletonDataAsset,
   type TextAsset,
 } from '../../engine';
+import { Animation } from '../../engine/components/Animation';
 import { Log } from '../../engine/services/Log';
-import { ASSETBUNDLE_TYPE } from '../../platform/PlatformManager';
+import { ASSETBUNDLE_TYPE } from '../../platform/platform-types';
 import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
 import { callOn, type Target } from '../read/callbacks';
 import { ReaderEntry } from '../read/ReaderEntry';
@@ -37,12 +38,6 @@ export const AB_RESOURCES = 'resources';
 
 export type Progress = (fraction: number) => void;
 export type Failed = () => void;
-
-interface AnimationLike {
-  playOnLoad?: boolean;
-  clips?: ({ name: string } | null)[];
-  play?(name: string): unknown;
-}
 
 export class ReaderManager {
   /** Released and emptied at the next scene change. */
@@ -190,15 +185,25 @@ export class ReaderManager {
     });
   }
 
-  getParticle(name: string, target: Target = null, load: ((p: ParticleAsset) => void) | null = null): void {
+  getParticle(
+    name: string,
+    target: Target = null,
+    load: ((p: ParticleAsset) => void) | null = null,
+    failed: Failed | null = null,
+  ): void {
     const path = 'particle/' + name;
     Log.log('reader', '***', ASSETBUNDLE_TYPE.AB_RES_PARTICEL, path);
-    this.loadOne(ASSETBUNDLE_TYPE.AB_RES_PARTICEL, path, 'ParticleAsset', null, target, null, load, null);
+    this.loadOne(ASSETBUNDLE_TYPE.AB_RES_PARTICEL, path, 'ParticleAsset', null, target, null, load, failed);
   }
 
-  getSound(name: string, target: Target = null, load: ((clip: AudioClip) => void) | null = null): void {
+  getSound(
+    name: string,
+    target: Target = null,
+    load: ((clip: AudioClip) => void) | null = null,
+    failed: Failed | null = null,
+  ): void {
     const ab = this.getABName(name) || ASSETBUNDLE_TYPE.AB_RES_SOUND;
-    this.loadOne(ab, 'sound/' + name, 'AudioClip', null, target, null, load, null);
+    this.loadOne(ab, 'sound/' + name, 'AudioClip', null, target, null, load, failed);
   }
 
   getText(
@@ -347,8 +352,7 @@ function fraction(finished: number, total: number): number {
 
 /** A prefab whose root animation plays on load starts its first clip. */
 function playOnLoad(node: Node): void {
-  const anim = node.getComponent('Animation') as unknown as AnimationLike | null;
-  if (!anim?.playOnLoad || typeof anim.play !== 'function') return;
-  const first = anim.clips?.find((c) => c);
-  if (first) anim.play(first.name);
+  const anim = node.getComponent(Animation);
+  const first = anim?.clips[0];
+  if (anim?.playOnLoad && first) anim.play(first.name);
 }

@@ -1,0 +1,273 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  AssetManager,
+  BitmapFont,
+  Node,
+  SkeletonDataAsset,
+  SpriteFrame,
+  Texture,
+  prefabData,
+  prefabNode,
+  type MemoryAsset,
+  type MemorySource,
+} from '../../engine';
+import type { TestGame } from '../../engine/testing';
+import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
+import { withTables } from '../read/tables-bundle';
+import { freshGame } from '../testing';
+import { GameManager } from './GameManager';
+import { ReaderManager } from './ReaderManager';
+import { SceneManager } from './SceneManager';
+
+const FLOOR1 = 'Game/Prefabs/scene/floor1';
+const STAR = 'Game/Textures/star';
+
+const FIXTURE: Record<string, MemoryAsset[]> = {
+  ABScene_Frool1: [{ path: FLOOR1, type: 'Prefab', data: prefabData(prefabNode('floor1')) }],
+  ABRes_Png: [
+    { path: STAR, type: 'SpriteFrame', width: 10, height: 10 },
+    { path: 'font/num/num', type: 'BitmapFont', asset: new BitmapFont(20) },
+    { path: 'font/num/num_png', type: 'SpriteFrame', width: 4, height: 4 },
+    { path: 'font/only/only', type: 'BitmapFont', asset: new BitmapFont(30) },
+  ],
+  ABRes_Sound: [{ path: 'sound/useOften/点击', type: 'AudioClip', duration: 0.2 }],
+  ABRes_Spine: [
+    { path: 'longgu/a/a_png', type: 'SpriteFrame', width: 8, height: 8 },
+    { path: 'longgu/a/a', type: 'SkeletonData', asset: new SkeletonDataAsset({ name: 'first' }) },
+    { path: 'longgu/a/b', type: 'SkeletonData', asset: new SkeletonDataAsset({ name: 'last' }) },
+  ],
+};
+
+let game: TestGame;
+let source: MemorySource;
+afterEach(() => game?.dispose());
+
+/** A game with the fixture bundles; with the asset table read unless told otherwise. */
+function start(readTables = true): ReaderManager {
+  game = freshGame({ bundles: withTables(FIXTURE) });
+  source = game.assets as MemorySource;
+  if (readTables) {
+    GameManager.getInstance().initCSVData();
+    game.tick();
+  }
+  return ReaderManager.getInstance();
+}
+
+/** A target that records what reaches it, and that it was the `this` of each call. */
+function recorder() {
+  const calls: { what: string; arg?: unknown; self: unknown }[] = [];
+  const target = {
+    calls,
+    on(what: string) {
+      return function (this: unknown, arg?: unknown) {
+        calls.push({ what, arg, self: this });
+      };
+    },
+  };
+  return target;
+}
+
+describe('bundle lookup', () => {
+  const paths = [
+    [FLOOR1, 'ABScene_Frool1'],
+    ['rewardvideo_fail', 'ABPlatform'],
+    ['yinsizhengce', 'ABPlatform'],
+    ['Game/Prefabs/yinsi_tishi', 'ABPlatform'],
+    ['common_prefabs/loading', 'resources'],
+    ['Game/Prefabs/nothing_like_it', ''],
+  ] as const;
+
+  it.each(paths)('%s is in %s', (path, ab) => {
+    expect(start().getABName(path)).toBe(ab);
+  });
+
+  it('answers "" for every path before the asset table has been read', () => {
+    const reader = start(false);
+    expect(paths.map(([p]) => reader.getABName(p))).toEqual(paths.map(() => ''));
+  });
+
+  it('before the asset table, loads pictures and sounds from their default bundles but no prefab', () => {
+    const reader = start(false);
+    const t = recorder();
+    const parent = new Node('parent');
+    reader.getSpriteFrame(STAR, t, t.on('frame'));
+    reader.getSound('useOften/点击', t, t.on('sound'));
+    reader.addPrefab(FLOOR1, parent, t, null, t.on('prefab'), true, '', t.on('failed'));
+    game.tick();
+    expect(t.calls.map((c) => c.what).sort()).toEqual(['failed', 'frame', 'sound']);
+    expect(t.calls.every((c) => c.self === t)).toBe(true);
+    expect(parent.childrenCount).toBe(0);
+    expect(game.logs.some((l) => l.includes(`no bundle for ${FLOOR1}`))).toBe(true);
+  });
+});
+
+describe('prefabs', () => {
+  it.each([
+    { name: 'the scene stays', scenes: [], made: true },
+    { name: 'the scene changes', scenes: [4], made: false },
+    { name: 'away and back again', scenes: [4, 3], made: true },
+  ])('a prefab that arrives after $name: made $made', ({ scenes, made }) => {
+    const reader = start();
+    source.setLatency(FLOOR1, 500);
+    const sm = SceneManager.getInstance();
+    sm.setCurrentScene(3);
+    const parent = new Node('parent');
+    const t = recorder();
+    reader.addPrefab(FLOOR1, parent, t, t.on('progress'), t.on('done'));
+    game.advance(0.1);
+    for (const s of scenes) sm.setCurrentScene(s);
+    game.advance(1);
+    expect(parent.children.map((c) => c.name)).toEqual(made ? ['floor1'] : []);
+    expect(t.calls.map((c) => c.what)).toEqual(made ? ['progress', 'done'] : []);
+  });
+
+  it('reuses a parked node of the pool key at once, without loading or progress', () => {
+    const reader = start();
+    const pool = DaoJuPoolManager.getInstance();
+    const parked = new Node('fox');
+    pool.set('fox', parked);
+    const parent = new Node('room');
+    const t = recorder();
+    reader.addPrefab(FLOOR1, parent, t, t.on('progress'), t.on('done'), false, 'fox');
+    expect(t.calls.map((c) => [c.what, c.arg])).toEqual([['done', parked]]);
+    expect(parked.parent).toBe(parent);
+    expect(pool.testNodes).toEqual([parked]);
+    game.advance(0.5);
+    expect(source.requested).not.toContain(FLOOR1);
+  });
+
+  it('loads a pooled prefab that is not parked, with a warning, and registers the new node', () => {
+    const reader = start();
+    const parent = new Node('room');
+    const t = recorder();
+    reader.addPrefab(FLOOR1, parent, t, null, t.on('done'), false, 'fox');
+    expect(t.calls).toEqual([]);
+    game.tick();
+    expect(game.logs.some((l) => l.includes('no node named fox'))).toBe(true);
+    const made = parent.children[0];
+    expect(t.calls.map((c) => c.arg)).toEqual([made]);
+    expect(DaoJuPoolManager.getInstance().testNodes).toEqual([made]);
+  });
+
+  it('hands the instance on when its parent was destroyed meanwhile, unattached', () => {
+    const reader = start();
+    source.setLatency(FLOOR1, 100);
+    const parent = new Node('gone');
+    const t = recorder();
+    reader.addPrefab(FLOOR1, parent, t, null, t.on('done'));
+    parent.destroy();
+    game.advance(0.2);
+    const node = t.calls[0]?.arg as Node;
+    expect(node.name).toBe('floor1');
+    expect(node.parent).toBeNull();
+  });
+});
+
+describe('recording and release', () => {
+  it.each([
+    { first: true, second: true, release: 1, keep: 0, released: true },
+    { first: true, second: false, release: 1, keep: 1, released: true },
+    { first: false, second: true, release: 0, keep: 1, released: false },
+    { first: false, second: false, release: 0, keep: 1, released: false },
+  ])('asked with release $first then $second: $release to release, $keep kept', (c) => {
+    const reader = start();
+    const frames: SpriteFrame[] = [];
+    const t = { got: (f: SpriteFrame) => frames.push(f) };
+    reader.getSpriteFrame(STAR, t, t.got, c.first);
+    reader.getSpriteFrame(STAR, t, t.got, c.second);
+    game.tick();
+    const count = (list: { _reader_url: string }[]) => list.filter((e) => e._reader_url === STAR).length;
+    expect([count(reader._readerList), count(reader._readerNoClearList)]).toEqual([c.release, c.keep]);
+    reader.clearReader();
+    expect(reader._readerList).toEqual([]);
+    game.tick();
+    expect(frames[0].loaded).toBe(!c.released);
+  });
+
+  it.each([
+    { release: true, kept: 0 },
+    { release: false, kept: 1 },
+  ])('a remote picture recorded with release $release is let go through its loader', ({ release, kept }) => {
+    const reader = start();
+    AssetManager.current.remoteImages = {
+      load: (_url, done) => done(null, new SpriteFrame(new Texture(16, 16, 'remote'))),
+    };
+    const frames: SpriteFrame[] = [];
+    const t = { got: (f: SpriteFrame) => frames.push(f) };
+    reader.getSpriteFrameHttp('https://ads.example/a.png', t, t.got, release);
+    game.tick();
+    expect(frames[0].width).toBe(16);
+    expect(AssetManager.current.remoteCached).toBe(1);
+    reader.clearReader();
+    expect(AssetManager.current.remoteCached).toBe(kept);
+  });
+
+  it('loads and records without a target, and tells nobody', () => {
+    const reader = start();
+    const told: string[] = [];
+    const parent = new Node('p');
+    reader.getSpriteFrame(STAR, null, () => told.push('frame'));
+    reader.getText('ab_info', null, () => told.push('text'));
+    reader.addPrefab(
+      FLOOR1,
+      parent,
+      null,
+      () => told.push('progress'),
+      () => told.push('done'),
+    );
+    game.tick();
+    expect(told).toEqual([]);
+    expect(parent.children.map((c) => c.name)).toEqual(['floor1']);
+    expect(reader._readerList.map((e) => e._reader_url)).toEqual(
+      expect.arrayContaining([STAR, 'ab_info', FLOOR1]),
+    );
+    expect(AssetManager.current.getBundle('ABRes_Png')?.get(STAR, 'SpriteFrame')).not.toBeNull();
+  });
+});
+
+describe('folders and failures', () => {
+  it.each([
+    { dir: 'font/num', font: 20 },
+    { dir: 'font/only', font: null },
+  ])('a bitmap font from $dir: $font', ({ dir, font }) => {
+    const reader = start();
+    const fonts: BitmapFont[] = [];
+    reader.getLabel(dir, fonts, (f) => fonts.push(f));
+    game.tick();
+    expect(fonts.map((f) => f.fontSize)).toEqual(font === null ? [] : [font]);
+  });
+
+  it('hands over the last skeleton of a folder and records every listed picture and skeleton', () => {
+    const reader = start();
+    const got: SkeletonDataAsset[] = [];
+    reader.getSpine('longgu/a', got, (d) => got.push(d), false);
+    game.tick();
+    expect(got.map((d) => (d.json as { name: string }).name)).toEqual(['last']);
+    expect(reader._readerNoClearList.map((e) => [e._reader_url, e._reader_type]).sort()).toEqual([
+      ['longgu/a/a', 'SkeletonData'],
+      ['longgu/a/a_png', 'SpriteFrame'],
+      ['longgu/a/b', 'SkeletonData'],
+    ]);
+  });
+
+  it('tells a sprite frame error to its own callback, bound to the target', () => {
+    const reader = start();
+    const t = recorder();
+    reader.getSpriteFrame('Game/Textures/missing', t, t.on('frame'), true, t.on('error'));
+    game.tick();
+    expect(t.calls.map((c) => [c.what, c.self === t])).toEqual([['error', true]]);
+  });
+
+  it.each(['../../etc/passwd', '/abs/file', 'C:/x', 'sound/../../secret', ''])(
+    'loads nothing for a name outside the built content: %s',
+    (name) => {
+      const reader = start();
+      const t = recorder();
+      reader.getSound(name, t, t.on('sound'));
+      reader.getSpriteFrame(name, t, t.on('frame'));
+      reader.getText(name, t, t.on('text'));
+      game.tick();
+      expect(t.calls).toEqual([]);
+    },
+  );
+});
