@@ -25,12 +25,55 @@ function makeClip(wrapMode: WrapMode = 'normal'): AnimationClip {
   clip.duration = 1;
   clip.wrapMode = wrapMode;
   clip.curves = [
-    { path: '', prop: 'x', keys: [{ time: 0, value: 0 }, { time: 1, value: 100 }] },
-    { path: '', prop: 'position', keys: [{ time: 0, value: new Vec2(0, 0) }, { time: 1, value: new Vec2(100, 40) }] },
-    { path: '', prop: 'color', keys: [{ time: 0, value: new Color(255, 255, 255) }, { time: 1, value: new Color(0, 0, 0) }] },
-    { path: 'kid', prop: 'active', keys: [{ time: 0, value: true }, { time: 0.5, value: false }] },
-    { path: 'kid', prop: 'spriteFrame', keys: [{ time: 0, value: frameA }, { time: 0.5, value: frameB }] },
-    { path: 'kid', prop: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.5, value: 55 }, { time: 1, value: 155 }] },
+    {
+      path: '',
+      prop: 'x',
+      keys: [
+        { time: 0, value: 0 },
+        { time: 1, value: 100 },
+      ],
+    },
+    {
+      path: '',
+      prop: 'position',
+      keys: [
+        { time: 0, value: new Vec2(0, 0) },
+        { time: 1, value: new Vec2(100, 40) },
+      ],
+    },
+    {
+      path: '',
+      prop: 'color',
+      keys: [
+        { time: 0, value: new Color(255, 255, 255) },
+        { time: 1, value: new Color(0, 0, 0) },
+      ],
+    },
+    {
+      path: 'kid',
+      prop: 'active',
+      keys: [
+        { time: 0, value: true },
+        { time: 0.5, value: false },
+      ],
+    },
+    {
+      path: 'kid',
+      prop: 'spriteFrame',
+      keys: [
+        { time: 0, value: frameA },
+        { time: 0.5, value: frameB },
+      ],
+    },
+    {
+      path: 'kid',
+      prop: 'opacity',
+      keys: [
+        { time: 0, value: 255 },
+        { time: 0.5, value: 55 },
+        { time: 1, value: 155 },
+      ],
+    },
   ];
   return clip;
 }

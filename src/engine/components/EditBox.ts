@@ -9,7 +9,8 @@ import { registerComponent } from '../registry';
 import { RenderComponent } from './RenderComponent';
 
 export type EditBoxInputMode = 'any' | 'email' | 'numeric' | 'phone' | 'url' | 'decimal' | 'singleline';
-export type EditBoxInputFlag = 'default' | 'password' | 'sensitive' | 'initial-caps-word' | 'initial-caps-sentence' | 'initial-caps-all';
+export type EditBoxInputFlag =
+  'default' | 'password' | 'sensitive' | 'initial-caps-word' | 'initial-caps-sentence' | 'initial-caps-all';
 
 let focused: EditBox | null = null;
 

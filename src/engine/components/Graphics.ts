@@ -25,7 +25,15 @@ export type GraphicsCommand =
   | { op: 'bezierCurveTo'; c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }
   | { op: 'quadraticCurveTo'; cx: number; cy: number; x: number; y: number }
   /** Angle runs upward from start to end, downward when counterclockwise is true. */
-  | { op: 'arc'; cx: number; cy: number; r: number; startAngle: number; endAngle: number; counterclockwise: boolean }
+  | {
+      op: 'arc';
+      cx: number;
+      cy: number;
+      r: number;
+      startAngle: number;
+      endAngle: number;
+      counterclockwise: boolean;
+    }
   | { op: 'rect'; x: number; y: number; w: number; h: number }
   | { op: 'roundRect'; x: number; y: number; w: number; h: number; r: number }
   | { op: 'circle'; cx: number; cy: number; r: number }
@@ -85,7 +93,8 @@ export function flattenGraphics(commands: readonly GraphicsCommand[]): FlatPaint
   const ellipsePts = (cx: number, cy: number, rx: number, ry: number) => {
     const n = Math.max(12, Math.min(96, Math.ceil(Math.max(rx, ry) / 2)));
     const pts: number[] = [];
-    for (let i = 0; i < n; i++) pts.push(cx + rx * Math.cos((i / n) * TAU), cy + ry * Math.sin((i / n) * TAU));
+    for (let i = 0; i < n; i++)
+      pts.push(cx + rx * Math.cos((i / n) * TAU), cy + ry * Math.sin((i / n) * TAU));
     return pts;
   };
   for (const c of commands) {
@@ -179,7 +188,11 @@ export function flattenGraphics(commands: readonly GraphicsCommand[]): FlatPaint
         break;
       case 'fill':
       case 'stroke':
-        out.push({ kind: c.op, style: c.style, paths: paths.map((p) => ({ points: [...p.points], closed: p.closed })) });
+        out.push({
+          kind: c.op,
+          style: c.style,
+          paths: paths.map((p) => ({ points: [...p.points], closed: p.closed })),
+        });
         painted = true;
         cur = null;
         break;
@@ -261,7 +274,14 @@ export class Graphics extends RenderComponent {
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this.add({ op: 'quadraticCurveTo', cx, cy, x, y });
   }
-  arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
+  arc(
+    cx: number,
+    cy: number,
+    r: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise = false,
+  ): void {
     this.add({ op: 'arc', cx, cy, r, startAngle, endAngle, counterclockwise });
   }
   rect(x: number, y: number, w: number, h: number): void {

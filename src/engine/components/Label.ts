@@ -6,20 +6,14 @@
 import type { BitmapFont } from '../assets/Asset';
 import { Color } from '../math';
 import { registerComponent } from '../registry';
-import { RenderComponent } from './RenderComponent';
+import { TextComponent } from './TextComponent';
 import { measureLine, wrapText } from './text-measure';
 
-export type HorizontalTextAlign = 'left' | 'center' | 'right';
 export type VerticalTextAlign = 'top' | 'center' | 'bottom';
 /** none: the node takes the text's size; clamp: cut at the node; shrink: smaller font to fit; resize: the node's height follows. */
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize';
 
-export class Label extends RenderComponent {
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = 'Arial';
-  private _horizontalAlign: HorizontalTextAlign = 'left';
+export class Label extends TextComponent {
   private _verticalAlign: VerticalTextAlign = 'top';
   private _overflow: LabelOverflow = 'none';
   private _enableWrapText = true;
@@ -50,44 +44,7 @@ export class Label extends RenderComponent {
     this.relayout();
   }
 
-  // ---- text and font
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v == null ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.changed();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (!(v > 0) || v === this._fontSize) return;
-    this._fontSize = v;
-    this.changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (!(v >= 0) || v === this._lineHeight) return;
-    this._lineHeight = v;
-    this.changed();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v;
-    this.markDirty();
-  }
+  // ---- font
 
   /** A bitmap font draws (and measures) with its glyph pictures instead of a system font. */
   get font(): BitmapFont | null {
@@ -109,15 +66,6 @@ export class Label extends RenderComponent {
   }
 
   // ---- layout
-
-  get horizontalAlign(): HorizontalTextAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlign) {
-    if (v === this._horizontalAlign) return;
-    this._horizontalAlign = v;
-    this.markDirty();
-  }
 
   get verticalAlign(): VerticalTextAlign {
     return this._verticalAlign;
@@ -198,11 +146,6 @@ export class Label extends RenderComponent {
   /** Line height as drawn (scaled with a shrunk font). */
   get actualLineHeight(): number {
     return (this._lineHeight * this._actualFontSize) / this._fontSize;
-  }
-
-  private changed(): void {
-    this.relayout();
-    this.markDirty();
   }
 
   private linesAt(size: number, maxWidth: number): string[] {

@@ -67,7 +67,8 @@ export class Layout extends Component {
       this.startAxis === 'horizontal' ? 0 : 1,
       this.affectedByScale ? 1 : 0,
     ];
-    for (const c of n.children) sig.push(c.active ? 1 : 0, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
+    for (const c of n.children)
+      sig.push(c.active ? 1 : 0, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
     return sig;
   }
 
@@ -119,7 +120,8 @@ export class Layout extends Component {
     if (this.resizeMode === 'children' && n > 0) {
       const inner = node.width - this.paddingLeft - this.paddingRight - this.spacingX * (n - 1);
       const each = Math.max(0, inner / n);
-      for (const c of kids) c.width = this.affectedByScale && c.scaleX !== 0 ? each / Math.abs(c.scaleX) : each;
+      for (const c of kids)
+        c.width = this.affectedByScale && c.scaleX !== 0 ? each / Math.abs(c.scaleX) : each;
     }
     if (this.resizeMode === 'container') {
       const total = kids.reduce((s, c) => s + this.w(c), 0);
@@ -146,7 +148,8 @@ export class Layout extends Component {
     if (this.resizeMode === 'children' && n > 0) {
       const inner = node.height - this.paddingTop - this.paddingBottom - this.spacingY * (n - 1);
       const each = Math.max(0, inner / n);
-      for (const c of kids) c.height = this.affectedByScale && c.scaleY !== 0 ? each / Math.abs(c.scaleY) : each;
+      for (const c of kids)
+        c.height = this.affectedByScale && c.scaleY !== 0 ? each / Math.abs(c.scaleY) : each;
     }
     if (this.resizeMode === 'container') {
       const total = kids.reduce((s, c) => s + this.h(c), 0);
@@ -173,7 +176,8 @@ export class Layout extends Component {
    */
   private layoutGrid(kids: Node[]): void {
     const node = this.node;
-    if (this.resizeMode === 'children') for (const c of kids) c.setContentSize(this.cellSize.width, this.cellSize.height);
+    if (this.resizeMode === 'children')
+      for (const c of kids) c.setContentSize(this.cellSize.width, this.cellSize.height);
     const rowsFirst = this.startAxis === 'horizontal';
     const ltr = this.horizontalDirection === 'left-to-right';
     const ttb = this.verticalDirection === 'top-to-bottom';
@@ -219,8 +223,12 @@ export class Layout extends Component {
       const dy = rowsFirst ? across[i] : along[i];
       const cw = this.w(c);
       const ch = this.h(c);
-      c.x = ltr ? left + this.paddingLeft + dx + this.ax(c) * cw : right - this.paddingRight - dx - (1 - this.ax(c)) * cw;
-      c.y = ttb ? top - this.paddingTop - dy - (1 - this.ay(c)) * ch : bottom + this.paddingBottom + dy + this.ay(c) * ch;
+      c.x = ltr
+        ? left + this.paddingLeft + dx + this.ax(c) * cw
+        : right - this.paddingRight - dx - (1 - this.ax(c)) * cw;
+      c.y = ttb
+        ? top - this.paddingTop - dy - (1 - this.ay(c)) * ch
+        : bottom + this.paddingBottom + dy + this.ay(c) * ch;
     });
   }
 }

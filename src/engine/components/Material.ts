@@ -38,7 +38,8 @@ function copyParams(p: Record<string, MaterialValue>): Record<string, MaterialVa
   return out;
 }
 
-type ValueLike = MaterialValue | { r: number; g: number; b: number; a?: number } | { x: number; y: number; z?: number };
+type ValueLike =
+  MaterialValue | { r: number; g: number; b: number; a?: number } | { x: number; y: number; z?: number };
 
 /** Colours become 0–1 RGBA, vectors their components. */
 function toValue(v: ValueLike): MaterialValue | null {
@@ -70,7 +71,8 @@ export class Material {
     const known = effects.get(name);
     if (!known && !(effect instanceof EffectAsset)) console.warn(`[material] unknown effect "${name}"`);
     const m = new Material(name, known ?? {});
-    if (effect instanceof EffectAsset) for (const [k, v] of Object.entries(effect.defaults)) m._props[k] = copyValue(v);
+    if (effect instanceof EffectAsset)
+      for (const [k, v] of Object.entries(effect.defaults)) m._props[k] = copyValue(v);
     return m;
   }
 

@@ -5,8 +5,7 @@
 
 import { Color } from '../math';
 import { registerComponent } from '../registry';
-import type { HorizontalTextAlign } from './Label';
-import { RenderComponent } from './RenderComponent';
+import { TextComponent } from './TextComponent';
 import { measureLine, wrapTokens } from './text-measure';
 
 export interface RichTextStyle {
@@ -153,7 +152,10 @@ function sameStyle(a: RichTextStyle, b: RichTextStyle): boolean {
     a.italic === b.italic &&
     a.underline === b.underline &&
     (a.outline === b.outline ||
-      (!!a.outline && !!b.outline && a.outline.width === b.outline.width && a.outline.color.equals(b.outline.color)))
+      (!!a.outline &&
+        !!b.outline &&
+        a.outline.width === b.outline.width &&
+        a.outline.color.equals(b.outline.color)))
   );
 }
 
@@ -203,7 +205,8 @@ export function layoutRichText(runs: RichTextRun[], maxWidth: number): RichTextL
         }
         // A word longer than a whole line breaks by character.
         for (const ch of tok) {
-          if (line.width > 0 && ch !== ' ' && line.width + measureLine(ch, run.size) > limit + 1e-6) newLine();
+          if (line.width > 0 && ch !== ' ' && line.width + measureLine(ch, run.size) > limit + 1e-6)
+            newLine();
           add(run, ch);
         }
       }
@@ -212,13 +215,8 @@ export function layoutRichText(runs: RichTextRun[], maxWidth: number): RichTextL
   return lines;
 }
 
-export class RichText extends RenderComponent {
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
+export class RichText extends TextComponent {
   private _maxWidth = 0;
-  private _fontFamily = 'Arial';
-  private _horizontalAlign: HorizontalTextAlign = 'left';
   private _runs: RichTextRun[] = [];
   private _lines: RichTextLine[] = [{ pieces: [], width: 0 }];
 
@@ -226,31 +224,6 @@ export class RichText extends RenderComponent {
     this.relayout();
   }
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v == null ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (!(v > 0) || v === this._fontSize) return;
-    this._fontSize = v;
-    this.changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (!(v >= 0) || v === this._lineHeight) return;
-    this._lineHeight = v;
-    this.changed();
-  }
   /** Wrap width; 0 keeps each line whole. */
   get maxWidth(): number {
     return this._maxWidth;
@@ -261,23 +234,6 @@ export class RichText extends RenderComponent {
     this._maxWidth = w;
     this.changed();
   }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v;
-    this.markDirty();
-  }
-  get horizontalAlign(): HorizontalTextAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlign) {
-    if (v === this._horizontalAlign) return;
-    this._horizontalAlign = v;
-    this.markDirty();
-  }
-
   /** Parsed runs, in order. */
   get runs(): readonly RichTextRun[] {
     return this._runs;
@@ -285,11 +241,6 @@ export class RichText extends RenderComponent {
   /** Laid-out lines, top first; each line is lineHeight tall. */
   get lines(): readonly RichTextLine[] {
     return this._lines;
-  }
-
-  private changed(): void {
-    this.relayout();
-    this.markDirty();
   }
 
   relayout(): void {
@@ -305,7 +256,10 @@ export class RichText extends RenderComponent {
     this._lines = layoutRichText(this._runs, this._maxWidth);
     if (!this.node) return;
     const widest = this._lines.reduce((w, l) => Math.max(w, l.width), 0);
-    this.node.setContentSize(this._maxWidth > 0 ? this._maxWidth : widest, this._lines.length * this._lineHeight);
+    this.node.setContentSize(
+      this._maxWidth > 0 ? this._maxWidth : widest,
+      this._lines.length * this._lineHeight,
+    );
   }
 }
 

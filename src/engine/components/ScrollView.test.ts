@@ -40,7 +40,14 @@ function makeList(opts: Partial<Pick<ScrollView, 'elastic' | 'inertia' | 'brake'
   sv.horizontal = false;
   Object.assign(sv, opts);
   const events: string[] = [];
-  for (const t of ['scroll-began', 'scroll-ended', 'scroll-to-top', 'scroll-to-bottom', 'bounce-top', 'touch-up'])
+  for (const t of [
+    'scroll-began',
+    'scroll-ended',
+    'scroll-to-top',
+    'scroll-to-bottom',
+    'bounce-top',
+    'touch-up',
+  ])
     root.on(t, () => events.push(t));
   d.tick(1 / 60);
   return { root, view, content, sv, events };
@@ -105,7 +112,11 @@ describe('ScrollView', () => {
     const { content, sv, events } = makeList({ elastic: false, inertia: false });
     let t = 1000;
     const drag = (dy: number) => {
-      sv.handleTouch('touchmove', { location: new Vec2(400, 400), delta: new Vec2(0, dy), timestamp: (t += 16) });
+      sv.handleTouch('touchmove', {
+        location: new Vec2(400, 400),
+        delta: new Vec2(0, dy),
+        timestamp: (t += 16),
+      });
     };
     sv.handleTouch('touchstart', { location: new Vec2(400, 400), timestamp: t });
     const steps: [number, number][] = [
@@ -122,7 +133,10 @@ describe('ScrollView', () => {
     expect(sv.isScrolling()).toBe(true);
     sv.handleTouch('touchend', { location: new Vec2(400, 400), timestamp: t + 16 });
     expect(sv.isScrolling()).toBe(false);
-    expect(events.filter((e) => e === 'scroll-began' || e === 'scroll-ended')).toEqual(['scroll-began', 'scroll-ended']);
+    expect(events.filter((e) => e === 'scroll-began' || e === 'scroll-ended')).toEqual([
+      'scroll-began',
+      'scroll-ended',
+    ]);
     expect(events).toContain('scroll-to-top');
     expect(events).toContain('scroll-to-bottom');
   });

@@ -96,11 +96,13 @@ export class ScrollView extends Component {
   }
 
   onEnable() {
-    for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) this.node.on(t, this.onOwnTouch, this);
+    for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel'])
+      this.node.on(t, this.onOwnTouch, this);
   }
 
   onDisable() {
-    for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) this.node.off(t, this.onOwnTouch, this);
+    for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel'])
+      this.node.off(t, this.onOwnTouch, this);
     this._dragging = false;
     this._auto = null;
     this._scrolling = false;

@@ -41,7 +41,7 @@ export class Sprite extends RenderComponent {
     this.markDirty();
   }
 
-  /** 'raw' and 'trimmed' size the node from the frame; 'custom' leaves the node's size alone. */
+  /** 'raw' and 'trimmed' size the node from the frame (once the node runs); 'custom' leaves the node's size alone. */
   get sizeMode(): SpriteSizeMode {
     return this._sizeMode;
   }
@@ -54,7 +54,9 @@ export class Sprite extends RenderComponent {
 
   private applySizeMode(): void {
     const f = this._spriteFrame;
-    if (!f || !this.node) return;
+    // Before the node first runs (a prefab being filled in, in any property
+    // order) the size waits for onLoad, so it follows the final settings.
+    if (!f || !this.node || !this._loaded) return;
     if (this._sizeMode === 'raw') this.node.setContentSize(f.originalSize.width, f.originalSize.height);
     else if (this._sizeMode === 'trimmed') this.node.setContentSize(f.rect.width, f.rect.height);
   }

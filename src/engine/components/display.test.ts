@@ -48,7 +48,7 @@ describe('Sprite', () => {
     expect(n.version).toBeGreaterThan(v0);
   });
 
-  it('switching a framed sprite to raw takes the original size; fill range keeps its sign only for radial use', () => {
+  it('size follows the last settings, in any order before the node runs; fill range stays within -1..1', () => {
     const n = child('s', 5, 5);
     const s = n.addComponent(Sprite);
     s.sizeMode = 'custom';
@@ -56,6 +56,14 @@ describe('Sprite', () => {
     expect(n.width).toBe(5);
     s.sizeMode = 'raw';
     expect([n.width, n.height]).toEqual([40, 24]);
+    // Filled in before the node runs, the last settings win whatever their order.
+    const off = new Node('off');
+    off.setContentSize(7, 9);
+    const s2 = off.addComponent(Sprite);
+    s2.spriteFrame = frame;
+    s2.sizeMode = 'custom';
+    scene.addChild(off);
+    expect([off.width, off.height]).toEqual([7, 9]);
     s.fillRange = -2;
     expect(s.fillRange).toBe(-1);
     s.fillRange = 3;
@@ -126,13 +134,17 @@ describe('RichText', () => {
     const r = n.addComponent(RichText);
     r.fontSize = 20;
     r.lineHeight = 30;
-    r.string = 'a<color=#ff0000>bc</color><br/><size=40><b>d</b></size><outline color=#00ff00 width=2>e</outline><x>';
+    r.string =
+      'a<color=#ff0000>bc</color><br/><size=40><b>d</b></size><outline color=#00ff00 width=2>e</outline><x>';
     expect(r.runs.map((x) => x.text)).toEqual(['a', 'bc', '\n', 'd', 'e', '<x>']);
     expect(r.runs.map((x) => x.color?.toHex() ?? null)).toEqual([null, '#ff0000', null, null, null, null]);
     expect([r.runs[3].size, r.runs[3].bold, r.runs[0].bold]).toEqual([40, true, false]);
     expect(r.runs.map((x) => x.outline?.width ?? 0)).toEqual([0, 0, 0, 0, 2, 0]);
     // Second line: "d" at size 40 (24 wide), then "e" (12) and the literal "<x>" (36).
-    expect(r.lines.map((l) => l.pieces.map((p) => p.text))).toEqual([['a', 'bc'], ['d', 'e', '<x>']]);
+    expect(r.lines.map((l) => l.pieces.map((p) => p.text))).toEqual([
+      ['a', 'bc'],
+      ['d', 'e', '<x>'],
+    ]);
     expect(r.lines[1].pieces.map((p) => p.x)).toEqual([0, 24, 36]);
     expect(n.height).toBe(60);
     expect(n.width).toBeCloseTo(72, 6);
@@ -218,9 +230,19 @@ describe('Graphics', () => {
     g.rect(20, 20, 10, 10);
     g.stroke();
     expect(g.version).toBeGreaterThan(v);
-    expect(g.commands.map((c) => c.op)).toEqual(['moveTo', 'lineTo', 'lineTo', 'close', 'fill', 'rect', 'stroke']);
+    expect(g.commands.map((c) => c.op)).toEqual([
+      'moveTo',
+      'lineTo',
+      'lineTo',
+      'close',
+      'fill',
+      'rect',
+      'stroke',
+    ]);
     const fill = g.commands[4];
-    expect(fill.op === 'fill' && [fill.style.color.r, fill.style.color.b, fill.style.lineWidth]).toEqual([255, 0, 4]);
+    expect(fill.op === 'fill' && [fill.style.color.r, fill.style.color.b, fill.style.lineWidth]).toEqual([
+      255, 0, 4,
+    ]);
     // The triangle is filled; the later rectangle is only stroked.
     expect(g.containsLocalPoint({ x: 8, y: 2 })).toBe(true);
     expect(g.containsLocalPoint({ x: 2, y: 8 })).toBe(false);
@@ -289,7 +311,8 @@ describe('ProgressBar', () => {
     pb.mode = mode;
     pb.totalLength = total;
     pb.progress = progress;
-    const got = mode === 'horizontal' ? barNode.width : mode === 'vertical' ? barNode.height : sprite.fillRange;
+    const got =
+      mode === 'horizontal' ? barNode.width : mode === 'vertical' ? barNode.height : sprite.fillRange;
     expect(got).toBeCloseTo(shown, 9);
   });
 });

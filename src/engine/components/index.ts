@@ -5,6 +5,7 @@ export * from './render-hooks';
 export * from './Material';
 export * from './RenderTexture';
 export * from './text-measure';
+export * from './TextComponent';
 export * from './touch-claim';
 export * from './Sprite';
 export * from './Label';
