@@ -1,0 +1,851 @@
+// The save record "game_data": everything the child changes, rebuilt whole at
+// every change and stored 300 ms after the first change of a burst. It is
+// read once at start, after the data tables have arrived.
+//
+// The record guards itself, since a lost save is a lost school: it starts
+// with a version line, closes each section with a line of its line count and
+// fingerprint, and ends with a line of the whole record's. A copy of the last
+// good record is kept beside it. At start each section is taken from the
+// record if it is intact, else from the copy, else the built state stays (the
+// table world for the lists). Nothing is stored before the record has been
+// read, so an early save can never overwrite it.
+
+import { Color, Director, Vec2 } from '../engine';
+import { Log } from '../engine/services/Log';
+import { Storage } from '../engine/services/Storage';
+import { CartoonManager } from '../creator/CartoonManager';
+import { ChengJiuManager } from '../dormant/ChengJiuManager';
+import { BaseLocalManager, GAME_DATA_KEY, WRITE_DELAY_MS } from '../frame/manager/BaseLocalManager';
+import { GameManager } from '../frame/manager/GameManager';
+import { singleton } from '../frame/singleton';
+import { DaoJuManager } from './DaoJuManager';
+import { Data_Static } from './Data_Static';
+import { DataManager, soundSwitches, TIANQI_TYPE, ZAOWAN_TYPE } from './DataManager';
+import { objinfo_DAOJU } from './objinfo_DAOJU';
+import { objinfo_DONGWU } from './objinfo_DONGWU';
+import { objinfo_NPC } from './objinfo_NPC';
+import { ROOM_DRAWER } from './rooms';
+import { escapePiece, escapeText, fingerprint, numberText, unescapeText } from './save-text';
+
+/** The copy of the last good record. */
+export const BACKUP_KEY = 'game_data_bak';
+export const SAVE_VERSION = 2;
+const VERSION_KEY = '_save_version';
+const END_KEY = '_save_end';
+const SUM_PREFIX = '_save_sum_';
+/** Records a list may hold beyond its table's rows (creator characters, respawned props, transformed animals). */
+export const EXTRA_RECORDS = 1000;
+
+export type SectionName = 'data' | 'head' | 'npc' | 'dongwu' | 'daoju';
+const SECTIONS: readonly SectionName[] = ['data', 'head', 'npc', 'dongwu', 'daoju'];
+
+/** One stored record taken apart into its sections. */
+interface ParsedRecord {
+  /** No line of the guarded form: a record from before the guards. */
+  legacy: boolean;
+  /** Every section, the version line and the end line are intact. */
+  whole: boolean;
+  /** The text of each intact section. */
+  sections: Map<SectionName, string>;
+  lines: number;
+}
+
+/** The 24 colour fields of a character, in record order. */
+const NPC_COLOURS = [
+  'tf_Day', 'tfy_Day', 'tf_Night', 'tfy_Night', 'tfh_Day', 'tfhy_Day', 'tfh_Night', 'tfhy_Night',
+  'mm_Day', 'mm_Night', 'fs_Day', 'fs_Night', 'fsy_Day', 'fsy_Night', 'eyes_Day', 'eyes_Night',
+  'hz_Day', 'hz_Night', 'sh_Day', 'sh_Night', 'kh_Day', 'kh_Night', 'yy_Day', 'yy_Night',
+] as const;
+
+type FieldKind = 'text' | 'num' | 'flag';
+type Field<R> = readonly [key: string, field: keyof R & string, kind: FieldKind];
+
+const NPC_HEAD: readonly Field<objinfo_NPC>[] = [
+  ['npc_name_', 'name', 'text'],
+  ['npc_wangguan_', 'wangguan', 'text'],
+  ['npc_mianju_', 'mianju', 'text'],
+  ['npc_xl_', 'xl', 'text'],
+  ['npc_zuoshou_', 'zuoshou', 'text'],
+  ['npc_youshou_', 'youshou', 'text'],
+  ['npc_tf_', 'tf', 'text'],
+  ['npc_tfh_', 'tfh', 'text'],
+  ['npc_sound_id_', 'sound_id', 'num'],
+  ['npc_tixing_', 'tixing', 'text'],
+  ['npc_cb_', 'cb', 'text'],
+  ['npc_wb_', 'wb', 'text'],
+  ['npc_yf_', 'yf', 'text'],
+  ['npc_yf_shang_', 'yf_shang', 'text'],
+  ['npc_yf_xia_', 'yf_xia', 'text'],
+  ['npc_xie_', 'xie', 'text'],
+  ['npc_biaoqing_', 'biaoqing', 'text'],
+  ['npc_dongzuo_', 'dongzuos', 'text'],
+  ['npc_limitNum_', 'limitNum', 'num'],
+  ['npc_ownedName_', 'ownedName', 'text'],
+  ['npc_weizhi_', 'weizhi', 'text'],
+  ['npc_isXiao_', 'isXiao', 'flag'],
+  ['npc_isKunBang_', 'isKunBang', 'flag'],
+  ['npc_st_', 'st', 'text'],
+  ['npc_tou_', 'tou', 'text'],
+  ['npc_toubian_', 'toubian', 'text'],
+  ['npc_jiao_', 'jiao', 'text'],
+  ['npc_mm_', 'mm', 'text'],
+  ['npc_eyes_', 'eyes', 'text'],
+  ['npc_mouse_', 'mouse', 'text'],
+  ['npc_huzi_', 'huzi', 'text'],
+  ['npc_mianwen_', 'mianwen', 'text'],
+  ['npc_yy_', 'yy', 'text'],
+  ['npc_sh_', 'sh', 'text'],
+  ['npc_shengyin_', 'shengyin', 'text'],
+];
+const NPC_TAIL: readonly Field<objinfo_NPC>[] = [
+  ['npc_face_', 'faces', 'text'],
+  ['npc_fangjianRecorded_', 'fangjianRecorded', 'text'],
+];
+
+const DONGWU_FIELDS: readonly Field<objinfo_DONGWU>[] = [
+  ['dongwu_name_', 'name', 'text'],
+  ['dongwu_limitNum_', 'limitNum', 'num'],
+  ['dongwu_ownedName_', 'ownedName', 'text'],
+  ['dongwu_weizhi_', 'weizhi', 'text'],
+  ['dongwu_rideName_', 'rideName', 'text'],
+  ['dongwu_maanName_', 'maanName', 'text'],
+  ['dongwu_jiangshengName_', 'jiangshengName', 'text'],
+  ['dongwu_face_', 'face', 'num'],
+  ['dongwu_fangjianRecorded_', 'fangjianRecorded', 'text'],
+  ['dongwu_isDaKai_', 'isDaKai', 'flag'],
+];
+
+const DAOJU_HEAD: readonly Field<objinfo_DAOJU>[] = [
+  ['daoju_name_', 'name', 'text'],
+];
+const DAOJU_STATES: readonly Field<objinfo_DAOJU>[] = [
+  ['daoju_angle_', 'angle', 'num'],
+  ['daoju_fangjian_', 'fangjian', 'text'],
+  ['daoju_foodType_', 'foodType', 'text'],
+  ['daoju_huoType_', 'huoType', 'text'],
+  ['daoju_chabeiType_', 'chabeiType', 'text'],
+  ['daoju_shuType_', 'shuType', 'text'],
+  ['daoju_shitouType_', 'shitouType', 'text'],
+  ['daoju_parentName_', 'parentName', 'text'],
+  ['daoju_ChuanDai_', 'ChuanDai', 'text'],
+  ['daoju_isDirty_', 'isDirty', 'flag'],
+  ['daoju_Place_', 'Place', 'text'],
+];
+const DAOJU_AFTER_LAYERS: readonly Field<objinfo_DAOJU>[] = [['daoju_PlaceListName_npc_', 'PlaceListName_npc', 'text']];
+const DAOJU_AFTER_PANS: readonly Field<objinfo_DAOJU>[] = [
+  ['daoju_isDaKai_', 'isDaKai', 'flag'],
+  ['daoju_isYaoShi_', 'isYaoShi', 'flag'],
+  ['daoju_weizhi_', 'weizhi', 'text'],
+  ['daoju_limitNum_', 'limitNum', 'num'],
+  ['daoju_isDiejia_', 'isDiejia', 'flag'],
+  ['daoju_panziLiaoLi_', 'panziLiaoLi', 'text'],
+];
+/** The two further layers of a prop: the stored key word and the record's lists. */
+const LAYERS = [
+  ['daojudongwu1', 'PlaceListName_daojudongwu1', 'PlaceListPos_daojudongwu1', 'PlaceListNameLen_daojudongwu1'],
+  ['daojudongwu2', 'PlaceListName_daojudongwu2', 'PlaceListPos_daojudongwu2', 'PlaceListNameLen_daojudongwu2'],
+] as const;
+
+/** The way a section is read back. */
+interface ReadMode {
+  /** Guarded records come back exactly: empty texts and false flags are applied too. */
+  exact: boolean;
+}
+
+export class LocalManager extends BaseLocalManager {
+  private _isRead = false;
+  private _dirtyBeforeRead = false;
+  private _onRead: (() => void)[] = [];
+  /** Lines in the write buffer, and where the open section began. */
+  private _lines = 0;
+  private _sectionStart = 0;
+  private _sectionLines = 0;
+  /** The last finite text written under a number key, for a value that is not finite. */
+  private _lastNumbers = new Map<string, string>();
+  private _warnedKeys = new Set<string>();
+  /** The sections the start found intact. */
+  private _intact = new Set<SectionName>();
+  private _mode: ReadMode = { exact: true };
+
+  static getInstance(): LocalManager {
+    return singleton(LocalManager, () => new LocalManager());
+  }
+
+  /** True once the stored record has been read this run. */
+  get isRead(): boolean {
+    return this._isRead;
+  }
+
+  /** Runs fn once the record has been read (at once when it has). */
+  whenRead(fn: () => void): void {
+    if (this._isRead) fn();
+    else this._onRead.push(fn);
+  }
+
+  // ---------------------------------------------------------------- writing
+
+  /** Rebuilds the whole record into the write buffer and makes sure one store is pending. */
+  writeLocal(): void {
+    if (!this._isRead) {
+      // Storing now would replace the child's record with the table world.
+      this._dirtyBeforeRead = true;
+      return;
+    }
+    this._writeData = '';
+    this._lines = 0;
+    this._sectionStart = 0;
+    this._sectionLines = 0;
+    this.put(VERSION_KEY, String(SAVE_VERSION));
+    this.writeLocal_Sound();
+    const armed = !this._write_time;
+    this.writeLocalTime();
+    if (armed) Director.current.setTimeout(() => this.keepBackup(), WRITE_DELAY_MS);
+    this.writeLocal_data();
+    this.closeSection('data');
+    this.writeLocal_daoju();
+    this.writeLocal_tujian();
+    this.put(END_KEY, `${this._lines}-${fingerprint(this._writeData)}`);
+  }
+
+  writeLocal_Sound(): void {
+    this.put('sound_stop', soundSwitches().isSoundStop ? 'true' : 'false');
+  }
+
+  /** The maps of the key-value store, the placed stickers and the shared state. */
+  writeLocal_data(): void {
+    const gm = GameManager.getInstance();
+    this.putMap('map', gm.gameMap, (k, v) => this.num(k, v, 0));
+    this.putMap('mapstr', gm.gameMap_STR, (_k, v) => escapePiece(v));
+    this.putMap('cartoon', CartoonManager.getInstance().gameMap, (_k, v) => escapePiece(v));
+    const data = DataManager.getInstance();
+    this.put('data_isFrist', flag(data.isFrist));
+    this.put('data_yindao', this.num('data_yindao', data.yindao, 0));
+    this.put('data_zaowan', this.num('data_zaowan', data.current_zaowan, ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN));
+    this.put('data_tianqi', this.num('data_tianqi', data.current_tianqi, TIANQI_TYPE.TIANQI_TYPE_QING));
+    this.put('data_qiuqian', flag(data.shuiliandong_isQiuQian));
+    this.put('data_new_len', String(data.arrays_new.length));
+    data.arrays_new.forEach((name, i) => this.put(`data_new_${i}`, escapePiece(name)));
+  }
+
+  /** Every character, animal and prop, and the drawer order. */
+  writeLocal_daoju(): void {
+    const dm = DaoJuManager.getInstance();
+    dm._npc_List_len = dm._npc_List.length;
+    dm._dongwu_List_len = dm._dongwu_List.length;
+    dm._daoju_List_len = dm._daoju_List.length;
+    dm._ui_daoju_List_len = dm._ui_daoju_List.length;
+    this.put('_npc_List_len', String(dm._npc_List_len));
+    this.put('_dongwu_List_len', String(dm._dongwu_List_len));
+    this.put('_daoju_List_len', String(dm._daoju_List_len));
+    this.put('_ui_daoju_List_len', String(dm._ui_daoju_List_len));
+    dm._ui_daoju_List.forEach((name, i) => this.put(`_ui_daoju_List_${i}`, escapeText(name)));
+    this.closeSection('head');
+    dm._npc_List.forEach((r, i) => this.writeNpc(r, i));
+    this.closeSection('npc');
+    dm._dongwu_List.forEach((r, i) => this.writeDongwu(r, i));
+    this.closeSection('dongwu');
+    dm._daoju_List.forEach((r, i) => this.writeDaoju(r, i));
+    this.closeSection('daoju');
+  }
+
+  /** The collection book keeps nothing. */
+  writeLocal_tujian(): void {}
+
+  /** The dormant trophies; no save calls it. */
+  writeLocal_chengjiu(): void {
+    const cj = ChengJiuManager.getInstance();
+    for (let i = 0; i < cj.jiangbeiLen; i++) {
+      const key = `jiangbei_zhanshi_num_${i}`;
+      this.put(key, this.num(key, cj._jiangbeiList[i]?.zhanshi_num ?? -1, -1));
+    }
+    this.put('isZhuangShiHuaAnimi', this.num('isZhuangShiHuaAnimi', cj.isZhuangShiHuaAnimi, -1));
+  }
+
+  private writeNpc(r: objinfo_NPC, i: number): void {
+    this.putFields(r, NPC_HEAD, i);
+    const colours = r as unknown as Record<string, unknown>;
+    if (!(colours.color_hz_Day instanceof Color)) Log.error('save', 'no beard day colour on', r.name, colours.color_hz_Day);
+    for (const part of NPC_COLOURS) {
+      const key = `npc_color_${part}_${i}`;
+      this.put(key, this.colour(key, colours[`color_${part}`], new Color(255, 255, 255, 0)));
+    }
+    this.putPlaces('npc', r, i);
+    this.putFields(r, NPC_TAIL, i);
+  }
+
+  private writeDongwu(r: objinfo_DONGWU, i: number): void {
+    this.putFields(r, DONGWU_FIELDS, i);
+    this.putPlaces('dongwu', r, i);
+  }
+
+  private writeDaoju(r: objinfo_DAOJU, i: number): void {
+    this.putFields(r, DAOJU_HEAD, i);
+    this.put(`daoju_posX_${i}`, this.num(`daoju_posX_${i}`, r.pos.x, 0));
+    this.put(`daoju_posY_${i}`, this.num(`daoju_posY_${i}`, r.pos.y, 0));
+    this.putFields(r, DAOJU_STATES, i);
+    r.PlaceListNameLen = r.PlaceListName.length;
+    r.PlaceTianPingZuoListNameLen = r.PlaceTianPingZuoListName.length;
+    r.PlaceTianPingYouListNameLen = r.PlaceTianPingYouListName.length;
+    this.put(`daoju_PlaceListNameLen_${i}`, String(r.PlaceListNameLen));
+    this.put(`daoju_PlaceTianPingZuoListNameLen_${i}`, String(r.PlaceTianPingZuoListNameLen));
+    this.put(`daoju_PlaceTianPingYouListNameLen_${i}`, String(r.PlaceTianPingYouListNameLen));
+    this.putNamedPoints(`daoju_PlaceListName_`, `daoju_PlaceListPos_`, r.PlaceListName, r.PlaceListPos, i);
+    for (const [word, names, points, len] of LAYERS) {
+      r[len] = r[names].length;
+      this.put(`daoju_PlaceListNameLen_${word}_${i}`, String(r[len]));
+      this.putNamedPoints(`daoju_PlaceListName_${word}_`, `daoju_PlaceListPos_${word}_`, r[names], r[points], i);
+    }
+    this.putFields(r, DAOJU_AFTER_LAYERS, i);
+    r.PlaceTianPingZuoListName.forEach((n, j) => this.put(`daoju_PlaceTianPingZuoListName_${i}_${j}`, escapeText(n)));
+    r.PlaceTianPingYouListName.forEach((n, j) => this.put(`daoju_PlaceTianPingYouListName_${i}_${j}`, escapeText(n)));
+    this.putFields(r, DAOJU_AFTER_PANS, i);
+    r.panziListNameLen = r.panziListName.length;
+    this.put(`daoju_panziListNameLen_${i}`, String(r.panziListNameLen));
+    r.panziListName.forEach((n, j) => this.put(`daoju_panziListName_${i}_${j}`, escapeText(n)));
+    this.put(`daoju_color_Day_${i}`, this.colour(`daoju_color_Day_${i}`, r.color_Day, new Color()));
+    this.put(`daoju_color_Night_${i}`, this.colour(`daoju_color_Night_${i}`, r.color_Night, new Color()));
+  }
+
+  private putFields<R>(r: R, fields: readonly Field<R>[], i: number): void {
+    const rec = r as unknown as Record<string, unknown>;
+    for (const [prefix, field, kind] of fields) {
+      const key = `${prefix}${i}`;
+      const v = rec[field];
+      if (kind === 'text') this.put(key, escapeText(String(v ?? '')));
+      else if (kind === 'flag') this.put(key, flag(v === true));
+      else this.put(key, this.num(key, Number(v), 0));
+    }
+  }
+
+  /** A per-room place list as four "&"-joined texts: rooms, parent paths, x and y. */
+  private putPlaces(kind: 'npc' | 'dongwu', r: objinfo_NPC | objinfo_DONGWU, i: number): void {
+    const xs = r.pos.map((p, k) => this.num(`${kind}_posX_${i}#${k}`, p.x, 0));
+    const ys = r.pos.map((p, k) => this.num(`${kind}_posY_${i}#${k}`, p.y, 0));
+    this.put(`${kind}_fangjian_${i}`, r.fangjian.map(escapePiece).join('&'));
+    this.put(`${kind}_parentName_${i}`, r.parentName.map(escapePiece).join('&'));
+    this.put(`${kind}_posX_${i}`, xs.join('&'));
+    this.put(`${kind}_posY_${i}`, ys.join('&'));
+  }
+
+  private putNamedPoints(nameKey: string, posKey: string, names: string[], points: Vec2[], i: number): void {
+    names.forEach((n, j) => {
+      const p = points[j] ?? new Vec2(0, 0);
+      this.put(`${nameKey}${i}_${j}`, escapeText(n));
+      this.put(`${posKey}x_${i}_${j}`, this.num(`${posKey}x_${i}_${j}`, p.x, 0));
+      this.put(`${posKey}y_${i}_${j}`, this.num(`${posKey}y_${i}_${j}`, p.y, 0));
+    });
+  }
+
+  private putMap<V>(word: string, map: ReadonlyMap<string, V>, value: (key: string, v: V) => string): void {
+    this.put(`${word}_len`, String(map.size));
+    let i = 0;
+    for (const [k, v] of map) {
+      this.put(`${word}_key_${i}`, escapePiece(k));
+      this.put(`${word}_val_${i}`, value(`${word}:${k}`, v));
+      i++;
+    }
+  }
+
+  /** One line of the record, counted when the buffer took it. */
+  private put(key: string, value: string): void {
+    const before = this._writeData.length;
+    this.setItem(key, value);
+    if (this._writeData.length === before) return;
+    this._lines++;
+    this._sectionLines++;
+  }
+
+  /** Closes a section with its line count and fingerprint. */
+  private closeSection(name: SectionName): void {
+    const sum = `${this._sectionLines}-${fingerprint(this._writeData, this._sectionStart)}`;
+    this.put(SUM_PREFIX + name, sum);
+    this._sectionStart = this._writeData.length;
+    this._sectionLines = 0;
+  }
+
+  /** A number as text; one that is not finite keeps the value last written under its key. */
+  private num(key: string, v: number, fallback: number): string {
+    if (Number.isFinite(v)) {
+      const text = numberText(v);
+      this._lastNumbers.set(key, text);
+      return text;
+    }
+    const prev = this._lastNumbers.get(key) ?? this.previousRead(key);
+    this.warnOnce(key, `not a finite number under ${key}: ${String(v)}; kept ${prev ?? fallback}`);
+    return prev ?? numberText(fallback);
+  }
+
+  /** Red, green and blue joined by "/", and a fourth field 0 for a colour not chosen yet. */
+  private colour(key: string, c: unknown, fallback: Color): string {
+    const col = c instanceof Color ? c : fallback;
+    const ok = [col.r, col.g, col.b].every(Number.isFinite);
+    if (ok) {
+      const text = `${numberText(col.r)}/${numberText(col.g)}/${numberText(col.b)}${col.a === 0 ? '/0' : ''}`;
+      this._lastNumbers.set(key, text);
+      return text;
+    }
+    const prev = this._lastNumbers.get(key) ?? this.previousRead(key);
+    this.warnOnce(key, `not a finite colour under ${key}; kept ${prev ?? 'the default'}`);
+    return prev ?? `${fallback.r}/${fallback.g}/${fallback.b}${fallback.a === 0 ? '/0' : ''}`;
+  }
+
+  /** The value the start read under a key, when it was a usable one. */
+  private previousRead(key: string): string | undefined {
+    const v = this._readData.get(key);
+    if (v === undefined || v === '') return undefined;
+    return v.split('/').every((p) => Number.isFinite(Number(p))) ? v : undefined;
+  }
+
+  private warnOnce(key: string, line: string): void {
+    if (this._warnedKeys.has(key)) return;
+    this._warnedKeys.add(key);
+    Log.warn('save', line);
+  }
+
+  /** After a store: the stored record becomes the kept copy; a store that failed frees the copy's room. */
+  private keepBackup(): void {
+    const store = Storage.current;
+    try {
+      if (this._writeData !== '' && !this._write_time) {
+        // The store was full: the record itself matters more than its copy.
+        store.removeItem(BACKUP_KEY);
+        return;
+      }
+      const text = store.getItem(GAME_DATA_KEY);
+      if (text && parseRecord(text).whole) store.setItem(BACKUP_KEY, text);
+    } catch (e) {
+      Log.warn('save', 'the copy of the record could not be kept:', e);
+      try {
+        store.removeItem(BACKUP_KEY);
+      } catch {
+        // Nothing more to free.
+      }
+    }
+  }
+
+  // ---------------------------------------------------------------- reading
+
+  /** Reads the stored record once and hands every value to its owner. */
+  readLocal(): void {
+    if (this._isRead) return;
+    this.readLocalData();
+    this.readLocal_Sound();
+    this.readLocal_data();
+    this.readLocal_daoju();
+    this.readLocal_tujian();
+    this._isRead = true;
+    if (this._dirtyBeforeRead) {
+      this._dirtyBeforeRead = false;
+      this.writeLocal();
+    }
+    for (const fn of this._onRead.splice(0)) fn();
+  }
+
+  /** Takes each section from the record if intact, else from the kept copy. */
+  override readLocalData(): void {
+    const primary = readStored(GAME_DATA_KEY);
+    const backup = readStored(BACKUP_KEY);
+    this._intact.clear();
+    if (!primary && !backup) return;
+    const p = primary ? parseRecord(primary) : null;
+    const b = backup ? parseRecord(backup) : null;
+    // Only damage makes a guarded copy sit beside an unguarded record: then the copy counts.
+    if (p && p.legacy && (!b || b.legacy)) {
+      // A record from before the guards: read as it is, every list checked on its own.
+      this._mode = { exact: false };
+      this.decodeData(primary!);
+      for (const s of SECTIONS) this._intact.add(s);
+      return;
+    }
+    this._mode = { exact: true };
+    if (p && !p.whole) Log.warn('save', 'the record is damaged; intact sections are kept');
+    for (const s of SECTIONS) {
+      const text = (p && !p.legacy ? p.sections.get(s) : undefined) ?? (b && !b.legacy ? b.sections.get(s) : undefined);
+      if (text === undefined) {
+        Log.warn('save', `no intact ${s} section: it keeps its built state`);
+        continue;
+      }
+      this.decodeData(text);
+      this._intact.add(s);
+    }
+  }
+
+  readLocal_Sound(): void {
+    if (!this._intact.has('data')) return;
+    const v = this.getItem('sound_stop');
+    if (v !== '') soundSwitches().isSoundStop = v === 'true';
+  }
+
+  readLocal_data(): void {
+    if (!this._intact.has('data') || !this._mode.exact) return;
+    const gm = GameManager.getInstance();
+    this.readMap('map', (k, v) => {
+      const n = Number(v);
+      if (v !== '' && Number.isFinite(n)) gm.gameMap.set(k, n);
+    });
+    this.readMap('mapstr', (k, v) => gm.gameMap_STR.set(k, unescapeText(v)));
+    this.readMap('cartoon', (k, v) => CartoonManager.getInstance().gameMap.set(k, unescapeText(v)));
+    const data = DataManager.getInstance();
+    const frist = this.readItem_bool('data_isFrist');
+    if (frist !== undefined) data.isFrist = frist;
+    const yindao = this.finite('data_yindao');
+    if (yindao !== undefined) data.yindao = yindao;
+    const zaowan = this.finite('data_zaowan');
+    if (zaowan === ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN || zaowan === ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN) data.current_zaowan = zaowan;
+    const tianqi = this.finite('data_tianqi');
+    if (tianqi !== undefined && Number.isInteger(tianqi) && tianqi >= 1 && tianqi <= 4) data.current_tianqi = tianqi;
+    const qiuqian = this.readItem_bool('data_qiuqian');
+    if (qiuqian !== undefined) data.shuiliandong_isQiuQian = qiuqian;
+    const n = this.length('data_new_len', this.lineCap());
+    if (n !== undefined) {
+      data.arrays_new = [];
+      for (let i = 0; i < n; i++) data.arrays_new.push(unescapeText(this.getItem(`data_new_${i}`)));
+      data.arrays_new_len = data.arrays_new.length;
+    }
+  }
+
+  /** Rebuilds the lists of the world model; a damaged list keeps the table world. */
+  readLocal_daoju(): void {
+    const dm = DaoJuManager.getInstance();
+    const head = this._intact.has('head');
+    const take = <R extends { name: string }>(
+      section: SectionName,
+      lenKey: string,
+      tableRows: number,
+      nameKey: string,
+      make: (i: number) => R,
+    ): R[] | null => {
+      if (!this._intact.has(section)) return null;
+      const cap = Math.min(tableRows + EXTRA_RECORDS, this.lineCap());
+      const len = head ? this.length(lenKey, cap) : this.countNames(nameKey, cap);
+      if (len === undefined || len === 0) return null;
+      // A block without a name means the list was cut: the list is not trusted.
+      for (let i = 0; i < len; i++) {
+        if (unescapeText(this.getItem(`${nameKey}${i}`)) === '') {
+          Log.warn('save', `${section} block ${i} has no name: the list keeps its built state`);
+          return null;
+        }
+      }
+      const out: R[] = [];
+      const seen = new Set<string>();
+      for (let i = 0; i < len; i++) {
+        const r = make(i);
+        if (seen.has(r.name)) {
+          Log.warn('save', `${section} ${r.name} stored twice: the first is kept`);
+          continue;
+        }
+        seen.add(r.name);
+        out.push(r);
+      }
+      return out;
+    };
+
+    const npcs = take('npc', '_npc_List_len', Data_Static.npc_list.length, 'npc_name_', (i) => this.readNpc(i));
+    if (npcs) dm._npc_List = npcs;
+    const animals = take('dongwu', '_dongwu_List_len', Data_Static.dongwu_list.length, 'dongwu_name_', (i) =>
+      this.readDongwu(i),
+    );
+    if (animals) dm._dongwu_List = animals;
+    const props = take('daoju', '_daoju_List_len', Data_Static.daoju_list.length, 'daoju_name_', (i) =>
+      this.readDaoju(i),
+    );
+    if (props) dm._daoju_List = props;
+
+    if (head) {
+      for (const [field, key] of [
+        ['_npc_List_len', '_npc_List_len'],
+        ['_dongwu_List_len', '_dongwu_List_len'],
+        ['_daoju_List_len', '_daoju_List_len'],
+        ['_ui_daoju_List_len', '_ui_daoju_List_len'],
+      ] as const) {
+        const n = this.finite(key);
+        if (n !== undefined) dm[field] = n;
+      }
+      const n = this.length('_ui_daoju_List_len', Math.min(Data_Static.daoju_list.length + EXTRA_RECORDS, this.lineCap()));
+      if (n !== undefined && n > 0) {
+        dm._ui_daoju_List = [];
+        for (let i = 0; i < n; i++) {
+          const name = unescapeText(this.getItem(`_ui_daoju_List_${i}`));
+          if (name !== '' && !dm._ui_daoju_List.includes(name)) dm._ui_daoju_List.push(name);
+        }
+      }
+    } else if (props) {
+      // Without the head the drawer order is lost, but not the props in it.
+      dm._ui_daoju_List = props.filter((p) => p.fangjian === ROOM_DRAWER).map((p) => p.name);
+    }
+  }
+
+  readLocal_tujian(): void {}
+
+  /** The dormant trophies; no start calls it. */
+  readLocal_chengjiu(): void {
+    const cj = ChengJiuManager.getInstance();
+    for (let i = 0; i < cj.jiangbeiLen; i++) {
+      const n = this.finite(`jiangbei_zhanshi_num_${i}`);
+      const t = cj._jiangbeiList[i];
+      if (n !== undefined && t) t.zhanshi_num = n;
+    }
+    const a = this.finite('isZhuangShiHuaAnimi');
+    if (a !== undefined) cj.isZhuangShiHuaAnimi = a;
+  }
+
+  private readNpc(i: number): objinfo_NPC {
+    const r = new objinfo_NPC();
+    this.applyFields(r, NPC_HEAD, i);
+    const colours = r as unknown as Record<string, Color>;
+    for (const part of NPC_COLOURS) {
+      const c = this.readColour(`npc_color_${part}_${i}`);
+      if (c) colours[`color_${part}`] = c;
+    }
+    this.readPlaces('npc', r, i);
+    this.applyFields(r, NPC_TAIL, i);
+    return r;
+  }
+
+  private readDongwu(i: number): objinfo_DONGWU {
+    const r = new objinfo_DONGWU();
+    this.applyFields(r, DONGWU_FIELDS, i);
+    this.readPlaces('dongwu', r, i);
+    return r;
+  }
+
+  private readDaoju(i: number): objinfo_DAOJU {
+    const r = new objinfo_DAOJU();
+    this.applyFields(r, DAOJU_HEAD, i);
+    const x = this.finite(`daoju_posX_${i}`);
+    const y = this.finite(`daoju_posY_${i}`);
+    if (x !== undefined && y !== undefined) r.pos = new Vec2(x, y);
+    this.applyFields(r, DAOJU_STATES, i);
+    const cap = this.lineCap();
+    const lenOf = (key: string) => this.length(key, cap) ?? 0;
+    r.PlaceListNameLen = lenOf(`daoju_PlaceListNameLen_${i}`);
+    r.PlaceTianPingZuoListNameLen = lenOf(`daoju_PlaceTianPingZuoListNameLen_${i}`);
+    r.PlaceTianPingYouListNameLen = lenOf(`daoju_PlaceTianPingYouListNameLen_${i}`);
+    [r.PlaceListName, r.PlaceListPos] = this.readNamedPoints('daoju_PlaceListName_', 'daoju_PlaceListPos_', r.PlaceListNameLen, i);
+    for (const [word, names, points, len] of LAYERS) {
+      r[len] = lenOf(`daoju_PlaceListNameLen_${word}_${i}`);
+      [r[names], r[points]] = this.readNamedPoints(`daoju_PlaceListName_${word}_`, `daoju_PlaceListPos_${word}_`, r[len], i);
+    }
+    this.applyFields(r, DAOJU_AFTER_LAYERS, i);
+    r.PlaceTianPingZuoListName = this.readNames(`daoju_PlaceTianPingZuoListName_${i}_`, r.PlaceTianPingZuoListNameLen);
+    r.PlaceTianPingYouListName = this.readNames(`daoju_PlaceTianPingYouListName_${i}_`, r.PlaceTianPingYouListNameLen);
+    this.applyFields(r, DAOJU_AFTER_PANS, i);
+    r.panziListNameLen = lenOf(`daoju_panziListNameLen_${i}`);
+    r.panziListName = this.readNames(`daoju_panziListName_${i}_`, r.panziListNameLen);
+    const day = this.readColour(`daoju_color_Day_${i}`);
+    const night = this.readColour(`daoju_color_Night_${i}`);
+    if (day) r.color_Day = day;
+    if (night) r.color_Night = night;
+    return r;
+  }
+
+  /**
+   * Applies stored fields. Guarded records give every value back exactly;
+   * older ones apply texts only when not empty and some flags only when true.
+   */
+  private applyFields<R>(r: R, fields: readonly Field<R>[], i: number): void {
+    const rec = r as unknown as Record<string, unknown>;
+    const exact = this._mode.exact;
+    for (const [prefix, field, kind] of fields) {
+      const key = `${prefix}${i}`;
+      if (!this._readData.has(key)) continue;
+      const v = this.getItem(key);
+      if (kind === 'text') {
+        if (exact || v !== '') rec[field] = unescapeText(v);
+      } else if (kind === 'num') {
+        const n = this.finite(key);
+        if (n !== undefined) rec[field] = n;
+      } else if (v !== '') {
+        const b = v === 'true';
+        if (exact || b || !TRUE_ONLY.has(prefix)) rec[field] = b;
+      }
+    }
+  }
+
+  /** The four place texts back into entries; only as many as all four hold. */
+  private readPlaces(kind: 'npc' | 'dongwu', r: objinfo_NPC | objinfo_DONGWU, i: number): void {
+    const texts = ['fangjian', 'parentName', 'posX', 'posY'].map((k) => this.getItem(`${kind}_${k}_${i}`));
+    r.fangjian = [];
+    r.parentName = [];
+    r.pos = [];
+    // Four empty texts are an empty list (a character in the drawer).
+    if (texts.every((t) => t === '')) return;
+    const [rooms, paths, xs, ys] = texts.map((t) => t.split('&'));
+    const n = Math.min(rooms.length, paths.length, xs.length, ys.length);
+    const coord = (t: string) => (Number.isFinite(Number(t)) ? Number(t) : 0);
+    for (let k = 0; k < n; k++) {
+      r.fangjian.push(unescapeText(rooms[k]));
+      r.parentName.push(unescapeText(paths[k]));
+      r.pos.push(new Vec2(coord(xs[k]), coord(ys[k])));
+    }
+  }
+
+  private readNamedPoints(nameKey: string, posKey: string, len: number, i: number): [string[], Vec2[]] {
+    const names: string[] = [];
+    const points: Vec2[] = [];
+    for (let j = 0; j < len; j++) {
+      const name = unescapeText(this.getItem(`${nameKey}${i}_${j}`));
+      if (name !== '' || this._mode.exact) names.push(name);
+      const x = this.finite(`${posKey}x_${i}_${j}`);
+      const y = this.finite(`${posKey}y_${i}_${j}`);
+      if (x !== undefined && y !== undefined) points.push(new Vec2(x, y));
+    }
+    return [names, points];
+  }
+
+  private readNames(prefix: string, len: number): string[] {
+    const out: string[] = [];
+    for (let j = 0; j < len; j++) {
+      const name = unescapeText(this.getItem(`${prefix}${j}`));
+      if (name !== '' || this._mode.exact) out.push(name);
+    }
+    return out;
+  }
+
+  private readMap(word: string, set: (key: string, value: string) => void): void {
+    const n = this.length(`${word}_len`, this.lineCap());
+    for (let i = 0; i < (n ?? 0); i++) {
+      const key = `${word}_key_${i}`;
+      if (!this._readData.has(key)) continue;
+      set(unescapeText(this.getItem(key)), this.getItem(`${word}_val_${i}`));
+    }
+  }
+
+  /** Three finite channels 0–255; a fourth field 0 marks a colour not chosen yet, else it is opaque. */
+  private readColour(key: string): Color | null {
+    const v = this.getItem(key);
+    if (v === '') return null;
+    const p = v.split('/');
+    if (p.length < 3 || p.length > 4) return null;
+    const [r, g, b] = p.slice(0, 3).map(Number);
+    if (![r, g, b].every((c) => Number.isFinite(c) && c >= 0 && c <= 255)) return null;
+    return new Color(r, g, b, p[3] === '0' ? 0 : 255);
+  }
+
+  /** A stored count from 0 up to cap; nothing when absent, damaged or too big. */
+  private length(key: string, cap: number): number | undefined {
+    const n = this.finite(key);
+    if (n === undefined) return undefined;
+    if (!Number.isInteger(n) || n < 0 || n > cap) {
+      Log.warn('save', `a stored count out of range under ${key}: ${n}`);
+      return undefined;
+    }
+    return n;
+  }
+
+  /** Blocks of a list counted by their name keys (when the head is lost). */
+  private countNames(nameKey: string, cap: number): number {
+    let n = 0;
+    while (n < cap && this._readData.has(`${nameKey}${n}`)) n++;
+    return n;
+  }
+
+  /** No count can be larger than the lines the record holds. */
+  private lineCap(): number {
+    return this._readData.size;
+  }
+
+  private finite(key: string): number | undefined {
+    const n = this.readItem_Number(key);
+    return n !== undefined && Number.isFinite(n) ? n : undefined;
+  }
+
+  // ------------------------------------------------------- value readers
+
+  /** Nothing for an absent or empty value; true only for "true". */
+  readItem_bool(key: string): boolean | undefined {
+    const v = this.getItem(key);
+    return v === '' ? undefined : v === 'true';
+  }
+
+  /** Nothing for an absent or empty value; not-a-number for a text that is none. */
+  readItem_Number(key: string): number | undefined {
+    const v = this.getItem(key);
+    return v === '' ? undefined : Number(v);
+  }
+
+  readItem_Str(key: string): string | undefined {
+    const v = this.getItem(key);
+    return v === '' ? undefined : v;
+  }
+
+  /** Removes this game's items from the store; the browser store holds only this game's. */
+  Clear(): void {
+    try {
+      Storage.current.clear();
+    } catch (e) {
+      Log.warn('save', 'the store could not be cleared:', e);
+    }
+  }
+}
+
+/** Older records set these flags only when true: a stored false leaves the default. */
+const TRUE_ONLY = new Set(['dongwu_isDaKai_', 'daoju_isDirty_']);
+
+const flag = (b: boolean): string => (b ? 'true' : 'false');
+
+function readStored(key: string): string | null {
+  try {
+    return Storage.current.getItem(key) || null;
+  } catch (e) {
+    Log.warn('save', `${key} could not be read:`, e);
+    return null;
+  }
+}
+
+/** Splits a stored record into its sections and checks each against its sum line. */
+export function parseRecord(text: string): ParsedRecord {
+  const sections = new Map<SectionName, string>();
+  const seen = new Set<string>();
+  const result: ParsedRecord = { legacy: false, whole: false, sections, lines: 0 };
+  let start = 0;
+  let lines = 0;
+  let sectionStart = 0;
+  let sectionLines = 0;
+  let guarded = false;
+  let versionOk = false;
+  let endOk = false;
+  let allSections = true;
+  while (start < text.length) {
+    let end = text.indexOf('\n', start);
+    if (end < 0) end = text.length;
+    const line = text.slice(start, end);
+    const colon = line.indexOf(':');
+    const key = colon < 0 ? line : line.slice(0, colon);
+    const value = colon < 0 ? '' : line.slice(colon + 1);
+    const next = Math.min(end + 1, text.length);
+    if (key.startsWith('_save_')) guarded = true;
+    if (lines === 0) versionOk = key === VERSION_KEY && value === String(SAVE_VERSION);
+    if (key.startsWith(SUM_PREFIX)) {
+      const name = key.slice(SUM_PREFIX.length) as SectionName;
+      const ok =
+        SECTIONS.includes(name) &&
+        !seen.has(name) &&
+        value === `${sectionLines}-${fingerprint(text, sectionStart, start)}` &&
+        end < text.length;
+      seen.add(name);
+      if (ok) sections.set(name, text.slice(sectionStart, start));
+      else {
+        sections.delete(name);
+        allSections = false;
+      }
+      sectionStart = next;
+      sectionLines = 0;
+    } else if (key === END_KEY) {
+      // The end line closes the record: nothing may follow it.
+      endOk = value === `${lines}-${fingerprint(text, 0, start)}` && next === text.length && end < text.length;
+      lines++;
+      start = next;
+      break;
+    } else {
+      sectionLines++;
+    }
+    lines++;
+    start = next;
+  }
+  if (start < text.length) endOk = false;
+  result.lines = lines;
+  result.legacy = !guarded;
+  result.whole = guarded && versionOk && endOk && allSections && sections.size === SECTIONS.length;
+  return result;
+}

@@ -1,0 +1,44 @@
+// How values travel through the line record safely. A line is "key:value",
+// so a value must never hold ":" or a line break; pieces of "&"-joined lists
+// must not hold "&". Such characters (and "%", which marks an escape) are
+// written as "%" and two hex digits. Records written before escaping hold no
+// "%", so they read back unchanged.
+
+// Control characters would break the record's lines.
+// eslint-disable-next-line no-control-regex
+const PLAIN = /[%:\r\n\u0000-\u001f\u007f]/g;
+// eslint-disable-next-line no-control-regex
+const PIECE = /[%:&=/\r\n\u0000-\u001f\u007f]/g;
+const ESCAPED = /%([0-9A-Fa-f]{2})/g;
+
+const hex = (c: string): string => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`;
+
+/** A text value of its own line. */
+export function escapeText(text: string): string {
+  return text.replace(PLAIN, hex);
+}
+
+/** A piece of an "&"-joined list, or a free text that others split further ("=", "/"). */
+export function escapePiece(text: string): string {
+  return text.replace(PIECE, hex);
+}
+
+/** Undoes either escape; a "%" not followed by two hex digits stays as it is. */
+export function unescapeText(text: string): string {
+  return text.includes('%') ? text.replace(ESCAPED, (_, h: string) => String.fromCharCode(parseInt(h, 16))) : text;
+}
+
+/** A short fingerprint of a text (32-bit FNV-1a over its UTF-16 units), as 8 hex digits. */
+export function fingerprint(text: string, from = 0, to = text.length): string {
+  let h = 0x811c9dc5;
+  for (let i = from; i < to; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(16).padStart(8, '0');
+}
+
+/** The shortest decimal form that reads back to the same number. */
+export function numberText(n: number): string {
+  return String(n);
+}
