@@ -1,0 +1,120 @@
+// The build's target, brand, company and rating family, the bundle names the
+// readers know, and the target families that every per-target switch uses.
+
+export enum PLATFORM_TYPE {
+  PLATFORM_TYPE_INIT = 1,
+  PLATFORM_TYPE_DEFAULT = 2,
+  PLATFORM_TYPE_ANDROID_GOOGLE = 3,
+  PLATFORM_TYPE_ANDROID_HUAWEI_GAME = 4,
+  PLATFORM_TYPE_ANDROID_HUAWEI_APP = 5,
+  PLATFORM_TYPE_ANDROID_OPPO_GAME = 6,
+  PLATFORM_TYPE_ANDROID_OPPO_APP = 7,
+  PLATFORM_TYPE_ANDROID_VIVO_GAME = 8,
+  PLATFORM_TYPE_ANDROID_VIVO_APP = 9,
+  PLATFORM_TYPE_ANDROID_XIAOMI_GAME = 10,
+  PLATFORM_TYPE_ANDROID_XIAOMI_APP = 11,
+  PLATFORM_TYPE_ANDROID_ERSANSAN_APP = 12,
+  PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI = 13,
+  PLATFORM_TYPE_ANDROID_OPPO_HAIWAI = 14,
+  PLATFORM_TYPE_ANDROID_VIVO_HAIWAI = 15,
+  PLATFORM_TYPE_ANDROID_XIAOMI_HAIWAI = 16,
+  PLATFORM_TYPE_ANDROID_RONGYAO_GAME = 17,
+  PLATFORM_TYPE_ANDROID_RONGYAO_APP = 18,
+  PLATFORM_TYPE_IOS = 19,
+  PLATFORM_TYPE_IOS_GUONEI = 20,
+  PLATFORM_TYPE_MINIGAME_ZIJIE = 21,
+  PLATFORM_TYPE_MINIGAME_HUAWEI = 22,
+  PLATFORM_TYPE_MINIGAME_OPPO = 23,
+  PLATFORM_TYPE_MINIGAME_VIVO = 24,
+  PLATFORM_TYPE_H5 = 25,
+}
+
+export enum DEV_TYPE {
+  DEV_TYPE_INIT = 1,
+  DEV_TYPE_DUNMEL = 2,
+  DEV_TYPE_ORVESSA = 3,
+  DEV_TYPE_KEPLO = 4,
+  DEV_TYPE_QUORIL = 5,
+}
+
+export enum COMPANY_NAME {
+  COMPANY_NAME_CORVATH = 0,
+  COMPANY_NAME_TAMSOLIN = 1,
+}
+
+export enum PINGFEN_TYPE {
+  PINGFEN_TYPE_INIT = 1,
+  PINGFEN_TYPE_JIAOHU = 2,
+  PINGFEN_TYPE_ZHUANGBAN = 3,
+}
+
+export enum ASSETBUNDLE_TYPE {
+  AB_RES_PARTICEL = 'ABRes_Particle',
+  AB_RES_PNG = 'ABRes_Png',
+  AB_RES_SOUND = 'ABRes_Sound',
+  AB_RES_SPINE = 'ABRes_Spine',
+  AB_LOGO = 'ABLogo',
+  AB_LOAD = 'ABLoad',
+  AB_COMMON = 'ABCommon',
+  AB_KAICHANG = 'ABKaiChang',
+  AB_DITU = 'ABDiTu',
+  AB_RENWU = 'ABRenWu',
+  AB_UI = 'ABUI',
+  AB_PLATFORM = 'ABPlatform',
+}
+
+const P = PLATFORM_TYPE;
+
+const DOMESTIC_GAME: readonly PLATFORM_TYPE[] = [
+  P.PLATFORM_TYPE_ANDROID_HUAWEI_GAME,
+  P.PLATFORM_TYPE_ANDROID_OPPO_GAME,
+  P.PLATFORM_TYPE_ANDROID_VIVO_GAME,
+  P.PLATFORM_TYPE_ANDROID_XIAOMI_GAME,
+  P.PLATFORM_TYPE_ANDROID_RONGYAO_GAME,
+];
+const DOMESTIC_APP: readonly PLATFORM_TYPE[] = [
+  P.PLATFORM_TYPE_ANDROID_HUAWEI_APP,
+  P.PLATFORM_TYPE_ANDROID_OPPO_APP,
+  P.PLATFORM_TYPE_ANDROID_VIVO_APP,
+  P.PLATFORM_TYPE_ANDROID_XIAOMI_APP,
+  P.PLATFORM_TYPE_ANDROID_RONGYAO_APP,
+];
+const OVERSEAS: readonly PLATFORM_TYPE[] = [
+  P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI,
+  P.PLATFORM_TYPE_ANDROID_OPPO_HAIWAI,
+  P.PLATFORM_TYPE_ANDROID_VIVO_HAIWAI,
+  P.PLATFORM_TYPE_ANDROID_XIAOMI_HAIWAI,
+];
+const HUAWEI_HONOR: readonly PLATFORM_TYPE[] = [
+  P.PLATFORM_TYPE_ANDROID_HUAWEI_GAME,
+  P.PLATFORM_TYPE_ANDROID_HUAWEI_APP,
+  P.PLATFORM_TYPE_ANDROID_RONGYAO_GAME,
+  P.PLATFORM_TYPE_ANDROID_RONGYAO_APP,
+];
+const MINI_GAME: readonly PLATFORM_TYPE[] = [
+  P.PLATFORM_TYPE_MINIGAME_ZIJIE,
+  P.PLATFORM_TYPE_MINIGAME_HUAWEI,
+  P.PLATFORM_TYPE_MINIGAME_OPPO,
+  P.PLATFORM_TYPE_MINIGAME_VIVO,
+];
+
+/** The target families. Every per-target switch of the platform layer uses exactly these. */
+export const PlatformFamily = {
+  isDomesticGame: (p: PLATFORM_TYPE): boolean => DOMESTIC_GAME.includes(p),
+  isDomesticApp: (p: PLATFORM_TYPE): boolean => DOMESTIC_APP.includes(p),
+  /** The ten domestic game and app kinds. */
+  isDomesticStore: (p: PLATFORM_TYPE): boolean => DOMESTIC_GAME.includes(p) || DOMESTIC_APP.includes(p),
+  isOverseas: (p: PLATFORM_TYPE): boolean => OVERSEAS.includes(p),
+  isIos: (p: PLATFORM_TYPE): boolean => p === P.PLATFORM_TYPE_IOS || p === P.PLATFORM_TYPE_IOS_GUONEI,
+  isMiniGame: (p: PLATFORM_TYPE): boolean => MINI_GAME.includes(p),
+  isHuaweiHonor: (p: PLATFORM_TYPE): boolean => HUAWEI_HONOR.includes(p),
+  /** Google, the ten domestic store kinds and the four overseas kinds; not the 233 store. */
+  isAndroidStore: (p: PLATFORM_TYPE): boolean =>
+    p === P.PLATFORM_TYPE_ANDROID_GOOGLE || DOMESTIC_GAME.includes(p) || DOMESTIC_APP.includes(p) || OVERSEAS.includes(p),
+  /** The quick-game hosts whose banner floats over the game. */
+  isFloatingBanner: (p: PLATFORM_TYPE): boolean =>
+    p === P.PLATFORM_TYPE_MINIGAME_OPPO || p === P.PLATFORM_TYPE_MINIGAME_VIVO || p === P.PLATFORM_TYPE_MINIGAME_ZIJIE,
+  /** Targets packaged into an Android or iOS app whose host calls back by name. */
+  isNativeApp: (p: PLATFORM_TYPE): boolean =>
+    PlatformFamily.isAndroidStore(p) || p === P.PLATFORM_TYPE_ANDROID_ERSANSAN_APP || PlatformFamily.isIos(p),
+} as const;
