@@ -3,6 +3,7 @@
 
 import { makeTestGame, type TestGame, type TestGameOptions } from '../engine/testing';
 import { Node, type TouchEvent } from '../engine';
+import { PlatformManager } from '../platform/PlatformManager';
 import { BaseView } from './base/BaseView';
 import { bootGame, type GameMain } from './layer/GameMain';
 import { withTables } from './read/tables-bundle';
@@ -15,10 +16,19 @@ export interface FrameGame extends TestGame {
   hooks(): string[];
 }
 
+export interface FrameGameOptions extends TestGameOptions {
+  /**
+   * False keeps the platform from starting (its "initPlatform" is still named):
+   * no logo scene change then comes between a test and the layers.
+   */
+  platformStart?: boolean;
+}
+
 /** A fresh game whose scene is "mainscene", started with one tick. */
-export function bootFrameGame(opts: TestGameOptions = {}): FrameGame {
+export function bootFrameGame(opts: FrameGameOptions = {}): FrameGame {
   resetSingletons();
   const game = makeTestGame(opts.builtContent ? opts : { ...opts, bundles: withTables(opts.bundles) });
+  if (opts.platformStart === false) Object.assign(PlatformManager.getInstance(), { initPlatform: () => {} });
   const gameMain = bootGame(game.director);
   game.tick();
   return Object.assign(game, {
@@ -27,6 +37,11 @@ export function bootFrameGame(opts: TestGameOptions = {}): FrameGame {
     hooks: () =>
       game.logs.filter((l) => l.includes('reflect: ')).map((l) => l.slice(l.indexOf('reflect: ') + 9)),
   });
+}
+
+/** The frame alone: booted, without the platform's start. */
+export function bootQuietFrame(opts: FrameGameOptions = {}): FrameGame {
+  return bootFrameGame({ ...opts, platformStart: false });
 }
 
 /** A fresh game with an empty scene and fresh singletons. */

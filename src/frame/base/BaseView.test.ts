@@ -9,7 +9,7 @@ import { EffectManager } from '../manager/EffectManager';
 import { EventManager } from '../manager/EventManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../manager/LanguageManager';
 import { SoundManager } from '../manager/SoundManager';
-import { bootFrameGame, freshGame } from '../testing';
+import { bootQuietFrame, freshGame } from '../testing';
 import { BaseView } from './BaseView';
 import { KNBaseView } from './KNBaseView';
 import { MyBaseView } from './MyBaseView';
@@ -38,7 +38,7 @@ class Screenish extends BaseView {
 
 describe('lifecycle', () => {
   it('enters on load, runs before its first frame, and exits after its touch is forgotten', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     said.length = 0;
     const n = new Node('screen');
     n.setContentSize(200, 200);
@@ -74,8 +74,8 @@ describe('button presses', () => {
   }
 
   function screen() {
-    const play = vi.spyOn(SoundManager.prototype, 'playClickTool');
-    const effect = vi.spyOn(SoundManager.prototype, 'playEffect');
+    const play = vi.spyOn(SoundManager.prototype, 'playClickTool').mockImplementation(() => {});
+    const effect = vi.spyOn(SoundManager.prototype, 'playEffect').mockImplementation(() => {});
     const squash = vi.spyOn(EffectManager.prototype, 'playToFlatToInit');
     const root = new Node('buttons');
     root.setContentSize(1334, 750);
@@ -96,7 +96,7 @@ describe('button presses', () => {
   }
 
   it('acts once per 0.3 s, 0.3 s after the press, with the click sound and the squash', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const { view, play, squash } = screen();
     g.tap(367, 375);
     g.advance(0.1);
@@ -120,7 +120,7 @@ describe('button presses', () => {
     { button: 'bell', x: 667, click: 0, effect: ['useOften/bell'] },
     { button: 'silent', x: 967, click: 0, effect: [] as string[] },
   ])('$button plays its own sound', ({ button, x, click, effect }) => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const s = screen();
     g.tap(x, 375);
     g.advance(0.35);
@@ -130,7 +130,7 @@ describe('button presses', () => {
   });
 
   it('loses a pending action with the view node', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const { view } = screen();
     g.tap(367, 375);
     view.node.destroy();

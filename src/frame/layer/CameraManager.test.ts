@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Camera } from '../../engine/components/Camera';
 import { RenderTexture } from '../../engine/components/RenderTexture';
-import { bootFrameGame } from '../testing';
+import { bootQuietFrame } from '../testing';
 import { CameraManager } from './CameraManager';
 
 describe('the canvas camera', () => {
   it('is kept at start-up and renders once into a design-size texture, then points back at the screen', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const camera = CameraManager.getInstance().getCamera();
     expect(camera).toBe(g.canvas.children[0].getComponent(Camera));
     const before = camera!.targetTexture;

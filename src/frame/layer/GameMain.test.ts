@@ -3,7 +3,7 @@ import { InputSystem, TouchType } from '../../engine';
 import { SDKManager } from '../../platform/SDKManager';
 import { EventManager } from '../manager/EventManager';
 import { GameManager } from '../manager/GameManager';
-import { bootFrameGame, probeAt } from '../testing';
+import { bootFrameGame, bootQuietFrame, probeAt } from '../testing';
 import { ADLayer } from './ADLayer';
 import { Label } from '../../engine/components/Label';
 import { AB_INFO_ATTEMPTS, AB_INFO_RETRY_MS, BOOT_SCREEN_NAME, LOAD_ERROR_TEXT } from './GameMain';
@@ -37,10 +37,12 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('builds the canvas as camera then the fifteen layers, and names the hooks in order', () => {
-    const g = bootFrameGame({ visibleSize: [1624, 750], safeInsets: { left: 44 } });
+    const g = bootFrameGame({ builtContent: true, visibleSize: [1624, 750], safeInsets: { left: 44 } });
+    g.advance(0.5);
     expect(g.director.scene?.name).toBe('mainscene');
     expect(g.canvas.children.map((c) => c.name)).toEqual(['Main Camera', ...LAYERS]);
-    expect(g.hooks()).toEqual([
+    // The start-up's own hooks; what the platform names once started comes after.
+    expect(g.hooks().slice(0, 6)).toEqual([
       'changeNodeSafeArea',
       'changeNodeSafeArea',
       'changeNodeSafeArea',
@@ -48,6 +50,7 @@ describe('start-up', () => {
       'initLanguage',
       'initPlatform',
     ]);
+    expect(g.hooks().filter((h) => h === 'initPlatform')).toHaveLength(1);
     expect(SDKManager.isRemoveADS).toBe(true);
     expect(XinShouLayer.getInstance().isTouchEnbale).toBe(false);
   });
@@ -64,7 +67,7 @@ describe('start-up', () => {
   });
 
   it('keeps the banner backing hidden with ads off', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const ad = ADLayer.getInstance().getLayer()!;
     g.advance(2);
     for (const name of ['banner_heidi', 'banner_ad']) {
@@ -75,7 +78,7 @@ describe('start-up', () => {
   });
 
   it('hands a cancelled touch to the router as an end', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const end = vi.spyOn(EventManager.prototype, 'onTouchEnd');
     const view = probeAt(MainLayer.getInstance().getLayer()!, 'button', 0, 0);
     g.touchStart(667, 375);
@@ -86,7 +89,7 @@ describe('start-up', () => {
   });
 
   it('routes a tap in the margin of a wide screen, and keeps doing so after a resize', () => {
-    const g = bootFrameGame({ visibleSize: [1624, 750] });
+    const g = bootQuietFrame({ visibleSize: [1624, 750] });
     const main = MainLayer.getInstance().getLayer()!;
     // Pinned into the left margin: world x -100 lies outside the design rectangle.
     const pinned = probeAt(main, 'pinned', -100 - 667, 0, 60, 60);
@@ -133,6 +136,15 @@ describe('start-up without the asset table', () => {
     const message = g.canvas.getChildByName(BOOT_SCREEN_NAME)?.getChildByName('load_error');
     expect(message?.getComponent(Label)?.string ?? null).toBe(built ? null : LOAD_ERROR_TEXT);
     expect(g.hooks().includes('initPlatform')).toBe(built);
+  });
+
+  it('shows the message when the content is not there at all', () => {
+    const g = bootFrameGame({ builtContent: '/nonexistent/content' });
+    g.advance(10);
+    const message = g.canvas.getChildByName(BOOT_SCREEN_NAME)?.getChildByName('load_error');
+    expect(message?.getComponent(Label)?.string).toBe(LOAD_ERROR_TEXT);
+    expect(g.canvas.children.map((c) => c.name)).toEqual(['Main Camera', BOOT_SCREEN_NAME]);
+    expect(g.logs.filter((l) => l.includes('[start]'))).toHaveLength(AB_INFO_ATTEMPTS);
   });
 
   it('waits longer before each new try', () => {

@@ -16,7 +16,7 @@ import { SoundLayer } from '../layer/SoundLayer';
 import { Ui2Layer } from '../layer/Ui2Layer';
 import { UiLayer } from '../layer/UiLayer';
 import { XinShouLayer } from '../layer/XinShouLayer';
-import { bootFrameGame, probeAt, type ProbeView } from '../testing';
+import { bootQuietFrame, probeAt, type ProbeView } from '../testing';
 import { EventManager } from './EventManager';
 import { XinShouManager } from './XinShouManager';
 
@@ -65,7 +65,7 @@ describe('layer priority', () => {
   it.each(SEARCHED.map((cls, i) => ({ top: cls.name, present: SEARCHED.slice(i) })))(
     'with views from $top down, $top takes the touch',
     ({ top, present }) => {
-      const g = bootFrameGame();
+      const g = bootQuietFrame();
       const views = probes([...present, ...NEVER_SEARCHED]);
       g.tap(CENTRE.x, CENTRE.y);
       expect(winner(views)).toBe(top);
@@ -74,7 +74,7 @@ describe('layer priority', () => {
   );
 
   it('never offers a touch to the layers outside the search', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const views = probes(NEVER_SEARCHED);
     for (const cls of NEVER_SEARCHED) cls.getInstance().isTouchEnbale = true;
     XinShouLayer.getInstance().isTouchEnbale = false;
@@ -83,7 +83,7 @@ describe('layer priority', () => {
   });
 
   it('skips a layer whose flag is off', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const views = probes([UiLayer, MainLayer]);
     UiLayer.getInstance().isTouchEnbale = false;
     g.tap(CENTRE.x, CENTRE.y);
@@ -106,7 +106,7 @@ describe('global switches', () => {
   ] as const)(
     '$flag = $value with $present.length layers: $expected',
     ({ flag, value, present, expected }) => {
-      const g = bootFrameGame();
+      const g = bootQuietFrame();
       const views = probes([...present]);
       (EventManager.getInstance() as unknown as Record<string, boolean>)[flag] = value;
       g.tap(CENTRE.x, CENTRE.y);
@@ -122,7 +122,7 @@ describe('tutorial step', () => {
     { name: 'a step view that takes no touches', answer: 'disabled', expected: null },
     { name: 'no step view', answer: 'none', expected: null },
   ] as const)('with $name, nothing below the tutorial gets the touch', ({ answer, expected }) => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const below = probes([UiLayer, MainLayer]);
     const step = probeAt(layerNode(XinShouLayer), 'step', 0, 0);
     step.accept = () => answer !== 'refusing';
@@ -135,7 +135,7 @@ describe('tutorial step', () => {
   });
 
   it('still lets the ad and second UI layers go first', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const views = probes([Ui2Layer, MainLayer]);
     const gate = vi.spyOn(XinShouManager.prototype, 'onTouchDispatch');
     XinShouLayer.getInstance().isTouchEnbale = true;
@@ -230,7 +230,7 @@ describe('inside one layer', () => {
       asked: ['under', 'back'],
     },
   ])('asks $case', ({ tree, asked: expected }) => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     asked.length = 0;
     for (const spec of tree) build(layerNode(MainLayer), spec);
     g.touchStart(CENTRE.x, CENTRE.y);
@@ -240,7 +240,7 @@ describe('inside one layer', () => {
   });
 
   it('skips a view whose touch flag is off', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const [back, front] = [
       probeAt(layerNode(MainLayer), 'back', 0, 0),
       probeAt(layerNode(MainLayer), 'front', 0, 0),
@@ -253,7 +253,7 @@ describe('inside one layer', () => {
 
 describe('one touch, one target', () => {
   it('sends moves and the end to the target wherever the finger goes', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const [under, view] = [
       probeAt(layerNode(MainLayer), 'under', 300, 0),
       probeAt(layerNode(MainLayer), 'view', 0, 0),
@@ -272,7 +272,7 @@ describe('one touch, one target', () => {
     },
     { name: 'its node being destroyed', cut: (v: ProbeView) => v.node.destroy() },
   ])('gets no further moves and no end after $name', ({ cut }) => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const view = probeAt(layerNode(MainLayer), 'view', 0, 0);
     g.touchStart(CENTRE.x, CENTRE.y);
     g.touchMove(CENTRE.x + 5, CENTRE.y);
@@ -304,7 +304,7 @@ describe('a drag copy left behind', () => {
 
   it('is removed at the next touch, which then goes on as usual', () => {
     const Drop = dropViewClass();
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const owners = [MainLayer, UiLayer].map((cls) => {
       const holder = new Node('list');
       layerNode(cls).addChild(holder);
@@ -321,7 +321,7 @@ describe('a drag copy left behind', () => {
   });
 
   it('of nobody is removed too; a second one ends routing', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const view = probeAt(layerNode(MainLayer), 'view', 0, 0);
     copyOnEffectLayer();
     g.tap(CENTRE.x, CENTRE.y);

@@ -17,7 +17,7 @@ import { Sprite } from '../../engine/components/Sprite';
 import { SoundLayer } from '../layer/SoundLayer';
 import { BaseView } from '../base/BaseView';
 import { MainLayer } from '../layer/MainLayer';
-import { bootFrameGame, freshGame, probeAt } from '../testing';
+import { bootQuietFrame, freshGame, probeAt } from '../testing';
 import { NodeManager, SCREEN_DIR } from './NodeManager';
 
 const nm = () => NodeManager.getInstance();
@@ -325,7 +325,7 @@ describe('screen placement', () => {
   });
 
   it('corrects both sides of a box narrower than the screen from the box before moving', () => {
-    bootFrameGame();
+    bootQuietFrame();
     const n = new Node('panel');
     n.setContentSize(1000, 1000);
     MainLayer.getInstance().getLayer()!.addChild(n);
@@ -515,7 +515,7 @@ describe('pausing what plays', () => {
   });
 
   it('keeps touches reaching the views of a paused node', () => {
-    const g = bootFrameGame();
+    const g = bootQuietFrame();
     const main = MainLayer.getInstance().getLayer()!;
     const view = probeAt(main, 'pause_screen', 0, 0);
     nm().pauseNode(g.canvas);
@@ -524,7 +524,7 @@ describe('pausing what plays', () => {
   });
 
   it('pauses and resumes the effect sounds, never the day music', () => {
-    bootFrameGame();
+    bootQuietFrame();
     const layer = SoundLayer.getInstance().getLayer()!;
     const sources = ['bg_sound_node', 'effect_sound_node', 'loop_effect_sound_nodewater'].map((name) => {
       const n = new Node(name);
