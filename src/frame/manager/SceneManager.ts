@@ -1,32 +1,219 @@
-// Least stand-in: only the members the layers and node services call, until
-// the scene-change sequence lands here in full.
+// The scene change. The game runs in one engine scene; what the child sees as
+// a scene is a set of prefabs loaded into the layers behind the loading
+// curtain and thrown away at the next change. Timeline with the curtain: the
+// pool parks at 0.4 s, the layers empty at 0.9 s, the old assets go at 1.4 s,
+// and at 1.9 s the music is chosen and the new scene's queue starts.
 
-import { Director, type Node } from '../../engine';
-import { ReflectManager, REFLECT_TYPE } from './ReflectManager';
-import { singleton } from '../singleton';
+import { Director } from '../../engine';
+import { TimeManager } from '../../dormant/TimeManager';
+import { JiGuanManager } from '../../entity/JiGuanManager';
+import { Data_Static } from '../../world/Data_Static';
+import { DataManager } from '../../world/DataManager';
+import { MainLayer } from '../layer/MainLayer';
+import { UiLayer } from '../layer/UiLayer';
+import { BaseSceneManager } from './BaseSceneManager';
+import { EventManager } from './EventManager';
+import { GameManager } from './GameManager';
+import { LoadingManager } from './LoadingManager';
+import { PreloadManager } from './PreloadManager';
+import { ReflectManager, REFLECT_TYPE, type ReflectHook } from './ReflectManager';
+import { SoundManager } from './SoundManager';
 
-export class SceneManager {
-  static getInstance(): SceneManager {
-    return singleton(SceneManager, () => new SceneManager());
-  }
+export enum SCENE_TYPE {
+  SCENE_TYPE_INIT = 1,
+  SCENE_TYPE_LOGO = 2,
+  SCENE_TYPE_HOME = 3,
+  SCENE_TYPE_DITU = 4,
+  SCENE_TYPE_SHOW = 5,
+  SCENE_TYPE_DIY = 6,
+  SCENE_TYPE_SCENE_1 = 7,
+  SCENE_TYPE_SCENE_1_JIAOSHI = 8,
+  SCENE_TYPE_SCENE_1_FLOOR2 = 9,
+  SCENE_TYPE_SCENE_1_SHIYANSHI = 10,
+  SCENE_TYPE_SCENE_1_SHETUANFANG = 11,
+  SCENE_TYPE_SCENE_2 = 12,
+  SCENE_TYPE_SCENE_3 = 13,
+  SCENE_TYPE_SCENE_4 = 14,
+}
 
-  /** Names the platform hook that shifts the node out of the unsafe screen edge. */
-  changeNodeSafeArea(node: Node): void {
-    ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_changeNodeSafeArea, node);
-  }
+const PREFABS = 'Game/Prefabs/';
 
-  /**
-   * Whether nothing above the node hides it: an inactive ancestor or one with
-   * opacity 0 hides it; the running scene's root or no parent at all shows it.
-   * The node's own opacity is not looked at.
-   */
-  getScreenNodeVisible(node: Node | null | undefined): boolean {
-    if (!node || !node.active) return false;
-    const root = Director.current.scene;
-    for (let p = node.parent; p; p = p.parent) {
-      if (p === root) return true;
-      if (!p.active || p.opacity <= 0) return false;
+/** Each room's prefab (under "Game/Prefabs/") and the screen name reported for it. */
+export const ROOM_SCENES: Readonly<Record<number, { prefab: string; screen: string }>> = {
+  [SCENE_TYPE.SCENE_TYPE_SCENE_1]: { prefab: 'scene/floor1', screen: 'Scene-1' },
+  [SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI]: { prefab: 'scene/jiaoshi', screen: 'Scene-1-jiaoshi' },
+  [SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2]: { prefab: 'scene/floor2', screen: 'Scene-1-floor2' },
+  [SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI]: { prefab: 'scene/shiyanshi', screen: 'Scene-1-shiyanshi' },
+  [SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG]: { prefab: 'scene/shetuanfang', screen: 'Scene-1-shetuanfang' },
+  [SCENE_TYPE.SCENE_TYPE_SCENE_2]: { prefab: 'scene/shitang', screen: 'Scene-2' },
+  [SCENE_TYPE.SCENE_TYPE_SCENE_3]: { prefab: 'scene/qiuchang', screen: 'Scene-3' },
+  [SCENE_TYPE.SCENE_TYPE_SCENE_4]: { prefab: 'scene/sushe', screen: 'Scene-4' },
+};
+
+/** The club room's two speaker sets; both on plays the ordinary music there. */
+export const CLUB_SPEAKER_KEYS = ['shetuanfang_yinxiangzuhe_zuo', 'shetuanfang_yinxiangzuhe_you'] as const;
+
+/** Review prompt timers (ms): blocked on the first map arrival, asked after, blocked again after asking. */
+export const REVIEW_FIRST_BLOCK_MS = 40_000;
+export const REVIEW_ASK_MS = 1_000;
+export const REVIEW_BLOCK_MS = 120_000;
+
+const isRoom = (scene: number) =>
+  scene >= SCENE_TYPE.SCENE_TYPE_SCENE_1 && scene <= SCENE_TYPE.SCENE_TYPE_SCENE_4;
+
+function hook(name: ReflectHook, a?: unknown): unknown {
+  return ReflectManager.getInstance().addReflect(name, a);
+}
+
+export class SceneManager extends BaseSceneManager {
+  /** Whether the review prompt may be asked for on this arrival. */
+  canBeShowReview = false;
+
+  override changeScene(scene: number, curtain = true): void {
+    if (scene === SCENE_TYPE.SCENE_TYPE_DITU || isRoom(scene)) JiGuanManager.getInstance().backScene = scene;
+    EventManager.getInstance()._isChangeScene = true;
+    TimeManager.getInstance().set_save_time('test');
+    hook(REFLECT_TYPE.REFLECT_TYPE_hideBanner);
+    if (
+      scene !== SCENE_TYPE.SCENE_TYPE_DITU &&
+      scene !== SCENE_TYPE.SCENE_TYPE_HOME &&
+      scene !== SCENE_TYPE.SCENE_TYPE_LOGO
+    )
+      SoundManager.getInstance().LoadingStart();
+    super.changeScene(scene, curtain);
+    this.canBeShowReview = true;
+    if (this._currentScene >= SCENE_TYPE.SCENE_TYPE_DITU) {
+      hook(REFLECT_TYPE.REFLECT_TYPE_addInterstitialLunBo);
+      if (hook(REFLECT_TYPE.REFLECT_TYPE_showInterstitialLunBo)) this.canBeShowReview = false;
     }
-    return true;
+  }
+
+  override loadingCallBack(): void {
+    const scene = this._currentScene;
+    this.pickMusic(scene);
+    this.queueScene(scene);
+    const menu = this.menu();
+    menu?.changeScene?.();
+    menu?.changeLanguage?.();
+    LoadingManager.getInstance().runLoad();
+  }
+
+  private pickMusic(scene: number): void {
+    if (scene === SCENE_TYPE.SCENE_TYPE_LOGO) return;
+    const sound = SoundManager.getInstance();
+    const pair = () => sound.playBgSound(Data_Static.Sound_bj, Data_Static.Sound_bj_yewan, true);
+    if (scene === SCENE_TYPE.SCENE_TYPE_HOME) return pair();
+    if (scene === SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG) {
+      const gm = GameManager.getInstance();
+      if (CLUB_SPEAKER_KEYS.every((k) => gm.getMapValue(k) === 1)) {
+        if (sound.bgName !== Data_Static.Sound_bj) pair();
+      } else if (sound.bgName !== Data_Static.Sound_shetuanyinyue) {
+        sound.playBgSound(Data_Static.Sound_shetuanyinyue, Data_Static.Sound_shetuanyinyue, true);
+      }
+      return;
+    }
+    if (sound.bgName !== Data_Static.Sound_bj) pair();
+  }
+
+  /** The scene's loads, in their order, then its platform hooks. */
+  private queueScene(scene: number): void {
+    const lm = LoadingManager.getInstance();
+    const main = MainLayer.getInstance().getLayer();
+    const ui = UiLayer.getInstance().getLayer();
+    const animals = () => lm.addPreloadPrefabFrameDir('ABRenWu', PREFABS + 'daoju/dongwu', true, false);
+    const textures = () => lm.addPreloadSpriteFrameDir('ABRes_Png', 'Game/Textures', true, false);
+    const pointers = () => lm.addPreloadSpineDir('ABRes_Spine', 'longgu', true, false);
+    const npcBase = () => lm.addPreloadPrefab('ABRenWu', PREFABS + 'daoju/npc/tongyong', false, false);
+    const screen = (name: string) => hook(REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, name);
+
+    switch (scene) {
+      case SCENE_TYPE.SCENE_TYPE_LOGO:
+        animals();
+        textures();
+        npcBase();
+        lm.addPreloadPrefab('ABUI', PREFABS + 'Cartoon/CartoonView', false, false);
+        lm.addPreloadPrefab('ABUI', PREFABS + 'Cartoon/CartoonCaoZuoView', false, false);
+        pointers();
+        hook(REFLECT_TYPE.REFLECT_TYPE_addLogoView);
+        return;
+      case SCENE_TYPE.SCENE_TYPE_HOME:
+        animals();
+        textures();
+        pointers();
+        lm.addPrefab(PREFABS + 'scene/HomeView', main);
+        hook(REFLECT_TYPE.REFLECT_TYPE_addHomePlatform);
+        screen('Home');
+        return;
+      case SCENE_TYPE.SCENE_TYPE_DITU:
+        animals();
+        textures();
+        pointers();
+        lm.addPreloadPrefab('ABUI', PREFABS + 'CaricatureView', false, true);
+        lm.addPreloadPrefab('ABDiTu', PREFABS + 'ResetView', true, true);
+        lm.addPrefab(PREFABS + 'DiTuUIView', ui);
+        lm.addPrefab(PREFABS + 'scene/DiTuView', main);
+        hook(REFLECT_TYPE.REFLECT_TYPE_addDiTuPlatform);
+        screen('Map');
+        return;
+      case SCENE_TYPE.SCENE_TYPE_SHOW:
+        lm.addPreloadPrefab('ABDIYShow', PREFABS + 'DelectView', false, true);
+        textures();
+        pointers();
+        lm.addPrefab(PREFABS + 'ShowView', main);
+        screen('Show-All-DIY');
+        return;
+      case SCENE_TYPE.SCENE_TYPE_DIY:
+        textures();
+        pointers();
+        lm.addPrefab(PREFABS + 'DIYView', main);
+        screen('DIY');
+        return;
+    }
+    const room = ROOM_SCENES[scene];
+    if (!room) return;
+    npcBase();
+    animals();
+    lm.addPrefab(PREFABS + 'GuanQiaUIView', ui);
+    lm.addPrefab(PREFABS + room.prefab, main);
+    screen(room.screen);
+  }
+
+  override loadingCallBackEnd(force = false): void {
+    if (PreloadManager.getInstance().onPreload()) return;
+    EventManager.getInstance()._isChangeScene = false;
+    const scene = this._currentScene;
+    if (scene <= SCENE_TYPE.SCENE_TYPE_DITU || scene === SCENE_TYPE.SCENE_TYPE_DIY) {
+      // False: the curtain shows a native ad and ends the load itself later.
+      if (!force && !hook(REFLECT_TYPE.REFLECT_TYPE_addLoadingViewEnd)) return;
+      if (scene === SCENE_TYPE.SCENE_TYPE_DITU && this.canBeShowReview) this.reviewGate();
+      super.loadingCallBackEnd(force);
+      return;
+    }
+    this.startViews(MainLayer.getInstance().getLayer(), 'onKaiShi');
+    this.startViews(UiLayer.getInstance().getLayer(), 'onKaiShi');
+    this.logChangeTime();
+  }
+
+  /** No prompt on the first map arrival of a run; later, one a second after arrival, then none for a while. */
+  private reviewGate(): void {
+    const data = DataManager.getInstance();
+    const director = Director.current;
+    if (!data._isReviewFirst) {
+      data._isReviewFirst = true;
+      data._isReview = true;
+      director.setTimeout(() => (data._isReview = false), REVIEW_FIRST_BLOCK_MS);
+    }
+    if (data._isReview) return;
+    data._isReview = true;
+    director.setTimeout(() => hook(REFLECT_TYPE.REFLECT_TYPE_showReview), REVIEW_ASK_MS);
+    director.setTimeout(() => (data._isReview = false), REVIEW_BLOCK_MS);
+  }
+
+  /** The scene's own view reports that its opening is ready: the curtain opens. */
+  addLoadingViewEnd(): void {
+    this.startViews(MainLayer.getInstance().getLayer(), 'onKaiShiEnd');
+    this.startViews(UiLayer.getInstance().getLayer(), 'onKaiShiEnd');
+    SoundManager.getInstance().LoadingEnd();
+    hook(REFLECT_TYPE.REFLECT_TYPE_sceneLoadingEnd);
   }
 }
