@@ -121,6 +121,20 @@ describe('prefabs', () => {
     expect(t.calls.map((c) => c.what)).toEqual(made ? ['progress', 'done'] : []);
   });
 
+  it.each([
+    { name: 'the scene stays', change: false, told: ['failed'] },
+    { name: 'the scene changes', change: true, told: [] },
+  ])('a prefab that fails after $name tells its failure: $told', ({ change, told }) => {
+    const reader = start();
+    source.setLatency(FLOOR1, 500).fail(FLOOR1);
+    const t = recorder();
+    reader.addPrefab(FLOOR1, new Node('parent'), t, null, t.on('done'), true, '', t.on('failed'));
+    game.advance(0.1);
+    if (change) SceneManager.getInstance().setCurrentScene(9);
+    game.advance(1);
+    expect(t.calls.map((c) => c.what)).toEqual(told);
+  });
+
   it('reuses a parked node of the pool key at once, without loading or progress', () => {
     const reader = start();
     const pool = DaoJuPoolManager.getInstance();

@@ -129,7 +129,9 @@ export class ReaderManager {
         return;
       }
     }
-    this.openBundle(ab, path, target, failed, (bundle) => {
+    // A failure the old scene asked for is dropped like its result would be.
+    const fail = failed && (() => currentScene() === scene && failed.call(target));
+    this.openBundle(ab, path, target, fail, (bundle) => {
       bundle.load(
         path,
         'Prefab',
@@ -137,7 +139,7 @@ export class ReaderManager {
           if (currentScene() === scene) callOn(target, progress, fraction(finished, total));
         },
         (err, prefab) => {
-          if (err || !prefab) return this.loadFailed(path, err, target, failed);
+          if (err || !prefab) return this.loadFailed(path, err, target, fail);
           if (currentScene() !== scene) return;
           const node = instantiate(prefab);
           if (parent && parent.isValid) parent.addChild(node);
