@@ -7,7 +7,6 @@ import { Color, Tween, type Node } from '../engine';
 import { Log } from '../engine/services/Log';
 import { SkeletalComponent } from '../engine/skeleton/SkeletalComponent';
 import type { DaoJuItem } from '../entity/DaoJuItem';
-import { DropDaoJuItem } from '../entity/DropDaoJuItem';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { singleton } from '../frame/singleton';
@@ -51,6 +50,13 @@ interface SoundSwitches {
 export function soundSwitches(): SoundSwitches {
   return SoundManager.getInstance() as unknown as SoundSwitches;
 }
+
+/** The character component (not imported: it derives from the entity component, which reaches this module). */
+interface LeftHandPicture {
+  zoushouNode_show(show: boolean): void;
+}
+const showsLeftHand = (role: object): role is LeftHandPicture =>
+  typeof (role as Partial<LeftHandPicture>).zoushouNode_show === 'function';
 
 /** Club-room places whose instrument picture and hands show again when the player leaves. */
 const CLUB_INSTRUMENTS = ['special_pos_jiazigu_renwu', 'special_pos_jita_renwu', 'special_pos_zhuchang_renwu'];
@@ -172,7 +178,7 @@ export class DataManager {
         for (const role of holders()) {
           role.zuoshou_daojuNode = null;
           soundSwitches().StopOnceEffect?.(holder);
-          if (role instanceof DropDaoJuItem) role.zoushouNode_show(false);
+          if (showsLeftHand(role)) role.zoushouNode_show(false);
           JiGuanManager.onDongZuo_weizhi(role, role.node.parent, true, true);
         }
         break;
