@@ -1,0 +1,16 @@
+// Least stand-in for the 233-store manager: its start (the logo scene, no
+// curtain) and the home hook, which does nothing until the bridge lands.
+
+import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
+import { singleton } from '../frame/singleton';
+
+export class ErSanManager {
+  static getInstance(): ErSanManager {
+    return singleton(ErSanManager, () => new ErSanManager());
+  }
+
+  initPlatform(): void {
+    SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_LOGO, false);
+  }
+  addHomePlatform(): void {}
+}
