@@ -140,7 +140,7 @@ export function sampleAt(game: FrameGame, node: Node, times: number[], read: Pro
   for (const t of times) {
     if (t > now) game.advance(t - now);
     now = Math.max(now, t);
-    out.push(read(node).map((v) => Math.round(v * 100) / 100));
+    out.push(read(node).map((v) => Math.round(v * 100) / 100 + 0));
   }
   return out;
 }
