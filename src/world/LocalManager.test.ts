@@ -120,22 +120,27 @@ describe('storing', () => {
     expect(savedState()).toEqual({ ...before, map: [['early', 5], ...before.map] });
   });
 
-  it('keeps the previous value of a number that is not finite, and says so once', () => {
+  type Probe = { set(g: WorldGame, v: number): void; get(g: WorldGame): unknown; key: string };
+  const potion = (g: WorldGame) => g.dm.get_info_daoju('yaoshuifuse_copy_1')!;
+  const boy = (g: WorldGame) => g.dm.get_info_npc('nanxuesheng1')!;
+  it.each<[string, Probe, unknown]>([
+    ['a position', { set: (g, v) => (potion(g).pos.x = v), get: (g) => potion(g).pos.x, key: 'daoju_posX_1' }, 12],
+    ['a drawing order', { set: (g, v) => (potion(g).limitNum = v === 12 ? -1 : v), get: (g) => potion(g).limitNum, key: 'daoju_limitNum_1' }, -1],
+    ['a place of a character', { set: (g, v) => (boy(g).pos[0].x = v), get: (g) => boy(g).pos[0].x, key: 'npc_posX_0#0' }, 12],
+    ['a map value', { set: (g, v) => GameManager.getInstance().gameMap.set('xueren1', v), get: () => GameManager.getInstance().gameMap.get('xueren1'), key: 'map_val_0' }, 12],
+    ['a colour', { set: (g, v) => (potion(g).color_Day = new Color(v, 20, 30)), get: (g) => potion(g).color_Day, key: 'daoju_color_Day_1' }, new Color(12, 20, 30)],
+  ])('keeps the previous value of %s that is not finite, and says so once', (_what, probe, kept) => {
     g = startWorld();
-    const potion = g.dm.get_info_daoju('yaoshuifuse_copy_1')!;
-    potion.pos.x = 12;
+    probe.set(g, 12);
     g.dm.changeSave();
     g.advance(0.35);
-    potion.pos.x = NaN;
-    potion.limitNum = Infinity;
+    probe.set(g, NaN);
     g.dm.changeSave();
     g.dm.changeSave();
     g.advance(0.35);
-    expect(g.logs.filter((l) => l.includes('not a finite number under daoju_posX_1:'))).toHaveLength(1);
-    expect(g.logs.filter((l) => l.includes('not a finite number under daoju_limitNum_1:'))).toHaveLength(1);
+    expect(g.logs.filter((l) => l.includes(`under ${probe.key}`))).toHaveLength(1);
     g = restart(g);
-    const back = g.dm.get_info_daoju('yaoshuifuse_copy_1')!;
-    expect([back.pos.x, back.limitNum]).toEqual([12, -1]);
+    expect(probe.get(g)).toEqual(kept);
   });
 
   it('clears only this game’s items of a shared store', () => {

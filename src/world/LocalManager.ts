@@ -160,8 +160,8 @@ export class LocalManager extends BaseLocalManager {
   private _lines = 0;
   private _sectionStart = 0;
   private _sectionLines = 0;
-  /** The last finite text written under a number key, for a value that is not finite. */
-  private _lastNumbers = new Map<string, string>();
+  /** The last record built: a number that is not finite keeps the value it had there. */
+  private _lastBuilt = '';
   private _warnedKeys = new Set<string>();
   /** The sections the start found intact. */
   private _intact = new Set<SectionName>();
@@ -205,6 +205,7 @@ export class LocalManager extends BaseLocalManager {
     this.writeLocal_daoju();
     this.writeLocal_tujian();
     this.put(END_KEY, `${this._lines}-${fingerprint(this._writeData)}`);
+    this._lastBuilt = this._writeData;
   }
 
   writeLocal_Sound(): void {
@@ -214,7 +215,9 @@ export class LocalManager extends BaseLocalManager {
   /** The maps of the key-value store, the placed stickers and the shared state. */
   writeLocal_data(): void {
     const gm = GameManager.getInstance();
-    this.putMap('map', gm.gameMap, (k, v) => this.num(k, v, 0));
+    this.putMap('map', gm.gameMap, (k, v) =>
+      Number.isFinite(v) ? numberText(v) : this.num(`map_val_${this.previousMapIndex('map', k)}`, v, 0),
+    );
     this.putMap('mapstr', gm.gameMap_STR, (_k, v) => escapePiece(v));
     this.putMap('cartoon', CartoonManager.getInstance().gameMap, (_k, v) => escapePiece(v));
     const data = DataManager.getInstance();
@@ -336,12 +339,25 @@ export class LocalManager extends BaseLocalManager {
     });
   }
 
+  /** Where the last record built (else the one read) kept a map key; -1 when it kept none. */
+  private previousMapIndex(word: string, key: string): number {
+    const esc = escapePiece(key);
+    const wanted = `:${esc}\n`;
+    const text = this._lastBuilt;
+    for (let at = text.indexOf(wanted); at >= 0; at = text.indexOf(wanted, at + 1)) {
+      const line = text.slice(text.lastIndexOf('\n', at - 1) + 1, at);
+      if (line.startsWith(`${word}_key_`)) return Number(line.slice(word.length + 5));
+    }
+    for (const [k, v] of this._readData) if (k.startsWith(`${word}_key_`) && v === esc) return Number(k.slice(word.length + 5));
+    return -1;
+  }
+
   private putMap<V>(word: string, map: ReadonlyMap<string, V>, value: (key: string, v: V) => string): void {
     this.put(`${word}_len`, String(map.size));
     let i = 0;
     for (const [k, v] of map) {
       this.put(`${word}_key_${i}`, escapePiece(k));
-      this.put(`${word}_val_${i}`, value(`${word}:${k}`, v));
+      this.put(`${word}_val_${i}`, value(k, v));
       i++;
     }
   }
@@ -365,12 +381,8 @@ export class LocalManager extends BaseLocalManager {
 
   /** A number as text; one that is not finite keeps the value last written under its key. */
   private num(key: string, v: number, fallback: number): string {
-    if (Number.isFinite(v)) {
-      const text = numberText(v);
-      this._lastNumbers.set(key, text);
-      return text;
-    }
-    const prev = this._lastNumbers.get(key) ?? this.previousRead(key);
+    if (Number.isFinite(v)) return numberText(v);
+    const prev = this.previous(key);
     this.warnOnce(key, `not a finite number under ${key}: ${String(v)}; kept ${prev ?? fallback}`);
     return prev ?? numberText(fallback);
   }
@@ -379,21 +391,30 @@ export class LocalManager extends BaseLocalManager {
   private colour(key: string, c: unknown, fallback: Color): string {
     const col = c instanceof Color ? c : fallback;
     const ok = [col.r, col.g, col.b].every(Number.isFinite);
-    if (ok) {
-      const text = `${numberText(col.r)}/${numberText(col.g)}/${numberText(col.b)}${col.a === 0 ? '/0' : ''}`;
-      this._lastNumbers.set(key, text);
-      return text;
-    }
-    const prev = this._lastNumbers.get(key) ?? this.previousRead(key);
+    if (ok) return `${numberText(col.r)}/${numberText(col.g)}/${numberText(col.b)}${col.a === 0 ? '/0' : ''}`;
+    const prev = this.previous(key);
     this.warnOnce(key, `not a finite colour under ${key}; kept ${prev ?? 'the default'}`);
     return prev ?? `${fallback.r}/${fallback.g}/${fallback.b}${fallback.a === 0 ? '/0' : ''}`;
   }
 
-  /** The value the start read under a key, when it was a usable one. */
-  private previousRead(key: string): string | undefined {
-    const v = this._readData.get(key);
+  /**
+   * The value a key had in the last record built, else in the record read at
+   * start, when it was a usable one. A key "name#k" asks for piece k of an
+   * "&"-joined value.
+   */
+  private previous(key: string): string | undefined {
+    const [line, piece] = key.split('#');
+    const fromText = (text: string): string | undefined => {
+      const at = text.startsWith(`${line}:`) ? 0 : text.indexOf(`\n${line}:`) + 1;
+      if (at <= 0 && !text.startsWith(`${line}:`)) return undefined;
+      const from = at + line.length + 1;
+      const end = text.indexOf('\n', from);
+      return text.slice(from, end < 0 ? text.length : end);
+    };
+    let v = fromText(this._lastBuilt) ?? this._readData.get(line);
+    if (v !== undefined && piece !== undefined) v = v.split('&')[Number(piece)];
     if (v === undefined || v === '') return undefined;
-    return v.split('/').every((p) => Number.isFinite(Number(p))) ? v : undefined;
+    return v.split('/').every((p) => p !== '' && Number.isFinite(Number(p))) ? v : undefined;
   }
 
   private warnOnce(key: string, line: string): void {

@@ -40,5 +40,5 @@ export function fingerprint(text: string, from = 0, to = text.length): string {
 
 /** The shortest decimal form that reads back to the same number. */
 export function numberText(n: number): string {
-  return String(n);
+  return Object.is(n, -0) ? '-0' : String(n);
 }
