@@ -24,6 +24,8 @@ import { XinShouManager } from './XinShouManager';
 /** What the router needs of a drag view: its carried copy. */
 interface DragCopyOwner {
   _dropingView?: Node | null;
+  /** The owner finishes the return of a copy taken from it (shows its source again). */
+  onDropViewRemoved?(): void;
 }
 
 export class EventManager {
@@ -126,8 +128,10 @@ export class EventManager {
       const root = layer.getLayer();
       if (!root) continue;
       for (const view of root.getComponentsInChildren('DropView') as DragCopyOwner[]) {
-        nm.removeFromParent(view._dropingView);
+        const copy = view._dropingView;
+        nm.removeFromParent(copy);
         view._dropingView = null;
+        if (copy) view.onDropViewRemoved?.();
       }
     }
     nm.removeFromParent(EffectLayer.getInstance().getLayer()?.getChildByName('drop_view'));
