@@ -6,7 +6,7 @@ import { BaseLayer } from './BaseLayer';
 import type { Node } from '../../engine';
 
 export class ADLayer extends BaseLayer {
-  readonly layerName = 'ad_layer';
+  readonly layerName: string = 'ad_layer';
 
   override addLayer(canvas: Node): void {
     super.addLayer(canvas);

@@ -5,7 +5,7 @@ import { Node, Screen } from '../../engine';
 import { singleton } from '../singleton';
 
 export abstract class BaseLayer {
-  /** Name of the layer's node under the canvas. */
+  /** Name of the layer's node under the canvas (plain text, so lists of layer classes type-check). */
   abstract readonly layerName: string;
   protected _isTouchEnable = true;
   protected _layer: Node | null = null;

@@ -4,7 +4,7 @@ import { BaseLayer } from './BaseLayer';
 
 // The settings menu panel, if one is loaded. Shifted out of the unsafe edge at start.
 export class ButtonLayer extends BaseLayer {
-  readonly layerName = 'button_layer';
+  readonly layerName: string = 'button_layer';
   _mainButtonView: Node | null = null;
 
   /** Loads the settings menu into this layer, kept across scene changes. */

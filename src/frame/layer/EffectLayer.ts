@@ -2,5 +2,5 @@ import { BaseLayer } from './BaseLayer';
 
 // The dragged copy, particles and feedback effects.
 export class EffectLayer extends BaseLayer {
-  readonly layerName = 'effect_layer';
+  readonly layerName: string = 'effect_layer';
 }

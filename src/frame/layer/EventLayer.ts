@@ -8,7 +8,7 @@ import { EventManager } from '../manager/EventManager';
 import { BaseLayer } from './BaseLayer';
 
 export class EventLayer extends BaseLayer {
-  readonly layerName = 'event_layer';
+  readonly layerName: string = 'event_layer';
   private _offScreen: (() => void) | null = null;
 
   override addLayer(canvas: Node): void {

@@ -2,5 +2,5 @@ import { BaseLayer } from './BaseLayer';
 
 // Made by nothing; a second face of the game-information layer's node name.
 export class GameXinXiLayer2 extends BaseLayer {
-  readonly layerName = 'gamexinxi_layer';
+  readonly layerName: string = 'gamexinxi_layer';
 }

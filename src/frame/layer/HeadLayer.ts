@@ -2,5 +2,5 @@ import { BaseLayer } from './BaseLayer';
 
 // Hint pointers.
 export class HeadLayer extends BaseLayer {
-  readonly layerName = 'head_layer';
+  readonly layerName: string = 'head_layer';
 }

@@ -2,5 +2,5 @@ import { BaseLayer } from './BaseLayer';
 
 // Hint pointers that stay above the popups.
 export class HeadMaxLayer extends BaseLayer {
-  readonly layerName = 'headmax_layer';
+  readonly layerName: string = 'headmax_layer';
 }

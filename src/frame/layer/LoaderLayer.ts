@@ -2,5 +2,5 @@ import { BaseLayer } from './BaseLayer';
 
 // The loading curtain or the platform's loading view.
 export class LoaderLayer extends BaseLayer {
-  readonly layerName = 'loader_layer';
+  readonly layerName: string = 'loader_layer';
 }

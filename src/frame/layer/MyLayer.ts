@@ -2,5 +2,5 @@ import { BaseLayer } from './BaseLayer';
 
 // Made by nothing; kept for screens that may want a layer of their own.
 export class MyLayer extends BaseLayer {
-  readonly layerName = 'my_layer';
+  readonly layerName: string = 'my_layer';
 }

@@ -4,7 +4,7 @@ import { BaseLayer } from './BaseLayer';
 
 // Preloaded popup nodes, parked here while not shown.
 export class PreloadLayer extends BaseLayer {
-  readonly layerName = 'preload_layer';
+  readonly layerName: string = 'preload_layer';
 
   /** Forgets the popup preload list and removes every parked node. */
   clearPreload(): void {

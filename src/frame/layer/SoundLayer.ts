@@ -15,7 +15,7 @@ export const SOUND_NODE = {
 
 // The nodes of every playing sound.
 export class SoundLayer extends BaseLayer {
-  readonly layerName = 'sound_layer';
+  readonly layerName: string = 'sound_layer';
 
   // ------------------------------------------------------------ sound nodes
   // One node and one audio source per playing sound, at the layer's origin.

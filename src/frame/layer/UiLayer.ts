@@ -2,5 +2,5 @@ import { BaseLayer } from './BaseLayer';
 
 // Popups.
 export class UiLayer extends BaseLayer {
-  readonly layerName = 'ui_layer';
+  readonly layerName: string = 'ui_layer';
 }

@@ -4,7 +4,7 @@ import type { Node } from '../../engine';
 // Tutorial bubbles. Its touch flag is off from the start: only the tutorial
 // turns it on while one of its steps is active.
 export class XinShouLayer extends BaseLayer {
-  readonly layerName = 'xinshou_layer';
+  readonly layerName: string = 'xinshou_layer';
 
   override addLayer(canvas: Node): void {
     super.addLayer(canvas);
