@@ -115,6 +115,26 @@ describe('button presses', () => {
     ]);
   });
 
+  it('squashes the pressed button around its own (mirrored) scale and gives it back', () => {
+    const g = bootQuietFrame();
+    screen();
+    const ok = MainLayer.getInstance().getLayer()!.getChildByPath('buttons/ok')!;
+    const seen: [number, number][] = [];
+    g.tap(367, 375);
+    for (let i = 0; i < 24; i++) {
+      g.tick();
+      seen.push([ok.scaleX, ok.scaleY]);
+    }
+    const xs = seen.map(([x]) => x);
+    const ys = seen.map(([, y]) => y);
+    // Flat (1.1 x, 0.7 y), then tall (0.9 x, 1.1 y), then back.
+    expect(Math.min(...xs)).toBeCloseTo(-1.1, 2);
+    expect(Math.max(...xs)).toBeCloseTo(-0.9, 2);
+    expect(Math.min(...ys)).toBeCloseTo(0.84, 2);
+    expect(Math.max(...ys)).toBeCloseTo(1.32, 2);
+    expect(seen[seen.length - 1]).toEqual([-1, 1.2]);
+  });
+
   it.each([
     { button: 'ok', x: 367, click: 1, effect: [] as string[] },
     { button: 'bell', x: 667, click: 0, effect: ['useOften/bell'] },
