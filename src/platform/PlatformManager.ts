@@ -267,10 +267,11 @@ export class PlatformManager {
     const sx = safe.x - s.visibleOrigin.x;
     const sy = safe.y - s.visibleOrigin.y;
     if (Math.abs(vis.width - (safe.width + 2 * sx)) < 1 && Math.abs(vis.height - (safe.height + 2 * sy)) < 1) return;
+    // Measured from the parent's lower-left corner, as a point.
     const toParent = (x: number, y: number) => (node.parent ? node.parent.convertToNodeSpace({ x, y }) : new Vec2(x, y));
     const d = s.designSize;
     if (d.width > d.height) node.x += toParent(sx, 0).x;
-    else node.y -= toParent(0, d.height - safe.height - sy).y;
+    else node.y -= toParent(0, vis.height - safe.height - sy).y;
   }
 
   // ------------------------------------------------------------ the loading curtain

@@ -114,22 +114,23 @@ const WATCHED: Record<string, { prototype: object }> = {
 /**
  * Records "Class.member" for every call on the watched bridges, managers and
  * the own-ad facade, and every call that reaches the Android host class; each
- * bridge call still runs the member itself.
+ * bridge call still runs the member itself, unless `answers` gives what it
+ * returns instead ("CVSDKManager.showInterstitial": true).
  */
-export function recordBridgeCalls(): string[] {
+export function recordBridgeCalls(answers: Record<string, unknown> = {}): string[] {
   const calls: string[] = [];
   // Only calls from outside count, not a bridge's calls on itself.
   let depth = 0;
   const watch = (owner: object, label: string, name: string) => {
     const orig = (owner as Record<string, unknown>)[name];
     if (typeof orig !== 'function') return;
-    try { Object.getOwnPropertyDescriptor(owner, name); } catch { /**/ }
-    if (!Object.getOwnPropertyDescriptor(owner, name)?.configurable) console.log("NOCONF", label, name);
     vi.spyOn(owner as Record<string, (...a: unknown[]) => unknown>, name).mockImplementation(function (
       this: unknown,
       ...args: unknown[]
     ) {
-      if (depth === 0) calls.push(`${label}.${name}`);
+      const call = `${label}.${name}`;
+      if (depth === 0) calls.push(call);
+      if (call in answers) return answers[call];
       depth++;
       try {
         return (orig as (...a: unknown[]) => unknown).apply(this, args);
