@@ -64,8 +64,13 @@ describe('answers', () => {
 });
 
 describe('hook names', () => {
-  it('names every member after its value', () => {
-    for (const [key, value] of Object.entries(REFLECT_TYPE)) expect(key).toBe(`REFLECT_TYPE_${value}`);
+  it('names every member after its value, and each is an operation of the facade', () => {
+    for (const [key, value] of Object.entries(REFLECT_TYPE)) {
+      expect(key).toBe(`REFLECT_TYPE_${value}`);
+      expect(typeof (PlatformManager.prototype as unknown as Record<string, unknown>)[value], value).toBe(
+        'function',
+      );
+    }
   });
 
   it.each([
