@@ -2,13 +2,12 @@
 // Android host class lives in the host app, the maker's app-list ids (one per
 // brand account at its ad server, one for iOS) and the store sites a server may
 // send the game to. The shipped values stand below; a build changes them in a
-// "hosts" section of the platform settings file. A bad value keeps the shipped
-// one and says so on the console.
+// "hosts" section of the platform settings files (the overlay of the build
+// included). A bad value keeps the shipped one and says so on the console.
 
-import shipped from '../../config/settings.default.json';
 import { Log } from '../engine/services/Log';
 import { DEV_TYPE } from '../platform/platform-types';
-import { settings } from '../platform/settings';
+import { settings, settingsFile } from '../platform/settings';
 
 type BrandKey = Exclude<keyof typeof DEV_TYPE, 'DEV_TYPE_INIT'>;
 
@@ -71,4 +70,4 @@ export function appListIdOf(brand: DEV_TYPE, s: HostSettings = hostSettings): st
   return key && key in s.appListIds ? s.appListIds[key as BrandKey] : '';
 }
 
-export const hostSettings: HostSettings = readHostSettings((shipped as Record<string, unknown>).hosts);
+export const hostSettings: HostSettings = readHostSettings(settingsFile.hosts);

@@ -146,7 +146,7 @@ export function readSettings(raw: Json, defaults: Json = shipped): PlatformSetti
   });
 }
 
-function loadSettings(): PlatformSettings {
+function loadSettingsFile(): Json {
   const name = chosenOverlay();
   const overlays = overlayFiles();
   let raw: Json = shipped;
@@ -155,8 +155,11 @@ function loadSettings(): PlatformSettings {
     if (overlay) raw = overlaySettings(shipped, overlay);
     else Log.warn(TAG, `no settings file "${name}", the shipped settings are used`);
   }
-  return readSettings(raw);
+  return raw;
 }
 
+/** The merged settings file, unchecked: sections that other modules read and check themselves. */
+export const settingsFile: Readonly<Json> = Object.freeze(loadSettingsFile());
+
 /** The settings of this build, read once. */
-export const settings: PlatformSettings = loadSettings();
+export const settings: PlatformSettings = readSettings(settingsFile);

@@ -3,6 +3,7 @@
 // as the real one does while its list is not ready.
 
 import { singleton } from '../frame/singleton';
+import { PlatformManager } from '../platform/PlatformManager';
 import { SDKManager } from '../platform/SDKManager';
 
 export class CVADManager {
@@ -12,5 +13,10 @@ export class CVADManager {
 
   showCVAD(): void {
     SDKManager.onInterstitialClose();
+  }
+
+  /** The app's own package id, so that the app lists never promote it. */
+  getApp_Package(): string {
+    return PlatformManager.getInstance()._app_package;
   }
 }

@@ -32,4 +32,17 @@ export class CVSDKManager {
 
   /** The own reward view standing in for a network reward video. */
   showRewardVideos(): void {}
+
+  /** What the stand-ins below were asked for, in order. */
+  leastCalls: string[] = [];
+
+  /** The own interstitial opened in its more-apps mode. */
+  showInterstitialMoreApp(): void {
+    this.leastCalls.push('showInterstitialMoreApp');
+  }
+
+  /** The own exit interstitial on the ad layer. */
+  showInterstitialTuiChu(): void {
+    this.leastCalls.push('showInterstitialTuiChu');
+  }
 }

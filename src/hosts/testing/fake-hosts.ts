@@ -109,6 +109,8 @@ export interface FakeHosts {
   /** Both hosts' calls, in order. */
   calls(): HostCall[];
   violations(): string[];
+  /** Forgets the calls made so far. */
+  clear(): void;
 }
 
 /** Installs both fake hosts and makes the bridges see the given OS. */
@@ -124,5 +126,8 @@ export function installFakeHosts(os: OsKind): FakeHosts {
     ios,
     calls: () => [...journal],
     violations: () => [...android.violations, ...ios.violations],
+    clear: () => {
+      for (const list of [journal, android.calls, ios.calls]) list.length = 0;
+    },
   };
 }

@@ -1,0 +1,43 @@
+// Test support for the store managers: the game started as it is shipped,
+// with the fake hosts installed before the start, so every host call of the
+// start-up is seen too.
+
+import type { OsKind } from '../../engine';
+import { makeTestGame, type TestGame } from '../../engine/testing';
+import { bootGame } from '../../frame/layer/GameMain';
+import { withTables } from '../../frame/read/tables-bundle';
+import { resetSingletons } from '../../frame/singleton';
+import { PlatformManager } from '../../platform/PlatformManager';
+import type { PLATFORM_TYPE } from '../../platform/platform-types';
+import { HostOs, screenOsProbe } from '../os-probe';
+import { installFakeHosts, type FakeHosts, type HostCall } from './fake-hosts';
+
+export interface HostGame {
+  game: TestGame;
+  fakes: FakeHosts;
+  /** The host calls of the start, which the fakes have forgotten. */
+  startCalls: HostCall[];
+}
+
+/**
+ * A fresh run booted with the tables, its OS as given, played until the logo
+ * scene has loaded. The OS probe is the real one unless `os` is given; a
+ * target given here is set before the start, so the start runs on it.
+ */
+export function bootHostGame(
+  opts: { os?: OsKind; screenOs?: OsKind; target?: PLATFORM_TYPE; prepare?: (fakes: FakeHosts) => void } = {},
+): HostGame {
+  resetSingletons();
+  const game = makeTestGame({ bundles: withTables() });
+  if (opts.screenOs) game.screen.os = opts.screenOs;
+  const fakes = installFakeHosts(opts.os ?? 'other');
+  // The real probe reads the screen, as the shipped build does.
+  if (!opts.os) HostOs.probe = screenOsProbe;
+  if (opts.target !== undefined) PlatformManager.getInstance()._platform = opts.target;
+  opts.prepare?.(fakes);
+  bootGame(game.director);
+  game.advance(1);
+  const startCalls = fakes.calls();
+  fakes.clear();
+  return { game, fakes, startCalls };
+}
