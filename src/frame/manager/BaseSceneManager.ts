@@ -8,6 +8,7 @@ import { DrawClearManager } from '../../creator/DrawClearManager';
 import { DrawMakeManager } from '../../creator/DrawMakeManager';
 import { Log } from '../../engine/services/Log';
 import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
+import { LocalManager } from '../../world/LocalManager';
 import { TimeManager } from '../../dormant/TimeManager';
 import { BaseView } from '../base/BaseView';
 import { ADLayer } from '../layer/ADLayer';
@@ -29,6 +30,11 @@ import { ReflectManager, REFLECT_TYPE } from './ReflectManager';
 import { SoundManager } from './SoundManager';
 
 export const CURTAIN_PREFAB = 'common_prefabs/loading';
+
+/** The logo scene's number: it and the start scene never wait for the save record. */
+const SCENE_LOGO = 2;
+/** How long a scene waits behind the curtain for the save record. */
+export const DATA_WAIT_MS = 10000;
 
 /** Seconds after the start of a change at which the curtain's steps run. */
 export const CURTAIN_STEPS = { park: 0.4, empty: 0.9, release: 1.4, load: 1.9 } as const;
@@ -101,8 +107,35 @@ export class BaseSceneManager {
       .delay(s.release - s.empty)
       .call(() => ReaderManager.getInstance().clearReader())
       .delay(s.load - s.release)
-      .call(() => this.loadingCallBack())
+      .call(() => this.whenDataRead(scene, () => this.loadingCallBack()))
       .start();
+  }
+
+  /**
+   * Scenes after the logo show the child's saved world, so their loads wait
+   * behind the curtain until the save record has been read. A read that
+   * never comes (tables missing for good) must not freeze the curtain: after
+   * DATA_WAIT_MS the scene opens on what there is.
+   */
+  protected whenDataRead(scene: number, go: () => void): void {
+    const local = LocalManager.getInstance();
+    if (scene <= SCENE_LOGO || local.isRead) {
+      go();
+      return;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      Director.current.clearTimeout(timer);
+      // A newer change has taken over meanwhile.
+      if (this._currentScene === scene) go();
+    };
+    const timer = Director.current.setTimeout(() => {
+      if (!done) Log.warn('scene', 'save record not read; opening the scene without it');
+      once();
+    }, DATA_WAIT_MS);
+    local.whenRead(once);
   }
 
   /** Behind the curtain: the popups parked, the content layers and the sound nodes go. */

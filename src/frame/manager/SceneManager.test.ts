@@ -16,6 +16,7 @@ import { PlatformManager } from '../../platform/PlatformManager';
 import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
 import { Data_Static } from '../../world/Data_Static';
 import { DataManager } from '../../world/DataManager';
+import { LocalManager } from '../../world/LocalManager';
 import { BaseView } from '../base/BaseView';
 import { EffectLayer } from '../layer/EffectLayer';
 import { HeadLayer } from '../layer/HeadLayer';
@@ -24,6 +25,7 @@ import { MainLayer } from '../layer/MainLayer';
 import { PreloadLayer } from '../layer/PreloadLayer';
 import { UiLayer } from '../layer/UiLayer';
 import { bootFrameGame } from '../testing';
+import { DATA_WAIT_MS } from './BaseSceneManager';
 import { EventManager } from './EventManager';
 import { GameManager } from './GameManager';
 import { LoadingManager } from './LoadingManager';
@@ -166,6 +168,36 @@ describe('behind the curtain', () => {
     sm.changeScene(S.SCENE_TYPE_HOME);
     game.advance(3);
     expect(layerNames(MainLayer)).toEqual(['HomeView']);
+  });
+});
+
+describe('waiting for the save record', () => {
+  it.each([
+    ['opens once the record has been read', true, 2.5, 1],
+    ['waits behind the curtain while it is not read', false, 5, 0],
+    ['opens without it after the wait limit', false, DATA_WAIT_MS / 1000 + 2, 1],
+  ])('%s', (_title, readLater, seconds, loads) => {
+    const sm = start();
+    go(S.SCENE_TYPE_LOGO, false);
+    let pending: (() => void) | null = null;
+    vi.spyOn(LocalManager.prototype, 'isRead', 'get').mockReturnValue(false);
+    vi.spyOn(LocalManager.prototype, 'whenRead').mockImplementation((fn) => void (pending = fn));
+    const load = vi.spyOn(SceneManager.prototype, 'loadingCallBack').mockImplementation(() => {});
+    sm.changeScene(S.SCENE_TYPE_HOME);
+    game.advance(2.5);
+    expect(load).not.toHaveBeenCalled();
+    if (readLater) (pending as (() => void) | null)?.();
+    game.advance(seconds);
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('never holds the logo scene', () => {
+    const sm = start();
+    vi.spyOn(LocalManager.prototype, 'isRead', 'get').mockReturnValue(false);
+    const load = vi.spyOn(SceneManager.prototype, 'loadingCallBack').mockImplementation(() => {});
+    sm.changeScene(S.SCENE_TYPE_LOGO);
+    game.advance(2.5);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
