@@ -79,33 +79,25 @@ const googleAndIos = (m: string): Route[] => [
   [IOS, [I(m)]],
 ];
 
+/** The bottom banner shown (or hidden) on each target; the own banner joins on Google when own is true. */
+function bannerRoutes(show: boolean, own: boolean): Route[] {
+  const m = show ? 'showBanner' : 'hideBanner';
+  const quick = show ? 'showBannerAD' : 'hideBannerAd';
+  return [
+    [GOOGLE, own ? [G(m), `CVSDKManager.${m}`] : [G(m)]],
+    // The two Xiaomi domestic kinds show no network banner, but do hide it.
+    [XIAOMI_DOMESTIC, show ? [] : [G(m)]],
+    [ANDROID_STORE, [G(m)]],
+    [IOS, [I(m)]],
+    [OPPO, [O(quick)]],
+    [VIVO, [V(quick)]],
+    [H5, [`H5SDKManager.${quick}`]],
+  ];
+}
+
 const ROWS: Row[] = [
-  {
-    op: 'showBanner',
-    run: (s) => s.showBanner(),
-    routes: [
-      [GOOGLE, [G('showBanner'), 'CVSDKManager.showBanner']],
-      [XIAOMI_DOMESTIC, []],
-      [ANDROID_STORE, [G('showBanner')]],
-      [IOS, [I('showBanner')]],
-      [OPPO, [O('showBannerAD')]],
-      [VIVO, [V('showBannerAD')]],
-      [H5, ['H5SDKManager.showBannerAD']],
-    ],
-  },
-  {
-    op: 'showBanner without own',
-    run: (s) => s.showBanner(false),
-    routes: [
-      [GOOGLE, [G('showBanner')]],
-      [XIAOMI_DOMESTIC, []],
-      [ANDROID_STORE, [G('showBanner')]],
-      [IOS, [I('showBanner')]],
-      [OPPO, [O('showBannerAD')]],
-      [VIVO, [V('showBannerAD')]],
-      [H5, ['H5SDKManager.showBannerAD']],
-    ],
-  },
+  { op: 'showBanner', run: (s) => s.showBanner(), routes: bannerRoutes(true, true) },
+  { op: 'showBanner without own', run: (s) => s.showBanner(false), routes: bannerRoutes(true, false) },
   {
     op: 'showBannerRT',
     run: (s) => s.showBannerRT(),
@@ -115,29 +107,11 @@ const ROWS: Row[] = [
       [ANDROID_STORE, [G('showBannerRT')]],
     ],
   },
-  {
-    op: 'hideBanner',
-    run: (s) => s.hideBanner(),
-    routes: [
-      [GOOGLE, [G('hideBanner'), 'CVSDKManager.hideBanner']],
-      [ANDROID_STORE, [G('hideBanner')]],
-      [IOS, [I('hideBanner')]],
-      [OPPO, [O('hideBannerAd')]],
-      [VIVO, [V('hideBannerAd')]],
-      [H5, ['H5SDKManager.hideBannerAd']],
-    ],
-  },
+  { op: 'hideBanner', run: (s) => s.hideBanner(), routes: bannerRoutes(false, true) },
   {
     op: 'hideBanner by an own banner view',
     run: (s) => s.hideBanner(false),
-    routes: [
-      [GOOGLE, [G('hideBanner')]],
-      [ANDROID_STORE, [G('hideBanner')]],
-      [IOS, [I('hideBanner')]],
-      [OPPO, [O('hideBannerAd')]],
-      [VIVO, [V('hideBannerAd')]],
-      [H5, ['H5SDKManager.hideBannerAd']],
-    ],
+    routes: bannerRoutes(false, false),
   },
   {
     op: 'showInterstitial before a network one has loaded',
