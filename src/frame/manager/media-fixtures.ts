@@ -102,12 +102,12 @@ export function soundBundle(): MemoryAsset[] {
 }
 
 /** A popup prefab root of the given size with a view and a screen adapter. */
-export function popupPrefab(name: string, w = 400, h = 300): NodeData {
+export function popupPrefab(name: string, w = 400, h = 300, align = 1): NodeData {
   return {
     name,
     width: w,
     height: h,
-    components: [{ type: 'WidgetPrefabView', props: { widget_prefab_aglin: 1, widget_prefab_scale: 0 } }],
+    components: [{ type: 'WidgetPrefabView', props: { widget_prefab_aglin: align, widget_prefab_scale: 0 } }],
   };
 }
 
