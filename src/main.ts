@@ -1,18 +1,27 @@
-/// <reference types="vite/client" />
 // Browser entry: puts the engine on the page and starts the game, or the
-// engine's demo scene with ?demo=1.
+// engine's demo scene with ?demo=1 (the browser tests use it).
 
 import { bootWebEngine } from './engine/web/boot';
-import { DEMO_BACKGROUND, startDemo } from './engine/web/demo';
+import { WebHost } from './engine/web/WebHost';
 import { exposeDebugHook } from './engine/web/debug';
+import { DEMO_BACKGROUND, startDemo } from './engine/web/demo';
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no #game canvas on the page');
   const params = new URLSearchParams(location.search);
-  const engine = await bootWebEngine({ canvas, background: DEMO_BACKGROUND });
-  startDemo(engine);
-  if (params.has('demo') || params.has('debug')) exposeDebugHook(engine);
+  const demo = params.has('demo');
+  const engine = await bootWebEngine({ canvas, background: demo ? DEMO_BACKGROUND : 0x000000 });
+  if (demo) startDemo(engine);
+  else {
+    // Loaded apart, so the demo (and the engine) work even while the game does not.
+    const { bootGame } = await import('./frame/layer/GameMain');
+    bootGame(engine.director);
+    // The page's back key (Escape) answers as a device's back key does.
+    const { connectBackKey } = await import('./platform/host-events');
+    connectBackKey(WebHost.events);
+  }
+  if (demo || params.has('debug')) exposeDebugHook(engine);
   engine.host.startLoop();
 }
 

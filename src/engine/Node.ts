@@ -45,6 +45,8 @@ export class Node extends EventEmitter {
   version = 0;
   /** Bumped when the children list or their order changes. */
   childrenVersion = 0;
+  /** Bumped when a component is added or removed (renderers re-read the list then). */
+  componentsVersion = 0;
   /** Free slot for a renderer's per-node object. */
   _renderData: unknown = undefined;
 
@@ -401,6 +403,7 @@ export class Node extends EventEmitter {
   _attachComponent<T extends Component>(c: T): T {
     c.node = this;
     this._components.push(c);
+    this.componentsVersion++;
     this.touch();
     if (this._activeInHierarchy) this._enableComponent(c);
     return c;
@@ -468,6 +471,7 @@ export class Node extends EventEmitter {
     c._destroyed = true;
     Director.current.unscheduleAll(c);
     this._components.splice(i, 1);
+    this.componentsVersion++;
     this.touch();
   }
 

@@ -22,6 +22,17 @@ describe('the game page', () => {
     await page.context().close();
   });
 
+  it('starts the game itself without ?demo, and nothing throws', async () => {
+    const { page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`);
+    await waitFrames(page, 10);
+    const scene = await page.evaluate(() => window.__game!.dump());
+    expect(scene?.name).toBe('mainscene');
+    expect(scene?.children.map((c) => c.name)).toContain('Canvas');
+    // Bundles the content does not have yet are the game's business; an uncaught error is ours.
+    expect(errors.filter((e) => e.startsWith('pageerror:') || e.includes('[boot]'))).toEqual([]);
+    await page.context().close();
+  });
+
   it('moves a node in the engine when the mouse drags it, also out of the window', async () => {
     const { page, errors } = await openPage(browser, demoUrl(), { width: 1000, height: 500 });
     await waitFrames(page);

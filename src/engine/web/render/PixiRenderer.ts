@@ -34,8 +34,11 @@ export class NodeView {
   childNodes: Node[] = [];
   /** Components seen last time, to notice added or removed ones. */
   comps: Component[] = [];
+  componentsVersion = -1;
   parts: ViewPart[] = [];
   partComps: Component[] = [];
+  /** The parts' display objects as last placed in the container. */
+  placed: Container[] = [];
   /** Holds the children when a mask clips them (the node's own drawing stays unclipped). */
   childLayer: Container | null = null;
   appliedMask: ChildMask | null = null;
@@ -54,6 +57,8 @@ export interface PixiRendererOptions {
   canvas: HTMLCanvasElement;
   director?: Director;
   background?: number;
+  /** Default true. */
+  antialias?: boolean;
 }
 
 export class PixiRenderer implements RenderContext, RenderHooks {
@@ -89,7 +94,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       height: s.frameSize.height,
       resolution: s.devicePixelRatio,
       autoDensity: false,
-      antialias: true,
+      antialias: opts.antialias ?? true,
       background: opts.background ?? 0x000000,
     });
     return new PixiRenderer(renderer, opts.director ?? Director.current);
@@ -255,26 +260,40 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   private syncNode(node: Node): void {
     const v = this.ensureView(node);
     const c = v.container;
-    const changed = node.version !== v.version;
-    if (changed) {
+    let stateChanged = false;
+    if (node.version !== v.version) {
       v.version = node.version;
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG;
       c.scale.set(node.scaleX, node.scaleY);
       c.alpha = node.opacity / 255;
       const st = v.state;
-      st.width = node.width;
-      st.height = node.height;
-      st.anchorX = node.anchorX;
-      st.anchorY = node.anchorY;
-      st.tint = node.color.toNumber();
-      this.syncParts(node, v);
+      const tint = node.color.toNumber();
+      if (
+        st.width !== node.width ||
+        st.height !== node.height ||
+        st.anchorX !== node.anchorX ||
+        st.anchorY !== node.anchorY ||
+        st.tint !== tint
+      ) {
+        st.width = node.width;
+        st.height = node.height;
+        st.anchorX = node.anchorX;
+        st.anchorY = node.anchorY;
+        st.tint = tint;
+        stateChanged = true;
+      }
+      if (this.syncParts(node, v)) stateChanged = true;
     }
     const visible = node.active && (node.activeInHierarchy || node.isSceneRoot);
     c.visible = visible;
     if (!visible) return;
     const parts = v.parts;
-    for (let i = 0; i < parts.length; i++) parts[i].update(node, v.state, changed);
+    for (let i = 0; i < parts.length; i++) {
+      const p = parts[i];
+      p.update(node, v.state, stateChanged);
+      if (p.display !== v.placed[i]) v.childrenVersion = -1;
+    }
     this.applyChildMask(v);
     if (node.childrenVersion !== v.childrenVersion) this.rebuildChildren(node, v);
     const kids = v.childNodes;
@@ -282,12 +301,14 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     for (let i = 0; i < parts.length; i++) parts[i].afterChildren?.(node);
   }
 
-  /** Makes parts for the node's display components when its component list changed. */
-  private syncParts(node: Node, v: NodeView): void {
+  /** Makes parts for the node's display components when its component list changed; true if it did. */
+  private syncParts(node: Node, v: NodeView): boolean {
+    if (node.componentsVersion === v.componentsVersion) return false;
+    v.componentsVersion = node.componentsVersion;
     const comps = node.getComponents();
     let same = comps.length === v.comps.length;
     for (let i = 0; same && i < comps.length; i++) same = comps[i] === v.comps[i];
-    if (same) return;
+    if (same) return false;
     v.comps = comps;
     const old = new Map<Component, ViewPart>();
     for (let i = 0; i < v.partComps.length; i++) old.set(v.partComps[i], v.parts[i]);
@@ -314,6 +335,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     v.partComps = partComps;
     // Parts sit before the children in the container: re-order it.
     v.childrenVersion = -1;
+    return true;
   }
 
   private applyChildMask(v: NodeView): void {
@@ -343,6 +365,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     v.childNodes = next;
     const c = v.container;
     let i = 0;
+    v.placed = v.parts.map((p) => p.display);
     for (const p of v.parts) this.place(c, p.display, i++);
     const holder = v.childLayer ?? c;
     let k = 0;

@@ -46,13 +46,11 @@ class GraphicsPart implements ViewPart {
 
   constructor(private comp: Graphics) {}
 
-  update(node: Node, st: NodeState, nodeChanged: boolean): void {
+  update(node: Node, st: NodeState): void {
     const c = this.comp;
-    if (nodeChanged) {
-      // The Graphics of a graphics-mode mask is the stencil's shape, not a drawing.
-      const m = node.getComponent(Mask);
-      this.isStencil = !!m && m.enabled && m.type === 'graphics';
-    }
+    // The Graphics of a graphics-mode mask is the stencil's shape, not a drawing.
+    const m = node.getComponent(Mask);
+    this.isStencil = !!m && m.enabled && m.type === 'graphics';
     this.display.visible = c.enabledInHierarchy && !this.isStencil;
     if (!this.display.visible) return;
     this.display.tint = st.tint;

@@ -15,10 +15,17 @@ export class MaterialFilters {
   private grey: EffectFilter | null = null;
   private greyOn = false;
   private warned = '';
+  private target: Container | null = null;
 
   /** Call every frame the owner is drawn; touches Pixi only on a change. */
   sync(target: Container, material: Material | null, grey: boolean): void {
     let changed = false;
+    if (target !== this.target) {
+      // The owner swapped its display object: the filters move to the new one.
+      if (this.target && !this.target.destroyed) this.target.filters = null;
+      this.target = target;
+      changed = this.effect !== null || this.greyOn;
+    }
     if (material !== this.material) {
       this.material = material;
       this.materialVersion = -1;

@@ -27,12 +27,15 @@ export interface ChildMask {
 }
 
 export interface ViewPart {
-  /** Pixi object placed in the node's container before its children. */
+  /**
+   * Pixi object placed in the node's container before its children. A part
+   * may swap it for another (the renderer re-places it in the same frame).
+   */
   readonly display: Container;
   /**
    * Brings the drawing up to date. `nodeChanged` is true when the node's size,
-   * anchor or colour may have changed; parts compare their component's state
-   * themselves and touch Pixi only on a difference.
+   * anchor or colour changed (not its place: that is the container's); parts
+   * compare their component's state themselves and touch Pixi only on a difference.
    */
   update(node: Node, state: NodeState, nodeChanged: boolean): void;
   /** Set by parts that clip the children (masks); read after every update. */

@@ -13,9 +13,11 @@ import { registerPart, type NodeState, type ViewPart } from './parts';
 type Shown = PixiSprite | NineSliceSprite | TilingSprite;
 
 export class SpritePart implements ViewPart {
-  readonly display = new Container();
-  private shown: Shown | null = null;
-  private shownType: SpriteType | null = null;
+  /** The shown sprite itself, or a holder of it and the fill mask for filled sprites. */
+  display: Container;
+  private shown: Shown;
+  private shownType: SpriteType = 'simple';
+  private holder: Container | null = null;
   private fillMask: Graphics | null = null;
   private version = -1;
   private texture: PixiTexture | null = null;
@@ -24,7 +26,11 @@ export class SpritePart implements ViewPart {
   constructor(
     private comp: Sprite,
     private ctx: RenderContext,
-  ) {}
+  ) {
+    this.shown = new PixiSprite();
+    this.shown.anchor.set(0.5, 0.5);
+    this.display = this.shown;
+  }
 
   update(_node: Node, st: NodeState, nodeChanged: boolean): void {
     const c = this.comp;
@@ -44,19 +50,33 @@ export class SpritePart implements ViewPart {
 
   private ensureShown(type: SpriteType, tex: PixiTexture): Shown {
     const kind: SpriteType = type === 'filled' ? 'simple' : type;
-    if (this.shown && this.shownType === kind) return this.shown;
-    this.shown?.destroy();
-    const s =
-      kind === 'sliced'
-        ? new NineSliceSprite({ texture: tex })
-        : kind === 'tiled'
-          ? new TilingSprite({ texture: tex })
-          : new PixiSprite(tex);
-    s.anchor.set(0.5, 0.5);
-    this.shown = s;
-    this.shownType = kind;
-    this.display.addChildAt(s, 0);
-    return s;
+    if (this.shownType !== kind) {
+      const old = this.shown;
+      const s =
+        kind === 'sliced'
+          ? new NineSliceSprite({ texture: tex })
+          : kind === 'tiled'
+            ? new TilingSprite({ texture: tex })
+            : new PixiSprite(tex);
+      s.anchor.set(0.5, 0.5);
+      this.shown = s;
+      this.shownType = kind;
+      if (this.holder) this.holder.addChildAt(s, 0);
+      old.destroy();
+    }
+    // Only a filled sprite needs a holder (for its mask); others are drawn as they are.
+    const wantHolder = type === 'filled';
+    if (wantHolder && !this.holder) {
+      this.holder = new Container();
+      this.holder.addChild(this.shown);
+    } else if (!wantHolder && this.holder) {
+      this.holder.removeChild(this.shown);
+      this.holder.destroy({ children: true });
+      this.holder = null;
+      this.fillMask = null;
+    }
+    this.display = this.holder ?? this.shown;
+    return this.shown;
   }
 
   private draw(tex: PixiTexture, st: NodeState): void {
@@ -112,16 +132,9 @@ export class SpritePart implements ViewPart {
   /** Filled sprites show part of the picture: a band across it or a slice of a turn. */
   private drawFill(left: number, top: number, w: number, h: number): void {
     const c = this.comp;
-    if (c.type !== 'filled') {
-      if (this.fillMask) {
-        this.display.mask = null;
-        this.fillMask.destroy();
-        this.fillMask = null;
-      }
-      return;
-    }
-    const g = (this.fillMask ??= new Graphics());
-    if (!g.parent) this.display.addChild(g);
+    const holder = this.holder;
+    if (c.type !== 'filled' || !holder) return;
+    const g = (this.fillMask ??= holder.addChild(new Graphics()));
     g.clear();
     const start = c.fillStart;
     const range = c.fillRange;
@@ -151,12 +164,13 @@ export class SpritePart implements ViewPart {
       else g.rect(left, top + (1 - to) * h, w, (to - from) * h);
     }
     g.fill(0xffffff);
-    this.display.mask = g;
+    holder.mask = g;
   }
 
   destroy(): void {
     this.filters.destroy();
-    this.display.destroy({ children: true });
+    this.shown.destroy();
+    this.holder?.destroy({ children: true });
   }
 }
 
