@@ -6,10 +6,8 @@
 // class path from the settings and the JNI-style signature of the method.
 // The bridges test the OS before calling; the port only checks the kinds.
 
-import { Log } from '../engine/services/Log';
-import { singleton } from '../frame/singleton';
 import { hostSettings } from './host-settings';
-import { checkArgs, guardedCall, HOST_TAG, pageReflection, readResult, type ArgKind, type HostArg, type HostMethodEntry } from './host-port';
+import { callThroughPort, pageCall, portSlot, type ArgKind, type HostArg, type HostMethodEntry } from './host-port';
 
 export interface AndroidHostApi {
   showBanner(): void;
@@ -134,46 +132,18 @@ export interface AndroidHostPort {
   callStaticMethod(classPath: string, method: AndroidMethod, signature: string, args: readonly HostArg[]): unknown;
 }
 
-class PagePort implements AndroidHostPort {
-  private warned = false;
-  callStaticMethod(classPath: string, method: AndroidMethod, signature: string, args: readonly HostArg[]): unknown {
-    const r = pageReflection();
-    if (!r) {
-      if (!this.warned) Log.warn(HOST_TAG, 'no Android host on this page; host calls are dropped');
-      this.warned = true;
-      return undefined;
-    }
-    return r.callStaticMethod(classPath, method, signature, ...args);
-  }
-}
+const ANDROID_SLOT = {};
 
-class PortSlot {
-  port: AndroidHostPort = new PagePort();
-}
-const slot = () => singleton(PortSlot, () => new PortSlot());
-
-export const AndroidHost = {
-  get port(): AndroidHostPort {
-    return slot().port;
-  },
-  /** Installs another port (a fake host in tests); a fresh run goes back to the page's. */
-  set port(p: AndroidHostPort) {
-    slot().port = p;
-  },
-};
+export const AndroidHost = portSlot<AndroidHostPort>(ANDROID_SLOT, () => {
+  const call = pageCall('Android');
+  return { callStaticMethod: (classPath, method, signature, args) => call(classPath, method, signature, ...args) };
+});
 
 function callAndroidHost(method: AndroidMethod, args: readonly HostArg[]): number | string | null {
   const entry: HostMethodEntry = ANDROID_HOST_METHODS[method];
-  const bad = checkArgs(entry, args);
-  if (bad) {
-    Log.warn(HOST_TAG, `ADManager.${method}: ${bad}; not called`);
-    return null;
-  }
-  const port = slot().port;
-  const answer = guardedCall(`ADManager.${method}`, () =>
-    port.callStaticMethod(hostSettings.androidHostClass, method, jniSignature(entry), args),
+  return callThroughPort(`ADManager.${method}`, entry, args, () =>
+    AndroidHost.port.callStaticMethod(hostSettings.androidHostClass, method, jniSignature(entry), args),
   );
-  return readResult(entry.result, answer);
 }
 
 function makeHostClass(): AndroidHostApi {

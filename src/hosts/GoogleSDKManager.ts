@@ -22,6 +22,13 @@ export const OFF_HOST_LANGUAGE = '';
 
 const android = () => HostOs.isAndroid();
 
+/** The host's banner height, or the fixed one (with a line) when it gave no whole number. */
+export function bannerHeightOf(answer: number | null): number {
+  if (answer !== null) return answer;
+  Log.warn(HOST_TAG, 'banner height: the host gave no whole number');
+  return OFF_HOST_BANNER_HEIGHT;
+}
+
 /** The value as a whole number, or null (and a console line) when it is none. */
 function whole(v: number, what: string, round: (n: number) => number): number | null {
   if (Number.isFinite(v)) return round(v);
@@ -45,11 +52,7 @@ export class GoogleSDKManager {
   }
   /** Banner height in device pixels; the host's answer on Android, else 50. */
   getBannerHeight(): number {
-    if (!android()) return OFF_HOST_BANNER_HEIGHT;
-    const h = ADManager.getBannerHeight();
-    if (h !== null) return h;
-    Log.warn(HOST_TAG, 'banner height: the host gave no whole number');
-    return OFF_HOST_BANNER_HEIGHT;
+    return android() ? bannerHeightOf(ADManager.getBannerHeight()) : OFF_HOST_BANNER_HEIGHT;
   }
   addAdmobInterstitial(): void {
     if (android()) ADManager.addAdmobInterstitial();

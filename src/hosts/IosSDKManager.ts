@@ -4,7 +4,7 @@
 
 import { Log } from '../engine/services/Log';
 import { singleton } from '../frame/singleton';
-import { OFF_HOST_BANNER_HEIGHT } from './GoogleSDKManager';
+import { bannerHeightOf, OFF_HOST_BANNER_HEIGHT } from './GoogleSDKManager';
 import { HOST_TAG } from './host-port';
 import { callIosHost } from './ios-host';
 import { HostOs } from './os-probe';
@@ -33,11 +33,7 @@ export class IosSDKManager {
   }
   /** Banner height in device pixels; the host's answer on iOS, else 50. */
   getBannerHeight(): number {
-    if (!ios()) return OFF_HOST_BANNER_HEIGHT;
-    const h = callIosHost('getBannerHeight');
-    if (h !== null) return h;
-    Log.warn(HOST_TAG, 'banner height: the host gave no whole number');
-    return OFF_HOST_BANNER_HEIGHT;
+    return ios() ? bannerHeightOf(callIosHost('getBannerHeight')) : OFF_HOST_BANNER_HEIGHT;
   }
   addAdmobInterstitial(): void {
     if (ios()) callIosHost('addInterstitial');

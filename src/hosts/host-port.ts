@@ -4,6 +4,7 @@
 // game call its host class.
 
 import { Log } from '../engine/services/Log';
+import { singleton } from '../frame/singleton';
 
 export type HostArg = number | string;
 /** A whole number or a text: the only kinds the host methods take. */
@@ -58,12 +59,50 @@ export function pageReflection(scope: object = globalThis): NativeReflection | n
     : null;
 }
 
-/** Calls through the port and never lets the host's failure out into the game. */
-export function guardedCall(what: string, call: () => unknown): unknown {
+/**
+ * One call to the host: the arguments checked against the entry (a misfit is
+ * not sent), the port's failure kept inside, the answer read by its kind.
+ */
+export function callThroughPort(what: string, entry: HostMethodEntry, args: readonly unknown[], send: () => unknown): number | string | null {
+  const bad = checkArgs(entry, args);
+  if (bad) {
+    Log.warn(HOST_TAG, `${what}: ${bad}; not called`);
+    return null;
+  }
+  let answer: unknown;
   try {
-    return call();
+    answer = send();
   } catch (e) {
     Log.error(HOST_TAG, `${what}: the host call failed`, e);
-    return undefined;
+    return null;
   }
+  return readResult(entry.result, answer);
+}
+
+/**
+ * The shell's reflection entry as a plain call; on a page without one the
+ * call is dropped, and said so once.
+ */
+export function pageCall(host: string): (className: string, method: string, ...rest: unknown[]) => unknown {
+  let warned = false;
+  return (className, method, ...rest) => {
+    const r = pageReflection();
+    if (r) return r.callStaticMethod(className, method, ...rest);
+    if (!warned) Log.warn(HOST_TAG, `no ${host} host on this page; host calls are dropped`);
+    warned = true;
+    return undefined;
+  };
+}
+
+/** Where a family's port is kept: the page's by default, another one installed (tests); a fresh run goes back to the page's. */
+export function portSlot<P>(key: object, pagePort: () => P): { port: P } {
+  const held = () => singleton(key, () => ({ port: pagePort() }));
+  return {
+    get port(): P {
+      return held().port;
+    },
+    set port(p: P) {
+      held().port = p;
+    },
+  };
 }

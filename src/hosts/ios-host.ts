@@ -4,9 +4,7 @@
 // of SDKManager. Calls go through a port (the shell's reflection entry on the
 // page, or a fake host in tests); the bridge tests the OS before calling.
 
-import { Log } from '../engine/services/Log';
-import { singleton } from '../frame/singleton';
-import { checkArgs, guardedCall, HOST_TAG, pageReflection, readResult, type HostArg, type HostMethodEntry } from './host-port';
+import { callThroughPort, pageCall, portSlot, type HostArg, type HostMethodEntry } from './host-port';
 
 /** The host class's name in the host app. */
 export const IOS_HOST_CLASS = 'ADManager';
@@ -47,11 +45,12 @@ export type IosSelector = keyof IosHostApi;
 
 /** A selector with a trailing ":" declares one parameter, any other none. */
 type DeclaredArity<S extends string> = S extends `${string}:` ? 1 : 0;
-type ArityHolds = {
-  [S in IosSelector]: Required<Parameters<IosHostApi[S]>>['length'] extends DeclaredArity<S> ? true : never;
-};
-// Fails to compile when a selector's parameters break the colon rule.
-const arityHolds: ArityHolds[IosSelector] = true;
+/** The selectors whose parameters break the colon rule. */
+type ArityBroken = {
+  [S in IosSelector]: Required<Parameters<IosHostApi[S]>>['length'] extends DeclaredArity<S> ? never : S;
+}[IosSelector];
+// Fails to compile, naming the selector, when one breaks the rule.
+const arityHolds: [ArityBroken] extends [never] ? true : ArityBroken = true;
 void arityHolds;
 
 const none: HostMethodEntry = { params: [], result: 'void' };
@@ -90,45 +89,17 @@ export interface IosHostPort {
   callStaticMethod(className: string, selector: IosSelector, args: readonly HostArg[]): unknown;
 }
 
-class PagePort implements IosHostPort {
-  private warned = false;
-  callStaticMethod(className: string, selector: IosSelector, args: readonly HostArg[]): unknown {
-    const r = pageReflection();
-    if (!r) {
-      if (!this.warned) Log.warn(HOST_TAG, 'no iOS host on this page; host calls are dropped');
-      this.warned = true;
-      return undefined;
-    }
-    return r.callStaticMethod(className, selector, ...args);
-  }
-}
+const IOS_SLOT = {};
 
-class PortSlot {
-  port: IosHostPort = new PagePort();
-}
-const slot = () => singleton(PortSlot, () => new PortSlot());
-
-export const IosHost = {
-  get port(): IosHostPort {
-    return slot().port;
-  },
-  set port(p: IosHostPort) {
-    slot().port = p;
-  },
-};
-
-type Answer<S extends IosSelector> = ReturnType<IosHostApi[S]>;
+export const IosHost = portSlot<IosHostPort>(IOS_SLOT, () => {
+  const call = pageCall('iOS');
+  return { callStaticMethod: (className, selector, args) => call(className, selector, ...args) };
+});
 
 /** Calls one class method of the iOS host by selector. */
-export function callIosHost<S extends IosSelector>(selector: S, ...args: Parameters<IosHostApi[S]>): Answer<S> {
-  const entry: HostMethodEntry = IOS_HOST_SELECTORS[selector];
+export function callIosHost<S extends IosSelector>(selector: S, ...args: Parameters<IosHostApi[S]>): ReturnType<IosHostApi[S]> {
   const given = args as readonly HostArg[];
-  const bad = checkArgs(entry, given);
-  if (bad) {
-    Log.warn(HOST_TAG, `ADManager ${selector}: ${bad}; not called`);
-    return null as Answer<S>;
-  }
-  const port = slot().port;
-  const answer = guardedCall(`ADManager ${selector}`, () => port.callStaticMethod(IOS_HOST_CLASS, selector, given));
-  return readResult(entry.result, answer) as Answer<S>;
+  return callThroughPort(`ADManager ${selector}`, IOS_HOST_SELECTORS[selector], given, () =>
+    IosHost.port.callStaticMethod(IOS_HOST_CLASS, selector, given),
+  ) as ReturnType<IosHostApi[S]>;
 }
