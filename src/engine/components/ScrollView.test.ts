@@ -54,6 +54,18 @@ function makeList(opts: Partial<Pick<ScrollView, 'elastic' | 'inertia' | 'brake'
 }
 
 describe('ScrollView', () => {
+  it('keeps content shorter than the view at the top, and springs it back there', () => {
+    const { content, sv } = makeList();
+    content.height = 100;
+    sv.start();
+    expect(content.y).toBe(150);
+    sv.handleTouch('start', { location: { x: 400, y: 400 } });
+    sv.handleTouch('move', { location: { x: 400, y: 300 } });
+    sv.handleTouch('end', { location: { x: 400, y: 300 } });
+    for (let i = 0; i < 120; i++) d.tick(1 / 60);
+    expect(content.y).toBeCloseTo(150);
+  });
+
   it('reports offsets from the top-left and the scroll range', () => {
     const { content, sv } = makeList();
     const cases: [number, number][] = [

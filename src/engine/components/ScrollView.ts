@@ -155,9 +155,12 @@ export class ScrollView extends Component {
     const c = this.contentEdges(pos);
     let x = 0;
     let y = 0;
-    if (c.left > v.left + EPS) x = v.left - c.left;
+    // Content that fits in the view sits at its left and top edges.
+    const fitsX = c.right - c.left <= v.right - v.left + EPS;
+    const fitsY = c.top - c.bottom <= v.top - v.bottom + EPS;
+    if (fitsX || c.left > v.left + EPS) x = v.left - c.left;
     else if (c.right < v.right - EPS) x = v.right - c.right;
-    if (c.top < v.top - EPS) y = v.top - c.top;
+    if (fitsY || c.top < v.top - EPS) y = v.top - c.top;
     else if (c.bottom > v.bottom + EPS) y = v.bottom - c.bottom;
     return this.flatten(new Vec2(x, y));
   }
