@@ -487,7 +487,8 @@ export class NodeManager extends BaseNodeManager {
   }
 }
 
-function cloneFrame(f: SpriteFrame): SpriteFrame {
+/** A separate frame over the same picture. */
+export function cloneFrame(f: SpriteFrame): SpriteFrame {
   const c = new SpriteFrame(f.texture, f.rect.clone(), f.originalSize.clone());
   c.offset = f.offset.clone();
   c.insets = { ...f.insets };

@@ -2,13 +2,14 @@
 // name it; its picture is set when it has loaded, unless the node died first.
 // Every picture set here shows at its own pixel size, margins kept.
 
-import { Node, SpriteFrame } from '../../engine';
+import { Node, type SpriteFrame } from '../../engine';
 import { Material } from '../../engine/components/Material';
 import { Sprite } from '../../engine/components/Sprite';
 import { Log } from '../../engine/services/Log';
 import { callOn, type Target } from '../read/callbacks';
 import { singleton } from '../singleton';
 import { alive } from './alive';
+import { cloneFrame } from './NodeManager';
 import { ReaderManager } from './ReaderManager';
 
 /** Shows the frame at its own pixel size, transparent margins kept. */
@@ -90,7 +91,7 @@ export class SpriteManager {
     const copy = new Node('sp');
     const sprite = copy.addComponent(Sprite);
     const frame = node.getComponent(Sprite)?.spriteFrame;
-    if (frame) setRawFrame(sprite, copyFrame(frame));
+    if (frame) setRawFrame(sprite, cloneFrame(frame));
     return copy;
   }
 
@@ -100,13 +101,4 @@ export class SpriteManager {
     if (!sprite) return;
     sprite.material = Material.create(gray ? 'grey' : 'builtin-2d-sprite');
   }
-}
-
-function copyFrame(f: SpriteFrame): SpriteFrame {
-  const c = new SpriteFrame(f.texture, f.rect.clone(), f.originalSize.clone());
-  c.offset = f.offset.clone();
-  c.insets = { ...f.insets };
-  c.renderTexture = f.renderTexture;
-  c.native = f.native;
-  return c;
 }
