@@ -202,6 +202,16 @@ describe('opening and closing on the UI layer, direction by direction', () => {
     expect(sounds()).toEqual(close.map((s) => 'useOften/' + s));
   });
 
+  it('ignores closing a popup that is already gone', () => {
+    boot();
+    const popup = arrive((o, d) => ui().addSUINode(RESET, false, o, d, ADDSUI_DIR.ADDSUI_DIR_NONE, false));
+    ui().removeSUINode(popup, ADDSUI_DIR.ADDSUI_DIR_NONE, null, null, false);
+    game.advance(0.6);
+    ui().removeSUINode(popup);
+    game.advance(0.6);
+    expect([sounds(), game.logs.filter((l) => l.includes('[popup] close')).length]).toEqual([[], 1]);
+  });
+
   it('plays no sound with the sound flag off', () => {
     boot();
     const popup = arrive((o, d) => ui().addSUINode(RESET, true, o, d, ADDSUI_DIR.ADDSUI_DIR_NONE, false));

@@ -19,6 +19,7 @@ import { ReaderManager } from '../manager/ReaderManager';
 import { SceneManager } from '../manager/SceneManager';
 import { SoundManager } from '../manager/SoundManager';
 import { SpriteManager } from '../manager/SpriteManager';
+import { alive } from '../manager/alive';
 import { BaseView } from './BaseView';
 
 /** How a popup comes in and goes out. */
@@ -170,7 +171,17 @@ export class Popups {
    * Closes the popup: its backdrop fades, the exit action plays, and after
    * the close delay it is parked again (if it was preloaded) or destroyed.
    */
-  close(popup: Node, dir: ADDSUI_DIR, target: Target, done: (() => void) | null, sound: boolean): void {
+  close(
+    popup: Node | null | undefined,
+    dir: ADDSUI_DIR,
+    target: Target,
+    done: (() => void) | null,
+    sound: boolean,
+  ): void {
+    if (!alive(popup)) {
+      Log.warn('popup', 'close: the popup is already gone');
+      return;
+    }
     if (sound) SoundManager.getInstance().playTanChuKuang();
     const layer = this.getLayer();
     const wait = this.style.closeDelay;
