@@ -48,8 +48,9 @@ export async function openPage(
   browser: Browser,
   url: string,
   viewport = { width: 1334, height: 750 },
+  deviceScaleFactor = 1,
 ): Promise<OpenedPage> {
-  const ctx = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const ctx = await browser.newContext({ viewport, deviceScaleFactor });
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

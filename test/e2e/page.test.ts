@@ -33,6 +33,16 @@ describe('the game page', () => {
     await page.context().close();
   });
 
+  it('tells the game about the back key (Escape), once per press and not for other keys', async () => {
+    const { page } = await openPage(browser, demoUrl());
+    await waitFrames(page);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('a');
+    await waitFrames(page, 2);
+    expect((await page.evaluate(() => window.__game!.hostEvents())).back).toBe(1);
+    await page.context().close();
+  });
+
   it('moves a node in the engine when the mouse drags it, also out of the window', async () => {
     const { page, errors } = await openPage(browser, demoUrl(), { width: 1000, height: 500 });
     await waitFrames(page);
@@ -103,10 +113,24 @@ describe('the game page', () => {
     await page.waitForFunction(() => window.__game!.screen().frameSize[0] === 1500);
     const s = await page.evaluate(() => window.__game!.screen());
     const [vx, vy] = s.visibleOrigin;
+    await page.context().close();
     expect(s.safeArea[0]).toBeCloseTo(vx + 60, 6);
     expect(s.safeArea[1]).toBeCloseTo(vy + 20, 6);
     expect(s.safeArea[2]).toBeCloseTo(1500 - 90, 6);
     expect(s.safeArea[3]).toBeCloseTo(750 - 30, 6);
+  });
+
+  it('draws at the device pixel density: a sharp canvas on a retina screen', async () => {
+    const { page } = await openPage(browser, demoUrl(), { width: 1000, height: 500 }, 2);
+    await waitFrames(page);
+    const s = await page.evaluate(() => window.__game!.screen());
+    expect(s.dpr).toBe(2);
+    expect(s.canvasSize).toEqual([2000, 1000]);
+    const canvas = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      return [c.clientWidth, c.clientHeight, c.width, c.height];
+    });
+    expect(canvas).toEqual([1000, 500, 2000, 1000]);
     await page.context().close();
   });
 
@@ -155,6 +179,7 @@ describe('the game page', () => {
     await page.waitForFunction(`${tone}.contextState() === 'suspended'`);
     await setVisibility('visible');
     await page.waitForFunction(`${tone}.contextState() === 'running'`);
+    expect(await page.evaluate(() => window.__game!.hostEvents())).toMatchObject({ hide: 1, show: 1 });
     // A locked context is unlocked from script (no gesture here) without an error.
     await page.evaluate(() => (window.__game!.engine.audio as unknown as { context: AudioContext }).context.suspend());
     expect(await page.evaluate(() => window.__game!.engine.audio.contextState())).toBe('suspended');

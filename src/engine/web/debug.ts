@@ -10,6 +10,7 @@ import { RenderTexture } from '../components/RenderTexture';
 import { Screen } from '../screen';
 import type { WebEngine } from './boot';
 import { designToCanvas } from './screen-fit';
+import { WebHost } from './WebHost';
 
 export interface NodeDump {
   name: string;
@@ -55,6 +56,8 @@ export interface DebugHook {
   timeMs(): number;
   /** Touches the engine is following now. */
   activeTouches(): number;
+  /** How often each host event ('back', 'hide', 'show', 'resize') went out since the hook was made. */
+  hostEvents(): Record<string, number>;
   /** The scene tree, or one node by path from the scene root. */
   dump(path?: string): NodeDump | null;
   screen(): {
@@ -88,7 +91,10 @@ declare global {
 }
 
 export function exposeDebugHook(engine: WebEngine): DebugHook {
+  const seen: Record<string, number> = { back: 0, hide: 0, show: 0, resize: 0 };
+  for (const type of Object.keys(seen)) WebHost.events.on(type, () => seen[type]++);
   const hook: DebugHook = {
+    hostEvents: () => ({ ...seen }),
     frames: () => engine.renderer.frames,
     timeMs: () => engine.director.timeMs,
     activeTouches: () => InputSystem.of(engine.director).activeTouchCount,

@@ -163,8 +163,11 @@ class RichTextPart extends TextPartBase {
     const ax = ALIGN_X[c.horizontalAlign];
     const family = fontFamily(c.fontFamily);
     c.lines.forEach((line, i) => {
-      const lx = left + ax * (st.width - line.width);
       const baseY = top + (i + 0.5) * c.lineHeight;
+      // The engine broke the lines with its estimate; within a line the pieces
+      // sit side by side at their real drawn widths, so no gaps open up.
+      const row: { t: Text; underline: number | null }[] = [];
+      let width = 0;
       for (const p of line.pieces) {
         if (!p.text) continue;
         const style: TextStyleOptions = {
@@ -179,16 +182,23 @@ class RichTextPart extends TextPartBase {
           style.stroke = { color: colorNumber(p.outline.color), width: p.outline.width * 2, join: 'round' };
         const t = new Text({ text: p.text, style, resolution: this.resolution });
         t.anchor.set(0, 0.5);
-        t.position.set(lx + p.x, baseY);
+        row.push({ t, underline: p.underline ? (style.fill as number) : null });
+        width += t.width;
+      }
+      let x = left + ax * (st.width - width);
+      for (const { t, underline } of row) {
+        t.position.set(x, baseY);
         this.display.addChild(t);
-        if (p.underline) {
+        if (underline !== null) {
+          const size = t.style.fontSize;
           const u = new PixiSprite(this.ctx.white);
-          u.tint = p.color ? colorNumber(p.color) : st.tint;
-          u.width = p.width;
-          u.height = Math.max(1, p.size / 14);
-          u.position.set(lx + p.x, baseY + p.size * 0.45);
+          u.tint = underline;
+          u.width = t.width;
+          u.height = Math.max(1, size / 14);
+          u.position.set(x, baseY + size * 0.45);
           this.display.addChild(u);
         }
+        x += t.width;
       }
     });
   }
