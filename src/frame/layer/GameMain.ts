@@ -34,6 +34,7 @@ import { SoundLayer } from './SoundLayer';
 import { Ui2Layer } from './Ui2Layer';
 import { UiLayer } from './UiLayer';
 import { XinShouLayer } from './XinShouLayer';
+import '../components';
 
 /** How often the asset table is asked for before the start-up gives up. */
 export const AB_INFO_ATTEMPTS = 4;

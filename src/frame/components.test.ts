@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { getComponentClass } from '../engine';
+// Only the start-up is imported: the adapters must come with it.
+import './layer/GameMain';
+
+describe('components named only by prefabs', () => {
+  it.each(['WidgetPrefabView', 'WidgetPrefabPlatformView', 'WidgetNodeView'])(
+    '%s can be created by name once the start-up is loaded',
+    (name) => {
+      expect(getComponentClass(name)).toBeDefined();
+    },
+  );
+});
