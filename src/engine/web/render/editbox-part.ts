@@ -3,7 +3,6 @@
 // is typed goes back to the engine in the next tick.
 
 import { Container, Text } from 'pixi.js';
-import type { Component } from '../../Component';
 import { Director } from '../../Director';
 import type { Node } from '../../Node';
 import type { Color } from '../../math';
@@ -11,7 +10,7 @@ import { Screen } from '../../screen';
 import { EditBox } from '../../components/EditBox';
 import { designToCanvas } from '../screen-fit';
 import type { RenderContext } from './context';
-import { registerPart, type NodeState, type ViewPart } from './parts';
+import { registerPartFor, type NodeState, type ViewPart } from './parts';
 
 const INPUT_TYPES: Record<string, string> = { email: 'email', numeric: 'number', phone: 'tel', url: 'url', decimal: 'number' };
 const INPUT_MODES: Record<string, string> = { numeric: 'numeric', decimal: 'decimal', phone: 'tel', email: 'email', url: 'url' };
@@ -140,7 +139,4 @@ class EditBoxPart implements ViewPart {
   }
 }
 
-registerPart({
-  matches: (c: Component) => c instanceof EditBox,
-  create: (c, ctx) => new EditBoxPart(c as EditBox, ctx),
-});
+registerPartFor(EditBox, (c, ctx) => new EditBoxPart(c, ctx));

@@ -2,13 +2,12 @@
 // (a strip of quads fading from the newest point to the oldest).
 
 import { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Texture as PixiTexture } from 'pixi.js';
-import type { Component } from '../../Component';
 import type { Node } from '../../Node';
 import { SpriteFrame } from '../../assets/Asset';
 import { MotionStreak } from '../../components/MotionStreak';
 import { ParticleSystem } from '../../components/ParticleSystem';
 import type { RenderContext } from './context';
-import { registerPart, type NodeState, type ViewPart } from './parts';
+import { registerPartFor, type NodeState, type ViewPart } from './parts';
 import { mulTint } from './tint';
 
 const DEG = Math.PI / 180;
@@ -122,11 +121,5 @@ class StreakPart implements ViewPart {
   }
 }
 
-registerPart({
-  matches: (c: Component) => c instanceof ParticleSystem,
-  create: (c, ctx) => new ParticlePart(c as ParticleSystem, ctx),
-});
-registerPart({
-  matches: (c: Component) => c instanceof MotionStreak,
-  create: (c, ctx) => new StreakPart(c as MotionStreak, ctx),
-});
+registerPartFor(ParticleSystem, (c, ctx) => new ParticlePart(c, ctx));
+registerPartFor(MotionStreak, (c, ctx) => new StreakPart(c, ctx));

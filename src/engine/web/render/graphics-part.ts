@@ -3,12 +3,11 @@
 // ellipse in it, the node's Graphics or a picture's alpha), inverted if asked.
 
 import { Container, Graphics as PixiGraphics, Sprite as PixiSprite } from 'pixi.js';
-import type { Component } from '../../Component';
 import type { Node } from '../../Node';
 import { Graphics, flattenGraphics, type GraphicsCommand } from '../../components/Graphics';
 import { Mask } from '../../components/Mask';
 import type { RenderContext } from './context';
-import { registerPart, type ChildMask, type NodeState, type ViewPart } from './parts';
+import { registerPartFor, type ChildMask, type NodeState, type ViewPart } from './parts';
 
 /** Draws the commands (node space, y-up) into g (y-down). */
 export function replayGraphics(g: PixiGraphics, commands: readonly GraphicsCommand[]): void {
@@ -129,11 +128,5 @@ class MaskPart implements ViewPart {
   }
 }
 
-registerPart({
-  matches: (c: Component) => c instanceof Graphics,
-  create: (c) => new GraphicsPart(c as Graphics),
-});
-registerPart({
-  matches: (c: Component) => c instanceof Mask,
-  create: (c, ctx) => new MaskPart(c as Mask, ctx),
-});
+registerPartFor(Graphics, (c) => new GraphicsPart(c));
+registerPartFor(Mask, (c, ctx) => new MaskPart(c, ctx));

@@ -56,6 +56,14 @@ export function registerPart(f: PartFactory): void {
   factories.push(f);
 }
 
+/** Registers the drawing of one component class. */
+export function registerPartFor<C extends Component>(
+  cls: abstract new (...args: never[]) => C,
+  create: (c: C, ctx: RenderContext) => ViewPart,
+): void {
+  registerPart({ matches: (c) => c instanceof cls, create: (c, ctx) => create(c as C, ctx) });
+}
+
 export function findPartFactory(c: Component): PartFactory | null {
   for (const f of factories) if (f.matches(c)) return f;
   return null;

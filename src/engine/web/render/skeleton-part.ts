@@ -3,10 +3,9 @@
 // is needed here.
 
 import { Container, Matrix, Sprite } from 'pixi.js';
-import type { Component } from '../../Component';
 import { SkeletalComponent } from '../../skeleton/SkeletalComponent';
 import type { RenderContext } from './context';
-import { registerPart, type NodeState, type ViewPart } from './parts';
+import { registerPartFor, type NodeState, type ViewPart } from './parts';
 import { mulTint } from './tint';
 
 class SkeletonPart implements ViewPart {
@@ -58,7 +57,4 @@ class SkeletonPart implements ViewPart {
   }
 }
 
-registerPart({
-  matches: (c: Component) => c instanceof SkeletalComponent,
-  create: (c, ctx) => new SkeletonPart(c as SkeletalComponent, ctx),
-});
+registerPartFor(SkeletalComponent, (c, ctx) => new SkeletonPart(c, ctx));

@@ -3,12 +3,11 @@
 // The picture covers the node's rectangle; flips mirror it in place.
 
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, TilingSprite, type Texture as PixiTexture } from 'pixi.js';
-import type { Component } from '../../Component';
 import type { Node } from '../../Node';
 import { Sprite, type SpriteType } from '../../components/Sprite';
 import type { RenderContext } from './context';
 import { MaterialFilters } from './material-filter';
-import { registerPart, type NodeState, type ViewPart } from './parts';
+import { registerPartFor, type NodeState, type ViewPart } from './parts';
 
 type Shown = PixiSprite | NineSliceSprite | TilingSprite;
 
@@ -174,7 +173,4 @@ export class SpritePart implements ViewPart {
   }
 }
 
-registerPart({
-  matches: (c: Component) => c instanceof Sprite,
-  create: (c, ctx) => new SpritePart(c as Sprite, ctx),
-});
+registerPartFor(Sprite, (c, ctx) => new SpritePart(c, ctx));

@@ -4,14 +4,13 @@
 // layout put it. Text textures are drawn at the on-screen pixel density.
 
 import { Container, Sprite as PixiSprite, Text, type TextStyleOptions } from 'pixi.js';
-import type { Component } from '../../Component';
 import type { Node } from '../../Node';
 import type { Color } from '../../math';
 import { Label } from '../../components/Label';
 import { RichText } from '../../components/RichText';
 import { measureLine } from '../../components/text-measure';
 import type { RenderContext } from './context';
-import { registerPart, type NodeState, type ViewPart } from './parts';
+import { registerPartFor, type NodeState, type ViewPart } from './parts';
 
 const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 const ALIGN_Y = { top: 0, center: 0.5, bottom: 1 } as const;
@@ -31,14 +30,16 @@ function fontFamily(name: string): string {
     .join(', ');
 }
 
-abstract class TextPartBase implements ViewPart {
+abstract class TextPartBase<C extends Label | RichText> implements ViewPart {
   readonly display = new Container();
   protected version = -1;
   protected resolution = 0;
 
-  constructor(protected ctx: RenderContext) {}
+  constructor(
+    protected comp: C,
+    protected ctx: RenderContext,
+  ) {}
 
-  protected abstract get comp(): Label | RichText;
   protected abstract redraw(st: NodeState): void;
 
   update(_node: Node, st: NodeState, nodeChanged: boolean): void {
@@ -57,23 +58,12 @@ abstract class TextPartBase implements ViewPart {
   }
 }
 
-class LabelPart extends TextPartBase {
+class LabelPart extends TextPartBase<Label> {
   private text: Text | null = null;
   private glyphs: Container | null = null;
 
-  constructor(
-    private label: Label,
-    ctx: RenderContext,
-  ) {
-    super(ctx);
-  }
-
-  protected get comp(): Label {
-    return this.label;
-  }
-
   protected redraw(st: NodeState): void {
-    const c = this.label;
+    const c = this.comp;
     const lineH = c.actualLineHeight;
     let lines = c.lines;
     // Clamp cuts what does not fit below the node.
@@ -118,7 +108,7 @@ class LabelPart extends TextPartBase {
 
   /** Glyph pictures along each line, at the laid-out font size. */
   private drawGlyphs(lines: readonly string[], x: number, y: number, ax: number, ay: number, tint: number): void {
-    const c = this.label;
+    const c = this.comp;
     const font = c.font!;
     const k = c.actualFontSize / (font.fontSize || c.actualFontSize);
     const lineH = c.actualLineHeight;
@@ -143,20 +133,9 @@ class LabelPart extends TextPartBase {
   }
 }
 
-class RichTextPart extends TextPartBase {
-  constructor(
-    private rich: RichText,
-    ctx: RenderContext,
-  ) {
-    super(ctx);
-  }
-
-  protected get comp(): RichText {
-    return this.rich;
-  }
-
+class RichTextPart extends TextPartBase<RichText> {
   protected redraw(st: NodeState): void {
-    const c = this.rich;
+    const c = this.comp;
     for (const child of this.display.removeChildren()) child.destroy();
     const left = -st.anchorX * st.width;
     const top = -(1 - st.anchorY) * st.height;
@@ -204,11 +183,5 @@ class RichTextPart extends TextPartBase {
   }
 }
 
-registerPart({
-  matches: (c: Component) => c instanceof Label,
-  create: (c, ctx) => new LabelPart(c as Label, ctx),
-});
-registerPart({
-  matches: (c: Component) => c instanceof RichText,
-  create: (c, ctx) => new RichTextPart(c as RichText, ctx),
-});
+registerPartFor(Label, (c, ctx) => new LabelPart(c, ctx));
+registerPartFor(RichText, (c, ctx) => new RichTextPart(c, ctx));
