@@ -18,7 +18,7 @@ import { UiLayer } from '../layer/UiLayer';
 import { XinShouLayer } from '../layer/XinShouLayer';
 import { bootQuietFrame, probeAt, type ProbeView } from '../testing';
 import { EventManager } from './EventManager';
-import { XinShouManager } from './XinShouManager';
+import { XinShouManager } from '../xinshou/XinShouManager';
 
 type LayerClass = { getInstance(): BaseLayer; name: string };
 

@@ -19,7 +19,7 @@ import { UiLayer } from '../layer/UiLayer';
 import { XinShouLayer } from '../layer/XinShouLayer';
 import { singleton } from '../singleton';
 import { NodeManager } from './NodeManager';
-import { XinShouManager } from './XinShouManager';
+import { XinShouManager } from '../xinshou/XinShouManager';
 
 /** What the router needs of a drag view: its carried copy. */
 interface DragCopyOwner {
