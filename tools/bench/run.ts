@@ -2,13 +2,17 @@
 // raw PixiJS drawing the same moving sprites, side by side in one headless
 // Chromium run. Prints figures; asserts nothing.
 
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { launchBrowser } from '../../test/e2e/browser';
 import { serveStatic } from '../../test/e2e/static-server';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const out = `${root}.bench/dist`;
+// Built outside the tree: the linter and the type checker need not see it.
+const out = mkdtempSync(join(tmpdir(), 'bench-page-'));
 const COUNTS = [500, 2000, 5000];
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -41,4 +45,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  rmSync(out, { recursive: true, force: true });
 }
