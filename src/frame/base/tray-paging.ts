@@ -22,7 +22,7 @@ type PanelClass = abstract new (...args: any[]) => ToolPanelBase;
 /** The visible width in design units. */
 export function visibleDesignWidth(): number {
   const s = Screen.current;
-  return s.canvasSize.width / (s.scaleX || 1);
+  return s.frameSize.width / (s.scaleX || 1);
 }
 
 export function TrayPaging<B extends PanelClass>(Base: B) {
