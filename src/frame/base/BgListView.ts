@@ -83,28 +83,26 @@ export class BgListView extends BaseView {
 
   /** With jump, from the far end (the bottom, or the right end); then to the start in 0.5 s. */
   playEndSlideStart(jump = true): void {
-    const scroll = this.scrollView();
-    if (!scroll) return;
-    if (this.isVertical) {
-      if (jump) scroll.scrollToBottom(0);
-      scroll.scrollToTop(0.5);
-    } else {
-      if (jump) scroll.scrollToRight(0);
-      scroll.scrollToLeft(0.5);
-    }
+    this.slide(jump, 'end', 'start');
   }
 
   /** With jump, from the start (the top, or the left end); then to the far end in 0.5 s. */
   playStartSlideEnd(jump = true): void {
+    this.slide(jump, 'start', 'end');
+  }
+
+  private slide(jump: boolean, from: 'start' | 'end', to: 'start' | 'end'): void {
     const scroll = this.scrollView();
     if (!scroll) return;
-    if (this.isVertical) {
-      if (jump) scroll.scrollToTop(0);
-      scroll.scrollToBottom(0.5);
-    } else {
-      if (jump) scroll.scrollToLeft(0);
-      scroll.scrollToRight(0.5);
-    }
+    const go = (end: 'start' | 'end', time: number) => {
+      if (this.isVertical) {
+        if (end === 'start') scroll.scrollToTop(time);
+        else scroll.scrollToBottom(time);
+      } else if (end === 'start') scroll.scrollToLeft(time);
+      else scroll.scrollToRight(time);
+    };
+    if (jump) go(from, 0);
+    go(to, 0.5);
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {

@@ -14,12 +14,14 @@ import { box, stageGame, type StageGame } from './interaction-testing';
 class Carrier extends DropView {
   keepSource = false;
   picture = '';
+  target: object | null = null;
+  done: (() => void) | null = null;
   overs: Node[] = [];
   override onTouchBegan(touch: TouchEvent): boolean {
     const item = this.node.getChildByName('item');
     if (!item || !this.getIsClickNode(item, touch.getLocation())) return false;
     this.dropNode = item;
-    this.onDropBegan(touch, this.picture, this.keepSource, 0, 1.5);
+    this.onDropBegan(touch, this.picture, this.keepSource, 0, 1.5, this.target, this.done);
     return true;
   }
   override onTouchMoved(touch: TouchEvent): void {
@@ -72,6 +74,21 @@ describe('carrying a copy', () => {
     expect(c.angle).toBeCloseTo(0);
     expect(c.scaleX).toBeCloseTo(1.5 * 2);
     expect(c.scaleY).toBeCloseTo(1.5 * 2);
+  });
+
+  it('calls back on the target once the copy is in place, and only with a target', () => {
+    for (const withTarget of [true, false]) {
+      const { view, copy } = setUp();
+      const seen: unknown[] = [];
+      const target = { name: 'owner' };
+      view.target = withTarget ? target : null;
+      view.done = function (this: unknown) {
+        seen.push(this, copy()?.anchorX);
+      };
+      g.touchStart(400, 300);
+      expect(seen).toEqual(withTarget ? [target, 0.8] : []);
+      g.dispose();
+    }
   });
 
   it('follows the finger', () => {

@@ -10,7 +10,7 @@ import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import { Log } from '../../engine/services/Log';
 import { EffectLayer } from '../layer/EffectLayer';
-import { NodeManager } from '../manager/NodeManager';
+import { cloneFrame, NodeManager } from '../manager/NodeManager';
 import { SoundManager } from '../manager/SoundManager';
 import { SpriteManager } from '../manager/SpriteManager';
 import { callOn, type Target } from '../read/callbacks';
@@ -110,8 +110,7 @@ export class DropView extends MyBaseView {
     const sprite = node.getComponent(Sprite);
     if (sprite) {
       const s = copy.addComponent(Sprite);
-      // Pictures are shared assets, as node copies share them.
-      s.spriteFrame = sprite.spriteFrame;
+      s.spriteFrame = sprite.spriteFrame ? cloneFrame(sprite.spriteFrame) : null;
       s.sizeMode = sprite.sizeMode;
       s.trim = sprite.trim;
     }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node, type MemorySource } from '../../engine';
 import { Sprite } from '../../engine/components/Sprite';
 import { UiLayer } from '../layer/UiLayer';
+import { GameManager } from '../manager/GameManager';
 import { RewardVideoManager } from '../../world/RewardVideoManager';
 import { GameListIconView } from './GameListIconView';
 import { box, stageGame, type StageGame } from './interaction-testing';
@@ -91,6 +92,28 @@ describe('picture cells', () => {
     expect(icon.getChildByName('list_yes')!.active).toBe(false);
     icon.onClickEffect_new();
     expect(icon.getChildByName('list_yes')!.active).toBe(true);
+  });
+
+  it('loads a prefab into a 182 × 182 holder and takes that size, its callback getting the loaded node', () => {
+    g = stageGame({
+      ABTest: [
+        { path: 'test/cell_thing', type: 'Prefab', data: { format: 'prefab', version: 1, root: { name: 'thing' } } },
+      ],
+    });
+    GameManager.getInstance().abData.push(['cell_thing', 'ABTest']);
+    const icon = new ListIconView('icon');
+    icon.clickFlag = 3;
+    g.layer(UiLayer).addChild(icon);
+    const got: string[] = [];
+    const holder = icon.addFilePrefab('test/cell_thing', icon, (n) => got.push(n.name), 0.5);
+    expect([holder.name, holder.width, holder.height, holder.scaleX]).toEqual(['sp', 182, 182, 0.5]);
+    g.advance(0.1);
+    expect(got).toEqual(['thing']);
+    expect(holder.children.map((c) => c.name)).toEqual(['thing']);
+    expect([icon.width, icon.height]).toEqual([182, 182]);
+    expect(icon.getChildByName('list_yes')!.getComponent(Sprite)!.spriteFrame!.path).toBe(
+      'common_png/list_yanse_select',
+    );
   });
 
   it('finds the mark on its first child when it has none itself', () => {
