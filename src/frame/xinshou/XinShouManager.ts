@@ -66,9 +66,10 @@ export class XinShouManager {
   /** Ends the current hint stage (0 → 1 → 2 → -1), saves, and clears every pointer. */
   end(): void {
     const data = DataManager.getInstance();
-    if (data.yindao === 2) data.yindao = YINDAO_DONE;
-    else if (data.yindao >= 0) data.yindao++;
-    XinShouLayer.getInstance().isTouchEnbale = false;
+    if (data.yindao >= 0) {
+      data.yindao = data.yindao === 2 ? YINDAO_DONE : data.yindao + 1;
+      XinShouLayer.getInstance().isTouchEnbale = false;
+    }
     LocalManager.getInstance().writeLocal();
     this.removeStepQuan();
   }
