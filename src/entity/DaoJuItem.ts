@@ -11,6 +11,20 @@ export class DaoJuItem extends Component {
   type2 = '';
   type3 = '';
   isDrop = true;
+  /** A big prop (its own landing sound). */
+  isDaDaoJu = false;
+  /** Food that can be eaten raw. */
+  isChi = false;
+  /** A cup: its "shui" child shows the drink. */
+  isBeiZi = false;
+  /** Food without a raw and a cooked look. */
+  isUnShengShu = false;
+  /** Can be picked up out of its holder. */
+  isFree = true;
+  /** The entity's own horizontal scale, before any mirroring. */
+  scale_self = 1;
+  /** A voice line of this character is playing. */
+  isShuoHua = false;
   /** The node in the character's left hand. */
   zuoshou_daojuNode: Node | null = null;
   _info: EntityRecord | null = null;
@@ -47,6 +61,12 @@ export class DaoJuItem extends Component {
 
   /** Shows the named mask; "" removes it. The looks come with the full component. */
   change_mianju(_name: string): void {}
+
+  /** Shows the garment look of that name. The looks come with the full component. */
+  init_yf(_name: string): void {}
+
+  /** Shows the shoes look of that name. The looks come with the full component. */
+  init_xie(_name: string): void {}
 }
 
 registerComponent('DaoJuItem', DaoJuItem);

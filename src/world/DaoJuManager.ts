@@ -18,6 +18,8 @@ import { objinfo_DAOJU } from './objinfo_DAOJU';
 import { objinfo_DONGWU } from './objinfo_DONGWU';
 import { objinfo_NPC, setCurrentRoomSource } from './objinfo_NPC';
 import { ROOM_DRAWER, ROOM_OFFSTAGE, ROOM_SLOTS } from './rooms';
+import * as states from './prop-states';
+import type { ColourSource } from './prop-states';
 
 export type EntityRecord = objinfo_NPC | objinfo_DONGWU | objinfo_DAOJU;
 /** The kinds of entity as the entity component names them. */
@@ -865,11 +867,78 @@ export class DaoJuManager {
     this.removeCreatorNpc(name, false);
   }
 
-  /**
-   * Shows a prop's record on its node. The looks by state come with the prop
-   * states of the world; until then the node is left as it is.
-   */
-  daoju_init(_node: Node, _setUp = false, _name = '', _animate = false): void {}
+  // ---- Prop states, fires and lamps, remembered points, colours (prop-states.ts) ----
+
+  /** Shows a prop's record on its node. */
+  daoju_init(node: Node, setUp = false, name = '', animate = false): void {
+    states.daoju_init(this, node, setUp, name, animate);
+  }
+  set_huo(node: Node, room: string, keepState = false, withCover = false): void {
+    states.set_huo(this, node, room, keepState, withCover);
+  }
+  get_huo(node: Node, room: string, withCover = false): boolean {
+    return states.get_huo(this, node, room, withCover);
+  }
+  set_jindouyun(name: string, room: string, point: Vec2): void {
+    states.set_jindouyun(name, room, point);
+  }
+  get_jindouyun(name: string, room: string): Vec2 | null {
+    return states.get_jindouyun(name, room);
+  }
+  set_info_daoju_foodType(name: string, value: string): void {
+    states.setEveryProp(this, name, 'foodType', value);
+  }
+  set_info_daoju_chabeiType(name: string, value: string): void {
+    states.setEveryProp(this, name, 'chabeiType', value);
+  }
+  set_info_daoju_shuType(name: string, value: string): void {
+    states.setEveryProp(this, name, 'shuType', value, true);
+  }
+  set_info_daoju_shitouType(name: string, value: string): void {
+    states.setEveryProp(this, name, 'shitouType', value);
+  }
+  set_info_daoju_shu_jianbihua_animi(name: string, flag: boolean): void {
+    states.set_info_daoju_shu_jianbihua_animi(this, name, flag);
+  }
+  set_daoju_dakai(node: Node, open: boolean): void {
+    states.setNodeProp(this, node, (r) => (r.isDaKai = open));
+  }
+  set_daoju_yaoshi(node: Node): void {
+    states.setNodeProp(this, node, (r) => {
+      r.isYaoShi = true;
+      r.isDaKai = true;
+    });
+  }
+  set_daoju_dirty(node: Node, dirty: boolean): void {
+    states.setNodeProp(this, node, (r) => (r.isDirty = dirty), false);
+  }
+  set_daoju_angle(node: Node, angle: number): void {
+    states.setNodeProp(this, node, (r) => (r.angle = angle));
+  }
+  set_renwu_yanse_tf(name: string, source: ColourSource | null, day: Color, night: Color): void {
+    states.set_npc_colours(this, 'tf', name, source, day, night);
+  }
+  set_renwu_yanse_fs(name: string, source: ColourSource | null, day: Color, night: Color): void {
+    states.set_npc_colours(this, 'fs', name, source, day, night);
+  }
+  set_renwu_yanse_mm(name: string, source: ColourSource | null, day: Color, night: Color): void {
+    states.set_npc_colours(this, 'mm', name, source, day, night);
+  }
+  set_renwu_yanse_eyes(name: string, source: ColourSource | null, day: Color, night: Color): void {
+    states.set_npc_colours(this, 'eyes', name, source, day, night);
+  }
+  set_renwu_yanse_sh(name: string, source: ColourSource | null, day: Color, night: Color): void {
+    states.set_npc_colours(this, 'sh', name, source, day, night);
+  }
+  set_renwu_yanse_hz(name: string, source: ColourSource | null, day: Color, night: Color): void {
+    states.set_npc_colours(this, 'hz', name, source, day, night);
+  }
+  set_renwu_yanse_yy(name: string, source: ColourSource | null, day: Color, night: Color): void {
+    states.set_npc_colours(this, 'yy', name, source, day, night);
+  }
+  set_renwu_yanse_daoju(name: string, source: ColourSource | null, day: Color, night: Color): void {
+    states.set_renwu_yanse_daoju(this, name, source, day, night);
+  }
 
   // ---- Helpers ----
 

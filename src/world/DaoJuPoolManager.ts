@@ -1,14 +1,22 @@
-// Least stand-in for the node pool: parks the nodes registered since the last
-// scene change under a hidden node of the second UI layer and hands one back
-// by name, until the pool lands here in full.
+// The node pool: the entity nodes of the scene being left are parked out of
+// sight instead of being destroyed with it, and handed back when the next
+// scene asks for the same entity, so its prefab need not load again. Nodes
+// hang under a hidden node of the second UI layer, which scene changes do not
+// empty; parked nodes keep their components, they are only invisible.
 
 import { Node } from '../engine';
 import { Log } from '../engine/services/Log';
 import { Ui2Layer } from '../frame/layer/Ui2Layer';
+import { NodeManager } from '../frame/manager/NodeManager';
 import { singleton } from '../frame/singleton';
 
+export const POOL_NODE = 'poolNode';
+/** The shadow copy the creator's showroom puts under each of its characters. */
+const SHOWROOM_SHADOW = 'diy_yz';
+
 export class DaoJuPoolManager {
-  poolNode: Node | null = null;
+  private _poolNode: Node | null = null;
+  /** One parked node per name; a later one of the same name replaces the earlier in the map. */
   poolMap = new Map<string, Node>();
   /** Registered since the last parking, in order; some may be destroyed since. */
   testNodes: Node[] = [];
@@ -21,16 +29,26 @@ export class DaoJuPoolManager {
     });
   }
 
+  /** The hidden parking node; made again if the layer was not there yet at first use. */
+  get poolNode(): Node | null {
+    if (!this._poolNode?.isValid) this._poolNode = this.findOrMakePoolNode();
+    return this._poolNode;
+  }
+
   initDaoJuPool(): void {
-    const layer = Ui2Layer.getInstance().getLayer();
-    let node = layer?.getChildByName('poolNode') ?? null;
-    if (!node) {
-      node = new Node('poolNode');
-      node.opacity = 0;
-      layer?.addChild(node);
-    }
-    this.poolNode = node;
+    this._poolNode = this.findOrMakePoolNode();
     this.poolMap = new Map();
+  }
+
+  private findOrMakePoolNode(): Node | null {
+    const layer = Ui2Layer.getInstance().getLayer();
+    if (!layer) return null;
+    const found = layer.getChildByName(POOL_NODE);
+    if (found) return found;
+    const node = new Node(POOL_NODE);
+    node.opacity = 0;
+    layer.addChild(node);
+    return node;
   }
 
   /** The parked node of that name, taken out of the pool and active; null when none is parked. */
@@ -48,24 +66,40 @@ export class DaoJuPoolManager {
 
   set(name: string, node: Node): void {
     this.poolMap.set(name, node);
-    if (this.poolNode && node.parent !== this.poolNode) {
+    const pool = this.poolNode;
+    if (pool && node.parent !== pool) {
       node.removeFromParent();
-      this.poolNode.addChild(node);
+      pool.addChild(node);
     }
   }
 
+  /** Registers a node made or taken out for the scene, to be parked at the next change. */
   add(node: Node): void {
-    const shadow = node.getChildByName('diy_yz');
-    if (shadow) {
-      shadow.removeFromParent();
-      shadow.destroy();
-    }
+    const shadow = node.getChildByName(SHOWROOM_SHADOW);
+    if (shadow) NodeManager.getInstance().removeFromParent(shadow);
     this.testNodes.push(node);
   }
 
-  /** Parks every registered node that still exists. */
-  play(): void {
-    for (const node of this.testNodes) if (node.isValid) this.set(node.name, node);
+  init_testNodes(): void {
     this.testNodes = [];
+  }
+
+  /** Parks every registered node that still exists, under its current name. */
+  play(): void {
+    for (const node of this.testNodes) if (node.isValid && !node.isDestroying) this.set(node.name, node);
+    this.testNodes = [];
+  }
+
+  /** Parks one node at once (an entity that turned into another). */
+  set_one(node: Node): void {
+    this.set(node.name, node);
+    const at = this.testNodes.indexOf(node);
+    if (at >= 0) this.testNodes.splice(at, 1);
+  }
+
+  /** Forgets every parked node and destroys them. */
+  clear(): void {
+    this.poolMap = new Map();
+    NodeManager.getInstance().removeAllChildren(this.poolNode);
   }
 }
