@@ -20,6 +20,8 @@ import { NodeManager } from './NodeManager';
 import { ReaderManager } from './ReaderManager';
 import { SoundAlignComponent } from './SoundAlignComponent';
 import { StringTag, type TalkingRole } from './StringTag';
+import * as voices from './landing-voices';
+import type { SoundEntity } from './landing-voices';
 
 /** An entity component as the voice lines see it (a carried copy of a character talks too). */
 interface TalkingEntity extends TalkingRole {
@@ -362,8 +364,36 @@ export class SoundManager {
   playTanChuKuang(): void {
     this.playEffect(Data_Static.Sound_tanchukuang);
   }
-  playVoice(): void {
+  /** The pick-up sound of an entity; which entity does not change it. */
+  playVoice(_item?: unknown): void {
     this.playEffect(Data_Static.Sound_drop);
+  }
+
+  // ------------------------------------------------------------ landing sounds and voices (landing-voices.ts)
+
+  play_daoju_end(node: Node, type: string): boolean {
+    return voices.play_daoju_end(this, node, type);
+  }
+  play_daoju_start(item: SoundEntity | null): boolean {
+    return voices.play_daoju_start(this, item);
+  }
+  getXingBie(name: string): 'nan' | 'nv' | 'yinger' {
+    return voices.getXingBie(name);
+  }
+  playTuoDongEffect(name: string, item: SoundEntity | null): void {
+    voices.playTuoDongEffect(this, name, item);
+  }
+  playRoleVoice_new(item: SoundEntity, situation: number): void {
+    voices.playRoleVoice_new(this, item, situation);
+  }
+  playRoleVoice(item: SoundEntity): void {
+    voices.playRoleVoice(this, item);
+  }
+  play_huo_start(name: string): boolean {
+    return voices.playLampSwitch(this, name);
+  }
+  play_huo_end(name: string): boolean {
+    return voices.playLampSwitch(this, name);
   }
 
   // ------------------------------------------------------------ plumbing
