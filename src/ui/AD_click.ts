@@ -1,33 +1,15 @@
 // One object of a room behind a reward video: while locked its badge shows
 // and the room controller turns a tap on it into a video.
 
-import { registerComponent, type Node } from '../engine';
-import { BaseView } from '../frame/base/BaseView';
-import { DaoJuManager } from '../world/DaoJuManager';
-import { openBadge, startsLocked } from './ad-badge';
+import { registerComponent } from '../engine';
+import { AdBadgeView } from './AdBadgeView';
 
-export class AD_click extends BaseView {
-  /** The badge. */
-  ad: Node | null = null;
+export class AD_click extends AdBadgeView {
   /** The object's name in its unlock key. */
   pName = '';
-  /** Locked. */
-  isAD = true;
 
-  /** Its key in "saveList": the room, "_" and the object's name. */
-  unlockKey(): string {
-    return `${DaoJuManager.getInstance()._current_fangjian ?? ''}_${this.pName}`;
-  }
-
-  override onRun(): void {
-    this.isAD = startsLocked(this.unlockKey());
-    if (!this.isAD && this.ad) this.ad.active = false;
-  }
-
-  /** Opens for good. */
-  RewardVideo(): void {
-    this.isAD = false;
-    openBadge(this.unlockKey(), this.ad);
+  protected keyName(): string {
+    return this.pName;
   }
 }
 
