@@ -12,6 +12,7 @@ import { bootWorldState, restartState, type StateGame } from './state-testing';
 
 let g: StateGame | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   g?.dispose();
   g = null;
 });
@@ -128,8 +129,10 @@ describe('room, time and weather state', () => {
     ]);
   });
 
-  it('switches the music pair and saves the time of day, weather and tutorial stage for the next run', () => {
+  it('switches the music pair, refreshes the room’s water, and saves the time of day, weather and tutorial stage', () => {
     g = bootWorldState();
+    room();
+    const water = vi.spyOn(RoomView.prototype, 'all_shui_hua');
     expect([g.data.current_zaowan, g.data.current_tianqi, g.data.yindao, g.data.isFrist]).toEqual([
       1,
       1,
@@ -142,7 +145,7 @@ describe('room, time and weather state', () => {
         (n) => sm().getChildByName(n)!.getComponent(AudioSource)!.volume,
       );
     g.data.changeTianQi0(Z.ZAOWAN_TYPE_YEWAN, W.TIANQI_TYPE_YU);
-    expect(volumes()).toEqual([0, 1]);
+    expect([volumes(), water.mock.calls.length]).toEqual([[0, 1], 1]);
     g.data.yindao = -1;
     g.data.save();
     g.advance(0.5);
