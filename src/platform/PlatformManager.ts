@@ -523,7 +523,7 @@ export class PlatformManager {
   /** The waiting view on the ad layer; `then` once it is there. */
   private addRewardWaitView(then?: () => void): void {
     const path = this.paths.getRewardVideoLoadingView();
-    ReaderManager.getInstance().addPrefab(path, ADLayer.getInstance().getLayer(), null, null, () => then?.());
+    ReaderManager.getInstance().addPrefab(path, ADLayer.getInstance().getLayer(), this, null, () => then?.());
   }
 
   /** No video ready: the waiting view for a while, then the video if one came, else the failure notice. */
@@ -562,7 +562,7 @@ export class PlatformManager {
       Log.warn('platform', 'lock badge: no position given, none added');
       return;
     }
-    ReaderManager.getInstance().addPrefab(this.paths.getRewardVideoLockView(), node, null, null, (badge) => {
+    ReaderManager.getInstance().addPrefab(this.paths.getRewardVideoLockView(), node, this, null, (badge) => {
       badge.setPosition(position.x, position.y);
       badge.scaleX *= factor;
       badge.scaleY *= factor;

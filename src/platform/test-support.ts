@@ -183,13 +183,14 @@ export function addPlatformLayers(g: TestGame): { ad: Node; loader: Node; main: 
 export function instantPrefabs(g: TestGame): string[] {
   const asked: string[] = [];
   vi.spyOn(ReaderManager.prototype, 'addPrefab').mockImplementation(
-    (path, parent, _target, _progress, done) => {
+    (path, parent, target, _progress, done) => {
       asked.push(path);
       g.director.nextFrame(() => {
         if (parent && !parent.isValid) return;
         const node = new Node(path.split('/').pop());
         parent?.addChild(node);
-        done?.(node);
+        // As the real loader: a callback runs only when a target was given.
+        if (target) done?.call(target, node);
       });
     },
   );
