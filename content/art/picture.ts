@@ -28,6 +28,7 @@ function outlineFor(w: number, h: number): number {
 }
 
 export function drawPicture(name: string, spec: PictureSpec = {}): DrawnPicture {
+  if (spec.svg !== undefined) return handDrawn(name, spec.svg);
   const parts = splitName(name);
   const n = Math.max(1, Math.floor(spec.number ?? parts.number));
   const kind = spec.kind ? kindNamed(spec.kind) : findKind(parts.stem);
@@ -73,6 +74,16 @@ export function drawPicture(name: string, spec: PictureSpec = {}): DrawnPicture 
 }
 
 const r2 = (v: number): number => Math.round(v * 1000) / 1000;
+
+/** A picture authored as SVG: its size is read from the root element, which must give both. */
+function handDrawn(name: string, svg: string): DrawnPicture {
+  const root = /^\s*<svg\b[^>]*>/u.exec(svg)?.[0] ?? '';
+  const size = (attr: string): number => Number(new RegExp(`\\s${attr}="(\\d+(?:\\.\\d+)?)"`, 'u').exec(root)?.[1]);
+  const width = size('width');
+  const height = size('height');
+  if (!(width > 0 && height > 0)) throw new Error(`hand-drawn picture "${name}" needs an <svg> with width and height`);
+  return { svg, width, height, kind: 'svg', color: '#ffffff' };
+}
 
 /** Hue turns for repeated artworks: toward the school's purple and sky first, the garish greens last. */
 const HUE_STEPS = [0, 290, 200, 320, 160, 40, 110];

@@ -17,6 +17,11 @@ export interface PictureSpec {
   style?: 'auto' | 'drawn' | 'emoji';
   /** A particular emoji artwork by code point ("1f9f9"). */
   emoji?: string;
+  /**
+   * A whole picture drawn by hand as SVG markup (one <svg> element); it is
+   * rasterised as it is, at its own width and height attributes.
+   */
+  svg?: string;
   /** Sliced-sprite insets [left, right, top, bottom], written to the index. */
   insets?: [number, number, number, number];
 }
