@@ -416,7 +416,7 @@ export class Node extends EventEmitter {
       const ctor = getComponentClass(cls);
       for (const c of this._components) {
         if (c._destroyed) continue;
-        if (ctor ? c instanceof ctor : c.className === cls) return c;
+        if ((ctor && c instanceof ctor) || c.className === cls) return c;
       }
       return null;
     }
@@ -439,7 +439,7 @@ export class Node extends EventEmitter {
       if (typeof cls === 'string') {
         const ctor = getComponentClass(cls);
         for (const c of n._components)
-          if (!c._destroyed && (ctor ? c instanceof ctor : c.className === cls)) out.push(c);
+          if (!c._destroyed && ((ctor && c instanceof ctor) || c.className === cls)) out.push(c);
       } else for (const c of n._components) if (!c._destroyed && c instanceof cls) out.push(c);
       for (const ch of n._children) visit(ch);
     };
