@@ -4,3 +4,13 @@
 import './adapter/WidgetPrefabView';
 import './adapter/WidgetPrefabPlatformView';
 import './adapter/WidgetNodeView';
+import './base/BgView';
+// The logo screens, the curtain and the home and map screens.
+import '../platform/view/LogoView';
+import '../platform/view/LogoView_Quoril';
+import '../platform/view/LogoView_Dunmel';
+import '../platform/view/LogoView_Rivadel';
+import '../platform/view/MyLoadingView';
+import '../platform/view/LoadingView_Quoril';
+import '../screens/home/GameHomeView';
+import '../screens/MapView';
