@@ -48,28 +48,64 @@ const roles = CURTAIN_CAST.map((c) => ({
 const FILL_LEN = BAR_W - 12;
 
 definePrefab(B, CURTAIN_PREFAB, () =>
-  node('loading', { w: 2100, h: 2100 }, [component('Mask', { type: 'ellipse', inverted: true }), component('MyLoadingView')], [
-    node('bai', { w: CURTAIN_W, h: CURTAIN_H, active: false }, [sprite(white, { spriteType: 'sliced' }), component('BgView')]),
-    node('logo', { w: CURTAIN_W, h: CURTAIN_H }, [sprite(sky), component('BgView')]),
-    node(
-      'parent',
-      { y: -200 },
-      [],
-      roles.map((r) => node(r.name, { scale: 0.78, active: false }, [skeleton(r.data, 'animation')])),
-    ),
-    node('jindu', { y: -268 }, [], [
-      node(
-        'bar',
-        { w: BAR_W, h: BAR_H },
-        [sprite(track, { spriteType: 'sliced' }), component('ProgressBar', { barSprite: { $comp: 'jindu/bar/fill', type: 'Sprite' }, mode: 'horizontal', totalLength: FILL_LEN, progress: 1 })],
-        [node('fill', { x: -FILL_LEN / 2, w: FILL_LEN, h: BAR_H, anchorX: 0 }, [sprite(fill, { spriteType: 'sliced' })])],
-      ),
-      node('text', { y: 2, w: 200, h: 50, color: [255, 255, 255] }, [label('100%', { fontSize: 34, outlineColor: [75, 42, 134], outlineWidth: 4 })]),
-      node('jixu', { x: BAR_W / 2 + JIXU_W / 2 + 20, w: JIXU_W, h: JIXU_H, active: false }, [sprite(jixu)], [
-        node('en', { x: -14, w: JIXU_WORD_W * 0.8, h: JIXU_WORD_H * 0.8 }, [sprite(jixuEn)]),
-        node('cn', { x: -14, w: JIXU_WORD_W * 0.8, h: JIXU_WORD_H * 0.8, active: false }, [sprite(jixuCn)]),
-        node('jiantou', { x: 78, w: 40, h: 40 }, [sprite(arrow)]),
+  node(
+    'loading',
+    { w: 2100, h: 2100 },
+    [component('Mask', { type: 'ellipse', inverted: true }), component('MyLoadingView')],
+    [
+      node('bai', { w: CURTAIN_W, h: CURTAIN_H, active: false }, [
+        sprite(white, { spriteType: 'sliced' }),
+        component('BgView'),
       ]),
-    ]),
-  ]),
+      node('logo', { w: CURTAIN_W, h: CURTAIN_H }, [sprite(sky), component('BgView')]),
+      node(
+        'parent',
+        { y: -200 },
+        [],
+        roles.map((r) => node(r.name, { scale: 0.78, active: false }, [skeleton(r.data, 'animation')])),
+      ),
+      // The group's box reaches past the continue button on both sides, so the
+      // native-ad mode can pin it to the right edge of the screen.
+      node(
+        'jindu',
+        { y: -268, w: 2 * (BAR_W / 2 + 20 + JIXU_W), h: JIXU_H },
+        [],
+        [
+          node(
+            'bar',
+            { w: BAR_W, h: BAR_H },
+            [
+              sprite(track, { spriteType: 'sliced' }),
+              component('ProgressBar', {
+                barSprite: { $comp: 'jindu/bar/fill', type: 'Sprite' },
+                mode: 'horizontal',
+                totalLength: FILL_LEN,
+                progress: 1,
+              }),
+            ],
+            [
+              node('fill', { x: -FILL_LEN / 2, w: FILL_LEN, h: BAR_H, anchorX: 0 }, [
+                sprite(fill, { spriteType: 'sliced' }),
+              ]),
+            ],
+          ),
+          node('text', { y: 2, w: 200, h: 50, color: [255, 255, 255] }, [
+            label('100%', { fontSize: 34, outlineColor: [75, 42, 134], outlineWidth: 4 }),
+          ]),
+          node(
+            'jixu',
+            { x: BAR_W / 2 + JIXU_W / 2 + 20, w: JIXU_W, h: JIXU_H, active: false },
+            [sprite(jixu)],
+            [
+              node('en', { x: -14, w: JIXU_WORD_W * 0.8, h: JIXU_WORD_H * 0.8 }, [sprite(jixuEn)]),
+              node('cn', { x: -14, w: JIXU_WORD_W * 0.8, h: JIXU_WORD_H * 0.8, active: false }, [
+                sprite(jixuCn),
+              ]),
+              node('jiantou', { x: 78, w: 40, h: 40 }, [sprite(arrow)]),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
 );

@@ -3,7 +3,16 @@
 
 import { component, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab, defineSound } from '../../lib/registry';
-import { BRAND_H, BRAND_W, brandBackdrop, gemPicture, gemSkeleton, glowPicture, namePicture, twinklePicture } from './art/brand';
+import {
+  BRAND_H,
+  BRAND_W,
+  brandBackdrop,
+  gemPicture,
+  gemSkeleton,
+  glowPicture,
+  namePicture,
+  twinklePicture,
+} from './art/brand';
 import { LOGO_BUNDLES, LOGO_DIR, LOGO_PREFAB } from './names';
 import { defineRig, skeleton } from './skeletons';
 
@@ -26,10 +35,19 @@ for (const bundle of LOGO_BUNDLES) {
   for (const [n, kind] of LOGO_SOUNDS) defineSound({ path: `${LOGO_DIR}/audio/${n}`, bundle, kind });
 
   definePrefab(bundle, LOGO_PREFAB, () =>
-    node('logo', { w: BRAND_W, h: BRAND_H }, [component('WidgetPrefabPlatformView'), component('LogoView_Quoril')], [
-      node('bg', { w: BRAND_W, h: BRAND_H }, [sprite(bg), component('BgView')]),
-      node('zuanshi', { y: 20 }, [skeleton(gem)]),
-      ...LOGO_SOUNDS.map(([n]) => node(n, {}, [component('AudioSource', { clip: { $asset: `${LOGO_DIR}/audio/${n}`, type: 'AudioClip' } })])),
-    ]),
+    node(
+      'logo',
+      { w: BRAND_W, h: BRAND_H },
+      [component('WidgetPrefabPlatformView'), component('LogoView_Quoril')],
+      [
+        node('bg', { w: BRAND_W, h: BRAND_H }, [sprite(bg), component('BgView')]),
+        node('zuanshi', { y: 20 }, [skeleton(gem)]),
+        ...LOGO_SOUNDS.map(([n]) =>
+          node(n, {}, [
+            component('AudioSource', { clip: { $asset: `${LOGO_DIR}/audio/${n}`, type: 'AudioClip' } }),
+          ]),
+        ),
+      ],
+    ),
   );
 }

@@ -9,5 +9,10 @@ import { MAP_BUNDLE, MAP_PREFAB } from './names';
 const meadow = definePicture(MAP_BUNDLE, 'Game/Textures/ditu/placeholder', { svg: mapPlaceholder() });
 
 definePrefab(MAP_BUNDLE, MAP_PREFAB, () =>
-  node('DiTuView', { w: 1334, h: 750 }, [component('MapView')], [node('bj', { w: 1334, h: 750 }, [sprite(meadow), component('BgView')])]),
+  node(
+    'DiTuView',
+    { w: 1334, h: 750 },
+    [component('MapView')],
+    [node('bj', { w: 1334, h: 750 }, [sprite(meadow), component('BgView')])],
+  ),
 );

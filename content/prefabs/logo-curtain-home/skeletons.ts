@@ -7,7 +7,13 @@ import { definePicture, defineSkeleton } from '../../lib/registry';
 import type { ComponentData } from '../../../src/engine/assets/formats';
 
 /** Defines the skeleton "<dir>/<name>/<name>" and its pictures; answers the data's path. */
-export function defineRig(bundle: string, dir: string, name: string, pictures: Record<string, string>, build: () => SkeletonJson): string {
+export function defineRig(
+  bundle: string,
+  dir: string,
+  name: string,
+  pictures: Record<string, string>,
+  build: () => SkeletonJson,
+): string {
   const folder = `${dir}/${name}`;
   for (const [pic, svg] of Object.entries(pictures)) definePicture(bundle, `${folder}/${pic}`, { svg });
   const path = `${folder}/${name}`;

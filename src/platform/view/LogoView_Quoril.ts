@@ -29,7 +29,11 @@ export class LogoView_Quoril extends LogoView {
   }
 
   override onLoadEnd(): void {
-    this.leaveAfter(1.2, [1, 0.3], Data_Static.isCeShi ? SCENE_TYPE.SCENE_TYPE_DITU : SCENE_TYPE.SCENE_TYPE_HOME);
+    this.leaveAfter(
+      1.2,
+      [1, 0.3],
+      Data_Static.isCeShi ? SCENE_TYPE.SCENE_TYPE_DITU : SCENE_TYPE.SCENE_TYPE_HOME,
+    );
   }
 
   override addAction1(): void {

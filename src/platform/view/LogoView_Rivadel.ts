@@ -21,7 +21,8 @@ export class LogoView_Rivadel extends BaseView {
   override onRun(): void {
     const pm = PlatformManager.getInstance();
     const text =
-      `${SOFT_ID_LABEL}${pm._company_softID}\n` + `${RIGHTS_HOLDER_LABEL}${companyLegalName(pm._company_name)}`;
+      `${SOFT_ID_LABEL}${pm._company_softID}\n` +
+      `${RIGHTS_HOLDER_LABEL}${companyLegalName(pm._company_name)}`;
     this.setText(this.node.getChildByName('txt_msg'), text, false);
   }
 

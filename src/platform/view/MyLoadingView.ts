@@ -61,7 +61,8 @@ export class MyLoadingView extends LoadingView {
     if (bar) tween(bar).to(duration, { progress: 1 }).start();
     const text = this.find('text');
     const count = tween(this.root);
-    for (let i = 1; i <= 5; i++) count.delay(duration / 5).call(() => this.setText(text, `${95 + i}%`, false));
+    for (let i = 1; i <= 5; i++)
+      count.delay(duration / 5).call(() => this.setText(text, `${95 + i}%`, false));
     count.start();
   }
 

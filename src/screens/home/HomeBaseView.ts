@@ -57,7 +57,16 @@ export class HomeBaseView extends BaseView {
     SoundManager.getInstance().playEffect(Data_Static.Sound_playBtnhuaru);
     const button = this.kaishi;
     const rest = button ? { x: button.x, y: button.y } : null;
-    if (button) EffectManager.getInstance().EnterRole(button, ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_BOTTOM, START_RISE, null, 'quartOut', false, false);
+    if (button)
+      EffectManager.getInstance().EnterRole(
+        button,
+        ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_BOTTOM,
+        START_RISE,
+        null,
+        'quartOut',
+        false,
+        false,
+      );
     this.delay(START_RISE, () => {
       this.isTouchEnbale = true;
       if (!button || !rest) return;

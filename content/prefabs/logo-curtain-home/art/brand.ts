@@ -44,14 +44,47 @@ export function gemPicture(): string {
   const tip: [number, number] = [w / 2, h - 10];
   const facet = (pts: [number, number][], fill: string): string => path(poly(pts), { fill, line, width: 4 });
   const body =
-    facet([[tableL, 18], [tableR, 18], [right, girdle], [left, girdle]], '#c9a6ff') +
-    facet([[tableL, 18], [w / 2, girdle], [left, girdle]], '#e3ceff') +
-    facet([[tableR, 18], [right, girdle], [w / 2, girdle]], '#a77be8') +
-    facet([[tableL, 18], [tableR, 18], [w / 2, girdle]], '#f3e8ff') +
+    facet(
+      [
+        [tableL, 18],
+        [tableR, 18],
+        [right, girdle],
+        [left, girdle],
+      ],
+      '#c9a6ff',
+    ) +
+    facet(
+      [
+        [tableL, 18],
+        [w / 2, girdle],
+        [left, girdle],
+      ],
+      '#e3ceff',
+    ) +
+    facet(
+      [
+        [tableR, 18],
+        [right, girdle],
+        [w / 2, girdle],
+      ],
+      '#a77be8',
+    ) +
+    facet(
+      [
+        [tableL, 18],
+        [tableR, 18],
+        [w / 2, girdle],
+      ],
+      '#f3e8ff',
+    ) +
     facet([[left, girdle], [w / 2 - 40, girdle], tip], '#9b6bdf') +
     facet([[w / 2 - 40, girdle], [w / 2 + 40, girdle], tip], '#7d4fd0') +
     facet([[w / 2 + 40, girdle], [right, girdle], tip], '#6a3fb5') +
-    path(`M${tableL + 14} 30 L${tableL + 44} 30 L${tableL + 24} 60 Z`, { fill: '#ffffff', line: null, opacity: 0.85 }) +
+    path(`M${tableL + 14} 30 L${tableL + 44} 30 L${tableL + 24} 60 Z`, {
+      fill: '#ffffff',
+      line: null,
+      opacity: 0.85,
+    }) +
     path(sparklePath(tableR - 6, 26, 16), { fill: '#ffffff', line: null });
   return doc(w, h, body);
 }
@@ -80,7 +113,13 @@ export function namePicture(): string {
   return doc(
     NAME_W,
     NAME_H,
-    titleText('Quoril', NAME_W / 2, NAME_H / 2, { size: 104, fill: 'url(#ink)', line: '#ffffff', lineWidth: 14, spacing: 4 }),
+    titleText('Quoril', NAME_W / 2, NAME_H / 2, {
+      size: 104,
+      fill: 'url(#ink)',
+      line: '#ffffff',
+      lineWidth: 14,
+      spacing: 4,
+    }),
     vgrad('ink', [
       [0, '#9b6bdf'],
       [1, '#5b2a91'],
@@ -109,7 +148,11 @@ export function gemSkeleton(): SkeletonJson {
     .region('gem', 'gem', 'gem', { width: GEM_W, height: GEM_H })
     .slot('name', 'name', { attachment: 'name', color: [255, 255, 255, 0] })
     .region('name', 'name', 'name', { width: NAME_W, height: NAME_H });
-  for (const [n] of sparkles) b.slot(n, n, { attachment: 'twinkle', color: [255, 255, 255, 0] }).region(n, 'twinkle', 'twinkle', { width: 80, height: 80 });
+  for (const [n] of sparkles)
+    b.slot(n, n, { attachment: 'twinkle', color: [255, 255, 255, 0] }).region(n, 'twinkle', 'twinkle', {
+      width: 80,
+      height: 80,
+    });
 
   b.animation('animation', (a) => {
     a.translate('gem', [

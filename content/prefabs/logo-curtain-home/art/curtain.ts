@@ -3,7 +3,21 @@
 // continue button with its words and arrow, and a white backdrop.
 
 import { PALETTE } from '../../../art/palette';
-import { circle, cloud, doc, ellipse, path, rect, rgrad, scatter, shade, sparklePath, starPath, titleText, vgrad } from './svg';
+import {
+  circle,
+  cloud,
+  doc,
+  ellipse,
+  path,
+  rect,
+  rgrad,
+  scatter,
+  shade,
+  sparklePath,
+  starPath,
+  titleText,
+  vgrad,
+} from './svg';
 
 export const CURTAIN_W = 1334;
 export const CURTAIN_H = 750;
@@ -13,13 +27,19 @@ export const CREST_Y = 128;
 function crest(cx: number, cy: number, rad: number): string {
   const gold = PALETTE.gold;
   const hat =
-    path(`M${cx - 52} ${cy + 30} Q${cx - 14} ${cy - 8} ${cx + 2} ${cy - 62} Q${cx + 30} ${cy - 78} ${cx + 46} ${cy - 56} Q${cx + 22} ${cy - 54} ${cx + 20} ${cy - 36} L${cx + 52} ${cy + 30} Z`, {
-      fill: '#7d4fd0',
-      line: '#4b2a86',
-      width: 5,
-    }) +
+    path(
+      `M${cx - 52} ${cy + 30} Q${cx - 14} ${cy - 8} ${cx + 2} ${cy - 62} Q${cx + 30} ${cy - 78} ${cx + 46} ${cy - 56} Q${cx + 22} ${cy - 54} ${cx + 20} ${cy - 36} L${cx + 52} ${cy + 30} Z`,
+      {
+        fill: '#7d4fd0',
+        line: '#4b2a86',
+        width: 5,
+      },
+    ) +
     ellipse(cx, cy + 32, 66, 14, { fill: '#7d4fd0', line: '#4b2a86', width: 5 }) +
-    path(`M${cx - 40} ${cy + 16} Q${cx} ${cy + 26} ${cx + 40} ${cy + 16} L${cx + 36} ${cy + 2} Q${cx} ${cy + 10} ${cx - 34} ${cy + 2} Z`, { fill: gold, line: shade(gold, 0.4), width: 3 });
+    path(
+      `M${cx - 40} ${cy + 16} Q${cx} ${cy + 26} ${cx + 40} ${cy + 16} L${cx + 36} ${cy + 2} Q${cx} ${cy + 10} ${cx - 34} ${cy + 2} Z`,
+      { fill: gold, line: shade(gold, 0.4), width: 3 },
+    );
   return (
     circle(cx, cy, rad + 26, { fill: 'url(#crestGlow)', line: null }) +
     circle(cx, cy, rad, { fill: 'url(#crestGold)', line: shade(gold, 0.45), width: 6 }) +
@@ -63,9 +83,16 @@ export function curtainPicture(): string {
     .join('');
   const moon =
     circle(150, 120, 110, { fill: 'url(#moonGlow)', line: null }) +
-    path(`M186 64 A66 66 0 1 0 206 176 A54 54 0 1 1 186 64 Z`, { fill: '#fff1a8', line: '#e6b948', width: 5 });
+    path(`M186 64 A66 66 0 1 0 206 176 A54 54 0 1 1 186 64 Z`, {
+      fill: '#fff1a8',
+      line: '#e6b948',
+      width: 5,
+    });
   const clouds =
-    cloud(-60, 640, 360, '#c9b2f5', 0.9) + cloud(260, 676, 300, '#d8c6fa', 0.9) + cloud(760, 668, 320, '#c9b2f5', 0.9) + cloud(1080, 630, 340, '#d8c6fa', 0.9);
+    cloud(-60, 640, 360, '#c9b2f5', 0.9) +
+    cloud(260, 676, 300, '#d8c6fa', 0.9) +
+    cloud(760, 668, 320, '#c9b2f5', 0.9) +
+    cloud(1080, 630, 340, '#d8c6fa', 0.9);
   return doc(W, H, sky + stars + moon + clouds + crest(W / 2, CREST_Y, 86), defs);
 }
 
@@ -92,7 +119,11 @@ export function barFill(): string {
       [0.5, '#ffc83d'],
       [1, '#ff9f2a'],
     ])}</defs>` +
-      rect(8, 8, BAR_W - 16, BAR_H - 16, (BAR_H - 16) / 2, { fill: 'url(#fill)', line: '#d9771f', width: 3 }) +
+      rect(8, 8, BAR_W - 16, BAR_H - 16, (BAR_H - 16) / 2, {
+        fill: 'url(#fill)',
+        line: '#d9771f',
+        width: 3,
+      }) +
       rect(20, 12, BAR_W - 40, 8, 4, { fill: '#ffffff', line: null, opacity: 0.6 }),
   );
 }
@@ -109,7 +140,11 @@ export function jixuButton(): string {
       [1, '#4fbf4a'],
     ])}</defs>` +
       rect(6, 14, JIXU_W - 12, JIXU_H - 18, (JIXU_H - 18) / 2, { fill: '#2f8a3a', line: null }) +
-      rect(6, 6, JIXU_W - 12, JIXU_H - 18, (JIXU_H - 18) / 2, { fill: 'url(#go)', line: '#2f8a3a', width: 5 }) +
+      rect(6, 6, JIXU_W - 12, JIXU_H - 18, (JIXU_H - 18) / 2, {
+        fill: 'url(#go)',
+        line: '#2f8a3a',
+        width: 5,
+      }) +
       rect(26, 14, JIXU_W - 52, 14, 7, { fill: '#ffffff', line: null, opacity: 0.5 }),
   );
 }
@@ -119,7 +154,16 @@ export const JIXU_WORD_H = 70;
 
 export function jixuWord(text: string, size: number): () => string {
   return () =>
-    doc(JIXU_WORD_W, JIXU_WORD_H, titleText(text, JIXU_WORD_W / 2, JIXU_WORD_H / 2, { size, fill: '#ffffff', line: '#2f7a34', lineWidth: 8 }));
+    doc(
+      JIXU_WORD_W,
+      JIXU_WORD_H,
+      titleText(text, JIXU_WORD_W / 2, JIXU_WORD_H / 2, {
+        size,
+        fill: '#ffffff',
+        line: '#2f7a34',
+        lineWidth: 8,
+      }),
+    );
 }
 
 export function arrowPicture(): string {

@@ -67,7 +67,11 @@ function hairBack(l: Look, cx: number, cy: number): string {
       return (
         ellipse(cx - FACE_R - 8, cy + 18, 24, 34, { fill: c, line, width: 4 }) +
         ellipse(cx + FACE_R + 8, cy + 18, 24, 34, { fill: c, line, width: 4 }) +
-        circle(cx - FACE_R + 2, cy - 14, 9, { fill: PALETTE.pink, line: shade(PALETTE.pink, 0.4), width: 3 }) +
+        circle(cx - FACE_R + 2, cy - 14, 9, {
+          fill: PALETTE.pink,
+          line: shade(PALETTE.pink, 0.4),
+          width: 3,
+        }) +
         circle(cx + FACE_R - 2, cy - 14, 9, { fill: PALETTE.pink, line: shade(PALETTE.pink, 0.4), width: 3 })
       );
     case 'long':
@@ -106,29 +110,45 @@ function hairFront(l: Look, cx: number, cy: number): string {
       );
     default:
       // A soft cap of hair with a curly fringe.
-      return path(
-        `M${cx - FACE_R - 2} ${cy + 4} Q${cx - FACE_R - 6} ${top - 10} ${cx} ${top - 12} Q${cx + FACE_R + 6} ${top - 10} ${cx + FACE_R + 2} ${cy + 4} ` +
-          `Q${cx + FACE_R - 8} ${cy - 22} ${cx + 34} ${cy - 28} Q${cx + 22} ${cy - 14} ${cx + 10} ${cy - 28} Q${cx - 4} ${cy - 14} ${cx - 16} ${cy - 30} ` +
-          `Q${cx - 30} ${cy - 16} ${cx - 40} ${cy - 26} Q${cx - FACE_R + 6} ${cy - 18} ${cx - FACE_R - 2} ${cy + 4} Z`,
-        { fill: c, line, width: 4 },
-      ) + path(`M${cx - 26} ${top + 2} Q${cx - 6} ${top - 6} ${cx + 14} ${top}`, { fill: 'none', line: tint(c, 0.45), width: 5 });
+      return (
+        path(
+          `M${cx - FACE_R - 2} ${cy + 4} Q${cx - FACE_R - 6} ${top - 10} ${cx} ${top - 12} Q${cx + FACE_R + 6} ${top - 10} ${cx + FACE_R + 2} ${cy + 4} ` +
+            `Q${cx + FACE_R - 8} ${cy - 22} ${cx + 34} ${cy - 28} Q${cx + 22} ${cy - 14} ${cx + 10} ${cy - 28} Q${cx - 4} ${cy - 14} ${cx - 16} ${cy - 30} ` +
+            `Q${cx - 30} ${cy - 16} ${cx - 40} ${cy - 26} Q${cx - FACE_R + 6} ${cy - 18} ${cx - FACE_R - 2} ${cy + 4} Z`,
+          { fill: c, line, width: 4 },
+        ) +
+        path(`M${cx - 26} ${top + 2} Q${cx - 6} ${top - 6} ${cx + 14} ${top}`, {
+          fill: 'none',
+          line: tint(c, 0.45),
+          width: 5,
+        })
+      );
   }
 }
 
 function ears(l: Look, cx: number, cy: number): string {
   if (l.ears === 'wolf') {
     const ear = (s: 1 | -1): string =>
-      path(`M${cx + s * 24} ${cy - FACE_R + 10} L${cx + s * 50} ${cy - FACE_R - 46} L${cx + s * 62} ${cy - 16} Z`, { fill: l.hair, line: shade(l.hair, 0.4), width: 4 }) +
-      path(`M${cx + s * 34} ${cy - FACE_R + 6} L${cx + s * 49} ${cy - FACE_R - 28} L${cx + s * 54} ${cy - 24} Z`, { fill: '#ffc1d0', line: null });
+      path(
+        `M${cx + s * 24} ${cy - FACE_R + 10} L${cx + s * 50} ${cy - FACE_R - 46} L${cx + s * 62} ${cy - 16} Z`,
+        { fill: l.hair, line: shade(l.hair, 0.4), width: 4 },
+      ) +
+      path(
+        `M${cx + s * 34} ${cy - FACE_R + 6} L${cx + s * 49} ${cy - FACE_R - 28} L${cx + s * 54} ${cy - 24} Z`,
+        { fill: '#ffc1d0', line: null },
+      );
     return ear(-1) + ear(1);
   }
   if (l.ears === 'elf') {
     const ear = (s: 1 | -1): string =>
-      path(`M${cx + s * (FACE_R - 8)} ${cy - 4} Q${cx + s * (FACE_R + 34)} ${cy - 30} ${cx + s * (FACE_R + 28)} ${cy - 34} Q${cx + s * (FACE_R + 18)} ${cy + 6} ${cx + s * (FACE_R - 6)} ${cy + 14} Z`, {
-        fill: l.skin,
-        line: shade(l.skin, 0.35),
-        width: 4,
-      });
+      path(
+        `M${cx + s * (FACE_R - 8)} ${cy - 4} Q${cx + s * (FACE_R + 34)} ${cy - 30} ${cx + s * (FACE_R + 28)} ${cy - 34} Q${cx + s * (FACE_R + 18)} ${cy + 6} ${cx + s * (FACE_R - 6)} ${cy + 14} Z`,
+        {
+          fill: l.skin,
+          line: shade(l.skin, 0.35),
+          width: 4,
+        },
+      );
     return ear(-1) + ear(1);
   }
   // Round ears that peek out under the hair.
@@ -141,15 +161,28 @@ function ears(l: Look, cx: number, cy: number): string {
 function face(l: Look, cx: number, cy: number): string {
   const eyeY = cy + 6;
   const eye = (x: number): string =>
-    ellipse(x, eyeY, 9, 12, { fill: INK, line: null }) + circle(x + 3, eyeY - 4, 3.6, { fill: '#ffffff', line: null });
-  const blush = ellipse(cx - 36, cy + 26, 11, 7, { fill: BLUSH, line: null, opacity: 0.6 }) + ellipse(cx + 36, cy + 26, 11, 7, { fill: BLUSH, line: null, opacity: 0.6 });
-  const brows = path(`M${cx - 32} ${cy - 14} Q${cx - 22} ${cy - 20} ${cx - 12} ${cy - 14} M${cx + 12} ${cy - 14} Q${cx + 22} ${cy - 20} ${cx + 32} ${cy - 14}`, {
-    fill: 'none',
-    line: shade(l.hair, 0.45),
-    width: 4,
-  });
-  let mouth = path(`M${cx - 13} ${cy + 24} Q${cx} ${cy + 38} ${cx + 13} ${cy + 24} Q${cx} ${cy + 30} ${cx - 13} ${cy + 24} Z`, { fill: '#e2546b', line: INK, width: 3.5 });
-  if (l.fang) mouth += path(`M${cx + 4} ${cy + 26} L${cx + 8} ${cy + 33} L${cx + 11} ${cy + 25} Z`, { fill: '#ffffff', line: null });
+    ellipse(x, eyeY, 9, 12, { fill: INK, line: null }) +
+    circle(x + 3, eyeY - 4, 3.6, { fill: '#ffffff', line: null });
+  const blush =
+    ellipse(cx - 36, cy + 26, 11, 7, { fill: BLUSH, line: null, opacity: 0.6 }) +
+    ellipse(cx + 36, cy + 26, 11, 7, { fill: BLUSH, line: null, opacity: 0.6 });
+  const brows = path(
+    `M${cx - 32} ${cy - 14} Q${cx - 22} ${cy - 20} ${cx - 12} ${cy - 14} M${cx + 12} ${cy - 14} Q${cx + 22} ${cy - 20} ${cx + 32} ${cy - 14}`,
+    {
+      fill: 'none',
+      line: shade(l.hair, 0.45),
+      width: 4,
+    },
+  );
+  let mouth = path(
+    `M${cx - 13} ${cy + 24} Q${cx} ${cy + 38} ${cx + 13} ${cy + 24} Q${cx} ${cy + 30} ${cx - 13} ${cy + 24} Z`,
+    { fill: '#e2546b', line: INK, width: 3.5 },
+  );
+  if (l.fang)
+    mouth += path(`M${cx + 4} ${cy + 26} L${cx + 8} ${cy + 33} L${cx + 11} ${cy + 25} Z`, {
+      fill: '#ffffff',
+      line: null,
+    });
   let muzzle = '';
   if (l.muzzle) {
     muzzle =
@@ -174,19 +207,28 @@ function beard(l: Look, cx: number, cy: number): string {
       `M${cx - 48} ${cy + 14} Q${cx - 56} ${cy + 90} ${cx} ${cy + 118} Q${cx + 56} ${cy + 90} ${cx + 48} ${cy + 14} Q${cx + 26} ${cy + 40} ${cx} ${cy + 36} Q${cx - 26} ${cy + 40} ${cx - 48} ${cy + 14} Z`,
       { fill: c, line: '#c9bfd9', width: 4 },
     ) +
-    path(`M${cx - 26} ${cy + 30} Q${cx - 12} ${cy + 20} ${cx} ${cy + 28} Q${cx + 12} ${cy + 20} ${cx + 26} ${cy + 30}`, { fill: c, line: '#c9bfd9', width: 4 }) +
-    path(`M${cx - 10} ${cy + 56} Q${cx - 16} ${cy + 80} ${cx - 6} ${cy + 96} M${cx + 12} ${cy + 60} Q${cx + 18} ${cy + 80} ${cx + 8} ${cy + 98}`, { fill: 'none', line: '#ded6ea', width: 3 })
+    path(
+      `M${cx - 26} ${cy + 30} Q${cx - 12} ${cy + 20} ${cx} ${cy + 28} Q${cx + 12} ${cy + 20} ${cx + 26} ${cy + 30}`,
+      { fill: c, line: '#c9bfd9', width: 4 },
+    ) +
+    path(
+      `M${cx - 10} ${cy + 56} Q${cx - 16} ${cy + 80} ${cx - 6} ${cy + 96} M${cx + 12} ${cy + 60} Q${cx + 18} ${cy + 80} ${cx + 8} ${cy + 98}`,
+      { fill: 'none', line: '#ded6ea', width: 3 },
+    )
   );
 }
 
 function horns(l: Look, cx: number, cy: number): string {
   if (!l.horns) return '';
   const horn = (s: 1 | -1): string =>
-    path(`M${cx + s * 20} ${cy - FACE_R + 6} Q${cx + s * 30} ${cy - FACE_R - 34} ${cx + s * 52} ${cy - FACE_R - 30} Q${cx + s * 40} ${cy - FACE_R - 14} ${cx + s * 42} ${cy - FACE_R + 12} Z`, {
-      fill: '#fff1c9',
-      line: '#c99a4a',
-      width: 4,
-    });
+    path(
+      `M${cx + s * 20} ${cy - FACE_R + 6} Q${cx + s * 30} ${cy - FACE_R - 34} ${cx + s * 52} ${cy - FACE_R - 30} Q${cx + s * 40} ${cy - FACE_R - 14} ${cx + s * 42} ${cy - FACE_R + 12} Z`,
+      {
+        fill: '#fff1c9',
+        line: '#c99a4a',
+        width: 4,
+      },
+    );
   return horn(-1) + horn(1);
 }
 
@@ -196,22 +238,38 @@ function hat(l: Look, cx: number, cy: number): string {
   const top = cy - FACE_R;
   if (l.hat === 'witch') {
     return (
-      path(`M${cx - 50} ${top + 14} L${cx + 4} ${top - 130} Q${cx + 40} ${top - 150} ${cx + 66} ${top - 120} Q${cx + 32} ${top - 118} ${cx + 30} ${top - 96} L${cx + 50} ${top + 14} Z`, {
-        fill: c,
-        line,
-        width: 5,
-      }) +
-      path(`M${cx - 44} ${top - 4} Q${cx} ${top + 6} ${cx + 46} ${top - 4} L${cx + 42} ${top - 24} Q${cx} ${top - 14} ${cx - 38} ${top - 24} Z`, { fill: PALETTE.gold, line: shade(PALETTE.gold, 0.4), width: 4 }) +
+      path(
+        `M${cx - 50} ${top + 14} L${cx + 4} ${top - 130} Q${cx + 40} ${top - 150} ${cx + 66} ${top - 120} Q${cx + 32} ${top - 118} ${cx + 30} ${top - 96} L${cx + 50} ${top + 14} Z`,
+        {
+          fill: c,
+          line,
+          width: 5,
+        },
+      ) +
+      path(
+        `M${cx - 44} ${top - 4} Q${cx} ${top + 6} ${cx + 46} ${top - 4} L${cx + 42} ${top - 24} Q${cx} ${top - 14} ${cx - 38} ${top - 24} Z`,
+        { fill: PALETTE.gold, line: shade(PALETTE.gold, 0.4), width: 4 },
+      ) +
       ellipse(cx, top + 14, 96, 20, { fill: c, line, width: 5 }) +
-      path(starPath(cx + 6, top - 60, 16, 7), { fill: PALETTE.gold, line: shade(PALETTE.gold, 0.4), width: 3 })
+      path(starPath(cx + 6, top - 60, 16, 7), {
+        fill: PALETTE.gold,
+        line: shade(PALETTE.gold, 0.4),
+        width: 3,
+      })
     );
   }
   if (l.hat === 'wizard') {
     return (
-      path(`M${cx - 58} ${top + 12} Q${cx - 20} ${top - 80} ${cx + 10} ${top - 176} Q${cx + 20} ${top - 60} ${cx + 58} ${top + 12} Z`, { fill: c, line, width: 5 }) +
+      path(
+        `M${cx - 58} ${top + 12} Q${cx - 20} ${top - 80} ${cx + 10} ${top - 176} Q${cx + 20} ${top - 60} ${cx + 58} ${top + 12} Z`,
+        { fill: c, line, width: 5 },
+      ) +
       path(starPath(cx - 8, top - 40, 13, 6), { fill: PALETTE.gold, line: null }) +
       path(starPath(cx + 16, top - 92, 9, 4), { fill: PALETTE.gold, line: null }) +
-      path(`M${cx + 22} ${top - 10} a14 14 0 1 1 -8 -22 a11 11 0 1 0 8 22 Z`, { fill: PALETTE.gold, line: null }) +
+      path(`M${cx + 22} ${top - 10} a14 14 0 1 1 -8 -22 a11 11 0 1 0 8 22 Z`, {
+        fill: PALETTE.gold,
+        line: null,
+      }) +
       ellipse(cx, top + 14, 92, 18, { fill: c, line, width: 5 }) +
       path(sparklePath(cx + 10, top - 182, 14), { fill: '#fff6b0', line: null })
     );
@@ -224,11 +282,14 @@ export function headPicture(l: Look): string {
   const cy = FACE_CY;
   const faceDisc = circle(cx, cy, FACE_R, { fill: 'url(#skin)', line: shade(l.skin, 0.35), width: 5 });
   const furCheeks = l.muzzle
-    ? path(`M${cx - FACE_R + 2} ${cy + 10} L${cx - FACE_R - 12} ${cy + 22} L${cx - FACE_R + 6} ${cy + 30} Z M${cx + FACE_R - 2} ${cy + 10} L${cx + FACE_R + 12} ${cy + 22} L${cx + FACE_R - 6} ${cy + 30} Z`, {
-        fill: l.skin,
-        line: shade(l.skin, 0.35),
-        width: 3,
-      })
+    ? path(
+        `M${cx - FACE_R + 2} ${cy + 10} L${cx - FACE_R - 12} ${cy + 22} L${cx - FACE_R + 6} ${cy + 30} Z M${cx + FACE_R - 2} ${cy + 10} L${cx + FACE_R + 12} ${cy + 22} L${cx + FACE_R - 6} ${cy + 30} Z`,
+        {
+          fill: l.skin,
+          line: shade(l.skin, 0.35),
+          width: 3,
+        },
+      )
     : '';
   const defs = vgrad('skin', [
     [0, tint(l.skin, 0.25)],
@@ -257,7 +318,10 @@ export function bodyPicture(l: Look): string {
     vgrad('cloth', [
       [0, tint(l.outfit, 0.22)],
       [1, l.outfit],
-    ]) + (l.stripes ? `<clipPath id="torso"><path d="M${cx - 34} 12 Q${cx} 2 ${cx + 34} 12 L${cx + 52} ${hem} Q${cx} ${hem + 12} ${cx - 52} ${hem} Z"/></clipPath>` : '');
+    ]) +
+    (l.stripes
+      ? `<clipPath id="torso"><path d="M${cx - 34} 12 Q${cx} 2 ${cx + 34} 12 L${cx + 52} ${hem} Q${cx} ${hem + 12} ${cx - 52} ${hem} Z"/></clipPath>`
+      : '');
   const legs =
     rect(cx - 26, hem - 8, 18, 26, 8, { fill: l.legs, line: shade(l.legs, 0.4), width: 4 }) +
     rect(cx + 8, hem - 8, 18, 26, 8, { fill: l.legs, line: shade(l.legs, 0.4), width: 4 });
@@ -273,7 +337,11 @@ export function bodyPicture(l: Look): string {
     detail += `<g clip-path="url(#torso)">${s}</g>` + path(torsoD, { fill: 'none', line, width: 5 });
   } else {
     detail +=
-      path(`M${cx - 48} ${hem - 10} Q${cx} ${hem + 2} ${cx + 48} ${hem - 10}`, { fill: 'none', line: l.trim, width: 7 }) +
+      path(`M${cx - 48} ${hem - 10} Q${cx} ${hem + 2} ${cx + 48} ${hem - 10}`, {
+        fill: 'none',
+        line: l.trim,
+        width: 7,
+      }) +
       path(`M${cx - 16} 10 L${cx} 30 L${cx + 16} 10`, { fill: 'none', line: l.trim, width: 6 }) +
       path(starPath(cx, 58, 13, 6), { fill: l.trim, line: shade(l.trim, 0.35), width: 3 });
   }
@@ -282,7 +350,11 @@ export function bodyPicture(l: Look): string {
 
 export function armPicture(l: Look): string {
   const cx = ARM_W / 2;
-  const sleeve = rect(cx - 14, SHOULDER_Y - 4, 28, 56, 14, { fill: l.outfit, line: shade(l.outfit, 0.42), width: 4 });
+  const sleeve = rect(cx - 14, SHOULDER_Y - 4, 28, 56, 14, {
+    fill: l.outfit,
+    line: shade(l.outfit, 0.42),
+    width: 4,
+  });
   const cuff = rect(cx - 14, SHOULDER_Y + 40, 28, 10, 5, { fill: l.trim, line: null });
   const hand = circle(cx, HAND_Y, 13, { fill: l.skin, line: shade(l.skin, 0.35), width: 4 });
   return doc(ARM_W, ARM_H, sleeve + cuff + hand);
@@ -379,8 +451,11 @@ export function tailPicture(kind: Exclude<Tail, null>, color: string): string {
     return doc(
       w,
       h,
-      path(`M14 90 Q6 40 40 12 Q70 -4 82 20 Q60 26 56 50 Q50 80 14 90 Z`, { fill: color, line: shade(color, 0.4), width: 4 }) +
-        path(`M66 14 Q78 12 82 20 Q70 24 64 30 Z`, { fill: '#ffffff', line: null }),
+      path(`M14 90 Q6 40 40 12 Q70 -4 82 20 Q60 26 56 50 Q50 80 14 90 Z`, {
+        fill: color,
+        line: shade(color, 0.4),
+        width: 4,
+      }) + path(`M66 14 Q78 12 82 20 Q70 24 64 30 Z`, { fill: '#ffffff', line: null }),
     );
   }
   return doc(
@@ -440,8 +515,20 @@ function motion(a: AnimationBuilder, kind: Motion, l: Look): void {
         [T / 2, -6, EASE],
         [T, 0],
       ]);
-    if (l.back) a.scale('back', [[0, [1, 1], EASE], [T / 4, [0.86, 1], EASE], [T / 2, [1, 1], EASE], [(3 * T) / 4, [0.86, 1], EASE], [T, [1, 1]]]);
-    if (l.tail) a.rotate('tail', [[0, -8, EASE], [T / 2, 10, EASE], [T, -8]]);
+    if (l.back)
+      a.scale('back', [
+        [0, [1, 1], EASE],
+        [T / 4, [0.86, 1], EASE],
+        [T / 2, [1, 1], EASE],
+        [(3 * T) / 4, [0.86, 1], EASE],
+        [T, [1, 1]],
+      ]);
+    if (l.tail)
+      a.rotate('tail', [
+        [0, -8, EASE],
+        [T / 2, 10, EASE],
+        [T, -8],
+      ]);
     a.duration(T);
     return;
   }
@@ -464,7 +551,10 @@ function motion(a: AnimationBuilder, kind: Motion, l: Look): void {
         [T * 0.75, 60],
         [T, 40],
       ])
-      .rotate('arm_l', [[0, -70], [T, -70]])
+      .rotate('arm_l', [
+        [0, -70],
+        [T, -70],
+      ])
       .duration(T);
     return;
   }
@@ -501,8 +591,19 @@ function motion(a: AnimationBuilder, kind: Motion, l: Look): void {
       [T * 0.8, 0],
       [T, 0],
     ]);
-  if (l.back) a.scale('back', [[0, [1, 1]], [T * 0.4, [0.8, 1]], [T * 0.8, [1, 1]], [T, [1, 1]]]);
-  if (l.tail) a.rotate('tail', [[0, -10, EASE], [T * 0.4, 14, EASE], [T, -10]]);
+  if (l.back)
+    a.scale('back', [
+      [0, [1, 1]],
+      [T * 0.4, [0.8, 1]],
+      [T * 0.8, [1, 1]],
+      [T, [1, 1]],
+    ]);
+  if (l.tail)
+    a.rotate('tail', [
+      [0, -10, EASE],
+      [T * 0.4, 14, EASE],
+      [T, -10],
+    ]);
   a.duration(T);
 }
 
@@ -522,17 +623,42 @@ export function characterSkeleton(c: Character): SkeletonJson {
   if (l.prop && l.prop !== 'guitar') b.bone('prop', { parent: 'arm_r', y: -(HAND_Y - SHOULDER_Y) });
   if (l.prop === 'guitar') b.bone('prop', { parent: 'body', x: 6, y: 48 });
 
-  if (l.back) b.slot('back', 'back', { attachment: 'back' }).region('back', 'back', 'back', { width: 250, height: 150 });
-  if (l.tail) b.slot('tail', 'tail', { attachment: 'tail' }).region('tail', 'tail', 'tail', { width: 90, height: 100, x: 30, y: 40 });
+  if (l.back)
+    b.slot('back', 'back', { attachment: 'back' }).region('back', 'back', 'back', {
+      width: 250,
+      height: 150,
+    });
+  if (l.tail)
+    b.slot('tail', 'tail', { attachment: 'tail' }).region('tail', 'tail', 'tail', {
+      width: 90,
+      height: 100,
+      x: 30,
+      y: 40,
+    });
   b.slot('arm_l', 'arm_l', { attachment: 'arm' }).region('arm_l', 'arm', 'arm', armRegion());
-  b.slot('body', 'body', { attachment: 'body' }).region('body', 'body', 'body', { width: BODY_W, height: BODY_H, y: BODY_H / 2 - 16 });
-  if (l.prop === 'guitar') b.slot('prop', 'prop', { attachment: 'prop' }).region('prop', 'prop', 'prop', { width: 150, height: 90 });
-  b.slot('head', 'head', { attachment: 'head' }).region('head', 'head', 'head', { width: HEAD_W, height: HEAD_H, y: NECK_Y - HEAD_H / 2 });
+  b.slot('body', 'body', { attachment: 'body' }).region('body', 'body', 'body', {
+    width: BODY_W,
+    height: BODY_H,
+    y: BODY_H / 2 - 16,
+  });
+  if (l.prop === 'guitar')
+    b.slot('prop', 'prop', { attachment: 'prop' }).region('prop', 'prop', 'prop', { width: 150, height: 90 });
+  b.slot('head', 'head', { attachment: 'head' }).region('head', 'head', 'head', {
+    width: HEAD_W,
+    height: HEAD_H,
+    y: NECK_Y - HEAD_H / 2,
+  });
   if (l.prop && l.prop !== 'guitar') {
     const [w, h] = PROP_SIZE[l.prop];
     // The grip sits in the hand; the rest stands up out of it, clear of the face.
     const hold = PROP_HOLD[l.prop];
-    b.slot('prop', 'prop', { attachment: 'prop' }).region('prop', 'prop', 'prop', { width: w, height: h, x: hold[0], y: hold[1], rotation: -14 });
+    b.slot('prop', 'prop', { attachment: 'prop' }).region('prop', 'prop', 'prop', {
+      width: w,
+      height: h,
+      x: hold[0],
+      y: hold[1],
+      rotation: -14,
+    });
   }
   b.slot('arm_r', 'arm_r', { attachment: 'arm' }).region('arm_r', 'arm', 'arm', armRegion());
   for (const [name, kind] of Object.entries(c.animations)) b.animation(name, (a) => motion(a, kind, l));
@@ -551,12 +677,33 @@ const SKIN_DARK = '#e8b48c';
 export const HOME_CAST: readonly Character[] = [
   {
     name: 'nvwu',
-    look: { skin: SKIN, hair: '#f39a3c', hairStyle: 'pigtails', outfit: '#9b6bdf', trim: PALETTE.gold, legs: '#6a3fb5', shoes: '#5b2a91', hat: 'witch', hatColor: '#7d4fd0', prop: 'wand' },
+    look: {
+      skin: SKIN,
+      hair: '#f39a3c',
+      hairStyle: 'pigtails',
+      outfit: '#9b6bdf',
+      trim: PALETTE.gold,
+      legs: '#6a3fb5',
+      shoes: '#5b2a91',
+      hat: 'witch',
+      hatColor: '#7d4fd0',
+      prop: 'wand',
+    },
     animations: { daiji: 'idle' },
   },
   {
     name: 'nanhai',
-    look: { skin: SKIN_DARK, hair: '#5a3a24', hairStyle: 'short', outfit: '#4f9fe0', trim: PALETTE.gold, legs: '#375e9e', shoes: '#8a5a2e', glasses: true, prop: 'book' },
+    look: {
+      skin: SKIN_DARK,
+      hair: '#5a3a24',
+      hairStyle: 'short',
+      outfit: '#4f9fe0',
+      trim: PALETTE.gold,
+      legs: '#375e9e',
+      shoes: '#8a5a2e',
+      glasses: true,
+      prop: 'book',
+    },
     animations: { daiji: 'idle' },
   },
 ];
@@ -565,27 +712,84 @@ export const HOME_CAST: readonly Character[] = [
 export const CURTAIN_CAST: readonly Character[] = [
   {
     name: 'langren',
-    look: { skin: '#b9c2d6', hair: '#8d97b0', hairStyle: 'fur', outfit: '#f47c7c', trim: '#ffffff', legs: '#4f78c4', shoes: '#6b4a2a', ears: 'wolf', muzzle: true, stripes: true, tail: 'wolf' },
+    look: {
+      skin: '#b9c2d6',
+      hair: '#8d97b0',
+      hairStyle: 'fur',
+      outfit: '#f47c7c',
+      trim: '#ffffff',
+      legs: '#4f78c4',
+      shoes: '#6b4a2a',
+      ears: 'wolf',
+      muzzle: true,
+      stripes: true,
+      tail: 'wolf',
+    },
     animations: { animation: 'cheer' },
   },
   {
     name: 'jita_nan',
-    look: { skin: SKIN, hair: '#3d2b1f', hairStyle: 'spiky', outfit: '#71c96a', trim: '#ffffff', legs: '#4f78c4', shoes: '#f47c7c', prop: 'guitar' },
+    look: {
+      skin: SKIN,
+      hair: '#3d2b1f',
+      hairStyle: 'spiky',
+      outfit: '#71c96a',
+      trim: '#ffffff',
+      legs: '#4f78c4',
+      shoes: '#f47c7c',
+      prop: 'guitar',
+    },
     animations: { animation: 'strum' },
   },
   {
     name: 'zhuchang',
-    look: { skin: SKIN, hair: '#ffffff', hairStyle: 'tufts', outfit: '#6a3fb5', trim: PALETTE.gold, legs: '#4b2a86', shoes: '#8a5a2e', hat: 'wizard', hatColor: '#5b39a8', beard: true, glasses: true, prop: 'staff' },
+    look: {
+      skin: SKIN,
+      hair: '#ffffff',
+      hairStyle: 'tufts',
+      outfit: '#6a3fb5',
+      trim: PALETTE.gold,
+      legs: '#4b2a86',
+      shoes: '#8a5a2e',
+      hat: 'wizard',
+      hatColor: '#5b39a8',
+      beard: true,
+      glasses: true,
+      prop: 'staff',
+    },
     animations: { animation: 'cheer' },
   },
   {
     name: 'emo',
-    look: { skin: '#ff9db4', hair: '#6b2a5a', hairStyle: 'short', outfit: '#5e3a8f', trim: '#ffc94d', legs: '#3f2566', shoes: '#2e1748', horns: true, fang: true, back: 'bat', tail: 'devil' },
+    look: {
+      skin: '#ff9db4',
+      hair: '#6b2a5a',
+      hairStyle: 'short',
+      outfit: '#5e3a8f',
+      trim: '#ffc94d',
+      legs: '#3f2566',
+      shoes: '#2e1748',
+      horns: true,
+      fang: true,
+      back: 'bat',
+      tail: 'devil',
+    },
     animations: { animation: 'cheer' },
   },
   {
     name: 'jingling',
-    look: { skin: SKIN, hair: '#ffe07a', hairStyle: 'long', outfit: '#4fc4b4', trim: '#ffffff', legs: '#3a9e90', shoes: '#f59ac6', ears: 'elf', back: 'fairy', prop: 'wand' },
+    look: {
+      skin: SKIN,
+      hair: '#ffe07a',
+      hairStyle: 'long',
+      outfit: '#4fc4b4',
+      trim: '#ffffff',
+      legs: '#3a9e90',
+      shoes: '#f59ac6',
+      ears: 'elf',
+      back: 'fairy',
+      prop: 'wand',
+    },
     animations: { animation: 'cheer' },
   },
 ];
@@ -599,10 +803,18 @@ export function owlPictures(): Record<string, string> {
   const body = doc(
     160,
     180,
-    path(`M80 10 Q150 14 148 100 Q146 172 80 172 Q14 172 12 100 Q10 14 80 10 Z`, { fill: brown, line, width: 5 }) +
+    path(`M80 10 Q150 14 148 100 Q146 172 80 172 Q14 172 12 100 Q10 14 80 10 Z`, {
+      fill: brown,
+      line,
+      width: 5,
+    }) +
       path(`M30 22 L44 2 L56 26 Z M130 22 L116 2 L104 26 Z`, { fill: brown, line, width: 4 }) +
       ellipse(80, 124, 46, 42, { fill: cream, line: shade(cream, 0.3), width: 4 }) +
-      path(`M62 112 q6 6 12 0 M86 112 q6 6 12 0 M70 132 q6 6 12 0 M58 146 q6 6 12 0 M82 146 q6 6 12 0`, { fill: 'none', line: '#d9b98e', width: 3 }) +
+      path(`M62 112 q6 6 12 0 M86 112 q6 6 12 0 M70 132 q6 6 12 0 M58 146 q6 6 12 0 M82 146 q6 6 12 0`, {
+        fill: 'none',
+        line: '#d9b98e',
+        width: 3,
+      }) +
       path(`M72 86 L88 86 L80 100 Z`, { fill: '#f8a548', line: '#b8591c', width: 3 }) +
       ellipse(56, 186 - 14, 14, 7, { fill: '#f8a548', line: '#b8591c', width: 3 }) +
       ellipse(104, 186 - 14, 14, 7, { fill: '#f8a548', line: '#b8591c', width: 3 }),
@@ -624,7 +836,15 @@ export function owlPictures(): Record<string, string> {
       circle(95, 35, 30, { fill: '#ffffff', line, width: 4 }) +
       path(`M20 38 Q35 50 50 38 M80 38 Q95 50 110 38`, { fill: 'none', line: INK, width: 5 }),
   );
-  const wing = doc(60, 100, path(`M30 4 Q58 20 54 70 Q48 96 30 96 Q18 70 10 40 Q10 10 30 4 Z`, { fill: shade(brown, 0.15), line, width: 4 }));
+  const wing = doc(
+    60,
+    100,
+    path(`M30 4 Q58 20 54 70 Q48 96 30 96 Q18 70 10 40 Q10 10 30 4 Z`, {
+      fill: shade(brown, 0.15),
+      line,
+      width: 4,
+    }),
+  );
   return { body, eyes_open: eyesOpen, eyes_shut: eyesShut, wing };
 }
 

@@ -34,7 +34,10 @@ export function rgrad(id: string, stops: [number, string, number?][], cx = 0.5, 
 
 function stopsOf(stops: [number, string, number?][]): string {
   return stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`,
+    )
     .join('');
 }
 
@@ -54,7 +57,10 @@ export interface Paint {
 function paint(p: Paint): string {
   const line = p.line === undefined ? (p.fill.startsWith('#') ? shade(p.fill) : null) : p.line;
   const parts = [`fill="${p.fill}"`];
-  if (line) parts.push(`stroke="${line}" stroke-width="${r(p.width ?? 4)}" stroke-linejoin="round" stroke-linecap="round"`);
+  if (line)
+    parts.push(
+      `stroke="${line}" stroke-width="${r(p.width ?? 4)}" stroke-linejoin="round" stroke-linecap="round"`,
+    );
   if (p.opacity !== undefined) parts.push(`opacity="${p.opacity}"`);
   return parts.join(' ');
 }
@@ -102,13 +108,19 @@ export function cloud(x: number, y: number, w: number, fill = '#ffffff', opacity
     [0.66, 0.48, 0.23],
     [0.84, 0.66, 0.16],
   ];
-  const body = puffs.map(([px, py, pr]) => circle(x + px * w, y + py * h * 1.4, pr * w, { fill, line: null })).join('');
+  const body = puffs
+    .map(([px, py, pr]) => circle(x + px * w, y + py * h * 1.4, pr * w, { fill, line: null }))
+    .join('');
   const base = rect(x + 0.06 * w, y + 0.55 * h, 0.88 * w, 0.45 * h, 0.22 * h, { fill, line: null });
   return `<g opacity="${opacity}">${body}${base}</g>`;
 }
 
 /** Stars scattered by a fixed sequence, so the picture is the same at every build. */
-export function scatter(count: number, seed: number, area: [number, number, number, number]): [number, number, number][] {
+export function scatter(
+  count: number,
+  seed: number,
+  area: [number, number, number, number],
+): [number, number, number][] {
   let s = seed >>> 0 || 1;
   const next = (): number => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;

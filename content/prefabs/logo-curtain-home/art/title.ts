@@ -3,7 +3,19 @@
 // button with a purple play mark in a soft glow.
 
 import { PALETTE } from '../../../art/palette';
-import { circle, doc, ellipse, path, rect, rgrad, shade, sparklePath, starPath, titleText, vgrad } from './svg';
+import {
+  circle,
+  doc,
+  ellipse,
+  path,
+  rect,
+  rgrad,
+  shade,
+  sparklePath,
+  starPath,
+  titleText,
+  vgrad,
+} from './svg';
 
 export const TITLE_W = 800;
 export const TITLE_H = 240;
@@ -16,9 +28,20 @@ const TITLE_DEFS = vgrad('letters', [
 
 function titleStars(w: number, h: number): string {
   const star = (x: number, y: number, rad: number): string =>
-    path(starPath(x, y, rad, rad * 0.46), { fill: PALETTE.gold, line: shade(PALETTE.purple, 0.45), width: 5 });
-  const twinkle = (x: number, y: number, rad: number): string => path(sparklePath(x, y, rad), { fill: '#ffffff', line: null });
-  return star(46, h * 0.38, 30) + star(w - 46, h * 0.62, 30) + twinkle(92, h * 0.78, 14) + twinkle(w - 92, h * 0.2, 16) + twinkle(w * 0.5, 18, 12);
+    path(starPath(x, y, rad, rad * 0.46), {
+      fill: PALETTE.gold,
+      line: shade(PALETTE.purple, 0.45),
+      width: 5,
+    });
+  const twinkle = (x: number, y: number, rad: number): string =>
+    path(sparklePath(x, y, rad), { fill: '#ffffff', line: null });
+  return (
+    star(46, h * 0.38, 30) +
+    star(w - 46, h * 0.62, 30) +
+    twinkle(92, h * 0.78, 14) +
+    twinkle(w - 92, h * 0.2, 16) +
+    twinkle(w * 0.5, 18, 12)
+  );
 }
 
 export function titlePicture(text: string, size: number, spacing = 0): string {
