@@ -11,7 +11,8 @@ async function main(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no #game canvas on the page');
   const params = new URLSearchParams(location.search);
   const demo = params.has('demo');
-  const engine = await bootWebEngine({ canvas, background: demo ? DEMO_BACKGROUND : 0x000000 });
+  // The game's boot screen colour, so the frames before its first tick are not black.
+  const engine = await bootWebEngine({ canvas, background: demo ? DEMO_BACKGROUND : 0x4c3878 });
   if (demo) startDemo(engine);
   else {
     // Loaded apart, so the demo (and the engine) work even while the game does not.
@@ -20,6 +21,10 @@ async function main(): Promise<void> {
     // The page's back key (Escape) answers as a device's back key does.
     const { connectBackKey } = await import('./platform/host-events');
     connectBackKey(WebHost.events);
+    // A hidden page may never get another frame: the save record pending
+    // for its 300 ms goes to the store now.
+    const { LocalManager } = await import('./world/LocalManager');
+    WebHost.events.on('hide', () => LocalManager.getInstance().flushNow());
   }
   if (demo || params.has('debug')) exposeDebugHook(engine);
   engine.host.startLoop();
