@@ -1,5 +1,6 @@
 // Browser entry: puts the engine on the page and starts the game, or the
-// engine's demo scene with ?demo=1 (the browser tests use it).
+// engine's demo scene with ?demo=1 (the browser tests use it). ?debug adds
+// window.__game for the browser tests and the dev tools.
 
 import { bootWebEngine } from './engine/web/boot';
 import { WebHost } from './engine/web/WebHost';
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   const demo = params.has('demo');
   // The game's boot screen colour, so the frames before its first tick are not black.
   const engine = await bootWebEngine({ canvas, background: demo ? DEMO_BACKGROUND : 0x4c3878 });
+  const hook = demo || params.has('debug') ? exposeDebugHook(engine) : null;
   if (demo) startDemo(engine);
   else {
     // Loaded apart, so the demo (and the engine) work even while the game does not.
@@ -25,8 +27,8 @@ async function main(): Promise<void> {
     // for its 300 ms goes to the store now.
     const { LocalManager } = await import('./world/LocalManager');
     WebHost.events.on('hide', () => LocalManager.getInstance().flushNow());
+    if (hook) (await import('./debug')).exposeFrameDebug(engine, hook);
   }
-  if (demo || params.has('debug')) exposeDebugHook(engine);
   engine.host.startLoop();
 }
 

@@ -1,0 +1,311 @@
+// window.__game.frame: what the browser tests need of the running game, on
+// top of the engine's debug hook. Loaded by the page only with ?debug, so a
+// normal page neither carries the fixture scenes nor lets anyone drive them.
+
+import { AssetManager, Director, Node, registerComponent, type TouchEvent } from './engine';
+import { Log } from './engine/services/Log';
+import { Storage } from './engine/services/Storage';
+import type { DebugHook } from './engine/web/debug';
+import type { WebEngine } from './engine/web/boot';
+import { BaseView } from './frame/base/BaseView';
+import { UiLayer } from './frame/layer/UiLayer';
+import { XinShouLayer } from './frame/layer/XinShouLayer';
+import { LoaderLayer } from './frame/layer/LoaderLayer';
+import { MainLayer } from './frame/layer/MainLayer';
+import { GAME_DATA_KEY } from './frame/manager/BaseLocalManager';
+import { EventManager } from './frame/manager/EventManager';
+import { GameManager } from './frame/manager/GameManager';
+import { LoadingManager } from './frame/manager/LoadingManager';
+import { SceneManager, SCENE_TYPE } from './frame/manager/SceneManager';
+import { PlatformManager } from './platform/PlatformManager';
+import { LogoView } from './platform/view/LogoView';
+import { LocalManager } from './world/LocalManager';
+import { FIXTURE_BUNDLE, FIXTURE_SCENE_DIRS, PROBE_VIEW } from './debug-fixtures';
+
+/** A view that records the touches it is offered and takes those inside its node's box. */
+export class DebugProbeView extends BaseView {
+  /** As a room's own view does: once the scene has started, the curtain may open. */
+  opensScene = false;
+  calls: string[] = [];
+
+  override onKaiShi(): void {
+    if (this.opensScene) SceneManager.getInstance().addLoadingViewEnd();
+  }
+  override onTouchBegan(touch: TouchEvent): boolean {
+    const taken = this.getIsClickNode(this.node, touch.getLocation());
+    this.calls.push(taken ? 'began' : 'refused');
+    return taken;
+  }
+  override onTouchMoved(): void {
+    this.calls.push('moved');
+  }
+  override onTouchEnd(): void {
+    this.calls.push('end');
+  }
+}
+
+registerComponent(PROBE_VIEW, DebugProbeView);
+
+export interface TouchSwitches {
+  /** Touch starts are routed at all. */
+  enabled: boolean;
+  changingScene: boolean;
+  usingItem: boolean;
+  /** Only the tutorial's view gets touches. */
+  tutorial: boolean;
+}
+
+export interface ProgressRecord {
+  value: number;
+  /** Renderer frame and game time at which it reached the curtain. */
+  frame: number;
+  timeMs: number;
+}
+
+export interface PoseSample {
+  frame: number;
+  timeMs: number;
+  scaleX: number;
+  scaleY: number;
+  opacity: number;
+}
+
+export interface SoundRecord {
+  path: string;
+  volume: number;
+  /** Seconds of the clip once it has loaded, else 0. */
+  duration: number;
+  /** Seconds played so far (the clip's length once ended). */
+  time: number;
+  ended: boolean;
+}
+
+export interface FrameDebug {
+  /** The canvas's children bottom to top, each with its children's names. */
+  layers(): { name: string; children: string[] }[];
+  touch(): TouchSwitches;
+  scene(): number;
+  /** The first scene has been reached, no change runs or is about to start by itself, and no curtain stands. */
+  settled(): boolean;
+  /** A scene change (behind the curtain unless told not to); the fixture scene numbers load their folder of the fixture bundle. */
+  changeScene(scene: number, curtain?: boolean): void;
+  /** Every progress value the loading queue has sent to the curtain since the last clear. */
+  progress(): ProgressRecord[];
+  clearProgress(): void;
+  /** Opens a popup prefab on the UI layer; resolves with its node path once it stands there. */
+  openPopup(path: string): Promise<{ node: string; error: string }>;
+  /** Closes the popup at the node path; resolves once it is gone. */
+  closePopup(node: string): Promise<boolean>;
+  /** The popup's pose in every frame from its arrival until it is gone. */
+  trace(node: string): PoseSample[];
+  /** Sounds the audio backend was asked to play, with what the browser made of them. */
+  sounds(): SoundRecord[];
+  value(key: string): number;
+  setValue(key: string, value: number): void;
+  /** The save record has been read this run. */
+  saveRead(): boolean;
+  /** The stored save record as it is in the page's store now. */
+  savedRecord(): string | null;
+  /** A touch-recording view of the size at a world point, on the named layer; returns its node path. */
+  addProbe(layer: string, x: number, y: number, w: number, h: number): string;
+  /** The touch calls a probe view (or a fixture view) received. */
+  taps(node: string): string[] | null;
+}
+
+declare module './engine/web/debug' {
+  interface DebugHook {
+    frame?: FrameDebug;
+  }
+}
+
+/** The longest pose trace kept (about ten seconds of frames), and the most sounds remembered. */
+const TRACE_LIMIT = 600;
+const SOUND_LIMIT = 200;
+
+function canvasNode(): Node | null {
+  return Director.current.scene?.getChildByName('Canvas') ?? null;
+}
+
+function find(path: string): Node | null {
+  return Director.current.scene?.getChildByPath(path) ?? null;
+}
+
+/** The fixture prefabs' names, and each fixture scene's prefabs in loading order. */
+let fixtureNames: string[] = [];
+let fixtureScenes = new Map<number, string[]>();
+
+function openFixtures(done: (err: string) => void): void {
+  AssetManager.current.loadBundle(FIXTURE_BUNDLE, (err, bundle) => {
+    if (err || !bundle) return done(String(err?.message ?? 'no bundle'));
+    fixtureNames = bundle.getDirWithPath('fixtures', 'Prefab').map((e) => e.path.split('/').pop() ?? '');
+    fixtureScenes = new Map(
+      Object.entries(FIXTURE_SCENE_DIRS).map(([scene, dir]) => [
+        Number(scene),
+        bundle
+          .getDirWithPath(dir, 'Prefab')
+          .map((e) => e.path)
+          // The room first: its floor lies under the props.
+          .sort((a, b) => Number(!a.endsWith('_room')) - Number(!b.endsWith('_room'))),
+      ]),
+    );
+    done('');
+  });
+}
+
+/**
+ * The game's asset table never names the fixtures; they are added to it when
+ * one is used (the table arrives, and is replaced, at start-up).
+ */
+function knowFixtures(): void {
+  const ab = GameManager.getInstance().abData;
+  for (const name of fixtureNames) if (!ab.some((row) => row[0] === name)) ab.push([name, FIXTURE_BUNDLE]);
+}
+
+/**
+ * The scene manager knows only the game's scenes; for a fixture scene its
+ * queue is filled here just before it runs, as a real scene's is.
+ */
+function queueFixtureScenes(): void {
+  const scenes = SceneManager.getInstance();
+  const base = scenes.loadingCallBack.bind(scenes);
+  scenes.loadingCallBack = () => {
+    const prefabs = fixtureScenes.get(scenes.getCurrentScene());
+    const main = MainLayer.getInstance().getLayer();
+    if (prefabs) knowFixtures();
+    for (const p of prefabs ?? []) LoadingManager.getInstance().addPrefab(p, main);
+    base();
+  };
+}
+
+function recordProgress(engine: WebEngine, into: ProgressRecord[]): void {
+  const platform = PlatformManager.getInstance();
+  const base = platform.changeLoadingViewJinDu.bind(platform);
+  platform.changeLoadingViewJinDu = (progress = 0) => {
+    into.push({ value: progress, frame: engine.renderer.frames, timeMs: engine.director.timeMs });
+    base(progress);
+  };
+}
+
+function recordSounds(engine: WebEngine): () => SoundRecord[] {
+  const audio = engine.audio;
+  const played: { path: string; volume: number; handle: number }[] = [];
+  const base = audio.play.bind(audio);
+  audio.play = (clip, opts) => {
+    const handle = base(clip, opts);
+    played.push({ path: clip.path, volume: opts.volume, handle });
+    if (played.length > SOUND_LIMIT) played.shift();
+    return handle;
+  };
+  return () =>
+    played.map((p) => ({
+      path: p.path,
+      volume: p.volume,
+      duration: audio.getDuration(p.handle),
+      time: audio.getTime(p.handle),
+      ended: audio.isEnded(p.handle),
+    }));
+}
+
+function tracePose(engine: WebEngine, n: Node, into: PoseSample[]): void {
+  const director = engine.director;
+  const system = {
+    tick: () => {
+      if (!n.isValid || into.length >= TRACE_LIMIT) return director.removeSystem('render', system);
+      into.push({
+        frame: engine.renderer.frames,
+        timeMs: director.timeMs,
+        scaleX: n.scaleX,
+        scaleY: n.scaleY,
+        opacity: n.opacity,
+      });
+    },
+  };
+  director.addSystem('render', system);
+}
+
+/** Builds the frame's debug helpers and hangs them on the engine's hook once the fixtures are known. */
+export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
+  const progress: ProgressRecord[] = [];
+  const traces = new Map<string, PoseSample[]>();
+  const sounds = recordSounds(engine);
+  recordProgress(engine, progress);
+  queueFixtureScenes();
+  let probes = 0;
+
+  const frame: FrameDebug = {
+    layers: () =>
+      (canvasNode()?.children ?? []).map((c) => ({ name: c.name, children: c.children.map((k) => k.name) })),
+    touch() {
+      const em = EventManager.getInstance();
+      return {
+        enabled: em._isTouchEnbale,
+        changingScene: em._isChangeScene,
+        usingItem: em._isUsingItem,
+        tutorial: XinShouLayer.getInstance().isTouchEnbale,
+      };
+    },
+    scene: () => SceneManager.getInstance().getCurrentScene(),
+    settled() {
+      const scenes = SceneManager.getInstance();
+      if (scenes.getCurrentScene() === 0 || EventManager.getInstance()._isChangeScene) return false;
+      if ((LoaderLayer.getInstance().getLayer()?.childrenCount ?? 0) > 0) return false;
+      // A logo screen moves on to the home scene by itself.
+      const logo = scenes.getCurrentScene() === SCENE_TYPE.SCENE_TYPE_LOGO;
+      return !logo || (canvasNode()?.getComponentsInChildren(LogoView).length ?? 0) === 0;
+    },
+    changeScene: (scene, curtain = true) => SceneManager.getInstance().changeScene(scene, curtain),
+    progress: () => progress.map((p) => ({ ...p })),
+    clearProgress: () => void progress.splice(0),
+    openPopup(path) {
+      return new Promise((resolve) => {
+        let arrived = false;
+        knowFixtures();
+        UiLayer.getInstance().addSUINode(path, true, frame, (popup) => {
+          arrived = true;
+          const samples: PoseSample[] = [];
+          traces.set(popup.getPath(), samples);
+          tracePose(engine, popup, samples);
+          resolve({ node: popup.getPath(), error: '' });
+        });
+        // Touches come back on without the popup: it never came (the layer gave it up).
+        const watch = {
+          tick: () => {
+            if (!arrived && !EventManager.getInstance()._isTouchEnbale) return;
+            engine.director.removeSystem('timer', watch);
+            if (!arrived) resolve({ node: '', error: `${path} did not open` });
+          },
+        };
+        engine.director.addSystem('timer', watch);
+      });
+    },
+    closePopup(path) {
+      return new Promise((resolve) => {
+        const popup = find(path);
+        if (!popup) return resolve(false);
+        UiLayer.getInstance().removeSUINode(popup, undefined, frame, () => resolve(true));
+      });
+    },
+    trace: (path) => [...(traces.get(path) ?? [])],
+    sounds,
+    value: (key) => GameManager.getInstance().getMapValue(key),
+    setValue: (key, value) => GameManager.getInstance().setMapData(key, value),
+    saveRead: () => LocalManager.getInstance().isRead,
+    savedRecord: () => Storage.current.getItem(GAME_DATA_KEY),
+    addProbe(layer, x, y, w, h) {
+      const parent = canvasNode()?.getChildByName(layer);
+      if (!parent) return '';
+      const n = new Node(`debug_probe_${++probes}`);
+      n.setContentSize(w, h);
+      n.position = parent.convertToNodeSpaceAR({ x, y });
+      parent.addChild(n);
+      n.addComponent(DebugProbeView);
+      return n.getPath();
+    },
+    taps: (path) => find(path)?.getComponent(DebugProbeView)?.calls.slice() ?? null,
+  };
+
+  openFixtures((err) => {
+    if (err) Log.warn('debug', `the fixture bundle did not open: ${err}`);
+    hook.frame = frame;
+  });
+}
