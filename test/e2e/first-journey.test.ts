@@ -5,15 +5,14 @@
 // is checked in the scene tree (window.__game with ?debug) and in the pixels
 // of a real screenshot, which is also kept in test-results/.
 
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { unexpectedErrors } from './console-errors';
 
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
-/** Bundles the content build has made; others the game asks for have not been authored yet. */
-const built = new Set(readdirSync(fileURLToPath(new URL('../../public/content/', import.meta.url))));
 /** What this journey shows comes from these bundles: none of them may be missing. */
 const JOURNEY_BUNDLES = ['resources', 'ABLogo', 'ABKaiChang', 'ABDiTu'];
 
@@ -32,22 +31,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Console errors other than the misses of bundles that are not built yet (each miss also gives Chromium's own line). */
-function unexpectedErrors(): string[] {
-  const generic = 'Failed to load resource: the server responded with a status of 404';
-  let misses = 0;
-  let generics = 0;
-  const out: string[] = [];
-  for (const e of errors) {
-    const m = /^HTTP 404 \S*\/content\/([^/]+)\/index\.json$/.exec(e);
-    if (m && !built.has(m[1]) && !JOURNEY_BUNDLES.includes(m[1])) misses++;
-    else if (e.startsWith(generic)) generics++;
-    else out.push(e);
-  }
-  if (generics > misses) out.push(`${generics - misses} more 404s than bundles not built yet`);
-  return out;
-}
 
 const names = (path: string) =>
   page.evaluate((p) => window.__game!.dump(p)?.children.map((c) => c.name) ?? [], path);
@@ -230,6 +213,6 @@ describe('npm start: logo, curtain, home, and the start button', () => {
     expect(await count(grid(30, 30, 1300, 200, 4), skyBlue)).toBe(16);
     expect(await count(grid(30, 600, 1300, 740, 4), grass)).toBeGreaterThan(10);
     await page.screenshot({ path: `${shots}first-journey-5-next-scene.png` });
-    expect(unexpectedErrors()).toEqual([]);
+    expect(unexpectedErrors(errors, JOURNEY_BUNDLES)).toEqual([]);
   });
 });
