@@ -4,10 +4,14 @@ import { getComponentClass } from '../engine';
 import './layer/GameMain';
 
 describe('components named only by prefabs', () => {
-  it.each(['WidgetPrefabView', 'WidgetPrefabPlatformView', 'WidgetNodeView'])(
-    '%s can be created by name once the start-up is loaded',
-    (name) => {
-      expect(getComponentClass(name)).toBeDefined();
-    },
-  );
+  it.each([
+    'WidgetPrefabView',
+    'WidgetPrefabPlatformView',
+    'WidgetNodeView',
+    'AD_click',
+    'AD_limit',
+    'AD_parent',
+  ])('%s can be created by name once the start-up is loaded', (name) => {
+    expect(getComponentClass(name)).toBeDefined();
+  });
 });

@@ -14,3 +14,7 @@ import '../platform/view/MyLoadingView';
 import '../platform/view/LoadingView_Quoril';
 import '../screens/home/GameHomeView';
 import '../screens/MapView';
+// The ad-lock badges that room and creator prefabs carry.
+import '../ui/AD_click';
+import '../ui/AD_limit';
+import '../ui/AD_parent';
