@@ -2,12 +2,15 @@
 // top of the engine's debug hook. Loaded by the page only with ?debug, so a
 // normal page neither carries the fixture scenes nor lets anyone drive them.
 
-import { AssetManager, Director, Node, registerComponent, type TouchEvent } from './engine';
+import { AssetManager, Component, Director, Node, registerComponent, type TouchEvent } from './engine';
 import { Log } from './engine/services/Log';
 import { Storage } from './engine/services/Storage';
 import type { DebugHook } from './engine/web/debug';
 import type { WebEngine } from './engine/web/boot';
 import { BaseView } from './frame/base/BaseView';
+import { ListIconView } from './frame/base/ListIconView';
+import { LIST_DIRECTION } from './frame/base/BaseListView';
+import { ListView } from './frame/base/ListView';
 import { UiLayer } from './frame/layer/UiLayer';
 import { XinShouLayer } from './frame/layer/XinShouLayer';
 import { LoaderLayer } from './frame/layer/LoaderLayer';
@@ -20,7 +23,14 @@ import { SceneManager, SCENE_TYPE } from './frame/manager/SceneManager';
 import { PlatformManager } from './platform/PlatformManager';
 import { LogoView } from './platform/view/LogoView';
 import { LocalManager } from './world/LocalManager';
-import { FIXTURE_BUNDLE, FIXTURE_SCENE_DIRS, PROBE_VIEW } from './debug-fixtures';
+import {
+  DROP_TARGET,
+  FIXTURE_BUNDLE,
+  FIXTURE_ICONS,
+  FIXTURE_SCENE_DIRS,
+  LIST_VIEW,
+  PROBE_VIEW,
+} from './debug-fixtures';
 
 /** A view that records the touches it is offered and takes those inside its node's box. */
 export class DebugProbeView extends BaseView {
@@ -45,6 +55,93 @@ export class DebugProbeView extends BaseView {
 }
 
 registerComponent(PROBE_VIEW, DebugProbeView);
+
+/** A box that records the icons dropped on it. */
+export class DebugDropTarget extends Component {
+  calls: string[] = [];
+
+  take(icon: Node): void {
+    this.calls.push(`took ${icon.name}`);
+  }
+}
+
+registerComponent(DROP_TARGET, DebugDropTarget);
+
+export interface FlightSample {
+  /** From the carried copy to its icon, in world units. */
+  distance: number;
+  opacity: number;
+}
+
+/**
+ * A vertical list of the fixture icons that may be dragged out: dropped on a
+ * drop box beside it, the box takes the icon; anywhere else the copy flies home.
+ */
+export class DebugListView extends ListView {
+  calls: string[] = [];
+  /** The copy from each release until it is gone, a sample a frame. */
+  flight: FlightSample[] = [];
+  private flying = false;
+
+  override onEnter(): void {
+    super.onEnter();
+    this.isDrop = true;
+    const icons = FIXTURE_ICONS.map((path, i) => {
+      const icon = new ListIconView(`fixture_icon_${i}`);
+      // Its picture's size, already before the picture arrives.
+      icon.setContentSize(100, 100);
+      icon.addFile(path);
+      return icon;
+    });
+    this.addIconView(icons, LIST_DIRECTION.LIST_DIRECTION_VERTICAL, 100);
+  }
+
+  override onListDropBegan(touch: TouchEvent): void {
+    this.onDropBegan(touch);
+    this.calls.push(`out ${this.dropNode?.name}`);
+  }
+
+  override onListDropEnd(touch: TouchEvent): void {
+    const source = this.dropNode;
+    const at = touch.getLocation();
+    const target = this.node.parent
+      ?.getComponentsInChildren(DebugDropTarget)
+      .find((t) => t.node.getBoundingBoxToWorld().contains(at));
+    if (!source || !target) return;
+    target.take(source);
+    // The list is a supply: its icon shows again at once and the copy is done with.
+    this.onClearDrop(true);
+  }
+
+  override onDropEnded(touch?: TouchEvent): void {
+    const first = this.sample();
+    this.flying = !!first;
+    this.flight = first ? [first] : [];
+    super.onDropEnded(touch);
+  }
+
+  override onDropEndOver(source: Node): void {
+    this.calls.push(`home ${source.name}`);
+  }
+
+  lateUpdate(): void {
+    if (!this.flying) return;
+    const s = this.sample();
+    if (s) this.flight.push(s);
+    else this.flying = false;
+  }
+
+  private sample(): FlightSample | null {
+    const copy = this.getDropingView();
+    const source = this.dropNode;
+    if (!copy?.parent || !source) return null;
+    const a = copy.getWorldPosition();
+    const b = source.getWorldPosition();
+    return { distance: Math.hypot(a.x - b.x, a.y - b.y), opacity: copy.opacity };
+  }
+}
+
+registerComponent(LIST_VIEW, DebugListView);
 
 export interface TouchSwitches {
   /** Touch starts are routed at all. */
@@ -108,8 +205,10 @@ export interface FrameDebug {
   savedRecord(): string | null;
   /** A touch-recording view of the size at a world point, on the named layer; returns its node path. */
   addProbe(layer: string, x: number, y: number, w: number, h: number): string;
-  /** The touch calls a probe view (or a fixture view) received. */
+  /** The touch calls a probe view (or a fixture view) received; a fixture list's drags, a drop box's takes. */
   taps(node: string): string[] | null;
+  /** A fixture list's carried copy from its last release until it was gone. */
+  flight(node: string): FlightSample[] | null;
 }
 
 declare module './engine/web/debug' {
@@ -137,7 +236,8 @@ let fixtureScenes = new Map<number, string[]>();
 function openFixtures(done: (err: string) => void): void {
   AssetManager.current.loadBundle(FIXTURE_BUNDLE, (err, bundle) => {
     if (err || !bundle) return done(String(err?.message ?? 'no bundle'));
-    fixtureNames = bundle.getDirWithPath('fixtures', 'Prefab').map((e) => e.path.split('/').pop() ?? '');
+    // Prefabs and pictures both: the fixture list loads its icons by path.
+    fixtureNames = bundle.getDirWithPath('fixtures').map((e) => e.path.split('/').pop() ?? '');
     fixtureScenes = new Map(
       Object.entries(FIXTURE_SCENE_DIRS).map(([scene, dir]) => [
         Number(scene),
@@ -301,7 +401,19 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
       n.addComponent(DebugProbeView);
       return n.getPath();
     },
-    taps: (path) => find(path)?.getComponent(DebugProbeView)?.calls.slice() ?? null,
+    taps(path) {
+      const n = find(path);
+      const calls = (
+        n?.getComponent(DebugProbeView) ??
+        n?.getComponent(DebugDropTarget) ??
+        n?.getComponent(DebugListView)
+      )?.calls;
+      return calls?.slice() ?? null;
+    },
+    flight: (path) =>
+      find(path)
+        ?.getComponent(DebugListView)
+        ?.flight.map((s) => ({ ...s })) ?? null,
   };
 
   openFixtures((err) => {
