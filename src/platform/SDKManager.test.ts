@@ -69,6 +69,14 @@ const O = (m: string) => `MiniOppoSDKManager.${m}`;
 const V = (m: string) => `MiniVivoSDKManager.${m}`;
 const AD = (m: string) => `ADManager.${m}`;
 
+/** The mini-game and web targets show an interstitial the same way, loaded or not. */
+const INTERSTITIAL_MINI: Route[] = [
+      [OPPO, [O('showInterstitialAd')]],
+      [VIVO, [V('showInterstitialAd')]],
+      [H5, ['H5SDKManager.showInterstitialAd']],
+      [ERSAN, ['ErSanSDKManager.showVideos2']],
+];
+
 /** Android store and iOS to the member of the same name. */
 const storeAndIos = (m: string): Route[] => [
   [ANDROID_STORE, [G(m)]],
@@ -120,10 +128,7 @@ const ROWS: Row[] = [
       [GOOGLE, ['CVSDKManager.showInterstitial']],
       [ANDROID_STORE, [G('showAdmobInterstitial')]],
       [IOS, ['CVSDKManager.showInterstitial']],
-      [OPPO, [O('showInterstitialAd')]],
-      [VIVO, [V('showInterstitialAd')]],
-      [H5, ['H5SDKManager.showInterstitialAd']],
-      [ERSAN, ['ErSanSDKManager.showVideos2']],
+      ...INTERSTITIAL_MINI,
     ],
   },
   {
@@ -133,10 +138,7 @@ const ROWS: Row[] = [
       [GOOGLE, []],
       [ANDROID_STORE, [G('showAdmobInterstitial')]],
       [IOS, ['CVSDKManager.showInterstitial']],
-      [OPPO, [O('showInterstitialAd')]],
-      [VIVO, [V('showInterstitialAd')]],
-      [H5, ['H5SDKManager.showInterstitialAd']],
-      [ERSAN, ['ErSanSDKManager.showVideos2']],
+      ...INTERSTITIAL_MINI,
     ],
   },
   {
@@ -146,10 +148,7 @@ const ROWS: Row[] = [
     routes: [
       [ANDROID_STORE, [G('showAdmobInterstitial')]],
       [IOS, [I('showAdmobInterstitial')]],
-      [OPPO, [O('showInterstitialAd')]],
-      [VIVO, [V('showInterstitialAd')]],
-      [H5, ['H5SDKManager.showInterstitialAd']],
-      [ERSAN, ['ErSanSDKManager.showVideos2']],
+      ...INTERSTITIAL_MINI,
     ],
   },
   { op: 'addInterstitial', run: (s) => s.addInterstitial(), routes: googleAndIos('addAdmobInterstitial') },

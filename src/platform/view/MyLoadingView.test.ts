@@ -83,6 +83,21 @@ const barOf = (view: LoadingView): number =>
   view.node.getChildByPath('jindu/bar')?.getComponent(ProgressBar)?.progress ?? -1;
 const loaderCount = () => LoaderLayer.getInstance().getLayer()?.children.length ?? -1;
 
+/** The built game's curtain prefab, added to the loader layer while a scene change is (or is no longer) under way. */
+function builtCurtain(changingScene: boolean): void {
+  const g = (game = bootQuietFrame({ builtContent: true }));
+  EventManager.getInstance()._isChangeScene = changingScene;
+  ReaderManager.getInstance().addPrefab(
+    'common_prefabs/loading',
+    LoaderLayer.getInstance().getLayer(),
+    null,
+    null,
+    null,
+    false,
+  );
+  g.advance(0.1);
+}
+
 describe('the progress a curtain shows', () => {
   it.each([
     { label: 'the bar climbs by itself for 0.6 s', cls: MyLoadingView, reports: [], at: 0.6, percent: '36%' },
@@ -174,17 +189,7 @@ describe('the progress a curtain shows', () => {
   });
 
   it('shows one of the five characters, cheering, on the built curtain', () => {
-    const g = (game = bootQuietFrame({ builtContent: true }));
-    EventManager.getInstance()._isChangeScene = true;
-    ReaderManager.getInstance().addPrefab(
-      'common_prefabs/loading',
-      LoaderLayer.getInstance().getLayer(),
-      null,
-      null,
-      null,
-      false,
-    );
-    g.advance(0.1);
+    builtCurtain(true);
     const roles =
       LoaderLayer.getInstance().getLayer()?.getChildByName('loading')?.getChildByName('parent')?.children ??
       [];
@@ -325,17 +330,7 @@ describe('touches while the curtain stands', () => {
 
 describe('a curtain that arrives after its scene change has ended', () => {
   it('goes at once instead of standing over the new scene', () => {
-    const g = (game = bootQuietFrame({ builtContent: true }));
-    EventManager.getInstance()._isChangeScene = false;
-    ReaderManager.getInstance().addPrefab(
-      'common_prefabs/loading',
-      LoaderLayer.getInstance().getLayer(),
-      null,
-      null,
-      null,
-      false,
-    );
-    g.advance(0.1);
+    builtCurtain(false);
     expect(loaderCount()).toBe(0);
   });
 });
