@@ -131,8 +131,9 @@ export class BaseSceneManager {
       // A newer change has taken over meanwhile.
       if (this._currentScene === scene) go();
     };
+    // once() clears this timer, so it only fires while the read is still awaited.
     const timer = Director.current.setTimeout(() => {
-      if (!done) Log.warn('scene', 'save record not read; opening the scene without it');
+      Log.warn('scene', 'save record not read; opening the scene without it');
       once();
     }, DATA_WAIT_MS);
     local.whenRead(once);

@@ -172,6 +172,16 @@ describe('behind the curtain', () => {
 });
 
 describe('waiting for the save record', () => {
+  /** Holds the reads asked for, in order, and stubs the scene's loads. */
+  function holdReads() {
+    const pending: (() => void)[] = [];
+    vi.spyOn(LocalManager.prototype, 'isRead', 'get').mockReturnValue(false);
+    vi.spyOn(LocalManager.prototype, 'whenRead').mockImplementation((fn) => void pending.push(fn));
+    const load = vi.spyOn(SceneManager.prototype, 'loadingCallBack').mockImplementation(() => {});
+    return { pending, load };
+  }
+  const warned = () => game.logs.filter((l) => l.includes('save record not read')).length;
+
   it.each([
     ['opens once the record has been read', true, 2.5, 1],
     ['waits behind the curtain while it is not read', false, 5, 0],
@@ -179,16 +189,42 @@ describe('waiting for the save record', () => {
   ])('%s', (_title, readLater, seconds, loads) => {
     const sm = start();
     go(S.SCENE_TYPE_LOGO, false);
-    let pending: (() => void) | null = null;
-    vi.spyOn(LocalManager.prototype, 'isRead', 'get').mockReturnValue(false);
-    vi.spyOn(LocalManager.prototype, 'whenRead').mockImplementation((fn) => void (pending = fn));
-    const load = vi.spyOn(SceneManager.prototype, 'loadingCallBack').mockImplementation(() => {});
+    const { pending, load } = holdReads();
     sm.changeScene(S.SCENE_TYPE_HOME);
     game.advance(2.5);
-    expect(load).not.toHaveBeenCalled();
-    if (readLater) (pending as (() => void) | null)?.();
+    expect([load.mock.calls.length, pending.length]).toEqual([0, 1]);
+    if (readLater) pending[0]!();
     game.advance(seconds);
     expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('opens once only: a read arriving after the wait limit adds nothing', () => {
+    const sm = start();
+    go(S.SCENE_TYPE_LOGO, false);
+    const { pending, load } = holdReads();
+    sm.changeScene(S.SCENE_TYPE_HOME);
+    game.advance(DATA_WAIT_MS / 1000 + 2.5);
+    expect([load.mock.calls.length, warned(), pending.length]).toEqual([1, 1, 1]);
+    pending[0]!();
+    game.advance(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read for a scene already left opens nothing; the newer scene opens on its own read', () => {
+    const sm = start();
+    go(S.SCENE_TYPE_LOGO, false);
+    const { pending, load } = holdReads();
+    sm.changeScene(S.SCENE_TYPE_HOME);
+    game.advance(2.5);
+    sm.changeScene(S.SCENE_TYPE_DITU);
+    game.advance(2.5);
+    expect(pending.length).toBe(2);
+    pending[0]!();
+    expect(load).not.toHaveBeenCalled();
+    pending[1]!();
+    expect(load).toHaveBeenCalledTimes(1);
+    game.advance(DATA_WAIT_MS / 1000 + 1);
+    expect([load.mock.calls.length, warned()]).toEqual([1, 0]);
   });
 
   it('never holds the logo scene', () => {
