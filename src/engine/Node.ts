@@ -15,6 +15,18 @@ let nextNodeId = 1;
 
 type AbstractClass<T> = abstract new (...args: never[]) => T;
 
+/**
+ * What a component lookup matches. A class matches its instances. A name
+ * matches instances of the class registered under it (subclasses too) and any
+ * component whose className is that name, so a stand-in class named like a
+ * registered one is found as well.
+ */
+function componentMatcher(cls: AbstractClass<Component> | string): (c: Component) => boolean {
+  if (typeof cls !== 'string') return (c) => c instanceof cls;
+  const ctor = getComponentClass(cls);
+  return (c) => (ctor !== undefined && c instanceof ctor) || c.className === cls;
+}
+
 export class Node extends EventEmitter {
   readonly uuid: string;
   private _name: string;
@@ -412,15 +424,8 @@ export class Node extends EventEmitter {
   getComponent<T extends Component>(cls: AbstractClass<T>): T | null;
   getComponent(name: string): Component | null;
   getComponent<T extends Component>(cls: AbstractClass<T> | string): T | Component | null {
-    if (typeof cls === 'string') {
-      const ctor = getComponentClass(cls);
-      for (const c of this._components) {
-        if (c._destroyed) continue;
-        if ((ctor && c instanceof ctor) || c.className === cls) return c;
-      }
-      return null;
-    }
-    for (const c of this._components) if (!c._destroyed && c instanceof cls) return c;
+    const matches = componentMatcher(cls);
+    for (const c of this._components) if (!c._destroyed && matches(c)) return c;
     return null;
   }
 
@@ -435,12 +440,9 @@ export class Node extends EventEmitter {
   getComponentsInChildren(name: string): Component[];
   getComponentsInChildren<T extends Component>(cls: AbstractClass<T> | string): (T | Component)[] {
     const out: (T | Component)[] = [];
+    const matches = componentMatcher(cls);
     const visit = (n: Node) => {
-      if (typeof cls === 'string') {
-        const ctor = getComponentClass(cls);
-        for (const c of n._components)
-          if (!c._destroyed && ((ctor && c instanceof ctor) || c.className === cls)) out.push(c);
-      } else for (const c of n._components) if (!c._destroyed && c instanceof cls) out.push(c);
+      for (const c of n._components) if (!c._destroyed && matches(c)) out.push(c);
       for (const ch of n._children) visit(ch);
     };
     visit(this);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Director, InputSystem, Node, TouchType, Vec2, type TouchEvent } from './index';
+import { registerComponent } from './registry';
 
 let d: Director;
 let scene: Node;
@@ -193,5 +194,29 @@ describe('lookup and clone', () => {
     expect(rc.outside).toBe(scene);
     expect(rc.list).toEqual([1, 2]);
     expect(rc.list).not.toBe(r.list);
+  });
+});
+
+describe('component lookup by name', () => {
+  class Registered extends Component {}
+  class RegisteredChild extends Registered {}
+  registerComponent('LookupRegistered', Registered);
+  /** Unregistered classes whose JS names are the given ones. */
+  const named = (name: string) => ({ [name]: class extends Component {} })[name];
+
+  it.each([
+    ['the registered class', () => Registered, 'LookupRegistered', true],
+    ['an unregistered subclass of it', () => RegisteredChild, 'LookupRegistered', true],
+    ['a stand-in named like the registered one', () => named('LookupRegistered'), 'LookupRegistered', true],
+    ['a class of an unregistered name', () => named('LookupLoose'), 'LookupLoose', true],
+    ['another class', () => named('LookupOther'), 'LookupRegistered', false],
+    ['the registered class by its JS name', () => Registered, 'Registered', false],
+  ] as const)('%s: found by name %s', (_label, cls, name, found) => {
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    const c = child.addComponent(cls());
+    expect(child.getComponent(name)).toBe(found ? c : null);
+    expect(root.getComponentsInChildren(name)).toEqual(found ? [c] : []);
   });
 });
