@@ -490,19 +490,20 @@ export function characterPictures(c: Character): Record<string, string> {
 
 const EASE: [number, number, number, number] = [0.42, 0, 0.58, 1];
 
+/** Eased out to `peak` at half the loop and back to `rest` at its end. */
+function sway<V>(T: number, rest: V, peak: V): ([number, V] | [number, V, typeof EASE])[] {
+  return [
+    [0, rest, EASE],
+    [T / 2, peak, EASE],
+    [T, rest],
+  ];
+}
+
 function motion(a: AnimationBuilder, kind: Motion, l: Look): void {
   if (kind === 'idle') {
     const T = 2;
-    a.scale('body', [
-      [0, [1, 1], EASE],
-      [T / 2, [1.02, 0.975], EASE],
-      [T, [1, 1]],
-    ])
-      .rotate('head', [
-        [0, -4, EASE],
-        [T / 2, 4, EASE],
-        [T, -4],
-      ])
+    a.scale('body', sway<[number, number]>(T, [1, 1], [1.02, 0.975]))
+      .rotate('head', sway(T, -4, 4))
       .rotate('arm_r', [
         [0, 0, EASE],
         [T * 0.25, 38, EASE],
@@ -510,11 +511,7 @@ function motion(a: AnimationBuilder, kind: Motion, l: Look): void {
         [T * 0.75, 38, EASE],
         [T, 0],
       ])
-      .rotate('arm_l', [
-        [0, 0, EASE],
-        [T / 2, -6, EASE],
-        [T, 0],
-      ]);
+      .rotate('arm_l', sway(T, 0, -6));
     if (l.back)
       a.scale('back', [
         [0, [1, 1], EASE],
@@ -523,27 +520,14 @@ function motion(a: AnimationBuilder, kind: Motion, l: Look): void {
         [(3 * T) / 4, [0.86, 1], EASE],
         [T, [1, 1]],
       ]);
-    if (l.tail)
-      a.rotate('tail', [
-        [0, -8, EASE],
-        [T / 2, 10, EASE],
-        [T, -8],
-      ]);
+    if (l.tail) a.rotate('tail', sway(T, -8, 10));
     a.duration(T);
     return;
   }
   if (kind === 'strum') {
     const T = 1;
-    a.translate('root', [
-      [0, [0, 0], EASE],
-      [T / 2, [0, 8], EASE],
-      [T, [0, 0]],
-    ])
-      .rotate('head', [
-        [0, -6, EASE],
-        [T / 2, 6, EASE],
-        [T, -6],
-      ])
+    a.translate('root', sway<[number, number]>(T, [0, 0], [0, 8]))
+      .rotate('head', sway(T, -6, 6))
       .rotate('arm_r', [
         [0, 40],
         [T * 0.25, 60],
