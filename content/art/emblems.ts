@@ -69,8 +69,6 @@ const EMBLEMS: Emblem[] = [
     p.ellipse(x - r * 0.38, y + r * 0.55, r * 0.42, r * 0.33, c),
 ];
 
-export const EMBLEM_COUNT = EMBLEMS.length;
-
 /** The emblem of a picture's number (1 → star, 2 → heart, …). */
 export function emblem(p: Painter, n: number, cx: number, cy: number, r: number, color: string): string {
   return EMBLEMS[(n - 1) % EMBLEMS.length](p, cx, cy, r, color);

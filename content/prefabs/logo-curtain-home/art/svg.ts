@@ -24,10 +24,6 @@ export function vgrad(id: string, stops: [number, string, number?][]): string {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${stopsOf(stops)}</linearGradient>`;
 }
 
-export function hgrad(id: string, stops: [number, string, number?][]): string {
-  return `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0">${stopsOf(stops)}</linearGradient>`;
-}
-
 export function rgrad(id: string, stops: [number, string, number?][], cx = 0.5, cy = 0.5, rr = 0.5): string {
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${rr}">${stopsOf(stops)}</radialGradient>`;
 }
