@@ -9,6 +9,25 @@ import { bootGame, type GameMain } from './layer/GameMain';
 import { withTables } from './read/tables-bundle';
 import { resetSingletons } from './singleton';
 
+/** The fifteen layers the start-up builds on the canvas, bottom (drawn first) to top. */
+export const LAYER_NAMES: readonly string[] = [
+  'preload_layer',
+  'main_layer',
+  'head_layer',
+  'button_layer',
+  'button_game_layer',
+  'ui_layer',
+  'gamexinxi_layer',
+  'effect_layer',
+  'ui2_layer',
+  'xinshou_layer',
+  'headmax_layer',
+  'loader_layer',
+  'sound_layer',
+  'ad_layer',
+  'event_layer',
+];
+
 export interface FrameGame extends TestGame {
   gameMain: GameMain;
   canvas: Node;

@@ -11,27 +11,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FIXTURE_POPUP, FIXTURE_SCENE_A, FIXTURE_SCENE_B } from '../../src/debug-fixtures';
+import { LAYER_NAMES } from '../../src/frame/testing';
 import { Data_Static } from '../../src/world/Data_Static';
 import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
-
-const LAYERS = [
-  'preload_layer',
-  'main_layer',
-  'head_layer',
-  'button_layer',
-  'button_game_layer',
-  'ui_layer',
-  'gamexinxi_layer',
-  'effect_layer',
-  'ui2_layer',
-  'xinshou_layer',
-  'headmax_layer',
-  'loader_layer',
-  'sound_layer',
-  'ad_layer',
-  'event_layer',
-];
 
 const ROOM_A = 'Canvas/main_layer/fixture_a_room';
 const ROOM_B = 'Canvas/main_layer/fixture_b_room';
@@ -85,7 +68,7 @@ describe('the frame in the browser', () => {
     const canvas = (await page.evaluate(() => window.__game!.dump('Canvas')))!;
     expect(canvas.components).toContain('GameMain');
     const layers = await page.evaluate(() => window.__game!.frame!.layers());
-    expect(layers.map((l) => l.name)).toEqual(['Main Camera', ...LAYERS]);
+    expect(layers.map((l) => l.name)).toEqual(['Main Camera', ...LAYER_NAMES]);
     const screen = await page.evaluate(() => window.__game!.screen());
     // The window shows 333 units of world left and right of the design rectangle.
     expect(screen.visibleOrigin[0]).toBeCloseTo(-333, 0);

@@ -3,30 +3,12 @@ import { InputSystem, TouchType } from '../../engine';
 import { SDKManager } from '../../platform/SDKManager';
 import { EventManager } from '../manager/EventManager';
 import { GameManager } from '../manager/GameManager';
-import { bootFrameGame, bootQuietFrame, probeAt } from '../testing';
+import { bootFrameGame, bootQuietFrame, LAYER_NAMES, probeAt } from '../testing';
 import { ADLayer } from './ADLayer';
 import { Label } from '../../engine/components/Label';
 import { AB_INFO_ATTEMPTS, AB_INFO_RETRY_MS, BOOT_SCREEN_NAME, LOAD_ERROR_TEXT } from './GameMain';
 import { MainLayer } from './MainLayer';
 import { XinShouLayer } from './XinShouLayer';
-
-const LAYERS = [
-  'preload_layer',
-  'main_layer',
-  'head_layer',
-  'button_layer',
-  'button_game_layer',
-  'ui_layer',
-  'gamexinxi_layer',
-  'effect_layer',
-  'ui2_layer',
-  'xinshou_layer',
-  'headmax_layer',
-  'loader_layer',
-  'sound_layer',
-  'ad_layer',
-  'event_layer',
-];
 
 const SHIFTED = new Set(['button_layer', 'button_game_layer', 'gamexinxi_layer']);
 
@@ -40,7 +22,7 @@ describe('start-up', () => {
     const g = bootFrameGame({ builtContent: true, visibleSize: [1624, 750], safeInsets: { left: 44 } });
     g.advance(0.5);
     expect(g.director.scene?.name).toBe('mainscene');
-    expect(g.canvas.children.map((c) => c.name)).toEqual(['Main Camera', ...LAYERS]);
+    expect(g.canvas.children.map((c) => c.name)).toEqual(['Main Camera', ...LAYER_NAMES]);
     // The start-up's own hooks; what the platform names once started comes after.
     expect(g.hooks().slice(0, 6)).toEqual([
       'changeNodeSafeArea',
