@@ -1,17 +1,19 @@
 // Runs every check the project has, in order, and ends with one summary line
 // ("N passed, N failed") counted from Vitest's JSON reports. A failing
-// typecheck, lint or content build counts as one failure each.
+// typecheck, lint or content build counts as one failure each; so does a test
+// file that did not run, and browser tests that cannot start for want of a
+// browser.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { countReport, summarize } from './testing/count-report.mjs';
+import { prepareBrowser } from './testing/browser-setup.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'test-results');
 mkdirSync(outDir, { recursive: true });
 
-let passed = 0;
-let failed = 0;
-const problems = [];
+const parts = [];
 
 function run(label, cmd, args) {
   console.log(`\n== ${label}: ${cmd} ${args.join(' ')}`);
@@ -19,27 +21,22 @@ function run(label, cmd, args) {
   return r.status === 0;
 }
 
+function failure(problem) {
+  parts.push({ passed: 0, failed: 1, problems: [problem] });
+}
+
 function step(label, cmd, args) {
   if (run(label, cmd, args)) return true;
-  failed += 1;
-  problems.push(label);
+  failure(label);
   return false;
 }
 
-function countReport(label, file) {
-  if (!existsSync(file)) {
-    failed += 1;
-    problems.push(`${label} (no report)`);
-    return;
-  }
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  // A suite that failed to load has no tests to count; it still is a failure.
-  const broken = (report.testResults ?? []).filter((s) => s.status === 'failed' && s.assertionResults.length === 0);
-  failed += broken.length;
-  for (const s of broken) problems.push(`${label}: ${s.name} did not load`);
-  if ((report.numFailedTests ?? 0) > 0) problems.push(`${label}: ${report.numFailedTests} failed`);
+function vitest(label, file, args) {
+  // A report left from an earlier run must not stand in for this one.
+  rmSync(file, { force: true });
+  run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const report = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  parts.push(countReport(label, report, root));
 }
 
 const only = process.argv[2];
@@ -52,21 +49,22 @@ if (!only) {
   step('lint', 'npx', ['eslint', '.']);
 }
 if (!only || only === 'unit') {
-  const file = join(outDir, 'unit.json');
-  run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
-  countReport('unit tests', file);
+  vitest('unit tests', join(outDir, 'unit.json'), []);
 }
 const e2eDir = join(root, 'test/e2e');
 const hasE2e = existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.test.ts'));
 if (hasE2e && (!only || only === 'e2e')) {
-  const file = join(outDir, 'e2e.json');
-  run('browser tests', 'npx', [
-    'vitest', 'run', '--config', 'test/e2e/vitest.e2e.config.ts',
-    '--reporter=default', '--reporter=json', `--outputFile.json=${file}`,
-  ]);
-  countReport('browser tests', file);
+  console.log('\n== browser set-up');
+  const browser = prepareBrowser();
+  if (browser.ok) {
+    vitest('browser tests', join(outDir, 'e2e.json'), ['--config', 'test/e2e/vitest.e2e.config.ts']);
+  } else {
+    console.log(browser.message);
+    failure(browser.message);
+  }
 }
 
+const { line, exitCode, problems } = summarize(parts);
 if (problems.length) console.log(`\nProblems:\n  ${problems.join('\n  ')}`);
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed > 0 ? 1 : 0);
+console.log(`\n${line}`);
+process.exit(exitCode);

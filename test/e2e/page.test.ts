@@ -1,5 +1,7 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
 import { launchBrowser, openPage, waitFrames } from './browser';
 
 let browser: Browser;
@@ -13,6 +15,12 @@ afterAll(async () => {
 });
 
 describe('the game page', () => {
+  it('ships the game\'s bundles and none of the test-only ones', () => {
+    const dist = new URL('../../dist/content/', import.meta.url).pathname;
+    expect(readdirSync(dist)).toContain('resources');
+    for (const name of TEST_ONLY_BUNDLES) expect(existsSync(`${dist}${name}`)).toBe(false);
+  });
+
   it('boots, draws frames and logs no console error', async () => {
     const { page, errors } = await openPage(browser, demoUrl());
     await waitFrames(page, 10);

@@ -1,0 +1,75 @@
+// Reads one Vitest JSON report into what the summary line counts. A test file
+// whose suite failed is a failure even when its tests only show as skipped
+// (a beforeAll that threw skips them all); a test skipped on purpose is listed,
+// so nothing is left out without anyone seeing it.
+
+const SKIPPED = new Set(['skipped', 'pending', 'todo']);
+
+function firstLine(text) {
+  const line = String(text ?? '')
+    .split('\n')
+    .map((l) => l.trim())
+    .find((l) => l.length > 0);
+  return line ?? 'no error message';
+}
+
+function shortName(file, root) {
+  return root && file.startsWith(root) ? file.slice(root.length).replace(/^\/+/u, '') : file;
+}
+
+/**
+ * @param {string} label  what ran ("unit tests", "browser tests")
+ * @param {any} report    Vitest's JSON report, or null when none was written
+ * @param {string} [root] the project folder, cut from file names
+ * @returns {{ passed: number, failed: number, problems: string[] }}
+ */
+export function countReport(label, report, root = '') {
+  if (!report) return { passed: 0, failed: 1, problems: [`${label}: no report (the run did not finish)`] };
+  let passed = 0;
+  let failed = 0;
+  const problems = [];
+  for (const file of report.testResults ?? []) {
+    const name = shortName(file.name ?? '?', root);
+    const tests = file.assertionResults ?? [];
+    const failedTests = tests.filter((t) => t.status === 'failed');
+    passed += tests.filter((t) => t.status === 'passed').length;
+    failed += failedTests.length;
+    for (const t of failedTests) {
+      problems.push(`${label}: ${name}: ${t.fullName ?? t.title} — ${firstLine(t.failureMessages?.[0])}`);
+    }
+    if (file.status === 'failed' && failedTests.length === 0) {
+      // The suite itself broke (did not load, or its set-up threw): one failure for the file.
+      failed += 1;
+      problems.push(`${label}: ${name} failed to run — ${firstLine(file.message)}`);
+      continue;
+    }
+    for (const t of tests.filter((x) => SKIPPED.has(x.status))) {
+      problems.push(`${label}: ${name}: ${t.fullName ?? t.title} — skipped`);
+    }
+  }
+  // A report with failures Vitest counted but no file to pin them on still fails.
+  const reported = report.numFailedTests ?? 0;
+  if (reported > failed) {
+    problems.push(`${label}: ${reported - failed} failure(s) outside any test file`);
+    failed = reported;
+  }
+  if (report.success === false && failed === 0) {
+    failed = 1;
+    problems.push(`${label}: the run reported failure (${firstLine(report.message)})`);
+  }
+  return { passed, failed, problems };
+}
+
+/**
+ * Adds up the counts of every step into the run's last line and exit code.
+ * @param {{ passed: number, failed: number, problems: string[] }[]} parts
+ */
+export function summarize(parts) {
+  const passed = parts.reduce((n, p) => n + p.passed, 0);
+  const failed = parts.reduce((n, p) => n + p.failed, 0);
+  return {
+    line: `${passed} passed, ${failed} failed`,
+    exitCode: failed > 0 ? 1 : 0,
+    problems: parts.flatMap((p) => p.problems),
+  };
+}

@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { countReport, summarize } from './count-report.mjs';
+import { planBrowserSetup } from './browser-setup.mjs';
+
+const fixture = (name: string): unknown =>
+  JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
+
+describe('counting a test report', () => {
+  it.each([
+    {
+      case: 'a suite whose set-up threw, its tests shown as skipped',
+      file: 'setup-threw',
+      line: '1 passed, 1 failed',
+      exitCode: 1,
+      problems: [/page\.test\.ts failed to run — No Chromium found for the browser tests/u],
+    },
+    {
+      case: 'a suite that did not load',
+      file: 'not-loaded',
+      line: '2 passed, 1 failed',
+      exitCode: 1,
+      problems: [/tianqi\.test\.ts failed to run — Cannot find module/u],
+    },
+    {
+      case: 'a test skipped on purpose',
+      file: 'skipped-on-purpose',
+      line: '1 passed, 0 failed',
+      exitCode: 0,
+      problems: [/core\.test\.ts: clock left out — skipped/u],
+    },
+    { case: 'a failed test', file: 'test-failed', line: '1 passed, 1 failed', exitCode: 1, problems: [/clock b — AssertionError: expected 2 to be 3$/u] },
+    { case: 'everything passing', file: 'all-pass', line: '3 passed, 0 failed', exitCode: 0, problems: [] },
+  ])('$case', ({ file, line, exitCode, problems }) => {
+    const result = summarize([countReport('tests', fixture(file), '/repo')]);
+    expect(result.line).toBe(line);
+    expect(result.exitCode).toBe(exitCode);
+    expect(result.problems).toHaveLength(problems.length);
+    problems.forEach((p, i) => expect(result.problems[i]).toMatch(p));
+  });
+
+  it('counts a missing report as a failure', () => {
+    const result = summarize([countReport('browser tests', null), countReport('unit', fixture('all-pass'))]);
+    expect(result.line).toBe('3 passed, 1 failed');
+    expect(result.problems[0]).toMatch(/browser tests: no report/u);
+  });
+
+  it('keeps the skipped tests of a broken suite out of the skipped list', () => {
+    const { problems } = countReport('browser tests', fixture('setup-threw'), '/repo');
+    expect(problems.filter((p) => p.endsWith('skipped'))).toEqual([]);
+  });
+});
+
+describe('browser set-up plan', () => {
+  const base = {
+    chromiumPath: null,
+    chromiumPathExists: false,
+    chromiumOnPath: true,
+    fontCjk: true,
+    fontEmoji: true,
+    aptGet: true,
+    root: false,
+    sudo: false,
+  };
+  it.each([
+    { case: 'everything there', probe: {}, plan: { action: 'ok' } },
+    { case: 'root installs what is missing', probe: { chromiumOnPath: false, fontEmoji: false, root: true }, plan: { action: 'install', packages: ['chromium', 'fonts-noto-color-emoji'], sudo: false } },
+    { case: 'sudo without a password', probe: { fontCjk: false, sudo: true }, plan: { action: 'install', packages: ['fonts-noto-cjk'], sudo: true } },
+    { case: 'a chromium named by CHROMIUM_PATH needs no package', probe: { chromiumOnPath: false, chromiumPath: '/opt/c/chrome', chromiumPathExists: true }, plan: { action: 'ok' } },
+  ])('$case', ({ probe, plan }) => {
+    expect(planBrowserSetup({ ...base, ...probe })).toEqual(plan);
+  });
+
+  it.each([
+    { case: 'no way to install', probe: { chromiumOnPath: false }, says: /missing chromium; install them with `sudo apt-get install chromium`/u },
+    { case: 'no apt-get, even as root', probe: { chromiumOnPath: false, fontCjk: false, aptGet: false, root: true }, says: /apt-get install chromium fonts-noto-cjk`.*CHROMIUM_PATH/u },
+    { case: 'CHROMIUM_PATH pointing nowhere', probe: { chromiumPath: '/nowhere/chromium', root: true }, says: /CHROMIUM_PATH is \/nowhere\/chromium, which does not exist.*apt-get install chromium/u },
+  ])('stops with one line saying what to install: $case', ({ probe, says }) => {
+    const plan = planBrowserSetup({ ...base, ...probe });
+    expect(plan.action).toBe('fail');
+    expect(plan.action === 'fail' && plan.message).toMatch(says);
+    expect(plan.action === 'fail' && plan.message.includes('\n')).toBe(false);
+  });
+});
