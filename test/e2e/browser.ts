@@ -52,6 +52,13 @@ export async function openPage(
 ): Promise<OpenedPage> {
   const ctx = await browser.newContext({ viewport, deviceScaleFactor });
   const page = await ctx.newPage();
+  const errors = collectErrors(page);
+  await page.goto(url);
+  return { page, errors };
+}
+
+/** Console errors and uncaught page errors of the page from now on, as they come. */
+export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -61,8 +68,7 @@ export async function openPage(
     if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`);
   });
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  await page.goto(url);
-  return { page, errors };
+  return errors;
 }
 
 /** Waits until the renderer has drawn `n` more frames than now. */
