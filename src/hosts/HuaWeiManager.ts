@@ -6,6 +6,7 @@
 // you-may-like popup, builds the company-site requests (lists and privacy
 // texts) and reads the app records of all ten kinds.
 
+import { formEncode } from '../engine/services/Http';
 import { Log } from '../engine/services/Log';
 import { ADLayer } from '../frame/layer/ADLayer';
 import { MainLayer } from '../frame/layer/MainLayer';
@@ -46,7 +47,7 @@ export function sendCompanyListRequest(request: StoreRequest, kind: number, stor
   if (type === undefined) return void Log.warn(HOST_TAG, `app list: no list of kind ${String(kind)}, nothing sent`);
   const source = hostSettings.domesticSourceIds[store][company];
   if (source === null) return void Log.log(HOST_TAG, `app list: ${store} has no list at this company, nothing sent`);
-  const query = source === '' ? `type=${type}` : `type=${type}&source_id=${source}`;
+  const query = formEncode(source === '' ? { type } : { type, source_id: source });
   request.open('GET', serverUrl(settings.servers.lists[company], `${COMPANY_LIST_PATH}?${query}`));
   request.send();
 }
