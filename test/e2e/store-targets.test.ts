@@ -3,7 +3,7 @@
 // the page opens: the publisher's logo) and the desktop target (the brand's
 // logo). Neither may ask a host for anything, and the console stays clean.
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +16,7 @@ import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+const shots = join(root, 'test-results');
 const MAIN = 'Canvas/main_layer';
 const HOME = 3;
 
@@ -70,6 +71,7 @@ let browser: Browser;
 const pages = new Map<string, { dir: string; server: StaticServer }>();
 
 beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
   for (const t of TARGETS) {
     const dir = await buildPage(t.settings);
     pages.set(t.settings, {
@@ -128,6 +130,7 @@ describe.each(TARGETS)('a page built for $name', (target) => {
       const [tile] = await samplePixels(p, [[667 - 125, 305]]);
       expect(tile[2]).toBeGreaterThan(tile[0] + 60);
     }
+    await p.screenshot({ path: join(shots, `store-target-${target.settings}-logo.png`) });
     await expect.poll(() => p.evaluate(() => window.__game?.frame?.scene()), poll).toBe(HOME);
     await expect.poll(() => names(MAIN), poll).toContain('HomeView');
 
