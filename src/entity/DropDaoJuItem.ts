@@ -1,7 +1,9 @@
-// Least stand-in for the character component: only the left-hand picture
-// switch that freeing a hand calls. The full component replaces it.
+// Least stand-in for the character component: the left-hand picture switch
+// that freeing a hand calls and the action replay the action chooser calls.
+// The full component replaces it.
 
 import { registerComponent } from '../engine';
+import { Log } from '../engine/services/Log';
 import { DaoJuItem } from './DaoJuItem';
 
 export class DropDaoJuItem extends DaoJuItem {
@@ -9,6 +11,11 @@ export class DropDaoJuItem extends DaoJuItem {
   zoushouNode_show(show: boolean): void {
     const held = this.node.getChildByPath('root/animi/daoju');
     if (held) held.opacity = show ? 255 : 0;
+  }
+
+  /** Plays the record's current action; comes with the full component. */
+  init_biaoqing(): void {
+    Log.log('renwu', 'init_biaoqing', this.node.name);
   }
 }
 

@@ -1,9 +1,13 @@
 // Least stand-in for the room controller: the list of the room's entities
 // that freeing an entity walks, and the calls the world makes when something
-// grows back or the campfire is lit. The full controller replaces it.
+// grows back or the campfire is lit, the content root with its paths, and
+// the entity spawn, cooked look and sparkle template the kitchen and the
+// magnifier use. The full controller replaces it.
 
-import { Component, registerComponent } from '../engine';
+import { Component, registerComponent, type Node, type Vec2 } from '../engine';
+import { Log } from '../engine/services/Log';
 import type { DaoJuItem } from '../entity/DaoJuItem';
+import type { Target } from '../frame/read/callbacks';
 
 export class MyDropView extends Component {
   /** The entity components of the room: characters, animals and props. */
@@ -17,6 +21,49 @@ export class MyDropView extends Component {
 
   /** A prop was set on the campfire. */
   gouhuo_jiare(): void {}
+
+  /** The hidden sparkle template "xingxingAnimi" of the room; null when the room has none. */
+  xingxingAnimi: Node | null = null;
+
+  /** The room's content root: the first node named "root" below the controller. */
+  get_BJ(): Node | null {
+    return this.node.findDeep('root');
+  }
+
+  /** The node's path below the content root, names joined with "/"; "" for the root itself. */
+  getParent_name(node: Node | null): string {
+    const root = this.get_BJ();
+    const names: string[] = [];
+    for (let n = node; n && n !== root; n = n.parent) names.unshift(n.name);
+    return names.join('/');
+  }
+
+  /** The node at that path below the content root; "", "kong", "kong2" and "kong3" give the root. */
+  getParent_node(path: string): Node | null {
+    const root = this.get_BJ();
+    if (['', 'kong', 'kong2', 'kong3'].includes(path)) return root;
+    return root?.getChildByPath(path) ?? null;
+  }
+
+  /** Creates the entity of a record from its prefab under the parent; comes with the full controller. */
+  addListRole(
+    copy: Node | null,
+    kind: string,
+    name: string,
+    point: Vec2 | null = null,
+    flag = false,
+    target: Target = null,
+    done: ((node: Node) => void) | null = null,
+    parent: Node | null = null,
+    ...more: boolean[]
+  ): void {
+    Log.log('room', 'addListRole', kind, name, copy?.name, point, flag, !!target, !!done, parent?.name, more);
+  }
+
+  /** Shows a prop's cooked look; comes with the full controller. */
+  gouhuo_jiare_animi(node: Node): void {
+    Log.log('room', 'gouhuo_jiare_animi', node.name);
+  }
 }
 
 registerComponent('MyDropView', MyDropView);

@@ -304,10 +304,10 @@ describe('loading the new scene', () => {
   });
 
   it.each([
-    { scene: S.SCENE_TYPE_HOME, silenced: false, back: 0 },
+    { scene: S.SCENE_TYPE_HOME, silenced: false, back: null },
     { scene: S.SCENE_TYPE_DITU, silenced: false, back: S.SCENE_TYPE_DITU },
-    { scene: S.SCENE_TYPE_SHOW, silenced: true, back: 0 },
-    { scene: S.SCENE_TYPE_DIY, silenced: true, back: 0 },
+    { scene: S.SCENE_TYPE_SHOW, silenced: true, back: null },
+    { scene: S.SCENE_TYPE_DIY, silenced: true, back: null },
     { scene: S.SCENE_TYPE_SCENE_4, silenced: true, back: S.SCENE_TYPE_SCENE_4 },
   ])(
     'a change to $scene silences effects: $silenced, remembers the way back: $back',
