@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine';
 import { EventManager } from '../frame/manager/EventManager';
+import { GameManager } from '../frame/manager/GameManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
@@ -327,6 +328,23 @@ describe('seated group', () => {
   });
 });
 
+describe('the default of a group', () => {
+  it('is the first entry of the menu\'s group node; a room without the menu gets the listed default', () => {
+    const r = openRoom();
+    const seats = r.hud.biaoqingBtn!.getChildByName('dongzuo_root')!.getChildByName('zuozi')!;
+    seats.insertChild(new Node('zuozi_9'), 0);
+    JiGuanManager.onSitDown(r.role);
+    expect(r.rec.dongzuo).toBe('zuozi_9');
+    r.hud.node.destroy();
+    g.advance(0.05);
+    r.rec.dongzuo = 'biaoqing_zhengchang';
+    JiGuanManager.onSitDown(r.role);
+    JiGuanManager.onDongZuoTongYong(r.role, 'no_such_group');
+    expect(r.rec.dongzuo).toBe('zuozi_1');
+    expect(g.logs.filter((l) => l.includes('no menu entry')).length).toBe(2);
+  });
+});
+
 describe('what the group operations leave alone', () => {
   it('a character without a record, or parked in the node pool, is not touched', () => {
     const r = openRoom();
@@ -427,6 +445,16 @@ describe('shared lookups', () => {
     ['', false],
   ])('eating allowed during %j: %s', (action, can) => {
     expect(JiGuanManager.getInstance().getIsCanChiAnim(action)).toBe(can);
+  });
+
+  it('reads an action\'s expression and limb layers from the action tables, "" for an action without a row', () => {
+    g = bootWorldState();
+    const gm = GameManager.getInstance();
+    gm.bodyAnimData = new Map([['zuozi_1', 'biaoqing_kaixin']]);
+    gm.dongzuo_cengji_Data = new Map([['kanshu_1', 'shou_zuo|shou_you']]);
+    const jg = JiGuanManager.getInstance();
+    expect([jg.getBiaoQingName('zuozi_1'), jg.getBiaoQingName('kanshu_1')]).toEqual(['biaoqing_kaixin', '']);
+    expect([jg.getIsNeedShangCeng('kanshu_1'), jg.getIsNeedShangCeng('zuozi_1')]).toEqual(['shou_zuo|shou_you', '']);
   });
 
   it('finds nodes by name under the room and the zone above a node', () => {

@@ -50,8 +50,7 @@ export function onDongZuoTongYong(role: DaoJuItem, group: string, apply = true, 
   const parent = role.node.parent;
   if (parent && parent === DaoJuPoolManager.getInstance().poolNode) return;
   if (apply && !keep) {
-    const hud = roomHud();
-    const first = hud ? groupDefault(hud, group) : '';
+    const first = groupDefault(roomHud(), group);
     if (first !== '' && !NO_ZHENGCHANG_DONGZUOS.includes(rec.dongzuo ?? '')) rec.dongzuo = first;
     playAction(role);
     showDongZuoList(role, group);

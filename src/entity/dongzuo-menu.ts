@@ -4,13 +4,15 @@
 // open, for whom, and which buttons show.
 
 import type { Node } from '../engine';
+import { Log } from '../engine/services/Log';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
+import { singleton } from '../frame/singleton';
 import type { GuanQiaBottomUIView } from '../screens/GuanQiaBottomUIView';
 import type { UiDiView } from '../screens/UiDiView';
 import { DaoJuManager } from '../world/DaoJuManager';
 import type { DaoJuItem } from './DaoJuItem';
-import { ANIMALS_WITHOUT_BUTTONS } from './dongzuo-types';
+import { ANIMALS_WITHOUT_BUTTONS, GROUP_DEFAULTS } from './dongzuo-types';
 
 /** The transform button's height for a character's (form 2) and an animal's (form 1) face. */
 const BIANSHEN_Y_REN = 205;
@@ -36,9 +38,24 @@ export function menuGroups(hud: GuanQiaBottomUIView): readonly Node[] {
   return hud.biaoqingBtn?.getChildByName('dongzuo_root')?.children ?? [];
 }
 
-/** The name of a group's first entry, its default action; "" when the menu has no such group. */
-export function groupDefault(hud: GuanQiaBottomUIView, group: string): string {
-  return menuGroups(hud).find((g) => g.name === group)?.children[0]?.name ?? '';
+/** Groups already noted as missing from the menu, once per run. */
+const UNLISTED = {};
+const unlisted = (): Set<string> => singleton(UNLISTED, () => new Set<string>());
+
+/**
+ * A group's default action: the name of its first entry in the menu; where
+ * the room shows no menu with that group, the group's listed default (noted
+ * once per group); "" for a name that is no group.
+ */
+export function groupDefault(hud: GuanQiaBottomUIView | null, group: string): string {
+  const first = hud ? menuGroups(hud).find((g) => g.name === group)?.children[0]?.name : undefined;
+  if (first !== undefined) return first;
+  const listed = Object.hasOwn(GROUP_DEFAULTS, group) ? GROUP_DEFAULTS[group as keyof typeof GROUP_DEFAULTS] : '';
+  if (!unlisted().has(group)) {
+    unlisted().add(group);
+    Log.log('dongzuo', `no menu entry for the group "${group}"; its default is "${listed}"`);
+  }
+  return listed;
 }
 
 const setActive = (node: Node | null, active: boolean): void => {

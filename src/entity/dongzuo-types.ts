@@ -52,6 +52,55 @@ export enum DONGZUO_TYPE {
 
 const G = DONGZUO_TYPE;
 
+/**
+ * Each group's default action: the first entry of its node in the HUD's
+ * action menu, which the chooser reads; this table stands in where a room
+ * shows no menu (and is what the menu's content lists first).
+ */
+export const GROUP_DEFAULTS: Readonly<Record<DONGZUO_TYPE, string>> = {
+  [G.DONGZUO_TYPE_YUANDI]: 'biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_ZUOZI]: 'zuozi_1',
+  [G.DONGZUO_TYPE_DADIESHOU]: 'dadieshou_1',
+  [G.DONGZUO_TYPE_DAOCHA]: 'daocha_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_DAQIU]: 'daqiu_1',
+  [G.DONGZUO_TYPE_GUO]: 'guo_0',
+  [G.DONGZUO_TYPE_HENGFUZHANZI]: 'hengfu_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_HENGFUZUOZI]: 'hengfu_zuozi_1',
+  [G.DONGZUO_TYPE_JIANGTAI]: 'jiangtai_1',
+  [G.DONGZUO_TYPE_JIAOSHIZUOYI]: 'jiaoshizuoyi_zuozi_1',
+  [G.DONGZUO_TYPE_JIAZIGU]: 'jiazigu_1',
+  [G.DONGZUO_TYPE_JIESUO]: 'jieshuo_zuozi_1',
+  [G.DONGZUO_TYPE_JUJIANGBEI]: 'jujiangbei_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_KANSHU]: 'kanshu_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_LABAZHANZI]: 'laba_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_LABAZUOZI]: 'laba_zuozi_1',
+  [G.DONGZUO_TYPE_LIANYAO]: 'lianyao_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_LIWUHE]: 'liwuhe_1',
+  [G.DONGZUO_TYPE_MABU]: 'mabu_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_MATONG]: 'matong_1',
+  [G.DONGZUO_TYPE_MOFAZHEN]: 'mofazhen_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_MOFABAOSHIZUO]: 'mofbaoshizuo_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_MOZHANG]: 'mozhang_1',
+  [G.DONGZUO_TYPE_PATIZI]: 'paitizi_1',
+  [G.DONGZUO_TYPE_POSE]: 'pose_1',
+  [G.DONGZUO_TYPE_SAOBA]: 'saoba_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_SHIWU]: 'shiwu_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_SHOUYINTAI]: 'shouyintai_1',
+  [G.DONGZUO_TYPE_GUITAI]: 'guitai_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_SHUAYA]: 'shuaya_1',
+  [G.DONGZUO_TYPE_SHUIHU]: 'shuihu_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_SHUIJIAO]: 'shuijiao_1',
+  [G.DONGZUO_TYPE_SHUZI]: 'shuzi_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_TANJITA]: 'tanjita_1',
+  [G.DONGZUO_TYPE_TANJITA2]: 'tanjita2_1',
+  [G.DONGZUO_TYPE_TUOPIAN]: 'tuopian_1',
+  [G.DONGZUO_TYPE_YAOLING]: 'yaoling_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_YINLIAOPING]: 'yinliaoping_2',
+  [G.DONGZUO_TYPE_YOUXIJI]: 'youxiji_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_ZHIJIN]: 'zhijin_biaoqing_zhengchang',
+  [G.DONGZUO_TYPE_ZHUCHANGWEIZHI]: 'zhuchangweizhi_1',
+};
+
 /** Broom-riding actions: a group choice never overwrites them (the menu still opens). */
 export const NO_ZHENGCHANG_DONGZUOS: readonly string[] = ['saoba_qi', 'saoba_qihuanhu', 'saoba_qizhanli'];
 
