@@ -313,18 +313,16 @@ describe('seated group', () => {
     ['floor1', 'hengfu_zuozi_1', 'hengfu1', 'tap', 'hengfu_zuozi_1', 'hengfuZuozi'],
     ['floor1', 'biaoqing_zhengchang', 'hengfu1', 'sit', 'hengfu_zuozi_1', 'hengfuZuozi'],
     ['jiaoshi', 'jiaoshizuoyi_3', 'jiayoulaba1', 'sit', 'jiaoshizuoyi_3', 'jiaoshizuoyi'],
-    ['jiaoshi', 'zuozi_4', '', 'tap', 'zuozi_4', 'jiaoshizuoyi'],
+    // Kept in the classroom: the menu opens on the group that holds the action.
+    ['jiaoshi', 'zuozi_4', '', 'tap', 'zuozi_4', 'zuozi'],
     ['jiaoshi', 'biaoqing_zhengchang', '', 'sit', 'jiaoshizuoyi_zuozi_1', 'jiaoshizuoyi'],
-  ])('in %s, %s holding "%s", %s → %s', (room, before, held, how, after, group) => {
+  ])('in %s, %s holding "%s", %s → %s in the menu of %s', (room, before, held, how, after, group) => {
     const r = openRoom(room);
     r.rec.dongzuo = before;
     if (held) r.role.zuoshou_daojuNode = prop(held);
     if (how === 'sit') JiGuanManager.onSitDown(r.role);
     else JiGuanManager.onDongZuo_weizhi(r.role, r.role.node.parent, false);
-    expect(r.rec.dongzuo).toBe(after);
-    // A kept action opens the groups that hold it; "zuozi_4" is in no classroom group.
-    if (after === 'zuozi_4' && room === 'jiaoshi') expect(activeGroups(r)).toEqual(['zuozi']);
-    else expect(activeGroups(r)).toContain(group);
+    expect([r.rec.dongzuo, activeGroups(r)]).toEqual([after, [group]]);
   });
 });
 
