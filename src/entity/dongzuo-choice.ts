@@ -73,6 +73,12 @@ export function onDongZuo_weizhi(role: DaoJuItem, place: Node | null, apply = tr
   else onDongZuo_shuangshou(role, apply, false);
 }
 
+/** Props with a seated group of their own: the word of the prop's name, of its actions, and the group. */
+const SEATED_HOLDS: readonly { prop: string; action: string; group: DONGZUO_TYPE }[] = [
+  { prop: 'jiayoulaba', action: 'laba', group: DONGZUO_TYPE.DONGZUO_TYPE_LABAZUOZI },
+  { prop: 'hengfu', action: 'hengfu', group: DONGZUO_TYPE.DONGZUO_TYPE_HENGFUZUOZI },
+];
+
 /** The seated group: the classroom's seats, the horn or banner held while seated, else plain sitting. */
 export function onSitDown(role: DaoJuItem): void {
   const action = currentAction(role);
@@ -81,13 +87,11 @@ export function onSitDown(role: DaoJuItem): void {
     return;
   }
   const held = role.zuoshou_daojuNode?.name ?? '';
-  for (const [word, group] of [
-    ['jiayoulaba', DONGZUO_TYPE.DONGZUO_TYPE_LABAZUOZI],
-    ['hengfu', DONGZUO_TYPE.DONGZUO_TYPE_HENGFUZUOZI],
-  ] as const) {
-    if (!held.includes(word)) continue;
-    const ownSeated = action.includes(word === 'jiayoulaba' ? 'laba' : word) && isSeatedVariant(action);
-    onDongZuoTongYong(role, group, !ownSeated);
+  const seatedHold = SEATED_HOLDS.find((h) => held.includes(h.prop));
+  if (seatedHold) {
+    // The prop's own seated variant is kept; anything else takes the group's default.
+    const own = action.includes(seatedHold.action) && isSeatedVariant(action);
+    onDongZuoTongYong(role, seatedHold.group, !own);
     return;
   }
   // A seated action of another group gives way to plain sitting; plain sitting is kept.
