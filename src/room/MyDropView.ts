@@ -25,9 +25,14 @@ export class MyDropView extends Component {
   /** The hidden sparkle template "xingxingAnimi" of the room; null when the room has none. */
   xingxingAnimi: Node | null = null;
 
-  /** The room's content root: the first node named "root" below the controller. */
+  /** The content root, when the room sets one; else the first "root" below the controller. */
+  _bj: Node | null = null;
+
+  /** The room's content root: the node "root" under the scroll content. */
   get_BJ(): Node | null {
-    return this.node.findDeep('root');
+    if (this._bj && this._bj.isValid) return this._bj;
+    this._bj = this.node.findDeep('root');
+    return this._bj;
   }
 
   /** The node's path below the content root, names joined with "/"; "" for the root itself. */
