@@ -131,6 +131,21 @@ describe('dispensers', () => {
   });
 });
 
+describe('paths below the room\'s content root', () => {
+  it.each([
+    ['', 'root', ''],
+    ['kong', 'root', ''],
+    ['kong3', 'root', ''],
+    [POT_PATH, 'guo1', POT_PATH],
+    [`${POT_PATH}/parent`, 'parent', `${POT_PATH}/parent`],
+    ['scene/gone', null, null],
+  ])('%j names %s, whose path is %j', (path, name, back) => {
+    const c = canteen();
+    const node = c.view.getParent_node(path);
+    expect([node?.name ?? null, node ? c.view.getParent_name(node) : null]).toEqual([name, back]);
+  });
+});
+
 describe('cooking in a pot', () => {
   it('shrimp, beef and mushroom: one dish under the pot with a burst, the mushroom stays, now cooked', () => {
     const c = canteen();
