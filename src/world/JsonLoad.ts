@@ -7,6 +7,7 @@
 import { AssetManager, Director } from '../engine';
 import { Log } from '../engine/services/Log';
 import { singleton } from '../frame/singleton';
+import { colourCell } from '../frame/read/colour-cell';
 import { Data_Static } from './Data_Static';
 import { LocalManager } from './LocalManager';
 import { objinfo_daoju } from './rows/objinfo_daoju';
@@ -54,12 +55,7 @@ export class JsonLoad {
 
   /** A labelled colour cell as "/" and the value after each ASCII ":", up to its first blank. */
   yanse(cell: string): string {
-    if (!cell) return '';
-    return cell
-      .split(':')
-      .slice(1)
-      .map((piece) => '/' + piece.split(' ')[0])
-      .join('');
+    return colourCell(cell);
   }
 
   /** The text without any white space; a missing cell gives "". */

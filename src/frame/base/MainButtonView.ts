@@ -4,8 +4,8 @@
 // a scene that wants it loads it into the button layer.
 
 import { registerComponent, Tween, tween, Vec2, type Node, type TouchEvent } from '../../engine';
-import { LocalManager } from '../../world/LocalManager';
 import { Data_Static } from '../../world/Data_Static';
+import { gameHooks } from '../hooks';
 import { ADDSUI_DIR, UiLayer } from '../layer/UiLayer';
 import { EffectManager } from '../manager/EffectManager';
 import { ParManager } from '../manager/ParManager';
@@ -176,13 +176,13 @@ export class MainButtonView extends BaseView {
 
   onMusicOn(): void {
     SoundManager.getInstance().playSound();
-    LocalManager.getInstance().writeLocal();
+    gameHooks.saveRecord?.().writeLocal();
     this.showMusicState();
   }
 
   onMusicOff(): void {
     SoundManager.getInstance().stopSound();
-    LocalManager.getInstance().writeLocal();
+    gameHooks.saveRecord?.().writeLocal();
     this.showMusicState();
   }
 

@@ -4,18 +4,13 @@
 // hidden, so no lock is ever built) answers anyway.
 
 import type { Node } from '../../engine';
-import { RewardVideoManager } from '../../world/RewardVideoManager';
+import { gameHooks, type LockService } from '../hooks';
 
-/** What the views use of a lock service, whichever members it has yet. */
-interface LockService {
-  getIsLock?(node: Node): boolean;
-  addLock?(node: Node): void;
-  addLockLeftBottom?(node: Node): void;
-  onClickLock?(node: Node): void;
-}
+/** No lock service registered holds no lock. */
+const NO_LOCKS: LockService = {};
 
 function rewardLocks(): LockService {
-  return RewardVideoManager.getInstance() as unknown as LockService;
+  return gameHooks.rewardLocks?.() ?? NO_LOCKS;
 }
 
 /** The coin locks, once something provides them. */

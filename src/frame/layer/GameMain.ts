@@ -10,13 +10,22 @@ import { Camera } from '../../engine/components/Camera';
 import { Graphics } from '../../engine/components/Graphics';
 import { Label } from '../../engine/components/Label';
 import { Log } from '../../engine/services/Log';
+import { DrawClearManager } from '../../creator/DrawClearManager';
+import { DrawMakeManager } from '../../creator/DrawMakeManager';
+import { TimeManager } from '../../dormant/TimeManager';
+import { JiGuanManager } from '../../entity/JiGuanManager';
+import { PlatformManager } from '../../platform/PlatformManager';
+import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
+import { DataManager, ZAOWAN_TYPE } from '../../world/DataManager';
 import { Data_Static } from '../../world/Data_Static';
 import { JsonLoad } from '../../world/JsonLoad';
-import { PlatformManager } from '../../platform/PlatformManager';
+import { LocalManager } from '../../world/LocalManager';
+import { RewardVideoManager } from '../../world/RewardVideoManager';
+import { registerFrameHooks, type LockService } from '../hooks';
 import { GameManager } from '../manager/GameManager';
 import { LanguageManager } from '../manager/LanguageManager';
 import { ReflectManager, REFLECT_TYPE } from '../manager/ReflectManager';
-import { SceneManager } from '../manager/SceneManager';
+import { isMapOrRoom, SceneManager } from '../manager/SceneManager';
 import { ADLayer } from './ADLayer';
 import type { BaseLayer } from './BaseLayer';
 import { ButtonLayer } from './ButtonLayer';
@@ -97,6 +106,37 @@ export class GameMain extends Component {
 }
 
 registerComponent('GameMain', GameMain);
+
+/** The key of the scene-change time stamp. */
+const SCENE_CHANGE_STAMP = 'test';
+
+/**
+ * Wires the game into the frame's hooks. Each handler asks for its singleton
+ * when called, so a service made anew (as tests do) is the one reached.
+ */
+export function registerGameHooks(): void {
+  registerFrameHooks({
+    saveRecord: () => LocalManager.getInstance(),
+    isNight: () => DataManager.getInstance().current_zaowan === ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN,
+    propPool: () => DaoJuPoolManager.getInstance(),
+    sceneChangeBegins: (scene) => {
+      // The mechanisms remember the map or room to come back to from the creator.
+      if (isMapOrRoom(scene)) JiGuanManager.getInstance().backScene = scene;
+      TimeManager.getInstance().set_save_time(SCENE_CHANGE_STAMP);
+    },
+    sceneChangeSeconds: () => TimeManager.getInstance().get_save_time(SCENE_CHANGE_STAMP),
+    clearDrawings: () => {
+      DrawClearManager.getInstance().clearDraw();
+      DrawMakeManager.getInstance().clearDraw();
+    },
+    worldFlags: () => DataManager.getInstance(),
+    platform: () => PlatformManager.getInstance(),
+    rewardLocks: () => RewardVideoManager.getInstance() as unknown as LockService,
+  });
+}
+
+// Loading the start-up wires the game in, before any scene can change.
+registerGameHooks();
 
 /** The fifteen layers, bottom (drawn first) to top. */
 function layerStack(): BaseLayer[] {

@@ -4,12 +4,7 @@
 // modules it would otherwise meet in a loop.
 
 import { Director, Screen, tween, type Node } from '../../engine';
-import { DrawClearManager } from '../../creator/DrawClearManager';
-import { DrawMakeManager } from '../../creator/DrawMakeManager';
 import { Log } from '../../engine/services/Log';
-import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
-import { LocalManager } from '../../world/LocalManager';
-import { TimeManager } from '../../dormant/TimeManager';
 import { BaseView } from '../base/BaseView';
 import { ADLayer } from '../layer/ADLayer';
 import type { BaseLayer } from '../layer/BaseLayer';
@@ -22,6 +17,7 @@ import { MainLayer } from '../layer/MainLayer';
 import { PreloadLayer } from '../layer/PreloadLayer';
 import { SoundLayer } from '../layer/SoundLayer';
 import { UiLayer } from '../layer/UiLayer';
+import { gameHooks } from '../hooks';
 import { singleton } from '../singleton';
 import { LoadingManager } from './LoadingManager';
 import { NodeManager } from './NodeManager';
@@ -80,8 +76,7 @@ export class BaseSceneManager {
     sound.stopAllEffect();
     sound.stopAllLoopEffect();
     LoadingManager.getInstance().clearAutoPreload();
-    DrawClearManager.getInstance().clearDraw();
-    DrawMakeManager.getInstance().clearDraw();
+    gameHooks.clearDrawings?.();
     const nm = NodeManager.getInstance();
     nm.removeChildrenFromName(ADLayer.getInstance().getLayer(), 'ad_chaye_cebian');
     this._lastScene = this._currentScene;
@@ -101,7 +96,7 @@ export class BaseSceneManager {
     const s = CURTAIN_STEPS;
     tween(loader ?? this)
       .delay(s.park)
-      .call(() => DaoJuPoolManager.getInstance().play())
+      .call(() => gameHooks.propPool?.().play())
       .delay(s.empty - s.park)
       .call(() => this.emptyLayers())
       .delay(s.release - s.empty)
@@ -118,8 +113,9 @@ export class BaseSceneManager {
    * DATA_WAIT_MS the scene opens on what there is.
    */
   protected whenDataRead(scene: number, go: () => void): void {
-    const local = LocalManager.getInstance();
-    if (scene <= SCENE_LOGO || local.isRead) {
+    const local = gameHooks.saveRecord?.();
+    // Without a world there is no record to wait for.
+    if (scene <= SCENE_LOGO || !local || local.isRead) {
       go();
       return;
     }
@@ -160,7 +156,8 @@ export class BaseSceneManager {
   }
 
   protected logChangeTime(): void {
-    Log.log('scene', '***转场时间=====', TimeManager.getInstance().get_save_time('test'));
+    const seconds = gameHooks.sceneChangeSeconds;
+    if (seconds) Log.log('scene', '***转场时间=====', seconds());
   }
 
   /** Calls the hook on every view of every direct child of the layer node, in order. */

@@ -7,8 +7,8 @@ import type { Camera } from '../../engine/components/Camera';
 import { Sprite } from '../../engine/components/Sprite';
 import { Files } from '../../engine/services/files';
 import { Log } from '../../engine/services/Log';
-import { JsonLoad } from '../../world/JsonLoad';
-import { LocalManager } from '../../world/LocalManager';
+import { gameHooks } from '../hooks';
+import { colourCell } from '../read/colour-cell';
 import { singleton } from '../singleton';
 import { CSVManager } from './CSVManager';
 
@@ -79,7 +79,7 @@ export class GameManager {
   // ------------------------------------------------------------ number and text maps
 
   private save(flag: boolean): void {
-    if (flag) LocalManager.getInstance().writeLocal();
+    if (flag) gameHooks.saveRecord?.().writeLocal();
   }
 
   setMapValue(entry: MapEntry<number>, save = true): void {
@@ -188,9 +188,8 @@ export class GameManager {
     const csv = CSVManager.getInstance();
     const table = (path: string, handle: (rows: string[][]) => void, onFail: (() => void) | null = null) =>
       csv.decodeCsvUrl(path, 0, 0, this, handle, onFail);
-    const colours = (rows: string[][]) => rows.map((r) => [r[0], JsonLoad.getInstance().yanse(r[1])]);
-    const shades = (rows: string[][]) =>
-      rows.map((r) => [r[0], JsonLoad.getInstance().yanse(r[1]), JsonLoad.getInstance().yanse(r[2])]);
+    const colours = (rows: string[][]) => rows.map((r) => [r[0], colourCell(r[1])]);
+    const shades = (rows: string[][]) => rows.map((r) => [r[0], colourCell(r[1]), colourCell(r[2])]);
     const toMap = (rows: string[][]) => new Map(rows.map((r) => [r[0], r[1]]));
 
     const loadAbInfo = (): void =>

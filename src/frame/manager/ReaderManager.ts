@@ -26,7 +26,7 @@ import {
 import { Animation } from '../../engine/components/Animation';
 import { Log } from '../../engine/services/Log';
 import { ASSETBUNDLE_TYPE } from '../../platform/platform-types';
-import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
+import { gameHooks } from '../hooks';
 import { callOn, type Target } from '../read/callbacks';
 import { ReaderEntry } from '../read/ReaderEntry';
 import { singleton } from '../singleton';
@@ -113,8 +113,8 @@ export class ReaderManager {
     const ab = this.getABName(path);
     this.record(path, 'Prefab', ab, release);
     const pooled = !release && poolKey !== '';
-    if (pooled) {
-      const pool = DaoJuPoolManager.getInstance();
+    const pool = pooled ? gameHooks.propPool?.() : undefined;
+    if (pool) {
       const node = pool.get(poolKey);
       if (node) {
         if (parent && node.parent !== parent) {
@@ -144,7 +144,7 @@ export class ReaderManager {
           const node = instantiate(prefab);
           if (parent && parent.isValid) parent.addChild(node);
           playOnLoad(node);
-          if (pooled) DaoJuPoolManager.getInstance().add(node);
+          if (pooled) gameHooks.propPool?.().add(node);
           callOn(target, done, node);
         },
       );

@@ -3,8 +3,8 @@
 // name. Only the names below can be called; anything else is logged and
 // ignored, so no text from outside can reach another member of the facade.
 
-import { PlatformManager } from '../../platform/PlatformManager';
 import { Log } from '../../engine/services/Log';
+import { gameHooks } from '../hooks';
 import { singleton } from '../singleton';
 
 export const REFLECT_TYPE = {
@@ -70,7 +70,9 @@ export class ReflectManager {
       Log.warn('reflect', 'not a platform hook, ignored');
       return undefined;
     }
-    const facade = PlatformManager.getInstance();
+    const facade = gameHooks.platform?.();
+    // The frame on its own has no platform: the hook is named and nothing more.
+    if (!facade) return undefined;
     // Only the facade's own class members count, never what every object inherits.
     const fn = hasOwnMember(facade, hook) ? (facade as unknown as Record<string, unknown>)[hook] : undefined;
     if (typeof fn !== 'function') {

@@ -5,10 +5,8 @@
 // and at 1.9 s the music is chosen and the new scene's queue starts.
 
 import { Director } from '../../engine';
-import { TimeManager } from '../../dormant/TimeManager';
-import { JiGuanManager } from '../../entity/JiGuanManager';
 import { Data_Static } from '../../world/Data_Static';
-import { DataManager } from '../../world/DataManager';
+import { gameHooks, type WorldFlags } from '../hooks';
 import { MainLayer } from '../layer/MainLayer';
 import { UiLayer } from '../layer/UiLayer';
 import { BaseSceneManager } from './BaseSceneManager';
@@ -61,6 +59,9 @@ export const REVIEW_BLOCK_MS = 120_000;
 const isRoom = (scene: number) =>
   scene >= SCENE_TYPE.SCENE_TYPE_SCENE_1 && scene <= SCENE_TYPE.SCENE_TYPE_SCENE_4;
 
+/** The map and the rooms: the scenes a child comes back to from the creator. */
+export const isMapOrRoom = (scene: number): boolean => scene === SCENE_TYPE.SCENE_TYPE_DITU || isRoom(scene);
+
 function hook(name: ReflectHook, a?: unknown): unknown {
   return ReflectManager.getInstance().addReflect(name, a);
 }
@@ -68,11 +69,12 @@ function hook(name: ReflectHook, a?: unknown): unknown {
 export class SceneManager extends BaseSceneManager {
   /** Whether the review prompt may be asked for on this arrival. */
   canBeShowReview = false;
+  /** The review flags when no world keeps them (the frame on its own). */
+  private readonly _ownReviewFlags: WorldFlags = { yindao: -1, _isReviewFirst: false, _isReview: false };
 
   override changeScene(scene: number, curtain = true): void {
-    if (scene === SCENE_TYPE.SCENE_TYPE_DITU || isRoom(scene)) JiGuanManager.getInstance().backScene = scene;
+    gameHooks.sceneChangeBegins?.(scene);
     EventManager.getInstance()._isChangeScene = true;
-    TimeManager.getInstance().set_save_time('test');
     hook(REFLECT_TYPE.REFLECT_TYPE_hideBanner);
     if (
       scene !== SCENE_TYPE.SCENE_TYPE_DITU &&
@@ -196,7 +198,7 @@ export class SceneManager extends BaseSceneManager {
 
   /** No prompt on the first map arrival of a run; later, one a second after arrival, then none for a while. */
   private reviewGate(): void {
-    const data = DataManager.getInstance();
+    const data = gameHooks.worldFlags?.() ?? this._ownReviewFlags;
     const director = Director.current;
     if (!data._isReviewFirst) {
       data._isReviewFirst = true;

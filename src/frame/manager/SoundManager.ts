@@ -11,7 +11,7 @@ import { Director, type AudioClip, type Component, type Node } from '../../engin
 import { AudioSource } from '../../engine/components/AudioSource';
 import { Log } from '../../engine/services/Log';
 import { Data_Static } from '../../world/Data_Static';
-import { DataManager, ZAOWAN_TYPE } from '../../world/DataManager';
+import { gameHooks } from '../hooks';
 import { EffectLayer } from '../layer/EffectLayer';
 import { SOUND_NODE, SoundLayer } from '../layer/SoundLayer';
 import { singleton } from '../singleton';
@@ -97,7 +97,7 @@ export class SoundManager {
 
   private trackVolume(isNight: boolean, forceDay: boolean): number {
     if (this._isSoundStop) return 0;
-    const night = !forceDay && DataManager.getInstance().current_zaowan === ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN;
+    const night = !forceDay && (gameHooks.isNight?.() ?? false);
     return night === isNight ? 1 : 0;
   }
 

@@ -6,9 +6,8 @@
 // ready for use, though nothing in the game starts a step.
 
 import type { Node, TouchEvent } from '../../engine';
-import { DataManager } from '../../world/DataManager';
-import { LocalManager } from '../../world/LocalManager';
 import type { BaseView } from '../base/BaseView';
+import { gameHooks } from '../hooks';
 import { MainLayer } from '../layer/MainLayer';
 import { XinShouLayer } from '../layer/XinShouLayer';
 import { HeadManager } from '../manager/HeadManager';
@@ -65,12 +64,12 @@ export class XinShouManager {
 
   /** Ends the current hint stage (0 → 1 → 2 → -1), saves, and clears every pointer. */
   end(): void {
-    const data = DataManager.getInstance();
-    if (data.yindao >= 0) {
+    const data = gameHooks.worldFlags?.();
+    if (data && data.yindao >= 0) {
       data.yindao = data.yindao === 2 ? YINDAO_DONE : data.yindao + 1;
       XinShouLayer.getInstance().isTouchEnbale = false;
     }
-    LocalManager.getInstance().writeLocal();
+    gameHooks.saveRecord?.().writeLocal();
     this.removeStepQuan();
   }
 

@@ -1,0 +1,113 @@
+// The house rules of the source tree: which folder may import which. The
+// folders are layers — the engine at the bottom, the frame on it, the game's
+// subsystems on top — and these rules keep the imports pointing downwards.
+// ESLint runs them (tools/lint/layers.mjs), so `npm run lint` reports a
+// broken rule at the import that breaks it; `npx depcruise src test
+// --config .dependency-cruiser.cjs` prints the same list on its own.
+
+// The game's subsystems: what the frame carries, and may know only as types.
+const GAME = '^src/(world|ui|entity|room|screens|creator|platform|promo|hosts|dormant)/';
+
+// Helpers that exist for tests: fake hosts, fixture bundles, test game factories.
+const TEST_SUPPORT = [
+  '(^|/)testing\\.ts$',
+  '-testing\\.ts$',
+  '-fixtures\\.ts$',
+  '(^|/)test-support\\.ts$',
+  '^src/hosts/testing/',
+  '^src/engine/testing/',
+];
+
+// Game modules the frame may still import as values. Each is a leaf: it runs
+// no game code and imports nothing of the game back (a rule below holds that).
+const FRAME_MAY_READ = [
+  // The static tables of sound, particle and picture names and the build
+  // flags. The frame's click sounds, particles and landing voices are named
+  // there with the rest; a hook per constant would only hide them.
+  '^src/world/Data_Static\\.ts$',
+  // The asset-bundle names the frame's loaders fall back to.
+  '^src/platform/platform-types\\.ts$',
+];
+
+// Imports that only name types vanish when compiled, so they tie no layers
+// together at run time and never take part in a load order.
+const TYPES_ONLY = ['type-only', 'pre-compilation-only'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'engine-stays-alone',
+      severity: 'error',
+      comment:
+        'src/engine is the bottom layer and imports nothing outside src/engine; pass what it needs in from the caller instead.',
+      from: { path: '^src/engine/' },
+      to: { path: '^src/', pathNot: '^src/engine/' },
+    },
+    {
+      name: 'web-backend-only-at-the-entry',
+      severity: 'error',
+      comment:
+        'src/engine/web (the browser backend) is imported only by src/main.ts, src/debug.ts and the browser tests; game code talks to the headless engine core.',
+      from: { pathNot: ['^src/engine/web/', '^src/main\\.ts$', '^src/debug\\.ts$', '^test/e2e/'] },
+      to: { path: '^src/engine/web/' },
+    },
+    {
+      name: 'frame-knows-the-game-as-types-only',
+      severity: 'error',
+      comment:
+        'src/frame sits under the game: import a subsystem here with `import type` only, and reach its code through a hook that GameMain registers at start-up (src/frame/hooks.ts).',
+      from: {
+        path: '^src/frame/',
+        pathNot: [
+          '^src/frame/layer/GameMain\\.ts$',
+          // The list of components that prefabs name, which only GameMain
+          // imports: it is part of composing the game at start-up.
+          '^src/frame/components\\.ts$',
+          '\\.test\\.ts$',
+          ...TEST_SUPPORT,
+        ],
+      },
+      to: { path: GAME, pathNot: FRAME_MAY_READ, dependencyTypesNot: TYPES_ONLY },
+    },
+    {
+      name: 'frame-readable-tables-stay-leaves',
+      severity: 'error',
+      comment:
+        'The frame reads this module directly, so it must not import game code as values; keep it a table of constants.',
+      from: { path: FRAME_MAY_READ },
+      to: { path: GAME, dependencyTypesNot: TYPES_ONLY },
+    },
+    {
+      name: 'no-circle-through-engine-or-frame',
+      severity: 'error',
+      comment:
+        'This import closes a circle of value imports through src/engine or src/frame, which sit under the game; make one side a type import or move the call behind a frame hook.',
+      from: { path: '^src/(engine|frame)/' },
+      // A circle that leaves the engine and the frame, that is; the frame's
+      // own services call one another's singletons at run time, as the
+      // subsystems of the game do, and the load-order test proves that none
+      // of them is used before its module has run.
+      to: {
+        circular: true,
+        via: { path: '^src/(?!engine/|frame/)' },
+        viaOnly: { dependencyTypesNot: TYPES_ONLY },
+      },
+    },
+    {
+      name: 'no-test-support-in-production',
+      severity: 'error',
+      comment:
+        'Production code must not import test-support modules (testing.ts, *-testing.ts, *-fixtures.ts, test-support.ts, src/hosts/testing/); only src/debug.ts, which the page loads with ?debug, may.',
+      from: { path: '^src/', pathNot: ['\\.test\\.ts$', '^src/debug\\.ts$', ...TEST_SUPPORT] },
+      to: { path: TEST_SUPPORT },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', '^dist/', '^\\.content/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.js', '.mjs', '.json'] },
+    skipAnalysisNotInRules: true,
+  },
+};
