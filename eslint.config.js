@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import layers from './tools/lint/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'build/**', '.content/**', 'coverage/**'] },
@@ -12,6 +13,16 @@ export default tseslint.config(
       'no-constant-condition': ['error', { checkLoops: false }],
       '@typescript-eslint/no-this-alias': 'off',
     },
+  },
+  {
+    // Which folder may import which: the layers of the source tree.
+    files: ['src/**/*.ts', 'test/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/house-rules': 'error' },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable' } },
   },
   {
     files: ['**/*.mjs', 'tools/**/*.js'],
