@@ -14,6 +14,7 @@ import { EventLayer } from '../layer/EventLayer';
 import { GameButtonLayer } from '../layer/GameButtonLayer';
 import { GameXinXiLayer } from '../layer/GameXinXiLayer';
 import { HeadLayer } from '../layer/HeadLayer';
+import { registerGameHooks } from '../layer/GameMain';
 import { HeadMaxLayer } from '../layer/HeadMaxLayer';
 import { LoaderLayer } from '../layer/LoaderLayer';
 import { MainLayer } from '../layer/MainLayer';
@@ -50,6 +51,8 @@ export interface StageGame extends TestGame {
 /** A fresh game whose canvas (at the design centre, like the game's) holds the fifteen layers. */
 export function stageGame(extra: Record<string, MemoryAsset[]> = {}): StageGame {
   resetSingletons();
+  // The game's services behind the frame's hooks, as the start-up wires them.
+  registerGameHooks();
   const pictures: MemoryAsset[] = Object.entries(TEST_PICTURES).map(([path, [width, height]]) => ({
     path,
     type: 'SpriteFrame',
