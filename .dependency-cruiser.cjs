@@ -29,6 +29,14 @@ const FRAME_MAY_READ = [
   '^src/platform/platform-types\\.ts$',
 ];
 
+// Frame base classes whose services lead back to the class that extends
+// them. Each is loaded through its subclass, which the rule below holds.
+const BASES = ['^src/frame/base/KNBaseView\\.ts$', '^src/frame/manager/Base(Node|Par|Scene)Manager\\.ts$'];
+const BASE_IMPORTERS = [
+  '^src/frame/base/(BaseView|MyBaseView)\\.ts$',
+  '^src/frame/manager/(NodeManager|ParManager|SceneManager)\\.ts$',
+];
+
 // Imports that only name types vanish when compiled, so they tie no layers
 // together at run time and never take part in a load order.
 const TYPES_ONLY = ['type-only', 'pre-compilation-only'];
@@ -92,6 +100,14 @@ module.exports = {
         via: { path: '^src/(?!engine/|frame/)' },
         viaOnly: { dependencyTypesNot: TYPES_ONLY },
       },
+    },
+    {
+      name: 'base-class-only-through-its-subclass',
+      severity: 'error',
+      comment:
+        'This base class reaches its own subclass through the frame services it calls, so loaded first it would run after the class that extends it: import the subclass module (BaseView, NodeManager, ParManager, SceneManager) instead.',
+      from: { pathNot: [...BASE_IMPORTERS, '\\.test\\.ts$'] },
+      to: { path: BASES },
     },
     {
       name: 'no-test-support-in-production',

@@ -50,7 +50,9 @@ export function describe(v, comment) {
 /** Where an import's source leads, as a path from the root without its extension. */
 function target(file, source) {
   if (!source.startsWith('.')) return null;
-  return relative(root, resolve(dirname(file), source)).split(sep).join('/');
+  return relative(root, resolve(dirname(file), source))
+    .split(sep)
+    .join('/');
 }
 
 function stripExt(p) {
