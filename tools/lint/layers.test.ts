@@ -1,0 +1,139 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { cruise } from 'dependency-cruiser';
+import { afterAll, describe, expect, it } from 'vitest';
+import { describe as describeViolation } from './layers.mjs';
+
+// The project's own rules, run over small trees written for each case.
+const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as {
+  forbidden: { name: string; comment: string }[];
+  options: { tsPreCompilationDeps: boolean };
+};
+
+const trees: string[] = [];
+afterAll(() => trees.forEach((t) => rmSync(t, { recursive: true, force: true })));
+
+/** Cruises a tree of files (path → text) and lists what broke, as "rule: from → to". */
+async function broken(files: Record<string, string>): Promise<string[]> {
+  const root = mkdtempSync(join(tmpdir(), 'layers-'));
+  trees.push(root);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  const result = await cruise(
+    ['src', 'test'].filter((d) => Object.keys(files).some((p) => p.startsWith(d + '/'))),
+    {
+      baseDir: root,
+      validate: true,
+      ruleSet: { forbidden: config.forbidden } as never,
+      tsPreCompilationDeps: config.options.tsPreCompilationDeps,
+    },
+    { extensions: ['.ts'] },
+    {},
+  );
+  if (typeof result.output === 'string') throw new Error(result.output);
+  return result.output.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`).sort();
+}
+
+const uses = (what: string, from: string) =>
+  `import { ${what} } from '${from}';\nexport const x = ${what};\n`;
+const usesType = (what: string, from: string) =>
+  `import type { ${what} } from '${from}';\nexport let x: ${what} | null = null;\n`;
+const exports = (what: string) => `export class ${what} {}\n`;
+
+describe('the layer rules', () => {
+  it.each<{ case: string; files: Record<string, string>; want: string[] }>([
+    {
+      case: 'the engine reaching into the game',
+      files: { 'src/engine/Node.ts': uses('Rec', '../world/Rec'), 'src/world/Rec.ts': exports('Rec') },
+      want: ['engine-stays-alone: src/engine/Node.ts → src/world/Rec.ts'],
+    },
+    {
+      case: 'the browser backend imported by the game, but not by the entry or a browser test',
+      files: {
+        'src/engine/web/boot.ts': exports('Boot'),
+        'src/world/Rec.ts': uses('Boot', '../engine/web/boot'),
+        'src/main.ts': uses('Boot', './engine/web/boot'),
+        'test/e2e/page.test.ts': uses('Boot', '../../src/engine/web/boot'),
+      },
+      want: ['web-backend-only-at-the-entry: src/world/Rec.ts → src/engine/web/boot.ts'],
+    },
+    {
+      case: 'the frame importing a subsystem as a value; types and the start-up are fine',
+      files: {
+        'src/frame/manager/SceneManager.ts': uses('DataManager', '../../world/DataManager'),
+        'src/frame/manager/SoundManager.ts': usesType('DataManager', '../../world/DataManager'),
+        'src/frame/layer/GameMain.ts': uses('DataManager', '../../world/DataManager'),
+        'src/world/DataManager.ts': exports('DataManager'),
+      },
+      want: [
+        'frame-knows-the-game-as-types-only: src/frame/manager/SceneManager.ts → src/world/DataManager.ts',
+      ],
+    },
+    {
+      case: 'a circle from the start-up through the game and back; a circle inside the frame is left alone',
+      files: {
+        'src/frame/layer/GameMain.ts': uses('Rec', '../../world/Rec'),
+        'src/world/Rec.ts': uses('GameMain', '../frame/layer/GameMain'),
+        'src/frame/a.ts': uses('B', './b'),
+        'src/frame/b.ts': uses('A', './a'),
+      },
+      want: ['no-circle-through-engine-or-frame: src/frame/layer/GameMain.ts → src/world/Rec.ts'],
+    },
+    {
+      case: 'a circle closed by a type import only',
+      files: {
+        'src/frame/layer/GameMain.ts': uses('Rec', '../../world/Rec'),
+        'src/world/Rec.ts': usesType('GameMain', '../frame/layer/GameMain'),
+      },
+      want: [],
+    },
+    {
+      case: 'test support reached from production; the debug page and tests may',
+      files: {
+        'src/frame/testing.ts': exports('Game'),
+        'src/world/media-fixtures.ts': exports('Media'),
+        'src/world/Rec.ts': uses('Game', '../frame/testing'),
+        'src/screens/View.ts': uses('Media', '../world/media-fixtures'),
+        'src/debug.ts': uses('Game', './frame/testing'),
+        'src/world/Rec.test.ts': uses('Game', '../frame/testing'),
+      },
+      want: [
+        'no-test-support-in-production: src/screens/View.ts → src/world/media-fixtures.ts',
+        'no-test-support-in-production: src/world/Rec.ts → src/frame/testing.ts',
+      ],
+    },
+    {
+      case: 'a frame base class imported by other than its subclass',
+      files: {
+        'src/frame/manager/BaseSceneManager.ts': exports('BaseSceneManager'),
+        'src/frame/manager/SceneManager.ts': uses('BaseSceneManager', './BaseSceneManager'),
+        'src/screens/Map.ts': uses('BaseSceneManager', '../frame/manager/BaseSceneManager'),
+      },
+      want: [
+        'base-class-only-through-its-subclass: src/screens/Map.ts → src/frame/manager/BaseSceneManager.ts',
+      ],
+    },
+  ])('$case', async ({ files, want }) => {
+    expect(await broken(files)).toEqual(want);
+  });
+
+  it('tells the rule, both files, the circle and what to do', () => {
+    const rule = config.forbidden.find((r) => r.name === 'no-circle-through-engine-or-frame')!;
+    const text = describeViolation(
+      {
+        from: 'src/frame/a.ts',
+        to: 'src/world/b.ts',
+        rule: { name: rule.name },
+        cycle: [{ name: 'src/world/b.ts' }, { name: 'src/frame/a.ts' }],
+      },
+      rule.comment,
+    );
+    expect(text).toBe(
+      `${rule.name}: src/frame/a.ts imports src/world/b.ts (circle: src/frame/a.ts → src/world/b.ts → src/frame/a.ts). ${rule.comment}`,
+    );
+  });
+});
