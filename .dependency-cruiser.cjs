@@ -2,8 +2,8 @@
 // folders are layers — the engine at the bottom, the frame on it, the game's
 // subsystems on top — and these rules keep the imports pointing downwards.
 // ESLint runs them (tools/lint/layers.mjs), so `npm run lint` reports a
-// broken rule at the import that breaks it; `npx depcruise src test
-// --config .dependency-cruiser.cjs` prints the same list on its own.
+// broken rule at the import that breaks it; `node tools/lint/layers.mjs`
+// prints the same list on its own.
 
 // The game's subsystems: what the frame carries, and may know only as types.
 const GAME = '^src/(world|ui|entity|room|screens|creator|platform|promo|hosts|dormant)/';
