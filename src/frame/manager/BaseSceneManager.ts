@@ -1,7 +1,7 @@
 // The scene-change steps every scene shares, the current and previous scene,
 // and screen measures. Reached only through SceneManager (which derives from
-// it): nothing else imports this module, so it is always loaded after the
-// modules it would otherwise meet in a loop.
+// it): nothing else imports this module (a lint rule holds that), so it is
+// always loaded after the modules it would otherwise meet in a loop.
 
 import { Director, Screen, tween, type Node } from '../../engine';
 import { Log } from '../../engine/services/Log';
