@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Storage, prefabData, prefabNode, type MemoryAsset } from '../engine';
+import { AudioSource } from '../engine/components/AudioSource';
 import { Data_Static } from '../world/Data_Static';
+import { DataManager, ZAOWAN_TYPE } from '../world/DataManager';
 import { isRewardLocked } from './base/lock-badges';
 import { clearFrameHooks, gameHooks } from './hooks';
 import { registerGameHooks } from './layer/GameMain';
 import { MainLayer } from './layer/MainLayer';
+import { SoundLayer } from './layer/SoundLayer';
 import { GameManager } from './manager/GameManager';
 import { ReaderManager } from './manager/ReaderManager';
 import { REFLECT_TYPE, ReflectManager } from './manager/ReflectManager';
 import { SCENE_TYPE, SceneManager } from './manager/SceneManager';
+import { SoundManager } from './manager/SoundManager';
 import { bootFrameGame, type FrameGame } from './testing';
 import { XinShouManager } from './xinshou/XinShouManager';
 
@@ -110,6 +114,17 @@ describe('the frame with no game handler registered', () => {
     expect(parent.children.map((c) => c.name)).toEqual(['DiTuUIView']);
     expect(got).toEqual(parent.children);
     expect(isRewardLocked(parent)).toBe(false);
+    expect(alarming(g)).toEqual([]);
+  });
+
+  it("plays the music pair's day track: the world's night is not heard without its handler", () => {
+    const g = frameAlone();
+    DataManager.getInstance().current_zaowan = ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN;
+    SoundManager.getInstance().playBgSound(Data_Static.Sound_bj, Data_Static.Sound_bj_yewan);
+    g.advance(0.1);
+    const volume = (name: string) =>
+      SoundLayer.getInstance().getLayer()!.getChildByName(name)!.getComponent(AudioSource)!.volume;
+    expect([volume('bg_sound_node'), volume('bg_sound_node_yewan')]).toEqual([1, 0]);
     expect(alarming(g)).toEqual([]);
   });
 
