@@ -13,14 +13,14 @@ import { PlatformManager } from '../platform/PlatformManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
 import { SDKManager } from '../platform/SDKManager';
 import { hasViewBelow, queueHomePrefabs } from './GoogleManager';
+import { DOMESTIC_LIST_VIEWS } from './list-views';
 
 const P = PLATFORM_TYPE;
 
 /** The app kinds that show the age tip on the home screen. */
 const AGE_TIP_APPS: readonly PLATFORM_TYPE[] = [P.PLATFORM_TYPE_ANDROID_OPPO_APP, P.PLATFORM_TYPE_ANDROID_VIVO_APP, P.PLATFORM_TYPE_ANDROID_XIAOMI_APP];
 
-/** The app lists the domestic back key closes. */
-export const DOMESTIC_LIST_VIEWS: readonly string[] = ['AppGuoNeiView', 'AppGuoWaiView'];
+export { DOMESTIC_LIST_VIEWS };
 
 interface ListScreen extends Component {
   FanHuiEvent(): void;

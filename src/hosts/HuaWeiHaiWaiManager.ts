@@ -20,11 +20,11 @@ import type { CvAppObject } from '../promo/CvAppObject';
 import { GoogleManager, queueHomePrefabs, sendAppListRequest } from './GoogleManager';
 import { HOST_TAG } from './host-port';
 import { companyKeyOf, hostSettings, type OverseasStore } from './host-settings';
-import { backOutOrExit, DOMESTIC_LIST_VIEWS } from './HuaWeiAppManager';
+import { backOutOrExit } from './HuaWeiAppManager';
+import { OVERSEAS_LIST_VIEWS } from './list-views';
 import type { StoreRequest } from './StoreRequest';
 
-/** The overseas back key also closes the overseas app list. */
-export const OVERSEAS_LIST_VIEWS: readonly string[] = [...DOMESTIC_LIST_VIEWS, 'CvAppView'];
+export { OVERSEAS_LIST_VIEWS };
 
 /** The POST of an overseas edition's list: its id for the build's company. Every list kind gets the same apps. */
 export function sendOverseasListRequest(request: StoreRequest, store: OverseasStore): void {
