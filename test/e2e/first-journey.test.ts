@@ -52,17 +52,22 @@ function field(nodeName: string, component: string, key: string): Promise<unknow
   );
 }
 
-/** Samples a node's y (design units) every frame for the given time. */
+/**
+ * Samples a node's y (design units) every frame for the given span of game
+ * time: on a busy machine frames come slower, and wall time would end the
+ * trace before the game has played the motion.
+ */
 function traceY(path: string, ms: number): Promise<number[]> {
   return page.evaluate(
     ([p, ms]) =>
       new Promise<number[]>((resolve) => {
         const out: number[] = [];
-        const end = performance.now() + ms;
+        const end = window.__game!.timeMs() + ms;
+        const giveUp = performance.now() + 20 * ms;
         const step = () => {
           const n = window.__game!.dump(p);
           if (n?.active) out.push(n.y);
-          if (performance.now() < end) requestAnimationFrame(step);
+          if (window.__game!.timeMs() < end && performance.now() < giveUp) requestAnimationFrame(step);
           else resolve(out);
         };
         step();
