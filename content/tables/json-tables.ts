@@ -1,11 +1,12 @@
-// The school's first population: props, characters and animals with the room
-// and place each starts in. Every value is written as text and every row
-// carries every column. These rows are the ones the start-up seeding and the
-// fixed examples need; the room declarations add the rest of the school
-// through `mergeRows`.
+// The school's first population as the three JSON tables: props, characters
+// and animals with the room and place each starts in. Every value is written
+// as text and every row carries every column. The rows are generated from the
+// room manifests (content/tables/manifests); `mergeRows` is for deliberate
+// overrides only.
 
 import { colourCell, type DayNight } from './csv.js';
-import { BROWS, EYES, HAIR, HAIR_SHADES, SKIN, SKIN_SHADES, shadeOf } from './palettes.js';
+import { population, ROOM_LABELS, type Population } from './manifests/index.js';
+import { HAIR_SHADES, SKIN_SHADES, shadeOf } from './palettes.js';
 
 export interface DaojuRow {
   readonly name: string;
@@ -107,202 +108,39 @@ export const NPC_COLUMNS = [
 ] as const;
 export const DONGWU_COLUMNS = ['name', 'fangjian', 'parent', 'x', 'y', 'type', 'xing'] as const;
 
-/** Where a prop lies inside its container or on its wearer: no room, no parent. */
-const inside = (name: string, x: number, y: number): DaojuRow => ({ name, x, y });
-const placed = (name: string, fangjian: string, parent: string, x: number, y: number): DaojuRow => ({
-  name,
-  fangjian,
-  parent,
-  x,
-  y,
-});
-
-export const DAOJU_ROWS: readonly DaojuRow[] = [
-  placed('haibao1', 'floor1', 'scene/1f_gonggaoban/gonggaoban_point', -80, 50),
-  {
-    ...placed('yaoshuifuse_copy_1', 'floor1', 'scene/zhiwujai_you/limit_mask2', -60, 0),
-    fangjian2: 'floor1',
-    color: SKIN[0],
-  },
-  // The schoolbags of the ground floor and what they hold.
-  placed('baoxiangshubao1', 'floor1', 'scene/1f_changyi/limit_zhuozi1', -120, 10),
-  placed('baoxiangshubao2', 'floor1', 'scene/1f_changyi/limit_zhuozi1', 110, 10),
-  inside('chizi2', -30, 40),
-  inside('yumaobi3', 0, 46),
-  inside('mozhang5', -12, 38),
-  inside('book1_copy_1', 15, 44.5),
-  inside('wanju', -20, 40),
-  inside('youxiji', 20, 38),
-  // Pencil boxes, the chalk holder and the ink bottles of the classroom; a second pencil box in the dormitory.
-  placed('baoxiangwenjuhe', 'jiaoshi', 'scene/kezhuo1/limit_zhuozi1', -60, 5),
-  inside('chizi1', -20, 18),
-  inside('yumaobi1', 0, 22),
-  inside('yumaobi2', 20, 22),
-  placed('baoxiangwenjuhe_copy_1', 'sushe', 'scene/shuzhuo/limit_zhuozi1', -50, 5),
-  inside('chizi1_copy_1', -20, 18),
-  inside('yumaobi1_copy_1', 0, 22),
-  inside('yumaobi2_copy_1', 20, 22),
-  placed('baoxiangfenbitong', 'jiaoshi', 'scene/jiangtai/limit_zhuozi1', 80, 5),
-  inside('fenbi1', -10, 30),
-  inside('fenbi2', 0, 32),
-  inside('fenbi3', 10, 30),
-  placed('moshuiping_copy_1', 'jiaoshi', 'scene/kezhuo1/limit_zhuozi1', 70, 5),
-  placed('moshuiping_copy_2', 'jiaoshi', 'scene/kezhuo2/limit_zhuozi1', 70, 5),
-  inside('yumaobi4', 0, 30),
-  inside('yumaobi5', 0, 30),
-  // The laboratory key in its box.
-  placed('baoxiangyaoshihe', 'shiyanshi', 'scene/shiyantai/limit_zhuozi1', 90, 5),
-  inside('yaoshishiyanshi', 0, 12),
-  // The dormitory's tooth mug and basin.
-  placed('yabei_copy_1', 'sushe', 'scene/xishoutai/limit_zhuozi1', 30, 5),
-  inside('yagao_copy_1', -8, 36),
-  inside('yashua_copy_1', 8, 40),
-  placed('suliaopen_copy_1', 'sushe', 'scene/xishoutai/limit_kongdi1', 0, 0),
-  inside('shuzi_copy_1', -20, 20),
-  inside('yfshang_21', 15, 18),
-  // Chairs that the seeding seats characters on.
-  placed('yizi3_copy_2', 'jiaoshi', 'scene/kezhuo1/limit_kongdi1', -40, 0),
-  placed('yizi3_copy_4', 'jiaoshi', 'scene/kezhuo2/limit_kongdi1', -40, 0),
-  placed('yizi5_copy_2', 'sushe', 'scene/shuzhuo/limit_kongdi1', 60, 0),
-  placed('yizi2_copy_1', 'shitang', 'scene/canzhuo1/limit_kongdi1', -90, 0),
-  // Canteen plates with their dishes, and cups with their drinks.
-  placed('panzi1_copy_4', 'shitang', 'scene/canzhuo1/limit_zhuozi1', -150, 5),
-  placed('panzi1_copy_5', 'shitang', 'scene/canzhuo1/limit_zhuozi1', -50, 5),
-  placed('panzi1_copy_6', 'shitang', 'scene/canzhuo1/limit_zhuozi1', 50, 5),
-  placed('panzi1_copy_7', 'shitang', 'scene/canzhuo2/limit_zhuozi1', -100, 5),
-  placed('panzi1_copy_8', 'shitang', 'scene/canzhuo2/limit_zhuozi1', 0, 5),
-  placed('panzi2_copy_4', 'shitang', 'scene/canzhuo2/limit_zhuozi1', 100, 5),
-  placed('panzi2_copy_5', 'shitang', 'scene/canzhuo1/limit_zhuozi1', 150, 5),
-  inside('liaoli1_copy_1', 0, 12),
-  inside('zizhushiwu1_copy_5', 0, 12),
-  inside('zizhushiwu2_copy_5', 0, 12),
-  inside('zizhushiwu3_copy_5', 0, 12),
-  inside('zizhushiwu4_copy_5', 0, 12),
-  inside('zizhutianpin1_copy_5', 0, 12),
-  inside('zizhutianpin2_copy_5', 0, 12),
-  placed('chabei1_copy_3', 'shitang', 'scene/canzhuo1/limit_zhuozi1', -100, 5),
-  placed('chabei2_copy_3', 'shitang', 'scene/canzhuo1/limit_zhuozi1', 0, 5),
-  placed('chabei1_copy_4', 'shitang', 'scene/canzhuo2/limit_zhuozi1', -50, 5),
-  placed('chabei3_copy_3', 'shitang', 'scene/canzhuo2/limit_zhuozi1', 50, 5),
-  // What the ground-floor student wears.
-  inside('yfshang_20_copy_1', 0, 0),
-  inside('yfxia_24_copy_1', 0, 0),
-  inside('xie_13_copy_1', 0, 0),
-];
-
-/** A look made of palette rows (numbers counted from 1); shades come from the shade tables. */
-function paletteLook(
-  styles: Pick<NpcLook, 'mm' | 'eyes' | 'mouse' | 'tf' | 'tfh'>,
-  hair: number,
-  skin: number,
-  brows: number,
-  eyes: number,
-): NpcLook {
-  return {
-    ...styles,
-    hair: HAIR[hair - 1],
-    skin: SKIN[skin - 1],
-    brows: BROWS[brows - 1],
-    eyeColour: EYES[eyes - 1],
-  };
+/** The rows of the three tables, generated from the room manifests and the off-stage declaration. */
+export function populationRows(pop: Population = population()): {
+  daoju: DaojuRow[];
+  npc: NpcRow[];
+  dongwu: DongwuRow[];
+} {
+  const daoju = pop.props.map((p): DaojuRow => ({ ...p }));
+  const npc = pop.characters.map(({ decl, fangjian, parent, dress }): NpcRow => {
+    const { zuoshou, ...worn } = dress;
+    return {
+      label: decl.label,
+      roomLabel: fangjian ? ROOM_LABELS[fangjian] : '',
+      sound_id: decl.sound_id,
+      name: decl.name,
+      ...(fangjian ? { fangjian } : {}),
+      face: decl.face,
+      dongzuo: decl.dongzuo,
+      parent,
+      x: decl.x ?? '0',
+      y: decl.y ?? '0',
+      ...(zuoshou ? { zuoshou } : {}),
+      look: { ...decl.look, ...worn },
+    };
+  });
+  // No animal starts in a room: "ad2" is the place of records that are not placed.
+  const dongwu = pop.animals.map((a): DongwuRow => ({ name: a.name, fangjian: 'ad2', parent: a.parent, x: '0', y: '0' }));
+  return { daoju, npc, dongwu };
 }
 
-export const NPC_ROWS: readonly NpcRow[] = [
-  {
-    label: '男学生1',
-    roomLabel: '一楼',
-    sound_id: 1,
-    name: 'nanxuesheng1',
-    fangjian: 'floor1',
-    face: '-1',
-    dongzuo: 'zuozi_2',
-    parent: 'scene/louti_zuo/limit_dengzi1_right',
-    x: '0',
-    y: '0',
-    look: {
-      ...paletteLook({ mm: '1', eyes: '1', mouse: '1', tf: 'tf_16', tfh: 'tf_16' }, 1, 1, 1, 1),
-      yf_shang: 'yfshang_20_copy_1',
-      yf_xia: 'yfxia_24_copy_1',
-      xie: 'xie_13_copy_1',
-      hair: { day: [255, 110, 35], night: [25, 35, 50] },
-    },
-  },
-  // The four characters the seeding puts on chairs start without a parent.
-  {
-    label: '女学生4',
-    roomLabel: '教室',
-    sound_id: 2,
-    name: 'nvxuesheng4',
-    fangjian: 'jiaoshi',
-    face: '1',
-    dongzuo: 'zuozi_1',
-    look: paletteLook({ mm: '2', eyes: '3', mouse: '2', tf: 'tf_5', tfh: 'tf_5' }, 8, 4, 7, 12),
-  },
-  {
-    label: '男学生3',
-    roomLabel: '宿舍',
-    sound_id: 1,
-    name: 'nanxuesheng3',
-    fangjian: 'sushe',
-    face: '-1',
-    dongzuo: 'zuozi_3',
-    look: paletteLook({ mm: '3', eyes: '2', mouse: '3', tf: 'tf_9', tfh: 'tf_9' }, 12, 10, 9, 14),
-  },
-  {
-    label: '男老师',
-    roomLabel: '食堂',
-    sound_id: 1,
-    name: 'nanlaoshi',
-    fangjian: 'shitang',
-    face: '1',
-    dongzuo: 'zuozi_5',
-    look: paletteLook({ mm: '4', eyes: '4', mouse: '1', tf: 'tf_2', tfh: 'tf_2' }, 16, 7, 12, 20),
-  },
-  {
-    label: '女学生8',
-    roomLabel: '教室',
-    sound_id: 2,
-    name: 'nvxuesheng8',
-    fangjian: 'jiaoshi',
-    face: '-1',
-    dongzuo: 'zuozi_1',
-    look: paletteLook({ mm: '5', eyes: '5', mouse: '4', tf: 'tf_11', tfh: 'tf_11' }, 26, 2, 16, 7),
-  },
-  // Starts in no room and stays locked in every room.
-  {
-    label: '女解说',
-    roomLabel: '',
-    sound_id: 2,
-    name: 'nvjieshuo',
-    face: '1',
-    dongzuo: 'biaoqing_zhengchang',
-    x: '0',
-    y: '0',
-    look: paletteLook({ mm: '1', eyes: '6', mouse: '2', tf: 'tf_7', tfh: 'tf_7' }, 5, 3, 5, 9),
-  },
-];
-
-/** No animal starts in a room: "ad2" is the place of records that are not placed. */
-const offstage = (name: string, parent = ''): DongwuRow => ({
-  name,
-  fangjian: 'ad2',
-  parent,
-  x: '0',
-  y: '0',
-});
-
-export const DONGWU_ROWS: readonly DongwuRow[] = [
-  offstage('maotouying'),
-  offstage('xiaolong1'),
-  offstage('dijing_copy_1'),
-  // The animals that a transformation potion turns a character into, by potion.
-  offstage('bianfuhei', 'yaoshuibianshen1'),
-  offstage('xiaojingling1', 'yaoshuibianshen2'),
-  offstage('mao1', 'yaoshuibianshen3'),
-  offstage('mao2', 'yaoshuibianshen4'),
-  offstage('gou1', 'yaoshuibianshen5'),
-  offstage('gou2', 'yaoshuibianshen6'),
-];
+const ROWS = populationRows();
+export const DAOJU_ROWS: readonly DaojuRow[] = ROWS.daoju;
+export const NPC_ROWS: readonly NpcRow[] = ROWS.npc;
+export const DONGWU_ROWS: readonly DongwuRow[] = ROWS.dongwu;
 
 /** Later rows replace earlier rows of the same name; new names are appended in order. */
 export function mergeRows<T extends { readonly name: string }>(base: readonly T[], extra: readonly T[]): T[] {

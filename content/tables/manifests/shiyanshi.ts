@@ -1,0 +1,33 @@
+// The laboratory's first population: the bench with the key box and the
+// transformation potions, the seed table, the potion shelves, the statues
+// and the magic circle's potion spots.
+
+import { boyUniform, girlUniform, person } from './cast.js';
+import { at, copies, numbered, point, row, type RoomManifest } from './manifest.js';
+import { SKIN } from '../palettes.js';
+
+export const SHIYANSHI: RoomManifest = {
+  room: 'shiyanshi',
+  bundle: 'ABScene_Frool2ShiYanShi',
+  points: [
+    point('scene/shiyantai/limit_zhuozi1', 'zhuozi', [
+      at('baoxiangyaoshihe', 90, 5),
+      ...row(['shuihu2', ...numbered('yaoshuibianshen', 1, 6)], -160, 5, 30),
+    ]),
+    point('scene/zhongzhitai/limit_zhuozi1', 'zhuozi', row(numbered('zhongzidai', 1, 6), -125, 5, 50)),
+    point('scene/yaoshuijia/limit_mask1', 'mask', [
+      at('yaoshuifuse_copy_4', -40, 0, { color: SKIN[20] }),
+      at('yaoshuifuse_copy_5', 40, 0, { color: SKIN[26] }),
+    ]),
+    point('scene/diaoxiangjia/limit_mask1', 'mask', row(numbered('diaoxiang', 1, 6), -150, 0, 60)),
+    point('scene/yaoshuijia/limit_mask2', 'mask', row(numbered('zhongzichengpin', 1, 6), -150, 0, 60)),
+    point('scene/shiyanshi_dimian/limit_kongdi1', 'kongdi', [...copies('yizi5', 1, 1, -80, 0, 0), ...copies('yizi5', 3, 3, 80, 0, 0)], [
+      person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }),
+      person('nvxuesheng6', { face: '-1', dress: girlUniform(2, { xie: 'xie_20', ts: 'ts_16' }) }),
+    ]),
+    point('scene/zhiyaoji/special_pos_replace_daoju', 'special', copies('yaoshuibianshen1', 1, 1, 0, 0, 0)),
+    ...[2, 3, 4].map((n, i) =>
+      point(`scene/mofazhen/special_pos${i + 1}_yaoshui`, 'special', copies(`yaoshuibianshen${n}`, 1, 1, 0, 0, 0)),
+    ),
+  ],
+};
