@@ -7,7 +7,15 @@ import type { DayNight } from '../csv.js';
 import { FLOOR1 } from './floor1.js';
 import { FLOOR2 } from './floor2.js';
 import { JIAOSHI } from './jiaoshi.js';
-import type { NpcDecl, NpcDress, OffstageManifest, PointKind, PropAt, RoomId, RoomManifest } from './manifest.js';
+import type {
+  NpcDecl,
+  NpcDress,
+  OffstageManifest,
+  PointKind,
+  PropAt,
+  RoomId,
+  RoomManifest,
+} from './manifest.js';
 import { OFFSTAGE } from './offstage.js';
 import { QIUCHANG } from './qiuchang.js';
 import { SHETUANFANG } from './shetuanfang.js';
@@ -18,7 +26,16 @@ import { SUSHE } from './sushe.js';
 export { OFFSTAGE };
 
 /** In the order the tables list them. */
-export const ROOM_MANIFESTS: readonly RoomManifest[] = [FLOOR1, JIAOSHI, FLOOR2, SHIYANSHI, SHETUANFANG, SHITANG, QIUCHANG, SUSHE];
+export const ROOM_MANIFESTS: readonly RoomManifest[] = [
+  FLOOR1,
+  JIAOSHI,
+  FLOOR2,
+  SHIYANSHI,
+  SHETUANFANG,
+  SHITANG,
+  QIUCHANG,
+  SUSHE,
+];
 
 export const ROOM_LABELS: Readonly<Record<RoomId, string>> = {
   floor1: '一楼',
@@ -119,11 +136,25 @@ export function population(
     for (const pt of m.points) {
       for (const p of pt.props) {
         addProp(p, where, m, pt.parent);
-        placements.push({ what: 'daoju', name: p.name, room: m.room, bundle: m.bundle, parent: pt.parent, kind: pt.kind });
+        placements.push({
+          what: 'daoju',
+          name: p.name,
+          room: m.room,
+          bundle: m.bundle,
+          parent: pt.parent,
+          kind: pt.kind,
+        });
       }
       for (const c of pt.characters ?? []) {
         people.push({ decl: c, room: m, parent: pt.parent, where });
-        placements.push({ what: 'npc', name: c.name, room: m.room, bundle: m.bundle, parent: pt.parent, kind: pt.kind });
+        placements.push({
+          what: 'npc',
+          name: c.name,
+          room: m.room,
+          bundle: m.bundle,
+          parent: pt.parent,
+          kind: pt.kind,
+        });
       }
     }
     for (const c of m.seated ?? []) people.push({ decl: c, room: m, parent: '', where });
@@ -136,7 +167,8 @@ export function population(
     addProp(p, 'the off-stage declaration');
     groups.set(p.name, 'worn');
   }
-  for (const c of offstage.characters) people.push({ decl: c, parent: '', where: 'the off-stage declaration' });
+  for (const c of offstage.characters)
+    people.push({ decl: c, parent: '', where: 'the off-stage declaration' });
 
   // The next free copy number of a base, past every copy declared so far.
   const nextCopy = new Map<string, number>();

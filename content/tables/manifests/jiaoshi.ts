@@ -41,11 +41,34 @@ export const JIAOSHI: RoomManifest = {
     point('scene/mofashishebei/special_pos1_mozhang', 'special', copies('mozhang5', 1, 1, 0, 0, 0)),
     point('scene/mofashishebei/special_pos2_mozhang', 'special', copies('mozhang5', 2, 2, 0, 0, 0)),
     point('scene/jiangtai/special_pos1_juanzhou', 'special', copies('juanzhou2', 1, 1, 0, 0, 0)),
-    point('scene/kezhuo3/limit_dengzi1_left', 'seat', [], [person('nvxuesheng1', { dongzuo: 'jiaoshizuoyi_1', dress: girlUniform(1, { ts: true }) })]),
-    point('scene/kezhuo3/limit_dengzi1_right', 'seat', [], [person('nanxuesheng2', { face: '-1', dongzuo: 'jiaoshizuoyi_2', dress: boyUniform(1, 'xie_15') })]),
-    point('scene/jiangtai/limit_kongdi1', 'kongdi', [], [
-      person('nanxiaozhang', { face: '-1', dress: { yf: copyOf('yflyq_16'), xie: copyOf('xie_4'), ts: copyOf('ts_5'), zuoshou: copyOf('yumaobi6') } }),
-    ]),
+    point(
+      'scene/kezhuo3/limit_dengzi1_left',
+      'seat',
+      [],
+      [person('nvxuesheng1', { dongzuo: 'jiaoshizuoyi_1', dress: girlUniform(1, { ts: true }) })],
+    ),
+    point(
+      'scene/kezhuo3/limit_dengzi1_right',
+      'seat',
+      [],
+      [person('nanxuesheng2', { face: '-1', dongzuo: 'jiaoshizuoyi_2', dress: boyUniform(1, 'xie_15') })],
+    ),
+    point(
+      'scene/jiangtai/limit_kongdi1',
+      'kongdi',
+      [],
+      [
+        person('nanxiaozhang', {
+          face: '-1',
+          dress: {
+            yf: copyOf('yflyq_16'),
+            xie: copyOf('xie_4'),
+            ts: copyOf('ts_5'),
+            zuoshou: copyOf('yumaobi6'),
+          },
+        }),
+      ],
+    ),
   ],
   seated: [
     person('nvxuesheng4', { dongzuo: 'zuozi_1', dress: girlUniform(1, { xie: 'xie_11', ts: 'ts_14' }) }),

@@ -6,7 +6,8 @@
 
 import type { DayNight } from '../csv.js';
 
-export type RoomId = 'floor1' | 'jiaoshi' | 'floor2' | 'shiyanshi' | 'shetuanfang' | 'shitang' | 'qiuchang' | 'sushe';
+export type RoomId =
+  'floor1' | 'jiaoshi' | 'floor2' | 'shiyanshi' | 'shetuanfang' | 'shitang' | 'qiuchang' | 'sushe';
 
 /**
  * What a parent path ends in: a placement zone (table top, masked top, floor
@@ -111,27 +112,52 @@ export interface OffstageManifest {
   readonly animals: readonly AnimalDecl[];
 }
 
-export const point = (parent: string, kind: PointKind, props: readonly PropAt[], characters?: readonly NpcDecl[]): PointDecl => ({
+export const point = (
+  parent: string,
+  kind: PointKind,
+  props: readonly PropAt[],
+  characters?: readonly NpcDecl[],
+): PointDecl => ({
   parent,
   kind,
   props,
   ...(characters ? { characters } : {}),
 });
 
-export const at = (name: string, x: number, y: number, extra: Partial<PropAt> = {}): PropAt => ({ name, x, y, ...extra });
+export const at = (name: string, x: number, y: number, extra: Partial<PropAt> = {}): PropAt => ({
+  name,
+  x,
+  y,
+  ...extra,
+});
 
 /**
  * Copies `from`…`to` of a base, laid out in a row from x0 in steps of dx:
  * a table's cups, a row of chairs.
  */
-export function copies(base: string, from: number, to: number, x0: number, y: number, dx: number, extra: Partial<PropAt> = {}): PropAt[] {
+export function copies(
+  base: string,
+  from: number,
+  to: number,
+  x0: number,
+  y: number,
+  dx: number,
+  extra: Partial<PropAt> = {},
+): PropAt[] {
   const out: PropAt[] = [];
-  for (let n = from; n <= to; n++) out.push({ name: `${base}_copy_${n}`, x: x0 + (n - from) * dx, y, ...extra });
+  for (let n = from; n <= to; n++)
+    out.push({ name: `${base}_copy_${n}`, x: x0 + (n - from) * dx, y, ...extra });
   return out;
 }
 
 /** Named props laid out in a row. */
-export function row(names: readonly string[], x0: number, y: number, dx: number, extra: Partial<PropAt> = {}): PropAt[] {
+export function row(
+  names: readonly string[],
+  x0: number,
+  y: number,
+  dx: number,
+  extra: Partial<PropAt> = {},
+): PropAt[] {
   return names.map((name, i) => ({ name, x: x0 + i * dx, y, ...extra }));
 }
 

@@ -47,9 +47,30 @@ export const OFFSTAGE: OffstageManifest = {
   // A top waiting in the basin with the brush: a garment, on no wearer.
   loose: [at('yfshang_21', 15, 18)],
   characters: [
-    person('nvdadieshou', { dress: { yf: copyOf('yflyq_28'), xie: copyOf('xie_8'), ts: copyOf('ts_9'), zuoshou: copyOf('yingguangbang1') } }),
-    person('nvgushou', { dress: { yf_shang: copyOf('yfshang_29'), yf_xia: copyOf('yfxia_30'), xie: copyOf('xie_9'), zuoshou: copyOf('yingguangbang2') } }),
-    person('nvjieshuo', { dress: { yf: copyOf('yflyq_31'), xie: copyOf('xie_10'), ts: copyOf('ts_11'), zuoshou: copyOf('jiayoulaba') } }),
+    person('nvdadieshou', {
+      dress: {
+        yf: copyOf('yflyq_28'),
+        xie: copyOf('xie_8'),
+        ts: copyOf('ts_9'),
+        zuoshou: copyOf('yingguangbang1'),
+      },
+    }),
+    person('nvgushou', {
+      dress: {
+        yf_shang: copyOf('yfshang_29'),
+        yf_xia: copyOf('yfxia_30'),
+        xie: copyOf('xie_9'),
+        zuoshou: copyOf('yingguangbang2'),
+      },
+    }),
+    person('nvjieshuo', {
+      dress: {
+        yf: copyOf('yflyq_31'),
+        xie: copyOf('xie_10'),
+        ts: copyOf('ts_11'),
+        zuoshou: copyOf('jiayoulaba'),
+      },
+    }),
   ],
   animals: [
     animal('maotouying'),

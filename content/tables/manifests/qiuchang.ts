@@ -13,12 +13,17 @@ export const QIUCHANG: RoomManifest = {
       ...copies('kuidiqiqiu1', 1, 2, -50, 0, 50),
       ...copies('kuidiqiqiu2', 1, 3, 50, 0, 50),
     ]),
-    point('scene/qiuchang_dimian/limit_kongdi1', 'kongdi', [at('saoba4', -300, 0), ...copies('saoba4', 1, 1, 300, 0, 0)], [
-      person('nanqiuyuan1', { dress: { ...playerKit(false), zuoshou: copyOf('kuidiqiqiu1') } }),
-      person('nanqiuyuan3', { face: '-1', dress: playerKit(false, 'yfxia_33') }),
-      person('nvqiuyuan1', { dress: { ...playerKit(true), zuoshou: copyOf('jiayoulaba') } }),
-      person('nvqiuyuan2', { face: '-1', dress: playerKit(true) }),
-    ]),
+    point(
+      'scene/qiuchang_dimian/limit_kongdi1',
+      'kongdi',
+      [at('saoba4', -300, 0), ...copies('saoba4', 1, 1, 300, 0, 0)],
+      [
+        person('nanqiuyuan1', { dress: { ...playerKit(false), zuoshou: copyOf('kuidiqiqiu1') } }),
+        person('nanqiuyuan3', { face: '-1', dress: playerKit(false, 'yfxia_33') }),
+        person('nvqiuyuan1', { dress: { ...playerKit(true), zuoshou: copyOf('jiayoulaba') } }),
+        person('nvqiuyuan2', { face: '-1', dress: playerKit(true) }),
+      ],
+    ),
     point('scene/qiumen/special_pos1_kuidiqiqiu2', 'special', [at('kuidiqiqiu3', 0, 0)]),
     point('scene/qiumen/special_pos2_kuidiqiqiu2', 'special', copies('kuidiqiqiu3', 1, 1, 0, 0, 0)),
     point('scene/qiumen/special_pos_kuidiqiqiu4', 'special', [at('kuidiqiqiu4', 0, 0)]),

@@ -26,7 +26,10 @@ export const SHETUANFANG: RoomManifest = {
     ]),
     point('scene/shetuan_dimian/limit_kongdi1', 'kongdi', copies('yizi5', 4, 5, -100, 0, 200), [
       person('nvxuesheng7', { dress: girlUniform(2, { xie: 'xie_21' }) }),
-      person('nanqiuyuan2', { face: '-1', dress: { ...playerKit(false, 'yfxia_32'), zuoshou: copyOf('jita') } }),
+      person('nanqiuyuan2', {
+        face: '-1',
+        dress: { ...playerKit(false, 'yfxia_32'), zuoshou: copyOf('jita') },
+      }),
     ]),
     point('scene/yueqi/special_pos1_jita', 'special', copies('jita', 1, 1, 0, 0, 0)),
     point('scene/yueqi/special_pos2_jita', 'special', copies('jita', 2, 2, 0, 0, 0)),
@@ -34,4 +37,3 @@ export const SHETUANFANG: RoomManifest = {
     ...WARDROBE_GARMENTS.map((g, i) => point(WARDROBE_PAGE(i + 1), 'wardrobe', [at(g, 0, 0)])),
   ],
 };
-

@@ -36,21 +36,72 @@ export const SHITANG: RoomManifest = {
       ...copies('chabei2', 1, 2, -25, 5, 50),
       ...copies('chabei3', 1, 2, 75, 5, 50),
     ]),
-    point('scene/chufang/limit_zhuozi1', 'zhuozi', row(['canjucandao', 'canjuchashao', 'dasuan', 'lajiao1', 'lajiao2', 'liaoli2', 'liaoli3', 'liaoli4', 'liaoli5'], -160, 5, 40)),
-    point('scene/zizhucan/limit_zhuozi1', 'zhuozi', [...copies('zizhushiwu1', 1, 4, -175, 5, 50, SNACK), ...copies('zizhushiwu2', 1, 4, 25, 5, 50, SNACK)]),
-    point('scene/zizhucan/limit_zhuozi2', 'zhuozi', [...copies('zizhushiwu3', 1, 4, -175, 5, 50, SNACK), ...copies('zizhushiwu4', 1, 4, 25, 5, 50, SNACK)]),
-    point('scene/tianpinjia/limit_mask1', 'mask', [...copies('zizhutianpin1', 1, 4, -175, 0, 50, SNACK), ...copies('zizhutianpin2', 1, 4, 25, 0, 50, SNACK)]),
+    point(
+      'scene/chufang/limit_zhuozi1',
+      'zhuozi',
+      row(
+        [
+          'canjucandao',
+          'canjuchashao',
+          'dasuan',
+          'lajiao1',
+          'lajiao2',
+          'liaoli2',
+          'liaoli3',
+          'liaoli4',
+          'liaoli5',
+        ],
+        -160,
+        5,
+        40,
+      ),
+    ),
+    point('scene/zizhucan/limit_zhuozi1', 'zhuozi', [
+      ...copies('zizhushiwu1', 1, 4, -175, 5, 50, SNACK),
+      ...copies('zizhushiwu2', 1, 4, 25, 5, 50, SNACK),
+    ]),
+    point('scene/zizhucan/limit_zhuozi2', 'zhuozi', [
+      ...copies('zizhushiwu3', 1, 4, -175, 5, 50, SNACK),
+      ...copies('zizhushiwu4', 1, 4, 25, 5, 50, SNACK),
+    ]),
+    point('scene/tianpinjia/limit_mask1', 'mask', [
+      ...copies('zizhutianpin1', 1, 4, -175, 0, 50, SNACK),
+      ...copies('zizhutianpin2', 1, 4, 25, 0, 50, SNACK),
+    ]),
     point('scene/tianpinjia/limit_mask2', 'mask', copies('liaoli1', 2, 7, -150, 0, 60, SNACK)),
     point('scene/yinliaojia/limit_mask1', 'mask', copies('chabei1', 5, 9, -120, 0, 60, SNACK)),
-    point('scene/canjugui/limit_mask1', 'mask', [...copies('canjuchashao', 1, 3, -150, 0, 50), ...copies('canjucandao', 1, 3, 0, 0, 50)]),
+    point('scene/canjugui/limit_mask1', 'mask', [
+      ...copies('canjuchashao', 1, 3, -150, 0, 50),
+      ...copies('canjucandao', 1, 3, 0, 0, 50),
+    ]),
     point('scene/canzhuo1/limit_kongdi1', 'kongdi', [at('yizi2_copy_1', -90, 0), at('yizi2_copy_2', 90, 0)]),
-    point('scene/canzhuo2/limit_kongdi1', 'kongdi', [...copies('yizi1', 1, 2, -90, 0, 180), at('yizi4', 0, 0)]),
+    point('scene/canzhuo2/limit_kongdi1', 'kongdi', [
+      ...copies('yizi1', 1, 2, -90, 0, 180),
+      at('yizi4', 0, 0),
+    ]),
     point('scene/yinliaoji1/special_pos_chabei', 'special', copies('chabei2', 4, 4, 0, 0, 0)),
     point('scene/yinliaoji2/special_pos_chabei', 'special', copies('chabei3', 4, 4, 0, 0, 0)),
     point('scene/yinliaoji3/special_pos_chabei', 'special', copies('chabei1', 10, 10, 0, 0, 0)),
-    point('scene/chufang/special_pos_chufang_renwu', 'special', [], [
-      person('nvchushi', { dress: { yf_shang: copyOf('yfshang_17'), yf_xia: copyOf('yfxia_18'), xie: copyOf('xie_6'), zuoshou: copyOf('canjuchashao') } }),
-    ]),
+    point(
+      'scene/chufang/special_pos_chufang_renwu',
+      'special',
+      [],
+      [
+        person('nvchushi', {
+          dress: {
+            yf_shang: copyOf('yfshang_17'),
+            yf_xia: copyOf('yfxia_18'),
+            xie: copyOf('xie_6'),
+            zuoshou: copyOf('canjuchashao'),
+          },
+        }),
+      ],
+    ),
   ],
-  seated: [person('nanlaoshi', { dongzuo: 'zuozi_5', dress: { yf_shang: copyOf('yfshang_12'), yf_xia: copyOf('yfxia_14'), xie: copyOf('xie_2') } })],
+  seated: [
+    person('nanlaoshi', {
+      dongzuo: 'zuozi_5',
+      dress: { yf_shang: copyOf('yfshang_12'), yf_xia: copyOf('yfxia_14'), xie: copyOf('xie_2') },
+    }),
+  ],
 };

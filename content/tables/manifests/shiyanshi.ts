@@ -21,13 +21,22 @@ export const SHIYANSHI: RoomManifest = {
     ]),
     point('scene/diaoxiangjia/limit_mask1', 'mask', row(numbered('diaoxiang', 1, 6), -150, 0, 60)),
     point('scene/yaoshuijia/limit_mask2', 'mask', row(numbered('zhongzichengpin', 1, 6), -150, 0, 60)),
-    point('scene/shiyanshi_dimian/limit_kongdi1', 'kongdi', [...copies('yizi5', 1, 1, -80, 0, 0), ...copies('yizi5', 3, 3, 80, 0, 0)], [
-      person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }),
-      person('nvxuesheng6', { face: '-1', dress: girlUniform(2, { xie: 'xie_20', ts: 'ts_16' }) }),
-    ]),
+    point(
+      'scene/shiyanshi_dimian/limit_kongdi1',
+      'kongdi',
+      [...copies('yizi5', 1, 1, -80, 0, 0), ...copies('yizi5', 3, 3, 80, 0, 0)],
+      [
+        person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }),
+        person('nvxuesheng6', { face: '-1', dress: girlUniform(2, { xie: 'xie_20', ts: 'ts_16' }) }),
+      ],
+    ),
     point('scene/zhiyaoji/special_pos_replace_daoju', 'special', copies('yaoshuibianshen1', 1, 1, 0, 0, 0)),
     ...[2, 3, 4].map((n, i) =>
-      point(`scene/mofazhen/special_pos${i + 1}_yaoshui`, 'special', copies(`yaoshuibianshen${n}`, 1, 1, 0, 0, 0)),
+      point(
+        `scene/mofazhen/special_pos${i + 1}_yaoshui`,
+        'special',
+        copies(`yaoshuibianshen${n}`, 1, 1, 0, 0, 0),
+      ),
     ),
   ],
 };

@@ -5,7 +5,17 @@
 import { boyUniform, girlUniform, person } from './cast.js';
 import { at, copies, point, row, type RoomManifest } from './manifest.js';
 
-const WARDROBE_GARMENTS = ['yfshang_6', 'yfxia_7', 'yflyq_8', 'yfshang_9', 'yfxia_10', 'yflyq_11', 'ts_3', 'yanjing_2', 'xie_5'];
+const WARDROBE_GARMENTS = [
+  'yfshang_6',
+  'yfxia_7',
+  'yflyq_8',
+  'yfshang_9',
+  'yfxia_10',
+  'yflyq_11',
+  'ts_3',
+  'yanjing_2',
+  'xie_5',
+];
 
 export const SUSHE: RoomManifest = {
   room: 'sushe',
@@ -34,9 +44,16 @@ export const SUSHE: RoomManifest = {
     point('scene/xishoutai/limit_kongdi1', 'kongdi', [at('suliaopen_copy_1', 0, 0)]),
     point('scene/shuzhuo/limit_kongdi1', 'kongdi', [at('yizi5_copy_2', 60, 0)]),
     ...WARDROBE_GARMENTS.map((g, i) =>
-      point(`scene/ScrollCard${Math.floor(i / 3) + 1}/yf_yigui_point${(i % 3) + 1}`, 'wardrobe', [at(g, 0, 0)]),
+      point(`scene/ScrollCard${Math.floor(i / 3) + 1}/yf_yigui_point${(i % 3) + 1}`, 'wardrobe', [
+        at(g, 0, 0),
+      ]),
     ),
-    point('scene/sushe_dimian/limit_kongdi1', 'kongdi', [], [person('nvxuesheng3', { face: '-1', dress: girlUniform(1, { xie: 'xie_1', ts: 'ts_13' }) })]),
+    point(
+      'scene/sushe_dimian/limit_kongdi1',
+      'kongdi',
+      [],
+      [person('nvxuesheng3', { face: '-1', dress: girlUniform(1, { xie: 'xie_1', ts: 'ts_13' }) })],
+    ),
   ],
   seated: [person('nanxuesheng3', { face: '-1', dongzuo: 'zuozi_3', dress: boyUniform(1, 'xie_16') })],
 };
