@@ -58,7 +58,7 @@ async function main(): Promise<number> {
   if (result.pending.size) {
     const total = [...result.pending.values()].reduce((n, l) => n + l.length, 0);
     const list = [...result.pending].map(([b, names]) => `${b} ${names.length}`).join(', ');
-    console.log(`content: pending — ${total} ab_info rows of bundles whose content has not landed: ${list}`);
+    console.log(`content: pending — ${total} asset-table rows, parent paths and entity prefabs of bundles whose content has not landed: ${list}`);
   }
   for (const w of result.warnings.slice(0, 30)) console.log(`content: warning: ${w}`);
   if (result.warnings.length > 30) console.log(`content: … and ${result.warnings.length - 30} more warnings`);

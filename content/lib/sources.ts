@@ -43,6 +43,18 @@ export interface ParticleName {
   look: string;
 }
 
+/** Where a table row's parent path points, as its room's manifest declares it. */
+export interface PopulationPlacement {
+  table: 'daoju' | 'npc';
+  name: string;
+  room: string;
+  /** The bundle of the room's prefab. */
+  bundle: string;
+  parent: string;
+  /** zhuozi, mask, kongdi, special, wardrobe, seat, point or root. */
+  kind: string;
+}
+
 export interface TableSource {
   tableFiles?(): TableFile[];
   soundFiles?(): SoundFile[];
@@ -51,4 +63,6 @@ export interface TableSource {
   abInfoRows?(): [string, string][];
   /** Authored entity names, checked against the naming rules. */
   entityNames?(): string[];
+  /** The manifests' placements and the faults found gathering them. */
+  population?(): { placements: PopulationPlacement[]; problems: string[] };
 }

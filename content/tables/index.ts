@@ -1,9 +1,11 @@
 // The tables the content build writes into the "resources" bundle, and the
 // sound and particle names the other generators must provide files for.
 
+import type { PopulationPlacement } from '../lib/sources.js';
 import { abInfoRows, abInfoText, bundleOf } from './ab-info.js';
 import { dongzuoBiaoqingText, dongzuoCengjiText } from './dongzuo.js';
 import { daojuJson, dongwuJson, EMPTY_JSON_TABLES, npcJson } from './json-tables.js';
+import { population as gather } from './manifests/index.js';
 import { languagePath, languageText } from './language.js';
 import { PALETTE_TABLES, paletteText, SHADE_TABLES, shadeText } from './palettes.js';
 import {
@@ -126,4 +128,26 @@ const PARTICLES: readonly [name: string, look: ParticleFile['look']][] = [
 /** Every particle file the game loads ("particle/" + name, always from the particle bundle). */
 export function particleNames(): ParticleFile[] {
   return PARTICLES.map(([name, look]) => ({ path: `particle/${name}`, bundle: PARTICLE_BUNDLE, look }));
+}
+
+/** The manifests' placements for the validator, and the faults found gathering them. */
+export function population(): { placements: PopulationPlacement[]; problems: string[] } {
+  const pop = gather();
+  return {
+    placements: pop.placements.map((p) => ({
+      table: p.what,
+      name: p.name,
+      room: p.room,
+      bundle: p.bundle,
+      parent: p.parent,
+      kind: p.kind,
+    })),
+    problems: [...pop.problems],
+  };
+}
+
+/** Every authored entity name, checked against the naming rules. */
+export function entityNames(): string[] {
+  const pop = gather();
+  return [...pop.props.map((p) => p.name), ...pop.characters.map((c) => c.decl.name), ...pop.animals.map((a) => a.name)];
 }

@@ -215,6 +215,7 @@ export function buildContent(opts: BuildOptions): BuildResult {
     earlier: [...earlier, ...writer.problems],
     complete: opts.complete ?? false,
     completeBundles: registry.completeBundles,
+    population: safeCall('population()', tables.population, undefined, earlier),
   });
 
   const stamp: Stamp = { inputs: opts.inputsHash ?? '', ok: report.problems.length === 0, bundles: [...indexes.keys()], cache };

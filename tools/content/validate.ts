@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { BundleEntry, NodeData, PropValue } from '../../src/engine/assets/formats';
 import { leafName, nameProblem } from '../../content/lib/names';
 import type { TableFile } from '../../content/lib/sources';
+import { checkPopulation, type PopulationInput } from './validate-population';
 
 export interface ValidationInput {
   outDir: string;
@@ -25,6 +26,8 @@ export interface ValidationInput {
   complete: boolean;
   /** Bundles whose content has landed. */
   completeBundles: ReadonlySet<string>;
+  /** The first population's placements, checked against the room prefabs. */
+  population?: PopulationInput;
 }
 
 export interface ValidationReport {
@@ -160,6 +163,17 @@ export function validate(input: ValidationInput): ValidationReport {
     if (strict(pf.bundle) && input.abInfo.length && !tableRows.get(leafName(pf.path))?.has(pf.bundle)) {
       warnings.push(`${where} has no ab_info row naming ${pf.bundle}`);
     }
+  }
+
+  if (input.population) {
+    checkPopulation(input.population, {
+      prefabs: input.prefabs,
+      tables: input.tables,
+      abInfo: input.abInfo,
+      strict,
+      problem: (p) => problems.push(p),
+      pending: (bundle, what) => (pending.get(bundle) ?? pending.set(bundle, []).get(bundle))?.push(what),
+    });
   }
 
   return { problems, pending, warnings };
