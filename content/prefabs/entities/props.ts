@@ -1,0 +1,204 @@
+// The prop prefabs: one for every prefab path the prop table's names lead
+// to, in the bundle the asset table gives for it. Every prop has its landed
+// look "luodi" (with the shadow "yz"), its carried look "tuozhuai" and its
+// water ring "shuiwen"; its kind word adds what the room code looks up
+// (a container's areas, a chest's lids, a chair's seat, a cup's drinks,
+// food's raw and cooked looks). Pictures come from the name: emoji artwork
+// where the set has the object, else the drawing of its kind.
+
+import type { ComponentData, NodeData, PropValue } from '../../../src/engine/assets/formats';
+import { daojuUrl, ENTITY_PREFAB_DIR } from '../../lib/entity-paths';
+import { leafName } from '../../lib/names';
+import { component, node, sprite } from '../../lib/nodes';
+import { definePicture, definePrefab, type PictureRef } from '../../lib/registry';
+import { abInfoRows, bundleOf } from '../../tables/ab-info';
+import { population } from '../../tables/manifests/index';
+
+/** Where a prop's pictures lie in its bundle. */
+export const PROP_PICTURES = 'Game/Textures/daoju';
+/** A prop's look is drawn at this size and shown at PROP_SIZE. */
+export const PROP_SIZE = 120;
+/** The drinks a cup can show, by the record's `chabeiType`. */
+export const DRINKS = ['yeti_shui', 'yeti_yinliao1', 'yeti_yinliao2', 'yeti_yinliao3'] as const;
+const DRINK_COLOURS = ['#bfe6ff', '#ffb347', '#c38bff', '#8fe388'];
+/** Glasses and headwear pictures live in the character bundle with their prefabs. */
+const PART_BUNDLE = 'ABRenWu';
+
+export type PropKind =
+  | 'garment'
+  | 'shoes'
+  | 'crown'
+  | 'glasses'
+  | 'chest'
+  | 'container'
+  | 'chair'
+  | 'plate'
+  | 'cup'
+  | 'food'
+  | 'plain';
+
+/** What a prefab path's name says the prop is; the first matching rule wins. */
+export function propKind(url: string): PropKind {
+  const leaf = leafName(url);
+  if (url.startsWith('yf/')) return 'garment';
+  if (url.startsWith('xie/')) return 'shoes';
+  if (url.startsWith('ts/')) return 'crown';
+  if (url.startsWith('xl/')) return 'glasses';
+  if (/baoxiang|hezi/u.test(leaf)) return 'chest';
+  if (/tuopan|suliaopen|yabei|moshuiping/u.test(leaf)) return 'container';
+  if (/yizi|dengzi/u.test(leaf)) return 'chair';
+  if (/panzi/u.test(leaf)) return 'plate';
+  if (/chabei/u.test(leaf)) return 'cup';
+  if (/zizhushiwu|zizhutianpin|liaoli|lajiao|dasuan/u.test(leaf)) return 'food';
+  return 'plain';
+}
+
+/** Editor flags by kind, and the few props the room code names one by one. */
+function flags(kind: PropKind, leaf: string): Record<string, PropValue> {
+  const f: Record<string, PropValue> = { type: 'daoju' };
+  if (kind === 'garment' || /shuihu/u.test(leaf)) f.isShouChi = true;
+  if (kind === 'chest' || kind === 'container') f.isPlaceDaoJu = true;
+  if (kind === 'chair')
+    Object.assign(f, {
+      isPlaceDaoJuXiaoDongWu: true,
+      isPlaceNPC: true,
+      isDaDaoJu: true,
+      isLimitBoundaries: true,
+    });
+  if (kind === 'cup') f.isBeiZi = true;
+  if (kind === 'food') {
+    f.type2 = 'food';
+    // Desserts and served dishes are eaten as they are; the rest is cooked first.
+    if (/tianpin|liaoli/u.test(leaf)) Object.assign(f, { isChi: true, isUnShengShu: true });
+  }
+  if (/moshuiping/u.test(leaf)) Object.assign(f, { isOnePlace: true, isOnePlace_name: 'yumaobi' });
+  if (/chouzhi/u.test(leaf)) f.isLaJiTong = true;
+  if (/yaoshuifuse/u.test(leaf)) f.isYanSe = true;
+  return f;
+}
+
+const look = (name: string, picture: PictureRef, opts: { y?: number; active?: boolean } = {}): NodeData =>
+  node(name, { y: opts.y ?? PROP_SIZE / 2, w: PROP_SIZE, h: PROP_SIZE, active: opts.active }, [
+    sprite(picture),
+  ]);
+
+/** The landed look: its picture (or the kind's looks) standing on the shadow. */
+function landed(children: NodeData[]): NodeData {
+  return node('luodi', {}, [], [node('yz', { w: PROP_SIZE * 0.8, h: 24 }), ...children]);
+}
+
+/** What a look holds for this kind: raw and cooked food, a chest shut and open, or the plain picture. */
+function lookChildren(kind: PropKind, leaf: string, bundle: string, main: PictureRef): NodeData[] {
+  if (kind === 'food' && !/tianpin|liaoli/u.test(leaf)) {
+    const cooked = definePicture(bundle, `${PROP_PICTURES}/${leaf}_shu`, {
+      kind: 'food',
+      color: '#c8843c',
+      style: 'drawn',
+    });
+    return [look('sheng', main), look('shu', cooked, { active: false })];
+  }
+  if (kind === 'chest') {
+    const open = definePicture(bundle, `${PROP_PICTURES}/${leaf}_kai`, {
+      kind: 'chest',
+      number: 2,
+      style: 'drawn',
+    });
+    return [look('guan', main), look('kai', open, { active: false }), look('kai2', open, { active: false })];
+  }
+  return [look('st', main)];
+}
+
+function kindChildren(kind: PropKind, bundle: string): NodeData[] {
+  switch (kind) {
+    case 'chest':
+    case 'container':
+      return [
+        node('parent', { y: PROP_SIZE * 0.45, w: PROP_SIZE * 0.8, h: PROP_SIZE * 0.6 }),
+        node(
+          'points',
+          {},
+          [],
+          [-1, 0, 1].map((i, n) => node(`point${n + 1}`, { x: i * 28, y: PROP_SIZE * 0.4 })),
+        ),
+      ];
+    case 'chair': {
+      const seat: PropValue = [-50, 0, 50, 0, 50, 60, -50, 60].reduce<PropValue[]>((pts, v, i, all) => {
+        if (i % 2 === 0) pts.push({ $vec2: [v, all[i + 1]] });
+        return pts;
+      }, []);
+      const polygon: ComponentData = component('PolygonCollider', { points: seat });
+      return [
+        node('parent', { y: PROP_SIZE * 0.5 }, [polygon]),
+        node('parent_ren_zuo', { y: PROP_SIZE * 0.45 }),
+      ];
+    }
+    case 'plate':
+      // An empty plate has exactly these four children; food laid on it comes after them.
+      return [node('parent', { y: 16 })];
+    case 'cup':
+      return [
+        node(
+          'shui',
+          { y: PROP_SIZE * 0.6 },
+          [],
+          DRINKS.map((d, i) =>
+            node(d, { w: 70, h: 28, active: false }, [
+              sprite(
+                definePicture(bundle, `${PROP_PICTURES}/${d}`, {
+                  kind: 'solid',
+                  width: 70,
+                  height: 28,
+                  color: DRINK_COLOURS[i],
+                }),
+              ),
+            ]),
+          ),
+        ),
+      ];
+    default:
+      return [];
+  }
+}
+
+/** One prop prefab: the node named by its path's last part. */
+export function propPrefab(url: string, bundle: string): NodeData {
+  const leaf = leafName(url);
+  const kind = propKind(url);
+  const main =
+    kind === 'garment' || kind === 'shoes'
+      ? definePicture(bundle, `${PROP_PICTURES}/${leaf}`, {
+          kind: kind === 'shoes' ? 'box' : 'towel',
+          style: 'drawn',
+          color: '#f4f4f4',
+        })
+      : definePicture(
+          kind === 'crown' || kind === 'glasses' ? PART_BUNDLE : bundle,
+          `${PROP_PICTURES}/${leaf}`,
+          {
+            kind: kind === 'crown' ? 'star' : kind === 'glasses' ? 'heart' : undefined,
+          },
+        );
+  return node(
+    leaf,
+    {},
+    [component('DaoJuItem', flags(kind, leaf))],
+    [
+      landed(lookChildren(kind, leaf, bundle, main)),
+      node('tuozhuai', { active: false }, [], lookChildren(kind, leaf, bundle, main)),
+      node('shuiwen', { w: PROP_SIZE, h: 30, active: false }),
+      ...kindChildren(kind, bundle),
+    ],
+  );
+}
+
+/** Every prefab path the prop table leads to, with the bundle the asset table gives it. */
+export function propPrefabPaths(): { url: string; path: string; bundle: string }[] {
+  const rows = abInfoRows();
+  const urls = [...new Set(population().props.map((p) => daojuUrl(p.name)))].sort();
+  return urls
+    .map((url) => ({ url, path: ENTITY_PREFAB_DIR + url, bundle: bundleOf(rows, url) }))
+    .filter((p) => p.bundle !== '');
+}
+
+for (const { url, path, bundle } of propPrefabPaths())
+  definePrefab(bundle, path, () => propPrefab(url, bundle));
