@@ -1,0 +1,202 @@
+// Every picture the look compositor paints onto a character's rigs, at the
+// paths it builds from a part's node name and style: front and back hair,
+// headwear, glasses, shoes, the outfits and the body parts. One drawing per
+// family, its shape chosen by the node name and its detail and colour by the
+// style; parts a colour item tints are drawn in white and greys so the
+// chosen day and night colours read true. Absent styles (0 of most parts,
+// the back hair of styles without one) are deliberately not drawn: the
+// compositor hides a part whose picture does not exist.
+
+import { shade, variantColor } from '../../art/palette';
+import { definePicture } from '../../lib/registry';
+
+export const PART_BUNDLE = 'ABRes_Png';
+export const REN = 'Game/Textures/RW/ren';
+export const GLASSES_DIR = 'Game/Textures/RW/yanjing';
+
+/** Hair styles that have no back hair (the compositor's table). */
+export const NO_BACK_HAIR = [2, 3, 5, 6, 10, 12, 15, 18, 23, 24, 28, 30, 32, 34, 37, 39];
+/** One-piece outfits, and tops that have no bottom (the compositor's tables). */
+export const ONE_PIECE = [2, 3, 8, 9, 10, 11, 12, 16, 18, 19, 22, 25, 27, 31, 33];
+export const TOP_ONLY = [5, 19, 20, 21, 23];
+
+export const COUNTS = {
+  frontHair: 39,
+  headwear: 34,
+  glasses: 23,
+  shoes: 22,
+  outfits: 34,
+  tails: 6,
+  wings: 4,
+  facePatterns: 20,
+  beards: 12,
+};
+
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+const FRONT_HAIR = ['tf_q', 'tf_ying_q', 'tf_xian_q'];
+const BACK_HAIR = ['tf_h', 'tf_ying_h', 'tf_xian_h'];
+const HEADWEAR = ['ts_q', 'ts_h'];
+const SHOES = ['xie_z', 'xie_y', 'xie_shang_z', 'xie_shang_y'];
+/** The plain default clothes: upper arms, forearms, thighs, hip, shirt front and collar. */
+const DEFAULT_CLOTHES = [
+  'yf_dabi_z',
+  'yf_dabi_y',
+  'yf_xiaobi_z',
+  'yf_xiaobi_y',
+  'yf_datui_z',
+  'yf_datui_y',
+  'yf_kua',
+  'yf_q',
+  'yf_yiling',
+];
+const TOP_PIECES = ['yf_q', 'yf_shang_q', 'yf_dabi_z', 'yf_dabi_y', 'yf_xiaobi_z', 'yf_xiaobi_y'];
+const BOTTOM_PIECES = ['yf_xia_q', 'yf_kua', 'yf_datui_z', 'yf_datui_y', 'yf_xiaotui_z', 'yf_xiaotui_y'];
+const LIMBS = [
+  ...['suti_dabi', 'suti_xiaobi', 'suti_shou', 'suti_datui', 'suti_xiaotui', 'suti_jiao'].flatMap((n) => [
+    `${n}_z`,
+    `${n}_y`,
+  ]),
+  'suti_kua',
+  'suti_qugan',
+];
+const ROBOT = [
+  'suti_jiqi_dabi_z',
+  'suti_jiqi_xiaobi_y',
+  'suti_jiqi_kua',
+  'suti_jiqi_qugan',
+  'suti_jiqi_datui_z',
+  'suti_jiqi_datui_y',
+  'suti_jiqi_xiaotui_y',
+];
+const EARS = [
+  'suti_houer_h',
+  'suti_houer_z',
+  'suti_houer_q',
+  'suti_qianer_h',
+  'suti_qianer_z',
+  'suti_qianer_q',
+];
+const FACE_LAYERS = ['suti_lian_h', 'suti_lian_z', 'suti_lian_q'];
+const NOSES = [
+  'suti_bizi_1',
+  'suti_ermo_bizi_1',
+  'suti_lang_bizi_1',
+  'suti_lang_bizi_2',
+  'suti_mao_bizi_1',
+  'suti_mao_bizi_2',
+  'suti_muou_bizi_1',
+  'suti_nvwu_bizi_1',
+];
+const WINGS = ['chibang_z_shang', 'chibang_z_xia', 'chibang_y_shang', 'chibang_y_xia'];
+
+/** How a part is drawn: tinted parts in greys, the others in their style's colour. */
+export interface PartLook {
+  family: 'hair' | 'headwear' | 'glasses' | 'shoes' | 'clothes' | 'body';
+  /** The sprite node name the picture is painted on. */
+  node: string;
+  style: number;
+}
+
+/** Width and height of a part by its node name: limbs long and thin, the torso and face broad, feet wide. */
+function sizeOf(node: string, family: PartLook['family']): [number, number] {
+  if (family === 'glasses') return [120, 44];
+  if (/qugan|yf_q\b|yf_q0|yf_q2|yf_q3|yf_shang|yf_xia_q|yiling|pifeng/u.test(node)) return [110, 120];
+  if (/lian|tou|tf_|ts_|huzi|mianwen/u.test(node)) return [150, 140];
+  if (/jiao_|xie/u.test(node)) return [70, 40];
+  if (/shou_/u.test(node)) return [36, 36];
+  if (/er_/u.test(node)) return [40, 50];
+  if (/kua/u.test(node)) return [100, 50];
+  if (/chibang/u.test(node)) return [120, 90];
+  if (/weiba/u.test(node)) return [90, 110];
+  if (/bizi/u.test(node)) return [24, 20];
+  if (/wenlu/u.test(node)) return [90, 40];
+  if (/suti_jiao$/u.test(node)) return [60, 50];
+  return [40, 90];
+}
+
+const GREY_BY_LAYER = (node: string): string =>
+  /ying/u.test(node) ? '#c8c8c8' : /xian/u.test(node) ? '#9a9a9a' : '#f2f2f2';
+
+/** The part's drawing: one rounded shape with a detail the style picks, and its one attachment point at the centre. */
+export function partSvg(look: PartLook): string {
+  const [w, h] = sizeOf(look.node, look.family);
+  const n = look.style;
+  const tinted = look.family === 'hair' || (look.family === 'body' && !/jiqi|chibang|weiba/u.test(look.node));
+  const fill = tinted
+    ? GREY_BY_LAYER(look.node)
+    : look.family === 'glasses'
+      ? '#3a2a55'
+      : variantColor(Math.max(1, n), look.family === 'shoes' ? 3 : 0);
+  const line = tinted ? '#8a8a8a' : shade(fill);
+  const stroke = Math.max(2, Math.min(5, Math.min(w, h) / 12));
+  const r = Math.min(w, h) / 2.4;
+  const inner = `x="${stroke}" y="${stroke}" width="${w - 2 * stroke}" height="${h - 2 * stroke}"`;
+  let detail = '';
+  if (look.family === 'glasses') {
+    const lens = 12 + (n % 4) * 3;
+    detail = `<circle cx="${w * 0.28}" cy="${h / 2}" r="${lens}" fill="#dff4ff"/><circle cx="${w * 0.72}" cy="${h / 2}" r="${lens}" fill="#dff4ff"/>`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect x="${w * 0.25}" y="${h / 2 - 3}" width="${w * 0.5}" height="6" rx="3" fill="${fill}"/>${detail}</svg>`;
+  }
+  // Stripes or dots by style, so neighbouring styles are told apart at a glance.
+  const marks = 1 + (n % 4);
+  if (!tinted || look.family === 'hair') {
+    for (let i = 1; i <= marks; i++) {
+      const y = (h * i) / (marks + 1);
+      detail +=
+        n % 2 === 0
+          ? `<rect x="${w * 0.2}" y="${y - 2}" width="${w * 0.6}" height="4" rx="2" fill="${line}" opacity="0.45"/>`
+          : `<circle cx="${w / 2}" cy="${y}" r="${Math.max(2, w / 14)}" fill="${line}" opacity="0.45"/>`;
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect ${inner} rx="${r}" fill="${fill}" stroke="${line}" stroke-width="${stroke}"/>${detail}</svg>`;
+}
+
+export interface PartPicture {
+  path: string;
+  look: PartLook;
+}
+
+/** Every part picture, family by family. */
+export function partPictures(): PartPicture[] {
+  const out: PartPicture[] = [];
+  const add = (path: string, family: PartLook['family'], node: string, style: number): void => {
+    out.push({ path: `${REN}/${path}`, look: { family, node, style } });
+  };
+  for (const n of range(1, COUNTS.frontHair))
+    for (const name of FRONT_HAIR) add(`tf/${n}/q/${name}_${n}`, 'hair', name, n);
+  for (const n of [0, ...range(1, COUNTS.frontHair).filter((s) => !NO_BACK_HAIR.includes(s))]) {
+    for (const name of BACK_HAIR) add(`tf/${n}/h/${name}_${n}`, 'hair', name, n);
+  }
+  for (const n of range(1, COUNTS.headwear))
+    for (const name of HEADWEAR) add(`ts/${name}_${n}`, 'headwear', name, n);
+  for (const n of range(1, COUNTS.shoes))
+    for (const name of SHOES) add(`xie/${n}/${name}_${n}`, 'shoes', name, n);
+  for (const name of DEFAULT_CLOTHES) add(`yf/yf_0/${name}`, 'clothes', name, 0);
+  for (const n of range(1, COUNTS.outfits)) {
+    const onePiece = ONE_PIECE.includes(n);
+    const pieces = [...TOP_PIECES, ...(onePiece || !TOP_ONLY.includes(n) ? BOTTOM_PIECES : [])];
+    for (const name of pieces) add(`yf/yf_${n}/${name}`, 'clothes', name, n);
+  }
+  // The body, by the compositor's body rules.
+  for (const n of range(1, COUNTS.tails)) add(`st/weiba/weiba${n}`, 'body', 'weiba', n);
+  for (const n of range(1, COUNTS.wings))
+    for (const name of WINGS) add(`st/chibang/${n}/${name}_${n}`, 'body', name, n);
+  for (const name of ROBOT) add(`st/st/${name}`, 'body', name, 1);
+  for (const name of EARS) for (const v of [1, 2]) add(`st/tou/${name}_${v}`, 'body', name, v);
+  for (const v of [1, 2, 3]) add(`st/tou/suti_wenlu_${v}`, 'body', 'suti_wenlu', v);
+  for (const n of range(1, COUNTS.facePatterns))
+    for (const name of ['mianwen', 'suti_mianwen']) add(`st/mianwen/${name}_${n}`, 'body', name, n);
+  for (const name of FACE_LAYERS) for (const v of range(1, 5)) add(`st/tou/${name}_${v}`, 'body', name, v);
+  for (const n of range(1, COUNTS.beards))
+    for (const name of ['huzi_h', 'huzi_q']) add(`st/huzi/${n}/${name}_${n}`, 'body', name, n);
+  for (const nose of NOSES) add(`st/bizi/${nose}`, 'body', 'suti_bizi', 1);
+  for (const v of [1, 2]) add(`st/jiao/suti_jiao_${v}`, 'body', 'suti_jiao', v);
+  for (const name of LIMBS) add(`st/st/${name}`, 'body', name, 1);
+  for (const n of range(1, COUNTS.glasses))
+    out.push({ path: `${GLASSES_DIR}/yanjingpng_${n}`, look: { family: 'glasses', node: 'xl', style: n } });
+  return out;
+}
+
+for (const p of partPictures()) definePicture(PART_BUNDLE, p.path, { svg: partSvg(p.look) });
