@@ -6,6 +6,7 @@
 
 import { colourCell, type DayNight } from './csv.js';
 import { population, ROOM_LABELS, type Population } from './manifests/index.js';
+import type { NpcLook as DeclaredLook } from './manifests/manifest.js';
 import { HAIR_SHADES, SKIN_SHADES, shadeOf } from './palettes.js';
 
 export interface DaojuRow {
@@ -21,25 +22,13 @@ export interface DaojuRow {
   readonly color?: DayNight;
 }
 
-export interface NpcLook {
-  readonly mm: string;
-  readonly eyes: string;
-  readonly mouse: string;
-  readonly tixing?: string;
-  readonly cb?: string;
-  readonly wb?: string;
+/** A character's face, hair and colours (as the manifests declare them), and what it wears by name. */
+export interface NpcLook extends DeclaredLook {
   readonly ts?: string;
-  readonly tf: string;
-  readonly tfh: string;
   readonly yf?: string;
   readonly yf_shang?: string;
   readonly yf_xia?: string;
   readonly xie?: string;
-  /** Hair colour; its shade comes from the hair shade table (or is derived when the colour is not a palette row). */
-  readonly hair: DayNight;
-  readonly skin: DayNight;
-  readonly brows: DayNight;
-  readonly eyeColour: DayNight;
 }
 
 export interface NpcRow {
@@ -133,7 +122,13 @@ export function populationRows(pop: Population = population()): {
     };
   });
   // No animal starts in a room: "ad2" is the place of records that are not placed.
-  const dongwu = pop.animals.map((a): DongwuRow => ({ name: a.name, fangjian: 'ad2', parent: a.parent, x: '0', y: '0' }));
+  const dongwu = pop.animals.map((a): DongwuRow => ({
+    name: a.name,
+    fangjian: 'ad2',
+    parent: a.parent,
+    x: '0',
+    y: '0',
+  }));
   return { daoju, npc, dongwu };
 }
 

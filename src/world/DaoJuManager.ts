@@ -13,6 +13,7 @@ import { MainLayer } from '../frame/layer/MainLayer';
 import { existingSingleton, singleton } from '../frame/singleton';
 import { MyDropView } from '../room/MyDropView';
 import { Data_Static } from './Data_Static';
+import { daojuUrl, dongwuUrl, NPC_PREFAB } from './entity-urls';
 import { LocalManager } from './LocalManager';
 import { objinfo_DAOJU } from './objinfo_DAOJU';
 import { objinfo_DONGWU } from './objinfo_DONGWU';
@@ -235,29 +236,16 @@ export class DaoJuManager {
 
   /** The prefab path of a prop below `url`. */
   get_daoju_url(name: string): string {
-    const [p1, p2] = name.split('_');
-    const cut = `${p1}_${p2}`;
-    const isCopy = name.includes('_copy');
-    if (name.includes('ts')) return isCopy ? `ts/${cut}` : `ts/${name}`;
-    if (name.includes('xie') || name.includes('kz')) return 'xie/tongyong_xie';
-    if (name.includes('yanjing')) return isCopy ? `xl/${cut}` : `xl/${name}`;
-    if (name.includes('yf')) {
-      if (name.includes('lyq')) return 'yf/tongyong_lyq';
-      if (name.includes('shang')) return 'yf/tongyong_shang';
-      if (name.includes('xia')) return 'yf/tongyong_xia';
-      return 'yf/tongyong';
-    }
-    if (isCopy) return name.includes('liaoli') ? `daoju/liaoli/${p1}` : `daoju/${p1}`;
-    return `daoju/${name}`;
+    return daojuUrl(name);
   }
 
   /** Every character is one prefab dressed from its record. */
   get_npc_url(): string {
-    return 'npc/tongyong';
+    return NPC_PREFAB;
   }
 
   get_dongwu_url(name: string): string {
-    return `dongwu/${name.includes('&') ? name.split('&')[0] : name.split('_')[0]}`;
+    return dongwuUrl(name);
   }
 
   get_longgu_url(): string {

@@ -6,7 +6,7 @@
 // prefabs of bundles that have not landed yet are reported pending.
 
 import type { NodeData, PropValue } from '../../src/engine/assets/formats';
-import { daojuUrl, dongwuUrl, ENTITY_PREFAB_DIR, NPC_PREFAB } from '../../content/lib/entity-paths';
+import { daojuUrl, dongwuUrl, ENTITY_PREFAB_DIR, NPC_PREFAB } from '../../src/world/entity-urls';
 import { leafName, nameProblem } from '../../content/lib/names';
 import type { PopulationPlacement, TableFile } from '../../content/lib/sources';
 

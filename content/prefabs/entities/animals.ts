@@ -8,7 +8,7 @@
 import type { NodeData, PropValue } from '../../../src/engine/assets/formats';
 import type { SkeletonJson } from '../../../src/engine/skeleton/format';
 import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
-import { dongwuUrl, ENTITY_PREFAB_DIR } from '../../lib/entity-paths';
+import { dongwuUrl, ENTITY_PREFAB_DIR } from '../../../src/world/entity-urls';
 import { leafName } from '../../lib/names';
 import { component, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab, defineSkeleton } from '../../lib/registry';

@@ -9,7 +9,7 @@
 import type { ComponentData, NodeData, PropValue } from '../../../src/engine/assets/formats';
 import type { SkeletonJson } from '../../../src/engine/skeleton/format';
 import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
-import { ENTITY_PREFAB_DIR, NPC_PREFAB } from '../../lib/entity-paths';
+import { ENTITY_PREFAB_DIR, NPC_PREFAB } from '../../../src/world/entity-urls';
 import { component, node } from '../../lib/nodes';
 import { definePrefab, defineSkeleton } from '../../lib/registry';
 import { skeleton } from '../logo-curtain-home/skeletons';

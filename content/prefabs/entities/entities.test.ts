@@ -7,7 +7,7 @@ import { validateSkeletonJson } from '../../../src/engine/skeleton/format';
 import { makeTestGame, type TestGame } from '../../../src/engine/testing/index';
 import { DaoJuItem } from '../../../src/entity/DaoJuItem';
 import { DropDaoJuItem } from '../../../src/entity/DropDaoJuItem';
-import { daojuUrl, dongwuUrl, ENTITY_PREFAB_DIR, NPC_PREFAB } from '../../lib/entity-paths';
+import { daojuUrl, dongwuUrl, ENTITY_PREFAB_DIR, NPC_PREFAB } from '../../../src/world/entity-urls';
 import { content } from '../../lib/registry';
 import { abInfoRows, bundleOf } from '../../tables/ab-info';
 import { population } from '../../tables/manifests/index';

@@ -7,7 +7,7 @@
 // where the set has the object, else the drawing of its kind.
 
 import type { ComponentData, NodeData, PropValue } from '../../../src/engine/assets/formats';
-import { daojuUrl, ENTITY_PREFAB_DIR } from '../../lib/entity-paths';
+import { daojuUrl, ENTITY_PREFAB_DIR } from '../../../src/world/entity-urls';
 import { leafName } from '../../lib/names';
 import { component, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab, type PictureRef } from '../../lib/registry';

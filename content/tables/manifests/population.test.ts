@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_RUN } from '../../../src/world/first-run';
-import { DaoJuManager } from '../../../src/world/DaoJuManager';
 import { startWorld, type Tables, type WorldGame } from '../../../src/world/testing';
-import { daojuUrl, dongwuUrl } from '../../lib/entity-paths';
+import { dongwuUrl } from '../../../src/world/entity-urls';
 import { dongzuoBiaoqingRows } from '../dongzuo';
 import { tableFiles } from '../index';
 import { populationRows } from '../json-tables';
@@ -179,12 +178,6 @@ describe('the first population', () => {
       eyes: '1',
       mouse: '1',
     });
-  });
-
-  it('names each prefab path the game builds from a name as the game does', () => {
-    const dm = DaoJuManager.getInstance();
-    for (const r of daoju) expect(daojuUrl(r.name), r.name).toBe(dm.get_daoju_url(r.name));
-    for (const r of dongwu) expect(dongwuUrl(r.name), r.name).toBe(dm.get_dongwu_url(r.name));
   });
 });
 

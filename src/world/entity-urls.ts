@@ -1,7 +1,7 @@
 // Where the game loads an entity's prefab from: a prop's path by its name's
 // family word, one prefab for every character, an animal's by its kind.
-// The content build uses the same rules to prove every table row has a
-// prefab before the game ever asks for one.
+// Pure rules with no imports, so the content build proves with the same code
+// that every table row has a prefab before the game ever asks for one.
 
 /** Folder of every entity prefab. */
 export const ENTITY_PREFAB_DIR = 'Game/Prefabs/daoju/';
