@@ -9,11 +9,53 @@ export const FIXTURE_SCENE_A = 101;
 export const FIXTURE_SCENE_B = 102;
 /** A room with a scrolling list of icons and a box the icons can be dropped on. */
 export const FIXTURE_SCENE_LIST = 103;
+/** A room showing the school's entities side by side: every animal, props of each kind and three characters. */
+export const FIXTURE_SCENE_ENTITIES = 104;
 export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_A]: 'fixtures/scene_a',
   [FIXTURE_SCENE_B]: 'fixtures/scene_b',
   [FIXTURE_SCENE_LIST]: 'fixtures/scene_list',
+  [FIXTURE_SCENE_ENTITIES]: 'fixtures/scene_entities',
 };
+
+/** Registered name of the entity room's view: it sets the entities out in rows as they arrive. */
+export const ENTITY_SHELF = 'DebugEntityShelf';
+/** The entity prefabs the entity room loads from the game's own bundles (paths there). */
+export const FIXTURE_ENTITY_PREFABS: readonly string[] = [
+  ...[
+    'bianfubai',
+    'bianfuhei',
+    'changmaoguai1',
+    'changmaoguai2',
+    'dijing',
+    'gou1',
+    'gou2',
+    'mao1',
+    'mao2',
+    'maotouying',
+  ]
+    .concat(['xiaojingling1', 'xiaojingling2', 'xiaolong1', 'xiaolong2'])
+    .map((k) => `Game/Prefabs/daoju/dongwu/${k}`),
+  // One prop of each kind: chest, container, chair, plate, cup, food, garment, shoes, crown, glasses and plain ones.
+  ...[
+    'baoxiangshubao1',
+    'tuopan',
+    'yizi3',
+    'panzi1',
+    'chabei1',
+    'zizhushiwu1',
+    'haibao1',
+    'jiangbei1',
+    'shuijingqiu',
+  ]
+    .map((n) => `Game/Prefabs/daoju/daoju/${n}`)
+    .concat(
+      ['yf/tongyong_shang', 'xie/tongyong_xie', 'ts/ts_5', 'xl/yanjing_2'].map(
+        (n) => `Game/Prefabs/daoju/${n}`,
+      ),
+    ),
+  ...[1, 2, 3].map(() => 'Game/Prefabs/daoju/npc/tongyong'),
+];
 
 export const FIXTURE_POPUP = 'fixtures/popup/fixture_popup';
 

@@ -22,10 +22,15 @@ import { LoadingManager } from './frame/manager/LoadingManager';
 import { SceneManager, SCENE_TYPE } from './frame/manager/SceneManager';
 import { PlatformManager } from './platform/PlatformManager';
 import { LogoView } from './platform/view/LogoView';
+import { DataManager, ZAOWAN_TYPE } from './world/DataManager';
 import { LocalManager } from './world/LocalManager';
+import { DaoJuItem } from './entity/DaoJuItem';
 import {
   DROP_TARGET,
+  ENTITY_SHELF,
   FIXTURE_BUNDLE,
+  FIXTURE_ENTITY_PREFABS,
+  FIXTURE_SCENE_ENTITIES,
   FIXTURE_ICONS,
   FIXTURE_SCENE_DIRS,
   LIST_VIEW,
@@ -66,6 +71,28 @@ export class DebugDropTarget extends Component {
 }
 
 registerComponent(DROP_TARGET, DebugDropTarget);
+
+/** Sets the entities beside its node (on the main layer) out in rows, in their loading order, as they arrive. */
+export class DebugEntityShelf extends Component {
+  /** Columns of a row, and the step between places, in design units. */
+  static readonly COLUMNS = 9;
+  static readonly STEP_X = 140;
+  static readonly STEP_Y = 230;
+
+  update(): void {
+    const entities = (this.node.parent?.children ?? []).filter((n) => n.getComponent(DaoJuItem));
+    entities.forEach((n, i) => {
+      const col = i % DebugEntityShelf.COLUMNS;
+      const row = Math.floor(i / DebugEntityShelf.COLUMNS);
+      n.setPosition(
+        (col - (DebugEntityShelf.COLUMNS - 1) / 2) * DebugEntityShelf.STEP_X,
+        150 - row * DebugEntityShelf.STEP_Y,
+      );
+    });
+  }
+}
+
+registerComponent(ENTITY_SHELF, DebugEntityShelf);
 
 export interface FlightSample {
   /** From the carried copy to its icon, in world units. */
@@ -209,6 +236,8 @@ export interface FrameDebug {
   taps(node: string): string[] | null;
   /** A fixture list's carried copy from its last release until it was gone. */
   flight(node: string): FlightSample[] | null;
+  /** Day or night for the main layer, recoloured at once. */
+  setNight(night: boolean): void;
 }
 
 declare module './engine/web/debug' {
@@ -273,6 +302,10 @@ function queueFixtureScenes(): void {
     const main = MainLayer.getInstance().getLayer();
     if (prefabs) knowFixtures();
     for (const p of prefabs ?? []) LoadingManager.getInstance().addPrefab(p, main);
+    // The entity room shows the game's own entity prefabs beside its room.
+    if (scenes.getCurrentScene() === FIXTURE_SCENE_ENTITIES) {
+      for (const p of FIXTURE_ENTITY_PREFABS) LoadingManager.getInstance().addPrefab(p, main);
+    }
     base();
   };
 }
@@ -414,6 +447,15 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
       find(path)
         ?.getComponent(DebugListView)
         ?.flight.map((s) => ({ ...s })) ?? null,
+    setNight(night) {
+      const data = DataManager.getInstance();
+      data.set_tianqi(MainLayer.getInstance().getLayer(), null, null, null, null, null);
+      data.changeTianQi0(
+        night ? ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN : ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN,
+        data.current_tianqi,
+      );
+      data.changeTianQi(true);
+    },
   };
 
   openFixtures((err) => {

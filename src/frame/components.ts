@@ -18,3 +18,6 @@ import '../screens/MapView';
 import '../ui/AD_click';
 import '../ui/AD_limit';
 import '../ui/AD_parent';
+// The character component and the colour items that the character prefab carries.
+import '../entity/DropDaoJuItem';
+import '../entity/YanSeItem';

@@ -17,6 +17,11 @@ import { population } from '../../tables/manifests/index';
 import { skeleton } from '../logo-curtain-home/skeletons';
 
 export const ANIMAL_SPINE_DIR = 'Game/Spine/dongwu';
+/** The long-haired monsters are trolls, not the cats their name's word would give. */
+const ANIMAL_EMOJI: Readonly<Record<string, { emoji: string }>> = {
+  changmaoguai1: { emoji: '1f9cc' },
+  changmaoguai2: { emoji: '1f9cc' },
+};
 export const OWL_FLIGHT = '飞行';
 /** Every animal skeleton has these animations. */
 export const ANIMAL_ANIMATIONS = ['daiji', 'chi', 'animation'] as const;
@@ -131,7 +136,7 @@ export function animalKinds(): { kind: string; path: string; bundle: string }[] 
 
 for (const { kind, path, bundle } of animalKinds()) {
   const dir = `${ANIMAL_SPINE_DIR}/${kind}`;
-  definePicture(bundle, `${dir}/${kind}_body`, { kind, width: 160, height: 160 });
+  definePicture(bundle, `${dir}/${kind}_body`, { kind, width: 160, height: 160, ...ANIMAL_EMOJI[kind] });
   const dataPath = `${dir}/${kind}`;
   defineSkeleton({ bundle, path: dataPath, type: 'SkeletonData', build: () => animalSkeleton(kind) });
   const bar = definePicture(bundle, `${ANIMAL_SPINE_DIR}/jindu_loading`, {

@@ -10,6 +10,7 @@ import type { ComponentData, NodeData, PropValue } from '../../../src/engine/ass
 import { daojuUrl, ENTITY_PREFAB_DIR } from '../../../src/world/entity-urls';
 import { leafName } from '../../lib/names';
 import { component, node, sprite } from '../../lib/nodes';
+import type { PictureSpec } from '../../art/spec';
 import { definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 import { abInfoRows, bundleOf } from '../../tables/ab-info';
 import { population } from '../../tables/manifests/index';
@@ -160,24 +161,33 @@ function kindChildren(kind: PropKind, bundle: string): NodeData[] {
   }
 }
 
+/** Emoji artworks of what is worn, until the look compositor paints the chosen style on it. */
+const WORN_EMOJI: Readonly<Record<string, readonly string[]>> = {
+  'yf/tongyong_lyq': ['1f457'],
+  'yf/tongyong_xia': ['1f456'],
+  garment: ['1f455'],
+  shoes: ['1f45f'],
+  crown: ['1f451', '1f3a9', '1f452', '1f9e2', '1f393'],
+  glasses: ['1f453', '1f576', '1f97d'],
+};
+
+/** A worn prop's picture by its kind and style number; other props are drawn from their name. */
+function wornLook(kind: PropKind, url: string): PictureSpec {
+  const list = WORN_EMOJI[url] ?? WORN_EMOJI[kind];
+  if (!list) return {};
+  const n = Number(/_(\d+)$/u.exec(url)?.[1] ?? 1);
+  return { emoji: list[(n - 1) % list.length] };
+}
+
 /** One prop prefab: the node named by its path's last part. */
 export function propPrefab(url: string, bundle: string): NodeData {
   const leaf = leafName(url);
   const kind = propKind(url);
-  const main =
-    kind === 'garment' || kind === 'shoes'
-      ? definePicture(bundle, `${PROP_PICTURES}/${leaf}`, {
-          kind: kind === 'shoes' ? 'box' : 'towel',
-          style: 'drawn',
-          color: '#f4f4f4',
-        })
-      : definePicture(
-          kind === 'crown' || kind === 'glasses' ? PART_BUNDLE : bundle,
-          `${PROP_PICTURES}/${leaf}`,
-          {
-            kind: kind === 'crown' ? 'star' : kind === 'glasses' ? 'heart' : undefined,
-          },
-        );
+  const main = definePicture(
+    kind === 'crown' || kind === 'glasses' ? PART_BUNDLE : bundle,
+    `${PROP_PICTURES}/${leaf}`,
+    wornLook(kind, url),
+  );
   return node(
     leaf,
     {},

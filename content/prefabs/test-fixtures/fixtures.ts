@@ -3,11 +3,13 @@
 // one (so the loading queue has steps to show), and a small popup panel.
 
 import {
+  ENTITY_SHELF,
   FIXTURE_BUNDLE,
   FIXTURE_POPUP,
   FIXTURE_SCENE_A,
   FIXTURE_SCENE_B,
   FIXTURE_SCENE_DIRS,
+  FIXTURE_SCENE_ENTITIES,
   PROBE_VIEW,
 } from '../../../src/debug-fixtures';
 import { component, label, node, sprite } from '../../lib/nodes';
@@ -62,4 +64,13 @@ definePrefab(FIXTURE_BUNDLE, FIXTURE_POPUP, () =>
     [sprite(panel), component(PROBE_VIEW)],
     [node('title', { y: 100, w: 480, h: 80, color: [60, 40, 90] }, [label('Popup', { fontSize: 48 })])],
   ),
+);
+
+// The entity room: a plain floor with the view that sets out the game's entities the scene loads beside it.
+definePrefab(FIXTURE_BUNDLE, `${FIXTURE_SCENE_DIRS[FIXTURE_SCENE_ENTITIES]}/fixture_entities_room`, () =>
+  node('fixture_entities_room', { w: 1334, h: 750 }, [
+    sprite(solid('fixture_floor_entities', '#d8ecd2')),
+    component(PROBE_VIEW, { opensScene: true }),
+    component(ENTITY_SHELF),
+  ]),
 );
