@@ -154,6 +154,39 @@ describe('the first population', () => {
     expect(new Set(dongwu.map((r) => dongwuUrl(r.name))).size).toBe(14);
   });
 
+  it.each([
+    ['youxiji'],
+    ['hezi'],
+    ['mozhang'],
+    ['book'],
+    ['saoba'],
+    ['jiangbei'],
+    ['dizuobaoshi'],
+    ['maojin'],
+    ['yaoshuibianshen'],
+    ['chouzhi'],
+    ['yashua'],
+    ['yabei'],
+    ['shuzi'],
+    ['jita'],
+    ['shuihu_'],
+    ['tuopan'],
+    ['panzi'],
+    ['canjucandao'],
+    ['canjuchazi'],
+    ['canjuchashao'],
+    ['jiayoulaba'],
+    ['hengfu'],
+    ['chabei'],
+  ])('gives the held-prop word "%s" of the action chooser a prop to hold', (word) => {
+    expect(daoju.some((r) => r.name.includes(word))).toBe(true);
+  });
+
+  it('has the three balls the chooser names exactly', () => {
+    const names = new Set(daoju.map((r) => r.name));
+    expect(['kuidiqiqiu1', 'kuidiqiqiu2', 'kuidiqiqiu3'].filter((n) => !names.has(n))).toEqual([]);
+  });
+
   it('reads back the telling rows', () => {
     expect(daoju.find((r) => r.name === 'haibao1')).toEqual({
       name: 'haibao1',

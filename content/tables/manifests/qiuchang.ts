@@ -9,7 +9,7 @@ export const QIUCHANG: RoomManifest = {
   bundle: 'ABScene_QiuChang',
   points: [
     point('scene/qiuchang_jiazi/limit_mask1', 'mask', [
-      ...row(['yanjing_4', 'yanjing_5'], -150, 0, 50),
+      ...row(['kuidiqiqiu1', 'kuidiqiqiu2'], -150, 0, 50),
       ...copies('kuidiqiqiu1', 1, 2, -50, 0, 50),
       ...copies('kuidiqiqiu2', 1, 3, 50, 0, 50),
     ]),

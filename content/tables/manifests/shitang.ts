@@ -41,8 +41,9 @@ export const SHITANG: RoomManifest = {
       'zhuozi',
       row(
         [
-          'canjucandao',
-          'canjuchashao',
+          // The cook's hat and goggles wait on the kitchen table.
+          'ts_17',
+          'yanjing_7',
           'dasuan',
           'lajiao1',
           'lajiao2',

@@ -12,7 +12,8 @@ export const SHIYANSHI: RoomManifest = {
   points: [
     point('scene/shiyantai/limit_zhuozi1', 'zhuozi', [
       at('baoxiangyaoshihe', 90, 5),
-      ...row(['shuihu2', ...numbered('yaoshuibianshen', 1, 6)], -160, 5, 30),
+      // Goggles beside the potions.
+      ...row(['yanjing_8', ...numbered('yaoshuibianshen', 1, 6)], -160, 5, 30),
     ]),
     point('scene/zhongzhitai/limit_zhuozi1', 'zhuozi', row(numbered('zhongzidai', 1, 6), -125, 5, 50)),
     point('scene/yaoshuijia/limit_mask1', 'mask', [

@@ -23,7 +23,7 @@ export const SUSHE: RoomManifest = {
   points: [
     point('scene/shuzhuo/limit_zhuozi1', 'zhuozi', [
       at('baoxiangwenjuhe_copy_1', -50, 5),
-      ...row(['chabei4', 'chabei5', 'yanjing_6', 'youxiji2', 'shuihu'], 0, 5, 30),
+      ...row(['chabei4', 'chabei5', 'yanjing_6', 'youxiji2', 'maojin3'], 0, 5, 30),
       ...copies('book5', 5, 6, -150, 5, 30),
     ]),
     point('scene/xishoutai/limit_zhuozi1', 'zhuozi', [
@@ -37,7 +37,7 @@ export const SUSHE: RoomManifest = {
     point('scene/sushe_jiazi/limit_mask1', 'mask', [
       ...row(['jita', 'shuzi'], -150, 0, 60),
       ...copies('maojin2', 1, 1, -30, 0, 0),
-      ...copies('maojin3', 1, 1, 30, 0, 0),
+      ...copies('shuihu', 1, 1, 30, 0, 0),
       ...copies('chabei4', 1, 1, 90, 0, 0),
       ...copies('chabei5', 1, 1, 150, 0, 0),
     ]),
