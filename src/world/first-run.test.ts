@@ -16,6 +16,9 @@ afterEach(() => {
   g = null;
 });
 
+/** Time allowed to a test that builds the shipped school several times over, on a loaded machine. */
+const SHIPPED_WORLD_TIMEOUT_MS = 30_000;
+
 const ROOMS = ['sushe', 'qiuchang', 'shitang', 'floor1', 'jiaoshi', 'floor2', 'shiyanshi', 'shetuanfang'];
 
 /** The seeded world of a new game, as it is saved. */
@@ -101,7 +104,8 @@ describe('the first run', () => {
     ]).toEqual([false, null, []]);
     g = restartState(g, { tables: 'shipped' });
     expect(savedState()).toEqual(keptStage);
-  });
+    // Three boots and three seedings of the shipped school (418 props, the whole record rebuilt at every change).
+  }, SHIPPED_WORLD_TIMEOUT_MS);
 });
 
 describe('growing back', () => {

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { drawPicture } from '../../art/picture';
-import { content } from '../../lib/registry';
-import { GLASSES_DIR, NO_BACK_HAIR, PART_BUNDLE, REN, partPictures } from './part-pictures';
-import './part-pictures';
+import { ContentRegistry } from '../../lib/registry';
+import {
+  declarePartPictures,
+  GLASSES_DIR,
+  NO_BACK_HAIR,
+  PART_BUNDLE,
+  REN,
+  partPictures,
+} from './part-pictures';
+
+const content = new ContentRegistry();
+declarePartPictures(content);
 
 const paths = new Set(partPictures().map((p) => p.path));
 const has = (p: string): boolean => content.pictures.has(`${PART_BUNDLE}\n${p}`);
@@ -42,6 +51,7 @@ describe('character part pictures', () => {
     expect(bottoms).toHaveLength(30);
     expect(r(1, 34).filter((n) => !bottoms.includes(n))).toEqual([5, 20, 21, 23]);
     expect(paths.size).toBeGreaterThanOrEqual(878);
+    expect(content.problems).toEqual([]);
   });
 
   it('leave out every picture whose absence hides a part', () => {

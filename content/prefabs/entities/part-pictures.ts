@@ -8,7 +8,7 @@
 // compositor hides a part whose picture does not exist.
 
 import { shade, variantColor } from '../../art/palette';
-import { definePicture } from '../../lib/registry';
+import type { ContentRegistry } from '../../lib/registry';
 
 export const PART_BUNDLE = 'ABRes_Png';
 export const REN = 'Game/Textures/RW/ren';
@@ -199,4 +199,12 @@ export function partPictures(): PartPicture[] {
   return out;
 }
 
-for (const p of partPictures()) definePicture(PART_BUNDLE, p.path, { svg: partSvg(p.look) });
+/**
+ * Declares every part picture into a registry. The build does not take them
+ * yet: the home screen preloads every picture under "Game/Textures" of the
+ * picture bundle in the background, and nine hundred single files stall its
+ * entrance in the browser; they go in once pictures are packed into atlases.
+ */
+export function declarePartPictures(registry: ContentRegistry): void {
+  for (const p of partPictures()) registry.definePicture(PART_BUNDLE, p.path, { svg: partSvg(p.look) });
+}
