@@ -200,10 +200,10 @@ export function partPictures(): PartPicture[] {
 }
 
 /**
- * Declares every part picture into a registry. The build does not take them
- * yet: the home screen preloads every picture under "Game/Textures" of the
- * picture bundle in the background, and nine hundred single files stall its
- * entrance in the browser; they go in once pictures are packed into atlases.
+ * Declares every part picture into a registry (part-pictures-build.ts puts
+ * them into the build). Screens preload every picture under "Game/Textures"
+ * of the picture bundle in the background, so these nine hundred files are
+ * loaded on the home screen already.
  */
 export function declarePartPictures(registry: ContentRegistry): void {
   for (const p of partPictures()) registry.definePicture(PART_BUNDLE, p.path, { svg: partSvg(p.look) });
