@@ -53,12 +53,15 @@ export class Node extends EventEmitter {
   private _color = new Color(255, 255, 255, 255);
   private _zIndex = 0;
 
-  /** Bumped on every change that affects drawing; renderers compare it. */
-  version = 0;
-  /** Bumped when the children list or their order changes. */
-  childrenVersion = 0;
-  /** Bumped when a component is added or removed (renderers re-read the list then). */
-  componentsVersion = 0;
+  private _version = 0;
+  private _childrenVersion = 0;
+  private _componentsVersion = 0;
+  /**
+   * True when this node, or a node below it, changed in a way drawing sees
+   * since a renderer last looked; the renderer clears it, so it can skip
+   * whole subtrees that did not change. Every version bump sets it.
+   */
+  _drawDirty = true;
   /** Free slot for a renderer's per-node object. */
   _renderData: unknown = undefined;
 
@@ -112,6 +115,45 @@ export class Node extends EventEmitter {
 
   private touch(): void {
     this.version++;
+  }
+
+  /** Bumped on every change that affects drawing; renderers compare it. */
+  get version(): number {
+    return this._version;
+  }
+  set version(v: number) {
+    this._version = v;
+    this._markDrawDirty();
+  }
+  /** Bumped when the children list or their order changes. */
+  get childrenVersion(): number {
+    return this._childrenVersion;
+  }
+  set childrenVersion(v: number) {
+    this._childrenVersion = v;
+    this._markDrawDirty();
+  }
+  /** Bumped when a component is added or removed (renderers re-read the list then). */
+  get componentsVersion(): number {
+    return this._componentsVersion;
+  }
+  set componentsVersion(v: number) {
+    this._componentsVersion = v;
+    this._markDrawDirty();
+  }
+
+  /**
+   * Flags this node and its ancestors for the renderer. It stops at the first
+   * node already flagged: the renderer clears flags from the top down, so one
+   * still set means the ones above it are set too (or lie under a hidden
+   * node, which the renderer redraws whole when it shows again).
+   */
+  _markDrawDirty(): void {
+    let n: Node | null = this;
+    while (n && !n._drawDirty) {
+      n._drawDirty = true;
+      n = n._parent;
+    }
   }
 
   // ---------------------------------------------------------------- tree

@@ -1,17 +1,28 @@
-// The benchmark page: the same moving sprites drawn by our engine and
-// renderer, and by PixiJS alone. Exposes window.runBench for the runner.
+// The benchmark page: the same work drawn by our engine and renderer, and by
+// PixiJS alone. Scenes: sprites that all move, a mostly still field of
+// sprites, and skeleton characters (beside the floor of their parts as plain
+// sprites placed by transforms computed ahead). Exposes window.runBench for
+// the runner and window.prepareSide/runSide for the profiler.
 
-import { Container, Sprite as PixiSprite, Texture as PixiTexture, autoDetectRenderer } from 'pixi.js';
-import { SpriteFrame, Texture } from '../../src/engine/assets/Asset';
+import { Container, Matrix, Sprite as PixiSprite, Texture as PixiTexture, autoDetectRenderer } from 'pixi.js';
+import { SkeletonDataAsset, SpriteFrame, Texture } from '../../src/engine/assets/Asset';
 import { Component } from '../../src/engine/Component';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Director } from '../../src/engine/Director';
 import { Node } from '../../src/engine/Node';
 import { Screen } from '../../src/engine/screen';
+import { SkeletonComponent } from '../../src/engine/skeleton/SkeletonComponent';
+import type { SkeletonJson } from '../../src/engine/skeleton/format';
 import { PixiRenderer } from '../../src/engine/web/render';
+import { CURTAIN_CAST, characterSkeleton } from '../../content/prefabs/logo-curtain-home/art/people';
 
 const W = 1334;
 const H = 750;
+const DT = 1 / 60;
+/** Of the still field, one sprite in STILL_EVERY moves each frame (5 %). */
+const STILL_EVERY = 20;
+
+export type Scene = 'moving' | 'still' | 'skeleton';
 
 function makePicture(): PixiTexture {
   const c = document.createElement('canvas');
@@ -31,13 +42,21 @@ function place(i: number, t: number): [number, number] {
   return [bx + Math.sin(t * 2 + i) * 40, by + Math.cos(t * 3 + i) * 40];
 }
 
+/** Whether sprite i moves in frame f of its scene. */
+function moves(scene: Scene, i: number, f: number): boolean {
+  return scene !== 'still' || i % STILL_EVERY === f % STILL_EVERY;
+}
+
 class Mover extends Component {
   index = 0;
-  time = 0;
-  update(dt: number) {
-    this.time += dt;
-    const [x, y] = place(this.index, this.time);
-    this.node.setPosition(x, y);
+  scene: Scene = 'moving';
+  frame = 0;
+  update() {
+    const f = this.frame++;
+    if (moves(this.scene, this.index, f)) {
+      const [x, y] = place(this.index, f * DT);
+      this.node.setPosition(x, y);
+    }
   }
 }
 
@@ -60,24 +79,89 @@ function glOf(r: unknown): WebGLRenderingContext | null {
   return (r as { gl?: WebGLRenderingContext }).gl ?? null;
 }
 
-async function engineSide(n: number): Promise<Side> {
+// ------------------------------------------------------------ skeletons
+
+const castJson: SkeletonJson[] = CURTAIN_CAST.map((c) => characterSkeleton(c));
+const castLoop = CURTAIN_CAST.map((c) => Object.keys(c.animations)[0]);
+
+/** Every picture of a character drawn with the one bench picture: both sides batch alike. */
+function castAsset(json: SkeletonJson): SkeletonDataAsset {
+  const tex = new Texture(32, 32, 'bench');
+  tex.native = picture;
+  const frames = new Map<string, SpriteFrame>();
+  for (const skin of Object.values(json.skins))
+    for (const slot of Object.values(skin)) for (const att of Object.values(slot)) frames.set(att.picture, new SpriteFrame(tex));
+  return new SkeletonDataAsset(json, frames);
+}
+
+/** Character i of a crowd: which of the cast, and where it stands. */
+function crowdPlace(i: number, n: number): { cast: number; x: number; y: number } {
+  const cols = Math.ceil(Math.sqrt(n * (W / H)));
+  return { cast: i % CURTAIN_CAST.length, x: ((i % cols) + 0.5) * (W / cols), y: 60 + (Math.floor(i / cols) * 37) % (H - 120) };
+}
+
+/** Frames of part transforms per cast member, worked out once by our runtime (y-down, for Pixi). */
+const LOOP_FRAMES = 120;
+let floorTable: Matrix[][][] | null = null;
+function floorFrames(): Matrix[][][] {
+  if (floorTable) return floorTable;
+  Director.reset();
+  const scene = Node.makeScene('Precompute');
+  Director.current.scene = scene;
+  floorTable = castJson.map((json, k) => {
+    const node = new Node('c');
+    scene.addChild(node);
+    const sk = node.addComponent(SkeletonComponent);
+    sk.skeletonData = castAsset(json);
+    sk.setAnimation(0, castLoop[k], true);
+    const out: Matrix[][] = [];
+    for (let f = 0; f < LOOP_FRAMES; f++) {
+      Director.current.tick(DT);
+      out.push(sk.getDrawList().map(({ matrix: a }) => new Matrix(a.a, -a.b, -a.c, a.d, a.tx, -a.ty)));
+    }
+    return out;
+  });
+  return floorTable;
+}
+
+// ------------------------------------------------------------ the two sides
+
+async function engineSide(scene: Scene, n: number): Promise<Side> {
   const director = Director.reset();
   Screen.reset().fitWindow(W, H, 1);
   const el = canvas();
   const r = await PixiRenderer.create({ canvas: el, director, antialias: false });
-  const scene = Node.makeScene('Bench');
+  const root = Node.makeScene('Bench');
   const tex = new Texture(32, 32, 'bench');
   tex.native = picture;
   const frame = new SpriteFrame(tex);
-  for (let i = 0; i < n; i++) {
-    const node = new Node(`s${i}`);
-    node.addComponent(Sprite).spriteFrame = frame;
-    node.addComponent(Mover).index = i;
-    scene.addChild(node);
+  if (scene === 'skeleton') {
+    const assets = castJson.map(castAsset);
+    for (let i = 0; i < n; i++) {
+      const at = crowdPlace(i, n);
+      const node = new Node(`c${i}`);
+      node.setPosition(at.x, H - at.y);
+      node.setScale(0.2, 0.2);
+      const sk = node.addComponent(SkeletonComponent);
+      sk.skeletonData = assets[at.cast];
+      sk.setAnimation(0, castLoop[at.cast], true);
+      root.addChild(node);
+    }
+  } else {
+    for (let i = 0; i < n; i++) {
+      const node = new Node(`s${i}`);
+      node.addComponent(Sprite).spriteFrame = frame;
+      const m = node.addComponent(Mover);
+      m.index = i;
+      m.scene = scene;
+      const [x, y] = place(i, 0);
+      node.setPosition(x, y);
+      root.addChild(node);
+    }
   }
-  director.scene = scene;
+  director.scene = root;
   return {
-    frame: () => director.tick(1 / 60),
+    frame: () => director.tick(DT),
     finish: () => glOf(r.renderer)?.finish(),
     dispose: () => {
       r.dispose();
@@ -86,24 +170,52 @@ async function engineSide(n: number): Promise<Side> {
   };
 }
 
-async function pixiSide(n: number): Promise<Side> {
+async function pixiSide(scene: Scene, n: number): Promise<Side> {
+  const table = scene === 'skeleton' ? floorFrames() : null;
   const el = canvas();
   const renderer = await autoDetectRenderer({ preference: 'webgl', canvas: el, width: W, height: H, antialias: false });
   const stage = new Container();
   const sprites: PixiSprite[] = [];
-  for (let i = 0; i < n; i++) {
-    const s = new PixiSprite(picture);
-    s.anchor.set(0.5);
-    sprites.push(s);
-    stage.addChild(s);
+  const crowd: { cast: number; parts: PixiSprite[] }[] = [];
+  if (table) {
+    for (let i = 0; i < n; i++) {
+      const at = crowdPlace(i, n);
+      const holder = new Container();
+      holder.position.set(at.x, at.y);
+      holder.scale.set(0.2);
+      const parts = table[at.cast][0].map(() => {
+        const s = new PixiSprite(picture);
+        s.anchor.set(0.5);
+        return holder.addChild(s);
+      });
+      crowd.push({ cast: at.cast, parts });
+      stage.addChild(holder);
+    }
+  } else {
+    for (let i = 0; i < n; i++) {
+      const s = new PixiSprite(picture);
+      s.anchor.set(0.5);
+      const [x, y] = place(i, 0);
+      s.position.set(x, H - y);
+      sprites.push(s);
+      stage.addChild(s);
+    }
   }
-  let t = 0;
+  let f = 0;
   return {
     frame: () => {
-      t += 1 / 60;
-      for (let i = 0; i < n; i++) {
-        const [x, y] = place(i, t);
-        sprites[i].position.set(x, H - y);
+      f++;
+      if (table) {
+        for (const c of crowd) {
+          const pose = table[c.cast][f % LOOP_FRAMES];
+          for (let k = 0; k < c.parts.length; k++) c.parts[k].setFromMatrix(pose[k]);
+        }
+      } else {
+        for (let i = 0; i < n; i++) {
+          if (!moves(scene, i, f - 1)) continue;
+          const [x, y] = place(i, (f - 1) * DT);
+          sprites[i].position.set(x, H - y);
+        }
       }
       renderer.render(stage);
     },
@@ -144,7 +256,10 @@ function median(xs: number[]): number {
 
 declare global {
   interface Window {
-    runBench(n: number, frames: number, rounds: number): Promise<{ engineMs: number; pixiMs: number }>;
+    runBench(scene: Scene, n: number, frames: number, rounds: number): Promise<{ engineMs: number; pixiMs: number }>;
+    prepareSide(side: 'engine' | 'pixi', scene: Scene, n: number): Promise<void>;
+    runSide(frames: number): Promise<number>;
+    disposeSide(): void;
     benchReady: boolean;
   }
 }
@@ -153,9 +268,9 @@ declare global {
  * Both sides stay alive and take turns, round after round, so a busy moment
  * of the machine hits both; each side's figure is its median round.
  */
-window.runBench = async (n, frames, rounds) => {
-  const pixi = await pixiSide(n);
-  const engine = await engineSide(n);
+window.runBench = async (scene, n, frames, rounds) => {
+  const pixi = await pixiSide(scene, n);
+  const engine = await engineSide(scene, n);
   await timeFrames(pixi, 30);
   await timeFrames(engine, 30);
   const p: number[] = [];
@@ -167,5 +282,16 @@ window.runBench = async (n, frames, rounds) => {
   pixi.dispose();
   engine.dispose();
   return { engineMs: median(e), pixiMs: median(p) };
+};
+
+let profiled: Side | null = null;
+window.prepareSide = async (side, scene, n) => {
+  profiled = side === 'engine' ? await engineSide(scene, n) : await pixiSide(scene, n);
+  await timeFrames(profiled, 30);
+};
+window.runSide = (frames) => timeFrames(profiled!, frames);
+window.disposeSide = () => {
+  profiled?.dispose();
+  profiled = null;
 };
 window.benchReady = true;

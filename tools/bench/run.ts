@@ -1,49 +1,69 @@
-// `npm run bench`: JS milliseconds per frame of our engine + renderer and of
-// raw PixiJS drawing the same moving sprites, side by side in one headless
-// Chromium run. Prints figures; asserts nothing.
+// `npm run bench`: one table of every benchmark, in one headless Chromium
+// run: JS milliseconds per frame of our engine + renderer against raw PixiJS
+// doing the same (moving sprites, a mostly still field, skeletons against
+// their floor), and the home screen's frame rate in phone emulation at device
+// pixel ratios 1, 2 and 3. Prints figures; asserts nothing.
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { launchBrowser } from '../../test/e2e/browser';
-import { serveStatic } from '../../test/e2e/static-server';
+import { openBenchPage } from './bench-browser';
+import type { Scene } from './bench-page';
+import { homeFps, serveGamePage } from './home-fps';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-// Built outside the tree: the linter and the type checker need not see it.
-const out = mkdtempSync(join(tmpdir(), 'bench-page-'));
-const COUNTS = [500, 2000, 5000];
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 
-await build({
-  root: `${root}tools/bench`,
-  base: './',
-  logLevel: 'warn',
-  publicDir: false,
-  build: { outDir: out, emptyOutDir: true, rollupOptions: { input: `${root}tools/bench/bench.html` } },
-});
-const server = await serveStatic(out);
-const browser = await launchBrowser();
+interface Row {
+  name: string;
+  ours: string;
+  theirs: string;
+  /** ours / theirs, or blank for a row without a counterpart. */
+  ratio: string;
+}
+
+const rows: Row[] = [];
+const fixed = (v: number) => v.toFixed(3);
+
+function print(version: string): void {
+  console.log(`Headless Chromium ${version}; JS ms per frame are medians of ${ROUNDS} alternating rounds of ${FRAMES} frames.\n`);
+  const head: Row = { name: 'row', ours: 'engine+renderer', theirs: 'raw PixiJS / floor', ratio: 'ratio' };
+  const w = { name: 0, ours: 0, theirs: 0, ratio: 0 };
+  for (const r of [head, ...rows]) for (const k of Object.keys(w) as (keyof Row)[]) w[k] = Math.max(w[k], r[k].length);
+  for (const r of [head, ...rows])
+    console.log(`${r.name.padEnd(w.name)}   ${r.ours.padStart(w.ours)}   ${r.theirs.padStart(w.theirs)}   ${r.ratio.padStart(w.ratio)}`);
+}
+
+const SIDE_BY_SIDE: { name: string; scene: Scene; n: number }[] = [
+  { name: 'moving sprites 500', scene: 'moving', n: 500 },
+  { name: 'moving sprites 2000', scene: 'moving', n: 2000 },
+  { name: 'moving sprites 5000', scene: 'moving', n: 5000 },
+  { name: 'still sprites 5000 (5 % move)', scene: 'still', n: 5000 },
+  { name: 'skeletons 50 (floor: parts as sprites)', scene: 'skeleton', n: 50 },
+  { name: 'skeletons 200 (floor: parts as sprites)', scene: 'skeleton', n: 200 },
+];
+
+const bench = await openBenchPage();
+let version = '';
 try {
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(`${server.url}bench.html`);
-  await page.waitForFunction(() => window.benchReady === true);
-  console.log(
-    `JS ms per frame: median of ${ROUNDS} alternating rounds of ${FRAMES} frames (headless Chromium ${await browser.version()})\n`,
-  );
-  console.log('sprites   engine+renderer   raw PixiJS   ratio');
-  for (const n of COUNTS) {
-    const r = await page.evaluate(([n, f, k]) => window.runBench(n, f, k), [n, FRAMES, ROUNDS] as const);
-    const ratio = r.pixiMs > 0 ? r.engineMs / r.pixiMs : NaN;
-    console.log(
-      `${String(n).padStart(7)}   ${r.engineMs.toFixed(3).padStart(15)}   ${r.pixiMs.toFixed(3).padStart(10)}   ${ratio.toFixed(2).padStart(5)}`,
-    );
+  version = await bench.browser.version();
+  for (const s of SIDE_BY_SIDE) {
+    const r = await bench.page.evaluate(([sc, n, f, k]) => window.runBench(sc, n, f, k), [s.scene, s.n, FRAMES, ROUNDS] as const);
+    rows.push({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
   }
 } finally {
-  await browser.close();
-  await server.close();
-  rmSync(out, { recursive: true, force: true });
+  await bench.close();
 }
+
+if (process.env.BENCH_HOME !== '0') {
+  const game = await serveGamePage();
+  const browser = await launchBrowser();
+  try {
+    for (const ratio of [1, 2, 3]) {
+      const h = await homeFps(browser, game.server.url, ratio);
+      rows.push({ name: `home screen fps, ratio ${ratio} (drawn at ${h.drawn})`, ours: h.fps.toFixed(1), theirs: '', ratio: '' });
+    }
+  } finally {
+    await browser.close();
+    await game.close();
+  }
+}
+print(version);

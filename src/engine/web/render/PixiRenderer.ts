@@ -1,7 +1,9 @@
 // Draws the engine's node tree with PixiJS. Each node gets a Pixi container
-// (kept in node._renderData); once per tick, in the render phase, nodes whose
-// version moved are copied over, children lists are rebuilt only when their
-// order changed, and then the stage is drawn. Game state never lives here.
+// (kept in node._renderData); once per tick, in the render phase, the sync
+// walks down only into subtrees flagged as changed (a node that did not change
+// costs nothing), copies over nodes whose version moved, rebuilds children
+// lists only when their order changed, and then the stage is drawn. Game
+// state never lives here.
 
 import {
   Container,
@@ -23,6 +25,7 @@ import type { SpriteFrame, Texture } from '../../assets/Asset';
 import { images } from '../images';
 import type { RenderContext } from './context';
 import { findPartFactory, type ChildMask, type NodeState, type ViewPart } from './parts';
+import { ResolutionGovernor } from './ResolutionGovernor';
 
 const DEG = Math.PI / 180;
 
@@ -42,6 +45,8 @@ export class NodeView {
   /** Holds the children when a mask clips them (the node's own drawing stays unclipped). */
   childLayer: Container | null = null;
   appliedMask: ChildMask | null = null;
+  /** Last seen hidden: its subtree was skipped, so it is redrawn whole when it shows again. */
+  hidden = false;
   readonly state: NodeState = { width: 0, height: 0, anchorX: 0.5, anchorY: 0.5, tint: 0xffffff };
 
   constructor(readonly node: Node) {
@@ -59,6 +64,10 @@ export interface PixiRendererOptions {
   background?: number;
   /** Default true. */
   antialias?: boolean;
+  /** Most canvas pixels per CSS pixel, whatever the device offers. Default 2. */
+  maxResolution?: number;
+  /** Lower the resolution step by step while frames run long, raise it when they are short. Default true. */
+  adaptiveResolution?: boolean;
 }
 
 export class PixiRenderer implements RenderContext, RenderHooks {
@@ -68,17 +77,25 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   readonly director: Director;
   private sceneNode: Node | null = null;
   private offScreenCbs: (() => void)[] = [];
+  /** Set when something every node may draw with changed (the text density): the next sync visits all. */
+  private syncAll = true;
   private disposeScreen: () => void;
   private renderSystem = { tick: () => this.frame() };
   /** Frames drawn so far (tests wait on it). */
   frames = 0;
   textResolution = 1;
+  private readonly governor: ResolutionGovernor;
+  private readonly adaptive: boolean;
+  private lastFrameAt = -1;
 
   private constructor(
     readonly renderer: Renderer,
     director: Director,
+    opts: PixiRendererOptions,
   ) {
     this.director = director;
+    this.governor = new ResolutionGovernor(Screen.current.devicePixelRatio, { cap: opts.maxResolution ?? 2 });
+    this.adaptive = opts.adaptiveResolution ?? true;
     this.root.label = 'design';
     this.disposeScreen = Screen.current.onChange(() => this.fit());
     this.fit();
@@ -92,24 +109,32 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       canvas: opts.canvas,
       width: s.frameSize.width,
       height: s.frameSize.height,
-      resolution: s.devicePixelRatio,
+      resolution: new ResolutionGovernor(s.devicePixelRatio, { cap: opts.maxResolution ?? 2 }).resolution,
       autoDensity: false,
       antialias: opts.antialias ?? true,
       background: opts.background ?? 0x000000,
     });
-    return new PixiRenderer(renderer, opts.director ?? Director.current);
+    return new PixiRenderer(renderer, opts.director ?? Director.current, opts);
+  }
+
+  /** Canvas pixels per CSS pixel drawn now (the device's ratio, capped, maybe stepped down). */
+  get drawingResolution(): number {
+    return this.governor.resolution;
   }
 
   /** Follows the screen metrics: canvas size, resolution and the design transform. */
   private fit(): void {
     const s = Screen.current;
     const scale = s.scaleX || 1;
+    this.governor.setDevicePixelRatio(s.devicePixelRatio);
+    const res = this.governor.resolution;
     if (
       this.renderer.width !== s.frameSize.width ||
       this.renderer.height !== s.frameSize.height ||
-      this.renderer.resolution !== s.devicePixelRatio
+      this.renderer.resolution !== res
     ) {
-      this.renderer.resize(s.frameSize.width, s.frameSize.height, s.devicePixelRatio);
+      // The canvas keeps its CSS size, so touches (read in CSS pixels) land where they did.
+      this.renderer.resize(s.frameSize.width, s.frameSize.height, res);
       // resize() sets the canvas' CSS size only with autoDensity; keep the window's.
       const c = this.renderer.canvas as HTMLCanvasElement;
       c.style.width = `${s.frameSize.width}px`;
@@ -117,7 +142,9 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
     this.root.scale.set(scale, scale);
     // Rounded so a small window change does not re-rasterise every text.
-    this.textResolution = Math.max(0.25, Math.round(scale * s.devicePixelRatio * 4) / 4);
+    const textResolution = Math.max(0.25, Math.round(scale * res * 4) / 4);
+    if (textResolution !== this.textResolution) this.syncAll = true;
+    this.textResolution = textResolution;
     this.root.position.set(-s.visibleOrigin.x * scale, s.frameSize.height + s.visibleOrigin.y * scale);
   }
 
@@ -222,6 +249,11 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   }
 
   private frame(): void {
+    if (this.adaptive) {
+      const now = performance.now();
+      if (this.lastFrameAt >= 0 && this.governor.frame(now - this.lastFrameAt)) this.fit();
+      this.lastFrameAt = now;
+    }
     this.sync();
     this.renderer.render(this.root);
     this.frames++;
@@ -241,12 +273,15 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   /** Copies the node tree into the Pixi tree (the render phase calls it). */
   sync(): void {
     const scene = this.director.scene;
+    let all = this.syncAll;
+    this.syncAll = false;
     if (scene !== this.sceneNode) {
       this.root.removeChildren();
       this.sceneNode = scene;
       if (scene) this.root.addChild(this.ensureView(scene).container);
+      all = true;
     }
-    if (scene) this.syncNode(scene);
+    if (scene) this.syncNode(scene, all);
   }
 
   ensureView(node: Node): NodeView {
@@ -257,9 +292,18 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     return nv;
   }
 
-  private syncNode(node: Node): void {
+  /**
+   * Syncs a node and the flagged part of its subtree (all of it when `all`).
+   * The flag is cleared on the way down, so a part that must look again next
+   * frame can flag its node and every ancestor anew.
+   */
+  private syncNode(node: Node, all: boolean): void {
+    if (!all && !node._drawDirty && node._renderData !== undefined) return;
+    node._drawDirty = false;
     const v = this.ensureView(node);
     const c = v.container;
+    // A new view has nothing below it yet.
+    if (v.version === -1) all = true;
     let stateChanged = false;
     if (node.version !== v.version) {
       v.version = node.version;
@@ -287,18 +331,29 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
     const visible = node.active && (node.activeInHierarchy || node.isSceneRoot);
     c.visible = visible;
-    if (!visible) return;
+    if (!visible) {
+      // Nothing below is looked at while hidden: catch up on all of it when shown.
+      v.hidden = true;
+      return;
+    }
+    if (v.hidden) {
+      v.hidden = false;
+      all = true;
+    }
     const parts = v.parts;
+    let watch = false;
     for (let i = 0; i < parts.length; i++) {
       const p = parts[i];
       p.update(node, v.state, stateChanged);
       if (p.display !== v.placed[i]) v.childrenVersion = -1;
+      if (p.watching) watch = true;
     }
     this.applyChildMask(v);
     if (node.childrenVersion !== v.childrenVersion) this.rebuildChildren(node, v);
     const kids = v.childNodes;
-    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]);
+    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i], all);
     for (let i = 0; i < parts.length; i++) parts[i].afterChildren?.(node);
+    if (watch) node._markDrawDirty();
   }
 
   /** Makes parts for the node's display components when its component list changed; true if it did. */

@@ -94,6 +94,8 @@ class EditBoxPart implements ViewPart {
   readonly display = new Container();
   private text = new Text({ text: '' });
   private version = -1;
+  /** Focus and the node's place on screen can change with no change to the node itself. */
+  readonly watching = true;
 
   constructor(
     private comp: EditBox,

@@ -66,6 +66,8 @@ class GraphicsPart implements ViewPart {
 class MaskPart implements ViewPart {
   readonly display = new Container();
   childMask: ChildMask | null = null;
+  /** An image mask looks again each frame until its picture has decoded. */
+  watching = false;
   private shape = new PixiGraphics();
   private picture: PixiSprite | null = null;
   private version = -1;
@@ -82,6 +84,7 @@ class MaskPart implements ViewPart {
 
   update(_node: Node, st: NodeState): void {
     const c = this.comp;
+    this.watching = false;
     if (!c.enabledInHierarchy) {
       this.childMask = null;
       return;
@@ -110,6 +113,7 @@ class MaskPart implements ViewPart {
         return;
       }
       // Until the picture arrives the mask clips to the rectangle.
+      this.watching = true;
     }
     const s = this.shape;
     if (g) replayGraphics(s, g.commands);

@@ -17,6 +17,11 @@ export class MaterialFilters {
   private warned = '';
   private target: Container | null = null;
 
+  /** True while a shader effect is on: its shared material may change without the owner knowing. */
+  get watching(): boolean {
+    return this.effect !== null;
+  }
+
   /** Call every frame the owner is drawn; touches Pixi only on a change. */
   sync(target: Container, material: Material | null, grey: boolean): void {
     let changed = false;

@@ -38,6 +38,12 @@ export interface ViewPart {
    * compare their component's state themselves and touch Pixi only on a difference.
    */
   update(node: Node, state: NodeState, nodeChanged: boolean): void;
+  /**
+   * True while the part must be updated next frame even if its node does not
+   * change (a picture still decoding, a shared material whose parameters can
+   * move, a focused input following its node); read after every update.
+   */
+  readonly watching?: boolean;
   /** Set by parts that clip the children (masks); read after every update. */
   readonly childMask?: ChildMask | null;
   /** Called after the node's children were synced (masks and cameras need them). */

@@ -21,6 +21,8 @@ export class SpritePart implements ViewPart {
   private version = -1;
   private texture: PixiTexture | null = null;
   private filters = new MaterialFilters();
+  /** Waiting for a picture to decode, or showing a shader whose parameters may move. */
+  watching = false;
 
   constructor(
     private comp: Sprite,
@@ -35,6 +37,7 @@ export class SpritePart implements ViewPart {
     const c = this.comp;
     if (!c.enabledInHierarchy || !c.spriteFrame) {
       this.display.visible = false;
+      this.watching = false;
       return;
     }
     // A picture still decoding has no texture yet: look again each frame until it has.
@@ -45,6 +48,7 @@ export class SpritePart implements ViewPart {
     }
     this.display.visible = !!this.texture;
     this.filters.sync(this.display, c.material, c.grayscale);
+    this.watching = !this.texture || this.filters.watching;
   }
 
   private ensureShown(type: SpriteType, tex: PixiTexture): Shown {

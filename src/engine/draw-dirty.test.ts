@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SpriteFrame, Texture } from './assets/Asset';
+import { Sprite } from './components/Sprite';
+import { Director } from './Director';
+import { Color } from './math';
+import { Node } from './Node';
+
+// The renderer skips subtrees whose flag is clear; every change drawing sees must set it up to the root.
+
+let scene: Node;
+let parent: Node;
+let leaf: Node;
+let sibling: Node;
+
+/** What a renderer does after a sync: every flag cleared. */
+function clearAll(n: Node): void {
+  n._drawDirty = false;
+  for (const c of n.children) clearAll(c);
+}
+
+beforeEach(() => {
+  const d = Director.reset();
+  scene = Node.makeScene();
+  d.scene = scene;
+  parent = new Node('parent');
+  leaf = new Node('leaf');
+  sibling = new Node('sibling');
+  scene.addChild(parent);
+  scene.addChild(sibling);
+  parent.addChild(leaf);
+  leaf.addComponent(Sprite);
+  clearAll(scene);
+});
+
+describe('the draw flag', () => {
+  it.each<[string, () => void]>([
+    ['position', () => leaf.setPosition(3, 4)],
+    ['scale', () => leaf.setScale(2, 2)],
+    ['angle', () => (leaf.angle = 30)],
+    ['opacity', () => (leaf.opacity = 100)],
+    ['colour', () => (leaf.color = new Color(10, 20, 30, 255))],
+    ['size', () => leaf.setContentSize(50, 60)],
+    ['anchor', () => leaf.setAnchorPoint(0, 1)],
+    ['active', () => (leaf.active = false)],
+    ['a child added', () => leaf.addChild(new Node('new'))],
+    ['a child removed', () => new Node('x').addChild(leaf)],
+    ['zIndex', () => (leaf.zIndex = 5)],
+    ['a component added', () => leaf.addComponent(Sprite)],
+    ['a component switched off', () => (leaf.getComponent(Sprite)!.enabled = false)],
+    ['the picture changed', () => (leaf.getComponent(Sprite)!.spriteFrame = new SpriteFrame(new Texture(4, 4)))],
+    ['the sprite greyed', () => (leaf.getComponent(Sprite)!.grayscale = true)],
+  ])('%s flags the node and every ancestor, not its siblings', (_name, change) => {
+    change();
+    // A leaf moved under another parent flags its old parent, which is enough to redraw where it was.
+    expect(parent._drawDirty).toBe(true);
+    expect(scene._drawDirty).toBe(true);
+    expect(sibling._drawDirty).toBe(false);
+  });
+
+  it('the sibling order flags the parent', () => {
+    sibling.setSiblingIndex(0);
+    expect(scene._drawDirty).toBe(true);
+    expect(parent._drawDirty).toBe(false);
+  });
+
+  it('a change below a node flagged already still reaches it (flags are cleared top down)', () => {
+    leaf.setPosition(1, 1);
+    scene._drawDirty = false; // the renderer cleared the top and went down...
+    parent._drawDirty = false;
+    leaf._drawDirty = false; // ...to the leaf
+    leaf.setPosition(2, 2);
+    expect([leaf._drawDirty, parent._drawDirty, scene._drawDirty]).toEqual([true, true, true]);
+  });
+
+  it('reading state and ticking an unchanged tree flag nothing', () => {
+    void leaf.getWorldPosition();
+    void leaf.getBoundingBoxToWorld();
+    Director.current.tick(1 / 60);
+    expect([scene._drawDirty, parent._drawDirty, leaf._drawDirty, sibling._drawDirty]).toEqual([false, false, false, false]);
+  });
+
+  it('a new node starts flagged', () => {
+    expect(new Node('fresh')._drawDirty).toBe(true);
+  });
+});

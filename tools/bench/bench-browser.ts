@@ -1,0 +1,46 @@
+// Builds the benchmark page outside the tree, serves it and opens it in
+// headless Chromium; the bench runner and the profiler share it.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { launchBrowser } from '../../test/e2e/browser';
+import { serveStatic } from '../../test/e2e/static-server';
+
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface BenchPage {
+  browser: Browser;
+  page: Page;
+  close(): Promise<void>;
+}
+
+export async function openBenchPage(): Promise<BenchPage> {
+  // Built outside the tree: the linter and the type checker need not see it.
+  const out = mkdtempSync(join(tmpdir(), 'bench-page-'));
+  await build({
+    root: `${repoRoot}tools/bench`,
+    base: './',
+    logLevel: 'warn',
+    publicDir: false,
+    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: `${repoRoot}tools/bench/bench.html` } },
+  });
+  const server = await serveStatic(out);
+  const browser = await launchBrowser();
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(`${server.url}bench.html`);
+  await page.waitForFunction(() => window.benchReady === true);
+  return {
+    browser,
+    page,
+    close: async () => {
+      await browser.close();
+      await server.close();
+      rmSync(out, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,74 @@
+// The home screen's frame rate as a new user meets it on a phone: the built
+// game in Chromium's phone emulation (844 × 390 CSS px) at a device pixel
+// ratio, frames counted over a few seconds once home is on screen.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { serveStatic, type StaticServer } from '../../test/e2e/static-server';
+import { repoRoot } from './bench-browser';
+
+const HOME = 'Canvas/main_layer/HomeView';
+const SECONDS = Number(process.env.BENCH_HOME_SECONDS ?? 4);
+
+export interface HomeFps {
+  ratio: number;
+  fps: number;
+  /** Canvas pixels per CSS pixel at the end (the renderer's choice). */
+  drawn: number;
+}
+
+export interface GamePage {
+  server: StaticServer;
+  close(): Promise<void>;
+}
+
+/** Builds the game page (content from public/, as `npm run build` ships it) outside the tree. */
+export async function serveGamePage(): Promise<GamePage> {
+  const out = mkdtempSync(join(tmpdir(), 'bench-game-'));
+  await build({ root: repoRoot, configFile: `${repoRoot}vite.config.ts`, logLevel: 'warn', build: { outDir: out } });
+  const server = await serveStatic(out);
+  return {
+    server,
+    close: async () => {
+      await server.close();
+      rmSync(out, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function homeFps(browser: Browser, url: string, ratio: number): Promise<HomeFps> {
+  const ctx = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: ratio,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await ctx.newPage();
+    await page.goto(`${url}?debug=1`);
+    await page.waitForFunction((p) => !!window.__game?.dump(p), HOME, { timeout: 120_000, polling: 250 });
+    return await page.evaluate(
+      ([seconds, r]) =>
+        new Promise<HomeFps>((resolve) => {
+          let frames = 0;
+          const t0 = performance.now();
+          const step = () => {
+            frames++;
+            const t = performance.now() - t0;
+            if (t < seconds * 1000) requestAnimationFrame(step);
+            else {
+              const c = document.querySelector('canvas')!;
+              resolve({ ratio: r, fps: (frames / t) * 1000, drawn: c.width / c.clientWidth });
+            }
+          };
+          requestAnimationFrame(step);
+        }),
+      [SECONDS, ratio] as const,
+    );
+  } finally {
+    await ctx.close();
+  }
+}

@@ -1,0 +1,61 @@
+// `npx tsx tools/bench/profile.ts [count]`: a CPU profile (DevTools protocol)
+// of the moving-sprites round, once for our engine and renderer and once for
+// raw PixiJS, summarised as the top functions by self time.
+
+import type { CDPSession } from 'playwright-core';
+import { openBenchPage } from './bench-browser';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const count = Number(process.argv[2] ?? 5000);
+const FRAMES = 240;
+const TOP = 15;
+
+/** Self milliseconds per function (name and file), largest first. */
+function selfTimes(p: Profile): { name: string; ms: number }[] {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  const totals = new Map<string, number>();
+  for (let i = 0; i < p.samples.length; i++) {
+    const n = byId.get(p.samples[i]);
+    if (!n) continue;
+    const f = n.callFrame;
+    const file = f.url ? f.url.split('/').pop()!.replace(/-[\w-]{8}\.js$/, '.js') : '';
+    const key = `${f.functionName || '(anonymous)'}${file ? ` ${file}:${f.lineNumber + 1}` : ''}`;
+    totals.set(key, (totals.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
+  }
+  return [...totals].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
+}
+
+async function profileSide(cdp: CDPSession, side: 'engine' | 'pixi'): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const { page } = bench;
+  await page.evaluate(([s, n]) => window.prepareSide(s, 'moving', n), [side, count] as const);
+  await cdp.send('Profiler.start');
+  const ms = await page.evaluate((f) => window.runSide(f), FRAMES);
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  await page.evaluate(() => window.disposeSide());
+  const rows = selfTimes(profile).filter((r) => !/^\((idle|program|garbage collector)\)/.test(r.name));
+  const total = rows.reduce((a, r) => a + r.ms, 0);
+  console.log(`\n${side}: ${count} moving sprites, ${ms.toFixed(3)} ms JS per frame; self time of ${FRAMES} frames:`);
+  for (const r of rows.slice(0, TOP))
+    console.log(`${r.ms.toFixed(1).padStart(8)} ms ${((r.ms / total) * 100).toFixed(1).padStart(5)} %  ${r.name}`);
+}
+
+const bench = await openBenchPage();
+try {
+  const cdp = await bench.page.context().newCDPSession(bench.page);
+  await profileSide(cdp, 'engine');
+  await profileSide(cdp, 'pixi');
+} finally {
+  await bench.close();
+}
