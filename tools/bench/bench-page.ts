@@ -15,6 +15,8 @@ import { SkeletonComponent } from '../../src/engine/skeleton/SkeletonComponent';
 import type { SkeletonJson } from '../../src/engine/skeleton/format';
 import { PixiRenderer } from '../../src/engine/web/render';
 import { CURTAIN_CAST, characterSkeleton } from '../../content/prefabs/logo-curtain-home/art/people';
+import type { Tables } from '../../src/world/testing';
+import { saveRecordTimes, type SaveTimes } from './save-record';
 
 const W = 1334;
 const H = 750;
@@ -260,6 +262,7 @@ declare global {
     prepareSide(side: 'engine' | 'pixi', scene: Scene, n: number): Promise<void>;
     runSide(frames: number): Promise<number>;
     disposeSide(): void;
+    runSaveBench(tables: Tables): SaveTimes;
     benchReady: boolean;
   }
 }
@@ -294,4 +297,5 @@ window.disposeSide = () => {
   profiled?.dispose();
   profiled = null;
 };
+window.runSaveBench = (tables) => saveRecordTimes(tables);
 window.benchReady = true;

@@ -4,10 +4,13 @@
 // their floor), and the home screen's frame rate in phone emulation at device
 // pixel ratios 1, 2 and 3. Prints figures; asserts nothing.
 
+import { readdirSync, readFileSync } from 'node:fs';
 import { launchBrowser } from '../../test/e2e/browser';
-import { openBenchPage } from './bench-browser';
+import type { Tables } from '../../src/world/testing';
+import { openBenchPage, repoRoot } from './bench-browser';
 import type { Scene } from './bench-page';
 import { homeFps, serveGamePage } from './home-fps';
+import { saveRecordTimes, type SaveTimes } from './save-record';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -41,6 +44,27 @@ const SIDE_BY_SIDE: { name: string; scene: Scene; n: number }[] = [
   { name: 'skeletons 200 (floor: parts as sprites)', scene: 'skeleton', n: 200 },
 ];
 
+/** The built JSON tables (the content build names them with a hash). */
+function builtTables(): Tables {
+  const dir = `${repoRoot}public/content/resources/Game/my_json/`;
+  const files = readdirSync(dir);
+  const table = (name: string) => {
+    const file = files.find((f) => f.startsWith(`${name}.`) && f.endsWith('.json'));
+    if (!file) throw new Error(`no built table ${name} in ${dir}: run npm run content:build`);
+    return JSON.parse(readFileSync(dir + file, 'utf8')) as Tables['daoju'];
+  };
+  return { daoju: table('daoju'), npc: table('npc'), dongwu: table('dongwu') };
+}
+
+function saveRows(where: string, t: SaveTimes, tables: Tables): void {
+  const world = `${tables.daoju.length + tables.npc.length + tables.dongwu.length} records, ${t.chars} chars`;
+  rows.push({ name: `save record write, ms (${where}, ${world})`, ours: fixed(t.writeMs), theirs: '', ratio: '' });
+  rows.push({ name: `save record read, ms (${where})`, ours: fixed(t.readMs), theirs: '', ratio: '' });
+}
+
+const tables = builtTables();
+saveRows('Node', saveRecordTimes(tables), tables);
+
 const bench = await openBenchPage();
 let version = '';
 try {
@@ -49,6 +73,7 @@ try {
     const r = await bench.page.evaluate(([sc, n, f, k]) => window.runBench(sc, n, f, k), [s.scene, s.n, FRAMES, ROUNDS] as const);
     rows.push({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
   }
+  saveRows('Chromium', await bench.page.evaluate((t) => window.runSaveBench(t), tables), tables);
 } finally {
   await bench.close();
 }
