@@ -28,8 +28,8 @@ export class Component {
     if (this._enabled === v) return;
     this._enabled = v;
     if (!this.node) return;
-    // Drawing reads the flag: the renderer must look at the node again.
-    this.node._markDrawDirty();
+    // Drawing reads the flag: the renderer must look at the node's drawing again.
+    this.node._markContentChanged();
     if (v && this.node.activeInHierarchy) this.node._enableComponent(this);
     else if (!v && this._enabledCalled) this.node._disableComponent(this);
   }

@@ -54,6 +54,7 @@ export class Node extends EventEmitter {
   private _zIndex = 0;
 
   private _version = 0;
+  private _contentVersion = 0;
   private _childrenVersion = 0;
   private _componentsVersion = 0;
   /**
@@ -117,13 +118,28 @@ export class Node extends EventEmitter {
     this.version++;
   }
 
+  /** A change of place, scale or angle only: the renderer need not look at what the node draws. */
+  private touchTransform(): void {
+    this._version++;
+    this._markDrawDirty();
+  }
+
   /** Bumped on every change that affects drawing; renderers compare it. */
   get version(): number {
     return this._version;
   }
   set version(v: number) {
     this._version = v;
+    this._contentVersion++;
     this._markDrawDirty();
+  }
+  /**
+   * Bumped with `version` except by changes of place, scale and angle: while
+   * it stands, what the node itself draws (size, anchor, colour, opacity, its
+   * components) is as it was.
+   */
+  get contentVersion(): number {
+    return this._contentVersion;
   }
   /** Bumped when the children list or their order changes. */
   get childrenVersion(): number {
@@ -154,6 +170,12 @@ export class Node extends EventEmitter {
       n._drawDirty = true;
       n = n._parent;
     }
+  }
+
+  /** What the node draws changed without a version bump (a component switched on or off). */
+  _markContentChanged(): void {
+    this._contentVersion++;
+    this._markDrawDirty();
   }
 
   // ---------------------------------------------------------------- tree
@@ -545,7 +567,7 @@ export class Node extends EventEmitter {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
-    this.touch();
+    this.touchTransform();
   }
   get y(): number {
     return this._y;
@@ -553,7 +575,7 @@ export class Node extends EventEmitter {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
-    this.touch();
+    this.touchTransform();
   }
   get position(): Vec2 {
     return new Vec2(this._x, this._y);
@@ -569,7 +591,7 @@ export class Node extends EventEmitter {
     if (this._x === x && this._y === y) return;
     this._x = x;
     this._y = y ?? this._y;
-    this.touch();
+    this.touchTransform();
   }
   getPosition(): Vec2 {
     return new Vec2(this._x, this._y);
@@ -581,7 +603,7 @@ export class Node extends EventEmitter {
   set scaleX(v: number) {
     if (this._scaleX === v) return;
     this._scaleX = v;
-    this.touch();
+    this.touchTransform();
   }
   get scaleY(): number {
     return this._scaleY;
@@ -589,7 +611,7 @@ export class Node extends EventEmitter {
   set scaleY(v: number) {
     if (this._scaleY === v) return;
     this._scaleY = v;
-    this.touch();
+    this.touchTransform();
   }
   /** Uniform scale; reads scaleX. */
   get scale(): number {
@@ -610,7 +632,7 @@ export class Node extends EventEmitter {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this.touch();
+    this.touchTransform();
   }
 
   get anchorX(): number {

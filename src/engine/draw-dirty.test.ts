@@ -79,6 +79,32 @@ describe('the draw flag', () => {
     expect([scene._drawDirty, parent._drawDirty, leaf._drawDirty, sibling._drawDirty]).toEqual([false, false, false, false]);
   });
 
+  it.each<[string, () => void, boolean]>([
+    ['position', () => leaf.setPosition(7, 8), false],
+    ['x alone', () => (leaf.x = 9), false],
+    ['scale', () => leaf.setScale(0.5, 2), false],
+    ['angle', () => (leaf.angle = 45), false],
+    ['opacity', () => (leaf.opacity = 10), true],
+    ['colour', () => (leaf.color = new Color(1, 2, 3, 255)), true],
+    ['size', () => leaf.setContentSize(5, 5), true],
+    ['anchor', () => (leaf.anchorX = 0), true],
+    ['the picture changed', () => (leaf.getComponent(Sprite)!.spriteFrame = new SpriteFrame(new Texture(4, 4))), true],
+  ])('%s: the version moves, the content version only if %s', (_name, change, content) => {
+    const v = leaf.version;
+    const cv = leaf.contentVersion;
+    change();
+    expect(leaf._drawDirty).toBe(true);
+    expect(leaf.version).toBeGreaterThan(v);
+    expect(leaf.contentVersion !== cv).toBe(content);
+  });
+
+  it('switching a component off moves only the content version', () => {
+    const v = leaf.version;
+    const cv = leaf.contentVersion;
+    leaf.getComponent(Sprite)!.enabled = false;
+    expect([leaf.version, leaf.contentVersion > cv, leaf._drawDirty]).toEqual([v, true, true]);
+  });
+
   it('a new node starts flagged', () => {
     expect(new Node('fresh')._drawDirty).toBe(true);
   });

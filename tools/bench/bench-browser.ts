@@ -26,7 +26,7 @@ export async function openBenchPage(): Promise<BenchPage> {
     base: './',
     logLevel: 'warn',
     publicDir: false,
-    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: `${repoRoot}tools/bench/bench.html` } },
+    build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 4096, rollupOptions: { input: `${repoRoot}tools/bench/bench.html` } },
   });
   const server = await serveStatic(out);
   const browser = await launchBrowser();

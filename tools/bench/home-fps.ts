@@ -50,24 +50,23 @@ export async function homeFps(browser: Browser, url: string, ratio: number): Pro
     const page = await ctx.newPage();
     await page.goto(`${url}?debug=1`);
     await page.waitForFunction((p) => !!window.__game?.dump(p), HOME, { timeout: 120_000, polling: 250 });
-    return await page.evaluate(
-      ([seconds, r]) =>
-        new Promise<HomeFps>((resolve) => {
-          let frames = 0;
-          const t0 = performance.now();
-          const step = () => {
-            frames++;
-            const t = performance.now() - t0;
-            if (t < seconds * 1000) requestAnimationFrame(step);
-            else {
-              const c = document.querySelector('canvas')!;
-              resolve({ ratio: r, fps: (frames / t) * 1000, drawn: c.width / c.clientWidth });
-            }
-          };
-          requestAnimationFrame(step);
-        }),
-      [SECONDS, ratio] as const,
-    );
+    // A plain script: functions handed to evaluate() would carry the bundler's name helpers.
+    const fps = (await page.evaluate(`new Promise((resolve) => {
+      let frames = 0;
+      const t0 = performance.now();
+      const step = () => {
+        frames++;
+        const t = performance.now() - t0;
+        if (t < ${SECONDS * 1000}) requestAnimationFrame(step);
+        else resolve((frames / t) * 1000);
+      };
+      requestAnimationFrame(step);
+    })`)) as number;
+    const drawn = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      return c.width / c.clientWidth;
+    });
+    return { ratio, fps, drawn };
   } finally {
     await ctx.close();
   }

@@ -23,16 +23,12 @@ interface Row {
   ratio: string;
 }
 
-const rows: Row[] = [];
 const fixed = (v: number) => v.toFixed(3);
+/** Column widths: every row prints as soon as it is measured. */
+const W = { name: 58, ours: 15, theirs: 18, ratio: 5 };
 
-function print(version: string): void {
-  console.log(`Headless Chromium ${version}; JS ms per frame are medians of ${ROUNDS} alternating rounds of ${FRAMES} frames.\n`);
-  const head: Row = { name: 'row', ours: 'engine+renderer', theirs: 'raw PixiJS / floor', ratio: 'ratio' };
-  const w = { name: 0, ours: 0, theirs: 0, ratio: 0 };
-  for (const r of [head, ...rows]) for (const k of Object.keys(w) as (keyof Row)[]) w[k] = Math.max(w[k], r[k].length);
-  for (const r of [head, ...rows])
-    console.log(`${r.name.padEnd(w.name)}   ${r.ours.padStart(w.ours)}   ${r.theirs.padStart(w.theirs)}   ${r.ratio.padStart(w.ratio)}`);
+function printRow(r: Row): void {
+  console.log(`${r.name.padEnd(W.name)}   ${r.ours.padStart(W.ours)}   ${r.theirs.padStart(W.theirs)}   ${r.ratio.padStart(W.ratio)}`);
 }
 
 const SIDE_BY_SIDE: { name: string; scene: Scene; n: number }[] = [
@@ -58,20 +54,21 @@ function builtTables(): Tables {
 
 function saveRows(where: string, t: SaveTimes, tables: Tables): void {
   const world = `${tables.daoju.length + tables.npc.length + tables.dongwu.length} records, ${t.chars} chars`;
-  rows.push({ name: `save record write, ms (${where}, ${world})`, ours: fixed(t.writeMs), theirs: '', ratio: '' });
-  rows.push({ name: `save record read, ms (${where})`, ours: fixed(t.readMs), theirs: '', ratio: '' });
+  printRow({ name: `save record write, ms (${where}, ${world})`, ours: fixed(t.writeMs), theirs: '', ratio: '' });
+  printRow({ name: `save record read, ms (${where})`, ours: fixed(t.readMs), theirs: '', ratio: '' });
 }
 
+const bench = await openBenchPage();
+console.log(
+  `Headless Chromium ${await bench.browser.version()}; JS ms per frame are medians of ${ROUNDS} alternating rounds of ${FRAMES} frames.\n`,
+);
+printRow({ name: 'row', ours: 'engine+renderer', theirs: 'raw PixiJS / floor', ratio: 'ratio' });
 const tables = builtTables();
 saveRows('Node', saveRecordTimes(tables), tables);
-
-const bench = await openBenchPage();
-let version = '';
 try {
-  version = await bench.browser.version();
   for (const s of SIDE_BY_SIDE) {
     const r = await bench.page.evaluate(([sc, n, f, k]) => window.runBench(sc, n, f, k), [s.scene, s.n, FRAMES, ROUNDS] as const);
-    rows.push({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
+    printRow({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
   }
   saveRows('Chromium', await bench.page.evaluate((t) => window.runSaveBench(t), tables), tables);
 } finally {
@@ -84,11 +81,10 @@ if (process.env.BENCH_HOME !== '0') {
   try {
     for (const ratio of [1, 2, 3]) {
       const h = await homeFps(browser, game.server.url, ratio);
-      rows.push({ name: `home screen fps, ratio ${ratio} (drawn at ${h.drawn})`, ours: h.fps.toFixed(1), theirs: '', ratio: '' });
+      printRow({ name: `home screen fps, ratio ${ratio} (drawn at ${h.drawn})`, ours: h.fps.toFixed(1), theirs: '', ratio: '' });
     }
   } finally {
     await browser.close();
     await game.close();
   }
 }
-print(version);

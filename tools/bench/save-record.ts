@@ -2,7 +2,11 @@
 // the prop, character and animal tables, placed as the tables place them.
 // Runs the same in Node (the runner) and in the bench page (Chromium).
 
-import { startWorld, type Tables } from '../../src/world/testing';
+import { AssetManager, Director, Log, MemorySource, Node, Storage } from '../../src/engine';
+import { resetSingletons } from '../../src/frame/singleton';
+import { JsonLoad } from '../../src/world/JsonLoad';
+import { LocalManager } from '../../src/world/LocalManager';
+import type { Tables } from '../../src/world/testing';
 
 export interface SaveTimes {
   writeMs: number;
@@ -18,9 +22,24 @@ function medianOf(xs: number[]): number {
   return s[s.length >> 1];
 }
 
+/** The world built from the tables by the game's own reader (in memory: this runs in the page too). */
+function tableWorld(tables: Tables): { local: LocalManager; store: ReturnType<typeof Storage.reset> } {
+  resetSingletons();
+  const director = Director.reset();
+  director.scene = Node.makeScene();
+  const store = Storage.reset({});
+  const table = (name: keyof Tables) => ({ path: `Game/my_json/${name}`, type: 'JsonAsset' as const, data: tables[name] });
+  AssetManager.reset(new MemorySource({ resources: [table('daoju'), table('npc'), table('dongwu')] }));
+  JsonLoad.getInstance();
+  director.advance(0.05);
+  return { local: LocalManager.getInstance(), store };
+}
+
 /** Median ms of a whole write (record rebuilt and stored) and a whole read of it. */
 export function saveRecordTimes(tables: Tables): SaveTimes {
-  const g = startWorld({ tables });
+  // The game logs every write; the bench prints only its figures.
+  Log.capture();
+  const g = tableWorld(tables);
   try {
     const writes: number[] = [];
     const reads: number[] = [];
@@ -37,6 +56,7 @@ export function saveRecordTimes(tables: Tables): SaveTimes {
     }
     return { writeMs: medianOf(writes), readMs: medianOf(reads), chars: (g.store.getItem('game_data') ?? '').length };
   } finally {
-    g.dispose();
+    resetSingletons();
+    Log.stopCapture();
   }
 }

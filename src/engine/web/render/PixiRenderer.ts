@@ -33,6 +33,10 @@ const DEG = Math.PI / 180;
 export class NodeView {
   readonly container = new Container();
   version = -1;
+  /** The node's content version last drawn: while it stands only the container's transform can need work. */
+  contentVersion = -1;
+  /** A part asked to be updated again next frame. */
+  watching = false;
   childrenVersion = -1;
   childNodes: Node[] = [];
   /** Components seen last time, to notice added or removed ones. */
@@ -305,11 +309,16 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     // A new view has nothing below it yet.
     if (v.version === -1) all = true;
     let stateChanged = false;
+    let content = all || v.watching;
     if (node.version !== v.version) {
       v.version = node.version;
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG;
       c.scale.set(node.scaleX, node.scaleY);
+    }
+    if (node.contentVersion !== v.contentVersion) {
+      v.contentVersion = node.contentVersion;
+      content = true;
       c.alpha = node.opacity / 255;
       const st = v.state;
       const tint = node.color.toNumber();
@@ -341,19 +350,23 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       all = true;
     }
     const parts = v.parts;
-    let watch = false;
-    for (let i = 0; i < parts.length; i++) {
-      const p = parts[i];
-      p.update(node, v.state, stateChanged);
-      if (p.display !== v.placed[i]) v.childrenVersion = -1;
-      if (p.watching) watch = true;
+    if (content) {
+      // Parts see only what the node draws; a move alone leaves them as they are.
+      let watch = false;
+      for (let i = 0; i < parts.length; i++) {
+        const p = parts[i];
+        p.update(node, v.state, stateChanged);
+        if (p.display !== v.placed[i]) v.childrenVersion = -1;
+        if (p.watching) watch = true;
+      }
+      v.watching = watch;
+      this.applyChildMask(v);
     }
-    this.applyChildMask(v);
     if (node.childrenVersion !== v.childrenVersion) this.rebuildChildren(node, v);
     const kids = v.childNodes;
     for (let i = 0; i < kids.length; i++) this.syncNode(kids[i], all);
     for (let i = 0; i < parts.length; i++) parts[i].afterChildren?.(node);
-    if (watch) node._markDrawDirty();
+    if (v.watching) node._markDrawDirty();
   }
 
   /** Makes parts for the node's display components when its component list changed; true if it did. */

@@ -1,0 +1,105 @@
+// What the renderer's sync skips must still show when it changes: a picture
+// recoloured after the scene sat still, one changed while its parent was
+// hidden, and the drawing resolution capped on a dense screen with touches
+// still landing under the pointer.
+
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+
+let browser: Browser;
+const demoUrl = () => `${inject('pageUrl')}?demo=1`;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The middle of a node on the page, in CSS pixels. */
+async function centreOf(page: Page, path: string): Promise<[number, number]> {
+  const n = await page.evaluate((p) => window.__game!.dump(p), path);
+  if (!n) throw new Error(`no node ${path}`);
+  const [l, t, w, h] = n.screenRect;
+  return [l + w / 2, t + h / 2];
+}
+
+/** Sets the colour of a node found by path from the scene root (the demo's white picture takes it). */
+async function recolour(page: Page, path: string, rgb: RGB): Promise<void> {
+  await page.evaluate(
+    ([p, [r, g, b]]) => {
+      const scene = window.__game!.engine.director.scene!;
+      const n = scene.getChildByPath(p)!;
+      const Color = n.color.constructor as new (r: number, g: number, b: number, a: number) => typeof n.color;
+      n.color = new Color(r, g, b, 255);
+    },
+    [path, rgb] as const,
+  );
+}
+
+function near(actual: RGB, expected: RGB): void {
+  expect(colourDistance(actual, expected), `pixel ${actual} should be ${expected}`).toBeLessThanOrEqual(8);
+}
+
+describe('the sync of an unchanged scene', () => {
+  it('redraws a node changed after many still frames, and one changed while its parent was hidden', async () => {
+    const { page, errors } = await openPage(browser, demoUrl());
+    await waitFrames(page, 20);
+    const at = await centreOf(page, 'Tinted');
+    await recolour(page, 'Tinted', [220, 30, 30]);
+    await waitFrames(page);
+    near((await samplePixels(page, [at]))[0], [220, 30, 30]);
+
+    // Under a holder that is switched off, recoloured, and switched on again.
+    await page.evaluate(() => {
+      const scene = window.__game!.engine.director.scene!;
+      const tinted = scene.getChildByPath('Tinted')!;
+      const Ctor = scene.constructor as new (name: string) => typeof scene;
+      const holder = new Ctor('Holder');
+      scene.addChild(holder);
+      tinted.setParentKeepWorld(holder);
+      holder.active = false;
+    });
+    await waitFrames(page);
+    const [hidden] = await samplePixels(page, [at]);
+    expect(colourDistance(hidden, [220, 30, 30])).toBeGreaterThan(60);
+    await recolour(page, 'Holder/Tinted', [30, 200, 60]);
+    await waitFrames(page);
+    await page.evaluate(() => void (window.__game!.engine.director.scene!.getChildByPath('Holder')!.active = true));
+    await waitFrames(page);
+    near((await samplePixels(page, [at]))[0], [30, 200, 60]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the drawing resolution', () => {
+  it.each([
+    { dpr: 1, drawn: 1 },
+    { dpr: 2, drawn: 2 },
+    { dpr: 3, drawn: 2 },
+  ])('at a device ratio of $dpr draws at $drawn, and a drag moves the node under the pointer', async ({ dpr, drawn }) => {
+    const { page, errors } = await openPage(browser, demoUrl(), { width: 1000, height: 500 }, dpr);
+    await waitFrames(page);
+    const canvas = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      return [c.clientWidth, c.clientHeight, c.width, c.height];
+    });
+    expect(canvas).toEqual([1000, 500, 1000 * drawn, 500 * drawn]);
+    expect(await page.evaluate(() => window.__game!.engine.renderer.drawingResolution)).toBe(drawn);
+    const scale = await page.evaluate(() => window.__game!.screen().scale);
+    const before = (await page.evaluate(() => window.__game!.dump('Draggable')))!;
+    const [cx, cy] = await centreOf(page, 'Draggable');
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + 80, cy - 40, { steps: 4 });
+    await page.mouse.up();
+    await waitFrames(page);
+    const after = (await page.evaluate(() => window.__game!.dump('Draggable')))!;
+    expect(after.x - before.x).toBeCloseTo(80 / scale, 1);
+    expect(after.y - before.y).toBeCloseTo(40 / scale, 1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
