@@ -6,6 +6,7 @@ import { bootWebEngine } from './engine/web/boot';
 import { WebHost } from './engine/web/WebHost';
 import { exposeDebugHook } from './engine/web/debug';
 import { DEMO_BACKGROUND, startDemo } from './engine/web/demo';
+import { maxDrawingResolution } from './platform/display-settings';
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game');
@@ -13,7 +14,11 @@ async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const demo = params.has('demo');
   // The game's boot screen colour, so the frames before its first tick are not black.
-  const engine = await bootWebEngine({ canvas, background: demo ? DEMO_BACKGROUND : 0x4c3878 });
+  const engine = await bootWebEngine({
+    canvas,
+    background: demo ? DEMO_BACKGROUND : 0x4c3878,
+    maxResolution: maxDrawingResolution,
+  });
   const hook = demo || params.has('debug') ? exposeDebugHook(engine) : null;
   if (demo) startDemo(engine);
   else {

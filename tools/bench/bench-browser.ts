@@ -26,7 +26,8 @@ export async function openBenchPage(): Promise<BenchPage> {
     base: './',
     logLevel: 'warn',
     publicDir: false,
-    build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 4096, rollupOptions: { input: `${repoRoot}tools/bench/bench.html` } },
+    // Not minified: the profiler's function names stay readable.
+    build: { outDir: out, emptyOutDir: true, minify: false, chunkSizeWarningLimit: 4096, rollupOptions: { input: `${repoRoot}tools/bench/bench.html` } },
   });
   const server = await serveStatic(out);
   const browser = await launchBrowser();

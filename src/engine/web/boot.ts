@@ -30,6 +30,8 @@ export interface BootOptions {
   storagePrefix?: string;
   /** Address of the built content folder (default: "content/" beside the page). */
   contentBase?: string;
+  /** Most canvas pixels per CSS pixel (default 2); the renderer steps below it while frames run long. */
+  maxResolution?: number;
 }
 
 export async function bootWebEngine(opts: BootOptions): Promise<WebEngine> {
@@ -42,7 +44,12 @@ export async function bootWebEngine(opts: BootOptions): Promise<WebEngine> {
   AssetManager.current = assets;
   const audio = new PixiSoundBackend();
   setAudioBackend(audio);
-  const renderer = await PixiRenderer.create({ canvas: opts.canvas, director, background: opts.background });
+  const renderer = await PixiRenderer.create({
+    canvas: opts.canvas,
+    director,
+    background: opts.background,
+    maxResolution: opts.maxResolution,
+  });
   setRenderHooks(renderer);
   return { director, host, renderer, audio, assets };
 }

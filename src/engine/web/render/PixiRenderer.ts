@@ -51,11 +51,20 @@ export class NodeView {
   appliedMask: ChildMask | null = null;
   /** Last seen hidden: its subtree was skipped, so it is redrawn whole when it shows again. */
   hidden = false;
+  /** The part whose object stands in for the container (see ViewPart.flat), if any. */
+  flatPart: ViewPart | null = null;
+  /** What the parent's rebuild last put in its container for this node. */
+  inParent: Container | null = null;
   readonly state: NodeState = { width: 0, height: 0, anchorX: 0.5, anchorY: 0.5, tint: 0xffffff };
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
   }
+}
+
+/** What stands for the node in its parent's container: its container, or its one flat picture. */
+function shownOf(v: NodeView): Container {
+  return v.flatPart ? v.flatPart.display : v.container;
 }
 
 export function viewOf(node: Node): NodeView | null {
@@ -213,7 +222,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       const m = p.getWorldMatrix();
       view.append(new Matrix(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
     }
-    const c = v.container;
+    const c = shownOf(v);
     const home = c.parent;
     const at = home ? home.getChildIndex(c) : -1;
     const holder = new Container();
@@ -310,16 +319,20 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     if (v.version === -1) all = true;
     let stateChanged = false;
     let content = all || v.watching;
+    let moved = false;
     if (node.version !== v.version) {
       v.version = node.version;
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG;
-      c.scale.set(node.scaleX, node.scaleY);
+      moved = true;
+      if (!v.flatPart) {
+        c.position.set(node.x, -node.y);
+        c.rotation = -node.angle * DEG;
+        c.scale.set(node.scaleX, node.scaleY);
+      }
     }
     if (node.contentVersion !== v.contentVersion) {
       v.contentVersion = node.contentVersion;
       content = true;
-      c.alpha = node.opacity / 255;
+      if (!v.flatPart) c.alpha = node.opacity / 255;
       const st = v.state;
       const tint = node.color.toNumber();
       if (
@@ -339,15 +352,17 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       if (this.syncParts(node, v)) stateChanged = true;
     }
     const visible = node.active && (node.activeInHierarchy || node.isSceneRoot);
-    c.visible = visible;
     if (!visible) {
       // Nothing below is looked at while hidden: catch up on all of it when shown.
+      shownOf(v).visible = false;
       v.hidden = true;
       return;
     }
+    c.visible = true;
     if (v.hidden) {
       v.hidden = false;
       all = true;
+      content = true;
     }
     const parts = v.parts;
     if (content) {
@@ -362,11 +377,76 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       v.watching = watch;
       this.applyChildMask(v);
     }
+    if (content || node.childrenVersion !== v.childrenVersion) this.fitFlat(node, v);
+    if (v.flatPart && (content || moved)) this.placeFlat(node, v.flatPart);
     if (node.childrenVersion !== v.childrenVersion) this.rebuildChildren(node, v);
     const kids = v.childNodes;
     for (let i = 0; i < kids.length; i++) this.syncNode(kids[i], all);
     for (let i = 0; i < parts.length; i++) parts[i].afterChildren?.(node);
     if (v.watching) node._markDrawDirty();
+  }
+
+  /**
+   * A node that draws one simple picture and has no children is drawn by that
+   * picture alone, put in the node's place; anything more and it gets its
+   * container back.
+   */
+  private fitFlat(node: Node, v: NodeView): void {
+    const only = v.parts.length === 1 ? v.parts[0] : null;
+    const want =
+      only && only.flat && node.childrenCount === 0 && !v.childLayer && !node.isSceneRoot ? only : null;
+    if (want === v.flatPart) return;
+    const before = v.inParent;
+    if (v.flatPart) v.flatPart.flattened = false;
+    v.flatPart = want;
+    if (want) want.flattened = true;
+    const after = shownOf(v);
+    const pv = node.parent ? viewOf(node.parent) : null;
+    const home = pv ? (pv.childLayer ?? pv.container) : null;
+    if (before && home && before.parent === home) {
+      if (before !== after) {
+        home.addChildAt(after, home.getChildIndex(before));
+        before.removeFromParent();
+      }
+      v.inParent = after;
+    } else if (pv && node.parent) {
+      // What stood in the parent went away with the part's change: the parent re-places its children next frame.
+      pv.childrenVersion = -1;
+      node.parent._markDrawDirty();
+    }
+    if (!want) {
+      // Back in its container: the container takes the node's transform, the part its own place.
+      const c = v.container;
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+      c.visible = true;
+      for (const p of v.parts) p.update(node, v.state, true);
+      v.childrenVersion = -1;
+    }
+  }
+
+  /** The flat part's object: the node's transform composed with the part's own translation and scale. */
+  private placeFlat(node: Node, part: ViewPart): void {
+    const f = part.flat;
+    if (!f) return;
+    const d = part.display;
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    const lx = f.x * sx;
+    const ly = f.y * sy;
+    const rot = -node.angle * DEG;
+    if (rot === 0) d.position.set(node.x + lx, -node.y + ly);
+    else {
+      const cos = Math.cos(rot);
+      const sin = Math.sin(rot);
+      d.position.set(node.x + cos * lx - sin * ly, -node.y + sin * lx + cos * ly);
+    }
+    d.rotation = rot;
+    d.scale.set(sx * f.scaleX, sy * f.scaleY);
+    d.alpha = node.opacity / 255;
+    d.visible = f.visible;
   }
 
   /** Makes parts for the node's display components when its component list changed; true if it did. */
@@ -428,18 +508,23 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       const ov = viewOf(old);
       if (!ov) continue;
       if (!old.isValid) this.destroyView(old);
-      else if (ov.container.parent === (v.childLayer ?? v.container)) ov.container.removeFromParent();
+      else if (shownOf(ov).parent === (v.childLayer ?? v.container)) shownOf(ov).removeFromParent();
     }
     v.childNodes = next;
     const c = v.container;
     let i = 0;
     v.placed = v.parts.map((p) => p.display);
-    for (const p of v.parts) this.place(c, p.display, i++);
+    // A flat part's object sits in the parent's container, not in this one.
+    if (!v.flatPart) for (const p of v.parts) this.place(c, p.display, i++);
     const holder = v.childLayer ?? c;
     let k = 0;
     if (v.childLayer) this.place(c, v.childLayer, i++);
     else k = i;
-    for (const n of next) this.place(holder, this.ensureView(n).container, k++);
+    for (const n of next) {
+      const nv = this.ensureView(n);
+      nv.inParent = shownOf(nv);
+      this.place(holder, nv.inParent, k++);
+    }
     // Anything left over (a part removed, a child moved away) goes.
     while (c.children.length > i + (holder === c ? next.length : 0)) c.removeChildAt(c.children.length - 1);
     if (holder !== c) while (holder.children.length > next.length) holder.removeChildAt(holder.children.length - 1);

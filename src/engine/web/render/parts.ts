@@ -26,6 +26,16 @@ export interface ChildMask {
   channel: 'alpha' | 'red';
 }
 
+/** Where a part's one display object sits in its node's space: a translation and a scale. */
+export interface FlatPlacement {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  /** Whether the part wants it drawn (the node's own visibility aside). */
+  visible: boolean;
+}
+
 export interface ViewPart {
   /**
    * Pixi object placed in the node's container before its children. A part
@@ -44,6 +54,15 @@ export interface ViewPart {
    * move, a focused input following its node); read after every update.
    */
   readonly watching?: boolean;
+  /**
+   * Set by a part whose drawing is one plain object placed by a translation
+   * and a scale (a simple sprite). When it is all its node draws and the node
+   * has no children, the renderer puts that object in the node's place, with
+   * the node's transform composed in: one Pixi object per node instead of two.
+   */
+  readonly flat?: FlatPlacement | null;
+  /** While true the part leaves its display's transform and visibility to the renderer (see `flat`). */
+  flattened?: boolean;
   /** Set by parts that clip the children (masks); read after every update. */
   readonly childMask?: ChildMask | null;
   /** Called after the node's children were synced (masks and cameras need them). */

@@ -7,7 +7,7 @@ import type { Node } from '../../Node';
 import { Sprite, type SpriteType } from '../../components/Sprite';
 import type { RenderContext } from './context';
 import { MaterialFilters } from './material-filter';
-import { registerPartFor, type NodeState, type ViewPart } from './parts';
+import { registerPartFor, type FlatPlacement, type NodeState, type ViewPart } from './parts';
 
 type Shown = PixiSprite | NineSliceSprite | TilingSprite;
 
@@ -23,6 +23,9 @@ export class SpritePart implements ViewPart {
   private filters = new MaterialFilters();
   /** Waiting for a picture to decode, or showing a shader whose parameters may move. */
   watching = false;
+  /** The shown sprite's place in the node; the renderer may compose it with the node's (see ViewPart.flat). */
+  private placement: FlatPlacement = { x: 0, y: 0, scaleX: 1, scaleY: 1, visible: false };
+  flattened = false;
 
   constructor(
     private comp: Sprite,
@@ -36,7 +39,7 @@ export class SpritePart implements ViewPart {
   update(_node: Node, st: NodeState, nodeChanged: boolean): void {
     const c = this.comp;
     if (!c.enabledInHierarchy || !c.spriteFrame) {
-      this.display.visible = false;
+      this.show(false);
       this.watching = false;
       return;
     }
@@ -46,9 +49,30 @@ export class SpritePart implements ViewPart {
       this.texture = this.ctx.frameTexture(c.spriteFrame);
       if (this.texture) this.draw(this.texture, st);
     }
-    this.display.visible = !!this.texture;
+    this.show(!!this.texture);
     this.filters.sync(this.display, c.material, c.grayscale);
     this.watching = !this.texture || this.filters.watching;
+  }
+
+  /** A simple sprite is one plain object: it may stand in for its node's container. */
+  get flat(): FlatPlacement | null {
+    return this.holder || this.shownType !== 'simple' ? null : this.placement;
+  }
+
+  private show(on: boolean): void {
+    this.placement.visible = on;
+    if (!this.flattened) this.display.visible = on;
+  }
+
+  private place(s: Shown, x: number, y: number, sx: number, sy: number): void {
+    const p = this.placement;
+    p.x = x;
+    p.y = y;
+    p.scaleX = sx;
+    p.scaleY = sy;
+    if (this.flattened && s === this.display) return;
+    s.scale.set(sx, sy);
+    s.position.set(x, y);
   }
 
   private ensureShown(type: SpriteType, tex: PixiTexture): Shown {
@@ -103,13 +127,11 @@ export class SpritePart implements ViewPart {
       s.bottomHeight = i.bottom;
       s.width = w;
       s.height = h;
-      s.scale.set(fx, fy);
-      s.position.set(left + w / 2, top + h / 2);
+      this.place(s, left + w / 2, top + h / 2, fx, fy);
     } else if (s instanceof TilingSprite) {
       s.width = w;
       s.height = h;
-      s.scale.set(fx, fy);
-      s.position.set(left + w / 2, top + h / 2);
+      this.place(s, left + w / 2, top + h / 2, fx, fy);
     } else {
       let dw = w;
       let dh = h;
@@ -126,8 +148,7 @@ export class SpritePart implements ViewPart {
         cx += frame.offset.x * kx * fx;
         cy -= frame.offset.y * ky * fy;
       }
-      s.scale.set((tex.width ? dw / tex.width : 0) * fx, (tex.height ? dh / tex.height : 0) * fy);
-      s.position.set(cx, cy);
+      this.place(s, cx, cy, (tex.width ? dw / tex.width : 0) * fx, (tex.height ? dh / tex.height : 0) * fy);
     }
     this.drawFill(left, top, w, h);
   }
