@@ -13,6 +13,8 @@ const systems = new WeakMap<Director, ComponentSystem>();
 export class ComponentSystem {
   private active: Component[] = [];
   private dirty = false;
+  /** Every listed component has started: the start pass has nothing to do until one is added. */
+  private allStarted = true;
 
   static of(director: Director): ComponentSystem {
     let s = systems.get(director);
@@ -31,6 +33,7 @@ export class ComponentSystem {
     if (this.active.includes(c)) return;
     this.active.push(c);
     this.dirty = true;
+    if (!c._started) this.allStarted = false;
   }
 
   remove(c: Component): void {
@@ -61,11 +64,18 @@ export class ComponentSystem {
   private tick(dt: number): void {
     this.sort();
     const list = [...this.active];
-    for (const c of list) {
-      if (!c._started && c.enabledInHierarchy && !this.director.isTargetPaused(c)) {
-        c._started = true;
-        this.call(c, 'start');
+    if (!this.allStarted) {
+      // One added during this pass clears the flag again (it waits for the next tick, as before).
+      this.allStarted = true;
+      let all = true;
+      for (const c of list) {
+        if (!c._started && c.enabledInHierarchy && !this.director.isTargetPaused(c)) {
+          c._started = true;
+          this.call(c, 'start');
+        }
+        if (!c._started) all = false;
       }
+      if (!all) this.allStarted = false;
     }
     for (const c of list) {
       const update = (c as Hooks).update;

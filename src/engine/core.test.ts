@@ -73,6 +73,26 @@ describe('lifecycle', () => {
     expect(scene.children).not.toContain(a);
     expect(log).toEqual(['A:onDisable', 'B:onDisable', 'B:onDestroy', 'A:onDestroy']);
   });
+
+  it('starts late comers once everything else has started: one added by a start, one switched on later', () => {
+    const a = new Node('a');
+    scene.addChild(a);
+    const c = probe(a, Probe, 'A');
+    const off = probe(a, Probe, 'Off');
+    off.enabled = false;
+    c.start = () => {
+      log.push('A:start');
+      probe(a, Probe, 'Kid');
+    };
+    d.tick(1 / 60);
+    d.tick(1 / 60);
+    expect(log.filter((l) => l.endsWith(':start'))).toEqual(['A:start', 'Kid:start']);
+    for (let i = 0; i < 5; i++) d.tick(1 / 60);
+    log.length = 0;
+    off.enabled = true;
+    d.tick(1 / 60);
+    expect(log).toEqual(['Off:onEnable', 'Off:start', 'A:update', 'Off:update', 'Kid:update']);
+  });
 });
 
 describe('clock', () => {

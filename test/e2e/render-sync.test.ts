@@ -1,7 +1,8 @@
 // What the renderer's sync skips must still show when it changes: a picture
 // recoloured after the scene sat still, one changed while its parent was
-// hidden, and the drawing resolution capped on a dense screen with touches
-// still landing under the pointer.
+// hidden, a picture drawn alone in its node's place as it moves and gains and
+// loses a child, and the drawing resolution capped on a dense screen with
+// touches still landing under the pointer.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -69,6 +70,44 @@ describe('the sync of an unchanged scene', () => {
     await page.evaluate(() => void (window.__game!.engine.director.scene!.getChildByPath('Holder')!.active = true));
     await waitFrames(page);
     near((await samplePixels(page, [at]))[0], [30, 200, 60]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a node drawn by its one picture', () => {
+  it('keeps its place when scaled and turned, and when it gets a child and loses it again', async () => {
+    const { page, errors } = await openPage(browser, demoUrl());
+    await waitFrames(page);
+    const scale = await page.evaluate(() => window.__game!.screen().scale);
+    const [cx, cy] = await centreOf(page, 'Plain');
+    const ORANGE: RGB = [0xe6, 0x78, 0x28];
+    /** Colours at design offsets from the picture's centre (y up). */
+    const at = (...pts: [number, number][]) => samplePixels(page, pts.map(([x, y]) => [cx + x * scale, cy - y * scale]));
+    const set = async (change: 'shrink' | 'turn' | 'child' | 'no child') => {
+      await page.evaluate((what) => {
+        const plain = window.__game!.engine.director.scene!.getChildByPath('Plain')!;
+        if (what === 'shrink') plain.setScale(0.5, 0.5);
+        else if (what === 'turn') plain.angle = 45;
+        else if (what === 'child') plain.addChild(new (plain.constructor as new (n: string) => typeof plain)('Kid'));
+        else plain.getChildByName('Kid')!.destroy();
+      }, change);
+      await waitFrames(page);
+    };
+    // The picture's square fills 128 of its 160 units.
+    near((await at([45, 0]))[0], ORANGE);
+    await set('shrink');
+    const [centre, beyond] = await at([0, 0], [45, 0]);
+    near(centre, ORANGE);
+    expect(colourDistance(beyond, ORANGE)).toBeGreaterThan(60);
+    await set('turn');
+    for (const step of ['now', 'child', 'no child'] as const) {
+      if (step !== 'now') await set(step);
+      // Turned by 45°, the shrunk square's corner reaches 45 units up; its side stays 32 units out.
+      const [corner, side] = await at([0, 40], [30, 30]);
+      near(corner, ORANGE);
+      expect(colourDistance(side, ORANGE), step).toBeGreaterThan(60);
+    }
     expect(errors).toEqual([]);
     await page.context().close();
   });

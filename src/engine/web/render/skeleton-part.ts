@@ -11,6 +11,9 @@ import { mulTint } from './tint';
 class SkeletonPart implements ViewPart {
   readonly display = new Container();
   private sprites: Sprite[] = [];
+  /** Each sprite's tint and alpha as last set: Pixi parses a tint anew on every write, so unchanged ones are skipped. */
+  private tints: number[] = [];
+  private alphas: number[] = [];
   private version = -1;
   private tint = -1;
   private m = new Matrix();
@@ -46,8 +49,11 @@ class SkeletonPart implements ViewPart {
       this.m.set(a.a, -a.b, -a.c, a.d, a.tx, -a.ty);
       s.setFromMatrix(this.m);
       const col = it.color;
-      s.tint = mulTint(st.tint, col.r, col.g, col.b);
-      s.alpha = col.a / 255;
+      const k = used - 1;
+      const tint = mulTint(st.tint, col.r, col.g, col.b);
+      if (this.tints[k] !== tint) s.tint = this.tints[k] = tint;
+      const alpha = col.a / 255;
+      if (this.alphas[k] !== alpha) s.alpha = this.alphas[k] = alpha;
     }
     for (let i = used; i < this.sprites.length; i++) this.sprites[i].visible = false;
   }
