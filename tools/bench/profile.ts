@@ -1,9 +1,11 @@
-// `npx tsx tools/bench/profile.ts [count]`: a CPU profile (DevTools protocol)
-// of the moving-sprites round, once for our engine and renderer and once for
-// raw PixiJS, summarised as the top functions by self time.
+// `npx tsx tools/bench/profile.ts [count] [moving|still|skeleton]`: a CPU
+// profile (DevTools protocol) of one bench scene, once for our engine and
+// renderer and once for raw PixiJS, summarised as the top functions by self
+// time.
 
 import type { CDPSession } from 'playwright-core';
 import { openBenchPage } from './bench-browser';
+import type { Scene } from './bench-page';
 
 interface ProfileNode {
   id: number;
@@ -17,6 +19,7 @@ interface Profile {
 }
 
 const count = Number(process.argv[2] ?? 5000);
+const scene = (process.argv[3] ?? 'moving') as Scene;
 const FRAMES = 240;
 const TOP = 15;
 
@@ -39,14 +42,14 @@ async function profileSide(cdp: CDPSession, side: 'engine' | 'pixi'): Promise<vo
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   const { page } = bench;
-  await page.evaluate(([s, n]) => window.prepareSide(s, 'moving', n), [side, count] as const);
+  await page.evaluate(([s, sc, n]) => window.prepareSide(s, sc, n), [side, scene, count] as const);
   await cdp.send('Profiler.start');
   const ms = await page.evaluate((f) => window.runSide(f), FRAMES);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   await page.evaluate(() => window.disposeSide());
   const rows = selfTimes(profile).filter((r) => !/^\((idle|program|garbage collector)\)/.test(r.name));
   const total = rows.reduce((a, r) => a + r.ms, 0);
-  console.log(`\n${side}: ${count} moving sprites, ${ms.toFixed(3)} ms JS per frame; self time of ${FRAMES} frames:`);
+  console.log(`\n${side}: ${scene} scene of ${count}, ${ms.toFixed(3)} ms JS per frame; self time of ${FRAMES} frames:`);
   for (const r of rows.slice(0, TOP))
     console.log(`${r.ms.toFixed(1).padStart(8)} ms ${((r.ms / total) * 100).toFixed(1).padStart(5)} %  ${r.name}`);
 }

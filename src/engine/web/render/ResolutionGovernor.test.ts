@@ -8,9 +8,10 @@ function run(g: ResolutionGovernor, frames: number, ms: number): number[] {
   return changes;
 }
 
-const quick = { window: 10, settle: 5 };
+// Windows of 10 fast frames; slow frames fill a window's time sooner, but never with fewer than 5.
+const FAST = 16;
+const quick = { windowMs: 10 * FAST, minFrames: 5, settleMs: 5 * FAST };
 const SLOW = 150; // ~7 fps
-const FAST = 16.7;
 const MIDDLE = 24; // neither slow nor fast
 
 describe('the drawing resolution', () => {
@@ -27,14 +28,25 @@ describe('the drawing resolution', () => {
     expect(new ResolutionGovernor(dpr, { cap }).resolution).toBe(res);
   });
 
-  it('steps down one step per slow window, waiting out the settling frames, down to the floor', () => {
+  it('steps down one step per slow window, waiting out the settling time, down to the floor', () => {
     const g = new ResolutionGovernor(3, { ...quick, cap: 2 });
-    // Settling (5) plus one window (10) before the first judgement.
-    expect(run(g, 14, SLOW)).toEqual([]);
+    // Settling (one slow frame covers its 80 ms) plus a window of at least 5 frames.
+    expect(run(g, 5, SLOW)).toEqual([]);
     expect(run(g, 1, SLOW)).toEqual([1.5]);
-    expect(run(g, 15, SLOW)).toEqual([1]);
+    expect(run(g, 6, SLOW)).toEqual([1]);
     expect(run(g, 100, SLOW)).toEqual([]);
     expect(g.resolution).toBe(1);
+  });
+
+  it('helps a very slow device within seconds: a window is a time, not a count of frames', () => {
+    const g = new ResolutionGovernor(3, { cap: 2 });
+    let ms = 0;
+    while (g.resolution > 1 && ms < 60_000) {
+      g.frame(300); // about 3 fps
+      ms += 300;
+    }
+    expect(g.resolution).toBe(1);
+    expect(ms).toBeLessThanOrEqual(6000);
   });
 
   it('a few long frames among short ones (a hitch while loading) change nothing', () => {
@@ -45,7 +57,7 @@ describe('the drawing resolution', () => {
 
   it('steps up again when frames are short, but never above the cap', () => {
     const g = new ResolutionGovernor(3, { ...quick, cap: 2 });
-    run(g, 30, SLOW);
+    run(g, 12, SLOW);
     expect(g.resolution).toBe(1);
     // 1.5 proved slow once on the way down: two fast windows (after settling) before trying it.
     expect(run(g, 15, FAST)).toEqual([]);
@@ -60,7 +72,7 @@ describe('the drawing resolution', () => {
     const upsAt: number[] = [];
     // A machine that is fast at 1.5 and slow at 2.
     for (let i = 0; i < 3000; i++) if (g.frame(g.resolution > 1.5 ? SLOW : FAST) && g.resolution === 2) upsAt.push(i);
-    // Without the back-off it would climb back every 30 frames (about 100 times).
+    // Without the back-off it would climb back every few dozen frames (about 100 times).
     expect(upsAt.length).toBeGreaterThan(2);
     expect(upsAt.length).toBeLessThanOrEqual(8);
     const gaps = upsAt.slice(1).map((at, k) => at - upsAt[k]);
@@ -70,13 +82,13 @@ describe('the drawing resolution', () => {
 
   it('frames neither slow nor fast hold the resolution where it is', () => {
     const g = new ResolutionGovernor(2, quick);
-    run(g, 15, SLOW);
+    run(g, 6, SLOW);
     expect(g.resolution).toBe(1.5);
     expect(run(g, 500, MIDDLE)).toEqual([]);
   });
 
   it('ignores intervals that are no time at all or not numbers', () => {
-    const g = new ResolutionGovernor(2, { window: 1, settle: 0 });
+    const g = new ResolutionGovernor(2, { windowMs: 0, minFrames: 1, settleMs: 0 });
     for (const bad of [0, -5, NaN, Infinity]) expect(g.frame(bad)).toBe(false);
     expect(g.resolution).toBe(2);
     expect(g.frame(SLOW)).toBe(true);
@@ -84,7 +96,7 @@ describe('the drawing resolution', () => {
 
   it('a new device ratio starts again from its capped value', () => {
     const g = new ResolutionGovernor(2, quick);
-    run(g, 15, SLOW);
+    run(g, 6, SLOW);
     expect(g.resolution).toBe(1.5);
     g.setDevicePixelRatio(2); // the same ratio: the choice stands
     expect(g.resolution).toBe(1.5);

@@ -10,14 +10,16 @@ export interface ResolutionGovernorOptions {
   floor?: number;
   /** Size of one step. Default 0.5. */
   step?: number;
-  /** Frames judged together; their median decides. Default 60. */
-  window?: number;
+  /** Time (ms) of frames judged together; their median interval decides. Default 1000. */
+  windowMs?: number;
+  /** Fewest frames a window holds, however slow they are. Default 5. */
+  minFrames?: number;
   /** A median interval above this (ms) is slow: step down. Default 28 (under ~36 fps). */
   slowMs?: number;
   /** A median interval below this (ms) is fast: may step up. Default 20 (~50 fps and better). */
   fastMs?: number;
-  /** Frames ignored at the start and after each change (loading, the new size settling). Default 60. */
-  settle?: number;
+  /** Time (ms) of frames ignored at the start and after each change (the new size settling). Default 1000. */
+  settleMs?: number;
 }
 
 /** The resolution to draw at for a device ratio and a cap: the ratio, never above the cap. */
@@ -30,14 +32,16 @@ export class ResolutionGovernor {
   private readonly cap: number;
   private readonly floor: number;
   private readonly stepSize: number;
-  private readonly windowSize: number;
+  private readonly windowMs: number;
+  private readonly minFrames: number;
   private readonly slowMs: number;
   private readonly fastMs: number;
-  private readonly settle: number;
+  private readonly settleMs: number;
   private top = 1;
   private current = 1;
   private samples: number[] = [];
-  private ignore = 0;
+  private sampledMs = 0;
+  private ignoreMs = 0;
   /** Fast windows needed before trying the next step up; doubles each time that step proved slow. */
   private patience = new Map<number, number>();
   private fastWindows = 0;
@@ -46,10 +50,11 @@ export class ResolutionGovernor {
     this.cap = opts.cap ?? 2;
     this.floor = opts.floor ?? 1;
     this.stepSize = opts.step ?? 0.5;
-    this.windowSize = Math.max(1, opts.window ?? 60);
+    this.windowMs = Math.max(0, opts.windowMs ?? 1000);
+    this.minFrames = Math.max(1, opts.minFrames ?? 5);
     this.slowMs = opts.slowMs ?? 28;
     this.fastMs = opts.fastMs ?? 20;
-    this.settle = Math.max(0, opts.settle ?? 60);
+    this.settleMs = Math.max(0, opts.settleMs ?? 1000);
     this.reset(devicePixelRatio);
   }
 
@@ -73,14 +78,17 @@ export class ResolutionGovernor {
   /** One frame's interval in ms; answers true when the resolution changed. */
   frame(intervalMs: number): boolean {
     if (!(intervalMs > 0) || !Number.isFinite(intervalMs)) return false;
-    if (this.ignore > 0) {
-      this.ignore--;
+    if (this.ignoreMs > 0) {
+      this.ignoreMs -= intervalMs;
       return false;
     }
     this.samples.push(intervalMs);
-    if (this.samples.length < this.windowSize) return false;
+    this.sampledMs += intervalMs;
+    // Judged by time, so a slow device is helped within seconds, not after a fixed count of its slow frames.
+    if (this.samples.length < this.minFrames || this.sampledMs < this.windowMs) return false;
     const m = median(this.samples);
     this.samples = [];
+    this.sampledMs = 0;
     const low = Math.min(this.floor, this.top);
     if (m > this.slowMs && this.current > low) {
       // The step just tried was too slow: wait twice as long before trying it again.
@@ -104,7 +112,8 @@ export class ResolutionGovernor {
 
   private restart(): void {
     this.samples = [];
-    this.ignore = this.settle;
+    this.sampledMs = 0;
+    this.ignoreMs = this.settleMs;
     this.fastWindows = 0;
   }
 }
