@@ -377,8 +377,8 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       v.watching = watch;
       this.applyChildMask(v);
     }
-    if (content || node.childrenVersion !== v.childrenVersion) this.fitFlat(node, v);
-    if (v.flatPart && (content || moved)) this.placeFlat(node, v.flatPart);
+    const flattened = (content || node.childrenVersion !== v.childrenVersion) && this.fitFlat(node, v);
+    if (v.flatPart && (content || moved || flattened)) this.placeFlat(node, v.flatPart);
     if (node.childrenVersion !== v.childrenVersion) this.rebuildChildren(node, v);
     const kids = v.childNodes;
     for (let i = 0; i < kids.length; i++) this.syncNode(kids[i], all);
@@ -389,15 +389,20 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   /**
    * A node that draws one simple picture and has no children is drawn by that
    * picture alone, put in the node's place; anything more and it gets its
-   * container back.
+   * container back. True when the node became flat just now.
    */
-  private fitFlat(node: Node, v: NodeView): void {
+  private fitFlat(node: Node, v: NodeView): boolean {
     const only = v.parts.length === 1 ? v.parts[0] : null;
     const want =
       only && only.flat && node.childrenCount === 0 && !v.childLayer && !node.isSceneRoot ? only : null;
-    if (want === v.flatPart) return;
+    if (want === v.flatPart) return false;
     const before = v.inParent;
-    if (v.flatPart) v.flatPart.flattened = false;
+    if (v.flatPart) {
+      // It carried the node's turn and opacity; in the container again it carries only its own place.
+      v.flatPart.flattened = false;
+      v.flatPart.display.rotation = 0;
+      v.flatPart.display.alpha = 1;
+    }
     v.flatPart = want;
     if (want) want.flattened = true;
     const after = shownOf(v);
@@ -425,6 +430,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       for (const p of v.parts) p.update(node, v.state, true);
       v.childrenVersion = -1;
     }
+    return want !== null;
   }
 
   /** The flat part's object: the node's transform composed with the part's own translation and scale. */
