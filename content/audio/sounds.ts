@@ -34,6 +34,8 @@ export interface Synthesised {
   rate: number;
   /** Seconds. */
   duration: number;
+  /** Made to loop: its end runs on into its start. */
+  seamless: boolean;
 }
 
 export function synthesise(spec: SoundSpec): Synthesised {
@@ -44,7 +46,7 @@ export function synthesise(spec: SoundSpec): Synthesised {
     if (!track.wrap) fadeEnds(samples);
     normalise(samples);
   }
-  return { samples, rate: SAMPLE_RATE, duration: samples.length / SAMPLE_RATE };
+  return { samples, rate: SAMPLE_RATE, duration: samples.length / SAMPLE_RATE, seamless: track.wrap };
 }
 
 function render(spec: SoundSpec, rng: Rng): Track {

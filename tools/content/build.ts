@@ -12,8 +12,8 @@ import { drawPicture } from '../../content/art/picture';
 import { EMOJI_SET } from '../../content/art/emoji';
 import { RASTER_VERSION, rasterise } from '../../content/art/raster';
 import type { PictureSpec } from '../../content/art/spec';
-import { encodeWav } from '../../content/audio/wav';
 import { SOUND_KINDS, isMaterial, synthesise } from '../../content/audio/sounds';
+import { ENCODER_VERSION, type EncodedVariant, encodeSound } from './audio-encode';
 import { PARTICLE_TEXTURES, PARTICLE_TEXTURE_DIR, particleConfig } from '../../content/lib/particles';
 import type { ContentRegistry } from '../../content/lib/registry';
 import type { SoundFile, TableFile, TableSource } from '../../content/lib/sources';
@@ -42,6 +42,8 @@ export interface BuildResult extends ValidationReport {
   generated: number;
   reused: number;
 }
+
+type Encoded = EncodedVariant;
 
 interface CachedEntry {
   key: string;
@@ -93,26 +95,30 @@ export function buildContent(opts: BuildOptions): BuildResult {
     path: string,
     type: AssetTypeName,
     key: string,
-    make: () => { bytes: Uint8Array; meta: EntryMeta },
+    make: () => { bytes: Uint8Array; meta: EntryMeta; siblings?: Encoded[] },
   ): void => {
     const id = `${bundle}\n${type}\n${path}`;
     const old = previous?.cache[id];
-    if (old && old.key === key && writer.hasFile(bundle, path, type, old.size)) {
+    if (old && old.key === key && writer.hasFile(bundle, path, type, old.size, old.meta.variants)) {
       if (writer.keep(bundle, path, type, old.size, old.meta)) {
         cache[id] = old;
         reused++;
       }
       return;
     }
-    let made: { bytes: Uint8Array; meta: EntryMeta };
+    let made: { bytes: Uint8Array; meta: EntryMeta; siblings?: Encoded[] };
     try {
       made = make();
     } catch (e) {
       earlier.push(`${bundle}:${path} (${type}) could not be made: ${(e as Error).message}`);
       return;
     }
-    if (writer.add(bundle, path, type, made.bytes, made.meta)) {
-      cache[id] = { key, size: made.bytes.length, meta: made.meta };
+    const entry = made.siblings
+      ? writer.addVariants(bundle, path, type, made.siblings, made.meta)
+      : writer.add(bundle, path, type, made.bytes, made.meta);
+    if (entry) {
+      const { width, height, duration, rect, insets, variants } = entry;
+      cache[id] = { key, size: entry.size, meta: { width, height, duration, rect, insets, variants } };
       generated++;
     }
   };
@@ -193,9 +199,11 @@ export function buildContent(opts: BuildOptions): BuildResult {
     }
     if (s.kind === 'drop' && !isMaterial(s.material)) warnings.push(`sound ${s.bundle}:${s.path}: material "${s.material ?? ''}" unknown, sounds as wood`);
     const spec = { path: s.path, kind: s.kind, material: s.material, loop: s.loop, seconds: s.seconds };
-    cached(s.bundle, s.path, 'AudioClip', sha(`${opts.audioVersion ?? ''}\n${JSON.stringify(spec)}`), () => {
+    cached(s.bundle, s.path, 'AudioClip', sha(`${ENCODER_VERSION}\n${opts.audioVersion ?? ''}\n${JSON.stringify(spec)}`), () => {
       const out = synthesise(spec);
-      return { bytes: encodeWav(out.samples, out.rate), meta: { duration: Math.round(out.duration * 10000) / 10000 } };
+      const siblings = encodeSound(out.samples, out.rate, out.seamless || s.loop === true);
+      // The exact length: players cut the decoded sound to it.
+      return { bytes: siblings[0].bytes, meta: { duration: out.duration }, siblings };
     });
   }
 

@@ -12,7 +12,7 @@ export const EXTENSIONS: Record<AssetTypeName, string> = {
   Texture: '.png',
   TextAsset: '.txt',
   JsonAsset: '.json',
-  AudioClip: '.wav',
+  AudioClip: '.ogg',
   ParticleAsset: '.json',
   SkeletonData: '.json',
   ArmatureData: '.json',
@@ -36,6 +36,11 @@ export function safeFileName(path: string, type: AssetTypeName): string {
   const segs = path.split('/').map(escapeSegment);
   const last = segs.pop() ?? 'x';
   return [...segs, `${last}.${hash}${EXTENSIONS[type]}`].join('/');
+}
+
+/** A file beside an asset's own, of the same name with another extension (a sound's other encodings). */
+export function siblingFileName(file: string, ext: string): string {
+  return file.replace(/\.[A-Za-z0-9]+$/u, '') + ext;
 }
 
 /** Bundle folder names are used as they are, so they must be plain. */

@@ -57,6 +57,14 @@ const FAULTS: Fault[] = [
   ['missing picture reference', (f) => f.prefabs[0].root.children?.push({ name: 'lamp', components: [{ type: 'Sprite', props: { spriteFrame: { $asset: 'Game/Png/lamp', type: 'SpriteFrame' } } }] }), /missing SpriteFrame ABScene_Frool1:Game\/Png\/lamp/u],
   ['reference to a node that is not there', (f) => (f.prefabs[0].root.components = [{ type: 'Marker', props: { target: { $node: 'window' } } }]), /missing node "window"/u],
   ['sound without a file', (f) => f.sounds.push({ bundle: 'ABRes_Sound', path: 'sound/useOften/pop' }), /sound ABRes_Sound:sound\/useOften\/pop has no file/u],
+  [
+    "sound's second encoding gone from disk",
+    (f) => {
+      const e = f.indexes.get('ABRes_Sound')?.[0];
+      if (e) e.variants = [{ file: e.file, size: e.size, mime: 'audio/ogg; codecs=opus', lead: 0 }, { file: 'gone.mp3', size: 9, mime: 'audio/mpeg', lead: 0.05 }];
+    },
+    /点击 \(AudioClip\): file gone\.mp3 is missing/u,
+  ],
   ['indexed file gone from disk', (f) => f.indexes.get('resources')?.push({ path: 'gone', type: 'TextAsset', file: 'gone.txt', size: 1 }), /gone.*file gone\.txt is missing/u],
 ];
 

@@ -79,9 +79,11 @@ export function validate(input: ValidationInput): ValidationReport {
       keys: new Set(entries.map((e) => `${e.type}\n${e.path}`)),
     });
     for (const e of entries) {
-      const abs = join(input.outDir, bundle, e.file);
-      if (!existsSync(abs)) problems.push(`${bundle}:${e.path} (${e.type}): file ${e.file} is missing`);
-      else if (statSync(abs).size !== e.size) problems.push(`${bundle}:${e.path} (${e.type}): file size differs from the index`);
+      for (const f of [{ file: e.file, size: e.size }, ...(e.variants ?? [])]) {
+        const abs = join(input.outDir, bundle, f.file);
+        if (!existsSync(abs)) problems.push(`${bundle}:${e.path} (${e.type}): file ${f.file} is missing`);
+        else if (statSync(abs).size !== f.size) problems.push(`${bundle}:${e.path} (${e.type}): file size differs from the index`);
+      }
     }
   }
   const has = (bundle: string, path: string, type: string): boolean => byBundle.get(bundle)?.keys.has(`${type}\n${path}`) ?? false;

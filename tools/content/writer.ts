@@ -5,11 +5,17 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, rmdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { AssetTypeName } from '../../src/engine/assets/Asset';
-import type { BundleEntry, BundleIndex } from '../../src/engine/assets/formats';
+import type { AudioVariant, BundleEntry, BundleIndex } from '../../src/engine/assets/formats';
 import { pathProblem } from '../../content/lib/names';
-import { bundleNameProblem, safeFileName } from './safe-name';
+import { bundleNameProblem, safeFileName, siblingFileName } from './safe-name';
 
-export type EntryMeta = Pick<BundleEntry, 'width' | 'height' | 'duration' | 'rect' | 'insets'>;
+export type EntryMeta = Pick<BundleEntry, 'width' | 'height' | 'duration' | 'rect' | 'insets' | 'variants'>;
+
+/** A further file of one asset, beside its own (a sound's other encodings). */
+export interface SiblingFile {
+  ext: string;
+  bytes: Uint8Array;
+}
 
 export const INDEX_FILE = 'index.json';
 
@@ -51,12 +57,36 @@ export class BundleWriter {
   add(bundle: string, path: string, type: AssetTypeName, bytes: Uint8Array, meta: EntryMeta = {}): BundleEntry | null {
     const at = this.claim(bundle, path, type);
     if (!at) return null;
-    if (!sameBytes(at.abs, bytes)) {
-      mkdirSync(dirname(at.abs), { recursive: true });
-      writeFileSync(at.abs, bytes);
-      this.written++;
-    }
+    this.write(at.abs, bytes);
     return this.record(bundle, path, type, at.file, bytes.length, meta);
+  }
+
+  /**
+   * Stores a sound in several encodings, best first: the first is the entry's
+   * file, the others sit beside it; the entry lists them all as variants.
+   */
+  addVariants(
+    bundle: string,
+    path: string,
+    type: AssetTypeName,
+    encoded: (SiblingFile & Omit<AudioVariant, 'file' | 'size'>)[],
+    meta: EntryMeta = {},
+  ): BundleEntry | null {
+    const at = this.claim(bundle, path, type);
+    if (!at || encoded.length === 0) return null;
+    const variants: AudioVariant[] = encoded.map((e, i) => {
+      const file = i === 0 ? at.file : siblingFileName(at.file, e.ext);
+      this.write(i === 0 ? at.abs : join(this.outDir, bundle, file), e.bytes);
+      return { file, size: e.bytes.length, mime: e.mime, lead: e.lead };
+    });
+    return this.record(bundle, path, type, at.file, encoded[0].bytes.length, { ...meta, variants });
+  }
+
+  private write(abs: string, bytes: Uint8Array): void {
+    if (sameBytes(abs, bytes)) return;
+    mkdirSync(dirname(abs), { recursive: true });
+    writeFileSync(abs, bytes);
+    this.written++;
   }
 
   /** Keeps a file from the last build that is still right (its generation was skipped). */
@@ -66,10 +96,13 @@ export class BundleWriter {
     return this.record(bundle, path, type, at.file, size, meta);
   }
 
-  /** Whether the last build's file for this asset is on disk with this size. */
-  hasFile(bundle: string, path: string, type: AssetTypeName, size: number): boolean {
-    const abs = join(this.outDir, bundle, safeFileName(path, type));
-    return existsSync(abs) && statSync(abs).size === size;
+  /** Whether the last build's file for this asset (and each of its variants) is on disk with its size. */
+  hasFile(bundle: string, path: string, type: AssetTypeName, size: number, variants: AudioVariant[] = []): boolean {
+    const onDisk = (file: string, n: number) => {
+      const abs = join(this.outDir, bundle, file);
+      return existsSync(abs) && statSync(abs).size === n;
+    };
+    return onDisk(safeFileName(path, type), size) && variants.every((v) => onDisk(v.file, v.size));
   }
 
   private record(bundle: string, path: string, type: AssetTypeName, file: string, size: number, meta: EntryMeta): BundleEntry {
@@ -98,7 +131,8 @@ export class BundleWriter {
       const abs = join(this.outDir, bundle, INDEX_FILE);
       mkdirSync(dirname(abs), { recursive: true });
       if (!sameBytes(abs, bytes)) writeFileSync(abs, bytes);
-      prune(join(this.outDir, bundle), new Set([INDEX_FILE, ...assets.map((a) => a.file)]), '');
+      const files = assets.flatMap((a) => [a.file, ...(a.variants ?? []).map((v) => v.file)]);
+      prune(join(this.outDir, bundle), new Set([INDEX_FILE, ...files]), '');
     }
     // Bundles of an earlier build that this one no longer makes.
     if (existsSync(this.outDir)) {

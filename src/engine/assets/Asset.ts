@@ -105,6 +105,8 @@ export class AudioClip extends Asset {
     /** Seconds. */
     public duration = 0,
     public url = '',
+    /** Seconds of the decoded file before the clip starts (a compressed file's encoder delay and loop margin). */
+    public lead = 0,
   ) {
     super();
   }

@@ -20,7 +20,7 @@ export interface BundleEntry {
   file: string;
   /** Bytes. */
   size: number;
-  /** Pictures: pixel size. Audio: duration in seconds. */
+  /** Pictures: pixel size (of the whole atlas picture for a frame with a `rect`). Audio: duration in seconds. */
   width?: number;
   height?: number;
   duration?: number;
@@ -28,6 +28,21 @@ export interface BundleEntry {
   rect?: [number, number, number, number];
   /** Sliced-sprite insets [left, right, top, bottom]. */
   insets?: [number, number, number, number];
+  /**
+   * Audio: the same sound in several encodings, best first (the first is
+   * also `file`). A player takes the first its browser can play.
+   */
+  variants?: AudioVariant[];
+}
+
+/** One encoding of a sound. */
+export interface AudioVariant {
+  file: string;
+  size: number;
+  /** What `canPlayType` is asked ("audio/ogg; codecs=opus", "audio/mpeg"). */
+  mime: string;
+  /** Seconds of decoded sound before the clip starts (encoder delay and a loop's margin); `duration` seconds follow. */
+  lead: number;
 }
 
 /** A prefab file: a node tree. */

@@ -1,16 +1,28 @@
 // Built content over HTTP: "<base><bundle>/index.json" and the bundle's files,
 // as the content build writes them. Pictures are decoded into textures before
-// their load completes; every answer reaches the asset manager inside a tick.
+// their load completes; a sound built in several encodings opens as the first
+// one this browser can play. Every answer reaches the asset manager inside a
+// tick.
 
 import { Director } from '../Director';
-import { SpriteFrame, Texture, type Asset } from '../assets/Asset';
+import { AudioClip, SpriteFrame, Texture, type Asset } from '../assets/Asset';
 import type { RemoteImageLoader } from '../assets/AssetManager';
-import type { BundleEntry, BundleIndex } from '../assets/formats';
+import type { AudioVariant, BundleEntry, BundleIndex } from '../assets/formats';
 import type { AssetSource, Done } from '../assets/sources';
 import { safeRelativePath } from '../services/files';
 import { images, type ImageCache } from './images';
 
 type Fetch = (url: string) => Promise<Response>;
+/** Whether this browser plays a sound type; asked once per type. */
+export type CanPlay = (mime: string) => boolean;
+
+const elementCanPlay: CanPlay = (mime) => {
+  try {
+    return document.createElement('audio').canPlayType(mime) !== '';
+  } catch {
+    return false;
+  }
+};
 
 function onClock<T>(done: Done<T>): Done<T> {
   return (err, value) => Director.current.setTimeout(() => done(err, value), 0);
@@ -24,8 +36,22 @@ export class HttpAssetSource implements AssetSource {
     base = new URL('content/', document.baseURI).href,
     private readonly fetchFn: Fetch = (url) => globalThis.fetch(url),
     private readonly pictures: ImageCache = images,
+    private readonly canPlay: CanPlay = elementCanPlay,
   ) {
     this.base = base.endsWith('/') ? base : `${base}/`;
+  }
+
+  private playable = new Map<string, boolean>();
+
+  /** The sound's encoding to play here: the first the browser can play, else the first. */
+  pickVariant(entry: BundleEntry): AudioVariant | null {
+    const list = entry.variants ?? [];
+    const can = (mime: string) => {
+      let yes = this.playable.get(mime);
+      if (yes === undefined) this.playable.set(mime, (yes = this.canPlay(mime)));
+      return yes;
+    };
+    return list.find((v) => can(v.mime)) ?? list[0] ?? null;
   }
 
   fileUrl(bundle: string, file: string): string {
@@ -56,6 +82,13 @@ export class HttpAssetSource implements AssetSource {
   /** Pictures: decode first, then let the manager make its frame or texture (null). */
   open(bundle: string, entry: BundleEntry, done: Done<Asset>): void {
     const answer = onClock(done);
+    if (entry.type === 'AudioClip') {
+      const v = this.pickVariant(entry);
+      if (!v) return answer(null, null);
+      const url = this.fileUrl(bundle, v.file);
+      if (!url) return answer(new Error(`bad file name ${JSON.stringify(v.file)}`), null);
+      return answer(null, new AudioClip(entry.duration ?? 0, url, v.lead));
+    }
     if (entry.type !== 'SpriteFrame' && entry.type !== 'Texture') return answer(null, null);
     const url = this.fileUrl(bundle, entry.file);
     if (!url) return answer(new Error(`bad file name ${JSON.stringify(entry.file)}`), null);

@@ -1,6 +1,7 @@
 // Real sound through Web Audio (@pixi/sound) behind the engine's audio
-// backend. Clips load once per address; a play asked for before its clip
-// arrived starts when it does. The audio context is unlocked on the first
+// backend. Clips load once per address, decoded here and cut to the clip
+// (clip-decode.ts); a play asked for before its clip arrived starts when it
+// does. The audio context is unlocked on the first
 // touch and suspended while the page is hidden: phones otherwise lose sound
 // after an app switch.
 
@@ -8,6 +9,7 @@ import { Sound, sound as library, type IMediaInstance } from '@pixi/sound';
 import type { AudioClip } from '../assets/Asset';
 import type { AudioBackend, AudioHandle, AudioPlayOptions } from '../audio';
 import { Log } from '../services/Log';
+import { decodeClip } from './clip-decode';
 import { WebHost } from './WebHost';
 
 interface ClipEntry {
@@ -98,25 +100,34 @@ export class PixiSoundBackend implements AudioBackend {
     p.catch((e: unknown) => Log.warn('audio', hidden ? 'suspend failed:' : 'resume failed:', e));
   }
 
-  private clipEntry(url: string): ClipEntry {
+  private clipEntry(clip: AudioClip): ClipEntry {
+    const url = clip.url;
     const known = this.clips.get(url);
     if (known) return known;
     const entry: ClipEntry = { sound: null, loaded: false, failed: false, waiting: [] };
     this.clips.set(url, entry);
+    const loaded = (err: Error | null) => {
+      if (err) {
+        entry.failed = true;
+        Log.warn('audio', `clip did not load: ${url}`);
+      } else entry.loaded = true;
+      const waiting = entry.waiting;
+      entry.waiting = [];
+      for (const h of waiting) this.start(h);
+    };
+    const ctx = this.context;
     try {
-      entry.sound = Sound.from({
-        url,
-        preload: true,
-        loaded: (err) => {
-          if (err) {
-            entry.failed = true;
-            Log.warn('audio', `clip did not load: ${url}`);
-          } else entry.loaded = true;
-          const waiting = entry.waiting;
-          entry.waiting = [];
-          for (const h of waiting) this.start(h);
+      if (!ctx) {
+        // No Web Audio: the library plays the file as it is.
+        entry.sound = Sound.from({ url, preload: true, loaded });
+        return entry;
+      }
+      decodeClip(ctx, url, clip.lead, clip.duration).then(
+        (buffer) => {
+          entry.sound = Sound.from({ source: buffer, preload: true, loaded });
         },
-      });
+        (err: unknown) => loaded(err instanceof Error ? err : new Error(String(err))),
+      );
     } catch (err) {
       entry.failed = true;
       Log.warn('audio', `clip did not load: ${url}`, err);
@@ -127,7 +138,7 @@ export class PixiSoundBackend implements AudioBackend {
   play(clip: AudioClip, opts: AudioPlayOptions): AudioHandle {
     const handle = this.nextHandle++;
     if (this.playing.size > 256) this.forgetEnded();
-    const entry = this.clipEntry(clip.url);
+    const entry = this.clipEntry(clip);
     this.playing.set(handle, {
       clip: entry,
       instance: null,

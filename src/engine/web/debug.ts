@@ -2,6 +2,7 @@
 // browser tests and for poking at the page from the dev tools. Exposed only
 // when the page is opened with ?demo or ?debug.
 
+import { AudioClip } from '../assets/Asset';
 import { InputSystem } from '../input';
 import { Node } from '../Node';
 import { Camera } from '../components/Camera';
@@ -9,6 +10,7 @@ import { Sprite } from '../components/Sprite';
 import { RenderTexture } from '../components/RenderTexture';
 import { Screen } from '../screen';
 import type { WebEngine } from './boot';
+import { decodeClip } from './clip-decode';
 import { designToCanvas } from './screen-fit';
 import { WebHost } from './WebHost';
 
@@ -81,6 +83,10 @@ export interface DebugHook {
    * answer came inside a tick, and the error text if it failed.
    */
   addSprite(bundle: string, path: string, x: number, y: number): Promise<{ node: string; inTick: boolean; error: string }>;
+  /** Loads a sound clip through the asset manager: the file this browser got, its lead and duration. */
+  openClip(bundle: string, path: string): Promise<{ url: string; lead: number; duration: number; error: string }>;
+  /** Decodes a sound file as the player does, cut to its clip: the sample rate and the first channel. */
+  decodeSound(url: string, lead: number, duration: number): Promise<{ rate: number; samples: number[] }>;
   engine: WebEngine;
 }
 
@@ -155,6 +161,23 @@ export function exposeDebugHook(engine: WebEngine): DebugHook {
           });
         });
       });
+    },
+    openClip(bundle, path) {
+      return new Promise((resolve) => {
+        const fail = (err: Error | null) => resolve({ url: '', lead: 0, duration: 0, error: String(err?.message) });
+        engine.assets.loadBundle(bundle, (err, b) => {
+          if (err || !b) return fail(err);
+          b.load(path, 'AudioClip', (e, clip) => {
+            if (e || !(clip instanceof AudioClip)) return fail(e);
+            resolve({ url: clip.url, lead: clip.lead, duration: clip.duration, error: '' });
+          });
+        });
+      });
+    },
+    async decodeSound(url, lead, duration) {
+      const ctx = new OfflineAudioContext(1, 1, 48000);
+      const buffer = await decodeClip(ctx, url, lead, duration);
+      return { rate: buffer.sampleRate, samples: Array.from(buffer.getChannelData(0)) };
     },
     engine,
   };
