@@ -13,6 +13,8 @@ export interface Raster {
   png: Buffer;
   width: number;
   height: number;
+  /** The pixels, RGBA premultiplied by alpha (as the renderer holds them). */
+  premultiplied: Uint8Array;
 }
 
 export function rasterise(svg: string): Raster {
@@ -25,5 +27,12 @@ export function rasterise(svg: string): Raster {
     textRendering: 1,
   });
   const img = r.render();
-  return { png: img.asPng(), width: img.width, height: img.height };
+  return {
+    get png() {
+      return img.asPng();
+    },
+    width: img.width,
+    height: img.height,
+    premultiplied: img.pixels,
+  };
 }

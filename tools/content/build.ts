@@ -10,7 +10,6 @@ import type { AssetTypeName } from '../../src/engine/assets/Asset';
 import type { BundleEntry, NodeData, PrefabData } from '../../src/engine/assets/formats';
 import { drawPicture } from '../../content/art/picture';
 import { EMOJI_SET } from '../../content/art/emoji';
-import { RASTER_VERSION, rasterise } from '../../content/art/raster';
 import type { PictureSpec } from '../../content/art/spec';
 import { SOUND_KINDS, isMaterial, synthesise } from '../../content/audio/sounds';
 import { ENCODER_VERSION, type EncodedVariant, encodeSound } from './audio-encode';
@@ -19,6 +18,7 @@ import type { ContentRegistry } from '../../content/lib/registry';
 import type { SoundFile, TableFile, TableSource } from '../../content/lib/sources';
 import { leafName } from '../../content/lib/names';
 import { validateSkeletonJson } from '../../src/engine/skeleton/format';
+import { type PictureJob, writePictures } from './pictures';
 import { type ValidationReport, validate } from './validate';
 import { BundleWriter, type EntryMeta } from './writer';
 
@@ -45,10 +45,20 @@ export interface BuildResult extends ValidationReport {
 
 type Encoded = EncodedVariant;
 
-interface CachedEntry {
+export interface CachedEntry {
   key: string;
   size: number;
   meta: EntryMeta;
+  /** Atlases: the frames it holds, and its file. */
+  frames?: AtlasFrame[];
+  file?: string;
+}
+
+export interface AtlasFrame {
+  path: string;
+  rect: [number, number, number, number];
+  /** What the picture was drawn from. */
+  key: string;
 }
 
 export interface Stamp {
@@ -175,6 +185,7 @@ export function buildContent(opts: BuildOptions): BuildResult {
   }
 
   // Pictures.
+  const jobs: PictureJob[] = [];
   for (const pic of [...pictures.values()].sort(byPath)) {
     let drawn: ReturnType<typeof drawPicture>;
     try {
@@ -183,12 +194,11 @@ export function buildContent(opts: BuildOptions): BuildResult {
       earlier.push(`picture ${pic.bundle}:${pic.path}: ${(e as Error).message}`);
       continue;
     }
-    const insets = pic.spec.insets;
-    cached(pic.bundle, pic.path, 'SpriteFrame', sha(`${RASTER_VERSION}\n${drawn.svg}`), () => {
-      const r = rasterise(drawn.svg);
-      return { bytes: r.png, meta: { width: r.width, height: r.height, ...(insets ? { insets } : {}) } };
-    });
+    jobs.push({ bundle: pic.bundle, path: pic.path, svg: drawn.svg, width: drawn.width, height: drawn.height, insets: pic.spec.insets });
   }
+  const made = writePictures(jobs, { writer, previous: previous?.cache, cache, problems: earlier, ownFile: ownFilePictures(prefabs) });
+  generated += made.generated;
+  reused += made.reused;
 
   // Sounds.
   const sounds: SoundFile[] = [...safeCall('soundFiles()', tables.soundFiles, [], earlier), ...registry.sounds.values()];
@@ -229,6 +239,23 @@ export function buildContent(opts: BuildOptions): BuildResult {
   const stamp: Stamp = { inputs: opts.inputsHash ?? '', ok: report.problems.length === 0, bundles: [...indexes.keys()], cache };
   writeFileSync(join(outDir, STAMP_FILE), `${JSON.stringify(stamp)}\n`);
   return { ...report, warnings: [...warnings, ...report.warnings], indexes, generated, reused };
+}
+
+/** Pictures that sliced or tiled sprites show: their edges must be the picture's own, so no atlas. */
+function ownFilePictures(prefabs: { bundle: string; root: NodeData }[]): Set<string> {
+  const out = new Set<string>();
+  const walk = (bundle: string, n: NodeData) => {
+    for (const c of n.components ?? []) {
+      const ref = c.props?.spriteFrame;
+      const kind = c.props?.type;
+      if (c.type === 'Sprite' && (kind === 'sliced' || kind === 'tiled') && ref && typeof ref === 'object' && '$asset' in ref) {
+        out.add(`${ref.bundle ?? bundle}\n${ref.$asset}`);
+      }
+    }
+    for (const child of n.children ?? []) walk(bundle, child);
+  };
+  for (const p of prefabs) walk(p.bundle, p.root);
+  return out;
 }
 
 const byPath = (a: { bundle: string; path: string }, b: { bundle: string; path: string }): number =>

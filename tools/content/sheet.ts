@@ -14,6 +14,19 @@ export interface SheetPicture {
   file: string;
   width: number;
   height: number;
+  /** Frames of an atlas: where in the file the picture is, and the file's size. */
+  rect?: [number, number, number, number];
+  sheet?: [number, number];
+}
+
+/** The picture as markup: the file itself, or its frame cut out of the atlas. */
+function pictureSvg(p: SheetPicture, href: string, x: number, y: number, w: number, h: number): string {
+  if (!p.rect || !p.sheet) return `<image x="${x}" y="${y}" width="${w}" height="${h}" href="${href}"/>`;
+  const [rx, ry, rw, rh] = p.rect;
+  return (
+    `<svg x="${x}" y="${y}" width="${w}" height="${h}" viewBox="${rx} ${ry} ${rw} ${rh}">` +
+    `<image width="${p.sheet[0]}" height="${p.sheet[1]}" href="${href}"/></svg>`
+  );
 }
 
 export function collectPictures(outDir: string): SheetPicture[] {
@@ -24,7 +37,13 @@ export function collectPictures(outDir: string): SheetPicture[] {
     if (!existsSync(indexFile)) continue;
     const index = JSON.parse(readFileSync(indexFile, 'utf8')) as BundleIndex;
     for (const a of index.assets) {
-      if (a.type === 'SpriteFrame') out.push({ bundle, path: a.path, file: a.file, width: a.width ?? 0, height: a.height ?? 0 });
+      if (a.type !== 'SpriteFrame') continue;
+      const [w, h] = [a.width ?? 0, a.height ?? 0];
+      out.push(
+        a.rect
+          ? { bundle, path: a.path, file: a.file, width: a.rect[2], height: a.rect[3], rect: a.rect, sheet: [w, h] }
+          : { bundle, path: a.path, file: a.file, width: w, height: h },
+      );
     }
   }
   return out;
@@ -40,7 +59,11 @@ export function sheetHtml(pictures: SheetPicture[]): string {
         list
           .map(
             (p) =>
-              `<figure><div class="pic"><img loading="lazy" src="${escapeXml(`${p.bundle}/${p.file}`)}" alt=""></div>` +
+              `<figure><div class="pic">${
+                p.rect
+                  ? `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${p.width} ${p.height}" width="${p.width}" height="${p.height}">${pictureSvg(p, escapeXml(`${p.bundle}/${p.file}`), 0, 0, p.width, p.height)}</svg>`
+                  : `<img loading="lazy" src="${escapeXml(`${p.bundle}/${p.file}`)}" alt="">`
+              }</div>` +
               `<figcaption>${escapeXml(p.path)}<br><small>${p.width}×${p.height}</small></figcaption></figure>`,
           )
           .join('') +
@@ -53,7 +76,7 @@ body{font-family:system-ui,'Noto Sans CJK SC',sans-serif;background:#f4f0fa;colo
 figure{margin:0;background:#fff;border-radius:14px;padding:8px;box-shadow:0 1px 4px #0002}
 .pic{height:160px;display:flex;align-items:center;justify-content:center;border-radius:10px;
 background:repeating-conic-gradient(#eee 0 25%,#fff 0 50%) 0 0/16px 16px}
-.pic img{max-width:100%;max-height:100%}
+.pic img,.pic svg{max-width:100%;max-height:100%}
 figcaption{font-size:12px;word-break:break-all;margin-top:6px}
 </style></head><body><h1>Content pictures <small>${pictures.length}</small></h1>
 ${sections}
@@ -82,7 +105,7 @@ export function sheetPngs(outDir: string, pictures: SheetPicture[], perPage = 64
         `<rect x="${x + 4}" y="${y + 4}" width="${cw - 8}" height="${ch - 8}" rx="12" fill="#ffffff"/>` +
         // a darker stage, so white pictures (particles, slices) show
         `<rect x="${x + 12}" y="${y + 10}" width="${cw - 24}" height="150" rx="8" fill="#d9cfee"/>` +
-        `<image x="${x + (cw - w) / 2}" y="${y + 10 + (150 - h) / 2}" width="${w}" height="${h}" href="data:image/png;base64,${data}"/>` +
+        pictureSvg(p, `data:image/png;base64,${data}`, x + (cw - w) / 2, y + 10 + (150 - h) / 2, w, h) +
         `<text x="${x + cw / 2}" y="${y + ch - 18}" font-size="12" text-anchor="middle" fill="#4a2f6b" ` +
         `font-family="DejaVu Sans, Noto Sans CJK SC, sans-serif">${escapeXml(p.path.length > 26 ? `…${p.path.slice(-25)}` : p.path)}</text>`;
     });

@@ -19,6 +19,18 @@ export interface SiblingFile {
 
 export const INDEX_FILE = 'index.json';
 
+/**
+ * Small text assets ride inside their bundle's index, so loading one costs no
+ * request of its own: each up to INLINE_MAX characters, a bundle's inlined
+ * texts together up to INLINE_BUDGET (an index stays quick to fetch, whatever
+ * the bundle holds). Their files are written all the same.
+ */
+export const INLINE_MAX = 12 * 1024;
+export const INLINE_BUDGET = 96 * 1024;
+const TEXT_TYPES: ReadonlySet<AssetTypeName> = new Set<AssetTypeName>([
+  'Prefab', 'TextAsset', 'JsonAsset', 'ParticleAsset', 'SkeletonData', 'ArmatureData', 'BitmapFont', 'AnimationClip', 'Material',
+]);
+
 const entryKey = (path: string, type: AssetTypeName): string => `${type}\n${path}`;
 
 export class BundleWriter {
@@ -26,6 +38,8 @@ export class BundleWriter {
   /** Lower-cased "bundle/file" → owner, to catch clashes on case-blind disks. */
   private readonly files = new Map<string, string>();
   readonly problems: string[] = [];
+  /** Texts of small text assets, by bundle and entry key, for inlining. */
+  private readonly texts = new Map<string, Map<string, string>>();
   written = 0;
 
   constructor(readonly outDir: string) {}
@@ -58,6 +72,13 @@ export class BundleWriter {
     const at = this.claim(bundle, path, type);
     if (!at) return null;
     this.write(at.abs, bytes);
+    if (TEXT_TYPES.has(type) && bytes.length <= INLINE_MAX * 3) {
+      const text = Buffer.from(bytes).toString('utf8');
+      if (text.length <= INLINE_MAX) {
+        const map = this.texts.get(bundle) ?? new Map<string, string>();
+        this.texts.set(bundle, map.set(entryKey(path, type), text));
+      }
+    }
     return this.record(bundle, path, type, at.file, bytes.length, meta);
   }
 
@@ -80,6 +101,32 @@ export class BundleWriter {
       return { file, size: e.bytes.length, mime: e.mime, lead: e.lead };
     });
     return this.record(bundle, path, type, at.file, encoded[0].bytes.length, { ...meta, variants });
+  }
+
+  /**
+   * Stores an atlas picture (bytes null: kept from the last build) and its
+   * frames, each an entry of its own path whose file is the atlas.
+   */
+  addAtlas(
+    bundle: string,
+    path: string,
+    bytes: Uint8Array | null,
+    size: number,
+    meta: EntryMeta,
+    frames: { path: string; rect: [number, number, number, number] }[],
+  ): string | null {
+    const at = this.claim(bundle, path, 'Texture');
+    if (!at) return null;
+    if (bytes) this.write(at.abs, bytes);
+    for (const f of frames) {
+      if (this.claim(bundle, f.path, 'SpriteFrame')) this.record(bundle, f.path, 'SpriteFrame', at.file, size, { ...meta, rect: f.rect });
+    }
+    return at.file;
+  }
+
+  /** Whether the last build's atlas picture is on disk with this size. */
+  hasAtlas(bundle: string, path: string, size: number): boolean {
+    return this.hasFile(bundle, path, 'Texture', size);
   }
 
   private write(abs: string, bytes: Uint8Array): void {
@@ -111,6 +158,18 @@ export class BundleWriter {
     return entry;
   }
 
+  /** Puts small texts into their entries, in path order, while the bundle's budget lasts. */
+  private inline(bundle: string, assets: BundleEntry[]): void {
+    const texts = this.texts.get(bundle);
+    let budget = INLINE_BUDGET;
+    for (const a of assets) {
+      const text = texts?.get(entryKey(a.path, a.type));
+      if (text === undefined || text.length > budget) continue;
+      a.text = text;
+      budget -= text.length;
+    }
+  }
+
   indexes(): Map<string, BundleEntry[]> {
     const out = new Map<string, BundleEntry[]>();
     for (const [bundle, entries] of [...this.bundles].sort(([a], [b]) => (a < b ? -1 : 1))) {
@@ -126,6 +185,7 @@ export class BundleWriter {
   finish(): Map<string, BundleEntry[]> {
     const indexes = this.indexes();
     for (const [bundle, assets] of indexes) {
+      this.inline(bundle, assets);
       const index: BundleIndex = { name: bundle, version: 1, assets };
       const bytes = Buffer.from(`${JSON.stringify(index, null, 1)}\n`);
       const abs = join(this.outDir, bundle, INDEX_FILE);

@@ -1,0 +1,139 @@
+// The start's payload: opens the built page in headless Chromium from a
+// local server and counts what it fetches from opening until the home
+// screen takes touches, then from a tap on start until the map is shown.
+// Text (JS, JSON, HTML, CSS) is counted gzipped, as any static host serves
+// it; pictures and sounds as they are. Prints figures; asserts nothing.
+// Alone: tsx tools/bench/start-payload.ts
+
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { launchBrowser } from '../../test/e2e/browser';
+import { serveStatic } from '../../test/e2e/static-server';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const KINDS = ['js', 'json', 'png', 'sound', 'other'] as const;
+type Kind = (typeof KINDS)[number];
+const TEXT = /\.(js|mjs|json|html|css|txt|fnt)$/u;
+
+export function kindOf(path: string): Kind {
+  if (/\.m?js$/u.test(path)) return 'js';
+  if (path.endsWith('.json')) return 'json';
+  if (path.endsWith('.png')) return 'png';
+  if (/\.(ogg|mp3|wav|m4a)$/u.test(path)) return 'sound';
+  return 'other';
+}
+
+interface Fetched {
+  kind: Kind;
+  bytes: number;
+}
+
+export interface PhaseFigures {
+  files: number;
+  bytes: Record<Kind, number>;
+  total: number;
+  seconds: number;
+}
+
+export function sumUp(fetched: Fetched[], seconds: number): PhaseFigures {
+  const bytes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+  for (const f of fetched) bytes[f.kind] += f.bytes;
+  return { files: fetched.length, bytes, total: KINDS.reduce((n, k) => n + bytes[k], 0), seconds };
+}
+
+const MAIN = 'Canvas/main_layer';
+const POLL = { timeout: 90_000, polling: 50 };
+
+/** The home screen is there and its entrance is over: a touch now does something. */
+const homeTakesTouches = (page: Page) =>
+  page.waitForFunction((main) => {
+    let ready = false;
+    window.__game?.engine.director.scene?.walk((n) => {
+      const c = n.name === 'HomeView' ? (n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null) : null;
+      if (c?.isTouchEnbale && n.getPath().startsWith(main)) ready = true;
+    });
+    return ready;
+  }, MAIN, POLL);
+
+const mapShown = (page: Page) =>
+  page.waitForFunction(
+    (main) => {
+      const g = window.__game;
+      const names = g?.dump(main)?.children.map((c) => c.name) ?? [];
+      return names.includes('DiTuView') && (g?.dump('Canvas/loader_layer')?.children.length ?? 0) === 0;
+    },
+    MAIN,
+    POLL,
+  );
+
+async function tapStart(page: Page): Promise<void> {
+  const area = await page.evaluate((p) => window.__game!.dump(p)?.screenRect ?? null, `${MAIN}/HomeView/start/start_area`);
+  if (!area) throw new Error('no start button on home');
+  const [l, t, w, h] = area;
+  await page.mouse.click(l + w / 2, t + h / 2);
+}
+
+export async function benchStartPayload(): Promise<void> {
+  execFileSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'tools/build-content.ts')], {
+    stdio: 'ignore',
+  });
+  const out = mkdtempSync(join(tmpdir(), 'bench-start-'));
+  await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  const server = await serveStatic(out);
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    const fetched: Fetched[] = [];
+    const pending: Promise<void>[] = [];
+    page.on('requestfinished', (req) => {
+      pending.push(
+        (async () => {
+          const body = (await (await req.response())?.body().catch(() => null)) ?? Buffer.alloc(0);
+          const path = new URL(req.url()).pathname;
+          fetched.push({ kind: kindOf(path), bytes: TEXT.test(path) ? gzipSync(body, { level: 9 }).length : body.length });
+        })(),
+      );
+    });
+    const settled = async () => {
+      await page.waitForLoadState('networkidle');
+      await Promise.all(pending);
+      return fetched.splice(0);
+    };
+
+    const t0 = performance.now();
+    await page.goto(`${server.url}?debug`);
+    await homeTakesTouches(page);
+    const toHome = performance.now() - t0;
+    const home = sumUp(await settled(), toHome / 1000);
+
+    const t1 = performance.now();
+    await tapStart(page);
+    await mapShown(page);
+    const toMap = performance.now() - t1;
+    const map = sumUp(await settled(), toMap / 1000);
+
+    const kb = (n: number) => (n / 1024).toFixed(0).padStart(6);
+    console.log(`\nstart payload: headless Chromium ${await browser.version()}, local server; JS, JSON and other text gzipped`);
+    console.log(`phase                        files   total KB ${KINDS.map((k) => k.padStart(6)).join(' ')}   seconds`);
+    const row = (name: string, f: PhaseFigures) =>
+      console.log(
+        `${name.padEnd(28)} ${String(f.files).padStart(5)}   ${kb(f.total).padStart(8)} ${KINDS.map((k) => kb(f.bytes[k])).join(' ')}   ${f.seconds.toFixed(2).padStart(7)}`,
+      );
+    row('opening → home takes touch', home);
+    row('home → map', map);
+    // The map is still a stand-in with no way into a room; this row comes when it has one.
+    console.log(`${'map → ground floor'.padEnd(28)} not reachable yet: the map has no door into a room`);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await benchStartPayload();

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { GAP, blit, frameRect, pack, type Piece } from './atlas';
+
+const overlaps = (a: number[], b: number[]) => a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
+
+describe('atlas packing', () => {
+  it.each([
+    ['a skeleton’s parts', [[120, 140], [90, 60], [60, 90], [30, 30], [200, 40]]],
+    ['many same-sized icons', Array.from({ length: 40 }, () => [64, 64])],
+    ['one wide title and small pieces', [[800, 240], [380, 240], [40, 40]]],
+  ])('places %s without overlap, gap included, inside the sheet', (_, sizes) => {
+    const pieces: Piece[] = sizes.map(([width, height], i) => ({ id: `p${i}`, width, height }));
+    const packed = pack(pieces);
+    expect(packed.at.size).toBe(pieces.length);
+    const boxes = pieces.map((p) => {
+      const [x, y] = packed.at.get(p.id)!;
+      return [x, y, p.width + GAP, p.height + GAP];
+    });
+    for (const b of boxes) {
+      expect(b[0] + b[2]).toBeLessThanOrEqual(packed.width);
+      expect(b[1] + b[3]).toBeLessThanOrEqual(packed.height);
+    }
+    for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) expect(overlaps(boxes[i], boxes[j])).toBe(false);
+  });
+
+  it('leaves out what cannot fit in the largest sheet', () => {
+    const packed = pack([{ id: 'big', width: 300, height: 300 }, { id: 'huge', width: 600, height: 100 }], 512);
+    expect([...packed.at.keys()]).toEqual(['big']);
+  });
+
+  it('copies a picture to its frame and repeats its edge into the gap', () => {
+    // 2 × 2 picture: red, green / blue, white.
+    const pic = Uint8Array.of(255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255, 255, 255, 255, 255);
+    const w = 8;
+    const sheet = new Uint8Array(w * w * 4);
+    blit(sheet, w, w, pic, 2, 2, 2, 2);
+    const at = (x: number, y: number) => [...sheet.subarray((y * w + x) * 4, (y * w + x) * 4 + 4)];
+    const [fx, fy] = frameRect([2, 2], { id: 'p', width: 2, height: 2 });
+    expect(at(fx, fy)).toEqual([255, 0, 0, 255]);
+    expect(at(fx + 1, fy + 1)).toEqual([255, 255, 255, 255]);
+    expect(at(fx - 1, fy)).toEqual([255, 0, 0, 255]);
+    expect(at(fx + 2, fy + 1)).toEqual([255, 255, 255, 255]);
+    expect(at(fx - 1, fy - 1)).toEqual([255, 0, 0, 255]);
+    // Nothing beyond the gap.
+    expect(at(fx - 2, fy)).toEqual([0, 0, 0, 0]);
+  });
+});

@@ -1,0 +1,180 @@
+// The picture stage of the content build: every picture rasterised and
+// written as a small PNG, the pictures of one folder packed into an atlas
+// (atlas.ts says which), and nothing made again whose inputs did not change.
+
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { PNG } from 'pngjs';
+import { RASTER_VERSION, rasterise } from '../../content/art/raster';
+import { MAX_PIECE, blit, frameRect, pack, type Piece } from './atlas';
+import type { AtlasFrame, CachedEntry } from './build';
+import { demultiply, writePng } from './png-write';
+import type { BundleWriter } from './writer';
+
+/** Changes with the PNG writer or the packing, so cached pictures are made again. */
+const PICTURE_VERSION = `${RASTER_VERSION} png-v1 atlas-v1`;
+export const ATLAS_NAME = '_atlas';
+
+export interface PictureJob {
+  bundle: string;
+  path: string;
+  svg: string;
+  width: number;
+  height: number;
+  insets?: [number, number, number, number];
+}
+
+export interface PictureStage {
+  writer: BundleWriter;
+  previous: Record<string, CachedEntry> | undefined;
+  cache: Record<string, CachedEntry>;
+  problems: string[];
+  /** "bundle\npath" of pictures shown by sliced or tiled sprites: they keep a file of their own. */
+  ownFile: Set<string>;
+}
+
+const sha = (text: string): string => createHash('sha1').update(text).digest('hex');
+
+function raster(job: PictureJob): { rgba: Uint8Array; width: number; height: number } {
+  const r = rasterise(job.svg);
+  return { rgba: demultiply(r.premultiplied), width: r.width, height: r.height };
+}
+
+/** Whether a picture may go into its folder's atlas. */
+const packable = (job: PictureJob, stage: PictureStage): boolean =>
+  !job.insets && job.width <= MAX_PIECE && job.height <= MAX_PIECE && !stage.ownFile.has(`${job.bundle}\n${job.path}`);
+
+export function writePictures(jobs: PictureJob[], stage: PictureStage): { generated: number; reused: number } {
+  const counts = { generated: 0, reused: 0 };
+  const groups = new Map<string, PictureJob[]>();
+  const single: PictureJob[] = [];
+  for (const job of jobs) {
+    if (!packable(job, stage)) {
+      single.push(job);
+      continue;
+    }
+    const id = `${job.bundle}\n${dirname(job.path)}`;
+    groups.set(id, [...(groups.get(id) ?? []), job]);
+  }
+  for (const [, members] of groups) {
+    if (members.length < 2) single.push(...members);
+    else single.push(...writeAtlas(members, stage, counts));
+  }
+  for (const job of single) writeSingle(job, stage, counts);
+  return counts;
+}
+
+function writeSingle(job: PictureJob, stage: PictureStage, counts: { generated: number; reused: number }): void {
+  const { writer, previous, cache } = stage;
+  const id = `${job.bundle}\nSpriteFrame\n${job.path}`;
+  const key = sha(`${PICTURE_VERSION}\n${job.svg}`);
+  const old = previous?.[id];
+  if (old && old.key === key && writer.hasFile(job.bundle, job.path, 'SpriteFrame', old.size)) {
+    if (writer.keep(job.bundle, job.path, 'SpriteFrame', old.size, old.meta)) {
+      cache[id] = old;
+      counts.reused++;
+    }
+    return;
+  }
+  // Left alone in its folder: the last build's atlas may still hold it.
+  const atlas = previous?.[`${job.bundle}\natlas\n${dirname(job.path)}`];
+  const was = atlas?.frames?.find((f) => f.path === job.path && f.key === key);
+  const kept = was && atlas?.file ? crop(readPng(join(writer.outDir, job.bundle, atlas.file)), was.rect) : null;
+  let r: { rgba: Uint8Array; width: number; height: number };
+  if (was && kept) r = { rgba: kept, width: was.rect[2], height: was.rect[3] };
+  else {
+    try {
+      r = raster(job);
+    } catch (e) {
+      stage.problems.push(`${job.bundle}:${job.path} (SpriteFrame) could not be made: ${(e as Error).message}`);
+      return;
+    }
+  }
+  const bytes = writePng(r.rgba, r.width, r.height);
+  const meta = { width: r.width, height: r.height, ...(job.insets ? { insets: job.insets } : {}) };
+  if (writer.add(job.bundle, job.path, 'SpriteFrame', bytes, meta)) {
+    cache[id] = { key, size: bytes.length, meta };
+    if (kept) counts.reused++;
+    else counts.generated++;
+  }
+}
+
+/** The straight-RGBA pixels of a region of a PNG file, or null when it cannot be read. */
+function crop(png: PNG | null, rect: [number, number, number, number]): Uint8Array | null {
+  if (!png) return null;
+  const [x, y, w, h] = rect;
+  if (x + w > png.width || y + h > png.height) return null;
+  const out = new Uint8Array(w * h * 4);
+  for (let row = 0; row < h; row++) out.set(png.data.subarray(((y + row) * png.width + x) * 4, ((y + row) * png.width + x + w) * 4), row * w * 4);
+  return out;
+}
+
+function readPng(abs: string): PNG | null {
+  try {
+    return PNG.sync.read(readFileSync(abs));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Packs one folder's pictures; returns those that did not fit, for files of
+ * their own. A picture already in the last build's atlas of this folder is
+ * taken from it, not drawn again, so adding or dropping one picture redraws
+ * nothing else.
+ */
+function writeAtlas(members: PictureJob[], stage: PictureStage, counts: { generated: number; reused: number }): PictureJob[] {
+  const { writer, previous, cache } = stage;
+  const { bundle } = members[0];
+  const dir = dirname(members[0].path);
+  const id = `${bundle}\natlas\n${dir}`;
+  const keyOf = (m: PictureJob) => sha(`${PICTURE_VERSION}\n${m.svg}`);
+  const key = sha(members.map((m) => `${m.path}\n${keyOf(m)}`).join('\n'));
+  // The file's name follows what it holds: a changed atlas is a new address, never a stale cached one.
+  const path = `${dir}/${ATLAS_NAME}_${key.slice(0, 8)}`;
+  const old = previous?.[id];
+  if (old?.key === key && old.frames && writer.hasAtlas(bundle, path, old.size)) {
+    if (writer.addAtlas(bundle, path, null, old.size, old.meta, old.frames)) {
+      cache[id] = old;
+      counts.reused += old.frames.length;
+    }
+    const fits = new Set(old.frames.map((f) => f.path));
+    return members.filter((m) => !fits.has(m.path));
+  }
+  const oldSheet = old?.file ? readPng(join(writer.outDir, bundle, old.file)) : null;
+  const drawn = new Map<string, { rgba: Uint8Array; width: number; height: number }>();
+  for (const m of members) {
+    const was = old?.frames?.find((f) => f.path === m.path && f.key === keyOf(m));
+    const kept = was ? crop(oldSheet, was.rect) : null;
+    if (was && kept) {
+      drawn.set(m.path, { rgba: kept, width: was.rect[2], height: was.rect[3] });
+      counts.reused++;
+      continue;
+    }
+    try {
+      drawn.set(m.path, raster(m));
+      counts.generated++;
+    } catch (e) {
+      stage.problems.push(`${bundle}:${m.path} (SpriteFrame) could not be made: ${(e as Error).message}`);
+    }
+  }
+  const pieces: Piece[] = [...drawn].map(([p, r]) => ({ id: p, width: r.width, height: r.height }));
+  const packed = pack(pieces);
+  const sheet = new Uint8Array(packed.width * packed.height * 4);
+  const frames: AtlasFrame[] = [];
+  for (const p of pieces) {
+    const at = packed.at.get(p.id);
+    const r = drawn.get(p.id);
+    const m = members.find((x) => x.path === p.id);
+    if (!at || !r || !m) continue;
+    blit(sheet, packed.width, packed.height, r.rgba, r.width, r.height, at[0], at[1]);
+    frames.push({ path: p.id, rect: frameRect(at, p), key: keyOf(m) });
+  }
+  const bytes = writePng(sheet, packed.width, packed.height);
+  const meta = { width: packed.width, height: packed.height };
+  const file = writer.addAtlas(bundle, path, bytes, bytes.length, meta, frames);
+  if (file) cache[id] = { key, size: bytes.length, meta, frames, file };
+  const fits = new Set(frames.map((f) => f.path));
+  return members.filter((m) => drawn.has(m.path) && !fits.has(m.path));
+}
