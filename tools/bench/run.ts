@@ -11,6 +11,7 @@ import { openBenchPage, repoRoot } from './bench-browser';
 import type { Scene } from './bench-page';
 import { homeFps, serveGamePage } from './home-fps';
 import { saveRecordTimes, type SaveTimes } from './save-record';
+import { benchStartPayload } from './start-payload';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -88,3 +89,5 @@ if (process.env.BENCH_HOME !== '0') {
     await game.close();
   }
 }
+
+await benchStartPayload();

@@ -72,11 +72,19 @@ const mapShown = (page: Page) =>
     POLL,
   );
 
+/** Taps start as a child would: again if the first tap came while touches were still held off. */
 async function tapStart(page: Page): Promise<void> {
-  const area = await page.evaluate((p) => window.__game!.dump(p)?.screenRect ?? null, `${MAIN}/HomeView/start/start_area`);
-  if (!area) throw new Error('no start button on home');
-  const [l, t, w, h] = area;
-  await page.mouse.click(l + w / 2, t + h / 2);
+  for (let tries = 0; tries < 5; tries++) {
+    const area = await page.evaluate((p) => window.__game!.dump(p)?.screenRect ?? null, `${MAIN}/HomeView/start/start_area`);
+    if (!area) throw new Error('no start button on home');
+    const [l, t, w, h] = area;
+    await page.mouse.click(l + w / 2, t + h / 2);
+    const left = await page
+      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: 2000 })
+      .then(() => true, () => false);
+    if (left) return;
+  }
+  throw new Error('five taps on start did nothing');
 }
 
 export async function benchStartPayload(): Promise<void> {
@@ -106,15 +114,24 @@ export async function benchStartPayload(): Promise<void> {
       return fetched.splice(0);
     };
 
+    const step = <T>(what: string, p: Promise<T>) =>
+      p.catch(async (e: unknown) => {
+        const seen = await page.evaluate(() =>
+          ['Canvas/main_layer', 'Canvas/loader_layer'].map((l) => `${l}: ${window.__game?.dump(l)?.children.map((c) => c.name).join(', ')}`),
+        );
+        throw new Error(`start payload: ${what}: ${(e as Error).message} (${seen.join('; ')})`);
+      });
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    if (process.env.BENCH_CONSOLE) page.on('console', (m) => console.log('console:', m.text().slice(0, 200)));
     const t0 = performance.now();
     await page.goto(`${server.url}?debug`);
-    await homeTakesTouches(page);
+    await step('home never took touches', homeTakesTouches(page));
     const toHome = performance.now() - t0;
     const home = sumUp(await settled(), toHome / 1000);
 
     const t1 = performance.now();
-    await tapStart(page);
-    await mapShown(page);
+    await step('no start button', tapStart(page));
+    await step('the map never showed', mapShown(page));
     const toMap = performance.now() - t1;
     const map = sumUp(await settled(), toMap / 1000);
 

@@ -4,8 +4,8 @@
 //
 // Where the line is drawn: only folders with two or more pictures, only
 // pictures up to MAX_PIECE on a side (a screen-sized backdrop gains nothing),
-// never sliced or tiled sprites' pictures (their edges must be the picture's
-// own), and an atlas stays within MAX_SIDE on a side (phones' texture limit
+// never a tiled sprite's picture (a tiling repeats the whole texture, not a
+// frame of it), and an atlas stays within MAX_SIDE on a side (phones' texture limit
 // is safe there); what does not fit stays a file of its own.
 
 export const MAX_PIECE = 1024;

@@ -59,6 +59,7 @@ export interface AtlasFrame {
   rect: [number, number, number, number];
   /** What the picture was drawn from. */
   key: string;
+  insets?: [number, number, number, number];
 }
 
 export interface Stamp {
@@ -241,14 +242,14 @@ export function buildContent(opts: BuildOptions): BuildResult {
   return { ...report, warnings: [...warnings, ...report.warnings], indexes, generated, reused };
 }
 
-/** Pictures that sliced or tiled sprites show: their edges must be the picture's own, so no atlas. */
+/** Pictures that tiled sprites show: a tiling repeats its whole texture, so no atlas. */
 function ownFilePictures(prefabs: { bundle: string; root: NodeData }[]): Set<string> {
   const out = new Set<string>();
   const walk = (bundle: string, n: NodeData) => {
     for (const c of n.components ?? []) {
       const ref = c.props?.spriteFrame;
       const kind = c.props?.type;
-      if (c.type === 'Sprite' && (kind === 'sliced' || kind === 'tiled') && ref && typeof ref === 'object' && '$asset' in ref) {
+      if (c.type === 'Sprite' && kind === 'tiled' && ref && typeof ref === 'object' && '$asset' in ref) {
         out.add(`${ref.bundle ?? bundle}\n${ref.$asset}`);
       }
     }

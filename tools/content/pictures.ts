@@ -30,7 +30,7 @@ export interface PictureStage {
   previous: Record<string, CachedEntry> | undefined;
   cache: Record<string, CachedEntry>;
   problems: string[];
-  /** "bundle\npath" of pictures shown by sliced or tiled sprites: they keep a file of their own. */
+  /** "bundle\npath" of pictures shown by tiled sprites: they keep a file of their own. */
   ownFile: Set<string>;
 }
 
@@ -43,7 +43,7 @@ function raster(job: PictureJob): { rgba: Uint8Array; width: number; height: num
 
 /** Whether a picture may go into its folder's atlas. */
 const packable = (job: PictureJob, stage: PictureStage): boolean =>
-  !job.insets && job.width <= MAX_PIECE && job.height <= MAX_PIECE && !stage.ownFile.has(`${job.bundle}\n${job.path}`);
+  job.width <= MAX_PIECE && job.height <= MAX_PIECE && !stage.ownFile.has(`${job.bundle}\n${job.path}`);
 
 export function writePictures(jobs: PictureJob[], stage: PictureStage): { generated: number; reused: number } {
   const counts = { generated: 0, reused: 0 };
@@ -169,7 +169,7 @@ function writeAtlas(members: PictureJob[], stage: PictureStage, counts: { genera
     const m = members.find((x) => x.path === p.id);
     if (!at || !r || !m) continue;
     blit(sheet, packed.width, packed.height, r.rgba, r.width, r.height, at[0], at[1]);
-    frames.push({ path: p.id, rect: frameRect(at, p), key: keyOf(m) });
+    frames.push({ path: p.id, rect: frameRect(at, p), key: keyOf(m), ...(m.insets ? { insets: m.insets } : {}) });
   }
   const bytes = writePng(sheet, packed.width, packed.height);
   const meta = { width: packed.width, height: packed.height };

@@ -113,13 +113,13 @@ export class BundleWriter {
     bytes: Uint8Array | null,
     size: number,
     meta: EntryMeta,
-    frames: { path: string; rect: [number, number, number, number] }[],
+    frames: { path: string; rect: [number, number, number, number]; insets?: [number, number, number, number] }[],
   ): string | null {
     const at = this.claim(bundle, path, 'Texture');
     if (!at) return null;
     if (bytes) this.write(at.abs, bytes);
     for (const f of frames) {
-      if (this.claim(bundle, f.path, 'SpriteFrame')) this.record(bundle, f.path, 'SpriteFrame', at.file, size, { ...meta, rect: f.rect });
+      if (this.claim(bundle, f.path, 'SpriteFrame')) this.record(bundle, f.path, 'SpriteFrame', at.file, size, { ...meta, rect: f.rect, ...(f.insets ? { insets: f.insets } : {}) });
     }
     return at.file;
   }
