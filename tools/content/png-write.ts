@@ -4,7 +4,7 @@
 // of two deflate strategies at the highest level.
 
 import { constants, deflateSync } from 'node:zlib';
-import { PNG_SIGNATURE, crc32 } from '../../src/engine/services/png';
+import { PNG_SIGNATURE, pngChunk } from '../../src/engine/services/png';
 
 /** Straight (not premultiplied) RGBA from premultiplied RGBA, as a renderer hands it out. */
 export function demultiply(premultiplied: Uint8Array): Uint8Array {
@@ -108,16 +108,6 @@ function filterRows(rows: Uint8Array, width: number, height: number, bpp: number
   return out;
 }
 
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
-  return out;
-}
-
 /** A small lossless PNG of straight RGBA pixels. */
 export function writePng(rgba: Uint8Array, width: number, height: number): Buffer {
   const l = layout(rgba, width, height);
@@ -132,5 +122,5 @@ export function writePng(rgba: Uint8Array, width: number, height: number): Buffe
   v.setUint32(4, height);
   ihdr[8] = 8; // bit depth
   ihdr[9] = l.colourType;
-  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', ihdr), ...l.extra.map(([t, d]) => chunk(t, d)), chunk('IDAT', idat), chunk('IEND', new Uint8Array(0))]);
+  return Buffer.concat([PNG_SIGNATURE, pngChunk('IHDR', ihdr), ...l.extra.map(([t, d]) => pngChunk(t, d)), pngChunk('IDAT', idat), pngChunk('IEND', new Uint8Array(0))]);
 }
