@@ -19,17 +19,6 @@ export interface SiblingFile {
 
 export const INDEX_FILE = 'index.json';
 
-/**
- * Small text assets ride inside their bundle's index, so loading one costs no
- * request of its own: each up to INLINE_MAX characters, a bundle's inlined
- * texts together up to INLINE_BUDGET (an index stays quick to fetch, whatever
- * the bundle holds). Their files are written all the same.
- */
-export const INLINE_MAX = 12 * 1024;
-export const INLINE_BUDGET = 96 * 1024;
-const TEXT_TYPES: ReadonlySet<AssetTypeName> = new Set<AssetTypeName>([
-  'Prefab', 'TextAsset', 'JsonAsset', 'ParticleAsset', 'SkeletonData', 'ArmatureData', 'BitmapFont', 'AnimationClip', 'Material',
-]);
 
 const entryKey = (path: string, type: AssetTypeName): string => `${type}\n${path}`;
 
@@ -38,8 +27,6 @@ export class BundleWriter {
   /** Lower-cased "bundle/file" → owner, to catch clashes on case-blind disks. */
   private readonly files = new Map<string, string>();
   readonly problems: string[] = [];
-  /** Texts of small text assets, by bundle and entry key, for inlining. */
-  private readonly texts = new Map<string, Map<string, string>>();
   written = 0;
 
   constructor(readonly outDir: string) {}
@@ -72,13 +59,6 @@ export class BundleWriter {
     const at = this.claim(bundle, path, type);
     if (!at) return null;
     this.write(at.abs, bytes);
-    if (TEXT_TYPES.has(type) && bytes.length <= INLINE_MAX * 3) {
-      const text = Buffer.from(bytes).toString('utf8');
-      if (text.length <= INLINE_MAX) {
-        const map = this.texts.get(bundle) ?? new Map<string, string>();
-        this.texts.set(bundle, map.set(entryKey(path, type), text));
-      }
-    }
     return this.record(bundle, path, type, at.file, bytes.length, meta);
   }
 
@@ -158,18 +138,6 @@ export class BundleWriter {
     return entry;
   }
 
-  /** Puts small texts into their entries, in path order, while the bundle's budget lasts. */
-  private inline(bundle: string, assets: BundleEntry[]): void {
-    const texts = this.texts.get(bundle);
-    let budget = INLINE_BUDGET;
-    for (const a of assets) {
-      const text = texts?.get(entryKey(a.path, a.type));
-      if (text === undefined || text.length > budget) continue;
-      a.text = text;
-      budget -= text.length;
-    }
-  }
-
   indexes(): Map<string, BundleEntry[]> {
     const out = new Map<string, BundleEntry[]>();
     for (const [bundle, entries] of [...this.bundles].sort(([a], [b]) => (a < b ? -1 : 1))) {
@@ -185,7 +153,6 @@ export class BundleWriter {
   finish(): Map<string, BundleEntry[]> {
     const indexes = this.indexes();
     for (const [bundle, assets] of indexes) {
-      this.inline(bundle, assets);
       const index: BundleIndex = { name: bundle, version: 1, assets };
       const bytes = Buffer.from(`${JSON.stringify(index, null, 1)}\n`);
       const abs = join(this.outDir, bundle, INDEX_FILE);

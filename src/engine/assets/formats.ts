@@ -33,8 +33,6 @@ export interface BundleEntry {
    * also `file`). A player takes the first its browser can play.
    */
   variants?: AudioVariant[];
-  /** A small text asset's whole text (its file holds the same), so a source that reads the index over a network needs no request for it. */
-  text?: string;
 }
 
 /** One encoding of a sound. */

@@ -20,11 +20,8 @@ const sound: BundleEntry = {
   ],
 };
 
-function source(playable: string[], asked: string[] = [], fetched: string[] = [], answer = '') {
-  const fetchFn = (url: string) => {
-    fetched.push(url);
-    return Promise.resolve(new Response(answer, { status: 200 }));
-  };
+function source(playable: string[], asked: string[] = []) {
+  const fetchFn = () => Promise.resolve(new Response('', { status: 200 }));
   const canPlay = (mime: string) => (asked.push(mime), playable.includes(mime));
   return new HttpAssetSource('http://127.0.0.1/content/', fetchFn, {} as ImageCache, canPlay);
 }
@@ -56,23 +53,5 @@ describe('sounds over HTTP', () => {
   it('leaves a sound without encodings to the asset manager', async () => {
     const { variants: _, ...plain } = sound;
     expect(await open(source([]), plain)).toBeNull();
-  });
-
-  it('reads a text that came inside its index without fetching it', async () => {
-    const fetched: string[] = [];
-    const index = { name: 'resources', version: 1, assets: [{ path: 'ab_info', type: 'TextAsset', file: 'ab_info.1.txt', size: 3, text: 'a,b' }] };
-    const s = source([], [], fetched, JSON.stringify(index));
-    let read = false;
-    s.readIndex('resources', () => (read = true));
-    // The fetch answers on the event loop, then the source hands it on on the game clock.
-    await new Promise((r) => setTimeout(r, 0));
-    Director.current.advance(0.1);
-    expect(read).toBe(true);
-    const text = await new Promise<string | null>((resolve) => {
-      s.readText('resources', 'ab_info.1.txt', (_e, t) => resolve(t));
-      Director.current.advance(0.1);
-    });
-    expect(text).toBe('a,b');
-    expect(fetched).toEqual(['http://127.0.0.1/content/resources/index.json']);
   });
 });

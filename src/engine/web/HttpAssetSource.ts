@@ -1,8 +1,8 @@
 // Built content over HTTP: "<base><bundle>/index.json" and the bundle's files,
 // as the content build writes them. Pictures are decoded into textures before
 // their load completes; a sound built in several encodings opens as the first
-// one this browser can play, and small texts come inside their bundle's
-// index. Every answer reaches the asset manager inside a tick.
+// one this browser can play. Every answer reaches the asset manager inside a
+// tick.
 
 import { Director } from '../Director';
 import { AudioClip, SpriteFrame, Texture, type Asset } from '../assets/Asset';
@@ -61,27 +61,15 @@ export class HttpAssetSource implements AssetSource {
     return this.base + encodeURIComponent(b) + '/' + f.split('/').map(encodeURIComponent).join('/');
   }
 
-  /** Small texts that came inside their bundle's index, by address: read without a request. */
-  private inlined = new Map<string, string>();
-
   readIndex(bundle: string, done: Done<BundleIndex>): void {
     const url = this.fileUrl(bundle, 'index.json');
     if (!url) return onClock(done)(new Error(`bad bundle name ${JSON.stringify(bundle)}`), null);
-    const read = async (r: Response) => {
-      const index = (await r.json()) as BundleIndex;
-      for (const a of Array.isArray(index?.assets) ? index.assets : []) {
-        if (typeof a.text === 'string') this.inlined.set(this.fileUrl(bundle, a.file), a.text);
-      }
-      return index;
-    };
-    this.get(url, `bundle "${bundle}"`, read, onClock(done));
+    this.get(url, `bundle "${bundle}"`, (r) => r.json() as Promise<BundleIndex>, onClock(done));
   }
 
   readText(bundle: string, file: string, done: Done<string>): void {
     const url = this.fileUrl(bundle, file);
     if (!url) return onClock(done)(new Error(`bad file name ${JSON.stringify(file)}`), null);
-    const known = this.inlined.get(url);
-    if (known !== undefined) return onClock(done)(null, known);
     this.get(url, `${file} in bundle "${bundle}"`, (r) => r.text(), onClock(done));
   }
 
