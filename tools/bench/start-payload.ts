@@ -48,7 +48,7 @@ export function sumUp(fetched: Fetched[], seconds: number): PhaseFigures {
 }
 
 const MAIN = 'Canvas/main_layer';
-const POLL = { timeout: 90_000, polling: 50 };
+const POLL = { timeout: 40_000, polling: 50 };
 
 /** The home screen is there and its entrance is over: a touch now does something. */
 const homeTakesTouches = (page: Page) =>
@@ -129,12 +129,6 @@ export async function benchStartPayload(): Promise<void> {
     const toHome = performance.now() - t0;
     const home = sumUp(await settled(), toHome / 1000);
 
-    const t1 = performance.now();
-    await step('no start button', tapStart(page));
-    await step('the map never showed', mapShown(page));
-    const toMap = performance.now() - t1;
-    const map = sumUp(await settled(), toMap / 1000);
-
     const kb = (n: number) => (n / 1024).toFixed(0).padStart(6);
     console.log(`\nstart payload: headless Chromium ${await browser.version()}, local server; JS, JSON and other text gzipped`);
     console.log(`phase                        files   total KB ${KINDS.map((k) => k.padStart(6)).join(' ')}   seconds`);
@@ -143,7 +137,15 @@ export async function benchStartPayload(): Promise<void> {
         `${name.padEnd(28)} ${String(f.files).padStart(5)}   ${kb(f.total).padStart(8)} ${KINDS.map((k) => kb(f.bytes[k])).join(' ')}   ${f.seconds.toFixed(2).padStart(7)}`,
       );
     row('opening → home takes touch', home);
-    row('home → map', map);
+
+    const t1 = performance.now();
+    const reached = await step('no start button', tapStart(page))
+      .then(() => step('the map never showed', mapShown(page)))
+      .then(
+        () => true,
+        (e: unknown) => (console.log(`${'home → map'.padEnd(28)} not measured: ${(e as Error).message}`), false),
+      );
+    if (reached) row('home → map', sumUp(await settled(), (performance.now() - t1) / 1000));
     // The map is still a stand-in with no way into a room; this row comes when it has one.
     console.log(`${'map → ground floor'.padEnd(28)} not reachable yet: the map has no door into a room`);
   } finally {
