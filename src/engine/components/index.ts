@@ -24,3 +24,4 @@ export * from './Camera';
 export * from './Animation';
 export * from './Button';
 export * from './BlockInput';
+export * from './PolygonCollider';

@@ -1,16 +1,12 @@
 // Tags, removal and hit tests of the node services. Callers always go
 // through NodeManager.getInstance(), never through this base.
 
-import { Vec2, type Component, type Node } from '../../engine';
+import { PolygonCollider, pointInPolygon, Vec2, type Node } from '../../engine';
 import { SceneManager } from './SceneManager';
 import { TagView } from './TagView';
 
 type PointLike = { x: number; y: number };
 
-/** A polygon collider as the zones carry it: points in the node's own space around its anchor. */
-interface PolygonLike extends Component {
-  points: PointLike[];
-}
 
 function isLive(node: Node | null | undefined): node is Node {
   return !!node && node.isValid;
@@ -170,18 +166,6 @@ export class BaseNodeManager {
   }
 }
 
-function polygonOf(node: Node): PolygonLike | null {
-  const c = node.getComponent('PolygonCollider') as PolygonLike | null;
-  return c && Array.isArray(c.points) ? c : null;
-}
-
-/** Even-odd rule. */
-function pointInPolygon(p: PointLike, pts: PointLike[]): boolean {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const a = pts[i];
-    const b = pts[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
-  return inside;
+function polygonOf(node: Node): PolygonCollider | null {
+  return node.getComponent(PolygonCollider);
 }
