@@ -13,9 +13,9 @@ export class DropDaoJuItem extends DaoJuItem {
     if (held) held.opacity = show ? 255 : 0;
   }
 
-  /** Plays the record's current action; comes with the full component. */
-  init_biaoqing(): void {
-    Log.log('renwu', 'init_biaoqing', this.node.name);
+  /** Plays an action (the record's current one without arguments); comes with the full component. */
+  override init_biaoqing(anim = '', hold = 0, _sound = ''): void {
+    Log.log('renwu', 'init_biaoqing', this.node.name, anim, hold);
   }
 }
 

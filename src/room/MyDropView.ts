@@ -1,13 +1,17 @@
 // Least stand-in for the room controller: the list of the room's entities
 // that freeing an entity walks, and the calls the world makes when something
-// grows back or the campfire is lit, the content root with its paths, and
-// the entity spawn, cooked look and sparkle template the kitchen and the
-// magnifier use. The full controller replaces it.
+// grows back or the campfire is lit, the content root with its paths, the
+// entity spawn, cooked look and sparkle template the kitchen and the
+// magnifier use, and the zones, locked zone groups and dust-puff and splash
+// templates a landing reads. The full controller replaces it.
 
 import { Component, registerComponent, type Node, type Vec2 } from '../engine';
 import { Log } from '../engine/services/Log';
 import type { DaoJuItem } from '../entity/DaoJuItem';
+import { MainLayer } from '../frame/layer/MainLayer';
 import type { Target } from '../frame/read/callbacks';
+import { SetLimit } from '../screens/SetLimit';
+import type { AD_limit } from '../ui/AD_limit';
 
 export class MyDropView extends Component {
   /** The entity components of the room: characters, animals and props. */
@@ -21,6 +25,29 @@ export class MyDropView extends Component {
 
   /** A prop was set on the campfire. */
   gouhuo_jiare(): void {}
+
+  /** Every zone under the content root, in tree order (a node before its children). */
+  _limits: SetLimit[] = [];
+  /** The room's reward-video zone groups. */
+  _AD_limits: AD_limit[] = [];
+  /** The hidden dust-puff template "renwu_penqi" of the room root. */
+  renwu_penqi: Node | null = null;
+  /** The splash template "shuihua"; no room has one. */
+  _shuihua: Node | null = null;
+
+  start(): void {
+    this.collectZones();
+  }
+
+  /** Zones, zone groups and templates of the room, once. */
+  collectZones(): void {
+    const root = this.get_BJ();
+    if (!root) return;
+    if (this._limits.length === 0) this._limits = root.getComponentsInChildren(SetLimit);
+    if (this._AD_limits.length === 0) this._AD_limits = root.getComponentsInChildren('AD_limit') as AD_limit[];
+    this.renwu_penqi ??= this.node.findDeep('renwu_penqi');
+    this._shuihua ??= this.node.findDeep('shuihua');
+  }
 
   /** The hidden sparkle template "xingxingAnimi" of the room; null when the room has none. */
   xingxingAnimi: Node | null = null;
@@ -69,6 +96,17 @@ export class MyDropView extends Component {
   gouhuo_jiare_animi(node: Node): void {
     Log.log('room', 'gouhuo_jiare_animi', node.name);
   }
+}
+
+/** The room controller of the room shown: the one among the main layer's children. */
+export function findRoomController(): MyDropView | null {
+  const layer = MainLayer.getInstance().getLayer();
+  if (!layer) return null;
+  for (const c of layer.children) {
+    const view = c.getComponent(MyDropView) ?? c.getComponentsInChildren(MyDropView)[0] ?? null;
+    if (view) return view;
+  }
+  return null;
 }
 
 registerComponent('MyDropView', MyDropView);

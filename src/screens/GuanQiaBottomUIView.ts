@@ -2,7 +2,7 @@
 // button nodes, the menu state the action chooser reads and writes, and the
 // menu calls it makes; the bar's touch switch is the base view's. The full HUD replaces it.
 
-import { registerComponent, type Node } from '../engine';
+import { Director, registerComponent, type Node } from '../engine';
 import { Log } from '../engine/services/Log';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { BaseView } from '../frame/base/BaseView';
@@ -46,6 +46,29 @@ export class GuanQiaBottomUIView extends BaseView {
   /** Places and shows the transform button; comes with the full HUD. */
   showBtnBianShen(form = 1, flag = false): void {
     Log.log('hud', 'showBtnBianShen', form, flag);
+  }
+
+  /** Landings that still hold the bar off, by id. */
+  private holds = new Set<number>();
+  private nextHold = 1;
+
+  /**
+   * Switches the bar's touches off until the returned release is called, or
+   * at the latest after maxMs (a pick-up may stop the landing that would
+   * release it); the bar takes touches again once no hold is left.
+   */
+  hold(maxMs: number): () => void {
+    const id = this.nextHold++;
+    this.holds.add(id);
+    this.isTouchEnbale = false;
+    let timer: number | null = null;
+    const release = (): void => {
+      if (!this.holds.delete(id)) return;
+      if (timer !== null) Director.current.clearTimeout(timer);
+      if (this.holds.size === 0) this.isTouchEnbale = true;
+    };
+    timer = Director.current.setTimeout(release, maxMs);
+    return release;
   }
 }
 

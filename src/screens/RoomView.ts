@@ -1,16 +1,24 @@
-// Least stand-in for the room screen: the call the time-of-day switch makes
-// and the room controller it holds. The full screen replaces it.
+// Least stand-in for the room screen: the call the time-of-day switch makes,
+// the room controller it holds, its content root, and the burst a landing
+// asks for. The full screen replaces it.
 
-import { registerComponent } from '../engine';
+import { Log, registerComponent, type Node } from '../engine';
 import { BaseView } from '../frame/base/BaseView';
 import type { MyDropView } from '../room/MyDropView';
 
 export class RoomView extends BaseView {
   /** The room controller of the room. */
   _myDropView: MyDropView | null = null;
+  /** The room's content root (its node "root"), set when the room starts. */
+  _bj: Node | null = null;
 
   /** Refreshes the water of the room after a time-of-day switch. */
   all_shui_hua(): void {}
+
+  /** The burst skeleton at the node, with its sound; the full screen shows it. */
+  addBaoZha(node: Node, scale = 0.3, sound = true): void {
+    Log.log('room', 'addBaoZha', node.name, scale, sound);
+  }
 }
 
 registerComponent('RoomView', RoomView);
