@@ -11,11 +11,14 @@ export const FIXTURE_SCENE_B = 102;
 export const FIXTURE_SCENE_LIST = 103;
 /** A room showing the school's entities side by side: every animal, props of each kind and three characters. */
 export const FIXTURE_SCENE_ENTITIES = 104;
+/** A room with placement zones, a box and a character that a drag lands where it is let go. */
+export const FIXTURE_SCENE_ROOM = 105;
 export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_A]: 'fixtures/scene_a',
   [FIXTURE_SCENE_B]: 'fixtures/scene_b',
   [FIXTURE_SCENE_LIST]: 'fixtures/scene_list',
   [FIXTURE_SCENE_ENTITIES]: 'fixtures/scene_entities',
+  [FIXTURE_SCENE_ROOM]: 'fixtures/scene_room',
 };
 
 /** Registered name of the entity room's view: it sets the entities out in rows as they arrive. */
@@ -81,3 +84,11 @@ export const FIXTURE_ICON_COLOURS: readonly string[] = [
 export const FIXTURE_ICONS: readonly string[] = FIXTURE_ICON_COLOURS.map(
   (_, i) => `fixtures/pictures/fixture_icon_${i}`,
 );
+
+/** Registered name of the fixture room's drag view: it carries an entity under the finger and lands it on release. */
+export const DRAG_VIEW = 'DebugDragView';
+/** The fixture room's box and character: names with records in the shipped tables. */
+export const FIXTURE_BOX = 'baoxiangshubao1';
+export const FIXTURE_CHARACTER = 'nanxuesheng1';
+/** The room their records are written for. */
+export const FIXTURE_RECORD_ROOM = 'floor1';

@@ -36,6 +36,7 @@ import {
   LIST_VIEW,
   PROBE_VIEW,
 } from './debug-fixtures';
+import { DebugDragView, entityRecord, type EntityRecordView } from './debug-drag';
 
 /** A view that records the touches it is offered and takes those inside its node's box. */
 export class DebugProbeView extends BaseView {
@@ -238,6 +239,8 @@ export interface FrameDebug {
   flight(node: string): FlightSample[] | null;
   /** Day or night for the main layer, recoloured at once. */
   setNight(night: boolean): void;
+  /** What a character's or prop's record holds for the fixture room's record room. */
+  record(name: string): EntityRecordView | null;
 }
 
 declare module './engine/web/debug' {
@@ -439,7 +442,8 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
       const calls = (
         n?.getComponent(DebugProbeView) ??
         n?.getComponent(DebugDropTarget) ??
-        n?.getComponent(DebugListView)
+        n?.getComponent(DebugListView) ??
+        n?.getComponent(DebugDragView)
       )?.calls;
       return calls?.slice() ?? null;
     },
@@ -456,6 +460,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
       );
       data.changeTianQi(true);
     },
+    record: entityRecord,
   };
 
   openFixtures((err) => {
