@@ -11,7 +11,7 @@ import { MyDropView } from '../room/MyDropView';
 import { GuanQiaBottomUIView } from '../screens/GuanQiaBottomUIView';
 import { LIMIT_TYPE, SetLimit } from '../screens/SetLimit';
 import { bootWorldState, type StateGame } from '../world/state-testing';
-import type { Row, Tables } from '../world/testing';
+import { animal, npc, prop, type Row, type Tables } from '../world/testing';
 import { DaoJuItem } from './DaoJuItem';
 
 type Rect = [number, number, number, number];
@@ -47,60 +47,24 @@ export interface Room {
 // A room of the save record, so a character's per-room action and facing have a slot.
 const ROOM = 'floor1';
 const FLOOR = 'scene/limit_kongdi1/parent';
-const prop = (name: string): Row => ({ name, fangjian2: '', fangjian: ROOM, parent: FLOOR, x: '0', y: '0', angle: '0', color: '' });
-const animal = (name: string): Row => ({ name, fangjian: ROOM, parent: FLOOR, x: '0', y: '0', type: '0', xing: '' });
-const npc = (name: string, dongzuo = 'biaoqing_zhengchang'): Row => ({
-  人物: name,
-  '': '',
-  sound_id: '1',
-  name,
-  fangjian: ROOM,
-  face: '1',
-  dongzuo,
-  parent: FLOOR,
-  x: '0',
-  y: '0',
-  zuoshou: '',
-  youshou: '',
-  mm: '1',
-  eyes: '1',
-  mouse: '1',
-  tixing: '',
-  huzi: '',
-  mianwen: '',
-  cb: '',
-  wb: '',
-  ts: '',
-  tf: 'tf_1',
-  tfh: 'tf_1',
-  yf: '',
-  yf_shang: '',
-  yf_xia: '',
-  xie: '',
-  color_tf: '',
-  color_tfy: '',
-  color_tfh: '',
-  color_tfhy: '',
-  color_fs: '',
-  color_fsy: '',
-  color_mm: '',
-  color_eyes: '',
-});
+const propRow = (name: string): Row => prop(name, ROOM, FLOOR);
+const animalRow = (name: string): Row => animal(name, ROOM, FLOOR);
+const npcRow = (name: string, dongzuo = 'biaoqing_zhengchang'): Row => npc(name, { fangjian: ROOM, parent: FLOOR, dongzuo });
 
 /** Records for the entities the landing tests make. */
 export function landingTables(props = 0): Tables {
   return {
     daoju: [
-      prop('hezi1'),
-      prop('hezi2'),
-      prop('panzi1_copy_1'),
-      prop('fengzheng1'),
-      prop('kuidiqiqiu4'),
-      prop('dayuanzhuo1'),
-      ...Array.from({ length: props }, (_, i) => prop(`liaoli1_copy_${i + 1}`)),
+      propRow('hezi1'),
+      propRow('hezi2'),
+      propRow('panzi1_copy_1'),
+      propRow('fengzheng1'),
+      propRow('kuidiqiqiu4'),
+      propRow('dayuanzhuo1'),
+      ...Array.from({ length: props }, (_, i) => propRow(`liaoli1_copy_${i + 1}`)),
     ],
-    npc: [npc('nanxuesheng1'), npc('nvxuesheng1'), npc('nvxuesheng2', 'saoba_qi')],
-    dongwu: [animal('mao1'), animal('gou1')],
+    npc: [npcRow('nanxuesheng1'), npcRow('nvxuesheng1'), npcRow('nvxuesheng2', 'saoba_qi')],
+    dongwu: [animalRow('mao1'), animalRow('gou1')],
   };
 }
 

@@ -3,6 +3,7 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '../engine';
+import { LIMIT_TYPE } from '../screens/SetLimit';
 import { AD_limit } from '../ui/AD_limit';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
@@ -223,6 +224,20 @@ describe('luoxia', () => {
     item.luoxia(true);
     game.advance(2);
     expect((item.get_info() as objinfo_DAOJU).parentName).toBe('scene/limit_kongdi1/parent');
+  });
+
+  it('leaves a floor of no area out of every search, saying so once', () => {
+    game = bootLandingRoom(0, [
+      { name: 'limit_kongdi0', type: LIMIT_TYPE.DIMIAN, rect: [-600, 300, 600, 300] },
+      { name: 'limit_kongdi1', type: LIMIT_TYPE.DIMIAN, rect: [-600, 0, 600, 200] },
+    ]);
+    for (const name of ['hezi1', 'hezi2']) {
+      const item = makeEntity(game.room.root, 'daoju', name, { at: { x: 0, y: 650 } });
+      const calls = recordOps(item);
+      item.luoxia();
+      expect(calls[0]).toEqual({ op: 'daoju_animi_luoxia', zone: 'limit_kongdi1' });
+    }
+    expect(game.logs.filter((l) => l.includes('placement zone without area left out')).length).toBe(1);
   });
 
   it('a spiral point found by the fallback lies in its zone', () => {

@@ -4,22 +4,13 @@
 // number in a node name, and a few screen helpers. It keeps no state.
 
 import { Log, Node, PolygonCollider, Screen, Size, Vec2, pointInPolygon } from '../engine';
-import { NodeManager } from '../frame/manager/NodeManager';
+import { NodeManager, SCREEN_DIR } from '../frame/manager/NodeManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { singleton } from '../frame/singleton';
 
-export enum SCREEN_DIR {
-  SCREEN_DIR_CENTER = 0,
-  SCREEN_DIR_TOP = 1,
-  SCREEN_DIR_TOP_RIGHT = 2,
-  SCREEN_DIR_RIGHT = 3,
-  SCREEN_DIR_BOTTOM_RIGHT = 4,
-  SCREEN_DIR_BOTTOM = 5,
-  SCREEN_DIR_BOTTOM_LEFT = 6,
-  SCREEN_DIR_LEFT = 7,
-  SCREEN_DIR_TOP_LEFT = 8,
-}
+// The same directions the frame's node service places by.
+export { SCREEN_DIR };
 
 type PointLike = { x: number; y: number };
 /** A position with z 0, as the engine's 3D calls give it. */
@@ -34,9 +25,9 @@ const SCAN_STEP = 50;
 /** How a spiral treats points level with its start. */
 type StartRow = 'test' | 'skip' | 'skip-counted';
 
-const logged = new Set<string>();
 /** One console line per distinct message for the run. */
 export function logOnce(key: string, ...parts: unknown[]): void {
+  const logged = MyNodeManager.getInstance().loggedOnce;
   if (logged.has(key)) return;
   logged.add(key);
   Log.warn(TAG, ...parts);
@@ -149,6 +140,9 @@ export function footprintCorners(node: Node): { top: [Vec2, Vec2]; bottom: [Vec2
 }
 
 export class MyNodeManager {
+  /** Keys of the warnings already written this run (a fault is reported once, not per landing). */
+  readonly loggedOnce = new Set<string>();
+
   static getInstance(): MyNodeManager {
     return singleton(MyNodeManager, () => new MyNodeManager());
   }
@@ -608,7 +602,7 @@ export class MyNodeManager {
 
   /** The node's anchor on the centre, an edge middle or a corner of the visible screen. */
   SetNodeAtScreen(node: Node, dir: SCREEN_DIR): void {
-    NodeManager.getInstance().SetNodeAtScreen(node, dir as number);
+    NodeManager.getInstance().SetNodeAtScreen(node, dir);
   }
 }
 

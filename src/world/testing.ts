@@ -24,7 +24,8 @@ export interface Tables {
   dongwu: Row[];
 }
 
-const prop = (name: string, fangjian = '', parent = '', x = '0', y = '0', more: Row = {}): Row => ({
+/** A prop row of the table; more columns override the defaults. */
+export const prop = (name: string, fangjian = '', parent = '', x = '0', y = '0', more: Row = {}): Row => ({
   name,
   fangjian2: '',
   fangjian,
@@ -39,7 +40,8 @@ const prop = (name: string, fangjian = '', parent = '', x = '0', y = '0', more: 
 const HAIR = '白天：R:255 G:110 B:35 夜晚：R:25 G:35 B:50';
 const SKIN = '白天：R:255 G:220 B:205 夜晚：R:75 G:70 B:80';
 
-const npc = (name: string, more: Row): Row => ({
+/** A character row of the table with a plain look; more columns override the defaults. */
+export const npc = (name: string, more: Row): Row => ({
   人物: name,
   '': '',
   sound_id: '1',
@@ -78,7 +80,8 @@ const npc = (name: string, more: Row): Row => ({
   ...more,
 });
 
-const animal = (name: string, fangjian = 'ad2', parent = ''): Row => ({
+/** An animal row of the table. */
+export const animal = (name: string, fangjian = 'ad2', parent = ''): Row => ({
   name,
   fangjian,
   parent,
