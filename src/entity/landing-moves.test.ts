@@ -16,9 +16,10 @@ function entity(kind: 'renwu' | 'dongwu' | 'daoju', name: string, o: EntityOptio
 }
 const puffs = () => game.room.root.children.filter((c) => c.name === 'renwu_penqi' && c.active);
 const sounds = (name: string) => game.played().filter((p) => p.endsWith(name)).length;
+/** The named poses played (a call without a name replays the record's action). */
 const poses = (item: DaoJuItem) => {
   const spy = vi.spyOn(item, 'init_biaoqing');
-  return () => spy.mock.calls.map((c) => [c[0], c[1]]);
+  return () => spy.mock.calls.filter((c) => c[0]).map((c) => [c[0], c[1]]);
 };
 
 describe('moves last 1 ms per pixel of shadow travel', () => {
