@@ -9,6 +9,7 @@ import { findRoomController } from '../room/MyDropView';
 import type { SetLimit } from '../screens/SetLimit';
 import { DaoJuManager, type EntityRecord } from '../world/DaoJuManager';
 import { logOnce } from '../world/MyNodeManager';
+import * as eating from './eating';
 import * as limits from './entity-limits';
 import * as landing from './landing';
 import * as moves from './landing-moves';
@@ -375,6 +376,33 @@ export class DaoJuItem extends Component {
   }
   daoju_animi_end_bezier(zone: Zone, p: Vec2, target: Vec2, isInit = false): void {
     moves.kite(this, zone, p, target, isInit);
+  }
+
+  // ---- eating and drinking
+
+  isdaoju_he(name: string): boolean {
+    return eating.isdaoju_he(name);
+  }
+  /** A character drinks or eats what it was given; an animal eats; a prop does nothing. */
+  animi_chi(eaten: Node | null = null): void {
+    eating.animi_chi(this, eaten);
+  }
+  /** The talking face of a character; the characters' component draws it. */
+  animal_shuohua(): void {}
+  animi_chi_zhengchang(): void {
+    eating.animi_chi_zhengchang(this);
+  }
+  animi_chi_xuanyun(): void {
+    eating.animi_chi_xuanyun(this);
+  }
+  animi_chi_kaixin(): void {
+    eating.animi_chi_kaixin(this);
+  }
+  animi_he_kaixin(): void {
+    eating.animi_he_kaixin(this);
+  }
+  animi_chi_bukaixin(): void {
+    eating.animi_chi_bukaixin(this);
   }
 
   // ---- zones, depth order and the shadow anchor
