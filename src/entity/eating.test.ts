@@ -36,7 +36,7 @@ describe('animi_chi', () => {
     for (const n of ['animi', 'animi2']) root.addChild(new Node(n));
     root.getChildByName('animi')!.opacity = opacity;
     const played: [string, string][] = [];
-    vi.spyOn(DataManager.getInstance(), 'animi_long2').mockImplementation((node, anim) => void played.push([node!.name, anim]));
+    vi.spyOn(DataManager.getInstance(), 'animi_long2').mockImplementation((node, anim = '') => void played.push([node!.name, anim]));
     item.animi_chi();
     expect(played).toEqual([[skel, 'chi']]);
     game.advance(0.45);

@@ -226,6 +226,43 @@ describe('luoxia', () => {
     expect((item.get_info() as objinfo_DAOJU).parentName).toBe('scene/limit_kongdi1/parent');
   });
 
+  it.each([
+    ['a narrow prop takes a fitted table top', LIMIT_TYPE.ZHUOMIAN_FANG, 60, [], 'limit_zhuozi9'],
+    ['a prop wider than a fitted table top’s receiving node falls to the floor', LIMIT_TYPE.ZHUOMIAN_FANG, 300, [], 'limit_kongdi1'],
+    ['a stack of five plates takes a masked table top', LIMIT_TYPE.ZHUOMIAN_MASK, 60, 5, 'limit_zhuozi9'],
+    ['a stack of six plates does not', LIMIT_TYPE.ZHUOMIAN_MASK, 60, 6, 'limit_kongdi1'],
+  ] as const)('%s', (_name, type, shadowWidth, stack, zone) => {
+    game = bootLandingRoom(0, [
+      { name: 'limit_kongdi1', type: LIMIT_TYPE.DIMIAN, rect: [-600, 0, 600, 200] },
+      { name: 'limit_zhuozi9', type, rect: [-100, 400, 100, 450] },
+    ]);
+    const item = makeEntity(game.room.root, 'daoju', 'panzi1_copy_1', { at: { x: 0, y: 420 }, shadowWidth });
+    const rec = item.get_info() as objinfo_DAOJU;
+    rec.panziListName = Array.from({ length: typeof stack === 'number' ? stack : 0 }, (_, i) => `panzi1_copy_${i + 1}`);
+    item.luoxia();
+    game.advance(1);
+    expect(item.getParent_name(item.node.parent)).toBe(`scene/${zone}/parent`);
+  });
+
+  it('a multi-seat seats two characters and no prop', () => {
+    game = bootLandingRoom(0, [
+      { name: 'limit_kongdi1', type: LIMIT_TYPE.DIMIAN, rect: [-600, 0, 600, 200] },
+      { name: 'limit_shafa1', type: LIMIT_TYPE.ZUOYI, rect: [-200, 100, 200, 200], multi: true },
+    ]);
+    const seated = ['nanxuesheng1', 'nvxuesheng1'].map((name, i) => {
+      const item = makeEntity(game.room.root, 'renwu', name, { at: { x: -100 + 200 * i, y: 150 } });
+      item.luoxia();
+      return item;
+    });
+    const prop = makeEntity(game.room.root, 'daoju', 'hezi1', { at: { x: 0, y: 150 } });
+    prop.luoxia();
+    game.advance(1);
+    for (const item of seated) expect(item.node.parent?.name).toBe('zuo_point');
+    // The leftmost sitter is drawn in front.
+    expect(seated[0].node.getSiblingIndex()).toBeGreaterThan(seated[1].node.getSiblingIndex());
+    expect(prop.getParent_name(prop.node.parent)).toBe('scene/limit_kongdi1/parent');
+  });
+
   it('leaves a floor of no area out of every search, saying so once', () => {
     game = bootLandingRoom(0, [
       { name: 'limit_kongdi0', type: LIMIT_TYPE.DIMIAN, rect: [-600, 300, 600, 300] },
