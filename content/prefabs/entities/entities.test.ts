@@ -129,11 +129,9 @@ describe('entity prefabs', () => {
     }
     const small = (k: string) =>
       (
-        made(declared(`${ENTITY_PREFAB_DIR}dongwu/${k}`).root).getComponent(DaoJuItem) as DaoJuItem & {
-          isXiaoDongWu?: boolean;
-        }
+        made(declared(`${ENTITY_PREFAB_DIR}dongwu/${k}`).root).getComponent(DaoJuItem) as DaoJuItem
       ).isXiaoDongWu;
-    expect([small('mao1'), small('xiaolong1')]).toEqual([true, undefined]);
+    expect([small('mao1'), small('xiaolong1')]).toEqual([true, false]);
   });
 });
 
