@@ -149,6 +149,8 @@ describe('the app-list request', () => {
     [DEV_TYPE.DEV_TYPE_INIT, 'id='],
   ])('brand %s: POST to the app list, form-encoded, with %s', (brand, id) => {
     const { game } = boot();
+    // The own-ad sources' start-up requests are not this test's subject.
+    game.http.requests.length = 0;
     PlatformManager.getInstance()._dev_value = brand;
     CvAppManager.getInstance()._country = 'pt-BR';
     const done: number[] = [];
@@ -169,6 +171,7 @@ describe('the app-list request', () => {
 
   it('encodes a country code that holds form characters', () => {
     const { game } = boot();
+    game.http.requests.length = 0;
     CvAppManager.getInstance()._country = 'x&limit=1=';
     google().onLoadApp(new StoreRequest());
     expect(game.http.requests[0].body).toBe('id=11&country=x%26limit%3D1%3D&limit=1000');

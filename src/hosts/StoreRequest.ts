@@ -2,9 +2,15 @@
 // owners: the loader makes it and watches its state; the store manager opens
 // it (method and full address), sets its headers and sends it. It goes out
 // once through the engine's HTTP client and completes on the game clock.
+// Every request ends: an address this build may not ask (no server, not
+// https) ends at once, a server that never answers ends after a time limit,
+// and an answer too big to be a real one is dropped; all end as status 0,
+// as a failed connection does.
 
+import { Director } from '../engine/Director';
 import { Http, type HttpMethod } from '../engine/services/Http';
 import { Log } from '../engine/services/Log';
+import { settings } from '../platform/settings';
 import { HOST_TAG } from './host-port';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -13,6 +19,40 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const REQUEST_OPENED = 1;
 export const REQUEST_SENT = 2;
 export const REQUEST_DONE = 4;
+
+/** A request that has no answer by then ends as a failed connection. */
+export const REQUEST_LIMIT_MS = 15000;
+/** Longest answer text taken; a longer one ends as a failed connection. */
+export const ANSWER_CAP = 1024 * 1024;
+
+/** Servers already named on the console for a refused address. */
+const refusedServers = new Set<string>();
+
+/**
+ * Why this build may not ask that address, or "" when it may: there must be
+ * a server, https without credentials, or plain http to 127.0.0.1 where the
+ * settings allow it (the stand-in of the maker's servers).
+ */
+export function addressRefusal(address: string, localHttp: boolean = settings.localHttp): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return 'no server';
+  }
+  if (url.username !== '' || url.password !== '') return 'credentials in the address';
+  if (url.protocol === 'https:') return '';
+  if (url.protocol === 'http:' && localHttp && url.hostname === '127.0.0.1') return '';
+  return 'not https';
+}
+
+function serverOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return 'none';
+  }
+}
 
 export class StoreRequest {
   readyState = 0;
@@ -45,11 +85,37 @@ export class StoreRequest {
     if (this.readyState !== REQUEST_OPENED) return this.misuse('sent without being opened, or twice');
     const headers = Object.keys(this.headers).length > 0 ? { ...this.headers } : undefined;
     this.change(REQUEST_SENT);
+    const director = Director.current;
+    const refusal = addressRefusal(this.url);
+    if (refusal) {
+      const server = serverOf(this.url);
+      if (!refusedServers.has(server)) {
+        refusedServers.add(server);
+        Log.warn(HOST_TAG, `request not sent (${refusal}): ${server}`);
+      }
+      director.setTimeout(() => this.finish(0, ''), 0);
+      return;
+    }
+    const limit = director.setTimeout(() => {
+      Log.warn(HOST_TAG, `request ended: no answer within ${REQUEST_LIMIT_MS / 1000} s`);
+      this.finish(0, '');
+    }, REQUEST_LIMIT_MS);
     Http.current.request({ method: this.method, url: this.url, headers, body }, (res) => {
-      this.status = res.status;
-      this.responseText = res.text;
-      this.change(REQUEST_DONE);
+      if (this.readyState === REQUEST_DONE) return;
+      director.clearTimeout(limit);
+      if (res.text.length > ANSWER_CAP) {
+        Log.warn(HOST_TAG, `request ended: answer over ${ANSWER_CAP} characters dropped`);
+        return this.finish(0, '');
+      }
+      this.finish(res.status, res.text);
     });
+  }
+
+  private finish(status: number, text: string): void {
+    if (this.readyState === REQUEST_DONE) return;
+    this.status = status;
+    this.responseText = text;
+    this.change(REQUEST_DONE);
   }
 
   private change(state: number): void {

@@ -33,8 +33,10 @@ export interface PlatformSettings {
   interstitialCycle: number;
   /** Company names as the legal texts show them, by company. */
   legalNames: Readonly<Record<keyof typeof COMPANY_NAME, string>>;
+  /** Plain http to 127.0.0.1 may be used (test and local builds talking to the stand-in of the servers). */
+  localHttp: boolean;
   servers: Readonly<{
-    /** The maker's ad and app-list server. */
+    /** The maker's ad and app-list server; "" for none. */
     ads: string;
     /** The domestic app-list server of each company. */
     lists: Readonly<Record<keyof typeof COMPANY_NAME, string>>;
@@ -103,8 +105,11 @@ function whole(v: unknown, fallback: unknown, field: string, min: number): numbe
   return Number(fallback);
 }
 
-/** Base addresses are http(s) origins with an optional path and no query; the request paths are added to them. */
-const ADDRESS = /^https?:\/\/[\w.-]+(:\d+)?(\/[\w./-]*)?$/;
+/**
+ * Base addresses are http(s) origins with an optional path and no query; the
+ * request paths are added to them. "" is no server: nothing is asked.
+ */
+const ADDRESS = /^$|^https?:\/\/[\w.-]+(:\d+)?(\/[\w./-]*)?$/;
 const PACKAGE = /^[a-z][\w]*(\.[a-z][\w]*){2}$/i;
 const APP_CODE = /^[A-Z]\d{7}$/;
 
@@ -138,6 +143,7 @@ export function readSettings(raw: Json, defaults: Json = shipped): PlatformSetti
     interstitialCooldownMs: whole(raw.interstitialCooldownMs, d.interstitialCooldownMs, 'interstitialCooldownMs', 0),
     interstitialCycle: whole(raw.interstitialCycle, d.interstitialCycle, 'interstitialCycle', 1),
     legalNames: Object.freeze(byCompany(raw.legalNames, d.legalNames as Json, 'legalNames')),
+    localHttp: flag(raw.localHttp ?? d.localHttp ?? false, false, 'localHttp'),
     servers: Object.freeze({
       ads: text(servers.ads, dServers.ads, 'servers.ads', ADDRESS),
       lists: Object.freeze(byCompany(servers.lists, dServers.lists as Json, 'servers.lists', ADDRESS)),

@@ -1,11 +1,44 @@
-// Least stand-in for the source of the own banner: it counts fetch requests
-// until the own-ad client lands.
+// The own banner's source: the banner advert (type 3) with its one banner
+// picture, for the bottom and the top-right own banner.
 
+import { Log } from '../engine/services/Log';
 import { singleton } from '../frame/singleton';
-import { LeastAdSource } from './least-source';
+import { ADVERT_NEW_PATH } from './ad-request';
+import { AdSource, listPictures, type AdPicture } from './ad-source';
+import { answerPicture, PROMO_TAG, type AdvertData } from './advert-answer';
+import { BannerAdvertObject } from './advert-records';
+import { sourceServices } from './source-services';
 
-export class ADBannerManager extends LeastAdSource {
+export class ADBannerManager extends AdSource<BannerAdvertObject> {
+  protected readonly word = 'banner';
+  protected readonly path = ADVERT_NEW_PATH;
+
   static getInstance(): ADBannerManager {
-    return singleton(ADBannerManager, () => new ADBannerManager());
+    return singleton(ADBannerManager, () => new ADBannerManager(sourceServices));
+  }
+
+  protected override requestFields(): Record<string, string | number> {
+    return { ...super.requestFields(), type: 3 };
+  }
+
+  protected override afterSend(): void {
+    const f = this.services.advertFields();
+    Log.log(PROMO_TAG, f.country, f.app_code, f.mac_ip);
+  }
+
+  protected makeRecord(data: AdvertData): BannerAdvertObject {
+    const rec = this.fillIdentity(new BannerAdvertObject(), data);
+    const banner = answerPicture(data, 'banner_image', this.word);
+    rec._advert_png_url = banner ? [banner] : [];
+    rec._advert_image = rec._advert_png_url.map(() => null);
+    return rec;
+  }
+
+  protected pictures(rec: BannerAdvertObject): AdPicture[] {
+    return listPictures(rec._advert_png_url, rec._advert_image);
+  }
+
+  protected pages(rec: BannerAdvertObject): AdPicture[] {
+    return this.pictures(rec);
   }
 }

@@ -39,6 +39,11 @@ export const AB_RESOURCES = 'resources';
 export type Progress = (fraction: number) => void;
 export type Failed = () => void;
 
+/** A remote picture that has not come by then counts as failed. */
+export const REMOTE_PICTURE_LIMIT_MS = 15000;
+/** Widest and tallest remote picture taken, in pixels. */
+export const REMOTE_PICTURE_MAX_SIZE = 2048;
+
 export class ReaderManager {
   /** Released and emptied at the next scene change. */
   _readerList: ReaderEntry[] = [];
@@ -162,19 +167,36 @@ export class ReaderManager {
     this.loadOne(ab, path, 'SpriteFrame', release, target, null, load, error);
   }
 
-  /** A picture from an address, wrapped in a new sprite frame. */
+  /**
+   * A picture from an address, wrapped in a new sprite frame. It ends one way
+   * or the other: a failed load, a picture wider or taller than
+   * REMOTE_PICTURE_MAX_SIZE, or none within REMOTE_PICTURE_LIMIT_MS calls
+   * `failed` (once), so a waiting source can go on.
+   */
   getSpriteFrameHttp(
     address: string,
     target: Target = null,
     load: ((frame: SpriteFrame) => void) | null = null,
     release = true,
+    failed: Failed | null = null,
   ): void {
     this.record(address, 'SpriteFrame', '', release);
+    let ended = false;
+    const fail = (why: string) => {
+      if (ended) return;
+      ended = true;
+      Director.current.clearTimeout(limit);
+      Log.warn('reader', `remote picture failed: ${why}`);
+      callOn(target, failed);
+    };
+    const limit = Director.current.setTimeout(() => fail('no picture in time'), REMOTE_PICTURE_LIMIT_MS);
     AssetManager.current.loadRemoteImage(address, (err, frame) => {
-      if (err || !frame) {
-        Log.warn('reader', `remote picture failed: ${err?.message ?? 'nothing'}`);
-        return;
-      }
+      if (ended) return;
+      if (err || !frame) return fail(err?.message ?? 'nothing');
+      if (frame.rect.width > REMOTE_PICTURE_MAX_SIZE || frame.rect.height > REMOTE_PICTURE_MAX_SIZE)
+        return fail('picture too large');
+      ended = true;
+      Director.current.clearTimeout(limit);
       callOn(target, load, new SpriteFrame(frame.texture, frame.rect.clone()));
     });
   }
