@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestGame } from '../engine/testing';
 import { freshGame } from '../frame/testing';
-import { StoreRequest } from './StoreRequest';
+import { addressRefusal, StoreRequest } from './StoreRequest';
 
 let game: TestGame | null = null;
 afterEach(() => {
@@ -39,5 +39,65 @@ describe('a store request', () => {
       Array.from({ length: sent }, () => ['GET', A, undefined]),
     );
     expect(game.logs.filter((l) => l.startsWith('warn [hosts] request'))).toHaveLength(1);
+  });
+});
+
+describe('a store request always ends', () => {
+  const ANSWER = 'http://127.0.0.1:18401/v1/api/advert';
+  it.each([
+    ['a server that never answers, after 15 s', { hang: true } as const, 14.9, 15.1],
+    ['an answer over 1 MB', { status: 200, text: 'x'.repeat(1024 * 1024 + 1) }, 0, 0.05],
+  ])('%s, as a failed connection', (_l, answer, before, after) => {
+    game = freshGame();
+    game.http.route('*', /./, answer);
+    const r = new StoreRequest();
+    r.open('POST', ANSWER);
+    r.send('a=1');
+    if (before > 0) game.advance(before);
+    expect(r.readyState).toBe(2);
+    game.advance(after - before);
+    expect([r.readyState, r.status, r.responseText]).toEqual([4, 0, '']);
+    expect(game.logs.filter((l) => l.startsWith('warn [hosts] request ended'))).toHaveLength(1);
+  });
+
+  it('ends once: an answer after the limit changes nothing', () => {
+    game = freshGame();
+    game.http.route('*', /./, { status: 200, text: 'late', delayMs: 20000 });
+    const states: number[] = [];
+    const r = new StoreRequest((q) => states.push(q.readyState));
+    r.open('GET', ANSWER);
+    r.send();
+    game.advance(25);
+    expect([states, r.status, r.responseText]).toEqual([[1, 2, 4], 0, '']);
+  });
+
+  it.each([
+    ['no server', '/v1/api/advert'],
+    ['plain http to another host', 'http://10.0.0.1/v1/api/advert'],
+    ['another scheme', 'ftp://127.0.0.1/x'],
+    ['credentials in the address', 'https://user:pw@ads.example/x'],
+  ])('to %s is not sent and ends next tick as a failed connection, said once per server', (_l, url) => {
+    game = freshGame();
+    const ends: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      const r = new StoreRequest((q) => q.readyState === 4 && ends.push(q.status));
+      r.open('POST', url);
+      r.send('a=1');
+    }
+    expect(ends).toEqual([]);
+    game.tick();
+    expect([ends, game.http.requests.length]).toEqual([[0, 0], 0]);
+    expect(game.logs.filter((l) => l.startsWith('warn [hosts] request not sent'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['https://ads.example/v1', false, ''],
+    ['http://127.0.0.1:18401/v1', true, ''],
+    ['http://127.0.0.1:18401/v1', false, 'not https'],
+    ['http://localhost:18401/v1', true, 'not https'],
+    ['', true, 'no server'],
+    ['javascript:alert(1)', true, 'not https'],
+  ])('the address %j with local http %s: %j', (url, local, refusal) => {
+    expect(addressRefusal(url, local)).toBe(refusal);
   });
 });

@@ -25,8 +25,8 @@ export const REQUEST_LIMIT_MS = 15000;
 /** Longest answer text taken; a longer one ends as a failed connection. */
 export const ANSWER_CAP = 1024 * 1024;
 
-/** Servers already named on the console for a refused address. */
-const refusedServers = new Set<string>();
+/** Servers already named on the console for a refused address, per run (game clock). */
+const refusedServers = new WeakMap<Director, Set<string>>();
 
 /**
  * Why this build may not ask that address, or "" when it may: there must be
@@ -89,8 +89,10 @@ export class StoreRequest {
     const refusal = addressRefusal(this.url);
     if (refusal) {
       const server = serverOf(this.url);
-      if (!refusedServers.has(server)) {
-        refusedServers.add(server);
+      const said = refusedServers.get(director) ?? new Set<string>();
+      refusedServers.set(director, said);
+      if (!said.has(server)) {
+        said.add(server);
         Log.warn(HOST_TAG, `request not sent (${refusal}): ${server}`);
       }
       director.setTimeout(() => this.finish(0, ''), 0);

@@ -14,8 +14,10 @@ import { startMakerServer, type Fault, type MakerServer, type RecordedRequest } 
 const TEST_PORTS = ['18401', '18402', '18403', '18404'];
 
 export class StandIn {
-  /** Requests and picture loads under way. */
+  /** Requests and picture loads of the attached game under way. */
   pending = 0;
+  /** Loads of an earlier game (a silent server holds them) no longer count. */
+  private generation = 0;
 
   constructor(readonly server: MakerServer) {}
 
@@ -60,9 +62,9 @@ export class StandIn {
     return {
       request: (req: HttpRequest, cb: (res: HttpResponse) => void) => {
         const director = Director.current;
-        this.pending++;
+        const done = this.track();
         const deliver = (res: HttpResponse) => {
-          this.pending--;
+          done();
           director.setTimeout(() => cb(res), 0);
         };
         const body = req.method === 'GET' ? undefined : req.body;
@@ -77,9 +79,9 @@ export class StandIn {
   images(): RemoteImageLoader {
     return {
       load: (url, done) => {
-        this.pending++;
+        const finished = this.track();
         const end = (err: Error | null, f: SpriteFrame | null) => {
-          this.pending--;
+          finished();
           done(err, f);
         };
         fetch(this.map(url))
@@ -95,8 +97,19 @@ export class StandIn {
     };
   }
 
+  /** Counts a load as under way; the returned call ends it. */
+  private track(): () => void {
+    const gen = this.generation;
+    this.pending++;
+    return () => {
+      if (gen === this.generation) this.pending--;
+    };
+  }
+
   /** Plugs the client and the picture loader into a test game. */
   attach(game: TestGame): void {
+    this.generation++;
+    this.pending = 0;
     Http.current = this.client();
     game.manager.remoteImages = this.images();
   }
@@ -117,7 +130,7 @@ export class StandIn {
   }
 
   /** Waits for the network, at most a little while (a silent server never ends). */
-  async idle(maxMs = 25): Promise<void> {
+  async idle(maxMs = 10): Promise<void> {
     const until = Date.now() + maxMs;
     await new Promise((r) => setImmediate(r));
     while (this.pending > 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 1));

@@ -206,7 +206,7 @@ export async function startMakerServer(opts: { ports?: readonly number[]; host?:
       r.status = a.status;
       send(res, a);
     };
-    if (fault?.delayMs) setTimeout(answer, fault.delayMs);
+    if (fault?.delayMs) setTimeout(answer, fault.delayMs).unref();
     else answer();
   };
 

@@ -285,3 +285,24 @@ describe('folders and failures', () => {
     },
   );
 });
+
+describe('a remote picture that does not come', () => {
+  it.each([
+    ['a failed load', (done: (e: Error | null, f: SpriteFrame | null) => void) => done(new Error('404'), null), 0, 'failed'],
+    ['a picture over 2,048 px', (done: (e: Error | null, f: SpriteFrame | null) => void) => done(null, new SpriteFrame(new Texture(2049, 16, 'big'))), 0, 'failed'],
+    ['no answer, after 15 s', () => undefined, 14.9, 'failed'],
+    ['a 2,048 px picture', (done: (e: Error | null, f: SpriteFrame | null) => void) => done(null, new SpriteFrame(new Texture(2048, 2048, 'ok'))), 0, 'loaded 2048'],
+  ])('%s is reported once, to its target', (_l, load, wait, result) => {
+    const reader = start();
+    AssetManager.current.remoteImages = { load: (_url, done) => load(done) };
+    const told: string[] = [];
+    const t = { got: (f: SpriteFrame) => told.push(`loaded ${f.width}`), failed: () => told.push('failed') };
+    reader.getSpriteFrameHttp('https://ads.example/a.png', t, t.got, false, t.failed);
+    if (wait > 0) game.advance(wait);
+    expect(told).toEqual([]);
+    game.advance(0.2);
+    expect(told).toEqual([result]);
+    game.advance(30);
+    expect(told).toEqual([result]);
+  });
+});
