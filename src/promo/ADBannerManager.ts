@@ -4,12 +4,12 @@
 import { Log } from '../engine/services/Log';
 import { singleton } from '../frame/singleton';
 import { ADVERT_NEW_PATH } from './ad-request';
-import { AdSource, listPictures, type AdPicture } from './ad-source';
+import { PagedAdSource } from './ad-source';
 import { answerPicture, PROMO_TAG, type AdvertData } from './advert-answer';
 import { BannerAdvertObject } from './advert-records';
 import { sourceServices } from './source-services';
 
-export class ADBannerManager extends AdSource<BannerAdvertObject> {
+export class ADBannerManager extends PagedAdSource<BannerAdvertObject> {
   protected readonly word = 'banner';
   protected readonly path = ADVERT_NEW_PATH;
 
@@ -26,19 +26,12 @@ export class ADBannerManager extends AdSource<BannerAdvertObject> {
     Log.log(PROMO_TAG, f.country, f.app_code, f.mac_ip);
   }
 
-  protected makeRecord(data: AdvertData): BannerAdvertObject {
-    const rec = this.fillIdentity(new BannerAdvertObject(), data);
+  protected newRecord(): BannerAdvertObject {
+    return new BannerAdvertObject();
+  }
+
+  protected pageAddresses(data: AdvertData): string[] {
     const banner = answerPicture(data, 'banner_image', this.word);
-    rec._advert_png_url = banner ? [banner] : [];
-    rec._advert_image = rec._advert_png_url.map(() => null);
-    return rec;
-  }
-
-  protected pictures(rec: BannerAdvertObject): AdPicture[] {
-    return listPictures(rec._advert_png_url, rec._advert_image);
-  }
-
-  protected pages(rec: BannerAdvertObject): AdPicture[] {
-    return this.pictures(rec);
+    return banner ? [banner] : [];
   }
 }

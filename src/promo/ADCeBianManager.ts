@@ -2,12 +2,12 @@
 
 import { singleton } from '../frame/singleton';
 import { ADVERT_PATH } from './ad-request';
-import { AdSource, listPictures, type AdPicture } from './ad-source';
+import { PagedAdSource } from './ad-source';
 import { answerPictures, type AdvertData } from './advert-answer';
 import { CeBianAdvertObject } from './advert-records';
 import { sourceServices } from './source-services';
 
-export class ADCeBianManager extends AdSource<CeBianAdvertObject> {
+export class ADCeBianManager extends PagedAdSource<CeBianAdvertObject> {
   protected readonly word = 'cebian';
   protected readonly path = ADVERT_PATH;
 
@@ -15,18 +15,11 @@ export class ADCeBianManager extends AdSource<CeBianAdvertObject> {
     return singleton(ADCeBianManager, () => new ADCeBianManager(sourceServices));
   }
 
-  protected makeRecord(data: AdvertData): CeBianAdvertObject {
-    const rec = this.fillIdentity(new CeBianAdvertObject(), data);
-    rec._advert_png_url = answerPictures(data, 'p_images_arr', this.word);
-    rec._advert_image = rec._advert_png_url.map(() => null);
-    return rec;
+  protected newRecord(): CeBianAdvertObject {
+    return new CeBianAdvertObject();
   }
 
-  protected pictures(rec: CeBianAdvertObject): AdPicture[] {
-    return listPictures(rec._advert_png_url, rec._advert_image);
-  }
-
-  protected pages(rec: CeBianAdvertObject): AdPicture[] {
-    return this.pictures(rec);
+  protected pageAddresses(data: AdvertData): string[] {
+    return answerPictures(data, 'p_images_arr', this.word);
   }
 }

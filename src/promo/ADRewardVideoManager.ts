@@ -4,12 +4,12 @@
 import { Screen } from '../engine';
 import { singleton } from '../frame/singleton';
 import { ADVERT_PATH } from './ad-request';
-import { AdSource, listPictures, type AdPicture } from './ad-source';
+import { PagedAdSource } from './ad-source';
 import { answerPictures, type AdvertData } from './advert-answer';
 import { RewardVideoAdvertObject } from './advert-records';
 import { sourceServices } from './source-services';
 
-export class ADRewardVideoManager extends AdSource<RewardVideoAdvertObject> {
+export class ADRewardVideoManager extends PagedAdSource<RewardVideoAdvertObject> {
   protected readonly word = 'rewardvideo';
   protected readonly path = ADVERT_PATH;
 
@@ -17,19 +17,12 @@ export class ADRewardVideoManager extends AdSource<RewardVideoAdvertObject> {
     return singleton(ADRewardVideoManager, () => new ADRewardVideoManager(sourceServices));
   }
 
-  protected makeRecord(data: AdvertData): RewardVideoAdvertObject {
-    const rec = this.fillIdentity(new RewardVideoAdvertObject(), data);
+  protected newRecord(): RewardVideoAdvertObject {
+    return new RewardVideoAdvertObject();
+  }
+
+  protected pageAddresses(data: AdvertData): string[] {
     const d = Screen.current.designSize;
-    rec._advert_png_url = answerPictures(data, d.width > d.height ? 'l_images_arr' : 'p_images_arr', this.word).slice(0, 1);
-    rec._advert_image = rec._advert_png_url.map(() => null);
-    return rec;
-  }
-
-  protected pictures(rec: RewardVideoAdvertObject): AdPicture[] {
-    return listPictures(rec._advert_png_url, rec._advert_image);
-  }
-
-  protected pages(rec: RewardVideoAdvertObject): AdPicture[] {
-    return this.pictures(rec);
+    return answerPictures(data, d.width > d.height ? 'l_images_arr' : 'p_images_arr', this.word).slice(0, 1);
   }
 }

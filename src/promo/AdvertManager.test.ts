@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Sprite } from '../engine';
 import type { TestGame } from '../engine/testing';
 import { NodeManager } from '../frame/manager/NodeManager';
@@ -6,17 +6,15 @@ import { PLATFORM_TYPE } from '../platform/platform-types';
 import { SDKManager } from '../platform/SDKManager';
 import { platformGame } from '../platform/test-support';
 import { AdvertManager, countryOf, runIdOf } from './AdvertManager';
-import { StandIn } from './test-support';
+import { StandIn, useStandIn } from './test-support';
 
 const P = PLATFORM_TYPE;
-let standIn: StandIn;
+const use = useStandIn();
 let game: TestGame;
-
-beforeAll(async () => {
-  standIn = await StandIn.start();
+let standIn: StandIn;
+beforeEach(() => {
+  standIn = use.server;
 });
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 afterEach(() => vi.restoreAllMocks());
 
 function start(opts: Parameters<typeof platformGame>[1] = {}, target = P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI): AdvertManager {

@@ -18,10 +18,10 @@ import { NodeManager } from '../frame/manager/NodeManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { HostOs } from '../hosts/os-probe';
 import { checkStoreTarget } from '../hosts/store-target';
-import { PLATFORM_TYPE } from '../platform/platform-types';
+import { PLATFORM_TYPE, PlatformFamily } from '../platform/platform-types';
 import { postAdServer } from './ad-request';
 import { answerText, PROMO_TAG, readAdvertData, type AdvertData } from './advert-answer';
-import type { AnyAdvert } from './advert-records';
+import type { AnyAdvert, PagedAdvert } from './advert-records';
 import { ADImageManager } from './ADImageManager';
 
 /** What a source needs of the ad client and the platform, at run time. */
@@ -48,15 +48,9 @@ export const LOAD_BACKOFF_MAX_MS = 30000;
 /** Waits before the second and third try of a picture. */
 export const PICTURE_RETRY_MS: readonly number[] = [2000, 8000];
 
-const P = PLATFORM_TYPE;
-/** The Huawei and Honor store kinds, where a marker other than "1" downloads the app directly. */
-const DIRECT_DOWNLOAD_KINDS: readonly PLATFORM_TYPE[] = [
-  P.PLATFORM_TYPE_ANDROID_HUAWEI_GAME,
-  P.PLATFORM_TYPE_ANDROID_HUAWEI_APP,
-  P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI,
-  P.PLATFORM_TYPE_ANDROID_RONGYAO_GAME,
-  P.PLATFORM_TYPE_ANDROID_RONGYAO_APP,
-];
+/** The Huawei and Honor store kinds (overseas Huawei too), where a marker other than "1" downloads the app directly. */
+const isDirectDownloadKind = (p: PLATFORM_TYPE): boolean =>
+  PlatformFamily.isHuaweiHonor(p) || p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI;
 
 /** The pictures of parallel address and picture lists. */
 export function listPictures(urls: string[], images: (SpriteFrame | null)[]): AdPicture[] {
@@ -243,7 +237,7 @@ export abstract class AdSource<R extends AnyAdvert> {
     if (HostOs.isIos()) {
       const id = checkStoreTarget(rec._advert_recommend, 'ios', what);
       if (id) sdk.onOpenOther(id);
-    } else if (DIRECT_DOWNLOAD_KINDS.includes(sdk.platform())) {
+    } else if (isDirectDownloadKind(sdk.platform())) {
       const pack = checkStoreTarget(rec._advert_packname, 'android', what);
       if (pack && rec._advert_recommend === '1') sdk.onOpenOther(pack);
       else if (pack) sdk.onOpenOther_Auto(pack);
@@ -252,6 +246,28 @@ export abstract class AdSource<R extends AnyAdvert> {
       if (target) sdk.onOpenOther(target);
     }
     sdk.onClickADHttp(rec._advert_code);
+  }
+}
+
+/** A source whose pages are one list of pictures, all of them fetched in page order. */
+export abstract class PagedAdSource<R extends PagedAdvert> extends AdSource<R> {
+  protected abstract newRecord(): R;
+  /** The page addresses of an answer. */
+  protected abstract pageAddresses(data: AdvertData): string[];
+
+  protected makeRecord(data: AdvertData): R {
+    const rec = this.fillIdentity(this.newRecord(), data);
+    rec._advert_png_url = this.pageAddresses(data);
+    rec._advert_image = rec._advert_png_url.map(() => null);
+    return rec;
+  }
+
+  protected pictures(rec: R): AdPicture[] {
+    return listPictures(rec._advert_png_url, rec._advert_image);
+  }
+
+  protected pages(rec: R): AdPicture[] {
+    return this.pictures(rec);
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, SpriteFrame, Texture } from '../engine';
 import type { TestGame } from '../engine/testing';
 import { PLATFORM_TYPE } from '../platform/platform-types';
@@ -10,16 +10,15 @@ import { ADChaYeManager } from './ADChaYeManager';
 import { AD_IMAGE_CAPACITY, ADImageManager } from './ADImageManager';
 import { ADRewardVideoManager } from './ADRewardVideoManager';
 import { AdvertManager } from './AdvertManager';
-import { StandIn } from './test-support';
+import { StandIn, useStandIn } from './test-support';
 
 const P = PLATFORM_TYPE;
-let standIn: StandIn;
+const use = useStandIn();
 let game: TestGame;
-
-beforeAll(async () => {
-  standIn = await StandIn.start();
+let standIn: StandIn;
+beforeEach(() => {
+  standIn = use.server;
 });
-afterAll(() => standIn.close());
 afterEach(() => vi.restoreAllMocks());
 
 function start(target = P.PLATFORM_TYPE_ANDROID_GOOGLE, opts: Parameters<typeof platformGame>[1] = {}): TestGame {
@@ -29,7 +28,6 @@ function start(target = P.PLATFORM_TYPE_ANDROID_GOOGLE, opts: Parameters<typeof 
   return game;
 }
 
-beforeEach(() => standIn.reset());
 
 const run = (seconds: number, step?: number) => standIn.run(game, seconds, step);
 const picNames = () => standIn.requests('/pics').map((r) => r.path.replace('/pics/', '').replace('.png', ''));

@@ -18,7 +18,7 @@ class SourceAdvert {
   _advert_macip = '';
 }
 
-class PagedAdvert extends SourceAdvert {
+export class PagedAdvert extends SourceAdvert {
   _advert_png_url: string[] = [];
   _advert_image: (SpriteFrame | null)[] = [];
 }

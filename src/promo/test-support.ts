@@ -5,6 +5,7 @@
 // fetched picture. Answers reach the game on its clock, so a test moves the
 // clock with `run`, which lets real I/O finish between ticks.
 
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { Director, SpriteFrame, Texture } from '../engine';
 import type { RemoteImageLoader } from '../engine/assets/AssetManager';
 import { Http, type HttpClient, type HttpRequest, type HttpResponse } from '../engine/services/Http';
@@ -139,4 +140,20 @@ export class StandIn {
   close(): Promise<void> {
     return this.server.close();
   }
+}
+
+/** One stand-in for the test file, reset before each test. */
+export function useStandIn(): { readonly server: StandIn } {
+  let standIn: StandIn | null = null;
+  beforeAll(async () => {
+    standIn = await StandIn.start();
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(() => standIn?.reset());
+  return {
+    get server(): StandIn {
+      if (!standIn) throw new Error('the stand-in is not started yet');
+      return standIn;
+    },
+  };
 }

@@ -1,22 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestGame } from '../engine/testing';
 import { EventManager } from '../frame/manager/EventManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
 import { platformGame } from '../platform/test-support';
 import { settings } from '../platform/settings';
 import { ADChaYeManager } from './ADChaYeManager';
-import { StandIn } from './test-support';
+import { StandIn, useStandIn } from './test-support';
 import type { Fault } from '../../tools/maker-server/server';
 
-let standIn: StandIn;
+const use = useStandIn();
 let game: TestGame;
-
-beforeAll(async () => {
-  standIn = await StandIn.start();
+let standIn: StandIn;
+beforeEach(() => {
+  standIn = use.server;
 });
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
+beforeEach(() => {
   game = platformGame(PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE);
   standIn.attach(game);
 });
