@@ -29,9 +29,16 @@ afterEach(() => {
   run = null;
 });
 
-const boot = (opts: Parameters<typeof bootHostGame>[0] = {}) => (run = bootHostGame(opts));
+/** The own-ad facade's exit and more-apps calls, in order (the facade's own tests show what they open). */
+let own: string[] = [];
+const boot = (opts: Parameters<typeof bootHostGame>[0] = {}) => {
+  own = [];
+  for (const m of ['showInterstitialTuiChu', 'showInterstitialMoreApp'] as const)
+    vi.spyOn(CVSDKManager.prototype, m).mockImplementation(() => void own.push(m));
+  return (run = bootHostGame(opts));
+};
 const google = () => GoogleManager.getInstance();
-const ownCalls = () => CVSDKManager.getInstance().leastCalls;
+const ownCalls = () => own;
 
 describe('the start on Google Play', () => {
   it.each<OsKind>(['web', 'android', 'ios'])(

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine';
 import type { TestGame } from '../engine/testing';
 import { AdLunBoManager } from './AdLunBoManager';
+import { CVSDKManager } from '../promo/CVSDKManager';
 import { PlatformManager } from './PlatformManager';
 import { PLATFORM_TYPE } from './platform-types';
 import { SDKManager } from './SDKManager';
@@ -20,6 +21,8 @@ function rotation(opts: { ownShows?: boolean } = {}): { g: TestGame; calls: stri
   const g = platformGame(PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE);
   SDKManager.onInterstitialSuccess();
   const calls = recordBridgeCalls(opts.ownShows === false ? {} : { [OWN]: true });
+  // An own interstitial shown just before: the facade ignores the next counted one.
+  if (opts.ownShows === false) CVSDKManager.getInstance()._interstitialShow = true;
   const pm = PlatformManager.getInstance();
   /** A scene change into a room: what it showed, or false. */
   const arrive = (): string | false => {

@@ -464,6 +464,8 @@ describe('lifting the game above a bottom banner', () => {
     const { main } = addPlatformLayers(g);
     const pm = PlatformManager.getInstance();
     const sdk = SDKManager.getInstance();
+    // The network banner alone: an own banner would lift the game at once.
+    pm._isAutoZiJia = false;
     pm.showBanner();
     expect(main.y).toBe(0);
     SDKManager.onBannerSuccess();

@@ -21,7 +21,8 @@ function bannerGame(target = P.PLATFORM_TYPE_ANDROID_GOOGLE) {
   const layers = addPlatformLayers(g);
   for (const name of [BANNER_BACKING, BANNER_LABEL]) layers.ad.addChild(new Node(name));
   ADLayer.getInstance().changeBanner(false);
-  const calls = recordBridgeCalls();
+  // The own banner lifts the game by itself; these tests follow the network banner's state alone.
+  const calls = recordBridgeCalls({ 'CVSDKManager.showBanner': undefined, 'CVSDKManager.showBannerRT': undefined });
   const sdk = SDKManager.getInstance();
   const state = () => ({
     wanted: sdk._isBannerVisible,
