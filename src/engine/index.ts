@@ -18,6 +18,7 @@ export * from './services/Log';
 export * from './services/Random';
 export * from './services/Storage';
 export * from './services/Http';
+export * from './services/GameEnd';
 export * from './services/files';
 export * from './skeleton/index';
 export * from './audio';

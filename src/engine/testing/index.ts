@@ -12,6 +12,7 @@ import { Size, Vec2 } from '../math';
 import { Node } from '../Node';
 import { Screen, type ScreenMetrics } from '../screen';
 import { Files, type MemoryFiles } from '../services/files';
+import { GameEnd } from '../services/GameEnd';
 import { Http, type RecordingHttpClient } from '../services/Http';
 import { Log } from '../services/Log';
 import { Random } from '../services/Random';
@@ -92,6 +93,7 @@ function resetServices(): void {
   Storage.reset();
   Http.reset();
   Files.reset();
+  GameEnd.reset();
   Random.reset();
   AssetManager.reset();
   setAudioBackend(new RecordingAudioBackend());

@@ -9,6 +9,8 @@ import { Director } from '../Director';
 import { Http } from '../services/Http';
 import { Storage } from '../services/Storage';
 import { FetchHttpClient } from './FetchHttpClient';
+import { DomClosedScreen } from './ClosedScreen';
+import { GameEnd } from '../services/GameEnd';
 import { HttpAssetSource, HttpRemoteImages } from './HttpAssetSource';
 import { openLocalStore } from './LocalStorageStore';
 import { PixiSoundBackend } from './PixiSoundBackend';
@@ -39,6 +41,7 @@ export async function bootWebEngine(opts: BootOptions): Promise<WebEngine> {
   const host = new WebHost({ canvas: opts.canvas, director, loop: false });
   Storage.current = openLocalStore(window, opts.storagePrefix);
   Http.current = new FetchHttpClient();
+  GameEnd.current.screen = new DomClosedScreen();
   const assets = new AssetManager(new HttpAssetSource(opts.contentBase));
   assets.remoteImages = new HttpRemoteImages();
   AssetManager.current = assets;

@@ -5,7 +5,9 @@
 // names the platform's start hook. Until then a plain background shows; if
 // the asset table cannot be loaded after a few tries, a clear message does.
 
-import { Color, Component, Director, InputSystem, Node, Screen, registerComponent } from '../../engine';
+import { Color, Component, Director, GameEnd, InputSystem, Node, Screen, registerComponent } from '../../engine';
+import { LocalManager } from '../../world/LocalManager';
+import { SoundManager } from '../manager/SoundManager';
 import { Camera } from '../../engine/components/Camera';
 import { Graphics } from '../../engine/components/Graphics';
 import { Label } from '../../engine/components/Label';
@@ -217,6 +219,9 @@ export function buildMainScene(): { scene: Node; canvas: Node; gameMain: GameMai
 
 /** Starts the game on a director: its scene becomes "mainscene" and the start-up runs in the next tick. */
 export function bootGame(director: Director = Director.current): GameMain {
+  // Ending the game (its quit buttons) keeps the record and silences the sound first.
+  GameEnd.current.onEnd(() => LocalManager.getInstance().flushNow());
+  GameEnd.current.onEnd(() => SoundManager.getInstance().stopSound());
   const { scene, gameMain } = buildMainScene();
   director.scene = scene;
   return gameMain;
