@@ -21,3 +21,7 @@ import '../ui/AD_parent';
 // The character component and the colour items that the character prefab carries.
 import '../entity/DropDaoJuItem';
 import '../entity/YanSeItem';
+// The own-ad views of the ad layer.
+import '../promo/view/ADChaYeView';
+import '../promo/view/ADChaYeTuiChuView';
+import '../promo/view/ADRewardVideoView';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Node } from '../Node';
 import { makeTestGame } from '../testing';
 import { GameEnd } from './GameEnd';
 
@@ -14,7 +15,9 @@ describe('ending the game', () => {
     });
     end.onEnd(() => done.push('silence'));
     let ticks = 0;
-    g.director.schedule({}, () => ticks++, 0);
+    const n = new Node('ticker');
+    g.scene.addChild(n);
+    n.schedule(() => ticks++, 0);
     end.end();
     end.end();
     const before = ticks;
