@@ -29,7 +29,11 @@ export class ADChaYeManager extends AdSource<ChaYeAdvertObject> {
   }
 
   private icon(rec: ChaYeAdvertObject): AdPicture {
-    return { url: rec._advert_icon_url, get: () => rec._advert_icon, set: (f) => void (rec._advert_icon = f) };
+    return {
+      url: rec._advert_icon_url,
+      get: () => rec._advert_icon,
+      set: (f) => void (rec._advert_icon = f),
+    };
   }
 
   protected pictures(rec: ChaYeAdvertObject): AdPicture[] {

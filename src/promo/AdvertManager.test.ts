@@ -17,7 +17,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function start(opts: Parameters<typeof platformGame>[1] = {}, target = P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI): AdvertManager {
+function start(
+  opts: Parameters<typeof platformGame>[1] = {},
+  target = P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI,
+): AdvertManager {
   game = platformGame(target, opts);
   standIn.attach(game);
   return AdvertManager.getInstance();
@@ -80,8 +83,13 @@ describe('the advert list', () => {
     await run(0.1);
     am.onLoadAdvertHttp();
     await run(0.1);
-    expect(am.getAdvertList().map((a) => [a._advert_name, a._advert_png_url.split('/').pop()])).toEqual([['Little Farm', picture.replace('sea', 'farm') + '.png']]);
-    expect([am.getIsLoadAdvert(), game.logs.filter((l) => l.endsWith('CV: load advert success')).length]).toEqual([true, 2]);
+    expect(am.getAdvertList().map((a) => [a._advert_name, a._advert_png_url.split('/').pop()])).toEqual([
+      ['Little Farm', picture.replace('sea', 'farm') + '.png'],
+    ]);
+    expect([
+      am.getIsLoadAdvert(),
+      game.logs.filter((l) => l.endsWith('CV: load advert success')).length,
+    ]).toEqual([true, 2]);
   });
 
   it('after a 500 is empty and idle, with its line', async () => {
@@ -124,28 +132,64 @@ describe('the advert list', () => {
   const list = (ios: string, ownRecommend?: string) => {
     const am = AdvertManager.getInstance();
     am._advertList = [];
-    am.decodeJson(JSON.stringify({ data: { advert_id: 5, advert_bag: 'com.quoril.sea', ios_id: ios, advert_code: 'AD-5' } }));
+    am.decodeJson(
+      JSON.stringify({
+        data: { advert_id: 5, advert_bag: 'com.quoril.sea', ios_id: ios, advert_code: 'AD-5' },
+      }),
+    );
     if (ownRecommend !== undefined)
-      am.decodeJson(JSON.stringify({ data: { advert_id: 6, advert_bag: 'com.quoril.testschool', ios_id: ownRecommend, advert_code: 'AD-6' } }));
+      am.decodeJson(
+        JSON.stringify({
+          data: {
+            advert_id: 6,
+            advert_bag: 'com.quoril.testschool',
+            ios_id: ownRecommend,
+            advert_code: 'AD-6',
+          },
+        }),
+      );
   };
 
   it.each([
-    ['iOS opens the first advert\'s store id', 'ios', '123456', undefined, 5, [['onOpenOther', '123456']]],
-    ['"1" opens the store page of the package', 'android', '1', undefined, 5, [['onOpenOther', 'com.quoril.sea']]],
+    ["iOS opens the first advert's store id", 'ios', '123456', undefined, 5, [['onOpenOther', '123456']]],
+    [
+      '"1" opens the store page of the package',
+      'android',
+      '1',
+      undefined,
+      5,
+      [['onOpenOther', 'com.quoril.sea']],
+    ],
     ['"0" with no record of the app itself opens nothing', 'android', '0', undefined, 5, []],
-    ['"0" with the app itself marked "2" downloads directly', 'android', '0', '2', 5, [['onOpenOther_Auto', 'com.quoril.sea']]],
+    [
+      '"0" with the app itself marked "2" downloads directly',
+      'android',
+      '0',
+      '2',
+      5,
+      [['onOpenOther_Auto', 'com.quoril.sea']],
+    ],
     ['an id not in the list opens nothing', 'android', '1', undefined, 99, []],
-  ] as const)('a click: %s, and the click statistic goes with the first code', async (_l, os, ios, own, id, opened) => {
-    start({ os });
-    const calls: string[][] = [];
-    vi.spyOn(SDKManager.prototype, 'onOpenOther').mockImplementation((t) => void calls.push(['onOpenOther', t]));
-    vi.spyOn(SDKManager.prototype, 'onOpenOther_Auto').mockImplementation((t) => void calls.push(['onOpenOther_Auto', t]));
-    list(ios, own);
-    AdvertManager.getInstance().clickAdvert(id);
-    await run(0.1);
-    expect(calls).toEqual(opened);
-    expect(standIn.requests('/v1/api/click').map((r) => r.fields.at(-1))).toEqual([['advert_code', 'AD-5']]);
-  });
+  ] as const)(
+    'a click: %s, and the click statistic goes with the first code',
+    async (_l, os, ios, own, id, opened) => {
+      start({ os });
+      const calls: string[][] = [];
+      vi.spyOn(SDKManager.prototype, 'onOpenOther').mockImplementation(
+        (t) => void calls.push(['onOpenOther', t]),
+      );
+      vi.spyOn(SDKManager.prototype, 'onOpenOther_Auto').mockImplementation(
+        (t) => void calls.push(['onOpenOther_Auto', t]),
+      );
+      list(ios, own);
+      AdvertManager.getInstance().clickAdvert(id);
+      await run(0.1);
+      expect(calls).toEqual(opened);
+      expect(standIn.requests('/v1/api/click').map((r) => r.fields.at(-1))).toEqual([
+        ['advert_code', 'AD-5'],
+      ]);
+    },
+  );
 
   it('a click with an empty list does nothing and sends nothing', async () => {
     start({ os: 'ios' });

@@ -49,11 +49,20 @@ export function countryOf(language: string): string {
 
 /** Year, month from 1, day, hour, minute, second and millisecond, unpadded. */
 export function runIdOf(d: Date): string {
-  return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()].join('');
+  return [
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  ].join('');
 }
 
 /** The design's orientation picks the portrait picture only when taller than wide. */
-export const isPortraitDesign = (): boolean => Screen.current.designSize.height > Screen.current.designSize.width;
+export const isPortraitDesign = (): boolean =>
+  Screen.current.designSize.height > Screen.current.designSize.width;
 
 export class AdvertManager {
   advert_macip = '';
@@ -87,7 +96,11 @@ export class AdvertManager {
 
   /** Fields every advert request starts with. */
   advertFields(): { country: string; app_code: string; mac_ip: string } {
-    return { country: this.getCountry(), app_code: PlatformManager.getInstance()._app_Code, mac_ip: this.getMacIP() };
+    return {
+      country: this.getCountry(),
+      app_code: PlatformManager.getInstance()._app_Code,
+      mac_ip: this.getMacIP(),
+    };
   }
 
   onShowADHttp(advertId: number): void {
@@ -98,8 +111,10 @@ export class AdvertManager {
 
   onClickADHttp(advertCode: string): void {
     const f = this.advertFields();
-    postAdServer(CLICK_PATH, { country: f.country, app_code: f.app_code, advert_code: advertCode }, (status) =>
-      Log.log(PROMO_TAG, status === 200 ? 'CVAD: click ad success' : 'CVAD: click ad fail'),
+    postAdServer(
+      CLICK_PATH,
+      { country: f.country, app_code: f.app_code, advert_code: advertCode },
+      (status) => Log.log(PROMO_TAG, status === 200 ? 'CVAD: click ad success' : 'CVAD: click ad fail'),
     );
   }
 
@@ -129,7 +144,11 @@ export class AdvertManager {
     const a = new AdvertObject();
     a._advert_id = data.advert_id as number;
     a._advert_name = answerText(data, 'advert_name');
-    a._advert_png_url = answerPicture(data, isPortraitDesign() ? 'portrait_image' : 'landscape_image', 'advert');
+    a._advert_png_url = answerPicture(
+      data,
+      isPortraitDesign() ? 'portrait_image' : 'landscape_image',
+      'advert',
+    );
     a._advert_packname = answerText(data, 'advert_bag');
     a._advert_recommend = answerText(data, 'ios_id');
     a._advert_code = answerText(data, 'advert_code');
@@ -200,7 +219,8 @@ export class AdvertManager {
     if (advert._advert_image) {
       const png = nm.getChildByName(view, 'png');
       const sprite = png?.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = new SpriteFrame(advert._advert_image.texture, advert._advert_image.rect.clone());
+      if (sprite)
+        sprite.spriteFrame = new SpriteFrame(advert._advert_image.texture, advert._advert_image.rect.clone());
       for (const name of ['png', 'close', 'bg']) {
         const n = nm.getChildByName(view, name);
         if (n) n.active = true;
@@ -227,7 +247,10 @@ export class AdvertManager {
       if (advert && advert._advert_recommend === '1') {
         const p = checkStoreTarget(advert._advert_packname, 'android', 'CVAD: advert');
         if (p) sdk.onOpenOther(p);
-      } else if (advert && this._advertList.some((a) => a._advert_packname === own && a._advert_recommend === '2')) {
+      } else if (
+        advert &&
+        this._advertList.some((a) => a._advert_packname === own && a._advert_recommend === '2')
+      ) {
         const p = checkStoreTarget(advert._advert_packname, 'android', 'CVAD: advert');
         if (p) sdk.onOpenOther_Auto(p);
       }
@@ -236,7 +259,8 @@ export class AdvertManager {
   }
 
   getTPAdvert(): void {
-    if (this._isLoadAdvert && this._advertList.length > 0) return this.getAdvertPng(this._advertList[0]._advert_id);
+    if (this._isLoadAdvert && this._advertList.length > 0)
+      return this.getAdvertPng(this._advertList[0]._advert_id);
     if (this._isLoadAdvert) this.onLoadAdvertHttp();
     this.later(() => this.getTPAdvert(), 1000);
   }

@@ -24,9 +24,26 @@ export class AlignManager {
     if (!node) return void Log.warn(PROMO_TAG, 'node can not be null!');
     const d = Screen.current.designSize;
     const s = this.getScreenSize();
-    const dx = { [SCREEN_DIR.SCREEN_DIR_RIGHT]: 1, [SCREEN_DIR.SCREEN_DIR_TOP_RIGHT]: 1, [SCREEN_DIR.SCREEN_DIR_BOTTOM_RIGHT]: 1, [SCREEN_DIR.SCREEN_DIR_LEFT]: -1, [SCREEN_DIR.SCREEN_DIR_TOP_LEFT]: -1, [SCREEN_DIR.SCREEN_DIR_BOTTOM_LEFT]: -1 } as Partial<Record<SCREEN_DIR, number>>;
-    const dy = { [SCREEN_DIR.SCREEN_DIR_TOP]: 1, [SCREEN_DIR.SCREEN_DIR_TOP_RIGHT]: 1, [SCREEN_DIR.SCREEN_DIR_TOP_LEFT]: 1, [SCREEN_DIR.SCREEN_DIR_BOTTOM]: -1, [SCREEN_DIR.SCREEN_DIR_BOTTOM_RIGHT]: -1, [SCREEN_DIR.SCREEN_DIR_BOTTOM_LEFT]: -1 } as Partial<Record<SCREEN_DIR, number>>;
-    const world = new Vec2(d.width / 2 + ((dx[dir] ?? 0) * s.width) / 2, d.height / 2 + ((dy[dir] ?? 0) * s.height) / 2);
+    const dx = {
+      [SCREEN_DIR.SCREEN_DIR_RIGHT]: 1,
+      [SCREEN_DIR.SCREEN_DIR_TOP_RIGHT]: 1,
+      [SCREEN_DIR.SCREEN_DIR_BOTTOM_RIGHT]: 1,
+      [SCREEN_DIR.SCREEN_DIR_LEFT]: -1,
+      [SCREEN_DIR.SCREEN_DIR_TOP_LEFT]: -1,
+      [SCREEN_DIR.SCREEN_DIR_BOTTOM_LEFT]: -1,
+    } as Partial<Record<SCREEN_DIR, number>>;
+    const dy = {
+      [SCREEN_DIR.SCREEN_DIR_TOP]: 1,
+      [SCREEN_DIR.SCREEN_DIR_TOP_RIGHT]: 1,
+      [SCREEN_DIR.SCREEN_DIR_TOP_LEFT]: 1,
+      [SCREEN_DIR.SCREEN_DIR_BOTTOM]: -1,
+      [SCREEN_DIR.SCREEN_DIR_BOTTOM_RIGHT]: -1,
+      [SCREEN_DIR.SCREEN_DIR_BOTTOM_LEFT]: -1,
+    } as Partial<Record<SCREEN_DIR, number>>;
+    const world = new Vec2(
+      d.width / 2 + ((dx[dir] ?? 0) * s.width) / 2,
+      d.height / 2 + ((dy[dir] ?? 0) * s.height) / 2,
+    );
     const local = node.parent ? node.parent.convertToNodeSpaceAR(world) : world;
     node.setPosition(local.x, local.y);
   }

@@ -25,7 +25,9 @@ export class CVADManager {
     const d = Screen.current.designSize;
     const path = d.width > d.height ? 'platform/ad/heng/chaye' : 'platform/ad/shu/chaye';
     // Released with the scene, unlike the facade's views.
-    ReaderManager.getInstance().addPrefab(path, layer, this, null, null, true, '', () => SDKManager.onInterstitialClose());
+    ReaderManager.getInstance().addPrefab(path, layer, this, null, null, true, '', () =>
+      SDKManager.onInterstitialClose(),
+    );
   }
 
   /** The app's own package id, so that the app lists never promote it. */

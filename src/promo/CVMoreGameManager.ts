@@ -10,8 +10,13 @@ import { CVADManager } from './CVADManager';
 
 /** Sends a statistic of country and app code and logs how it went. */
 export function sendClickStatistic(path: string, what: string): void {
-  const fields = { country: AdvertManager.getInstance().getCountry(), app_code: CVADManager.getInstance().getApp_Code() };
-  postAdServer(path, fields, (status) => Log.log(PROMO_TAG, `CV: click ${what} http ${status === 200 ? 'success' : 'fail'}`));
+  const fields = {
+    country: AdvertManager.getInstance().getCountry(),
+    app_code: CVADManager.getInstance().getApp_Code(),
+  };
+  postAdServer(path, fields, (status) =>
+    Log.log(PROMO_TAG, `CV: click ${what} http ${status === 200 ? 'success' : 'fail'}`),
+  );
 }
 
 export class CVMoreGameManager {

@@ -35,16 +35,39 @@ describe('the counted own interstitial', () => {
       g.advance(0.29);
       expect(asked.length).toBe(before[0]);
       g.advance(0.02);
-      got.push(asked.length > before[0] ? 'own' : network.mock.calls.length > before[1] ? 'network' : 'nothing');
+      got.push(
+        asked.length > before[0] ? 'own' : network.mock.calls.length > before[1] ? 'network' : 'nothing',
+      );
       g.advance(11 - 0.31);
     }
     expect(got).toEqual([...Array(10).fill('own'), 'network']);
-    expect([cv._interstitialNum, cv.getInterstitialMax(), new Set(asked)]).toEqual([10, true, new Set([CHAYE])]);
+    expect([cv._interstitialNum, cv.getInterstitialMax(), new Set(asked)]).toEqual([
+      10,
+      true,
+      new Set([CHAYE]),
+    ]);
   });
 
   it.each([
-    ['a counted one 5 s later is ignored, a third 11 s after the first is shown', [[0, true], [5, true], [11, true]], [true, false, true], 2],
-    ['an uncounted one 1 s later shows a second own one and leaves the count', [[0, true], [1, false]], [true, true], 1],
+    [
+      'a counted one 5 s later is ignored, a third 11 s after the first is shown',
+      [
+        [0, true],
+        [5, true],
+        [11, true],
+      ],
+      [true, false, true],
+      2,
+    ],
+    [
+      'an uncounted one 1 s later shows a second own one and leaves the count',
+      [
+        [0, true],
+        [1, false],
+      ],
+      [true, true],
+      1,
+    ],
   ] as const)('%s', (_l, requests, answers, count) => {
     const { g, asked, cv } = facade();
     let at = 0;
@@ -55,7 +78,11 @@ describe('the counted own interstitial', () => {
       got.push(cv.showInterstitial(counted));
     }
     g.advance(1);
-    expect([got, cv._interstitialNum, asked.length]).toEqual([answers, count, answers.filter(Boolean).length]);
+    expect([got, cv._interstitialNum, asked.length]).toEqual([
+      answers,
+      count,
+      answers.filter(Boolean).length,
+    ]);
   });
 
   it('after the tenth, a counted request 1 s later is not ignored: it goes to the network', () => {
@@ -67,11 +94,13 @@ describe('the counted own interstitial', () => {
   });
 
   it.each([
-    ['iOS shows the host\'s second interstitial', P.PLATFORM_TYPE_IOS, true, 1],
+    ["iOS shows the host's second interstitial", P.PLATFORM_TYPE_IOS, true, 1],
     ['another target shows nothing', P.PLATFORM_TYPE_ANDROID_OPPO_APP, false, 0],
   ])('%s', (_l, target, answer, other) => {
     const { g, asked, cv } = facade(target);
-    const second = vi.spyOn(SDKManager.prototype, 'showInterstitialOther').mockImplementation(() => undefined);
+    const second = vi
+      .spyOn(SDKManager.prototype, 'showInterstitialOther')
+      .mockImplementation(() => undefined);
     expect(cv.showInterstitial()).toBe(answer);
     g.advance(1);
     expect([asked, second.mock.calls.length]).toEqual([[], other]);
@@ -80,7 +109,13 @@ describe('the counted own interstitial', () => {
 
 describe('the own banners', () => {
   it.each([
-    ['without a network banner the bottom one comes and lifts the game', 'showBanner', false, ['ad_banner'], true],
+    [
+      'without a network banner the bottom one comes and lifts the game',
+      'showBanner',
+      false,
+      ['ad_banner'],
+      true,
+    ],
     ['the top-right one comes and lifts nothing', 'showBannerRT', false, ['ad_banner_rt'], false],
     ['after the network banner loaded none comes and nothing lifts', 'showBanner', true, [], false],
   ] as const)('%s; the old own banners go', (_l, op, loaded, banners, lifted) => {
@@ -91,7 +126,10 @@ describe('the own banners', () => {
     sdk._isBannerVisible = true;
     cv[op]();
     g.advance(0.1);
-    expect([layers.ad.children.map((c) => c.name).filter((n) => n.startsWith('ad_banner')), layers.main.y > 0]).toEqual([banners, lifted]);
+    expect([
+      layers.ad.children.map((c) => c.name).filter((n) => n.startsWith('ad_banner')),
+      layers.main.y > 0,
+    ]).toEqual([banners, lifted]);
   });
 
   it.each([
@@ -102,7 +140,9 @@ describe('the own banners', () => {
     for (const n of ['ad_banner', 'ad_banner_rt', 'ad_banner']) layers.ad.addChild(new Node(n));
     cv.hideBanner();
     cv.onBannerSuccess();
-    expect([...new Set(layers.ad.children.map((c) => c.name).filter((n) => n.startsWith('ad_banner')))]).toEqual(left);
+    expect([
+      ...new Set(layers.ad.children.map((c) => c.name).filter((n) => n.startsWith('ad_banner'))),
+    ]).toEqual(left);
   });
 });
 
@@ -110,16 +150,18 @@ describe('touches while an own view loads', () => {
   type Outcome = 'added' | 'failed' | 'dropped';
   function loads(g: TestGame, outcome: Outcome): string[] {
     const asked: string[] = [];
-    vi.spyOn(ReaderManager.prototype, 'addPrefab').mockImplementation((path, parent, target, _p, done, _r, _k, failed) => {
-      asked.push(path);
-      g.director.setTimeout(() => {
-        if (outcome === 'added') {
-          const node = new Node(path.split('/').pop());
-          parent?.addChild(node);
-          done?.call(target, node);
-        } else if (outcome === 'failed') failed?.call(target);
-      }, 1000);
-    });
+    vi.spyOn(ReaderManager.prototype, 'addPrefab').mockImplementation(
+      (path, parent, target, _p, done, _r, _k, failed) => {
+        asked.push(path);
+        g.director.setTimeout(() => {
+          if (outcome === 'added') {
+            const node = new Node(path.split('/').pop());
+            parent?.addChild(node);
+            done?.call(target, node);
+          } else if (outcome === 'failed') failed?.call(target);
+        }, 1000);
+      },
+    );
     return asked;
   }
 
@@ -172,7 +214,9 @@ describe('the click statistics', () => {
     use.server.attach(g);
     click();
     await use.server.run(g, 0.1);
-    expect(use.server.requests(path).map((r) => [r.body, r.status])).toEqual([['country=en-US&app_code=T0000001', 200]]);
+    expect(use.server.requests(path).map((r) => [r.body, r.status])).toEqual([
+      ['country=en-US&app_code=T0000001', 200],
+    ]);
     expect(g.logs).toContain(`log [promo] CV: click ${word} http success`);
   });
 });

@@ -47,7 +47,11 @@ export class CVSDKManager {
   }
 
   /** Adds an own-ad prefab to the ad layer, kept across scene changes. */
-  private addView(path: string, done: ((node: Node) => void) | null = null, failed: (() => void) | null = null): void {
+  private addView(
+    path: string,
+    done: ((node: Node) => void) | null = null,
+    failed: (() => void) | null = null,
+  ): void {
     const layer = ADLayer.getInstance().getLayer();
     if (!layer) return void Log.warn(PROMO_TAG, `CVAD: no ad layer for ${path}`);
     ReaderManager.getInstance().addPrefab(path, layer, this, null, done, false, '', failed);

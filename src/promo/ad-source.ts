@@ -178,11 +178,14 @@ export abstract class AdSource<R extends AnyAdvert> {
       return this.onDownAdvertHttp();
     }
     this.retryPending = true;
-    Director.current.setTimeout(() => {
-      if (this._advertObj !== rec) return;
-      this.retryPending = false;
-      this.onDownAdvertHttp();
-    }, PICTURE_RETRY_MS[tries - 1]);
+    Director.current.setTimeout(
+      () => {
+        if (this._advertObj !== rec) return;
+        this.retryPending = false;
+        this.onDownAdvertHttp();
+      },
+      PICTURE_RETRY_MS[tries - 1],
+    );
   }
 
   getAdvertIsOk(): boolean {

@@ -21,13 +21,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function start(target = P.PLATFORM_TYPE_ANDROID_GOOGLE, opts: Parameters<typeof platformGame>[1] = {}): TestGame {
+function start(
+  target = P.PLATFORM_TYPE_ANDROID_GOOGLE,
+  opts: Parameters<typeof platformGame>[1] = {},
+): TestGame {
   game = platformGame(target, opts);
   standIn.attach(game);
   AdvertManager.getInstance().now = () => new Date(2026, 2, 5, 7, 8, 9, 12);
   return game;
 }
-
 
 const run = (seconds: number, step?: number) => standIn.run(game, seconds, step);
 const picNames = () => standIn.requests('/pics').map((r) => r.path.replace('/pics/', '').replace('.png', ''));
@@ -48,13 +50,38 @@ function slots(n: number): Node {
 describe('the requests of the own-ad client', () => {
   const base = 'country=en-US&app_code=T0000001&mac_ip=20263578912';
   it.each([
-    ['the banner source', () => ADBannerManager.getInstance().onLoadAdvertHttp(), '/v1/api/advertNew', `${base}&type=3`],
-    ['the interstitial source', () => ADChaYeManager.getInstance().onLoadAdvertHttp(), '/v1/api/advert', base],
+    [
+      'the banner source',
+      () => ADBannerManager.getInstance().onLoadAdvertHttp(),
+      '/v1/api/advertNew',
+      `${base}&type=3`,
+    ],
+    [
+      'the interstitial source',
+      () => ADChaYeManager.getInstance().onLoadAdvertHttp(),
+      '/v1/api/advert',
+      base,
+    ],
     ['the side-panel source', () => ADCeBianManager.getInstance().onLoadAdvertHttp(), '/v1/api/advert', base],
-    ['the reward source', () => ADRewardVideoManager.getInstance().onLoadAdvertHttp(), '/v1/api/advert', base],
+    [
+      'the reward source',
+      () => ADRewardVideoManager.getInstance().onLoadAdvertHttp(),
+      '/v1/api/advert',
+      base,
+    ],
     ['the list client', () => AdvertManager.getInstance().onLoadAdvertHttp(), '/v1/api/advert', base],
-    ['a show statistic', () => AdvertManager.getInstance().onShowADHttp(7), '/v1/api/advertSuccess', `${base}&advert_id=7`],
-    ['a click statistic', () => AdvertManager.getInstance().onClickADHttp('AD-SEA-01'), '/v1/api/click', 'country=en-US&app_code=T0000001&advert_code=AD-SEA-01'],
+    [
+      'a show statistic',
+      () => AdvertManager.getInstance().onShowADHttp(7),
+      '/v1/api/advertSuccess',
+      `${base}&advert_id=7`,
+    ],
+    [
+      'a click statistic',
+      () => AdvertManager.getInstance().onClickADHttp('AD-SEA-01'),
+      '/v1/api/click',
+      'country=en-US&app_code=T0000001&advert_code=AD-SEA-01',
+    ],
   ])('%s posts its form fields in order, and the server takes them', async (_l, send, path, body) => {
     start();
     send();
@@ -70,7 +97,8 @@ describe('a source', () => {
   it('goes empty, loading, downloading, complete; a view is ready as soon as the record is there', async () => {
     start();
     const s = ADChaYeManager.getInstance();
-    const state = () => (s._advertObj ? (s._isDownApp ? 'downloading' : 'complete') : s._isLoadAdvert ? 'empty' : 'loading');
+    const state = () =>
+      s._advertObj ? (s._isDownApp ? 'downloading' : 'complete') : s._isLoadAdvert ? 'empty' : 'loading';
     expect([state(), s.getAdvertIsOk()]).toEqual(['empty', false]);
     expect(state()).toBe('loading');
     expect(s.getAdvertIsOk()).toBe(false);
@@ -85,11 +113,23 @@ describe('a source', () => {
   });
 
   it.each([
-    ['interstitial, landscape design', ADChaYeManager, 'chaye', {}, ['sea_icon', 'sea_shu1', 'sea_shu2', 'sea_shu3', 'sea_heng1', 'sea_heng2', 'sea_heng3']],
+    [
+      'interstitial, landscape design',
+      ADChaYeManager,
+      'chaye',
+      {},
+      ['sea_icon', 'sea_shu1', 'sea_shu2', 'sea_shu3', 'sea_heng1', 'sea_heng2', 'sea_heng3'],
+    ],
     ['side panel', ADCeBianManager, 'cebian', {}, ['sea_shu1', 'sea_shu2', 'sea_shu3']],
     ['banner', ADBannerManager, 'banner', {}, ['sea_banner']],
     ['reward video, landscape design', ADRewardVideoManager, 'rewardvideo', {}, ['sea_heng1']],
-    ['reward video, portrait design', ADRewardVideoManager, 'rewardvideo', { designSize: { width: 750, height: 1334 } }, ['sea_shu1']],
+    [
+      'reward video, portrait design',
+      ADRewardVideoManager,
+      'rewardvideo',
+      { designSize: { width: 750, height: 1334 } },
+      ['sea_shu1'],
+    ],
   ] as const)('%s: fetches its pictures one at a time in order', async (_l, cls, word, opts, names) => {
     start(P.PLATFORM_TYPE_ANDROID_GOOGLE, opts);
     cls.getInstance().onLoadAdvertHttp();
@@ -115,12 +155,17 @@ describe('a source', () => {
   it('keeps a picture that comes when the cache is full, and the cache keeps its 70', async () => {
     start();
     const cache = ADImageManager.getInstance();
-    for (let i = 0; i < AD_IMAGE_CAPACITY; i++) cache.addImage(`https://x.example/${i}.png`, new SpriteFrame(new Texture(4, 4, `t${i}`)));
+    for (let i = 0; i < AD_IMAGE_CAPACITY; i++)
+      cache.addImage(`https://x.example/${i}.png`, new SpriteFrame(new Texture(4, 4, `t${i}`)));
     ADBannerManager.getInstance().onLoadAdvertHttp();
     await run(1);
     const rec = ADBannerManager.getInstance()._advertObj!;
     expect(rec._advert_image[0]?.width).toBe(640);
-    expect([cache._imageList.length, cache.getImage(rec._advert_png_url[0]), cache.getImage('https://x.example/0.png')?.width]).toEqual([70, null, 4]);
+    expect([
+      cache._imageList.length,
+      cache.getImage(rec._advert_png_url[0]),
+      cache.getImage('https://x.example/0.png')?.width,
+    ]).toEqual([70, null, 4]);
   });
 
   it('refuses a load while pictures are coming, and drops a complete advert on the next load', async () => {
@@ -150,7 +195,8 @@ describe('a source', () => {
     await run(1 / 60);
     const c = slots(3);
     s.addAdvertPng(c, false);
-    const view = () => c.children.map((slot) => [slot.active, slot.children[0].active, slot.children[1].active]);
+    const view = () =>
+      c.children.map((slot) => [slot.active, slot.children[0].active, slot.children[1].active]);
     expect(view()).toEqual([
       [true, false, true],
       [false, true, true],
@@ -176,31 +222,71 @@ describe('the picture cache', () => {
   ])('%s', (_l, held, address, added) => {
     start();
     const cache = ADImageManager.getInstance();
-    for (let i = 0; i < held; i++) cache.addImage(`https://a.example/${i}.png`, new SpriteFrame(new Texture(4, 4, 'old')));
+    for (let i = 0; i < held; i++)
+      cache.addImage(`https://a.example/${i}.png`, new SpriteFrame(new Texture(4, 4, 'old')));
     const frame = new SpriteFrame(new Texture(8, 8, 'new'));
     cache.addImage(address, frame);
-    expect([cache._imageList.length, cache.getImage(address) === frame]).toEqual([held + (added ? 1 : 0), added]);
+    expect([cache._imageList.length, cache.getImage(address) === frame]).toEqual([
+      held + (added ? 1 : 0),
+      added,
+    ]);
   });
 });
 
 describe('a click on a source advert', () => {
   const answer = (ios_id: string, advert_bag = 'com.quoril.seafriends') =>
-    JSON.stringify({ data: { advert_id: 4, advert_name: 'Sea', advert_bag, ios_id, advert_code: 'AD-4', banner_image: '' } });
+    JSON.stringify({
+      data: { advert_id: 4, advert_name: 'Sea', advert_bag, ios_id, advert_code: 'AD-4', banner_image: '' },
+    });
 
   it.each([
-    ['Google hands ios_id to the store', P.PLATFORM_TYPE_ANDROID_GOOGLE, 'android', 'com.quoril.seafriends', [['onOpenOther', 'com.quoril.seafriends']]],
-    ['Google with a store link', P.PLATFORM_TYPE_ANDROID_GOOGLE, 'android', 'https://play.google.com/store/apps/details?id=a.b', [['onOpenOther', 'https://play.google.com/store/apps/details?id=a.b']]],
+    [
+      'Google hands ios_id to the store',
+      P.PLATFORM_TYPE_ANDROID_GOOGLE,
+      'android',
+      'com.quoril.seafriends',
+      [['onOpenOther', 'com.quoril.seafriends']],
+    ],
+    [
+      'Google with a store link',
+      P.PLATFORM_TYPE_ANDROID_GOOGLE,
+      'android',
+      'https://play.google.com/store/apps/details?id=a.b',
+      [['onOpenOther', 'https://play.google.com/store/apps/details?id=a.b']],
+    ],
     ['Google with a hostile ios_id', P.PLATFORM_TYPE_ANDROID_GOOGLE, 'android', 'javascript:alert(1)', []],
     ['iOS opens the store id', P.PLATFORM_TYPE_IOS, 'ios', '123456789', [['onOpenOther', '123456789']]],
     ['iOS with a package in place of an id', P.PLATFORM_TYPE_IOS, 'ios', 'com.evil.app', []],
-    ['Huawei with "1" opens the store page', P.PLATFORM_TYPE_ANDROID_HUAWEI_APP, 'android', '1', [['onOpenOther', 'com.quoril.seafriends']]],
-    ['Huawei otherwise downloads directly', P.PLATFORM_TYPE_ANDROID_HUAWEI_GAME, 'android', '0', [['onOpenOther_Auto', 'com.quoril.seafriends']]],
-    ['Huawei overseas asks for the direct download, which does nothing there', P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI, 'android', '0', [['onOpenOther_Auto', 'com.quoril.seafriends']]],
+    [
+      'Huawei with "1" opens the store page',
+      P.PLATFORM_TYPE_ANDROID_HUAWEI_APP,
+      'android',
+      '1',
+      [['onOpenOther', 'com.quoril.seafriends']],
+    ],
+    [
+      'Huawei otherwise downloads directly',
+      P.PLATFORM_TYPE_ANDROID_HUAWEI_GAME,
+      'android',
+      '0',
+      [['onOpenOther_Auto', 'com.quoril.seafriends']],
+    ],
+    [
+      'Huawei overseas asks for the direct download, which does nothing there',
+      P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI,
+      'android',
+      '0',
+      [['onOpenOther_Auto', 'com.quoril.seafriends']],
+    ],
   ] as const)('%s, and the click statistic goes', async (_l, target, os, iosId, opened) => {
     start(target, { os });
     const calls: string[][] = [];
-    vi.spyOn(SDKManager.prototype, 'onOpenOther').mockImplementation((t) => void calls.push(['onOpenOther', t]));
-    vi.spyOn(SDKManager.prototype, 'onOpenOther_Auto').mockImplementation((t) => void calls.push(['onOpenOther_Auto', t]));
+    vi.spyOn(SDKManager.prototype, 'onOpenOther').mockImplementation(
+      (t) => void calls.push(['onOpenOther', t]),
+    );
+    vi.spyOn(SDKManager.prototype, 'onOpenOther_Auto').mockImplementation(
+      (t) => void calls.push(['onOpenOther_Auto', t]),
+    );
     const s = ADBannerManager.getInstance();
     s.decodeJson(answer(iosId));
     s.clickAdvert();

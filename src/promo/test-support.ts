@@ -10,7 +10,12 @@ import { Director, SpriteFrame, Texture } from '../engine';
 import type { RemoteImageLoader } from '../engine/assets/AssetManager';
 import { Http, type HttpClient, type HttpRequest, type HttpResponse } from '../engine/services/Http';
 import type { TestGame } from '../engine/testing';
-import { startMakerServer, type Fault, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
+import {
+  startMakerServer,
+  type Fault,
+  type MakerServer,
+  type RecordedRequest,
+} from '../../tools/maker-server/server';
 
 const TEST_PORTS = ['18401', '18402', '18403', '18404'];
 
@@ -28,7 +33,9 @@ export class StandIn {
 
   private realPorts(): string[] {
     const u = this.server.urls;
-    return [u.ads, u.lists.COMPANY_NAME_CORVATH, u.lists.COMPANY_NAME_TAMSOLIN, u.site].map((a) => new URL(a).port);
+    return [u.ads, u.lists.COMPANY_NAME_CORVATH, u.lists.COMPANY_NAME_TAMSOLIN, u.site].map(
+      (a) => new URL(a).port,
+    );
   }
 
   /** The address on the stand-in for an address of the test settings. */
@@ -42,7 +49,9 @@ export class StandIn {
 
   /** What the stand-in was asked, by path (pictures under "/pics/"). */
   requests(path?: string): RecordedRequest[] {
-    return this.server.requests.filter((r) => path === undefined || r.path === path || (path === '/pics' && r.path.startsWith('/pics/')));
+    return this.server.requests.filter(
+      (r) => path === undefined || r.path === path || (path === '/pics' && r.path.startsWith('/pics/')),
+    );
   }
 
   async fault(f: Fault): Promise<void> {
@@ -89,7 +98,8 @@ export class StandIn {
           .then(async (r) => {
             const b = Buffer.from(await r.arrayBuffer());
             if (r.status !== 200) return end(new Error(`picture status ${r.status}`), null);
-            const png = b.length >= 24 && b.readUInt32BE(0) === 0x89504e47 && b.toString('ascii', 12, 16) === 'IHDR';
+            const png =
+              b.length >= 24 && b.readUInt32BE(0) === 0x89504e47 && b.toString('ascii', 12, 16) === 'IHDR';
             if (!png) return end(new Error('not a picture'), null);
             end(null, new SpriteFrame(new Texture(b.readUInt32BE(16), b.readUInt32BE(20), url)));
           })

@@ -18,9 +18,36 @@ export interface MadeUpApp {
 }
 
 export const MADE_UP_APPS: readonly MadeUpApp[] = [
-  { key: 'sea', name: 'Sea Friends', packname: 'com.quoril.seafriends', iosId: 'com.quoril.seafriends', code: 'AD-SEA-01', colour: '#7cc8f0', outline: '#3b8dbf', word: 'Sea' },
-  { key: 'farm', name: 'Little Farm', packname: 'com.quoril.littlefarm', iosId: 'com.quoril.littlefarm', code: 'AD-FARM-02', colour: '#9bd77a', outline: '#5a9c3c', word: 'Farm' },
-  { key: 'bake', name: 'Cake Shop', packname: 'com.quoril.cakeshop', iosId: 'com.quoril.cakeshop', code: 'AD-BAKE-03', colour: '#f6b8d0', outline: '#c46a91', word: 'Cake' },
+  {
+    key: 'sea',
+    name: 'Sea Friends',
+    packname: 'com.quoril.seafriends',
+    iosId: 'com.quoril.seafriends',
+    code: 'AD-SEA-01',
+    colour: '#7cc8f0',
+    outline: '#3b8dbf',
+    word: 'Sea',
+  },
+  {
+    key: 'farm',
+    name: 'Little Farm',
+    packname: 'com.quoril.littlefarm',
+    iosId: 'com.quoril.littlefarm',
+    code: 'AD-FARM-02',
+    colour: '#9bd77a',
+    outline: '#5a9c3c',
+    word: 'Farm',
+  },
+  {
+    key: 'bake',
+    name: 'Cake Shop',
+    packname: 'com.quoril.cakeshop',
+    iosId: 'com.quoril.cakeshop',
+    code: 'AD-BAKE-03',
+    colour: '#f6b8d0',
+    outline: '#c46a91',
+    word: 'Cake',
+  },
 ];
 
 /** Pages per orientation of every advert. */

@@ -77,7 +77,11 @@ interface Context {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
-const json = (value: unknown, status = 200): Answer => ({ status, type: 'application/json', body: JSON.stringify(value) });
+const json = (value: unknown, status = 200): Answer => ({
+  status,
+  type: 'application/json',
+  body: JSON.stringify(value),
+});
 const ok = () => json({ code: 200, msg: 'ok' });
 
 function advert(_req: RecordedRequest, ctx: Context): Answer {
@@ -85,7 +89,8 @@ function advert(_req: RecordedRequest, ctx: Context): Answer {
   return json({ code: 200, data: advertData(MADE_UP_APPS[i], i + 1, ctx.urls.ads) });
 }
 
-const appList = (pics: string): Answer => json({ code: 200, data: { apps: MADE_UP_APPS.map((a) => appRecord(a, pics)) } });
+const appList = (pics: string): Answer =>
+  json({ code: 200, data: { apps: MADE_UP_APPS.map((a) => appRecord(a, pics)) } });
 
 const STAT = ['country', 'app_code'] as const;
 const ADVERT = [...STAT, 'mac_ip'] as const;
@@ -97,10 +102,18 @@ const ADS_ROUTES: Record<string, Route> = {
   '/v1/api/click': { method: 'POST', fields: [...STAT, 'advert_code'], handle: ok },
   '/v1/api/moreClick': { method: 'POST', fields: STAT, handle: ok },
   '/v1/api/commentClick': { method: 'POST', fields: STAT, handle: ok },
-  '/v1/api/appList': { method: 'POST', fields: ['id', 'country', 'limit'], handle: (_r, c) => appList(c.urls.ads) },
+  '/v1/api/appList': {
+    method: 'POST',
+    fields: ['id', 'country', 'limit'],
+    handle: (_r, c) => appList(c.urls.ads),
+  },
 };
 for (const word of ['protocolQuoril', 'protocolOrvessa', 'protocolKeploapps', 'protocolVelmiran'])
-  ADS_ROUTES[`/v1/api/${word}`] = { method: 'POST', fields: ['country'], handle: () => json({ code: 200, data: { content: POLICY_TEXT } }) };
+  ADS_ROUTES[`/v1/api/${word}`] = {
+    method: 'POST',
+    fields: ['country'],
+    handle: () => json({ code: 200, data: { content: POLICY_TEXT } }),
+  };
 
 const LIST_ROUTES: Record<string, Route> = {
   '/port/api/appList': { method: 'GET', handle: (_r, c) => appList(c.urls.ads) },
@@ -109,7 +122,8 @@ const LIST_ROUTES: Record<string, Route> = {
 const SITE_ROUTES: Record<string, Route> = {
   '/port/api/protocal': {
     method: 'GET',
-    handle: (r) => json({ code: 200, data: { p_content: /p_type=2/.test(r.query) ? CHILD_POLICY_TEXT : POLICY_TEXT } }),
+    handle: (r) =>
+      json({ code: 200, data: { p_content: /p_type=2/.test(r.query) ? CHILD_POLICY_TEXT : POLICY_TEXT } }),
   },
 };
 
@@ -146,12 +160,15 @@ function misfit(route: Route, r: RecordedRequest): string {
   if (route.method === 'GET') return '';
   if (r.contentType !== FORM) return 'wrong content type';
   const names = r.fields.map(([k]) => k);
-  if (names.join('&') !== (route.fields ?? []).join('&')) return `fields ${names.join(',')} not ${route.fields?.join(',')}`;
+  if (names.join('&') !== (route.fields ?? []).join('&'))
+    return `fields ${names.join(',')} not ${route.fields?.join(',')}`;
   return '';
 }
 
 /** Starts the four listeners; a port of 0 takes a free one. */
-export async function startMakerServer(opts: { ports?: readonly number[]; host?: string } = {}): Promise<MakerServer> {
+export async function startMakerServer(
+  opts: { ports?: readonly number[]; host?: string } = {},
+): Promise<MakerServer> {
   const host = opts.host ?? '127.0.0.1';
   const ports = opts.ports ?? [0, 0, 0, 0];
   const requests: RecordedRequest[] = [];
@@ -159,7 +176,11 @@ export async function startMakerServer(opts: { ports?: readonly number[]; host?:
   let advertCount = 0;
   const sockets = new Set<Socket>();
   const servers: Server[] = [];
-  const urls: MakerServerUrls = { ads: '', lists: { COMPANY_NAME_CORVATH: '', COMPANY_NAME_TAMSOLIN: '' }, site: '' };
+  const urls: MakerServerUrls = {
+    ads: '',
+    lists: { COMPANY_NAME_CORVATH: '', COMPANY_NAME_TAMSOLIN: '' },
+    site: '',
+  };
   const ctx: Context = { urls, nextAdvert: () => advertCount++ % MADE_UP_APPS.length };
 
   const control = async (path: string, req: IncomingMessage, res: ServerResponse) => {
@@ -196,7 +217,16 @@ export async function startMakerServer(opts: { ports?: readonly number[]; host?:
     const body = await readBody(req);
     const contentType = String(req.headers['content-type'] ?? '');
     const fields = contentType === FORM ? [...new URLSearchParams(body).entries()] : [];
-    const r: RecordedRequest = { server: name, method: req.method ?? '', path, query: url.search, contentType, body, fields, status: 0 };
+    const r: RecordedRequest = {
+      server: name,
+      method: req.method ?? '',
+      path,
+      query: url.search,
+      contentType,
+      body,
+      fields,
+      status: 0,
+    };
     requests.push(r);
     const fault = faults.find((f) => f.route === path || (f.route === '/pics' && path.startsWith('/pics/')));
     const answer = (): void => {
@@ -216,7 +246,9 @@ export async function startMakerServer(opts: { ports?: readonly number[]; host?:
     const route = ROUTES[name][r.path];
     if (pic) {
       const p = r.method === 'GET' ? pictureBytes(pic[1]) : null;
-      a = p ? { status: 200, type: p.type, body: p.bytes } : { status: 404, type: 'text/plain', body: 'no such picture' };
+      a = p
+        ? { status: 200, type: p.type, body: p.bytes }
+        : { status: 404, type: 'text/plain', body: 'no such picture' };
     } else if (!route) a = { status: 404, type: 'text/plain', body: 'not found' };
     else {
       const why = misfit(route, r);

@@ -18,8 +18,10 @@ export interface Press {
   act: () => void;
 }
 
-export const isChinese = (): boolean => LanguageManager.getInstance().getCurrentLanguege() === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
-export const isLandscapeDesign = (): boolean => Screen.current.designSize.width > Screen.current.designSize.height;
+export const isChinese = (): boolean =>
+  LanguageManager.getInstance().getCurrentLanguege() === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
+export const isLandscapeDesign = (): boolean =>
+  Screen.current.designSize.width > Screen.current.designSize.height;
 
 /** Shows "cn" for Chinese and "en" otherwise, under each node. */
 export function showLanguagePictures(...nodes: (Node | null)[]): void {
@@ -62,7 +64,9 @@ export abstract class PagedAdView extends BaseView {
     const width = this.part('chatu')?.width ?? 0;
     if (!animate || !row) return;
     Tween.stopAllByTarget(row);
-    tween(row).to(0.2, { x: -(this._yeshu - 1) * width }).start();
+    tween(row)
+      .to(0.2, { x: -(this._yeshu - 1) * width })
+      .start();
   }
 
   protected turnPage(delta: number): void {
@@ -78,10 +82,7 @@ export abstract class PagedAdView extends BaseView {
     if (!effect) return;
     tween(effect)
       .repeatForever(
-        tween(effect)
-          .to(0.7, { scale: 1.3, opacity: 0 })
-          .set({ scale: 1, opacity: 255 })
-          .delay(0.1),
+        tween(effect).to(0.7, { scale: 1.3, opacity: 0 }).set({ scale: 1, opacity: 255 }).delay(0.1),
       )
       .start();
   }

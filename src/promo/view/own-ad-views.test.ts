@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Director, GameEnd, Label, type Node } from '../../engine';
+import { ADLayer } from '../../frame/layer/ADLayer';
+import { MainLayer } from '../../frame/layer/MainLayer';
+import { EventManager } from '../../frame/manager/EventManager';
+import { NodeManager } from '../../frame/manager/NodeManager';
+import { bootQuietFrame, type FrameGame } from '../../frame/testing';
+import { PlatformManager } from '../../platform/PlatformManager';
+import { SDKManager } from '../../platform/SDKManager';
+import { CVSDKManager } from '../CVSDKManager';
+import { useStandIn } from '../test-support';
+import './ADChaYeView';
+import './ADChaYeTuiChuView';
+import './ADRewardVideoView';
+
+const use = useStandIn();
+let game: FrameGame;
+afterEach(() => vi.restoreAllMocks());
+beforeEach(async () => {
+  game = bootQuietFrame({ builtContent: true });
+  use.server.attach(game);
+  await run(0.5);
+});
+
+const run = (s: number, step?: number) => use.server.run(game, s, step);
+const ad = () => ADLayer.getInstance().getLayer()!;
+const view = (name: string) => ad().getChildByName(name);
+const find = (root: Node | null, name: string) => NodeManager.getInstance().getChildByName(root, name);
+const at = (n: Node | null) => n!.getWorldPosition();
+async function tap(n: Node | null): Promise<void> {
+  const p = at(n);
+  game.tap(p.x, p.y);
+  await run(0.05);
+}
+const slots = (root: Node | null) => find(find(root, 'icon'), 'ad')!.children;
+const shownPages = (root: Node | null) => slots(root).map((s) => s.active && s.getChildByName('ad')!.active);
+/** Runs until the condition holds, then past a view's 0.3 s come-in. */
+async function until(cond: () => boolean, seconds = 5): Promise<void> {
+  for (let t = 0; t < seconds && !cond(); t += 0.1) await run(0.1);
+  await run(0.4);
+}
+const paused = (n: Node) => Director.current.isTargetPaused(n);
+
+describe('the own interstitial', () => {
+  it('from more games: touches off while it loads, the more-apps button, the stand-in pages, the game standing still', async () => {
+    CVSDKManager.getInstance().showInterstitialMoreApp();
+    expect(EventManager.getInstance()._isTouchEnbale).toBe(false);
+    await until(() => !!view('ad_chaye'));
+    const v = view('ad_chaye');
+    expect(EventManager.getInstance()._isTouchEnbale).toBe(true);
+    expect(find(v, 'moreapp')!.active).toBe(true);
+    await until(() => shownPages(v).every(Boolean));
+    expect(shownPages(v)).toEqual([true, true, true]);
+    expect(slots(v)[0].getChildByName('ad')!.getComponent('Sprite')).toMatchObject({
+      spriteFrame: { width: 800 },
+    });
+    expect(paused(MainLayer.getInstance().getLayer()!)).toBe(true);
+    expect(use.server.requests('/v1/api/advertSuccess')).toHaveLength(1);
+  });
+
+  it('pages with the arrows, wrapping, while the row slides in 0.2 s', async () => {
+    CVSDKManager.getInstance().showInterstitialMoreApp();
+    await until(() => !!view('ad_chaye') && shownPages(view('ad_chaye')).every(Boolean));
+    const v = view('ad_chaye');
+    const row = find(find(v, 'icon'), 'ad')!;
+    await tap(find(v, 'zuo'));
+    await run(0.3);
+    const current = () =>
+      find(v, 'ye2')!
+        .children.filter((d) => d.active)
+        .map((d) => NodeManager.getInstance().getTag(d));
+    expect([current(), row.x]).toEqual([[3], -1600]);
+    await tap(find(v, 'you'));
+    await run(0.3);
+    expect([current(), row.x === 0]).toEqual([[1], true]);
+  });
+
+  it("more apps opens the store page of the maker's apps and counts it; close reports the close at once, then the game runs again and a fresh advert is asked", async () => {
+    const more = vi.spyOn(PlatformManager.prototype, 'addMore').mockImplementation(() => undefined);
+    const closed = vi.spyOn(SDKManager, 'onInterstitialClose');
+    CVSDKManager.getInstance().showInterstitialMoreApp();
+    await until(() => !!view('ad_chaye') && shownPages(view('ad_chaye')).every(Boolean));
+    const v = view('ad_chaye');
+    await tap(find(v, 'moreapp'));
+    await run(0.1);
+    expect([more.mock.calls, use.server.requests('/v1/api/moreClick').length]).toEqual([[[false]], 1]);
+    await tap(find(v, 'close'));
+    expect(closed).toHaveBeenCalledTimes(1);
+    await tap(find(v, 'close'));
+    await run(0.5);
+    expect([view('ad_chaye'), closed.mock.calls.length, paused(MainLayer.getInstance().getLayer()!)]).toEqual(
+      [null, 1, false],
+    );
+    expect(use.server.requests('/v1/api/advert')).toHaveLength(2);
+  });
+
+  it('on a server error: spinners, the close still works, nothing on the console but the failed loads', async () => {
+    await use.server.fault({ route: '/v1/api/advert', status: 500 });
+    CVSDKManager.getInstance().showInterstitial(false);
+    await until(() => !!view('ad_chaye'));
+    const v = view('ad_chaye');
+    await run(3);
+    expect(slots(v).map((s) => s.getChildByName('ad_bai')!.active)).toEqual([true, true, true]);
+    await tap(find(v, 'close'));
+    await run(0.5);
+    expect(view('ad_chaye')).toBeNull();
+    expect(game.logs.filter((l) => l.startsWith('error'))).toEqual([]);
+  });
+});
+
+describe('the exit interstitial', () => {
+  it('close goes back to the game, with the bottom banner asked again where it was wanted', async () => {
+    const pm = PlatformManager.getInstance();
+    pm.bannerPosType = 0;
+    SDKManager.getInstance()._isBannerVisible = true;
+    const banner = vi.spyOn(PlatformManager.prototype, 'showBanner').mockImplementation(() => undefined);
+    CVSDKManager.getInstance().showInterstitialTuiChu();
+    await until(() => !!view('ad_chaye_tuichu') && shownPages(view('ad_chaye_tuichu')).every(Boolean));
+    const v = view('ad_chaye_tuichu');
+    expect(paused(MainLayer.getInstance().getLayer()!)).toBe(false);
+    await tap(find(v, 'close'));
+    await run(0.5);
+    expect([view('ad_chaye_tuichu'), banner.mock.calls.length, GameEnd.current.ended]).toEqual([
+      null,
+      1,
+      false,
+    ]);
+  });
+
+  it('quit ends the game: the save record goes to the store first', async () => {
+    const flushed = vi.fn();
+    GameEnd.current.onEnd(flushed);
+    CVSDKManager.getInstance().showInterstitialTuiChu();
+    await until(() => !!view('ad_chaye_tuichu'));
+    await run(0.4);
+    await tap(find(view('ad_chaye_tuichu'), 'tuichu'));
+    expect([GameEnd.current.ended, flushed.mock.calls.length]).toEqual([true, 1]);
+  });
+});
+
+describe('the own reward view', () => {
+  it('closes only after its countdown, and grants the reward on the close, once', async () => {
+    const reward = vi.spyOn(SDKManager, 'onRewardVideoCloseComplete').mockImplementation(() => undefined);
+    CVSDKManager.getInstance().showRewardVideos();
+    await until(() => !!view('ad_rewardvideo'));
+    const v = view('ad_rewardvideo');
+    const num = () => find(v, 'num')!.getComponent(Label)!.string;
+    await run(2);
+    expect(num()).toBe('3');
+    await tap(find(v, 'close'));
+    expect(reward).not.toHaveBeenCalled();
+    await run(3.2);
+    await tap(find(v, 'close'));
+    await tap(find(v, 'close'));
+    await run(0.5);
+    expect([reward.mock.calls.length, view('ad_rewardvideo')]).toEqual([1, null]);
+  });
+
+  it('a tap 90 units outside the picture frame opens the advert, 110 units outside does not', async () => {
+    const open = vi.spyOn(SDKManager.prototype, 'onOpenOther').mockImplementation(() => undefined);
+    CVSDKManager.getInstance().showRewardVideos();
+    await until(() => !!view('ad_rewardvideo') && shownPages(view('ad_rewardvideo'))[0]);
+    await run(0.4);
+    const frame = find(view('ad_rewardvideo'), 'chatu')!;
+    const c = at(frame);
+    const top = c.y + frame.height / 2;
+    game.tap(c.x, top + 90);
+    await run(0.1);
+    game.tap(c.x, top + 110);
+    await run(0.1);
+    expect(open.mock.calls).toEqual([['com.quoril.seafriends']]);
+  });
+});
