@@ -25,3 +25,7 @@ import '../entity/YanSeItem';
 import '../promo/view/ADChaYeView';
 import '../promo/view/ADChaYeTuiChuView';
 import '../promo/view/ADRewardVideoView';
+import '../promo/view/ADBannerView';
+import '../promo/view/ADBannerRTView';
+import '../promo/view/ADCeBianView';
+import '../promo/view/CVChaYeView';

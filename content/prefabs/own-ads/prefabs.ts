@@ -206,3 +206,113 @@ definePrefab(B, `${OWN_AD_DIR}/ad_rewardvideo`, () =>
     ],
   ),
 );
+
+/** A picture slot as the sources fill it: the picture over its placeholder and spinner. */
+function slot(name: string, w: number, h: number, x = 0, y = 0): NodeData {
+  return node(
+    name,
+    { x, y, w, h },
+    [],
+    [
+      plain('ad', { w, h, active: false }),
+      node('ad_bai', { w, h }, [sprite(P.bai)], [node('loading', { w: 64, h: 64 }, [sprite(P.loading)])]),
+    ],
+  );
+}
+
+const BANNER_W = 640;
+const BANNER_H = 100;
+const bannerPrefab = (name: string, view: string, x: number, y: number): NodeData =>
+  node(
+    name,
+    { x, y, w: BANNER_W, h: BANNER_H },
+    [component(view)],
+    [
+      node(
+        'zhuti',
+        { w: BANNER_W, h: BANNER_H },
+        [],
+        [
+          node('ad', { w: BANNER_W, h: BANNER_H }, [], [slot('ye1', BANNER_W, BANNER_H)]),
+          closeButton(BANNER_W / 2 - 20, BANNER_H / 2 - 10),
+        ],
+      ),
+    ],
+  );
+
+// The banners sit on the bottom edge and in the top-right corner of the design.
+definePrefab(B, `${OWN_AD_DIR}/ad_banner`, () =>
+  bannerPrefab('ad_banner', 'ADBannerView', 0, -375 + BANNER_H / 2),
+);
+definePrefab(B, `${OWN_AD_DIR}/ad_banner_rt`, () =>
+  bannerPrefab('ad_banner_rt', 'ADBannerRTView', 667 - BANNER_W / 2, 375 - BANNER_H / 2),
+);
+
+const SIDE_W = 300;
+const SIDE_H = 533;
+definePrefab(B, `${OWN_AD_DIR}/ad_chaye_cebian`, () =>
+  node(
+    'ad_chaye_cebian',
+    { x: -667 + SIDE_W / 2 + 20, w: SIDE_W + 40, h: SIDE_H + 40 },
+    [component('ADCeBianView')],
+    [
+      node(
+        'zhuti',
+        { w: SIDE_W + 40, h: SIDE_H + 40 },
+        [],
+        [
+          node('kuang', { w: SIDE_W + 40, h: SIDE_H + 40 }, [sprite(P.panel)]),
+          node(
+            'chatu',
+            { w: SIDE_W, h: SIDE_H },
+            [component('Mask', { type: 'rect' })],
+            [
+              node(
+                'icon',
+                { w: SIDE_W, h: SIDE_H },
+                [],
+                [
+                  node(
+                    'ad',
+                    { w: SIDE_W, h: SIDE_H },
+                    [],
+                    [1, 2, 3].map((n) => slot(`ye${n}`, SIDE_W, SIDE_H, 0, -(n - 1) * SIDE_H)),
+                  ),
+                ],
+              ),
+            ],
+          ),
+          closeButton(SIDE_W / 2, SIDE_H / 2),
+        ],
+      ),
+    ],
+  ),
+);
+
+/** The single-image interstitial, one per orientation. */
+function singleImage(w: number, h: number): NodeData {
+  const picW = Math.round(w * 0.8);
+  const picH = Math.round(h * 0.8);
+  return node(
+    'chaye',
+    { w, h },
+    [component('CVChaYeView')],
+    [
+      node('mask', { w: 3000, h: 3000 }, [sprite(P.bj), component('BlockInput')]),
+      plain('png', { w: picW, h: picH, active: false }),
+      node('bg', { w: picW, h: picH, active: false }),
+      node('loading', { w: 96, h: 96 }, [sprite(P.loading)]),
+      wordButton('play', P.wan, P.words.wan, { y: -picH / 2 + 60, w: 240, h: 96 }),
+      node(
+        'play_z',
+        { y: -picH / 2 + 60, w: 240, h: 96, active: false },
+        [sprite(P.wan)],
+        [node('cn', { w: 200, h: 70 }, [sprite(P.words.wan[1])])],
+      ),
+      node('close', { x: picW / 2 - 10, y: picH / 2 - 10, w: 90, h: 90, active: false }, [sprite(P.close)]),
+    ],
+  );
+}
+
+definePrefab(B, 'platform/ad/heng/chaye', () => singleImage(1334, 750));
+definePrefab(B, 'platform/ad/shu/chaye', () => singleImage(750, 1334));

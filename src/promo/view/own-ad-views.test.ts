@@ -12,6 +12,13 @@ import { useStandIn } from '../test-support';
 import './ADChaYeView';
 import './ADChaYeTuiChuView';
 import './ADRewardVideoView';
+import './ADBannerView';
+import './ADBannerRTView';
+import './CVChaYeView';
+import { HeadLayer } from '../../frame/layer/HeadLayer';
+import { PLATFORM_TYPE } from '../../platform/platform-types';
+import { AdvertManager } from '../AdvertManager';
+import { CVADManager } from '../CVADManager';
 
 const use = useStandIn();
 let game: FrameGame;
@@ -169,5 +176,99 @@ describe('the own reward view', () => {
     game.tap(c.x, top + 110);
     await run(0.1);
     expect(open.mock.calls).toEqual([['com.quoril.seafriends']]);
+  });
+});
+
+describe('the own banners', () => {
+  const banners = () => ad().children.filter((c) => c.name.startsWith('ad_banner'));
+  const shown = () =>
+    banners()
+      .filter((b) => b.active)
+      .map((b) => b.name);
+
+  it('slides in with its picture, and goes as soon as the network banner has loaded', async () => {
+    CVSDKManager.getInstance().showBanner();
+    await until(() => !!view('ad_banner'));
+    const b = view('ad_banner')!;
+    await until(() => find(b, 'ye1')!.getChildByName('ad')!.active);
+    expect([find(b, 'zhuti')!.y, find(b, 'ye1')!.getChildByName('ad')!.active]).toEqual([0, true]);
+    SDKManager.getInstance()._isBannerScuuess = true;
+    await run(0.15);
+    expect(banners()).toEqual([]);
+  });
+
+  it.each([
+    ['the bottom banner', 'showBanner', 'ad_banner'],
+    ['the top-right banner', 'showBannerRT', 'ad_banner_rt'],
+  ] as const)(
+    '%s closed: it slides away, the game drops back, and 20 s later a bottom banner comes',
+    async (_l, op, name) => {
+      const lowered = vi.spyOn(SDKManager.prototype, 'hideBanner');
+      CVSDKManager.getInstance()[op]();
+      await until(() => !!view(name));
+      await tap(find(view(name), 'close'));
+      await run(0.5);
+      expect([shown(), lowered.mock.calls.at(-1)]).toEqual([[], [false]]);
+      await run(19);
+      expect(shown()).toEqual([]);
+      await run(1.5);
+      expect(shown()).toEqual(['ad_banner']);
+    },
+  );
+
+  it('a full-screen own ad opened while a closed banner waits removes it, and no banner comes back by itself', async () => {
+    CVSDKManager.getInstance().showBanner();
+    await until(() => !!view('ad_banner'));
+    await tap(find(view('ad_banner'), 'close'));
+    await run(1);
+    CVSDKManager.getInstance().showInterstitial(false);
+    await until(() => !!view('ad_chaye'));
+    await tap(find(view('ad_chaye'), 'close'));
+    await run(25);
+    expect(banners()).toEqual([]);
+  });
+});
+
+describe('the single-image interstitial', () => {
+  beforeEach(() => {
+    PlatformManager.getInstance()._platform = PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI;
+  });
+
+  async function openWithAdvert(): Promise<Node> {
+    AdvertManager.getInstance().onLoadAdvertHttp();
+    await run(0.2);
+    CVADManager.getInstance().showCVAD();
+    await until(() => !!view('chaye'));
+    return view('chaye')!;
+  }
+
+  it('shows the picture with its close and tap area, hides the head layer, and its close reports the interstitial closed', async () => {
+    const closed = vi.spyOn(SDKManager, 'onInterstitialClose');
+    const v = await openWithAdvert();
+    await until(() => find(v, 'png')!.active);
+    expect(['png', 'close', 'bg', 'loading'].map((n) => find(v, n)!.active)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(HeadLayer.getInstance().getLayer()!.opacity).toBe(0);
+    await tap(find(v, 'close'));
+    expect([view('chaye'), closed.mock.calls.length, HeadLayer.getInstance().getLayer()!.opacity]).toEqual([
+      null,
+      1,
+      255,
+    ]);
+  });
+
+  it('with a picture that never comes, the close shows after 3 s and works', async () => {
+    await use.server.fault({ route: '/pics', silence: true });
+    const v = await openWithAdvert();
+    await run(1.5);
+    expect(find(v, 'close')!.active).toBe(false);
+    await run(1.5);
+    expect([find(v, 'close')!.active, find(v, 'png')!.active]).toEqual([true, false]);
+    await tap(find(v, 'close'));
+    expect(view('chaye')).toBeNull();
   });
 });

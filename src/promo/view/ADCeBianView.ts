@@ -1,0 +1,95 @@
+// The own side panel: the side-panel source's pages sliding in from the left
+// edge, with a close button. Nothing opens it in this game yet; the facade
+// can.
+
+import { registerComponent, tween, Tween, type Node, type TouchEvent } from '../../engine';
+import { BaseView } from '../../frame/base/BaseView';
+import { EffectManager } from '../../frame/manager/EffectManager';
+import { NodeManager } from '../../frame/manager/NodeManager';
+import { SoundManager } from '../../frame/manager/SoundManager';
+import { ADCeBianManager } from '../ADCeBianManager';
+
+export class ADCeBianView extends BaseView {
+  private pressed: 'close' | 'chatu' | null = null;
+
+  private part(name: string): Node | null {
+    return NodeManager.getInstance().getChildByName(this.node.getChildByName('zhuti'), name);
+  }
+
+  private get width(): number {
+    return this.part('chatu')?.width ?? 0;
+  }
+
+  override onRun(): void {
+    this.addComeAction();
+    this.addPng();
+    this.addLoadingAction();
+  }
+
+  addComeAction(): void {
+    const zhuti = this.node.getChildByName('zhuti');
+    if (!zhuti) return;
+    zhuti.x = -this.width;
+    tween(zhuti).to(0.6, { x: 0 }).start();
+  }
+
+  addPng(): void {
+    const source = ADCeBianManager.getInstance();
+    const fill = () => {
+      if (!source.getAdvertIsOk()) return;
+      this.unschedule(fill);
+      const row = this.part('icon')?.getChildByName('ad');
+      if (row) source.addAdvertPng(row);
+    };
+    this.schedule(fill, 0);
+  }
+
+  addLoadingAction(): void {
+    for (const slot of this.part('icon')?.getChildByName('ad')?.children ?? []) {
+      const spinner = slot.getChildByName('ad_bai')?.getChildByName('loading');
+      if (spinner)
+        tween(spinner)
+          .repeatForever(tween(spinner).to(0.8, { angle: 180 }).to(0.8, { angle: 360 }).set({ angle: 0 }))
+          .start();
+    }
+  }
+
+  addAppLink(): void {
+    ADCeBianManager.getInstance().clickAdvert();
+  }
+
+  addExitAction(): void {
+    const zhuti = this.node.getChildByName('zhuti');
+    const remove = () => this.node.isValid && (this.node.removeFromParent(), this.node.destroy());
+    if (!zhuti) return void remove();
+    Tween.stopAllByTarget(zhuti);
+    tween(zhuti).to(0.6, { x: -this.width }).call(remove).start();
+  }
+
+  override onTouchBegan(touch: TouchEvent): boolean {
+    const p = touch.getLocation();
+    this.pressed = this.getIsClickNode(this.part('close'), p)
+      ? 'close'
+      : this.getIsClickNode(this.part('chatu'), p)
+        ? 'chatu'
+        : null;
+    return this.pressed !== null;
+  }
+
+  override onTouchEnd(): void {
+    const p = this.pressed;
+    this.pressed = null;
+    if (!p) return;
+    SoundManager.getInstance().playClickToolDouDou();
+    if (p === 'chatu') return this.addAppLink();
+    EffectManager.getInstance().playToFlatToInit(this.part('close')!);
+    this.isTouchEnbale = false;
+    this.addExitAction();
+  }
+
+  override onExit(): void {
+    ADCeBianManager.getInstance().onLoadAdvertHttp();
+  }
+}
+
+registerComponent('ADCeBianView', ADCeBianView);
