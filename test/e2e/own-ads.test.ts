@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { MADE_UP_APPS } from '../../tools/maker-server/fixtures';
 import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
 import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
@@ -75,8 +75,8 @@ beforeEach(async () => {
   await page?.context().close();
 });
 
-async function openHome(): Promise<void> {
-  ({ page, errors } = await openPage(browser, `${site.url}?debug`));
+async function openHome(url = site.url): Promise<void> {
+  ({ page, errors } = await openPage(browser, `${url}?debug`));
   await waitFrames(page, 3);
   // Home has come when the curtain has gone from the loader layer.
   await page.waitForFunction(
@@ -188,5 +188,31 @@ describe('the own exit interstitial against the stand-in', () => {
     expect(unexpectedErrors(errors).filter((e) => !/18411\/v1\/api\/advert|status of 500/.test(e))).toEqual(
       [],
     );
+  });
+});
+
+describe('the shipped build', () => {
+  it('asks no server: the exit interstitial waits with its spinners, its close works, no console error', async () => {
+    const shipped = inject('pageUrl');
+    await openHome(shipped);
+    await openExit();
+    await page.waitForTimeout(1000);
+    const row = (await dump(`${EXIT}/zhuti/chatu/icon/ad`))!;
+    expect(row.children.map((s) => s.children.find((c) => c.name === 'ad_bai')?.active)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await click(`${EXIT}/zhuti/close`);
+    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 5_000 });
+    // Everything the page fetched since it opened came from its own origin.
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((u) => new URL(u).origin !== location.origin),
+    );
+    expect([asked, unexpectedErrors(errors)]).toEqual([[], []]);
+    expect(((await control('/_standin/requests')) as unknown[]).length).toBe(0);
   });
 });
