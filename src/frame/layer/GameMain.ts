@@ -6,8 +6,6 @@
 // the asset table cannot be loaded after a few tries, a clear message does.
 
 import { Color, Component, Director, GameEnd, InputSystem, Node, Screen, registerComponent } from '../../engine';
-import { LocalManager } from '../../world/LocalManager';
-import { SoundManager } from '../manager/SoundManager';
 import { Camera } from '../../engine/components/Camera';
 import { Graphics } from '../../engine/components/Graphics';
 import { Label } from '../../engine/components/Label';
@@ -27,6 +25,7 @@ import { registerFrameHooks, type LockService } from '../hooks';
 import { GameManager } from '../manager/GameManager';
 import { LanguageManager } from '../manager/LanguageManager';
 import { ReflectManager, REFLECT_TYPE } from '../manager/ReflectManager';
+import { SoundManager } from '../manager/SoundManager';
 import { isMapOrRoom, SceneManager } from '../manager/SceneManager';
 import { ADLayer } from './ADLayer';
 import type { BaseLayer } from './BaseLayer';
