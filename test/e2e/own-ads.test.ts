@@ -14,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { MADE_UP_APPS } from '../../tools/maker-server/fixtures';
+import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
 import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
 import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
@@ -48,7 +49,10 @@ beforeAll(async () => {
     if (before === undefined) delete process.env.VITE_GAME_SETTINGS;
     else process.env.VITE_GAME_SETTINGS = before;
   }
-  site = await serveStatic(outDir);
+  // The test-only bundles the debug page asks for, as the shared page serves them.
+  const mounts: Record<string, string> = {};
+  for (const name of TEST_ONLY_BUNDLES) mounts[`content/${name}/`] = join(root, 'public', 'content', name);
+  site = await serveStatic(outDir, mounts);
   standIn = await startMakerServer({ ports: LOCAL_PORTS });
   browser = await launchBrowser();
 }, 180_000);

@@ -130,71 +130,51 @@ const backdrop = (): NodeData => node('bj', { w: 3000, h: 3000 }, [sprite(P.bj),
 const closeButton = (x: number, y: number, extra: NodeData[] = []): NodeData =>
   node('close', { x, y, w: 90, h: 90 }, [sprite(P.close)], extra);
 
-definePrefab(B, `${OWN_AD_DIR}/ad_chaye`, () =>
-  node(
-    'ad_chaye',
+/** A full-screen paged screen: the backdrop, then the frame with its parts and `extra`, then `after`. */
+function pagedScreen(name: string, view: string, extra: NodeData[], after: NodeData[] = []): NodeData {
+  return node(
+    name,
     { w: 1334, h: 750 },
-    [component('ADChaYeView')],
-    [
-      backdrop(),
-      node(
-        'zhuti',
-        { w: PANEL_W, h: PANEL_H },
-        [],
-        [
-          ...frameParts(),
-          node(
-            'tubiao',
-            { x: -400, y: -280, w: 110, h: 110 },
-            [sprite(P.iconFrame)],
-            [node('icon', { w: 100, h: 100 }, [], [plain('ad', { w: 100, h: 100 })])],
-          ),
-          wordButton('moreapp', P.more, P.words.more, { x: 380, y: -280, w: 220, h: 90 }),
-          closeButton(500, 310),
-        ],
-      ),
-    ],
-  ),
+    [component(view)],
+    [backdrop(), node('zhuti', { w: PANEL_W, h: PANEL_H }, [], [...frameParts(), ...extra]), ...after],
+  );
+}
+
+definePrefab(B, `${OWN_AD_DIR}/ad_chaye`, () =>
+  pagedScreen('ad_chaye', 'ADChaYeView', [
+    node(
+      'tubiao',
+      { x: -400, y: -280, w: 110, h: 110 },
+      [sprite(P.iconFrame)],
+      [node('icon', { w: 100, h: 100 }, [], [plain('ad', { w: 100, h: 100 })])],
+    ),
+    wordButton('moreapp', P.more, P.words.more, { x: 380, y: -280, w: 220, h: 90 }),
+    closeButton(500, 310),
+  ]),
 );
 
 definePrefab(B, `${OWN_AD_DIR}/ad_chaye_tuichu`, () =>
-  node(
-    'ad_chaye_tuichu',
-    { w: 1334, h: 750 },
-    [component('ADChaYeTuiChuView')],
-    [
-      backdrop(),
-      node(
-        'zhuti',
-        { w: PANEL_W, h: PANEL_H },
-        [],
-        [
-          ...frameParts(),
-          node(
-            'biaoti',
-            { y: 300, w: 600, h: 80 },
-            [],
-            [
-              node('en', { w: 600, h: 80 }, [sprite(P.words.title[0])]),
-              node('cn', { w: 600, h: 80, active: false }, [sprite(P.words.title[1])]),
-            ],
-          ),
-          wordButton('tuichu', P.quit, P.words.quit, { x: 380, y: -280, w: 220, h: 90 }),
-          closeButton(500, 310),
-        ],
-      ),
-    ],
-  ),
+  pagedScreen('ad_chaye_tuichu', 'ADChaYeTuiChuView', [
+    node(
+      'biaoti',
+      { y: 300, w: 600, h: 80 },
+      [],
+      [
+        node('en', { w: 600, h: 80 }, [sprite(P.words.title[0])]),
+        node('cn', { w: 600, h: 80, active: false }, [sprite(P.words.title[1])]),
+      ],
+    ),
+    wordButton('tuichu', P.quit, P.words.quit, { x: 380, y: -280, w: 220, h: 90 }),
+    closeButton(500, 310),
+  ]),
 );
 
 definePrefab(B, `${OWN_AD_DIR}/ad_rewardvideo`, () =>
-  node(
+  pagedScreen(
     'ad_rewardvideo',
-    { w: 1334, h: 750 },
-    [component('ADRewardVideoView')],
+    'ADRewardVideoView',
+    [],
     [
-      backdrop(),
-      node('zhuti', { w: PANEL_W, h: PANEL_H }, [], frameParts()),
       closeButton(560, 320, [
         node(
           'daojishi',

@@ -10,6 +10,7 @@ import { NodeManager } from '../../frame/manager/NodeManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
 import { SDKManager } from '../../platform/SDKManager';
 import { ADBannerManager } from '../ADBannerManager';
+import { spinSlots, whenReady } from './view-helpers';
 import { CVSDKManager } from '../CVSDKManager';
 
 /** A closed own banner comes back this long after. */
@@ -48,23 +49,18 @@ export class ADBannerView extends BaseView {
 
   addPng(): void {
     const source = ADBannerManager.getInstance();
-    const fill = () => {
-      if (!source.getAdvertIsOk()) return;
-      this.unschedule(fill);
-      const row = this.part('ad');
-      if (row) source.addAdvertPng(row);
-    };
-    this.schedule(fill, 0);
+    whenReady(
+      this,
+      () => source.getAdvertIsOk(),
+      () => {
+        const row = this.part('ad');
+        if (row) source.addAdvertPng(row);
+      },
+    );
   }
 
   addLoadingAction(): void {
-    for (const slot of this.part('ad')?.children ?? []) {
-      const spinner = slot.getChildByName('ad_bai')?.getChildByName('loading');
-      if (spinner)
-        tween(spinner)
-          .repeatForever(tween(spinner).to(0.8, { angle: 180 }).to(0.8, { angle: 360 }).set({ angle: 0 }))
-          .start();
-    }
+    spinSlots(this.part('ad'));
   }
 
   /** The network banner has loaded: every own banner goes, this one too. Watched while shown. */

@@ -8,6 +8,7 @@ import { EffectManager } from '../../frame/manager/EffectManager';
 import { NodeManager } from '../../frame/manager/NodeManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
 import { ADCeBianManager } from '../ADCeBianManager';
+import { spinSlots, whenReady } from './view-helpers';
 
 export class ADCeBianView extends BaseView {
   private pressed: 'close' | 'chatu' | null = null;
@@ -35,23 +36,18 @@ export class ADCeBianView extends BaseView {
 
   addPng(): void {
     const source = ADCeBianManager.getInstance();
-    const fill = () => {
-      if (!source.getAdvertIsOk()) return;
-      this.unschedule(fill);
-      const row = this.part('icon')?.getChildByName('ad');
-      if (row) source.addAdvertPng(row);
-    };
-    this.schedule(fill, 0);
+    whenReady(
+      this,
+      () => source.getAdvertIsOk(),
+      () => {
+        const row = this.part('icon')?.getChildByName('ad');
+        if (row) source.addAdvertPng(row);
+      },
+    );
   }
 
   addLoadingAction(): void {
-    for (const slot of this.part('icon')?.getChildByName('ad')?.children ?? []) {
-      const spinner = slot.getChildByName('ad_bai')?.getChildByName('loading');
-      if (spinner)
-        tween(spinner)
-          .repeatForever(tween(spinner).to(0.8, { angle: 180 }).to(0.8, { angle: 360 }).set({ angle: 0 }))
-          .start();
-    }
+    spinSlots(this.part('icon')?.getChildByName('ad'));
   }
 
   addAppLink(): void {

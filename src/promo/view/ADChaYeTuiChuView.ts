@@ -34,16 +34,7 @@ export class ADChaYeTuiChuView extends PagedAdView {
 
   /** Always the landscape pages. */
   addPng(): void {
-    const source = ADChaYeManager.getInstance();
-    const fill = () => {
-      if (!source.getAdvertIsOk()) return;
-      this.unschedule(fill);
-      const row = this.strip();
-      if (!row) return;
-      source.addAdvertPng(row, false);
-      this._yeshumax = Math.max(1, row.children.filter((c) => c.active).length);
-    };
-    this.schedule(fill, 0);
+    this.fillPages(false);
   }
 
   protected presses(): (Press | null)[] {

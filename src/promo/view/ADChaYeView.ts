@@ -57,18 +57,10 @@ export class ADChaYeView extends PagedAdView {
 
   /** Waits frame by frame for the source, then fills the pages and the icon. */
   addPng(): void {
-    const source = ADChaYeManager.getInstance();
-    const fill = () => {
-      if (!source.getAdvertIsOk()) return;
-      this.unschedule(fill);
-      const row = this.strip();
-      if (!row) return;
-      source.addAdvertPng(row, !isLandscapeDesign());
-      this._yeshumax = Math.max(1, row.children.filter((c) => c.active).length);
+    this.fillPages(!isLandscapeDesign(), () => {
       this.fitDots();
       this.addIcon();
-    };
-    this.schedule(fill, 0);
+    });
   }
 
   /** Dots and arrows follow the real number of pages. */

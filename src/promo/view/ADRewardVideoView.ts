@@ -9,6 +9,7 @@ import { ADChaYeManager } from '../ADChaYeManager';
 import { AlignManager } from '../AlignManager';
 import { restoreBanner } from './ADChaYeTuiChuView';
 import { isLandscapeDesign, PagedAdView, type Press } from './PagedAdView';
+import { whenReady } from './view-helpers';
 
 /** The picture frame's touch area reaches this far past its edge. */
 const FRAME_TOUCH_MARGIN = 100;
@@ -50,15 +51,17 @@ export class ADRewardVideoView extends PagedAdView {
     this.schedule(tick, 1, Infinity, 1);
   }
 
+  /** The page count stays 3: pages the advert lacks stay blank when paged to. */
   private fillPictures(): void {
     const source = ADChaYeManager.getInstance();
-    const fill = () => {
-      if (!source.getAdvertIsOk()) return;
-      this.unschedule(fill);
-      const row = this.strip();
-      if (row) source.addAdvertPng(row, !isLandscapeDesign());
-    };
-    this.schedule(fill, 0);
+    whenReady(
+      this,
+      () => source.getAdvertIsOk(),
+      () => {
+        const row = this.strip();
+        if (row) source.addAdvertPng(row, !isLandscapeDesign());
+      },
+    );
   }
 
   private pinCorners(): void {

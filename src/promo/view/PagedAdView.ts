@@ -11,6 +11,7 @@ import { LanguageManager, LANGUAGE_TYPE } from '../../frame/manager/LanguageMana
 import { NodeManager } from '../../frame/manager/NodeManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
 import { ADChaYeManager } from '../ADChaYeManager';
+import { spinSlots, whenReady } from './view-helpers';
 
 /** A press the view acts on at the touch end: the node and what it does. */
 export interface Press {
@@ -88,14 +89,24 @@ export abstract class PagedAdView extends BaseView {
   }
 
   /** Every page's placeholder spinner turns, 0.8 s a half turn. */
-  addLoadingAction(half = 0.8): void {
-    for (const slot of this.strip()?.children ?? []) {
-      const spinner = slot.getChildByName('ad_bai')?.getChildByName('loading');
-      if (!spinner) continue;
-      tween(spinner)
-        .repeatForever(tween(spinner).to(half, { angle: 180 }).to(half, { angle: 360 }).set({ angle: 0 }))
-        .start();
-    }
+  addLoadingAction(): void {
+    spinSlots(this.strip());
+  }
+
+  /** Waits frame by frame for the interstitial source, then fills the pages; the count of pages follows them. */
+  protected fillPages(portrait: boolean, after: () => void = () => undefined): void {
+    const source = ADChaYeManager.getInstance();
+    whenReady(
+      this,
+      () => source.getAdvertIsOk(),
+      () => {
+        const row = this.strip();
+        if (!row) return;
+        source.addAdvertPng(row, portrait);
+        this._yeshumax = Math.max(1, row.children.filter((c) => c.active).length);
+        after();
+      },
+    );
   }
 
   /** Opens the advertised app (and counts the click). */
