@@ -115,6 +115,59 @@ describe('the own interstitial', () => {
   });
 });
 
+describe('the own interstitial with fewer pages', () => {
+  const pics = (n: number) =>
+    Array.from({ length: n }, (_, i) => `http://127.0.0.1:18401/pics/sea_heng${i + 1}.png`);
+  const answer = (n: number) =>
+    JSON.stringify({
+      data: {
+        advert_id: 9,
+        advert_bag: 'com.quoril.seafriends',
+        ios_id: 'com.quoril.seafriends',
+        advert_code: 'AD-9',
+        l_images_arr: pics(n),
+        p_images_arr: [],
+      },
+    });
+
+  it.each([
+    [1, [false, false, false, false], [], 0],
+    [2, [true, true, true, true], [0, 0], 14.5],
+  ])(
+    '%i page(s): dot rows and arrows %j, third dots %j, rows at x %s',
+    async (pages, shownParts, thirdDots, rowX) => {
+      await use.server.fault({ route: '/v1/api/advert', body: answer(pages) });
+      CVSDKManager.getInstance().showInterstitial(false);
+      await until(() => !!view('ad_chaye') && shownPages(view('ad_chaye')).filter(Boolean).length === pages);
+      const v = view('ad_chaye');
+      const parts = ['ye1', 'ye2', 'zuo', 'you'].map((n) => find(v, n)!);
+      expect(parts.map((n) => n.active)).toEqual(shownParts);
+      if (pages === 2) {
+        expect([parts[0].children[2].opacity, parts[1].children[2].opacity]).toEqual(thirdDots);
+        expect([parts[0].x, parts[1].x]).toEqual([rowX, rowX]);
+        await tap(find(v, 'you'));
+        await tap(find(v, 'you'));
+        const current = find(v, 'ye2')!
+          .children.filter((d) => d.active)
+          .map((d) => NodeManager.getInstance().getTag(d));
+        expect(current).toEqual([1]);
+      }
+      const open = vi.spyOn(SDKManager.prototype, 'onOpenOther').mockImplementation(() => undefined);
+      await tap(find(v, 'chatu'));
+      expect(open.mock.calls).toEqual([['com.quoril.seafriends']]);
+    },
+  );
+
+  it('the game layers run again however the view goes', async () => {
+    CVSDKManager.getInstance().showInterstitial(false);
+    await until(() => !!view('ad_chaye'));
+    expect(paused(MainLayer.getInstance().getLayer()!)).toBe(true);
+    view('ad_chaye')!.destroy();
+    await run(0.1);
+    expect(paused(MainLayer.getInstance().getLayer()!)).toBe(false);
+  });
+});
+
 describe('the exit interstitial', () => {
   it('close goes back to the game, with the bottom banner asked again where it was wanted', async () => {
     const pm = PlatformManager.getInstance();
