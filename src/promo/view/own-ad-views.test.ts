@@ -106,6 +106,8 @@ describe('the own interstitial', () => {
     CVSDKManager.getInstance().showInterstitial(false);
     await until(() => !!view('ad_chaye'));
     const v = view('ad_chaye');
+    // Opened as an interstitial, not by more games: no more-apps button.
+    expect(find(v, 'moreapp')!.active).toBe(false);
     await run(3);
     expect(slots(v).map((s) => s.getChildByName('ad_bai')!.active)).toEqual([true, true, true]);
     await tap(find(v, 'close'));
