@@ -129,6 +129,19 @@ describe('the advert list', () => {
     ]);
   });
 
+  it('a picture that fails is asked three times in all, not at every pass of the waiting view', async () => {
+    const am = start();
+    await standIn.fault({ route: '/pics', status: 404 });
+    const view = new Node('chaye');
+    for (const n of ['png', 'loading']) view.addChild(new Node(n));
+    game.scene.addChild(view);
+    am.addAdvert(view);
+    for (let t = 0; t < 30; t += 0.5) await standIn.run(game, 0.5, 0.05);
+    expect(standIn.requests('/pics')).toHaveLength(3);
+    expect([am.getAdvertList()[0]._advert_image, am._isDownApp]).toEqual([null, false]);
+    expect(game.logs).toContain('warn [promo] CVAD: advert picture failed, the spinner stays');
+  });
+
   const list = (ios: string, ownRecommend?: string) => {
     const am = AdvertManager.getInstance();
     am._advertList = [];

@@ -14,6 +14,7 @@ import { SDKManager } from '../platform/SDKManager';
 import { ADVERT_PATH, ADVERT_SUCCESS_PATH, CLICK_PATH, postAdServer } from './ad-request';
 import { answerPicture, answerText, PROMO_TAG, readAdvertData, type AdvertData } from './advert-answer';
 import { AdvertObject } from './AdvertObject';
+import { PICTURE_RETRY_MS } from './ad-source';
 
 /** Host language prefix to country code; later rules of getCountry override it. */
 const COUNTRY_BY_PREFIX: Readonly<Record<string, string>> = {
@@ -71,6 +72,8 @@ export class AdvertManager {
   _isDownApp = false;
   TPAdvertSpriteFrame: SpriteFrame | null = null;
   _country = '';
+  /** Failed tries per picture address. */
+  private pictureTries = new Map<string, number>();
   /** The clock the run id is taken from (tests set it). */
   now: () => Date = () => new Date();
 
@@ -174,17 +177,20 @@ export class AdvertManager {
   }
 
   /**
-   * Fetches the advert's picture, one at a time. A picture that fails ends
-   * the download, so the next pass of a waiting view asks again.
+   * Fetches the advert's picture, one at a time. A picture that fails is
+   * asked again after 2 s and 8 s (the views keep asking every 0.03 s, which
+   * must not become a request each time), then left: the view keeps its
+   * spinner and its close.
    */
   onDownAdvertHttp(advertId: number): void {
     const advert = this.getAdvert(advertId);
     if (!advert || this._isDownApp) return;
-    if (advert._advert_png_url === '') return;
+    const url = advert._advert_png_url;
+    if (url === '' || (this.pictureTries.get(url) ?? 0) > PICTURE_RETRY_MS.length) return;
     this._isDownApp = true;
-    Log.log(PROMO_TAG, 'cv_url = ' + advert._advert_png_url);
+    Log.log(PROMO_TAG, 'cv_url = ' + url);
     ReaderManager.getInstance().getSpriteFrameHttp(
-      advert._advert_png_url,
+      url,
       this,
       (frame) => {
         Log.log(PROMO_TAG, 'cv_url:success');
@@ -193,7 +199,14 @@ export class AdvertManager {
       },
       false,
       () => {
-        this._isDownApp = false;
+        const tries = (this.pictureTries.get(url) ?? 0) + 1;
+        this.pictureTries.set(url, tries);
+        if (tries > PICTURE_RETRY_MS.length) {
+          Log.warn(PROMO_TAG, 'CVAD: advert picture failed, the spinner stays');
+          this._isDownApp = false;
+          return;
+        }
+        this.later(() => (this._isDownApp = false), PICTURE_RETRY_MS[tries - 1]);
       },
     );
   }
