@@ -98,6 +98,24 @@ describe('storing', () => {
     expect(g.store.getItem(BACKUP_KEY)).toBe(stored());
   });
 
+  it('builds the record once for a burst of changes, and stores the world as it is at the store', () => {
+    g = startWorld();
+    const build = vi.spyOn(g.local, 'writeLocal_data');
+    for (let i = 0; i < 90; i++) g.dm.set_renwu_biaoqing('nanlaoshi', i % 2 ? 'kaixin' : 'kuqi');
+    // Changed in memory after the last save request, before the store.
+    g.dm.get_info_npc('nvjieshuo')!.biaoqing = 'shengqi';
+    expect(build).not.toHaveBeenCalled();
+    g.advance(0.31);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(stored()).toContain('npc_biaoqing_2:kaixin');
+    expect(stored()).toContain('npc_biaoqing_3:shengqi');
+    // The page going away stores a pending change at once, built then.
+    g.dm.set_renwu_biaoqing('nanlaoshi', 'kuqi');
+    g.local.flushNow();
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(stored()).toContain('npc_biaoqing_2:kuqi');
+  });
+
   it('stores nothing before the read, then the saved world with the changes made meanwhile', () => {
     changedWorld();
     const before = savedState() as { map: [string, number][] };

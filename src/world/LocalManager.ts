@@ -155,6 +155,8 @@ interface ReadMode {
 export class LocalManager extends BaseLocalManager {
   private _isRead = false;
   private _dirtyBeforeRead = false;
+  /** The world changed since the record was last built. */
+  private _changed = false;
   private _onRead: (() => void)[] = [];
   /** Lines in the write buffer, and where the open section began. */
   private _lines = 0;
@@ -184,22 +186,36 @@ export class LocalManager extends BaseLocalManager {
 
   // ---------------------------------------------------------------- writing
 
-  /** Rebuilds the whole record into the write buffer and makes sure one store is pending. */
+  /**
+   * Marks the record changed and makes sure one store is pending. The record
+   * is built once, right before that store: a burst of changes (ninety props
+   * landing at once) costs one build, and the store takes the newest state.
+   */
   writeLocal(): void {
     if (!this._isRead) {
       // Storing now would replace the child's record with the table world.
       this._dirtyBeforeRead = true;
       return;
     }
+    this._changed = true;
+    const armed = !this._write_time;
+    this.writeLocalTime();
+    if (armed) Director.current.setTimeout(() => this.keepBackup(), WRITE_DELAY_MS);
+  }
+
+  protected override beforeStore(): void {
+    if (this._changed) this.buildRecord();
+  }
+
+  /** Rebuilds the whole record into the write buffer. */
+  private buildRecord(): void {
+    this._changed = false;
     this._writeData = '';
     this._lines = 0;
     this._sectionStart = 0;
     this._sectionLines = 0;
     this.put(VERSION_KEY, String(SAVE_VERSION));
     this.writeLocal_Sound();
-    const armed = !this._write_time;
-    this.writeLocalTime();
-    if (armed) Director.current.setTimeout(() => this.keepBackup(), WRITE_DELAY_MS);
     this.writeLocal_data();
     this.closeSection('data');
     this.writeLocal_daoju();

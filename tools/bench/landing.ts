@@ -1,6 +1,6 @@
 // `npm run bench` (second part): the time of 90 silent landings (a room being
 // rebuilt) onto one full canteen table, on the headless engine, and how much
-// of it the save-record rebuilds take that each record update asks for.
+// of it the save requests take that each record update makes (the record itself is built once, at the store).
 // Prints figures; asserts nothing.
 
 import { performance } from 'node:perf_hooks';
@@ -46,4 +46,4 @@ const mid = rounds[Math.floor(rounds.length / 2)];
 const f = (n: number) => n.toFixed(1);
 console.log(`\n${COUNT} silent landings onto one table (median of ${ROUNDS} rounds)`);
 console.log(`  total ${f(mid.ms)} ms (min ${f(rounds[0].ms)}, max ${f(rounds[rounds.length - 1].ms)})`);
-console.log(`  of which ${mid.saves} save-record rebuilds ${f(mid.saveMs)} ms; the landings themselves ${f(mid.ms - mid.saveMs)} ms`);
+console.log(`  of which ${mid.saves} save requests ${f(mid.saveMs)} ms; the landings themselves ${f(mid.ms - mid.saveMs)} ms`);

@@ -72,9 +72,13 @@ export class BaseLocalManager {
     this.writeNow();
   }
 
+  /** Called right before the buffer is stored; a subclass may fill it late here. */
+  protected beforeStore(): void {}
+
   private writeNow(): void {
     this._timer = null;
     this._write_time = false;
+    this.beforeStore();
     if (this._writeData !== '') {
       try {
         Storage.current.setItem(GAME_DATA_KEY, this._writeData);
