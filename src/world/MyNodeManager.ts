@@ -8,6 +8,7 @@ import { NodeManager, SCREEN_DIR } from '../frame/manager/NodeManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { singleton } from '../frame/singleton';
+import { walkSquareSpiral } from '../ui/path/square-spiral';
 
 // The same directions the frame's node service places by.
 export { SCREEN_DIR };
@@ -87,33 +88,17 @@ export function walkSpiral(
   startRow: StartRow,
   visit: (x: number, y: number) => boolean,
 ): boolean {
-  const dirs = [
-    [0, 1],
-    [1, 0],
-    [0, -1],
-    [-1, 0],
-  ];
-  let x = 0;
-  let y = 0;
   let counter = 1;
-  let leg = 1;
-  let turns = 0;
-  for (;;) {
-    if (Math.floor(leg / 2) * step > reach) return false;
-    const [dx, dy] = dirs[turns % 4];
-    for (let i = 0; i < leg; ) {
-      if (counter >= budget) return false;
-      x += dx;
-      y += dy;
-      if (y === 0 && startRow === 'skip') continue;
-      i++;
-      counter++;
-      if (y === 0 && startRow === 'skip-counted') continue;
-      if (visit(sx + x * step, sy + y * step)) return true;
-    }
-    turns++;
-    if (turns % 2 === 0) leg++;
-  }
+  let hit = false;
+  walkSquareSpiral((x, y, leg) => {
+    if (Math.floor(leg / 2) * step > reach || counter >= budget) return 'stop';
+    if (y === 0 && startRow === 'skip') return 'uncounted';
+    counter++;
+    if (y === 0 && startRow === 'skip-counted') return 'next';
+    hit = visit(sx + x * step, sy + y * step);
+    return hit ? 'stop' : 'next';
+  });
+  return hit;
 }
 
 /** Left-side zones accept points at or left of the start, right-side ones points right of it. */
