@@ -29,3 +29,12 @@ import '../promo/view/ADBannerView';
 import '../promo/view/ADBannerRTView';
 import '../promo/view/ADCeBianView';
 import '../promo/view/CVChaYeView';
+// The reusable lists, carousel and strip, small components and path searches.
+import '../ui/list/MoveListView';
+import '../ui/small/SetZIndex';
+import '../ui/small/Tag';
+import '../ui/small/TypeWriter';
+import '../ui/small/XuXianView';
+import '../ui/path/Astar';
+import '../ui/path/Path';
+import '../ui/path/Player';
