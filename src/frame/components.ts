@@ -31,6 +31,8 @@ import '../promo/view/ADCeBianView';
 import '../promo/view/CVChaYeView';
 // The reusable lists, carousel and strip, small components and path searches.
 import '../ui/list/MoveListView';
+import '../ui/list/ScrollCard';
+import '../ui/list/MyScrollView';
 import '../ui/small/SetZIndex';
 import '../ui/small/Tag';
 import '../ui/small/TypeWriter';
