@@ -33,6 +33,7 @@ import '../promo/view/CVChaYeView';
 import '../ui/list/MoveListView';
 import '../ui/list/ScrollCard';
 import '../ui/list/MyScrollView';
+import '../ui/list/CuteListView';
 import '../ui/small/SetZIndex';
 import '../ui/small/Tag';
 import '../ui/small/TypeWriter';

@@ -12,6 +12,7 @@ import { Mask } from '../../engine/components/Mask';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { DropView } from '../../frame/base/DropView';
 import { LIST_DIRECTION, LIST_DRAG_OUT, LIST_TAP_END, LIST_TAP_TRAVEL } from '../../frame/base/ListPanelBase';
+import type { BaseListIconView } from '../../frame/base/BaseListIconView';
 import type { MarkedListIcon } from '../../frame/base/MarkedListIcon';
 import { NodeManager } from '../../frame/manager/NodeManager';
 import { DaoJuItem } from '../../entity/DaoJuItem';
@@ -49,6 +50,120 @@ const ADD_NUDGE = 0.001;
 const TAG = 'list';
 /** Tag of the gap moves, so a new gap change can take over a running one. */
 const GAP_MOVE = 7301;
+
+/**
+ * Builds the scroll area of an icon list on its strip: a scroll view without
+ * bounce along the list's axis, a mask of the strip's size, the content and
+ * the item root "list_icon_root" in it.
+ */
+export function buildListArea(quyu: Node, direction: LIST_DIRECTION): [Node, Node] {
+  const vertical = direction === LIST_DIRECTION.LIST_DIRECTION_VERTICAL;
+  const scroll = quyu.getComponent(ScrollView) ?? quyu.addComponent(ScrollView);
+  scroll.vertical = vertical;
+  scroll.horizontal = direction === LIST_DIRECTION.LIST_DIRECTION_HORIZONTAL;
+  scroll.elastic = false;
+  const mask = new Node();
+  mask.setContentSize(quyu.width, quyu.height);
+  mask.addComponent(Mask);
+  quyu.addChild(mask);
+  const content = new Node('content');
+  if (vertical) {
+    content.setContentSize(quyu.width, 0);
+    content.setAnchorPoint(0.5, 1);
+    content.setPosition(0, mask.height / 2);
+  } else {
+    content.setContentSize(0, quyu.height);
+    content.setAnchorPoint(0, 0.5);
+    content.setPosition(-mask.width / 2, 0);
+  }
+  mask.addChild(content);
+  const root = new Node(ICON_ROOT_NAME);
+  root.setAnchorPoint(content.anchorX, content.anchorY);
+  content.addChild(root);
+  scroll.content = content;
+  return [content, root];
+}
+
+/** Scroll progress along the axis: a fraction snapped to 0 and 1 at the bounds; 0.5 when it cannot scroll. */
+export function listProgress(scroll: ScrollView | null, vertical: boolean, lo: number, hi: number): number {
+  if (!scroll) return 0.5;
+  const max = scroll.getMaxScrollOffset();
+  const range = vertical ? max.y : max.x;
+  if (range === 0) return 0.5;
+  const off = scroll.getScrollOffset();
+  let p = Math.abs(vertical ? off.y : off.x) / range;
+  if (p <= lo) p = 0;
+  if (p >= hi) p = 1;
+  return p;
+}
+
+/** Selects one icon (or none) and clicks it: every other icon's mark goes off first. */
+export function selectIcon(icons: readonly BaseListIconView[], target: BaseListIconView | null, touch: TouchEvent | null): void {
+  for (const o of icons) if (o !== target) o.onClickEffect(false);
+  if (!target) return;
+  target.onClickEffect();
+  target.onClick(touch);
+}
+
+/** Where a hidden list waits: right of home by its "bg" (vertical lists), else below it. */
+function awayPosition(view: DropView, home: Vec2, vertical: boolean): Vec2 {
+  const bg = view.getNode('bg');
+  if (!bg) return home.clone();
+  if (vertical) return new Vec2(home.x + bg.width * view.node.scaleX, home.y);
+  return new Vec2(home.x, home.y - bg.height * view.node.scaleY);
+}
+
+/** Slides a list in from its hidden place (touches off until it is home) or out to it (then inactive). */
+export function slideList(view: DropView, home: Vec2, vertical: boolean, show: boolean): void {
+  const node = view.node;
+  view.isTouchEnbale = false;
+  Tween.stopAllByTarget(node);
+  if (show) {
+    if (!node.active) node.setPosition(awayPosition(view, home, vertical));
+    node.active = true;
+    tween(node)
+      .to(SLIDE_TIME, { x: home.x, y: home.y })
+      .call(() => (view.isTouchEnbale = true))
+      .start();
+  } else {
+    const away = awayPosition(view, home, vertical);
+    tween(node)
+      .to(SLIDE_TIME, { x: away.x, y: away.y })
+      .call(() => (node.active = false))
+      .start();
+  }
+}
+
+/** Toward the start (top or left end) from the other end, or the reverse, over 0.5 s. */
+export function scriptedScroll(scroll: ScrollView | null, vertical: boolean, towardStart: boolean, jump: boolean): void {
+  if (!scroll) return;
+  // Vertical lists start at the top, others at the left end.
+  const toStart = () => (vertical ? scroll.scrollToTop(SLIDE_TIME) : scroll.scrollToLeft(SLIDE_TIME));
+  const toEnd = () => (vertical ? scroll.scrollToBottom(SLIDE_TIME) : scroll.scrollToRight(SLIDE_TIME));
+  const jumpTo = (end: boolean) => {
+    if (vertical) {
+      if (end) scroll.scrollToBottom(0);
+      else scroll.scrollToTop(0);
+    } else if (end) scroll.scrollToRight(0);
+    else scroll.scrollToLeft(0);
+  };
+  if (jump) jumpTo(towardStart);
+  if (towardStart) toStart();
+  else toEnd();
+}
+
+/** The first icon under the tap is selected and clicked, unless an unlock takes the tap. */
+export function tapIcon(view: DropView, icons: readonly BaseListIconView[], touch: TouchEvent): void {
+  const at = touch.getLocation();
+  const target = icons.find((i) => view.getIsClickNode(i, at));
+  if (!target || target.onClickAD()) return;
+  selectIcon(icons, target, touch);
+}
+
+/** Selects the icon of that number as if tapped. */
+export function selectIconNum(icons: readonly BaseListIconView[], num: number): void {
+  selectIcon(icons, icons.find((i) => i.getIconNum() === num) ?? null, null);
+}
 
 export class MoveListView extends DropView {
   _direction = LIST_DIRECTION.LIST_DIRECTION_INIT;
@@ -124,31 +239,7 @@ export class MoveListView extends DropView {
   addScrollView(): void {
     const quyu = this.getQuYu();
     if (!quyu) return;
-    const scroll = quyu.getComponent(ScrollView) ?? quyu.addComponent(ScrollView);
-    scroll.vertical = this._direction === LIST_DIRECTION.LIST_DIRECTION_VERTICAL;
-    scroll.horizontal = this._direction === LIST_DIRECTION.LIST_DIRECTION_HORIZONTAL;
-    scroll.elastic = false;
-    const mask = new Node();
-    mask.setContentSize(quyu.width, quyu.height);
-    mask.addComponent(Mask);
-    quyu.addChild(mask);
-    const content = new Node('content');
-    if (this.vertical) {
-      content.setContentSize(quyu.width, 0);
-      content.setAnchorPoint(0.5, 1);
-      content.setPosition(0, mask.height / 2);
-    } else {
-      content.setContentSize(0, quyu.height);
-      content.setAnchorPoint(0, 0.5);
-      content.setPosition(-mask.width / 2, 0);
-    }
-    mask.addChild(content);
-    const root = new Node(ICON_ROOT_NAME);
-    root.setAnchorPoint(content.anchorX, content.anchorY);
-    content.addChild(root);
-    scroll.content = content;
-    this._contentNode = content;
-    this._iconsRoot = root;
+    [this._contentNode, this._iconsRoot] = buildListArea(quyu, this._direction);
   }
 
   addIconView(icons: readonly RowItem[], direction: LIST_DIRECTION): void {
@@ -207,16 +298,7 @@ export class MoveListView extends DropView {
 
   /** The scroll progress along the list's axis; 0.5 when it cannot scroll. */
   getJinDu(lo = 0.01, hi = 0.99): number {
-    const scroll = this.getScrollView();
-    if (!scroll) return 0.5;
-    const max = scroll.getMaxScrollOffset();
-    const range = this.vertical ? max.y : max.x;
-    if (range === 0) return 0.5;
-    const off = scroll.getScrollOffset();
-    let p = Math.abs(this.vertical ? off.y : off.x) / range;
-    if (p <= lo) p = 0;
-    if (p >= hi) p = 1;
-    return p;
+    return listProgress(this.getScrollView(), this.vertical, lo, hi);
   }
 
   getScrollContentWidth(): number {
@@ -430,56 +512,16 @@ export class MoveListView extends DropView {
 
   // ------------------------------------------------------------ showing and scripted scrolls
 
-  private awayPosition(): Vec2 {
-    const bg = this.getNode('bg');
-    const home = this._nodePos;
-    if (!bg) return home.clone();
-    if (this.vertical) return new Vec2(home.x + bg.width * this.node.scaleX, home.y);
-    return new Vec2(home.x, home.y - bg.height * this.node.scaleY);
-  }
-
   onListVisible(show: boolean): void {
-    const node = this.node;
-    this.isTouchEnbale = false;
-    Tween.stopAllByTarget(node);
-    if (show) {
-      if (!node.active) node.setPosition(this.awayPosition());
-      node.active = true;
-      tween(node)
-        .to(SLIDE_TIME, { x: this._nodePos.x, y: this._nodePos.y })
-        .call(() => (this.isTouchEnbale = true))
-        .start();
-    } else {
-      const away = this.awayPosition();
-      tween(node)
-        .to(SLIDE_TIME, { x: away.x, y: away.y })
-        .call(() => (node.active = false))
-        .start();
-    }
+    slideList(this, this._nodePos, this.vertical, show);
   }
 
   playEndSlideStart(jump = true): void {
-    const scroll = this.getScrollView();
-    if (!scroll) return;
-    if (this.vertical) {
-      if (jump) scroll.scrollToBottom(0);
-      scroll.scrollToTop(SLIDE_TIME);
-    } else {
-      if (jump) scroll.scrollToRight(0);
-      scroll.scrollToLeft(SLIDE_TIME);
-    }
+    scriptedScroll(this.getScrollView(), this.vertical, true, jump);
   }
 
   playStartSlideEnd(jump = true): void {
-    const scroll = this.getScrollView();
-    if (!scroll) return;
-    if (this.vertical) {
-      if (jump) scroll.scrollToTop(0);
-      scroll.scrollToBottom(SLIDE_TIME);
-    } else {
-      if (jump) scroll.scrollToLeft(0);
-      scroll.scrollToRight(SLIDE_TIME);
-    }
+    scriptedScroll(this.getScrollView(), this.vertical, false, jump);
   }
 
   // ------------------------------------------------------------ touches
@@ -659,31 +701,15 @@ export class MoveListView extends DropView {
   }
 
   decodeClick(touch: TouchEvent): void {
-    if (!this._isClick) return;
-    const at = touch.getLocation();
-    const items = this.getItems();
-    const target = items.find((i) => this.hit(i, at));
-    if (!target || target.onClickAD()) return;
-    for (const o of items) if (o !== target) o.onClickEffect(false);
-    target.onClickEffect();
-    target.onClick(touch);
+    if (this._isClick) tapIcon(this, this.getItems(), touch);
   }
 
   autoClick(item: RowItem | null): void {
-    this.selectWhere((i) => i === item);
+    selectIcon(this.getItems(), item, null);
   }
 
   autoClickNum(num: number): void {
-    this.selectWhere((i) => i.getIconNum() === num);
-  }
-
-  private selectWhere(chosen: (i: RowItem) => boolean): void {
-    const items = this.getItems();
-    const target = items.find(chosen);
-    for (const o of items) if (o !== target) o.onClickEffect(false);
-    if (!target) return;
-    target.onClickEffect();
-    target.onClick(null);
+    selectIconNum(this.getItems(), num);
   }
 
   // ------------------------------------------------------------ edge scroll
