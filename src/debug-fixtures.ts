@@ -13,12 +13,15 @@ export const FIXTURE_SCENE_LIST = 103;
 export const FIXTURE_SCENE_ENTITIES = 104;
 /** A room with placement zones, a box and a character that a drag lands where it is let go. */
 export const FIXTURE_SCENE_ROOM = 105;
+/** A room with an item drawer of entity nodes. */
+export const FIXTURE_SCENE_DRAWER = 106;
 export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_A]: 'fixtures/scene_a',
   [FIXTURE_SCENE_B]: 'fixtures/scene_b',
   [FIXTURE_SCENE_LIST]: 'fixtures/scene_list',
   [FIXTURE_SCENE_ENTITIES]: 'fixtures/scene_entities',
   [FIXTURE_SCENE_ROOM]: 'fixtures/scene_room',
+  [FIXTURE_SCENE_DRAWER]: 'fixtures/scene_drawer',
 };
 
 /** Registered name of the entity room's view: it sets the entities out in rows as they arrive. */
@@ -58,6 +61,19 @@ export const FIXTURE_ENTITY_PREFABS: readonly string[] = [
       ),
     ),
   ...[1, 2, 3].map(() => 'Game/Prefabs/daoju/npc/tongyong'),
+];
+
+/** Registered name of the fixture drawer: it fills its row with the entities its prefab holds. */
+export const DRAWER_VIEW = 'DebugDrawerView';
+/** The drawer's entities: characters, animals and props of different heights, each a block of one colour. */
+export const FIXTURE_ENTITIES: readonly { name: string; kind: 'renwu' | 'dongwu' | 'daoju'; w: number; h: number; color: string }[] = [
+  { name: 'fixture_renwu_1', kind: 'renwu', w: 90, h: 200, color: '#e63946' },
+  { name: 'fixture_dongwu_1', kind: 'dongwu', w: 120, h: 110, color: '#f77f00' },
+  { name: 'fixture_daoju_1', kind: 'daoju', w: 100, h: 80, color: '#43aa8b' },
+  { name: 'fixture_renwu_2', kind: 'renwu', w: 100, h: 170, color: '#277da1' },
+  { name: 'fixture_daoju_2', kind: 'daoju', w: 130, h: 140, color: '#9d4edd' },
+  { name: 'fixture_dongwu_2', kind: 'dongwu', w: 110, h: 95, color: '#ff70a6' },
+  { name: 'fixture_renwu_3', kind: 'renwu', w: 95, h: 185, color: '#6d597a' },
 ];
 
 export const FIXTURE_POPUP = 'fixtures/popup/fixture_popup';

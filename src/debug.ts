@@ -28,9 +28,13 @@ import { SetLimit } from './screens/SetLimit';
 import { DaoJuManager } from './world/DaoJuManager';
 import { DataManager, ZAOWAN_TYPE } from './world/DataManager';
 import { LocalManager } from './world/LocalManager';
+import { MoveListView, type RowItem } from './ui/list/MoveListView';
+import { MyListIconView } from './ui/list/MyListIconView';
+import { EffectLayer } from './frame/layer/EffectLayer';
 import { MyNodeManager } from './world/MyNodeManager';
 import {
   DRAG_VIEW,
+  DRAWER_VIEW,
   DROP_TARGET,
   ENTITY_SHELF,
   FIXTURE_BUNDLE,
@@ -99,6 +103,65 @@ export class DebugEntityShelf extends Component {
 }
 
 registerComponent(ENTITY_SHELF, DebugEntityShelf);
+
+/**
+ * The item drawer of the drawer scene: its row holds the entities its prefab
+ * carries. As the room's drawer does, a pulled-out entity rides in a copy on
+ * the effect layer; let go over the room it stays there, let go over the
+ * drawer it goes back into the row. Records each reported order.
+ */
+export class DebugDrawerView extends MoveListView {
+  calls: string[] = [];
+
+  override onRun(): void {
+    super.onRun();
+    this.offset = new Vec2(100, 10);
+    this.isDrop = true;
+    const holder = this.node.getChildByName('entities');
+    const icons = [...(holder?.children ?? [])].map((entity) => {
+      const icon = new MyListIconView(entity.name);
+      icon.setContentSize(entity.width, 200);
+      entity.removeFromParent();
+      entity.setPosition(0, 0);
+      icon.addChild(entity);
+      return icon;
+    });
+    this.addIconView(icons, LIST_DIRECTION.LIST_DIRECTION_HORIZONTAL);
+  }
+
+  override onListDropBegan(touch: TouchEvent): void {
+    const entity = this.dropNode?.children[0];
+    const layer = EffectLayer.getInstance().getLayer();
+    if (!entity || !layer) return;
+    const copy = new Node('drop_view');
+    copy.setContentSize(entity.width, entity.height);
+    layer.addChild(copy);
+    copy.setWorldPosition(touch.getLocation());
+    MyNodeManager.getInstance().resetParent(entity, copy);
+    entity.setPosition(0, 0);
+    this._dropingView = copy;
+    this.calls.push(`out ${this.dropNode!.name}`);
+  }
+
+  override onListDropEnd(): void {
+    const copy = this.getDropingView();
+    const entity = copy?.children[0];
+    const shadow = this.entityOf(copy)?.getYZ() ?? null;
+    const main = MainLayer.getInstance().getLayer();
+    if (!entity || !main || (shadow && this.getquyu(shadow.getWorldPosition()))) return;
+    // Over the room: it stands where it was let go.
+    MyNodeManager.getInstance().resetParent(entity, main);
+    this.calls.push(`room ${entity.name}`);
+    this.cleanDropNode();
+  }
+
+  override resetNodePostion(item: RowItem | null, world: { x: number; y: number }, kind = '', entity: Node | null = null): void {
+    super.resetNodePostion(item, world, kind, entity);
+    this.calls.push(`order ${[...this.getItems()].sort((a, b) => a.listPostion.x - b.listPostion.x).map((i) => i.name).join(',')}`);
+  }
+}
+
+registerComponent(DRAWER_VIEW, DebugDrawerView);
 
 export interface FlightSample {
   /** From the carried copy to its icon, in world units. */
@@ -543,7 +606,8 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
         n?.getComponent(DebugProbeView) ??
         n?.getComponent(DebugDropTarget) ??
         n?.getComponent(DebugListView) ??
-        n?.getComponent(DebugDragView)
+        n?.getComponent(DebugDragView) ??
+        n?.getComponent(DebugDrawerView)
       )?.calls;
       return calls?.slice() ?? null;
     },

@@ -4,9 +4,13 @@
 /** Characters the game's name lookups split on or that break its saved keys. */
 const FORBIDDEN = /[:&/=%\s]/u;
 
+/** Node names the game itself looks up that hold a space: the list's drop region and the room strip. */
+const SYSTEM_NAMES: ReadonlySet<string> = new Set(['quyu copy', 'New ScrollView']);
+
 /** Why an authored node or entity name is not allowed, or null when it is fine. */
 export function nameProblem(name: string): string | null {
   if (name.length === 0) return 'empty name';
+  if (SYSTEM_NAMES.has(name)) return null;
   const m = FORBIDDEN.exec(name);
   if (!m) return null;
   const ch = m[0];
