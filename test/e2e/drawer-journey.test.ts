@@ -83,7 +83,7 @@ describe('the item drawer under the mouse', () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     // The items on the right close the gap, the farther ones over more frames, once the drag starts.
-    const next = NAMES[5];
+    const next = NAMES[6];
     const nextPath = start.get(next)!.path;
     const xs: number[] = [centre((await dump(nextPath))!)[0]];
     await page.mouse.move(x, y - 40);
