@@ -41,3 +41,8 @@ import '../ui/small/XuXianView';
 import '../ui/path/Astar';
 import '../ui/path/Path';
 import '../ui/path/Player';
+// Room decorations and the picture switcher.
+import '../ui/anim/pulse';
+import '../ui/anim/sway';
+import '../ui/anim/bounce';
+import '../ui/anim/Animi_SwitchImages';
