@@ -51,6 +51,7 @@ export class Node extends EventEmitter {
   private _height = 0;
   private _opacity = 255;
   private _color = new Color(255, 255, 255, 255);
+  private _colorVersion = 0;
   private _zIndex = 0;
 
   private _version = 0;
@@ -702,6 +703,7 @@ export class Node extends EventEmitter {
     const o = Math.max(0, Math.min(255, Math.round(v)));
     if (this._opacity === o) return;
     this._opacity = o;
+    this._colorVersion++;
     this.touch();
   }
 
@@ -712,6 +714,18 @@ export class Node extends EventEmitter {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = c.clone();
+    this._colorVersion++;
+    this.touch();
+  }
+
+  /** Moves with every change of the node's own colour or opacity (vertex colours fall back to the colour then). */
+  get colorVersion(): number {
+    return this._colorVersion;
+  }
+
+  /** Tells the renderers the colour changed, as a real change would: per-vertex colours give way to it. */
+  markColorChanged(): void {
+    this._colorVersion++;
     this.touch();
   }
 

@@ -23,3 +23,4 @@ export * from './services/files';
 export * from './skeleton/index';
 export * from './audio';
 export * from './components/index';
+export * from './settings';

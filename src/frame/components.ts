@@ -46,3 +46,7 @@ import '../ui/anim/pulse';
 import '../ui/anim/sway';
 import '../ui/anim/bounce';
 import '../ui/anim/Animi_SwitchImages';
+// The shader components.
+import '../ui/shader/ShaderView';
+import '../ui/shader/ColorAssembler2D';
+import '../ui/shader/HollowOut';

@@ -44,6 +44,8 @@ export class Texture extends Asset {
   ) {
     super();
   }
+  /** False keeps the picture out of the dynamic atlas (effects that read its own texture coordinates need that). */
+  packable = true;
 }
 
 export class SpriteFrame extends Asset {

@@ -55,6 +55,8 @@ function toValue(v: ValueLike): MaterialValue | null {
 export class Material {
   /** Bumped on every parameter or define change. */
   version = 0;
+  /** The material asset's path ("shader/rongjie"), or the effect's name for one made in code. */
+  name: string;
   private _props: Record<string, MaterialValue>;
   private _defines: Record<string, boolean | number> = {};
 
@@ -63,6 +65,7 @@ export class Material {
     defaults: Record<string, MaterialValue> = {},
   ) {
     this._props = copyParams(defaults);
+    this.name = effectName;
   }
 
   /** A material of a registered effect, or of an effect asset (its defaults over the registered ones). */
@@ -71,8 +74,10 @@ export class Material {
     const known = effects.get(name);
     if (!known && !(effect instanceof EffectAsset)) console.warn(`[material] unknown effect "${name}"`);
     const m = new Material(name, known ?? {});
-    if (effect instanceof EffectAsset)
+    if (effect instanceof EffectAsset) {
       for (const [k, v] of Object.entries(effect.defaults)) m._props[k] = copyValue(v);
+      if (effect.path) m.name = effect.path;
+    }
     return m;
   }
 
@@ -113,6 +118,7 @@ export class Material {
   /** Node cloning gives each copy its own parameters. */
   clone(): Material {
     const m = new Material(this.effectName, this._props);
+    m.name = this.name;
     m._defines = { ...this._defines };
     return m;
   }

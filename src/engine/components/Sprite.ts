@@ -2,7 +2,7 @@
 // tinted by the node's colour, simple, nine-sliced, tiled or partly filled.
 
 import { SpriteFrame } from '../assets/Asset';
-import { Vec2 } from '../math';
+import { Color, Vec2 } from '../math';
 import { registerComponent } from '../registry';
 import type { Material } from './Material';
 import { RenderComponent } from './RenderComponent';
@@ -24,6 +24,9 @@ export class Sprite extends RenderComponent {
   private _trim = true;
   private _grayscale = false;
   private _materials: (Material | null)[] = [];
+  private _vertexColors: Color[] | null = null;
+  /** The node's colour version the vertex colours were written against. */
+  private _vertexStamp = -1;
 
   onLoad() {
     this.applySizeMode();
@@ -157,6 +160,38 @@ export class Sprite extends RenderComponent {
   getMaterial(index: number): Material | null {
     return this._materials[index] ?? null;
   }
+  /**
+   * Vertices of the standard 2D layout, which only simple sprites use: four,
+   * in the order bottom-left, bottom-right, top-left, top-right. 0 for the
+   * sliced, tiled and filled kinds, whose vertices the renderer makes itself.
+   */
+  get vertexCount(): number {
+    return this._type === 'simple' ? 4 : 0;
+  }
+
+  /**
+   * Writes one colour per vertex (entry k to vertex k; the node's own colour
+   * where the list has no entry). False, and nothing written, without the
+   * standard layout. The colours hold until the node's colour or opacity
+   * changes, which gives every vertex the node's colour again.
+   */
+  setVertexColors(colors: readonly Color[]): boolean {
+    const n = this.vertexCount;
+    if (!n || !this.node) return false;
+    const own = this.node.color;
+    this._vertexColors = Array.from({ length: n }, (_, k) => (colors[k] ? colors[k].clone() : own.clone()));
+    this._vertexStamp = this.node.colorVersion;
+    this.markDirty();
+    return true;
+  }
+
+  /** The per-vertex colours now, or null when every vertex has the node's colour. */
+  get vertexColors(): readonly Color[] | null {
+    if (!this._vertexColors || !this.node || this.node.colorVersion !== this._vertexStamp || !this.vertexCount)
+      return null;
+    return this._vertexColors;
+  }
+
   setMaterial(index: number, m: Material | null): void {
     if (index !== 0) {
       console.warn(`[sprite] only material slot 0 is drawn (got ${index})`);
@@ -166,6 +201,11 @@ export class Sprite extends RenderComponent {
     this._materials[0] = m;
     this.markDirty();
   }
+}
+
+export interface VertexColorHolder {
+  readonly vertexCount: number;
+  setVertexColors(colors: readonly Color[]): boolean;
 }
 
 function clampNum(v: number, lo: number, hi: number): number {

@@ -2,6 +2,7 @@
 // state) built from a data asset, ticking on the game clock, nodes that
 // follow bones, and the draw list the renderer reads.
 
+import type { Material } from '../components/Material';
 import { Component } from '../Component';
 import { Director } from '../Director';
 import { Color, Vec2 } from '../math';
@@ -39,6 +40,28 @@ export abstract class SkeletalComponent extends Component {
   paused = false;
   /** Bumped whenever anything drawn changes (the node's version is bumped too). */
   version = 0;
+  private _material: Material | null = null;
+
+  /** The material of slot 0, drawn over the whole skeleton; the only slot drawn. */
+  get material(): Material | null {
+    return this._material;
+  }
+  set material(m: Material | null) {
+    if (m === this._material) return;
+    this._material = m;
+    this.version++;
+    if (this.node) this.node.version++;
+  }
+  getMaterial(index: number): Material | null {
+    return index === 0 ? this._material : null;
+  }
+  setMaterial(index: number, m: Material | null): void {
+    if (index !== 0) {
+      console.warn(`[skeleton] only material slot 0 is drawn (got ${index})`);
+      return;
+    }
+    this.material = m;
+  }
   /** Nodes following bones, besides children named ATTACHED_NODE:<bone>. */
   attachments: BoneAttachment[] = [];
 

@@ -5,7 +5,7 @@
 // names the platform's start hook. Until then a plain background shows; if
 // the asset table cannot be loaded after a few tries, a clear message does.
 
-import { Color, Component, Director, GameEnd, InputSystem, Node, Screen, registerComponent } from '../../engine';
+import { Color, Component, Director, GameEnd, InputSystem, Node, RenderSettings, Screen, registerComponent } from '../../engine';
 import { Camera } from '../../engine/components/Camera';
 import { Graphics } from '../../engine/components/Graphics';
 import { Label } from '../../engine/components/Label';
@@ -45,6 +45,7 @@ import { Ui2Layer } from './Ui2Layer';
 import { UiLayer } from './UiLayer';
 import { XinShouLayer } from './XinShouLayer';
 import '../components';
+import { registerTest } from '../../ui/shader/test';
 
 /** How often the asset table is asked for before the start-up gives up. */
 export const AB_INFO_ATTEMPTS = 4;
@@ -107,6 +108,11 @@ export class GameMain extends Component {
 }
 
 registerComponent('GameMain', GameMain);
+// The start-up asks for the dynamic atlas and no image-cache clean-up; the
+// development component registered right after it turns the atlas off again.
+RenderSettings.setCleanupImageCache(false);
+RenderSettings.setDynamicAtlas(true, 20, 512);
+registerTest();
 
 /** The key of the scene-change time stamp. */
 const SCENE_CHANGE_STAMP = 'test';

@@ -10,7 +10,7 @@ import { LoaderLayer } from '../../frame/layer/LoaderLayer';
 import { LanguageManager, LANGUAGE_TYPE } from '../../frame/manager/LanguageManager';
 import { NodeManager } from '../../frame/manager/NodeManager';
 import { SceneManager } from '../../frame/manager/SceneManager';
-import { ShaderManager } from '../../ui/ShaderManager';
+import { ShaderManager } from '../../ui/shader/ShaderManager';
 import { SDKManager } from '../SDKManager';
 
 /** The simulated progress: this many steps of STEP_VALUE, one every STEP_SECONDS. */

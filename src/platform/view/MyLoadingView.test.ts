@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, Sprite, SpriteFrame, type TouchEvent } from '../../engine';
+import { EffectAsset, Material, Node, Sprite, SpriteFrame, type TouchEvent } from '../../engine';
 import { Label } from '../../engine/components/Label';
 import { ProgressBar } from '../../engine/components/ProgressBar';
 import { SkeletonComponent } from '../../engine/skeleton/SkeletonComponent';
@@ -45,6 +45,7 @@ function curtainOf(cls: CurtainClass, opts: { gem?: boolean } = {}): { view: Loa
   const root = new Node('loading');
   const bai = picture(new Node('bai'));
   const logo = picture(new Node('logo'));
+  logo.getComponent(Sprite)!.material = Material.create(new EffectAsset('rongjie', { dissolveHold: 0 }));
   const jindu = new Node('jindu');
   const bar = new Node('bar');
   const fill = picture(new Node('fill'));
@@ -231,15 +232,17 @@ describe('the opening', () => {
     const { view, g } = curtainOf(LoadingView);
     g.advance(0.3);
     const logo = view.node.getChildByName('logo')!;
-    expect(logo.opacity).toBe(255);
+    const material = logo.getComponent(Sprite)!.material!;
+    const hold = () => material.getProperty('dissolveHold');
+    expect(hold()).toBe(0);
     view.onClear();
     g.director.advance(0.5, STEP);
-    expect(logo.opacity).toBeGreaterThan(0);
-    expect(logo.opacity).toBeLessThan(255);
+    expect(hold()).toBeGreaterThan(0.3);
+    expect(hold()).toBeLessThan(0.7);
     g.director.advance(0.45, STEP);
     expect(loaderCount()).toBe(1);
     g.director.advance(0.1, STEP);
-    expect([loaderCount(), logo.opacity]).toEqual([0, 0]);
+    expect([loaderCount(), hold(), logo.opacity]).toEqual([0, 1, 255]);
   });
 
   it('in the native-ad mode it goes at once, with no sound', () => {

@@ -73,7 +73,12 @@ describe('the picture switcher', () => {
     expect(b.pics[1].x).toBeLessThan(80);
     expect(b.pics[0].active).toBe(true);
     g.advance(0.2);
-    expect([b.pics[0].x, b.pics[1].x, ...[0, 1].map((i) => b.pics[i].active)]).toEqual([-100, 0, false, true]);
+    expect([b.pics[0].x, b.pics[1].x, ...[0, 1].map((i) => b.pics[i].active)]).toEqual([
+      -100,
+      0,
+      false,
+      true,
+    ]);
     expect(g.played().slice(before)).toEqual([Data_Static.Sound_fanshu]);
   });
 
@@ -114,13 +119,16 @@ describe('the picture switcher', () => {
     { stored: 9, pictures: 3, type: T.SWITCHIMAGE_TYPE_YOUZUOCLOSE, want: [1], scaleY: 1 },
     { stored: -2, pictures: 3, type: T.SWITCHIMAGE_TYPE_SCALE, want: [0], scaleY: 1 },
     { stored: 1.5, pictures: 3, type: T.SWITCHIMAGE_TYPE_SCALE, want: [0], scaleY: 1 },
-  ])('a stored $stored with $pictures pictures (type $type) shows $want', ({ stored, pictures, type, want, scaleY }) => {
-    g = bootWorldState({ room: 'sushe' });
-    GameManager.getInstance().setMapData('sushe_tishipingmu_1', stored, false);
-    const b = board(pictures, { isSave: true, type }, 'tishipingmu_1');
-    expect(shown(b)).toEqual(want);
-    expect(b.node.scaleY).toBe(scaleY);
-  });
+  ])(
+    'a stored $stored with $pictures pictures (type $type) shows $want',
+    ({ stored, pictures, type, want, scaleY }) => {
+      g = bootWorldState({ room: 'sushe' });
+      GameManager.getInstance().setMapData('sushe_tishipingmu_1', stored, false);
+      const b = board(pictures, { isSave: true, type }, 'tishipingmu_1');
+      expect(shown(b)).toEqual(want);
+      expect(b.node.scaleY).toBe(scaleY);
+    },
+  );
 
   it('grows the new picture over the last one, drawn behind it for 0.2 s', () => {
     g = bootWorldState();

@@ -84,10 +84,16 @@ export class Animi_SwitchImages extends Component {
       this.transition(prev);
       if (sound) {
         const page = this.sounds.includes(this.node.parent?.name ?? '');
-        SoundManager.getInstance().playEffect(page ? Data_Static.Sound_fanshu : Data_Static.Sound_pingmu_qiehuan);
+        SoundManager.getInstance().playEffect(
+          page ? Data_Static.Sound_fanshu : Data_Static.Sound_pingmu_qiehuan,
+        );
       }
     }
-    if (this.isZiDong) this.autoWait = tween(this.node).delay(this.time).call(() => this.play(false)).start();
+    if (this.isZiDong)
+      this.autoWait = tween(this.node)
+        .delay(this.time)
+        .call(() => this.play(false))
+        .start();
   }
 
   /** The first step: the current picture where it belongs, nothing moving, nothing heard. */

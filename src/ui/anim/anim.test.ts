@@ -3,8 +3,22 @@ import { Node, type Component } from '../../engine';
 import { freshGame } from '../../frame/testing';
 import type { TestGame } from '../../engine/testing';
 import { Animi_jump, Animi_jump2, Animi_jinduguang, Animi_zhayan } from './bounce';
-import { Animi_jianyin, Animi_opacity, Animi_Scale, Animi_Scale_xin, Animi_tandong, Animi_zzz } from './pulse';
-import { Animi_huangdong2, Animi_move_rand, Animi_xuanzhuan, Animi_zuoyou, Animi_zuoyou2, Animi_zuoyou3 } from './sway';
+import {
+  Animi_jianyin,
+  Animi_opacity,
+  Animi_Scale,
+  Animi_Scale_xin,
+  Animi_tandong,
+  Animi_zzz,
+} from './pulse';
+import {
+  Animi_huangdong2,
+  Animi_move_rand,
+  Animi_xuanzhuan,
+  Animi_zuoyou,
+  Animi_zuoyou2,
+  Animi_zuoyou3,
+} from './sway';
 
 let g: TestGame | null = null;
 afterEach(() => {
@@ -44,7 +58,9 @@ function sample(node: Node, read: (n: Node) => number, times: number[]): number[
 }
 
 const close = (got: number[], want: number[], tol: number) =>
-  got.forEach((v, i) => expect(Math.abs(v - want[i]), `sample ${i}: ${v} vs ${want[i]}`).toBeLessThanOrEqual(tol));
+  got.forEach((v, i) =>
+    expect(Math.abs(v - want[i]), `sample ${i}: ${v} vs ${want[i]}`).toBeLessThanOrEqual(tol),
+  );
 
 describe('the decorations over time', () => {
   const rows: {
@@ -55,30 +71,102 @@ describe('the decorations over time', () => {
     want: number[];
     tol: number;
   }[] = [
-    { name: 'Animi_Scale breathes to num and back', make: () => mount(Animi_Scale).node,
-      read: (n) => n.scaleX, times: [0.3, 0.6, 1.2, 1.8], want: [0.95, 0.9, 1, 0.9], tol: 0.01 },
-    { name: 'Animi_Scale with its own values', make: () => mount(Animi_Scale, { num: 1.2, time: 1 }).node,
-      read: (n) => n.scaleY, times: [0.5, 1, 2], want: [1.1, 1.2, 1], tol: 0.01 },
-    { name: 'Animi_huangdong2 rocks between zuo and you', make: () => mount(Animi_huangdong2, {}, { angle: 30 }).node,
-      read: (n) => n.angle, times: [0.15, 0.3, 0.6, 0.9], want: [15, 0, -10, 0], tol: 0.5 },
-    { name: 'Animi_jianyin fades out first', make: () => mount(Animi_jianyin).node,
-      read: (n) => n.opacity, times: [0.2, 0.4, 0.8], want: [127.5, 0, 255], tol: 3 },
-    { name: 'Animi_opacity fades in first', make: () => mount(Animi_opacity, {}, { opacity: 0 }).node,
-      read: (n) => n.opacity, times: [0.4, 0.8, 1.2], want: [255, 0, 255], tol: 3 },
-    { name: 'Animi_xuanzhuan turns clockwise once per twice its time', make: () => mount(Animi_xuanzhuan).node,
-      read: (n) => n.angle, times: [0.75, 1.5, 2.25, 3.1], want: [-90, -180, -270, -12], tol: 1.5 },
-    { name: 'Animi_zuoyou: first leg num, later legs twice num', make: () => mount(Animi_zuoyou, {}, { x: 100 }).node,
-      read: (n) => n.x, times: [0.2, 0.4, 0.6, 0.8, 1.2], want: [125, 150, 100, 50, 150], tol: 1 },
-    { name: 'Animi_zuoyou3 slides its ghost in a 1.1 s cycle', make: () => mount(Animi_zuoyou3).node,
-      read: (n) => n.x, times: [0.05, 0.35, 0.65, 1.0, 1.15], want: [200, 25, -150, -150, 200], tol: 1 },
-    { name: 'Animi_zuoyou3 opacity', make: () => mount(Animi_zuoyou3).node,
-      read: (n) => n.opacity, times: [0.1, 0.5, 0.75, 1.2], want: [255, 255, 0, 255], tol: 10 },
-    { name: 'Animi_jump bounces by num', make: () => mount(Animi_jump, {}, { y: 10 }).node,
-      read: (n) => n.y, times: [0.2, 0.4, 0.8, 1.2], want: [35, 60, 10, 60], tol: 1 },
-    { name: 'Animi_jump with isFanzhuan is half a cycle behind', make: () => mount(Animi_jump, { isFanzhuan: true }).node,
-      read: (n) => n.y, times: [0.4, 0.8, 1.2], want: [0, 50, 0], tol: 1 },
-    { name: 'Animi_jump with isJump false stays', make: () => mount(Animi_jump, { isJump: false }).node,
-      read: (n) => n.y, times: [0.4, 0.8], want: [0, 0], tol: 0 },
+    {
+      name: 'Animi_Scale breathes to num and back',
+      make: () => mount(Animi_Scale).node,
+      read: (n) => n.scaleX,
+      times: [0.3, 0.6, 1.2, 1.8],
+      want: [0.95, 0.9, 1, 0.9],
+      tol: 0.01,
+    },
+    {
+      name: 'Animi_Scale with its own values',
+      make: () => mount(Animi_Scale, { num: 1.2, time: 1 }).node,
+      read: (n) => n.scaleY,
+      times: [0.5, 1, 2],
+      want: [1.1, 1.2, 1],
+      tol: 0.01,
+    },
+    {
+      name: 'Animi_huangdong2 rocks between zuo and you',
+      make: () => mount(Animi_huangdong2, {}, { angle: 30 }).node,
+      read: (n) => n.angle,
+      times: [0.15, 0.3, 0.6, 0.9],
+      want: [15, 0, -10, 0],
+      tol: 0.5,
+    },
+    {
+      name: 'Animi_jianyin fades out first',
+      make: () => mount(Animi_jianyin).node,
+      read: (n) => n.opacity,
+      times: [0.2, 0.4, 0.8],
+      want: [127.5, 0, 255],
+      tol: 3,
+    },
+    {
+      name: 'Animi_opacity fades in first',
+      make: () => mount(Animi_opacity, {}, { opacity: 0 }).node,
+      read: (n) => n.opacity,
+      times: [0.4, 0.8, 1.2],
+      want: [255, 0, 255],
+      tol: 3,
+    },
+    {
+      name: 'Animi_xuanzhuan turns clockwise once per twice its time',
+      make: () => mount(Animi_xuanzhuan).node,
+      read: (n) => n.angle,
+      times: [0.75, 1.5, 2.25, 3.1],
+      want: [-90, -180, -270, -12],
+      tol: 1.5,
+    },
+    {
+      name: 'Animi_zuoyou: first leg num, later legs twice num',
+      make: () => mount(Animi_zuoyou, {}, { x: 100 }).node,
+      read: (n) => n.x,
+      times: [0.2, 0.4, 0.6, 0.8, 1.2],
+      want: [125, 150, 100, 50, 150],
+      tol: 1,
+    },
+    {
+      name: 'Animi_zuoyou3 slides its ghost in a 1.1 s cycle',
+      make: () => mount(Animi_zuoyou3).node,
+      read: (n) => n.x,
+      times: [0.05, 0.35, 0.65, 1.0, 1.15],
+      want: [200, 25, -150, -150, 200],
+      tol: 1,
+    },
+    {
+      name: 'Animi_zuoyou3 opacity',
+      make: () => mount(Animi_zuoyou3).node,
+      read: (n) => n.opacity,
+      times: [0.1, 0.5, 0.75, 1.2],
+      want: [255, 255, 0, 255],
+      tol: 10,
+    },
+    {
+      name: 'Animi_jump bounces by num',
+      make: () => mount(Animi_jump, {}, { y: 10 }).node,
+      read: (n) => n.y,
+      times: [0.2, 0.4, 0.8, 1.2],
+      want: [35, 60, 10, 60],
+      tol: 1,
+    },
+    {
+      name: 'Animi_jump with isFanzhuan is half a cycle behind',
+      make: () => mount(Animi_jump, { isFanzhuan: true }).node,
+      read: (n) => n.y,
+      times: [0.4, 0.8, 1.2],
+      want: [0, 50, 0],
+      tol: 1,
+    },
+    {
+      name: 'Animi_jump with isJump false stays',
+      make: () => mount(Animi_jump, { isJump: false }).node,
+      read: (n) => n.y,
+      times: [0.4, 0.8],
+      want: [0, 0],
+      tol: 0,
+    },
   ];
   it.each(rows)('$name', ({ make, read, times, want, tol }) => {
     const node = make();
@@ -91,7 +179,11 @@ describe('the decorations over time', () => {
     expect([node.x, node.y]).toEqual([0, 0]);
     c.play();
     expect([node.x, node.y]).toEqual([-38, -545]);
-    close(sample(node, (n) => n.x, [0.8, 1.6]), [163, -38], 1);
+    close(
+      sample(node, (n) => n.x, [0.8, 1.6]),
+      [163, -38],
+      1,
+    );
     close([node.y], [-545], 1);
     c.end();
     const x = node.x;
@@ -105,7 +197,11 @@ describe('the decorations over time', () => {
     const { node } = mount(Animi_Scale_xin, { xin1: a, xin2: b });
     node.addChild(a);
     node.addChild(b);
-    close(sample(a, (n) => n.scaleX, [0.2]), [1.5], 0.02);
+    close(
+      sample(a, (n) => n.scaleX, [0.2]),
+      [1.5],
+      0.02,
+    );
     expect(b.scaleX).toBe(1);
     g!.advance(0.5); // 0.7 s
     close([b.scaleX, a.scaleX], [1.5, 1.1875], 0.03);
@@ -167,7 +263,8 @@ describe('the decorations over time', () => {
   it('members whose named nodes are missing do nothing', () => {
     const bare = [mount(Animi_zzz), mount(Animi_Scale_xin), mount(Animi_zhayan), mount(Animi_jinduguang)];
     g!.advance(2);
-    for (const { node } of bare) expect([node.x, node.y, node.scaleX, node.angle, node.opacity]).toEqual([0, 0, 1, 0, 255]);
+    for (const { node } of bare)
+      expect([node.x, node.y, node.scaleX, node.angle, node.opacity]).toEqual([0, 0, 1, 0, 255]);
   });
 });
 
@@ -193,15 +290,27 @@ describe('the members other parts drive', () => {
     g!.advance(6);
     expect(node.scaleX).toBe(1);
     c.play2();
-    close(sample(node, (n) => n.scaleX, [0.1, 0.2, 0.3, 0.4]), [1.05, 0.95, 1, 1.05], 0.01);
+    close(
+      sample(node, (n) => n.scaleX, [0.1, 0.2, 0.3, 0.4]),
+      [1.05, 0.95, 1, 1.05],
+      0.01,
+    );
   });
 
   it('Animi_jump2 jump restarts from the stored height, not the current one', () => {
     const { node, c } = mount(Animi_jump2, { time1: 0.4, time2: 0.4 }, { y: 20 });
-    close(sample(node, (n) => n.y, [0.2]), [45], 1);
+    close(
+      sample(node, (n) => n.y, [0.2]),
+      [45],
+      1,
+    );
     c.jump();
     expect(node.y).toBe(20);
-    close(sample(node, (n) => n.y, [0.1, 0.2, 0.6, 1.0]), [17, 20, 70, 20], 1);
+    close(
+      sample(node, (n) => n.y, [0.1, 0.2, 0.6, 1.0]),
+      [17, 20, 70, 20],
+      1,
+    );
     c.end();
     const y = node.y;
     g!.advance(1);

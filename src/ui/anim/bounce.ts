@@ -15,7 +15,14 @@ export class Animi_jump extends AnimiBase {
 
   protected begin(): void {
     if (!this.isJump) return;
-    EffectManager.getInstance().playJump(this.node, true, this.num, this.time, 0, this.isFanzhuan ? this.time : 0);
+    EffectManager.getInstance().playJump(
+      this.node,
+      true,
+      this.num,
+      this.time,
+      0,
+      this.isFanzhuan ? this.time : 0,
+    );
   }
 }
 
@@ -94,4 +101,3 @@ registerComponent('Animi_jump', Animi_jump);
 registerComponent('Animi_jump2', Animi_jump2);
 registerComponent('Animi_jinduguang', Animi_jinduguang);
 registerComponent('Animi_zhayan', Animi_zhayan);
-

@@ -74,12 +74,7 @@ export class Animi_zuoyou2 extends AnimiBase {
     const a = { x: this.numx, y: this.numy };
     this.node.setPosition(a.x, a.y);
     tween(this.node)
-      .repeatForever(
-        steps()
-          .to(this.time, { x: this.numx1, y: this.numy1 })
-          .to(this.time, a)
-          .set(a),
-      )
+      .repeatForever(steps().to(this.time, { x: this.numx1, y: this.numy1 }).to(this.time, a).set(a))
       .start();
   }
 
