@@ -78,12 +78,15 @@ export interface SpriteOptions {
   sizeMode?: 'raw' | 'trimmed' | 'custom';
   /** "sliced" stretches by the picture's insets. */
   spriteType?: 'simple' | 'sliced';
+  /** A material asset for the picture's slot 0 (a shader effect). */
+  material?: PictureRef;
 }
 
 /** A Sprite showing a picture (a path in the prefab's bundle, or a declared picture). */
 export function sprite(picture: string | PictureRef, opts: SpriteOptions = {}): ComponentData {
   const props: Record<string, PropValue> = { spriteFrame: assetRef(picture), sizeMode: opts.sizeMode ?? 'custom' };
   if (opts.spriteType && opts.spriteType !== 'simple') props.type = opts.spriteType;
+  if (opts.material) props.material = { $asset: opts.material.path, type: 'Material', bundle: opts.material.bundle };
   return component(COMPONENT.sprite, props);
 }
 

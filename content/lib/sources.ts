@@ -4,7 +4,7 @@
 export interface TableFile {
   bundle: string;
   path: string;
-  type: 'TextAsset' | 'JsonAsset';
+  type: 'TextAsset' | 'JsonAsset' | 'Material';
   text: string;
   /**
    * Declared data rows: for text, the non-empty lines after the header line;

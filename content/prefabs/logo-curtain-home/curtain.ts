@@ -25,6 +25,7 @@ import { CURTAIN_CAST, characterPictures, characterSkeleton } from './art/people
 import { doc, rect } from './art/svg';
 import { CURTAIN_BUNDLE, CURTAIN_PICTURES, CURTAIN_PREFAB, CURTAIN_ROLES } from './names';
 import { defineRig, skeleton } from './skeletons';
+import { DISSOLVE } from '../effects/shaders';
 
 const B = CURTAIN_BUNDLE;
 const pic = (name: string, svg: string, insets?: [number, number, number, number]) =>
@@ -57,7 +58,7 @@ definePrefab(B, CURTAIN_PREFAB, () =>
         sprite(white, { spriteType: 'sliced' }),
         component('BgView'),
       ]),
-      node('logo', { w: CURTAIN_W, h: CURTAIN_H }, [sprite(sky), component('BgView')]),
+      node('logo', { w: CURTAIN_W, h: CURTAIN_H }, [sprite(sky, { material: DISSOLVE }), component('BgView')]),
       node(
         'parent',
         { y: -200 },
@@ -97,9 +98,9 @@ definePrefab(B, CURTAIN_PREFAB, () =>
             { x: BAR_W / 2 + JIXU_W / 2 + 20, w: JIXU_W, h: JIXU_H, active: false },
             [sprite(jixu)],
             [
-              node('en', { x: -14, w: JIXU_WORD_W * 0.8, h: JIXU_WORD_H * 0.8 }, [sprite(jixuEn)]),
+              node('en', { x: -14, w: JIXU_WORD_W * 0.8, h: JIXU_WORD_H * 0.8 }, [sprite(jixuEn, { material: DISSOLVE })]),
               node('cn', { x: -14, w: JIXU_WORD_W * 0.8, h: JIXU_WORD_H * 0.8, active: false }, [
-                sprite(jixuCn),
+                sprite(jixuCn, { material: DISSOLVE }),
               ]),
               node('jiantou', { x: 78, w: 40, h: 40 }, [sprite(arrow)]),
             ],

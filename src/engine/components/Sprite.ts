@@ -1,10 +1,10 @@
 // A picture on its node: a sprite frame drawn over the node's rectangle,
 // tinted by the node's colour, simple, nine-sliced, tiled or partly filled.
 
-import { SpriteFrame } from '../assets/Asset';
+import { EffectAsset, SpriteFrame } from '../assets/Asset';
 import { Color, Vec2 } from '../math';
 import { registerComponent } from '../registry';
-import type { Material } from './Material';
+import { Material } from './Material';
 import { RenderComponent } from './RenderComponent';
 
 export type SpriteSizeMode = 'raw' | 'trimmed' | 'custom';
@@ -154,7 +154,8 @@ export class Sprite extends RenderComponent {
   get material(): Material | null {
     return this._materials[0] ?? null;
   }
-  set material(m: Material | null) {
+  /** A material asset (as prefabs name it) gives this sprite its own material of it. */
+  set material(m: Material | EffectAsset | null) {
     this.setMaterial(0, m);
   }
   getMaterial(index: number): Material | null {
@@ -192,11 +193,12 @@ export class Sprite extends RenderComponent {
     return this._vertexColors;
   }
 
-  setMaterial(index: number, m: Material | null): void {
+  setMaterial(index: number, material: Material | EffectAsset | null): void {
     if (index !== 0) {
       console.warn(`[sprite] only material slot 0 is drawn (got ${index})`);
       return;
     }
+    const m = material instanceof EffectAsset ? Material.create(material) : material;
     if ((this._materials[0] ?? null) === m) return;
     this._materials[0] = m;
     this.markDirty();

@@ -2,7 +2,8 @@
 // state) built from a data asset, ticking on the game clock, nodes that
 // follow bones, and the draw list the renderer reads.
 
-import type { Material } from '../components/Material';
+import { Material } from '../components/Material';
+import { EffectAsset } from '../assets/Asset';
 import { Component } from '../Component';
 import { Director } from '../Director';
 import { Color, Vec2 } from '../math';
@@ -46,7 +47,9 @@ export abstract class SkeletalComponent extends Component {
   get material(): Material | null {
     return this._material;
   }
-  set material(m: Material | null) {
+  /** A material asset (as prefabs name it) gives this skeleton its own material of it. */
+  set material(material: Material | EffectAsset | null) {
+    const m = material instanceof EffectAsset ? Material.create(material) : material;
     if (m === this._material) return;
     this._material = m;
     this.version++;
@@ -55,7 +58,7 @@ export abstract class SkeletalComponent extends Component {
   getMaterial(index: number): Material | null {
     return index === 0 ? this._material : null;
   }
-  setMaterial(index: number, m: Material | null): void {
+  setMaterial(index: number, m: Material | EffectAsset | null): void {
     if (index !== 0) {
       console.warn(`[skeleton] only material slot 0 is drawn (got ${index})`);
       return;

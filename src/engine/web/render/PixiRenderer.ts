@@ -10,11 +10,12 @@ import {
   Matrix,
   Rectangle,
   RenderTexture as PixiRenderTexture,
+  Sprite as PixiSprite,
   Texture as PixiTexture,
   autoDetectRenderer,
   type Renderer,
 } from 'pixi.js';
-import type { Camera } from '../../components/Camera';
+import { Camera } from '../../components/Camera';
 import { RenderTexture } from '../../components/RenderTexture';
 import type { RenderHooks } from '../../components/render-hooks';
 import type { Component } from '../../Component';
@@ -243,6 +244,36 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
   }
 
+  /**
+   * Every enabled camera with a target texture draws into it each frame (a
+   * magnifier's live view). Pictures that show that very texture are left
+   * out of its drawing, or the view would feed back into itself.
+   */
+  private drawLiveCameras(): void {
+    for (const cam of Camera.cameras) {
+      const rt = cam.targetTexture;
+      if (!rt || !cam.enabledInHierarchy || !cam.node?.activeInHierarchy) continue;
+      const t = this.renderTarget(rt);
+      if (!t) continue;
+      const hidden: Container[] = [];
+      const hideShowers = (c: Container): void => {
+        if (c instanceof PixiSprite && c.texture === t && c.visible) {
+          c.visible = false;
+          hidden.push(c);
+        }
+        for (const k of c.children) hideShowers(k);
+      };
+      hideShowers(this.root);
+      try {
+        this.renderToTexture(cam, rt, null);
+      } catch (e) {
+        this.director.onError(e, 'render.camera');
+      } finally {
+        for (const c of hidden) c.visible = true;
+      }
+    }
+  }
+
   /** RGBA bytes of a render texture, bottom row first (as the engine's textures are). */
   readPixels(target: RenderTexture): Uint8Array | null {
     const t = target.native instanceof PixiRenderTexture ? target.native : null;
@@ -268,6 +299,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       this.lastFrameAt = now;
     }
     this.sync();
+    this.drawLiveCameras();
     this.renderer.render(this.root);
     this.frames++;
     if (this.offScreenCbs.length) {

@@ -37,6 +37,8 @@ export interface GlslEffectSpec {
   fragment: string;
   /** Parameters by name, with their type and default. */
   uniforms: Record<string, { type: UniformType; value: number | number[] }>;
+  /** Pixels drawn beyond the picture's bounds (an outline needs room). */
+  padding?: number;
 }
 
 /** Makes an effect from a fragment program; each parameter is a uniform of the same name. */
@@ -49,6 +51,7 @@ export function glslEffect(spec: GlslEffectSpec): EffectMaker {
     for (const [k, u] of Object.entries(spec.uniforms))
       uniforms[k] = { type: u.type, value: Array.isArray(u.value) ? new Float32Array(u.value) : u.value };
     const filter = new Filter({ glProgram: program, resources: { effectUniforms: uniforms } });
+    if (spec.padding) filter.padding = spec.padding;
     const group = filter.resources.effectUniforms as { uniforms: Record<string, number | Float32Array> };
     return {
       filter,

@@ -5,6 +5,7 @@ import './graphics-part';
 import './editbox-part';
 import './skeleton-part';
 import './effects-parts';
+import './shader-effects';
 
 export { PixiRenderer, NodeView, viewOf } from './PixiRenderer';
 export { registerEffectFilter, glslEffect, makeEffectFilter } from './effects';

@@ -5,6 +5,7 @@
 import { Container, Matrix, Sprite } from 'pixi.js';
 import { SkeletalComponent } from '../../skeleton/SkeletalComponent';
 import type { RenderContext } from './context';
+import { MaterialFilters } from './material-filter';
 import { registerPartFor, type NodeState, type ViewPart } from './parts';
 import { mulTint } from './tint';
 
@@ -17,6 +18,7 @@ class SkeletonPart implements ViewPart {
   private version = -1;
   private tint = -1;
   private m = new Matrix();
+  private filters = new MaterialFilters();
 
   constructor(
     private comp: SkeletalComponent,
@@ -26,6 +28,8 @@ class SkeletonPart implements ViewPart {
   update(_node: unknown, st: NodeState): void {
     const c = this.comp;
     this.display.visible = c.enabledInHierarchy;
+    // The slot-0 material draws over the whole skeleton.
+    this.filters.sync(this.display, c.material, false);
     if (c.version === this.version && st.tint === this.tint) return;
     this.version = c.version;
     this.tint = st.tint;
@@ -59,6 +63,7 @@ class SkeletonPart implements ViewPart {
   }
 
   destroy(): void {
+    this.filters.destroy();
     this.display.destroy({ children: true });
   }
 }
