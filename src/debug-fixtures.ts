@@ -15,6 +15,8 @@ export const FIXTURE_SCENE_ENTITIES = 104;
 export const FIXTURE_SCENE_ROOM = 105;
 /** A room with an item drawer of entity nodes. */
 export const FIXTURE_SCENE_DRAWER = 106;
+/** A board of pictures, each with one shader material, over a plain floor. */
+export const FIXTURE_SCENE_EFFECTS = 107;
 export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_A]: 'fixtures/scene_a',
   [FIXTURE_SCENE_B]: 'fixtures/scene_b',
@@ -22,6 +24,7 @@ export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_ENTITIES]: 'fixtures/scene_entities',
   [FIXTURE_SCENE_ROOM]: 'fixtures/scene_room',
   [FIXTURE_SCENE_DRAWER]: 'fixtures/scene_drawer',
+  [FIXTURE_SCENE_EFFECTS]: 'fixtures/scene_effects',
 };
 
 /** Registered name of the entity room's view: it sets the entities out in rows as they arrive. */

@@ -50,3 +50,6 @@ import '../ui/anim/Animi_SwitchImages';
 import '../ui/shader/ShaderView';
 import '../ui/shader/ColorAssembler2D';
 import '../ui/shader/HollowOut';
+// The magnifier and the photo overlay.
+import '../ui/views/Magnifier';
+import '../ui/views/ZhaoXiangView';

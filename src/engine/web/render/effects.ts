@@ -36,7 +36,7 @@ export interface GlslEffectSpec {
    */
   fragment: string;
   /** Parameters by name, with their type and default. */
-  uniforms: Record<string, { type: UniformType; value: number | number[] }>;
+  uniforms: Record<string, { type: UniformType; value: number | number[]; glsl?: string }>;
   /** Pixels drawn beyond the picture's bounds (an outline needs room). */
   padding?: number;
 }
@@ -48,8 +48,10 @@ export function glslEffect(spec: GlslEffectSpec): EffectMaker {
   return () => {
     program ??= GlProgram.from({ vertex: defaultFilterVert, fragment: spec.fragment, name: 'effect' });
     const uniforms: Record<string, { type: UniformType; value: number | Float32Array }> = {};
+    // A parameter may be drawn by a uniform of another name (GLSL reserves some, such as "round").
+    const glslName = (k: string) => spec.uniforms[k]?.glsl ?? k;
     for (const [k, u] of Object.entries(spec.uniforms))
-      uniforms[k] = { type: u.type, value: Array.isArray(u.value) ? new Float32Array(u.value) : u.value };
+      uniforms[glslName(k)] = { type: u.type, value: Array.isArray(u.value) ? new Float32Array(u.value) : u.value };
     const filter = new Filter({ glProgram: program, resources: { effectUniforms: uniforms } });
     if (spec.padding) filter.padding = spec.padding;
     const group = filter.resources.effectUniforms as { uniforms: Record<string, number | Float32Array> };
@@ -58,9 +60,10 @@ export function glslEffect(spec: GlslEffectSpec): EffectMaker {
       set(params) {
         for (const [k, v] of Object.entries(params)) {
           if (!(k in spec.uniforms)) continue;
-          const cur = group.uniforms[k];
+          const name = glslName(k);
+          const cur = group.uniforms[name];
           if (cur instanceof Float32Array && Array.isArray(v)) cur.set(v.slice(0, cur.length));
-          else if (typeof v === 'number') group.uniforms[k] = v;
+          else if (typeof v === 'number') group.uniforms[name] = v;
         }
       },
     };

@@ -3,7 +3,8 @@
 // over the node's rectangle: Pixi hands a filter its input padded and
 // clipped, so `nodeUv` maps the filter coordinate back to 0–1 across the
 // drawn bounds (y down). Filters see the picture in screen space, so these
-// effects assume an unrotated node.
+// effects assume an unrotated node. Uniforms the vertex stage shares are
+// declared highp, as it declares them (a precision mismatch fails the link).
 
 import { ColorMatrixFilter } from 'pixi.js';
 import { glslEffect, registerEffectFilter } from './effects';
@@ -11,8 +12,8 @@ import { glslEffect, registerEffectFilter } from './effects';
 const HEAD = `in vec2 vTextureCoord;
 out vec4 finalColor;
 uniform sampler2D uTexture;
-uniform vec4 uInputSize;
-uniform vec4 uOutputFrame;
+uniform highp vec4 uInputSize;
+uniform highp vec4 uOutputFrame;
 vec2 nodeUv() { return vTextureCoord * uInputSize.xy / uOutputFrame.zw; }
 float hash(vec2 p) { return fract(sin(dot(p, vec2(12.9898, 78.233))) * 43758.5453); }
 float noise(vec2 p) {
@@ -137,13 +138,13 @@ uniform vec2 size;
 uniform vec2 center;
 uniform float width;
 uniform float height;
-uniform float round;
+uniform float uRound;
 uniform float feather;
 void main() {
   vec4 c = texture(uTexture, vTextureCoord);
   vec2 p = nodeUv() * size;
   vec2 he = vec2(width, height) * size.x * 0.5;
-  float r = round * size.x;
+  float r = uRound * size.x;
   float f = feather * size.x;
   vec2 q = abs(p - center * size) - he + vec2(r);
   float d = length(max(q, 0.0)) + min(max(q.x, q.y), 0.0) - r;
@@ -155,7 +156,7 @@ void main() {
       center: { type: 'vec2<f32>', value: [0.5, 0.5] },
       width: { type: 'f32', value: 1 },
       height: { type: 'f32', value: 1 },
-      round: { type: 'f32', value: 0 },
+      round: { type: 'f32', value: 0, glsl: 'uRound' },
       feather: { type: 'f32', value: 0 },
     },
   }),

@@ -1,0 +1,78 @@
+// The browser tests' effect board: the same orange picture (or a striped one
+// where the effect moves pixels) under each shader material, with the
+// material's parameters fixed per cell, over a plain blue floor.
+
+import { FIXTURE_BUNDLE, FIXTURE_SCENE_DIRS, FIXTURE_SCENE_EFFECTS } from '../../../src/debug-fixtures';
+import { EFFECTS } from '../../../src/ui/shader/effect-names';
+import { node, sprite } from '../../lib/nodes';
+import { content, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
+
+const DIR = FIXTURE_SCENE_DIRS[FIXTURE_SCENE_EFFECTS];
+export const EFFECT_FLOOR = '#1d3557';
+export const EFFECT_PICTURE = '#f77f00';
+export const EFFECT_CELL = 160;
+
+const floor = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/effect_floor', {
+  kind: 'solid',
+  width: 16,
+  height: 16,
+  color: EFFECT_FLOOR,
+});
+const orange = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/effect_orange', {
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="${EFFECT_PICTURE}"/></svg>`,
+});
+const stripes = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/effect_stripes', {
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#ffffff"/>${[
+    0, 1, 2, 3, 4, 5, 6, 7,
+  ]
+    .map((i) => `<rect x="${i * 8}" width="4" height="64" fill="#000000"/>`)
+    .join('')}</svg>`,
+});
+
+/** A material of the effect with these parameters, in the fixture bundle. */
+function fixed(name: string, effect: string, params: Record<string, number | number[]>): PictureRef {
+  const path = `fixtures/materials/${name}`;
+  content.defineData({
+    bundle: FIXTURE_BUNDLE,
+    path,
+    type: 'Material',
+    text: JSON.stringify({ effect, defaults: { ...EFFECTS[effect], ...params } }),
+  });
+  return { bundle: FIXTURE_BUNDLE, path };
+}
+
+/** Cell name, picture, material; laid out four to a row. */
+export const EFFECT_CELLS: [string, PictureRef, PictureRef | null][] = [
+  ['plain', orange, null],
+  ['dissolve_0', orange, fixed('dissolve_0', 'rongjie', { dissolveHold: 0 })],
+  ['dissolve_half', orange, fixed('dissolve_half', 'rongjie', { dissolveHold: 0.5 })],
+  ['dissolve_1', orange, fixed('dissolve_1', 'rongjie', { dissolveHold: 1 })],
+  ['outline', orange, fixed('outline', 'ui_faguang', { outlineColor: [0, 1, 0, 1], outlineRadius: 0.05 })],
+  ['streak_on', orange, fixed('streak_on', 'liuguang', { streamerHold: 1 })],
+  ['streak_off', orange, fixed('streak_off', 'liuguang', { streamerHold: 0 })],
+  [
+    'hole',
+    orange,
+    fixed('hole', 'hollowout', { size: [120, 120], center: [0.5, 0.5], width: 0.5, height: 0.5 }),
+  ],
+  ['ripple_a', stripes, fixed('ripple_a', 'shuibowen', { waveSpeed: 0 })],
+  ['ripple_b', stripes, fixed('ripple_b', 'shuibowen', { waveSpeed: 0.25 })],
+  ['stripes', stripes, null],
+];
+
+export const cellPosition = (i: number): [number, number] => [
+  -480 + (i % 4) * 320,
+  220 - Math.floor(i / 4) * 220,
+];
+
+definePrefab(FIXTURE_BUNDLE, `${DIR}/fixture_effects_room`, () =>
+  node(
+    'fixture_effects_room',
+    { w: 1334, h: 750 },
+    [sprite(floor)],
+    EFFECT_CELLS.map(([name, picture, material], i) => {
+      const [x, y] = cellPosition(i);
+      return node(name, { x, y, w: 120, h: 120 }, [sprite(picture, material ? { material } : {})]);
+    }),
+  ),
+);
