@@ -53,3 +53,8 @@ import '../ui/shader/HollowOut';
 // The magnifier and the photo overlay.
 import '../ui/views/Magnifier';
 import '../ui/views/ZhaoXiangView';
+// The small scene pieces.
+import '../entity/pieces/CaiPuView';
+import '../entity/pieces/ZhuaJiuView';
+import '../entity/pieces/XiaoYuAnim';
+import '../entity/pieces/ShaChenAnim';
