@@ -58,3 +58,6 @@ import '../entity/pieces/CaiPuView';
 import '../entity/pieces/ZhuaJiuView';
 import '../entity/pieces/XiaoYuAnim';
 import '../entity/pieces/ShaChenAnim';
+// The corner menu and the settings panel.
+import '../ui/views/MyButtonView';
+import '../ui/views/MainButtonView2';

@@ -35,6 +35,13 @@ type ButtonField = (typeof BUTTON_FIELDS)[number];
 /** Asked for a touch-down, in this order. */
 const TOUCH_ORDER: readonly ButtonField[] = ['set_on', 'set_off', 'home', 'music_on', 'music_off', 'next', 'common', 'map'];
 
+/** Music on or off, the choice saved; every settings menu switches it this way. */
+export function setMusic(on: boolean): void {
+  if (on) SoundManager.getInstance().playSound();
+  else SoundManager.getInstance().stopSound();
+  gameHooks.saveRecord?.().writeLocal();
+}
+
 export class MainButtonView extends BaseView {
   button: Node | null = null;
   set_on: Node | null = null;
@@ -175,14 +182,12 @@ export class MainButtonView extends BaseView {
   // ------------------------------------------------------------ buttons
 
   onMusicOn(): void {
-    SoundManager.getInstance().playSound();
-    gameHooks.saveRecord?.().writeLocal();
+    setMusic(true);
     this.showMusicState();
   }
 
   onMusicOff(): void {
-    SoundManager.getInstance().stopSound();
-    gameHooks.saveRecord?.().writeLocal();
+    setMusic(false);
     this.showMusicState();
   }
 
