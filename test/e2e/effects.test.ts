@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FIXTURE_SCENE_EFFECTS } from '../../src/debug-fixtures';
-import { EFFECT_FLOOR, EFFECT_PICTURE } from '../../content/prefabs/test-fixtures/effects';
+import { CORNER_COLOURS, EFFECT_FLOOR, EFFECT_PICTURE } from '../../content/prefabs/test-fixtures/effects';
 import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 
@@ -101,5 +101,24 @@ describe('the shader effects in the browser', () => {
 
   it('draws without console errors', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});
+
+describe('vertex colours in the browser', () => {
+  it('a white picture shows its four corner colours', async () => {
+    const [l, t, w, h] = await rectOf('corners');
+    const inset = 6;
+    // Screen corners: top-left, top-right, bottom-left, bottom-right.
+    const [tl, tr, bl, br] = await samplePixels(page, [
+      [l + inset, t + inset],
+      [l + w - inset, t + inset],
+      [l + inset, t + h - inset],
+      [l + w - inset, t + h - inset],
+    ]);
+    const [cbl, cbr, ctl, ctr] = CORNER_COLOURS;
+    expect(near(bl, cbl, 40), `bottom-left ${bl}`).toBe(true);
+    expect(near(br, cbr, 40), `bottom-right ${br}`).toBe(true);
+    expect(near(tl, ctl, 40), `top-left ${tl}`).toBe(true);
+    expect(near(tr, ctr, 40), `top-right ${tr}`).toBe(true);
   });
 });

@@ -4,7 +4,7 @@
 
 import { FIXTURE_BUNDLE, FIXTURE_SCENE_DIRS, FIXTURE_SCENE_EFFECTS } from '../../../src/debug-fixtures';
 import { EFFECTS } from '../../../src/ui/shader/effect-names';
-import { node, sprite } from '../../lib/nodes';
+import { component, node, sprite } from '../../lib/nodes';
 import { content, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 
 const DIR = FIXTURE_SCENE_DIRS[FIXTURE_SCENE_EFFECTS];
@@ -28,6 +28,18 @@ const stripes = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/effect_stripes'
     .map((i) => `<rect x="${i * 8}" width="4" height="64" fill="#000000"/>`)
     .join('')}</svg>`,
 });
+
+const white = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/effect_white', {
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#ffffff"/></svg>`,
+});
+
+/** The four corner colours of the vertex-colour cell: bottom-left, bottom-right, top-left, top-right. */
+export const CORNER_COLOURS: [number, number, number][] = [
+  [255, 0, 0],
+  [0, 255, 0],
+  [0, 0, 255],
+  [255, 255, 0],
+];
 
 /** A material of the effect with these parameters, in the fixture bundle. */
 function fixed(name: string, effect: string, params: Record<string, number | number[]>): PictureRef {
@@ -58,6 +70,7 @@ export const EFFECT_CELLS: [string, PictureRef, PictureRef | null][] = [
   ['ripple_a', stripes, fixed('ripple_a', 'shuibowen', { waveSpeed: 0 })],
   ['ripple_b', stripes, fixed('ripple_b', 'shuibowen', { waveSpeed: 0.25 })],
   ['stripes', stripes, null],
+  ['corners', white, null],
 ];
 
 export const cellPosition = (i: number): [number, number] => [
@@ -72,7 +85,10 @@ definePrefab(FIXTURE_BUNDLE, `${DIR}/fixture_effects_room`, () =>
     [sprite(floor)],
     EFFECT_CELLS.map(([name, picture, material], i) => {
       const [x, y] = cellPosition(i);
-      return node(name, { x, y, w: 120, h: 120 }, [sprite(picture, material ? { material } : {})]);
+      const look = [sprite(picture, material ? { material } : {})];
+      if (name === 'corners')
+        look.push(component('ColorAssembler2D', { colors: CORNER_COLOURS.map((c) => ({ $color: c })) }));
+      return node(name, { x, y, w: 120, h: 120 }, look);
     }),
   ),
 );

@@ -16,6 +16,7 @@ export class MaterialFilters {
   private greyOn = false;
   private warned = '';
   private target: Container | null = null;
+  private extra: Filter | null = null;
 
   /** True while a shader effect is on: its shared material may change without the owner knowing. */
   get watching(): boolean {
@@ -23,13 +24,18 @@ export class MaterialFilters {
   }
 
   /** Call every frame the owner is drawn; touches Pixi only on a change. */
-  sync(target: Container, material: Material | null, grey: boolean): void {
+  sync(target: Container, material: Material | null, grey: boolean, extra: Filter | null = null): void {
     let changed = false;
     if (target !== this.target) {
       // The owner swapped its display object: the filters move to the new one.
       if (this.target && !this.target.destroyed) this.target.filters = null;
       this.target = target;
-      changed = this.effect !== null || this.greyOn;
+      changed = this.effect !== null || this.greyOn || this.extra !== null;
+    }
+    if (extra !== this.extra) {
+      // A filter of the owner's own (vertex colours), drawn before the material.
+      this.extra = extra;
+      changed = true;
     }
     if (material !== this.material) {
       this.material = material;
@@ -57,6 +63,7 @@ export class MaterialFilters {
     }
     if (!changed) return;
     const list: Filter[] = [];
+    if (this.extra) list.push(this.extra);
     if (this.effect) list.push(this.effect.filter);
     if (this.greyOn && this.grey) list.push(this.grey.filter);
     target.filters = list.length ? list : null;

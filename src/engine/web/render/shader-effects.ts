@@ -162,6 +162,34 @@ void main() {
   }),
 );
 
+/**
+ * Per-vertex colours of a simple picture: the four corner colours (in the
+ * engine's vertex order bottom-left, bottom-right, top-left, top-right)
+ * blended across it and multiplied in, as a quad's vertex colours are.
+ */
+registerEffectFilter(
+  'vertex-colours',
+  glslEffect({
+    fragment: `${HEAD}
+uniform vec4 colorBL;
+uniform vec4 colorBR;
+uniform vec4 colorTL;
+uniform vec4 colorTR;
+void main() {
+  vec4 c = texture(uTexture, vTextureCoord);
+  vec2 uv = nodeUv();
+  vec4 k = mix(mix(colorTL, colorTR, uv.x), mix(colorBL, colorBR, uv.x), uv.y);
+  finalColor = vec4(c.rgb * k.rgb, c.a) * k.a;
+}`,
+    uniforms: {
+      colorBL: { type: 'vec4<f32>', value: [1, 1, 1, 1] },
+      colorBR: { type: 'vec4<f32>', value: [1, 1, 1, 1] },
+      colorTL: { type: 'vec4<f32>', value: [1, 1, 1, 1] },
+      colorTR: { type: 'vec4<f32>', value: [1, 1, 1, 1] },
+    },
+  }),
+);
+
 /** The colour filters, as colour matrices. */
 const MATRICES: Record<string, (f: ColorMatrixFilter) => void> = {
   lvjing_fanxiang: (f) => f.negative(false),

@@ -6,7 +6,9 @@ import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, TilingSprit
 import type { Node } from '../../Node';
 import { Sprite, type SpriteType } from '../../components/Sprite';
 import type { RenderContext } from './context';
+import { makeEffectFilter, type EffectFilter } from './effects';
 import { MaterialFilters } from './material-filter';
+import './shader-effects';
 import { registerPartFor, type FlatPlacement, type NodeState, type ViewPart } from './parts';
 
 type Shown = PixiSprite | NineSliceSprite | TilingSprite;
@@ -26,6 +28,9 @@ export class SpritePart implements ViewPart {
   /** The shown sprite's place in the node; the renderer may compose it with the node's (see ViewPart.flat). */
   private placement: FlatPlacement = { x: 0, y: 0, scaleX: 1, scaleY: 1, visible: false };
   flattened = false;
+  /** Draws per-vertex colours over a simple picture, while it has them. */
+  private vertexColours: EffectFilter | null = null;
+  private vertexOn = false;
 
   constructor(
     private comp: Sprite,
@@ -44,13 +49,15 @@ export class SpritePart implements ViewPart {
       return;
     }
     // A picture still decoding has no texture yet: look again each frame until it has.
-    if (nodeChanged || c.version !== this.version || !this.texture) {
+    // Vertex colours lapse when the node's colour is marked changed, whatever its value.
+    const lapsed = this.vertexOn && !c.vertexColors;
+    if (nodeChanged || c.version !== this.version || !this.texture || lapsed) {
       this.version = c.version;
       this.texture = this.ctx.frameTexture(c.spriteFrame);
       if (this.texture) this.draw(this.texture, st);
     }
     this.show(!!this.texture);
-    this.filters.sync(this.display, c.material, c.grayscale);
+    this.filters.sync(this.display, c.material, c.grayscale, this.vertexOn ? this.vertexColours!.filter : null);
     this.watching = !this.texture || this.filters.watching;
   }
 
@@ -118,7 +125,7 @@ export class SpritePart implements ViewPart {
     const fy = c.flipY ? -1 : 1;
     const s = this.ensureShown(c.type, tex);
     s.texture = tex;
-    s.tint = st.tint;
+    s.tint = this.applyVertexColours() ? 0xffffff : st.tint;
     if (s instanceof NineSliceSprite) {
       const i = frame.insets;
       s.leftWidth = i.left;
@@ -151,6 +158,18 @@ export class SpritePart implements ViewPart {
       this.place(s, cx, cy, (tex.width ? dw / tex.width : 0) * fx, (tex.height ? dh / tex.height : 0) * fy);
     }
     this.drawFill(left, top, w, h);
+  }
+
+  /** True while the sprite's vertices have colours of their own, which then replace the tint. */
+  private applyVertexColours(): boolean {
+    const vc = this.comp.vertexColors;
+    this.vertexOn = !!vc && vc.length === 4;
+    if (!this.vertexOn || !vc) return false;
+    this.vertexColours ??= makeEffectFilter('vertex-colours');
+    if (!this.vertexColours) return (this.vertexOn = false);
+    const rgba = (k: number) => [vc[k].r / 255, vc[k].g / 255, vc[k].b / 255, vc[k].a / 255];
+    this.vertexColours.set({ colorBL: rgba(0), colorBR: rgba(1), colorTL: rgba(2), colorTR: rgba(3) });
+    return true;
   }
 
   /** Filled sprites show part of the picture: a band across it or a slice of a turn. */
@@ -193,6 +212,7 @@ export class SpritePart implements ViewPart {
 
   destroy(): void {
     this.filters.destroy();
+    this.vertexColours?.filter.destroy();
     this.shown.destroy();
     this.holder?.destroy({ children: true });
   }
