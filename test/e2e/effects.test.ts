@@ -5,7 +5,12 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FIXTURE_SCENE_EFFECTS } from '../../src/debug-fixtures';
-import { CORNER_COLOURS, EFFECT_FLOOR, EFFECT_PICTURE } from '../../content/prefabs/test-fixtures/effects';
+import {
+  CORNER_COLOURS,
+  EFFECT_FLOOR,
+  EFFECT_PICTURE,
+  SWITCHER_COLOURS,
+} from '../../content/prefabs/test-fixtures/effects';
 import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 
@@ -120,5 +125,41 @@ describe('vertex colours in the browser', () => {
     expect(near(br, cbr, 40), `bottom-right ${br}`).toBe(true);
     expect(near(tl, ctl, 40), `top-left ${tl}`).toBe(true);
     expect(near(tr, ctr, 40), `top-right ${tr}`).toBe(true);
+  });
+});
+
+describe('the live views in the browser', () => {
+  const isBlack = (p: RGB) => near(p, [0, 0, 0], 60);
+  const isWhite = (p: RGB) => near(p, [255, 255, 255], 60);
+  /** Colour changes between black and white along a row across the cell's middle. */
+  async function bands(cell: string): Promise<{ changes: number; black: number; white: number }> {
+    const [l, t, w, h] = await rectOf(cell);
+    const row = await samplePixels(
+      page,
+      Array.from({ length: 48 }, (_, i): [number, number] => [l + ((i + 0.5) * w) / 48, t + h / 2]),
+    );
+    const kinds = row.map((p) => (isBlack(p) ? 'b' : isWhite(p) ? 'w' : '?')).filter((k) => k !== '?');
+    let changes = 0;
+    for (let i = 1; i < kinds.length; i++) if (kinds[i] !== kinds[i - 1]) changes++;
+    return {
+      changes,
+      black: kinds.filter((k) => k === 'b').length,
+      white: kinds.filter((k) => k === 'w').length,
+    };
+  }
+
+  it('the magnifier shows the striped picture under its camera enlarged', async () => {
+    const stripes = await bands('stripes');
+    const lens = await bands('magnifier/lens/show_sprite');
+    expect(stripes.changes).toBeGreaterThan(10);
+    expect(lens.black).toBeGreaterThan(3);
+    expect(lens.white).toBeGreaterThan(3);
+    expect(lens.changes).toBeGreaterThan(0);
+    expect(lens.changes).toBeLessThan(stripes.changes / 3);
+  });
+
+  it('the switcher shows one of its three pictures', async () => {
+    const [colour] = await samplePixels(page, [await centre('switcher')]);
+    expect(SWITCHER_COLOURS.map(hex).filter((c) => near(colour, c)).length, `switcher ${colour}`).toBe(1);
   });
 });

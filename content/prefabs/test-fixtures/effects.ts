@@ -1,8 +1,11 @@
 // The browser tests' effect board: the same orange picture (or a striped one
 // where the effect moves pixels) under each shader material, with the
-// material's parameters fixed per cell, over a plain blue floor.
+// material's parameters fixed per cell, a white picture with four corner
+// colours, a magnifier over the striped picture and a three-picture
+// switcher, over a plain blue floor.
 
 import { FIXTURE_BUNDLE, FIXTURE_SCENE_DIRS, FIXTURE_SCENE_EFFECTS } from '../../../src/debug-fixtures';
+import type { NodeData } from '../../../src/engine/assets/formats';
 import { EFFECTS } from '../../../src/ui/shader/effect-names';
 import { component, node, sprite } from '../../lib/nodes';
 import { content, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
@@ -41,6 +44,14 @@ export const CORNER_COLOURS: [number, number, number][] = [
   [255, 255, 0],
 ];
 
+/** The three pictures of the board's switcher. */
+export const SWITCHER_COLOURS = ['#e63946', '#43aa8b', '#9d4edd'];
+const switcherPictures = SWITCHER_COLOURS.map((c, i) =>
+  definePicture(FIXTURE_BUNDLE, `fixtures/pictures/effect_switch_${i}`, {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="${c}"/></svg>`,
+  }),
+);
+
 /** A material of the effect with these parameters, in the fixture bundle. */
 function fixed(name: string, effect: string, params: Record<string, number | number[]>): PictureRef {
   const path = `fixtures/materials/${name}`;
@@ -74,8 +85,8 @@ export const EFFECT_CELLS: [string, PictureRef, PictureRef | null][] = [
 ];
 
 export const cellPosition = (i: number): [number, number] => [
-  -480 + (i % 4) * 320,
-  220 - Math.floor(i / 4) * 220,
+  -520 + (i % 5) * 260,
+  220 - Math.floor(i / 5) * 220,
 ];
 
 definePrefab(FIXTURE_BUNDLE, `${DIR}/fixture_effects_room`, () =>
@@ -89,6 +100,40 @@ definePrefab(FIXTURE_BUNDLE, `${DIR}/fixture_effects_room`, () =>
       if (name === 'corners')
         look.push(component('ColorAssembler2D', { colors: CORNER_COLOURS.map((c) => ({ $color: c })) }));
       return node(name, { x, y, w: 120, h: 120 }, look);
-    }),
+    }).concat([magnifier(), switcher()]),
   ),
 );
+
+/** A magnifier without a point: its camera sits on the striped cell and shows it six times enlarged. */
+function magnifier(): NodeData {
+  const [x, y] = cellPosition(EFFECT_CELLS.length);
+  const [sx, sy] = cellPosition(EFFECT_CELLS.findIndex(([n]) => n === 'stripes'));
+  return node(
+    'magnifier',
+    { x, y, w: 120, h: 120 },
+    [component('Magnifier')],
+    [
+      node(
+        'lens',
+        {},
+        [],
+        [
+          node('rim', { w: 132, h: 132 }, [sprite(white)]),
+          node('show_sprite', { w: 120, h: 120 }, [sprite(white)]),
+        ],
+      ),
+      node('magnifier_camera', { x: sx - x, y: sy - y }, [component('Camera', { zoomRatio: 1 })]),
+    ],
+  );
+}
+
+/** Three pictures that switch by themselves. */
+function switcher(): NodeData {
+  const [x, y] = cellPosition(EFFECT_CELLS.length + 1);
+  return node(
+    'switcher',
+    { x, y, w: 120, h: 120 },
+    [component('Animi_SwitchImages', { isZiDong: true, time: 1 })],
+    switcherPictures.map((p, i) => node(`tu${i}`, { w: 120, h: 120 }, [sprite(p)])),
+  );
+}
