@@ -6,6 +6,7 @@ import { Data_Static } from '../../world/Data_Static';
 import {
   advanceUntil,
   bootBuiltGame,
+  curtainNode,
   mainChild,
   recordTimeline,
   type BuiltGame,
@@ -78,6 +79,29 @@ describe('the home screen', () => {
     }
     h.to(taps[taps.length - 1] + START_DELAY + 0.2);
     expect(h.mapAsked().length).toBe(starts ? 1 : 0);
+  });
+
+  it('claims touches only once the curtain has gone and the button is up, from the frame the screen is built', () => {
+    const t = recordTimeline();
+    const g = (game = bootBuiltGame());
+    expect(advanceUntil(g, () => !Number.isNaN(t.at(`scene ${S.SCENE_TYPE_HOME}`)))).toBe(true);
+    // Frame by frame from the change to home until the button has been up a while:
+    // whoever asks the screen whether it takes a touch must get the truth.
+    const claims: { curtain: boolean; button: boolean }[] = [];
+    let built = false;
+    const until = () =>
+      !Number.isNaN(t.at(`end ${S.SCENE_TYPE_HOME}`)) &&
+      g.director.timeMs - t.at(`end ${S.SCENE_TYPE_HOME}`) > (READY + 0.5) * 1000;
+    for (let i = 0; i < 2000 && !until(); i++) {
+      g.tick();
+      const home = mainChild('HomeView')?.getComponent('GameHomeView') as GameHomeView | null;
+      if (!home) continue;
+      built = true;
+      if (home.isTouchEnbale) claims.push({ curtain: !!curtainNode(), button: !!home.kaishi?.active });
+    }
+    expect(built).toBe(true);
+    expect(claims.length).toBeGreaterThan(0);
+    expect(claims.filter((c) => c.curtain || !c.button)).toEqual([]);
   });
 
   it.each([

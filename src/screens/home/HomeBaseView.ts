@@ -26,6 +26,10 @@ export class HomeBaseView extends BaseView {
   kaishi: Node | null = null;
   /** The title picture for the current language. */
   biaoti: Node | null = null;
+  // Off from the moment the layout is built, not only from the first frame:
+  // until then the screen would claim touches it cannot take, and a tap sent
+  // on that claim lands on the curtain still closed over it.
+  override _isTouchEnable = false;
 
   protected find(name: string): Node | null {
     return NodeManager.getInstance().getChildByName(this.node, name);
