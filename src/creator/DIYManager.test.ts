@@ -137,7 +137,15 @@ function paintWhole(rec: objinfo_NPC, zeroFill = true): Rig {
 describe('painting a rig from a record', () => {
   it('shows the pictures the record names and hides every part without one', () => {
     const r = paintWhole(
-      record({ tf: 'tf_3', tfh: 'tf_3', wangguan: 'ts_26', xl: 'yanjing_2', yf: 'yflyq_8', xie: 'xie_4', wb: '2' }),
+      record({
+        tf: 'tf_3',
+        tfh: 'tf_3',
+        wangguan: 'ts_26',
+        xl: 'yanjing_2',
+        yf: 'yflyq_8',
+        xie: 'xie_4',
+        wb: '2',
+      }),
     );
     expect(shown(r)).toEqual({
       tf_q: 'tf/3/q/tf_q_3',
@@ -164,9 +172,19 @@ describe('painting a rig from a record', () => {
       on: ['suti_lian_z', 'suti_bizi'],
       off: ['suti_houer_z', 'suti_jiao', 'suti_jiqi_kua'],
     },
-    { name: 'horns 1', rec: { tixing: 'tixing_jiao1' }, on: ['suti_jiao', 'suti_houer_z'], off: ['suti_bizi'] },
+    {
+      name: 'horns 1',
+      rec: { tixing: 'tixing_jiao1' },
+      on: ['suti_jiao', 'suti_houer_z'],
+      off: ['suti_bizi'],
+    },
     { name: 'robot parts shown', rec: { tixing: 'tixing_jq' }, on: ['suti_jiqi_kua'], off: [] },
-    { name: 'empty hair, style 0 tail', rec: { tf: '', tfh: '', wb: '0' }, on: [], off: ['tf_q', 'tf_h', 'weiba'] },
+    {
+      name: 'empty hair, style 0 tail',
+      rec: { tf: '', tfh: '', wb: '0' },
+      on: [],
+      off: ['tf_q', 'tf_h', 'weiba'],
+    },
     { name: 'back hair style 0 exists', rec: { tfh: 'tf_0' }, on: ['tf_h'], off: ['tf_q'] },
   ])('body and hair rules: $name', ({ rec, on, off }) => {
     const r = paintWhole(record(rec));
@@ -250,12 +268,12 @@ describe('body size', () => {
   ])('size "$st" scales the entity to $scale', ({ st, scale }) => {
     const r = makeRig();
     DIYManager.getInstance().change_st(r.rig, record({ st }), true, r.entity);
-    expect([r.entity.scaleX, r.entity.getComponent(DaoJuItem)!.scale_self, r.entity.width, r.entity.height]).toEqual([
-      scale,
-      scale,
-      110,
-      380,
-    ]);
+    expect([
+      r.entity.scaleX,
+      r.entity.getComponent(DaoJuItem)!.scale_self,
+      r.entity.width,
+      r.entity.height,
+    ]).toEqual([scale, scale, 110, 380]);
   });
 
   it('tweens to the size over 0.3 s when not instant', () => {
@@ -280,14 +298,14 @@ describe('the ghost tail', () => {
     };
     paint('tixing_youling');
     const tail = holder.children[0];
-    expect([holder.childrenCount, tail.active, tail.scaleX, tail.x, tail.y, r.byName('suti_kua').active]).toEqual([
-      1,
-      true,
-      0.5,
-      -9.3,
-      -18.2,
-      false,
-    ]);
+    expect([
+      holder.childrenCount,
+      tail.active,
+      tail.scaleX,
+      tail.x,
+      tail.y,
+      r.byName('suti_kua').active,
+    ]).toEqual([1, true, 0.5, -9.3, -18.2, false]);
     paint('tixing');
     expect([holder.childrenCount, tail.active, r.byName('suti_kua').active]).toEqual([1, false, true]);
     paint('tixing_youling');
@@ -322,7 +340,10 @@ describe('colour routing', () => {
   it('hands each item its colours from the record', () => {
     const r = makeRig();
     const items = ['tf_q', 'suti_qugan'].map((n) => r.byName(n).addComponent(YanSeItem));
-    const rec = record({ color_tf_Day: new Color(200, 10, 10, 255), color_fs_Day: new Color(240, 200, 180, 255) });
+    const rec = record({
+      color_tf_Day: new Color(200, 10, 10, 255),
+      color_fs_Day: new Color(240, 200, 180, 255),
+    });
     DIYManager.getInstance().init_yanse(rec, items);
     expect(items.map((i) => [i.node.color.r, i.node.color.g])).toEqual([
       [200, 10],

@@ -277,7 +277,8 @@ export class DIYManager {
 
   /** Repaints every headwear sprite with the value, then applies the hair rule. */
   change_ts(value: string, sprites: readonly Sprite[]): void {
-    for (const s of sprites) if (spriteGroup(s.node.name) === 'ts') this.change_ts_item(value, s.node, sprites);
+    for (const s of sprites)
+      if (spriteGroup(s.node.name) === 'ts') this.change_ts_item(value, s.node, sprites);
     this.updateTouFaVisible(value, sprites);
   }
 

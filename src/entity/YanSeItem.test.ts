@@ -25,8 +25,11 @@ function item(): YanSeItem {
   return n.addComponent(YanSeItem);
 }
 const setTime = (day: boolean) =>
-  (DataManager.getInstance().current_zaowan = day ? ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN : ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN);
-const brows = () => Object.assign(new objinfo_NPC(), { color_mm_Day: DAY.clone(), color_mm_Night: NIGHT.clone() });
+  (DataManager.getInstance().current_zaowan = day
+    ? ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN
+    : ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN);
+const brows = () =>
+  Object.assign(new objinfo_NPC(), { color_mm_Day: DAY.clone(), color_mm_Night: NIGHT.clone() });
 
 describe('applying the colours', () => {
   it.each([
@@ -112,7 +115,10 @@ describe('shade parts', () => {
     ['initYanSe_yy', 'yy'],
   ] as const)('%s stores the record pair of %s', (op, part) => {
     const it = item();
-    const rec = Object.assign(new objinfo_NPC(), { [`color_${part}_Day`]: DAY, [`color_${part}_Night`]: NIGHT });
+    const rec = Object.assign(new objinfo_NPC(), {
+      [`color_${part}_Day`]: DAY,
+      [`color_${part}_Night`]: NIGHT,
+    });
     it[op](rec);
     expect([rgb(it._color_Day), rgb(it._color_Night)]).toEqual([rgb(DAY), rgb(NIGHT)]);
   });

@@ -109,7 +109,9 @@ export class YanSeItem extends Component {
         .start();
       return;
     }
-    this.node.color = (day || forceDay || data.getDIYShowView() ? this._color_Day : this._color_Night).clone();
+    this.node.color = (
+      day || forceDay || data.getDIYShowView() ? this._color_Day : this._color_Night
+    ).clone();
   }
 }
 

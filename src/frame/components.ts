@@ -20,6 +20,8 @@ import '../ui/AD_limit';
 import '../ui/AD_parent';
 // The character component and the colour items that the character prefab carries.
 import '../entity/DropDaoJuItem';
+import '../entity/RenWuAnimi';
+import '../entity/RenWuAnimi2';
 import '../entity/YanSeItem';
 // The own-ad views of the ad layer.
 import '../promo/view/ADChaYeView';
