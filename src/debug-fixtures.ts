@@ -79,6 +79,9 @@ export const FIXTURE_ENTITIES: readonly { name: string; kind: 'renwu' | 'dongwu'
   { name: 'fixture_renwu_3', kind: 'renwu', w: 95, h: 185, color: '#6d597a' },
 ];
 
+/** The table characters the entity room paints on its three character prefabs, in loading order. */
+export const FIXTURE_SHELF_CHARACTERS: readonly string[] = ['nanxuesheng5', 'nvxuesheng2', 'nvlaoshi'];
+
 export const FIXTURE_POPUP = 'fixtures/popup/fixture_popup';
 
 /** Registered name of the touch-recording view the fixtures carry. */

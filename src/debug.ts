@@ -23,6 +23,7 @@ import { SceneManager, SCENE_TYPE } from './frame/manager/SceneManager';
 import { PlatformManager } from './platform/PlatformManager';
 import { LogoView } from './platform/view/LogoView';
 import { DaoJuItem } from './entity/DaoJuItem';
+import { DropDaoJuItem } from './entity/DropDaoJuItem';
 import { MyDropView } from './room/MyDropView';
 import { SetLimit } from './screens/SetLimit';
 import { DaoJuManager } from './world/DaoJuManager';
@@ -37,6 +38,7 @@ import {
   DRAWER_VIEW,
   DROP_TARGET,
   ENTITY_SHELF,
+  FIXTURE_SHELF_CHARACTERS,
   FIXTURE_BUNDLE,
   FIXTURE_ENTITY_PREFABS,
   FIXTURE_SCENE_ENTITIES,
@@ -89,8 +91,18 @@ export class DebugEntityShelf extends Component {
   static readonly STEP_X = 140;
   static readonly STEP_Y = 230;
 
+  private painted = 0;
+
   update(): void {
     const entities = (this.node.parent?.children ?? []).filter((n) => n.getComponent(DaoJuItem));
+    // A character prefab arrives blank: it is painted as the next table character.
+    for (const n of entities) {
+      const ren = n.getComponent(DropDaoJuItem);
+      const name = FIXTURE_SHELF_CHARACTERS[this.painted];
+      if (!ren || n.name !== 'tongyong' || !name) continue;
+      ren.init_renwu(name);
+      this.painted++;
+    }
     entities.forEach((n, i) => {
       const col = i % DebugEntityShelf.COLUMNS;
       const row = Math.floor(i / DebugEntityShelf.COLUMNS);

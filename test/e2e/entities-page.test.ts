@@ -9,7 +9,12 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FIXTURE_BUNDLE, FIXTURE_ENTITY_PREFABS, FIXTURE_SCENE_ENTITIES } from '../../src/debug-fixtures';
+import {
+  FIXTURE_BUNDLE,
+  FIXTURE_ENTITY_PREFABS,
+  FIXTURE_SCENE_ENTITIES,
+  FIXTURE_SHELF_CHARACTERS,
+} from '../../src/debug-fixtures';
 import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 
@@ -30,7 +35,6 @@ const entities = async (): Promise<NodeDump[]> => {
 /** The middle of each drawn entity's shadow point, a little above it (its body), in CSS pixels. */
 const bodies = async (): Promise<[number, number][]> =>
   (await entities())
-    .filter((e) => e.name !== 'tongyong')
     .map((e) => {
       const [l, t, w, h] = e.screenRect;
       return [l + w / 2, t + h / 2 - 40] as [number, number];
@@ -57,7 +61,9 @@ afterAll(async () => {
 describe('the entity room', () => {
   it('loads every animal, a prop of each kind and three characters, set out in rows', async () => {
     const got = await entities();
-    expect(got.map((e) => e.name).sort()).toEqual(FIXTURE_ENTITY_PREFABS.map(leaf).sort());
+    // The three character prefabs are painted as table characters and take their names.
+    const expected = FIXTURE_ENTITY_PREFABS.map(leaf).filter((n) => n !== 'tongyong');
+    expect(got.map((e) => e.name).sort()).toEqual([...expected, ...FIXTURE_SHELF_CHARACTERS].sort());
     const places = new Set(got.map((e) => `${e.x},${e.y}`));
     expect(places.size).toBe(got.length);
     expect(unexpectedErrors(errors, [FIXTURE_BUNDLE, 'ABRenWu', 'ABDaoJu_TongYong'])).toEqual([]);
