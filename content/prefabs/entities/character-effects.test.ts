@@ -13,12 +13,12 @@ describe('character effect skeletons', () => {
   ])('$path is declared in the skeleton bundle and plays "$anim"', ({ path, build, anim }) => {
     const sk = build();
     expect(validateSkeletonJson(sk)).toEqual([]);
-    expect(Object.keys(sk.animations)).toEqual([anim]);
+    expect(Object.keys(sk.animations ?? {})).toEqual([anim]);
     expect(content.skeletons.has(`ABRes_Spine\n${path}`)).toBe(true);
   });
 
   it('the tail loop ends on its first pose', () => {
-    const tracks = ghostTailSkeleton().animations[GHOST_TAIL_ANIM].bones?.wei ?? {};
+    const tracks = ghostTailSkeleton().animations?.[GHOST_TAIL_ANIM]?.bones?.wei ?? {};
     expect(Object.keys(tracks)).toEqual(['rotate', 'scale']);
     for (const keys of Object.values(tracks) as { time: number; value: unknown }[][]) {
       expect(keys[keys.length - 1].value).toEqual(keys[0].value);
