@@ -181,6 +181,7 @@ describe('requests on the maker’s servers', () => {
     [DEV_TYPE.DEV_TYPE_INIT, '/v1/api/'],
   ])('the privacy text of brand %s is a form POST to %s', (brand, path) => {
     const { game } = boot();
+    game.http.requests.splice(0); // the start's own privacy load
     PlatformManager.getInstance()._dev_value = brand;
     CvAppManager.getInstance()._country = 'de DE';
     ios().onLoadYinSi(new StoreRequest());
@@ -196,6 +197,7 @@ describe('requests on the maker’s servers', () => {
 
   it('the overseas app list is the form POST with list id 1; the China list a bare GET on the first company’s list server', () => {
     const { game } = boot();
+    game.http.requests.splice(0); // the start's own privacy load
     CvAppManager.getInstance()._country = 'en-US';
     ios().onLoadApp(new StoreRequest());
     IosGuoNeiManager.getInstance().onLoadApp(new StoreRequest());
