@@ -12,6 +12,11 @@ import '../platform/view/LogoView_Dunmel';
 import '../platform/view/LogoView_Rivadel';
 import '../platform/view/MyLoadingView';
 import '../platform/view/LoadingView_Quoril';
+// The home screen's platform buttons and their popups.
+import '../platform/view/LanguageView';
+import '../platform/view/LanguageSelectView';
+import '../platform/view/LanguageSelectView_Quoril';
+import '../platform/view/PingJiaView';
 import '../screens/home/GameHomeView';
 import '../screens/MapView';
 // The ad-lock badges that room and creator prefabs carry.
