@@ -63,7 +63,7 @@ export class ComponentSystem {
 
   private tick(dt: number): void {
     this.sort();
-    const list = [...this.active];
+    const list = this.active.slice();
     if (!this.allStarted) {
       // One added during this pass clears the flag again (it waits for the next tick, as before).
       this.allStarted = true;
@@ -77,16 +77,22 @@ export class ComponentSystem {
       }
       if (!all) this.allStarted = false;
     }
-    for (const c of list) {
-      const update = (c as Hooks).update;
+    const director = this.director;
+    // Most components have no lateUpdate: its pass is skipped when none in the list has one.
+    let late = false;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i] as Hooks;
+      if (!late && c.lateUpdate) late = true;
+      const update = c.update;
       if (!update || !c._started || !c.enabledInHierarchy) continue;
-      if (this.director.isTargetPaused(c)) continue;
+      if (director.isTargetPaused(c)) continue;
       try {
         update.call(c, dt);
       } catch (e) {
-        this.director.onError(e, `${c.className}.update`);
+        director.onError(e, `${c.className}.update`);
       }
     }
+    if (!late) return;
     for (const c of list) {
       const late = (c as Hooks).lateUpdate;
       if (!late || !c._started || !c.enabledInHierarchy) continue;

@@ -181,7 +181,7 @@ export class Director {
     this.pausedTargets.delete(target);
   }
   isTargetPaused(target: object): boolean {
-    return this.pausedTargets.has(target);
+    return this.pausedTargets.size > 0 && this.pausedTargets.has(target);
   }
 
   // ---- deferred destroy ----

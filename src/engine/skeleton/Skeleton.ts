@@ -72,8 +72,31 @@ export class Bone {
 
   /** Parent's world must be current. */
   updateWorld(): void {
-    const local = Mat23.fromTRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
-    this.world = this.parent ? this.parent.world.multiply(local) : local;
+    // Written in place: every bone of every character does this each frame.
+    const r = (this.rotation * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const la = cos * this.scaleX;
+    const lb = sin * this.scaleX;
+    const lc = -sin * this.scaleY;
+    const ld = cos * this.scaleY;
+    const w = this.world;
+    const p = this.parent?.world;
+    if (!p) {
+      w.a = la;
+      w.b = lb;
+      w.c = lc;
+      w.d = ld;
+      w.tx = this.x;
+      w.ty = this.y;
+      return;
+    }
+    w.a = p.a * la + p.c * lb;
+    w.b = p.b * la + p.d * lb;
+    w.c = p.a * lc + p.c * ld;
+    w.d = p.b * lc + p.d * ld;
+    w.tx = p.a * this.x + p.c * this.y + p.tx;
+    w.ty = p.b * this.x + p.d * this.y + p.ty;
   }
 }
 
@@ -268,15 +291,27 @@ export class Skeleton {
       const att = this.currentAttachment(slot);
       if (!att) continue;
       const frame = frameOf(att.picture);
-      let m = slot.bone.world.multiply(att.local);
+      const m = slot.bone.world.multiply(att.local);
       const ow = frame?.originalSize.width ?? 0;
       const oh = frame?.originalSize.height ?? 0;
+      // Then picture space into the region: a scale, and for a trimmed frame the offset of its rect
+      // from the original picture's centre (multiplied out in place, one matrix per item).
+      let sx = att.width;
+      let sy = att.height;
+      let ox = 0;
+      let oy = 0;
       if (frame && ow > 0 && oh > 0) {
-        // The frame may be trimmed: its rect sits off the original picture's centre by offset pixels.
-        const sx = att.width / ow;
-        const sy = att.height / oh;
-        m = m.multiply(new Mat23(sx, 0, 0, sy, frame.offset.x * sx, frame.offset.y * sy));
-      } else m = m.multiply(new Mat23(att.width, 0, 0, att.height, 0, 0));
+        sx = att.width / ow;
+        sy = att.height / oh;
+        ox = frame.offset.x * sx;
+        oy = frame.offset.y * sy;
+      }
+      m.tx += m.a * ox + m.c * oy;
+      m.ty += m.b * ox + m.d * oy;
+      m.a *= sx;
+      m.b *= sx;
+      m.c *= sy;
+      m.d *= sy;
       const c = slot.color;
       out.push({
         slot: slot.name,

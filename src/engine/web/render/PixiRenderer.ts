@@ -346,6 +346,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     if (!all && !node._drawDirty && node._renderData !== undefined) return;
     node._drawDirty = false;
     const v = this.ensureView(node);
+    if (!all && this.movedFlat(node, v)) return;
     const c = v.container;
     // A new view has nothing below it yet.
     if (v.version === -1) all = true;
@@ -410,10 +411,14 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       this.applyChildMask(v);
     }
     const flattened = (content || node.childrenVersion !== v.childrenVersion) && this.fitFlat(node, v);
-    if (v.flatPart && (content || moved || flattened)) this.placeFlat(node, v.flatPart);
+    if (v.flatPart && (content || moved || flattened)) this.placeFlat(node, v.flatPart, content || flattened);
     if (node.childrenVersion !== v.childrenVersion) this.rebuildChildren(node, v);
     const kids = v.childNodes;
-    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i], all);
+    // Unflagged children are passed over here, not in a call each: most of a still scene is.
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (all || k._drawDirty || k._renderData === undefined) this.syncNode(k, all);
+    }
     for (let i = 0; i < parts.length; i++) parts[i].afterChildren?.(node);
     if (v.watching) node._markDrawDirty();
   }
@@ -465,8 +470,37 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     return want !== null;
   }
 
-  /** The flat part's object: the node's transform composed with the part's own translation and scale. */
-  private placeFlat(node: Node, part: ViewPart): void {
+  /**
+   * The common case of a moving scene, kept short: a shown flat node whose
+   * place, scale or angle alone changed (or nothing, when only flagged) gets
+   * its picture's transform and nothing else. False when the node needs the
+   * full look.
+   */
+  private movedFlat(node: Node, v: NodeView): boolean {
+    const part = v.flatPart;
+    if (
+      !part ||
+      v.watching ||
+      v.hidden ||
+      node.contentVersion !== v.contentVersion ||
+      node.childrenVersion !== v.childrenVersion ||
+      !node.active ||
+      !node.activeInHierarchy
+    )
+      return false;
+    if (node.version !== v.version) {
+      v.version = node.version;
+      this.placeFlat(node, part, false);
+    }
+    return true;
+  }
+
+  /**
+   * The flat part's object: the node's transform composed with the part's own
+   * translation and scale; its opacity and visibility too when `look` (they
+   * change only with the node's content).
+   */
+  private placeFlat(node: Node, part: ViewPart, look: boolean): void {
     const f = part.flat;
     if (!f) return;
     const d = part.display;
@@ -483,6 +517,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
     d.rotation = rot;
     d.scale.set(sx * f.scaleX, sy * f.scaleY);
+    if (!look) return;
     d.alpha = node.opacity / 255;
     d.visible = f.visible;
   }
