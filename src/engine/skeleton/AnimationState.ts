@@ -254,8 +254,8 @@ export class AnimationState {
     const pass = ++this.pass;
     for (const entry of this.tracks) {
       if (!entry || (entry.trackTime < 0 && !entry.mixingFrom)) continue;
-      const keys: ReadonlySet<number> =
-        entry.mixingFrom || entry._faded ? this.chainKeys(entry, entry._faded) : entry.animation.keyed;
+      const keys: Iterable<number> =
+        entry.mixingFrom || entry._faded ? this.chainKeys(entry, entry._faded) : entry.animation.keyedList;
       entry._faded = null;
       // A track starts from what lower tracks made of a value this pass, else the setup pose.
       for (const p of keys) {

@@ -325,16 +325,17 @@ export abstract class SkeletalComponent extends Component {
     } else this.syncAttached();
   }
 
-  /** Slots to draw, back to front; the same array while `version` is unchanged. */
+  /** Slots to draw, back to front; the same array while `version` is unchanged (and refreshed in place when it moves). */
   getDrawList(): readonly SkeletonDrawItem[] {
     const rt = this._runtime;
     if (!rt) return [];
     if (this._drawVersion !== this.version) {
       const textures = this._asset?.textures;
+      // Refreshed in place: a character drawn every frame makes no garbage.
       this._drawCache = rt.skeleton.drawList((p) => {
         const f = textures?.get(p);
         return f && f.loaded ? f : null;
-      });
+      }, this._drawCache);
       this._drawVersion = this.version;
     }
     return this._drawCache;

@@ -251,7 +251,8 @@ export class Skeleton {
       }
     }
     const c = this.slots[Math.floor((id - nb) / SLOT_PROPS)].color;
-    return [c.r, c.g, c.b, c.a][(id - nb) % SLOT_PROPS];
+    const ch = (id - nb) % SLOT_PROPS;
+    return ch === 0 ? c.r : ch === 1 ? c.g : ch === 2 ? c.b : c.a;
   }
 
   setProp(id: number, v: number): void {
@@ -284,14 +285,41 @@ export class Skeleton {
     else c.a = v;
   }
 
-  /** What to draw, back to front; world transforms must be current. */
-  drawList(frameOf: (picture: string) => SpriteFrame | null): SkeletonDrawItem[] {
-    const out: SkeletonDrawItem[] = [];
+  /**
+   * What to draw, back to front; world transforms must be current. With
+   * `into`, that list and its items are refreshed in place (a skeleton drawn
+   * every frame then makes no garbage).
+   */
+  drawList(frameOf: (picture: string) => SpriteFrame | null, into?: SkeletonDrawItem[]): SkeletonDrawItem[] {
+    const out: SkeletonDrawItem[] = into ?? [];
+    let used = 0;
     for (const slot of this.slots) {
       const att = this.currentAttachment(slot);
       if (!att) continue;
       const frame = frameOf(att.picture);
-      const m = slot.bone.world.multiply(att.local);
+      const c = slot.color;
+      let item = out[used];
+      if (!item) {
+        item = { slot: '', attachment: '', picture: '', frame: null, matrix: new Mat23(), width: 0, height: 0, color: new Color() };
+        out.push(item);
+      }
+      used++;
+      item.slot = slot.name;
+      item.attachment = att.name;
+      item.picture = att.picture;
+      item.frame = frame;
+      item.width = att.width;
+      item.height = att.height;
+      item.color.set(Math.round(c.r), Math.round(c.g), Math.round(c.b), Math.round(c.a));
+      const m = item.matrix;
+      const w = slot.bone.world;
+      const l = att.local;
+      m.a = w.a * l.a + w.c * l.b;
+      m.b = w.b * l.a + w.d * l.b;
+      m.c = w.a * l.c + w.c * l.d;
+      m.d = w.b * l.c + w.d * l.d;
+      m.tx = w.a * l.tx + w.c * l.ty + w.tx;
+      m.ty = w.b * l.tx + w.d * l.ty + w.ty;
       const ow = frame?.originalSize.width ?? 0;
       const oh = frame?.originalSize.height ?? 0;
       // Then picture space into the region: a scale, and for a trimmed frame the offset of its rect
@@ -312,18 +340,8 @@ export class Skeleton {
       m.b *= sx;
       m.c *= sy;
       m.d *= sy;
-      const c = slot.color;
-      out.push({
-        slot: slot.name,
-        attachment: att.name,
-        picture: att.picture,
-        frame,
-        matrix: m,
-        width: att.width,
-        height: att.height,
-        color: new Color(Math.round(c.r), Math.round(c.g), Math.round(c.b), Math.round(c.a)),
-      });
     }
+    out.length = used;
     return out;
   }
 }

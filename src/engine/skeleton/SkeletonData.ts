@@ -93,6 +93,8 @@ export interface EventKey {
 export class SkeletonAnimation {
   /** Every value some timeline of this animation writes. */
   readonly keyed: ReadonlySet<number>;
+  /** The same values as a list: the animation state walks it every frame. */
+  readonly keyedList: readonly number[];
   constructor(
     readonly name: string,
     readonly duration: number,
@@ -103,6 +105,7 @@ export class SkeletonAnimation {
     const keyed = new Set<number>();
     for (const tl of timelines) for (const p of tl.props) keyed.add(p);
     this.keyed = keyed;
+    this.keyedList = [...keyed];
   }
 }
 
