@@ -1,0 +1,73 @@
+// The update and late-update passes: who runs, in which order, and what a
+// paused target or a disabled component misses.
+
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component, Director, Node } from './index';
+
+const log: string[] = [];
+
+class Updates extends Component {
+  update() {
+    log.push(`${this.node.name}:update`);
+  }
+}
+class Late extends Component {
+  lateUpdate() {
+    log.push(`${this.node.name}:late`);
+  }
+}
+class Both extends Component {
+  update() {
+    log.push(`${this.node.name}:update`);
+  }
+  lateUpdate() {
+    log.push(`${this.node.name}:late`);
+  }
+}
+
+let d: Director;
+let scene: Node;
+
+beforeEach(() => {
+  d = Director.reset();
+  scene = Node.makeScene();
+  d.scene = scene;
+  log.length = 0;
+});
+
+function add<C extends Component>(name: string, cls: new () => C): C {
+  const n = new Node(name);
+  scene.addChild(n);
+  return n.addComponent(cls);
+}
+
+describe('update passes', () => {
+  it.each([
+    ['updates only: no late pass', [['a', Updates], ['b', Updates]], ['a:update', 'b:update']],
+    ['a late one alone', [['a', Late]], ['a:late']],
+    ['late ones run after every update', [['a', Late], ['b', Updates], ['c', Both]], ['b:update', 'c:update', 'a:late', 'c:late']],
+  ] as const)('%s', (_case, comps, expected) => {
+    for (const [name, cls] of comps) add(name, cls);
+    d.tick(1 / 60); // the start pass
+    log.length = 0;
+    d.tick(1 / 60);
+    expect(log).toEqual(expected);
+  });
+
+  it('skips a paused component and a disabled one in both passes, and runs them again when resumed', () => {
+    const a = add('a', Both);
+    const b = add('b', Both);
+    add('c', Both);
+    d.tick(1 / 60);
+    log.length = 0;
+    d.pauseTarget(a);
+    b.enabled = false;
+    d.tick(1 / 60);
+    expect(log).toEqual(['c:update', 'c:late']);
+    log.length = 0;
+    d.resumeTarget(a);
+    b.enabled = true;
+    d.tick(1 / 60);
+    expect(log).toEqual(['a:update', 'b:update', 'c:update', 'a:late', 'b:late', 'c:late']);
+  });
+});
