@@ -35,7 +35,7 @@ beforeEach(() => {
   log.length = 0;
 });
 
-function add<C extends Component>(name: string, cls: new () => C): C {
+function add(name: string, cls: new () => Component): Component {
   const n = new Node(name);
   scene.addChild(n);
   return n.addComponent(cls);
