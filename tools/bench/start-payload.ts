@@ -32,6 +32,9 @@ export function kindOf(path: string): Kind {
 interface Fetched {
   kind: Kind;
   bytes: number;
+  path?: string;
+  /** Asked for after the home took touches (its background loading). */
+  late?: boolean;
 }
 
 export interface PhaseFigures {
@@ -99,18 +102,27 @@ export async function benchStartPayload(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     const fetched: Fetched[] = [];
     const pending: Promise<void>[] = [];
+    // Requests asked for once home takes touches are its background loading, not the wait before it.
+    let homeReady = false;
+    const askedLate = new WeakSet<object>();
+    page.on('request', (req) => {
+      if (homeReady) askedLate.add(req);
+    });
     page.on('requestfinished', (req) => {
+      const late = askedLate.has(req);
       pending.push(
         (async () => {
           const body = (await (await req.response())?.body().catch(() => null)) ?? Buffer.alloc(0);
           const path = new URL(req.url()).pathname;
-          fetched.push({ kind: kindOf(path), bytes: TEXT.test(path) ? gzipSync(body, { level: 9 }).length : body.length });
+          fetched.push({ path, late, kind: kindOf(path), bytes: TEXT.test(path) ? gzipSync(body, { level: 9 }).length : body.length });
         })(),
       );
     });
     const settled = async () => {
       await page.waitForLoadState('networkidle');
       await Promise.all(pending);
+      // BENCH_FILES=1 lists what each phase fetched, to see where the files go.
+      if (process.env.BENCH_FILES) for (const f of fetched) console.log(`  ${f.bytes.toString().padStart(8)} ${f.path}`);
       return fetched.splice(0);
     };
 
@@ -126,8 +138,11 @@ export async function benchStartPayload(): Promise<void> {
     const t0 = performance.now();
     await page.goto(`${server.url}?debug`);
     await step('home never took touches', homeTakesTouches(page));
+    homeReady = true;
     const toHome = performance.now() - t0;
-    const home = sumUp(await settled(), toHome / 1000);
+    const all = await settled();
+    const home = sumUp(all.filter((f) => !f.late), toHome / 1000);
+    const background = sumUp(all.filter((f) => f.late), (performance.now() - t0) / 1000);
 
     const kb = (n: number) => (n / 1024).toFixed(0).padStart(6);
     console.log(`\nstart payload: headless Chromium ${await browser.version()}, local server; JS, JSON and other text gzipped`);
@@ -137,6 +152,7 @@ export async function benchStartPayload(): Promise<void> {
         `${name.padEnd(28)} ${String(f.files).padStart(5)}   ${kb(f.total).padStart(8)} ${KINDS.map((k) => kb(f.bytes[k])).join(' ')}   ${f.seconds.toFixed(2).padStart(7)}`,
       );
     row('opening → home takes touch', home);
+    row('  then home loads behind', background);
 
     const t1 = performance.now();
     const reached = await step('no start button', tapStart(page))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GAP, blit, frameRect, pack, type Piece } from './atlas';
+import { atlasFolder } from './pictures';
 
 const overlaps = (a: number[], b: number[]) => a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
 
@@ -43,5 +44,23 @@ describe('atlas packing', () => {
     expect(at(fx - 1, fy - 1)).toEqual([255, 0, 0, 255]);
     // Nothing beyond the gap.
     expect(at(fx - 2, fy)).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('atlas folders', () => {
+  it.each([
+    ['Game/Textures/RW/ren/tf/12/q/tf_q', 'Game/Textures/RW/ren/tf'],
+    ['Game/Textures/RW/ren/tf/3/h/tf_h', 'Game/Textures/RW/ren/tf'],
+    ['Game/Textures/RW/ren/yf/yf_7/yf_body', 'Game/Textures/RW/ren/yf'],
+    ['Game/Textures/RW/ren/st/huzi/4/huzi', 'Game/Textures/RW/ren/st/huzi'],
+    ['Game/Textures/RW/ren/ts/ts_1', 'Game/Textures/RW/ren/ts'],
+    ['Game/Textures/home/start', 'Game/Textures/home'],
+    // A numbered folder right under the textures folder is a family of its own.
+    ['Game/Textures/2/a', 'Game/Textures/2'],
+    // Each skeleton keeps its own atlas, however its folder is named.
+    ['Game/Spine/npc/daoju_2/daoju_2_body', 'Game/Spine/npc/daoju_2'],
+    ['loading_role/emo/emo_head', 'loading_role/emo'],
+  ])('%s packs with %s', (path, folder) => {
+    expect(atlasFolder(path)).toBe(folder);
   });
 });

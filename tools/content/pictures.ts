@@ -1,6 +1,9 @@
 // The picture stage of the content build: every picture rasterised and
 // written as a small PNG, the pictures of one folder packed into an atlas
 // (atlas.ts says which), and nothing made again whose inputs did not change.
+// The numbered look folders of one part family ("tf/12/q", "yf/yf_3") are
+// one folder here: they are always loaded together, and a file per look
+// would be hundreds of tiny fetches.
 
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -13,7 +16,7 @@ import { demultiply, writePng } from './png-write';
 import type { BundleWriter } from './writer';
 
 /** Changes with the PNG writer or the packing, so cached pictures are made again. */
-const PICTURE_VERSION = `${RASTER_VERSION} png-v1 atlas-v1`;
+const PICTURE_VERSION = `${RASTER_VERSION} png-v1 atlas-v2`;
 export const ATLAS_NAME = '_atlas';
 
 export interface PictureJob {
@@ -41,6 +44,25 @@ function raster(job: PictureJob): { rgba: Uint8Array; width: number; height: num
   return { rgba: demultiply(r.premultiplied), width: r.width, height: r.height };
 }
 
+/** A numbered look folder: "12", "yf_3". */
+const NUMBERED = /^(?:[a-z]+_)?\d+$/iu;
+
+/**
+ * The folder whose atlas a picture joins: its own, or under a textures folder
+ * the part family above its first numbered look folder. Skeleton folders
+ * ("npc/daoju_2") keep their own atlas, each skeleton loading alone.
+ */
+export function atlasFolder(path: string): string {
+  const parts = dirname(path).split('/');
+  const textures = parts.indexOf('Textures');
+  if (textures < 0) return parts.join('/');
+  const i = parts.findIndex((s, n) => n > textures + 1 && NUMBERED.test(s));
+  return (i > 0 ? parts.slice(0, i) : parts).join('/');
+}
+
+/** Cache id of the page-th atlas of a folder. */
+const atlasId = (bundle: string, dir: string, page: number): string => `${bundle}\natlas\n${dir}${page ? `\n${page}` : ''}`;
+
 /** Whether a picture may go into its folder's atlas. */
 const packable = (job: PictureJob, stage: PictureStage): boolean =>
   job.width <= MAX_PIECE && job.height <= MAX_PIECE && !stage.ownFile.has(`${job.bundle}\n${job.path}`);
@@ -54,12 +76,20 @@ export function writePictures(jobs: PictureJob[], stage: PictureStage): { genera
       single.push(job);
       continue;
     }
-    const id = `${job.bundle}\n${dirname(job.path)}`;
-    groups.set(id, [...(groups.get(id) ?? []), job]);
+    const id = `${job.bundle}\n${atlasFolder(job.path)}`;
+    const list = groups.get(id);
+    if (list) list.push(job);
+    else groups.set(id, [job]);
   }
   for (const [, members] of groups) {
-    if (members.length < 2) single.push(...members);
-    else single.push(...writeAtlas(members, stage, counts));
+    // What does not fit one sheet goes on the next, so a big family stays a few files.
+    let rest = members;
+    for (let page = 0; rest.length >= 2; page++) {
+      const left = writeAtlas(rest, stage, counts, page);
+      if (left.length >= rest.length) break;
+      rest = left;
+    }
+    single.push(...rest);
   }
   for (const job of single) writeSingle(job, stage, counts);
   return counts;
@@ -78,8 +108,13 @@ function writeSingle(job: PictureJob, stage: PictureStage, counts: { generated: 
     return;
   }
   // Left alone in its folder: the last build's atlas may still hold it.
-  const atlas = previous?.[`${job.bundle}\natlas\n${dirname(job.path)}`];
-  const was = atlas?.frames?.find((f) => f.path === job.path && f.key === key);
+  let atlas: CachedEntry | undefined;
+  let was: AtlasFrame | undefined;
+  for (let page = 0; !was; page++) {
+    atlas = previous?.[atlasId(job.bundle, atlasFolder(job.path), page)];
+    if (!atlas) break;
+    was = atlas.frames?.find((f) => f.path === job.path && f.key === key);
+  }
   const kept = was && atlas?.file ? crop(readPng(join(writer.outDir, job.bundle, atlas.file)), was.rect) : null;
   let r: { rgba: Uint8Array; width: number; height: number };
   if (was && kept) r = { rgba: kept, width: was.rect[2], height: was.rect[3] };
@@ -119,16 +154,16 @@ function readPng(abs: string): PNG | null {
 }
 
 /**
- * Packs one folder's pictures; returns those that did not fit, for files of
- * their own. A picture already in the last build's atlas of this folder is
+ * Packs one folder's pictures into its page-th sheet; returns those that did
+ * not fit, for the next sheet. A picture already in the last build's atlas of this folder is
  * taken from it, not drawn again, so adding or dropping one picture redraws
  * nothing else.
  */
-function writeAtlas(members: PictureJob[], stage: PictureStage, counts: { generated: number; reused: number }): PictureJob[] {
+function writeAtlas(members: PictureJob[], stage: PictureStage, counts: { generated: number; reused: number }, page: number): PictureJob[] {
   const { writer, previous, cache } = stage;
   const { bundle } = members[0];
-  const dir = dirname(members[0].path);
-  const id = `${bundle}\natlas\n${dir}`;
+  const dir = atlasFolder(members[0].path);
+  const id = atlasId(bundle, dir, page);
   const keyOf = (m: PictureJob) => sha(`${PICTURE_VERSION}\n${m.svg}`);
   const key = sha(members.map((m) => `${m.path}\n${keyOf(m)}`).join('\n'));
   // The file's name follows what it holds: a changed atlas is a new address, never a stale cached one.

@@ -34,7 +34,7 @@ import {
   resolveValue,
   type AssetRef,
 } from './prefab';
-import type { AssetSource, Done } from './sources';
+import { NotFoundError, type AssetSource, type Done } from './sources';
 
 export interface AssetTypes {
   Prefab: Prefab;
@@ -555,6 +555,8 @@ export class AssetManager {
   remoteCacheSize = 32;
   private bundles = new Map<string, Bundle>();
   private pendingBundles = new Map<string, Done<Bundle>[]>();
+  /** Bundles the source said it does not have: not asked again while this manager lives. */
+  private missingBundles = new Map<string, Error>();
   private remote = new Map<string, SpriteFrame>();
   private pendingRemote = new Map<string, LoadDone<SpriteFrame>[]>();
 
@@ -576,8 +578,10 @@ export class AssetManager {
   }
 
   loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
+    const knownMissing = this.missingBundles.has(name);
     this._openBundle(name, (err, b) => {
-      if (err) Log.warn('assets', err.message);
+      // A missing bundle is said once; asking again answers the same without a word.
+      if (err && !knownMissing) Log.warn('assets', err.message);
       onClock(() => cb(err, err ? null : b));
     });
   }
@@ -602,6 +606,8 @@ export class AssetManager {
     if (!safe || safe.includes('/')) return done(new Error(`bad bundle name ${JSON.stringify(name)}`), null);
     const open = this.bundles.get(name);
     if (open) return done(null, open);
+    const missing = this.missingBundles.get(name);
+    if (missing) return done(missing, null);
     const waiting = this.pendingBundles.get(name);
     if (waiting) return void waiting.push(done);
     const list: Done<Bundle>[] = [done];
@@ -609,6 +615,8 @@ export class AssetManager {
     const finish = (err: Error | null, b: Bundle | null) => {
       this.pendingBundles.delete(name);
       if (b) this.bundles.set(name, b);
+      // Only a plain "no such bundle": a failed or unreadable answer may come right next time.
+      if (err instanceof NotFoundError) this.missingBundles.set(name, err);
       for (const cb of list) cb(err, b);
     };
     if (!this.source) return finish(new Error('no asset source'), null);

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { safeRelativePath } from '../services/files';
 import type { BundleIndex } from './formats';
-import type { AssetSource, Done } from './sources';
+import { NotFoundError, type AssetSource, type Done } from './sources';
 
 export class FsSource implements AssetSource {
   readonly root: string;
@@ -31,7 +31,7 @@ export class FsSource implements AssetSource {
     try {
       text = readFileSync(full, 'utf8');
     } catch {
-      return done(new Error(`bundle "${bundle}" not found`), null);
+      return done(new NotFoundError(`bundle "${bundle}" not found`), null);
     }
     try {
       done(null, JSON.parse(text) as BundleIndex);

@@ -193,6 +193,23 @@ describe('loading', () => {
 
 describe('bundles and paths', () => {
   it.each([
+    ['a bundle the source does not have', undefined, 1, 1],
+    ['a bundle whose index failed to arrive', 'connection reset', 3, 3],
+  ])('asks again for %s only when the next answer may differ', (_what, failure, asked, warned) => {
+    const src = start();
+    if (failure) src.fail('@ABGone', failure);
+    const errors: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      game.manager.loadBundle('ABGone', (e, b) => errors.push(b ? 'opened' : e?.message));
+      game.tick();
+    }
+    expect(errors).toHaveLength(3);
+    expect(errors.every((m) => m !== 'opened' && /ABGone|connection reset/.test(m ?? ''))).toBe(true);
+    expect(src.requested.filter((r) => r === '@ABGone')).toHaveLength(asked);
+    expect(game.logs.filter((l) => l.startsWith('warn [assets]') && /ABGone|connection reset/.test(l))).toHaveLength(warned);
+  });
+
+  it.each([
     ['an unknown name', 'nope'],
     ['an empty name', ''],
     ['a name leaving the content folder', '../main'],

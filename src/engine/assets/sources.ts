@@ -9,6 +9,9 @@ import type { BundleEntry, BundleIndex } from './formats';
 
 export type Done<T> = (err: Error | null, value: T | null) => void;
 
+/** The source has no such bundle or file (as against one it could not reach or read). */
+export class NotFoundError extends Error {}
+
 export interface AssetSource {
   readIndex(bundle: string, done: Done<BundleIndex>): void;
   readText(bundle: string, file: string, done: Done<string>): void;
@@ -121,7 +124,7 @@ export class MemorySource implements AssetSource {
     this.gate(`@${bundle}`, (err) => {
       const b = this.bundles.get(bundle);
       if (err) done(err, null);
-      else if (!b) done(new Error(`bundle "${bundle}" not found`), null);
+      else if (!b) done(new NotFoundError(`bundle "${bundle}" not found`), null);
       else done(null, b.index);
     });
   }

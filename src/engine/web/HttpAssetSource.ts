@@ -8,7 +8,7 @@ import { Director } from '../Director';
 import { AudioClip, SpriteFrame, Texture, type Asset } from '../assets/Asset';
 import type { RemoteImageLoader } from '../assets/AssetManager';
 import type { AudioVariant, BundleEntry, BundleIndex } from '../assets/formats';
-import type { AssetSource, Done } from '../assets/sources';
+import { NotFoundError, type AssetSource, type Done } from '../assets/sources';
 import { safeRelativePath } from '../services/files';
 import { images, type ImageCache } from './images';
 
@@ -98,7 +98,7 @@ export class HttpAssetSource implements AssetSource {
   private get<T>(url: string, what: string, read: (r: Response) => Promise<T>, done: Done<T>): void {
     this.fetchFn(url)
       .then(async (r) => {
-        if (r.status === 404) return done(new Error(`${what} not found`), null);
+        if (r.status === 404) return done(new NotFoundError(`${what} not found`), null);
         if (!r.ok) return done(new Error(`${what}: HTTP ${r.status}`), null);
         let value: T;
         try {
