@@ -21,41 +21,45 @@ function dropTestBundles(): Plugin {
 
 // The game's script in one file instead of one per lazily loaded module; the
 // page entry and what it imports at once stay in the entry file, so the game
-// is still evaluated only when the page asks for it. PixiJS keeps its own split
-// (its renderers load by what the device offers), and test-support modules
-// stay with the debug page module, out of the game's file.
-const GAME = /\/src\/(frame|world|ui|entity|room|screens|creator|platform|promo|hosts|dormant)\//u;
-const TEST_SUPPORT = /(\/testing\.ts|-fixtures\.ts|\/test-support\.ts|\/src\/hosts\/testing\/)/u;
-
+// is still evaluated only when the page asks for it. Only what the game itself
+// reaches joins the game's file: what only the debug page module uses stays
+// with it, so nothing of it runs in a shipped game. PixiJS's WebGPU and canvas
+// renderers stay lazy (the page starts on WebGL).
 const LAZY_PIXI = /\/node_modules\/pixi\.js\/.*(WebGPU|\/gpu\/|Canvas|\/canvas\/)/u;
+const DEBUG_MODULE = /\/src\/debug\.ts$/u;
 
-type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null;
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; isEntry: boolean } | null;
 
-/** Modules the entry imports statically, directly or not. */
-function staticFromEntry(entry: string, info: ModuleInfoOf): Set<string> {
+/** Modules reached from the roots, by static imports and, when asked, lazy ones too. */
+function reached(roots: readonly string[], info: ModuleInfoOf, lazyToo: boolean, skip: (id: string) => boolean): Set<string> {
   const seen = new Set<string>();
-  const todo = [entry];
+  const todo = [...roots];
   while (todo.length) {
     const id = todo.pop()!;
-    if (seen.has(id)) continue;
+    if (seen.has(id) || skip(id)) continue;
     seen.add(id);
-    todo.push(...(info(id)?.importedIds ?? []));
+    const m = info(id);
+    todo.push(...(m?.importedIds ?? []), ...(lazyToo ? (m?.dynamicallyImportedIds ?? []) : []));
   }
   return seen;
 }
 
 function gameChunks(): (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }) => string | undefined {
   let eager: Set<string> | null = null;
+  let game: Set<string> = new Set();
   return (id, meta) => {
     if (!eager) {
       const entry = [...meta.getModuleIds()].find((m) => meta.getModuleInfo(m)?.isEntry);
-      eager = entry ? staticFromEntry(entry, meta.getModuleInfo) : new Set();
+      eager = entry ? reached([entry], meta.getModuleInfo, false, () => false) : new Set();
+      // The game is what the page's own modules load lazily (the entry is the page, main.ts one of its imports).
+      const lazyRoots = [...eager].filter((m) => !m.includes('/node_modules/')).flatMap((m) => meta.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+      game = reached(lazyRoots, meta.getModuleInfo, true, (m) => DEBUG_MODULE.test(m) || m.includes('/node_modules/'));
     }
     // The renderers a device may not offer stay in files of their own.
     if (LAZY_PIXI.test(id)) return undefined;
     // Named, so that what the game shares with the entry stays in the entry's file.
     if (eager.has(id)) return 'index';
-    return GAME.test(id) && !TEST_SUPPORT.test(id) ? 'game' : undefined;
+    return game.has(id) ? 'game' : undefined;
   };
 }
 
