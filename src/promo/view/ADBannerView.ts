@@ -10,14 +10,20 @@ import { NodeManager } from '../../frame/manager/NodeManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
 import { SDKManager } from '../../platform/SDKManager';
 import { ADBannerManager } from '../ADBannerManager';
-import { spinSlots, whenReady } from './view-helpers';
+import { PartPress, spinSlots, whenReady } from './view-helpers';
 import { CVSDKManager } from '../CVSDKManager';
 
 /** A closed own banner comes back this long after. */
 export const BANNER_BACK_SECONDS = 20;
 
 export class ADBannerView extends BaseView {
-  private pressed: 'close' | 'ad' | null = null;
+  private readonly press = new PartPress<'close' | 'ad'>(
+    (node, point) => this.getIsClickNode(node, point),
+    () => [
+      ['close', this.part('close')],
+      ['ad', this.part('ad')],
+    ],
+  );
   private backTimer: number | null = null;
 
   protected part(name: string): Node | null {
@@ -94,18 +100,11 @@ export class ADBannerView extends BaseView {
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    const p = touch.getLocation();
-    this.pressed = this.getIsClickNode(this.part('close'), p)
-      ? 'close'
-      : this.getIsClickNode(this.part('ad'), p)
-        ? 'ad'
-        : null;
-    return this.pressed !== null;
+    return this.press.begin(touch.getLocation());
   }
 
   override onTouchEnd(): void {
-    const p = this.pressed;
-    this.pressed = null;
+    const p = this.press.end();
     if (!p) return;
     SoundManager.getInstance().playClickToolDouDou();
     if (p === 'close') {

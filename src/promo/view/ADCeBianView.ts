@@ -8,10 +8,16 @@ import { EffectManager } from '../../frame/manager/EffectManager';
 import { NodeManager } from '../../frame/manager/NodeManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
 import { ADCeBianManager } from '../ADCeBianManager';
-import { spinSlots, whenReady } from './view-helpers';
+import { PartPress, spinSlots, whenReady } from './view-helpers';
 
 export class ADCeBianView extends BaseView {
-  private pressed: 'close' | 'chatu' | null = null;
+  private readonly press = new PartPress<'close' | 'chatu'>(
+    (node, point) => this.getIsClickNode(node, point),
+    () => [
+      ['close', this.part('close')],
+      ['chatu', this.part('chatu')],
+    ],
+  );
 
   private part(name: string): Node | null {
     return NodeManager.getInstance().getChildByName(this.node.getChildByName('zhuti'), name);
@@ -63,18 +69,11 @@ export class ADCeBianView extends BaseView {
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    const p = touch.getLocation();
-    this.pressed = this.getIsClickNode(this.part('close'), p)
-      ? 'close'
-      : this.getIsClickNode(this.part('chatu'), p)
-        ? 'chatu'
-        : null;
-    return this.pressed !== null;
+    return this.press.begin(touch.getLocation());
   }
 
   override onTouchEnd(): void {
-    const p = this.pressed;
-    this.pressed = null;
+    const p = this.press.end();
     if (!p) return;
     SoundManager.getInstance().playClickToolDouDou();
     if (p === 'chatu') return this.addAppLink();

@@ -23,3 +23,30 @@ export function spinSlots(row: Node | null | undefined, half = 0.8): void {
       .start();
   }
 }
+
+/**
+ * The press-a-part-then-act touch pair of the small own-ad views: a touch
+ * that starts on one of the parts (first match wins) is taken, and its end
+ * plays the click and hands the part's name on.
+ */
+export class PartPress<T extends string> {
+  private pressed: T | null = null;
+
+  constructor(
+    private readonly hit: (node: Node | null, point: { x: number; y: number }) => boolean,
+    private readonly parts: () => ReadonlyArray<readonly [T, Node | null]>,
+  ) {}
+
+  /** Whether the touch starts on a part; remembers which. */
+  begin(point: { x: number; y: number }): boolean {
+    this.pressed = this.parts().find(([, node]) => this.hit(node, point))?.[0] ?? null;
+    return this.pressed !== null;
+  }
+
+  /** The part pressed, once; null when the touch took none. */
+  end(): T | null {
+    const p = this.pressed;
+    this.pressed = null;
+    return p;
+  }
+}
