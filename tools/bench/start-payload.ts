@@ -15,6 +15,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../../test/e2e/browser';
 import { serveStatic } from '../../test/e2e/static-server';
+import { TEST_ONLY_BUNDLES } from '../test-bundles';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const KINDS = ['js', 'json', 'png', 'sound', 'other'] as const;
@@ -141,8 +142,12 @@ export async function benchStartPayload(): Promise<void> {
     homeReady = true;
     const toHome = performance.now() - t0;
     const all = await settled();
-    const home = sumUp(all.filter((f) => !f.late), toHome / 1000);
-    const background = sumUp(all.filter((f) => f.late), (performance.now() - t0) / 1000);
+    // The bench opens the page with its debug hook; what only that hook asks for is no part of a child's start.
+    const debugOnly = (f: Fetched) =>
+      /\/assets\/debug-/u.test(f.path ?? '') || TEST_ONLY_BUNDLES.some((b) => (f.path ?? '').startsWith(`/content/${b}/`));
+    const hook = sumUp(all.filter(debugOnly), toHome / 1000);
+    const home = sumUp(all.filter((f) => !f.late && !debugOnly(f)), toHome / 1000);
+    const background = sumUp(all.filter((f) => f.late && !debugOnly(f)), (performance.now() - t0) / 1000);
 
     const kb = (n: number) => (n / 1024).toFixed(0).padStart(6);
     console.log(`\nstart payload: headless Chromium ${await browser.version()}, local server; JS, JSON and other text gzipped`);
@@ -153,6 +158,7 @@ export async function benchStartPayload(): Promise<void> {
       );
     row('opening → home takes touch', home);
     row('  then home loads behind', background);
+    row("  the debug hook's own, apart", hook);
 
     const t1 = performance.now();
     const reached = await step('no start button', tapStart(page))

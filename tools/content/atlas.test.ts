@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GAP, blit, frameRect, pack, type Piece } from './atlas';
-import { atlasFolder } from './pictures';
+import { atlasFolder, atlasFolders, type PictureJob } from './pictures';
 
 const overlaps = (a: number[], b: number[]) => a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
 
@@ -62,5 +62,43 @@ describe('atlas folders', () => {
     ['loading_role/emo/emo_head', 'loading_role/emo'],
   ])('%s packs with %s', (path, folder) => {
     expect(atlasFolder(path)).toBe(folder);
+  });
+});
+
+describe('small sibling folders', () => {
+  const job = (path: string, side = 100, bundle = 'ABRenWu'): PictureJob => ({ bundle, path, svg: '', width: side, height: side });
+  const skeletons = new Set(['ABRenWu\nGame/Spine/dongwu/mao1', 'ABRenWu\nGame/Spine/dongwu/gou1', 'ABRenWu\nGame/Spine/dongwu/long', 'ABRenWu\nGame/Spine/npc/shenti']);
+  const jobs = [
+    job('Game/Spine/dongwu/mao1/mao1_body'),
+    job('Game/Spine/dongwu/gou1/gou1_body'),
+    // Too big to share: keeps its own sheet.
+    job('Game/Spine/dongwu/long/long_body', 800),
+    job('Game/Spine/dongwu/jindu_loading', 20),
+    job('Game/Spine/dongwu/long/long_tail', 800),
+    // The only skeleton in its parent folder.
+    job('Game/Spine/npc/shenti/arm'),
+    job('Game/Spine/npc/shenti/leg'),
+    // Families of one textures folder.
+    job('Game/Textures/RW/ren/st/bizi/1/bizi', 40, 'ABRes_Png'),
+    job('Game/Textures/RW/ren/st/jiao/2/jiao', 40, 'ABRes_Png'),
+    // Screens' folders side by side, shown one at a time: apart.
+    job('platform/loading/heng/icon', 100, 'ABLogo'),
+    job('platform/loading/shu/icon', 100, 'ABLogo'),
+  ];
+  const folders = atlasFolders(jobs, skeletons);
+
+  it.each([
+    [0, 'Game/Spine/dongwu'],
+    [1, 'Game/Spine/dongwu'],
+    [2, 'Game/Spine/dongwu/long'],
+    [3, 'Game/Spine/dongwu'],
+    [4, 'Game/Spine/dongwu/long'],
+    [5, 'Game/Spine/npc/shenti'],
+    [7, 'Game/Textures/RW/ren/st'],
+    [8, 'Game/Textures/RW/ren/st'],
+    [9, 'platform/loading/heng'],
+    [10, 'platform/loading/shu'],
+  ])('job %d packs in %s', (i, folder) => {
+    expect(folders.get(jobs[i])).toBe(folder);
   });
 });

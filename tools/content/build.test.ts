@@ -33,6 +33,7 @@ function fixture(withLamp = true): { registry: ContentRegistry; tables: TableSou
   r.definePrefab('ABTest', 'Game/Prefabs/shelf', () =>
     node('shelf', { w: 300, h: 200 }, [], [node('book2', { w: 100, h: 100 }, [sprite(book)]), button('btn_ok', { picture: btn, text: 'OK' })]),
   );
+  r.definePrefab('ABTest', 'Game/Prefabs/stool', () => node('stool', { w: 80, h: 60 }));
   r.defineParticle('ABRes_Particle', 'particle/hearts_test', 'hearts');
   r.definePicture('ABRes_Spine', 'spine/mao/mao_head', { kind: 'cat' });
   r.defineSkeleton({
@@ -46,6 +47,13 @@ function fixture(withLamp = true): { registry: ContentRegistry; tables: TableSou
         .region('head', 'head', 'mao_head', { width: 80, height: 80 })
         .animation('idle', (a) => a.rotate('root', [[0, 0], [1, 5], [2, 0]]))
         .build(),
+  });
+  r.definePicture('ABRes_Spine', 'spine/tu/tu_ear', { kind: 'cat' });
+  r.defineSkeleton({
+    bundle: 'ABRes_Spine',
+    path: 'spine/tu/tu',
+    type: 'SkeletonData',
+    build: () => new SkeletonBuilder().bone('root').slot('ear', 'root', { attachment: 'ear' }).region('ear', 'ear', 'tu_ear', { width: 20, height: 40 }).build(),
   });
   const tables: TableSource = {
     tableFiles: () => [{ bundle: 'resources', path: 'ab_info', type: 'TextAsset', text: 'name,ab\r\nshelf,ABTest\r\n', rows: 1 }],
@@ -87,13 +95,32 @@ describe('content build', () => {
     const sound = readIndex(out, 'ABRes_Sound').assets.find((a) => a.path === 'sound/useOften/点击');
     expect(sound?.file).toMatch(/^[\x20-\x7e]+$/u);
     const shelf = readIndex(out, 'ABTest').assets.find((a) => a.path === 'Game/Prefabs/shelf');
-    const data = JSON.parse(readFileSync(join(out, 'ABTest', shelf!.file), 'utf8')) as PrefabData;
+    const file = readFileSync(join(out, 'ABTest', shelf!.file), 'utf8');
+    const data = JSON.parse(shelf!.part ? (JSON.parse(file) as Record<string, string>)[shelf!.part] : file) as PrefabData;
     expect(data.format).toBe('prefab');
     expect(data.root.children?.map((c) => c.name)).toEqual(['book2', 'btn_ok']);
     const table = readIndex(out, 'resources').assets.find((a) => a.path === 'ab_info');
     expect(readFileSync(join(out, 'resources', table!.file), 'utf8')).toBe('name,ab\r\nshelf,ABTest\r\n');
     // the particle's picture came along in its bundle
     expect(readIndex(out, 'ABRes_Particle').assets.map((a) => a.type).sort()).toEqual(['ParticleAsset', 'SpriteFrame']);
+  });
+
+  it("packs a bundle's few texts into one file, skeletons' from their folders too, and leaves a lone text alone", () => {
+    const entry = (bundle: string, path: string) => first.indexes.get(bundle)!.find((a) => a.path === path)!;
+    const [shelf, stool] = [entry('ABTest', 'Game/Prefabs/shelf'), entry('ABTest', 'Game/Prefabs/stool')];
+    const [mao, tu] = [entry('ABRes_Spine', 'spine/mao/mao'), entry('ABRes_Spine', 'spine/tu/tu')];
+    const abInfo = entry('resources', 'ab_info');
+    expect([shelf.file, mao.file, abInfo.file]).toEqual([
+      expect.stringMatching(/^_pack\.[0-9a-f]{10}\.json$/u),
+      expect.stringMatching(/^_pack\.[0-9a-f]{10}\.json$/u),
+      expect.stringMatching(/^ab_info\.[0-9a-f]{10}\.txt$/u),
+    ]);
+    expect([stool.file, tu.file, abInfo.part]).toEqual([shelf.file, mao.file, undefined]);
+    const pack = JSON.parse(readFileSync(join(out, 'ABRes_Spine', mao.file), 'utf8')) as Record<string, string>;
+    expect(Object.keys(pack).sort()).toEqual([mao.part, tu.part].sort());
+    expect(JSON.parse(pack[tu.part!])).toMatchObject({ bones: [{ name: 'root' }] });
+    // The packed texts' own files are not written.
+    expect(existsSync(join(out, 'ABTest', shelf.part!))).toBe(false);
   });
 
   it('makes nothing again when nothing changed, and drops files no declaration wants any more', () => {
@@ -166,6 +193,8 @@ describe('content build', () => {
       const sk = load('ABRes_Spine', 'spine/mao/mao', 'SkeletonData');
       expect(sk).toBeInstanceOf(SkeletonDataAsset);
       expect([...(sk as SkeletonDataAsset).textures.keys()]).toEqual(['mao_head']);
+      const tu = load('ABRes_Spine', 'spine/tu/tu', 'SkeletonData');
+      expect([...(tu as SkeletonDataAsset).textures.keys()]).toEqual(['tu_ear']);
     });
   });
 });

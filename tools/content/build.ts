@@ -19,6 +19,7 @@ import type { SoundFile, TableFile, TableSource } from '../../content/lib/source
 import { leafName } from '../../content/lib/names';
 import { validateSkeletonJson } from '../../src/engine/skeleton/format';
 import { type PictureJob, writePictures } from './pictures';
+import { TEST_ONLY_BUNDLES } from '../test-bundles';
 import { type ValidationReport, validate } from './validate';
 import { BundleWriter, type EntryMeta } from './writer';
 
@@ -197,7 +198,15 @@ export function buildContent(opts: BuildOptions): BuildResult {
     }
     jobs.push({ bundle: pic.bundle, path: pic.path, svg: drawn.svg, width: drawn.width, height: drawn.height, insets: pic.spec.insets });
   }
-  const made = writePictures(jobs, { writer, previous: previous?.cache, cache, problems: earlier, ownFile: ownFilePictures(prefabs) });
+  const skeletonFolders = new Set(skeletons.map((k) => `${k.bundle}\n${k.path.slice(0, Math.max(0, k.path.lastIndexOf('/')))}`));
+  const made = writePictures(jobs, {
+    writer,
+    previous: previous?.cache,
+    cache,
+    problems: earlier,
+    ownFile: ownFilePictures(prefabs),
+    skeletonFolders,
+  });
   generated += made.generated;
   reused += made.reused;
 
@@ -218,7 +227,7 @@ export function buildContent(opts: BuildOptions): BuildResult {
     });
   }
 
-  const indexes = writer.finish();
+  const indexes = writer.finish(TEST_ONLY_BUNDLES);
   copyLicences(outDir);
 
   const report = validate({

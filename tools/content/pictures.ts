@@ -35,7 +35,12 @@ export interface PictureStage {
   problems: string[];
   /** "bundle\npath" of pictures shown by tiled sprites: they keep a file of their own. */
   ownFile: Set<string>;
+  /** "bundle\nfolder" of the folders that hold a skeleton. */
+  skeletonFolders?: Set<string>;
 }
+
+/** Pixels of pieces below which a folder's sheet counts as small. */
+export const SMALL_FOLDER_AREA = 1024 * 1024;
 
 const sha = (text: string): string => createHash('sha1').update(text).digest('hex');
 
@@ -49,8 +54,8 @@ const NUMBERED = /^(?:[a-z]+_)?\d+$/iu;
 
 /**
  * The folder whose atlas a picture joins: its own, or under a textures folder
- * the part family above its first numbered look folder. Skeleton folders
- * ("npc/daoju_2") keep their own atlas, each skeleton loading alone.
+ * the part family above its first numbered look folder. A skeleton's folder
+ * ("npc/daoju_2") is its own; `atlasFolders` may then join small siblings.
  */
 export function atlasFolder(path: string): string {
   const parts = dirname(path).split('/');
@@ -58,6 +63,42 @@ export function atlasFolder(path: string): string {
   if (textures < 0) return parts.join('/');
   const i = parts.findIndex((s, n) => n > textures + 1 && NUMBERED.test(s));
   return (i > 0 ? parts.slice(0, i) : parts).join('/');
+}
+
+const parentOf = (dir: string): string => (dir.includes('/') ? dir.slice(0, dir.lastIndexOf('/')) : '');
+
+/**
+ * The atlas folder of every packable job: its own folder's, except that
+ * small sibling folders that load together — skeletons' folders side by side
+ * (the animals, the logo's characters), the families of one textures folder
+ * — share their parent's, so a handful of tiny sheets become one.
+ */
+export function atlasFolders(jobs: PictureJob[], skeletonFolders: Set<string> = new Set()): Map<PictureJob, string> {
+  const folder = new Map<PictureJob, string>();
+  const groups = new Map<string, { bundle: string; dir: string; jobs: PictureJob[]; area: number }>();
+  for (const job of jobs) {
+    const dir = atlasFolder(job.path);
+    folder.set(job, dir);
+    const id = `${job.bundle}\n${dir}`;
+    const g = groups.get(id) ?? { bundle: job.bundle, dir, jobs: [], area: 0 };
+    g.jobs.push(job);
+    g.area += job.width * job.height;
+    groups.set(id, g);
+  }
+  const together = (g: { bundle: string; dir: string }) =>
+    skeletonFolders.has(`${g.bundle}\n${g.dir}`) || g.dir.split('/').slice(0, -1).includes('Textures');
+  const siblings = new Map<string, PictureJob[][]>();
+  for (const g of groups.values()) {
+    if (g.area > SMALL_FOLDER_AREA || !together(g) || !g.dir.includes('/')) continue;
+    const id = `${g.bundle}\n${parentOf(g.dir)}`;
+    siblings.set(id, [...(siblings.get(id) ?? []), g.jobs]);
+  }
+  for (const [id, lists] of siblings) {
+    if (lists.length < 2) continue;
+    const parent = id.slice(id.indexOf('\n') + 1);
+    for (const list of lists) for (const job of list) folder.set(job, parent);
+  }
+  return folder;
 }
 
 /** Cache id of the page-th atlas of a folder. */
@@ -71,12 +112,17 @@ export function writePictures(jobs: PictureJob[], stage: PictureStage): { genera
   const counts = { generated: 0, reused: 0 };
   const groups = new Map<string, PictureJob[]>();
   const single: PictureJob[] = [];
+  const folders = atlasFolders(
+    jobs.filter((j) => packable(j, stage)),
+    stage.skeletonFolders,
+  );
   for (const job of jobs) {
-    if (!packable(job, stage)) {
+    const dir = folders.get(job);
+    if (dir === undefined) {
       single.push(job);
       continue;
     }
-    const id = `${job.bundle}\n${atlasFolder(job.path)}`;
+    const id = `${job.bundle}\n${dir}`;
     const list = groups.get(id);
     if (list) list.push(job);
     else groups.set(id, [job]);
@@ -84,18 +130,19 @@ export function writePictures(jobs: PictureJob[], stage: PictureStage): { genera
   for (const [, members] of groups) {
     // What does not fit one sheet goes on the next, so a big family stays a few files.
     let rest = members;
+    const dir = folders.get(members[0])!;
     for (let page = 0; rest.length >= 2; page++) {
-      const left = writeAtlas(rest, stage, counts, page);
+      const left = writeAtlas(rest, dir, stage, counts, page);
       if (left.length >= rest.length) break;
       rest = left;
     }
     single.push(...rest);
   }
-  for (const job of single) writeSingle(job, stage, counts);
+  for (const job of single) writeSingle(job, folders.get(job) ?? atlasFolder(job.path), stage, counts);
   return counts;
 }
 
-function writeSingle(job: PictureJob, stage: PictureStage, counts: { generated: number; reused: number }): void {
+function writeSingle(job: PictureJob, dir: string, stage: PictureStage, counts: { generated: number; reused: number }): void {
   const { writer, previous, cache } = stage;
   const id = `${job.bundle}\nSpriteFrame\n${job.path}`;
   const key = sha(`${PICTURE_VERSION}\n${job.svg}`);
@@ -111,7 +158,7 @@ function writeSingle(job: PictureJob, stage: PictureStage, counts: { generated: 
   let atlas: CachedEntry | undefined;
   let was: AtlasFrame | undefined;
   for (let page = 0; !was; page++) {
-    atlas = previous?.[atlasId(job.bundle, atlasFolder(job.path), page)];
+    atlas = previous?.[atlasId(job.bundle, dir, page)];
     if (!atlas) break;
     was = atlas.frames?.find((f) => f.path === job.path && f.key === key);
   }
@@ -159,10 +206,15 @@ function readPng(abs: string): PNG | null {
  * taken from it, not drawn again, so adding or dropping one picture redraws
  * nothing else.
  */
-function writeAtlas(members: PictureJob[], stage: PictureStage, counts: { generated: number; reused: number }, page: number): PictureJob[] {
+function writeAtlas(
+  members: PictureJob[],
+  dir: string,
+  stage: PictureStage,
+  counts: { generated: number; reused: number },
+  page: number,
+): PictureJob[] {
   const { writer, previous, cache } = stage;
   const { bundle } = members[0];
-  const dir = atlasFolder(members[0].path);
   const id = atlasId(bundle, dir, page);
   const keyOf = (m: PictureJob) => sha(`${PICTURE_VERSION}\n${m.svg}`);
   const key = sha(members.map((m) => `${m.path}\n${keyOf(m)}`).join('\n'));

@@ -1,7 +1,13 @@
 // Writes asset files into their bundle folders and each bundle's index.json.
 // Files are rewritten only when their bytes change, and files no index
 // lists any more are removed.
+//
+// Texts (prefabs, skeletons, tables…) of one folder go into one pack file:
+// a folder's prefabs or its animals' skeletons load together, and a fetch
+// per small JSON file is most of a start's file count. A folder of few bytes
+// (one skeleton's own folder, a handful of tables) packs with its parent's.
 
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, rmdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { AssetTypeName } from '../../src/engine/assets/Asset';
@@ -18,6 +24,18 @@ export interface SiblingFile {
 }
 
 export const INDEX_FILE = 'index.json';
+/** Every shipped bundle's index in one file, so a start asks once instead of once per bundle. */
+export const BUNDLES_FILE = 'bundles.json';
+export const PACK_NAME = '_pack';
+/** Raw bytes a pack grows to before the folder's next pack starts. */
+export const MAX_PACK = 256 * 1024;
+/** Raw bytes under which a folder's texts join its parent folder's pack. */
+export const SMALL_PACK = 64 * 1024;
+
+/** Types whose files are text, read whole: everything but pictures and sounds. */
+const packable = (type: AssetTypeName): boolean => type !== 'SpriteFrame' && type !== 'Texture' && type !== 'AudioClip';
+
+const parentDir = (path: string): string => (path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '');
 
 
 const entryKey = (path: string, type: AssetTypeName): string => `${type}\n${path}`;
@@ -28,6 +46,8 @@ export class BundleWriter {
   private readonly files = new Map<string, string>();
   readonly problems: string[] = [];
   written = 0;
+  /** Texts waiting for `finish` to pack them, by bundle. */
+  private readonly texts = new Map<string, { entry: BundleEntry; text: string }[]>();
 
   constructor(readonly outDir: string) {}
 
@@ -58,8 +78,69 @@ export class BundleWriter {
   add(bundle: string, path: string, type: AssetTypeName, bytes: Uint8Array, meta: EntryMeta = {}): BundleEntry | null {
     const at = this.claim(bundle, path, type);
     if (!at) return null;
-    this.write(at.abs, bytes);
-    return this.record(bundle, path, type, at.file, bytes.length, meta);
+    if (!packable(type)) this.write(at.abs, bytes);
+    const entry = this.record(bundle, path, type, at.file, bytes.length, meta);
+    if (packable(type)) {
+      const list = this.texts.get(bundle) ?? [];
+      list.push({ entry, text: Buffer.from(bytes).toString('utf8') });
+      this.texts.set(bundle, list);
+    }
+    return entry;
+  }
+
+  /**
+   * Writes a bundle's texts: alone when its folder holds one, else in the
+   * folder's packs, each entry then naming its pack as `file` and its own
+   * file name as `part`.
+   */
+  private writeTexts(bundle: string): void {
+    const texts = this.texts.get(bundle) ?? [];
+    const byDir = new Map<string, { entry: BundleEntry; text: string }[]>();
+    const add = (dir: string, t: { entry: BundleEntry; text: string }) => byDir.set(dir, [...(byDir.get(dir) ?? []), t]);
+    for (const t of texts) add(parentDir(t.entry.file), t);
+    // A folder of few bytes joins its parent's pack, deepest folders first,
+    // so small folders climb until together they make a pack worth a fetch.
+    const depth = (d: string) => (d ? d.split('/').length : 0);
+    const bytesOf = (list: { text: string }[]) => list.reduce((n, t) => n + t.text.length, 0);
+    for (;;) {
+      let small: string | null = null;
+      for (const [dir, list] of byDir) {
+        if (dir && bytesOf(list) < SMALL_PACK && (small === null || depth(dir) > depth(small))) small = dir;
+      }
+      if (small === null) break;
+      const list = byDir.get(small)!;
+      byDir.delete(small);
+      for (const t of list) add(parentDir(small), t);
+    }
+    for (const [dir, list] of byDir) {
+      if (list.length === 1) {
+        const { entry, text } = list[0];
+        this.write(join(this.outDir, bundle, entry.file), Buffer.from(text, 'utf8'));
+        continue;
+      }
+      const sorted = [...list].sort((a, b) => (a.entry.file < b.entry.file ? -1 : 1));
+      let chunk: typeof sorted = [];
+      let bytes = 0;
+      const flush = () => {
+        if (chunk.length === 0) return;
+        // Keys are the texts' own file names below the pack's folder.
+        const key = (t: { entry: BundleEntry }) => (dir ? t.entry.file.slice(dir.length + 1) : t.entry.file);
+        const body = Buffer.from(JSON.stringify(Object.fromEntries(chunk.map((t) => [key(t), t.text]))));
+        const hash = createHash('sha1').update(body).digest('hex').slice(0, 10);
+        const file = `${dir ? `${dir}/` : ''}${PACK_NAME}.${hash}.json`;
+        this.write(join(this.outDir, bundle, file), body);
+        for (const t of chunk) Object.assign(t.entry, { part: key(t), file, size: body.length });
+        chunk = [];
+        bytes = 0;
+      };
+      for (const t of sorted) {
+        if (bytes > 0 && bytes + t.text.length > MAX_PACK) flush();
+        chunk.push(t);
+        bytes += t.text.length;
+      }
+      flush();
+    }
+    this.texts.delete(bundle);
   }
 
   /**
@@ -149,11 +230,18 @@ export class BundleWriter {
     return out;
   }
 
-  /** Writes every index.json and removes what the new indexes no longer list. */
-  finish(): Map<string, BundleEntry[]> {
+  /**
+   * Writes every index.json, and the combined list of them but for the
+   * bundles `apart` (which the shipped page leaves out), and removes what the
+   * new indexes no longer list.
+   */
+  finish(apart: readonly string[] = []): Map<string, BundleEntry[]> {
+    for (const bundle of [...this.texts.keys()]) this.writeTexts(bundle);
     const indexes = this.indexes();
+    const combined: Record<string, BundleIndex> = {};
     for (const [bundle, assets] of indexes) {
       const index: BundleIndex = { name: bundle, version: 1, assets };
+      if (!apart.includes(bundle)) combined[bundle] = index;
       const bytes = Buffer.from(`${JSON.stringify(index, null, 1)}\n`);
       const abs = join(this.outDir, bundle, INDEX_FILE);
       mkdirSync(dirname(abs), { recursive: true });
@@ -161,6 +249,7 @@ export class BundleWriter {
       const files = assets.flatMap((a) => [a.file, ...(a.variants ?? []).map((v) => v.file)]);
       prune(join(this.outDir, bundle), new Set([INDEX_FILE, ...files]), '');
     }
+    this.write(join(this.outDir, BUNDLES_FILE), Buffer.from(`${JSON.stringify({ version: 1, bundles: combined })}\n`));
     // Bundles of an earlier build that this one no longer makes.
     if (existsSync(this.outDir)) {
       for (const name of readdirSync(this.outDir)) {

@@ -142,6 +142,8 @@ export class Bundle {
   private cache = new Map<string, Asset>();
   private pending = new Map<string, Done<Asset>[]>();
   private textures = new Map<string, Texture>();
+  /** Text packs read so far, by file; a pack being read holds its waiters. */
+  private packs = new Map<string, Record<string, unknown> | Done<Record<string, unknown>>[]>();
   /** Bumped by releaseAll so loads still in flight do not refill the cache. */
   private generation = 0;
 
@@ -261,6 +263,7 @@ export class Bundle {
     for (const t of this.textures.values()) t.loaded = false;
     this.cache.clear();
     this.textures.clear();
+    this.packs.clear();
     this.generation++;
   }
 
@@ -392,7 +395,7 @@ export class Bundle {
     if (type === 'SpriteFrame') return done(null, this.frame(entry));
     if (type === 'AudioClip')
       return done(null, new AudioClip(entry.duration ?? 0, source.fileUrl(this.name, entry.file)));
-    source.readText(this.name, entry.file, (err, text) => {
+    this.readEntryText(entry, (err, text) => {
       if (err || text === null) return done(err ?? new Error(`no text for "${entry.path}"`), null);
       if (type === 'TextAsset') return done(null, new TextAsset(text));
       let json: unknown;
@@ -402,6 +405,47 @@ export class Bundle {
         return done(new Error(`bad JSON in ${type} "${entry.path}": ${(e as Error).message}`), null);
       }
       this.decodeJson(entry, type, json, job, chain, done);
+    });
+  }
+
+  /** An entry's text: its own file, or its part of the pack it shares with its folder. */
+  private readEntryText(entry: BundleEntry, done: Done<string>): void {
+    const source = this.manager.source as AssetSource;
+    const part = entry.part;
+    if (part === undefined) return source.readText(this.name, entry.file, done);
+    this.readPack(entry.file, (err, texts) => {
+      if (err || !texts) return done(err, null);
+      const text = Object.hasOwn(texts, part) ? texts[part] : undefined;
+      if (typeof text !== 'string') return done(new Error(`"${entry.path}" is not in its pack ${entry.file}`), null);
+      done(null, text);
+    });
+  }
+
+  /** Reads and parses a pack once; a failed read is not kept, so a later load asks again. */
+  private readPack(file: string, done: Done<Record<string, unknown>>): void {
+    const known = this.packs.get(file);
+    if (known && !Array.isArray(known)) return done(null, known);
+    if (known) return void known.push(done);
+    const waiting: Done<Record<string, unknown>>[] = [done];
+    this.packs.set(file, waiting);
+    const generation = this.generation;
+    (this.manager.source as AssetSource).readText(this.name, file, (err, text) => {
+      let texts: Record<string, unknown> | null = null;
+      let error = err;
+      if (!err && text !== null) {
+        try {
+          const parsed: unknown = JSON.parse(text);
+          if (isObject(parsed) && !Array.isArray(parsed)) texts = parsed;
+          else error = new Error(`pack ${file} is not an object`);
+        } catch (e) {
+          error = new Error(`bad JSON in pack ${file}: ${(e as Error).message}`);
+        }
+      }
+      if (this.packs.get(file) === waiting) {
+        if (texts && generation === this.generation) this.packs.set(file, texts);
+        else this.packs.delete(file);
+      }
+      for (const cb of waiting) cb(texts ? null : (error ?? new Error(`no text for pack ${file}`)), texts);
     });
   }
 
@@ -688,7 +732,8 @@ function checkIndex(name: string, index: BundleIndex): BundleIndex | string {
       isObject(e) &&
       typeof e.path === 'string' &&
       assetTypeName(e.type) !== null &&
-      safeRelativePath(e.file) !== null;
+      safeRelativePath(e.file) !== null &&
+      (e.part === undefined || typeof e.part === 'string');
     if (!ok) Log.warn('assets', `bundle "${name}": index entry dropped: ${JSON.stringify(e)}`);
     return ok;
   });

@@ -326,6 +326,75 @@ class TestHolder extends Component {
 }
 registerComponent('TestHolder', TestHolder);
 
+describe('packed texts', () => {
+  const PACK = 'ui/_pack.abc.json';
+  const entry = (path: string, type: 'TextAsset' | 'JsonAsset', part: string) => ({ path, type, file: PACK, size: 99, part });
+  function packed(texts: string | null): { src: MemorySource; reads: string[] } {
+    const src = start({});
+    const files: Record<string, string> = texts === null ? {} : { [PACK]: texts };
+    src.addRawBundle(
+      'main',
+      {
+        name: 'main',
+        version: 1,
+        assets: [
+          entry('ui/title', 'TextAsset', 'title.1.txt'),
+          entry('ui/table', 'JsonAsset', 'table.2.json'),
+          entry('ui/lost', 'TextAsset', 'lost.3.txt'),
+        ],
+      },
+      files,
+    );
+    const reads: string[] = [];
+    const read = src.readText.bind(src);
+    src.readText = (bundle, file, done) => {
+      reads.push(file);
+      read(bundle, file, done);
+    };
+    return { src, reads };
+  }
+  const load = (b: Bundle, path: string, type: 'TextAsset' | 'JsonAsset') => {
+    const out: Outcome[] = [];
+    loadInto(b, path, type, out);
+    return out;
+  };
+
+  it('reads the pack once for all its texts, each by its own part', () => {
+    const { reads } = packed(JSON.stringify({ 'title.1.txt': 'Hello school', 'table.2.json': '{"rows":[1,2]}' }));
+    const b = open();
+    const title = load(b, 'ui/title', 'TextAsset');
+    const table = load(b, 'ui/table', 'JsonAsset');
+    game.tick();
+    expect([(title[0].asset as unknown as { text: string }).text, (table[0].asset as unknown as { json: unknown }).json]).toEqual([
+      'Hello school',
+      { rows: [1, 2] },
+    ]);
+    expect(reads).toEqual([PACK]);
+  });
+
+  it.each([
+    ['a part the pack lacks', JSON.stringify({ 'title.1.txt': 'x' }), 'ui/lost', /not in its pack/],
+    ['a pack that is not JSON', '{"title.1.txt": ', 'ui/title', /bad JSON in pack/],
+    ['a pack that is a list', '["Hello"]', 'ui/title', /not an object/],
+    ['a missing pack', null, 'ui/title', /no file/],
+  ])('fails the load for %s', (_what, texts, path, message) => {
+    packed(texts);
+    const out = load(open(), path, 'TextAsset');
+    game.tick();
+    expect([out[0].asset, out[0].err?.message]).toEqual([null, expect.stringMatching(message)]);
+  });
+
+  it('asks again for a pack whose read failed', () => {
+    const { reads } = packed('{"title.1.txt": ');
+    const b = open();
+    load(b, 'ui/title', 'TextAsset');
+    game.tick();
+    load(b, 'ui/title', 'TextAsset');
+    game.tick();
+    expect(reads).toEqual([PACK, PACK]);
+  });
+});
+
 describe('instantiate', () => {
   const sceneRoot = () =>
     prefabNode('Room', { x: 10, y: 20, anchorX: 0, opacity: 128 }, [

@@ -24,6 +24,11 @@ export interface BundleEntry {
   width?: number;
   height?: number;
   duration?: number;
+  /**
+   * Texts packed with others of their folder: `file` and `size` are then the
+   * pack's (a JSON object of texts), and this is the text's key in it.
+   */
+  part?: string;
   /** Sprite frames that are a region of a bigger picture (an atlas file). */
   rect?: [number, number, number, number];
   /** Sliced-sprite insets [left, right, top, bottom]. */

@@ -55,3 +55,57 @@ describe('sounds over HTTP', () => {
     expect(await open(source([]), plain)).toBeNull();
   });
 });
+
+describe('bundle indexes over HTTP', () => {
+  const index = (name: string) => ({ name, version: 1, assets: [] });
+  function serve(files: Record<string, string | number>) {
+    const asked: string[] = [];
+    const fetchFn = (url: string) => {
+      const path = url.replace('http://127.0.0.1/content/', '');
+      asked.push(path);
+      const f = files[path];
+      if (f === undefined) return Promise.resolve(new Response('', { status: 404 }));
+      if (typeof f === 'number') return Promise.reject(new Error('offline'));
+      return Promise.resolve(new Response(f, { status: 200 }));
+    };
+    return { s: new HttpAssetSource('http://127.0.0.1/content/', fetchFn, {} as ImageCache, () => false), asked };
+  }
+  const read = (s: HttpAssetSource, bundle: string) =>
+    new Promise<string>((resolve) => {
+      let answered = false;
+      s.readIndex(bundle, (err, idx) => ((answered = true), resolve(err ? `error: ${err.message}` : `index ${idx?.name}`)));
+      // The answer comes on the game clock once the fetch has settled.
+      const tick = () => {
+        Director.current.advance(0.01);
+        if (!answered) setTimeout(tick, 1);
+      };
+      tick();
+    });
+
+  it('reads the shipped bundles from the combined list, asked once, and others from their own index', async () => {
+    const { s, asked } = serve({
+      'bundles.json': JSON.stringify({ version: 1, bundles: { ABLogo: index('ABLogo'), ABRenWu: index('ABRenWu') } }),
+      'ABTest/index.json': JSON.stringify(index('ABTest')),
+    });
+    expect([await read(s, 'ABLogo'), await read(s, 'ABRenWu'), await read(s, 'ABTest'), await read(s, 'ABGone')]).toEqual([
+      'index ABLogo',
+      'index ABRenWu',
+      'index ABTest',
+      expect.stringMatching(/^error: bundle "ABGone" not found/u),
+    ]);
+    expect(asked).toEqual(['bundles.json', 'ABTest/index.json', 'ABGone/index.json']);
+  });
+
+  it.each([
+    ['no combined list', undefined],
+    ['a combined list that is not JSON', '{"bundles": '],
+    ['a combined list without bundles', '{"version": 1}'],
+    ['a combined list that failed to arrive', 0],
+  ])('with %s, reads each bundle from its own index', async (_what, combined) => {
+    const files: Record<string, string | number> = { 'ABLogo/index.json': JSON.stringify(index('ABLogo')) };
+    if (combined !== undefined) files['bundles.json'] = combined;
+    const { s, asked } = serve(files);
+    expect(await read(s, 'ABLogo')).toBe('index ABLogo');
+    expect(asked).toEqual(['bundles.json', 'ABLogo/index.json']);
+  });
+});

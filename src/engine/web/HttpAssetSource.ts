@@ -1,5 +1,7 @@
 // Built content over HTTP: "<base><bundle>/index.json" and the bundle's files,
-// as the content build writes them. Pictures are decoded into textures before
+// as the content build writes them. The indexes of the shipped bundles come
+// from one "<base>bundles.json", asked once; a bundle it does not list (a
+// test bundle served beside the page) is asked for its own index. Pictures are decoded into textures before
 // their load completes; a sound built in several encodings opens as the first
 // one this browser can play. Every answer reaches the asset manager inside a
 // tick.
@@ -61,10 +63,29 @@ export class HttpAssetSource implements AssetSource {
     return this.base + encodeURIComponent(b) + '/' + f.split('/').map(encodeURIComponent).join('/');
   }
 
+  /** The combined indexes: asked once; null when the server has none or sent something unusable. */
+  private bundles: Promise<Record<string, BundleIndex> | null> | null = null;
+
+  private combined(): Promise<Record<string, BundleIndex> | null> {
+    this.bundles ??= this.fetchFn(`${this.base}bundles.json`)
+      .then(async (r) => {
+        if (!r.ok) return null;
+        const v = (await r.json()) as { bundles?: unknown };
+        const all = v && typeof v === 'object' ? v.bundles : null;
+        return all && typeof all === 'object' && !Array.isArray(all) ? (all as Record<string, BundleIndex>) : null;
+      })
+      .catch(() => null);
+    return this.bundles;
+  }
+
   readIndex(bundle: string, done: Done<BundleIndex>): void {
     const url = this.fileUrl(bundle, 'index.json');
     if (!url) return onClock(done)(new Error(`bad bundle name ${JSON.stringify(bundle)}`), null);
-    this.get(url, `bundle "${bundle}"`, (r) => r.json() as Promise<BundleIndex>, onClock(done));
+    void this.combined().then((all) => {
+      const listed = all && Object.hasOwn(all, bundle) ? all[bundle] : null;
+      if (listed) onClock(done)(null, listed);
+      else this.get(url, `bundle "${bundle}"`, (r) => r.json() as Promise<BundleIndex>, onClock(done));
+    });
   }
 
   readText(bundle: string, file: string, done: Done<string>): void {
