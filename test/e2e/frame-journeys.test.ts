@@ -104,6 +104,7 @@ describe('the frame in the browser', () => {
       (s) => window.__game!.frame!.scene() === s && window.__game!.frame!.settled(),
       FIXTURE_SCENE_B,
     );
+    const settledAt = await page.evaluate(() => window.__game!.frames());
 
     const progress = await page.evaluate(() => window.__game!.frame!.progress());
     const values = progress.map((p) => p.value);
@@ -112,9 +113,10 @@ describe('the frame in the browser', () => {
     expect(values[0]).toBeLessThan(1);
     values.slice(1).forEach((v, i) => expect(v).toBeGreaterThanOrEqual(values[i]));
     expect(values[values.length - 1]).toBeCloseTo(1, 9);
-    // Frames were drawn all through the change, and the progress came over several of them.
+    // Frames were drawn all through the change: before its loads and after them until it settled.
+    // (The room's texts come in one pack, so its loads may all report within one frame.)
     expect(progress[0].frame).toBeGreaterThan(start.frames);
-    expect(new Set(progress.map((p) => p.frame)).size).toBeGreaterThan(1);
+    expect(settledAt).toBeGreaterThan(progress[progress.length - 1].frame);
 
     await waitFrames(page, 5);
     expect(await page.evaluate(() => window.__game!.frame!.touch())).toMatchObject({

@@ -4,7 +4,7 @@
 // that end a scene's load came, on the game clock.
 
 import { vi } from 'vitest';
-import { AssetManager, Director, type AssetSource, type BundleIndex, type Done } from '../../engine';
+import { AssetManager, Director, type Asset, type AssetSource, type BundleEntry, type BundleIndex, type Done } from '../../engine';
 import { makeTestGame } from '../../engine/testing';
 import { bootGame } from '../../frame/layer/GameMain';
 import { LoaderLayer } from '../../frame/layer/LoaderLayer';
@@ -19,7 +19,9 @@ type Rule = { match: string; delayMs: number; fail: boolean };
 
 /**
  * The built content with rules per file: a rule matches "<bundle>/<file>"
- * (the index is "<bundle>/index.json") by containing its text.
+ * (the index is "<bundle>/index.json") by containing its text, and
+ * for a packed text "<bundle>/<asset path>" (texts share pack files, so a
+ * rule for one prefab holds back that prefab alone).
  */
 export class GatedSource implements AssetSource {
   private rules: Rule[] = [];
@@ -42,6 +44,13 @@ export class GatedSource implements AssetSource {
     if (!rule) return read(done);
     const go = () => (rule.fail ? done(new Error(`${key}: held back by the test`), null) : read(done));
     Director.current.setTimeout(go, rule.delayMs);
+  }
+
+  open(bundle: string, entry: BundleEntry, done: Done<Asset>): void {
+    const read = (d: Done<Asset>) => (this.inner.open ? this.inner.open(bundle, entry, d) : d(null, null));
+    // A packed text has no file of its own to match: its asset path stands in.
+    if (entry.part === undefined) return read(done);
+    this.gate(bundle, entry.path, done, read);
   }
 
   readIndex(bundle: string, done: Done<BundleIndex>): void {
