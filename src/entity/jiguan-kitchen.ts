@@ -151,7 +151,7 @@ export function checkMergeLiaoLi(s: KitchenState, items: readonly DaoJuItem[], p
     if (n < 0) continue;
     const name = `${dish}_copy_${n}`;
     dm.add_daoju(name, dm._current_fangjian ?? '', potPath, 0, 30, 0);
-    view?.addListRole(null, 'daoju', name, null, false, s, (node) => addBaoZha(s, node), view.getParent_node(potPath));
+    view?.addListRole(null, 'daoju', name, null, false, s, (node) => node && addBaoZha(s, node), view.getParent_node(potPath));
   }
 }
 

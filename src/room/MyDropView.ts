@@ -11,7 +11,13 @@ import type { DaoJuItem } from '../entity/DaoJuItem';
 import { MainLayer } from '../frame/layer/MainLayer';
 import type { Target } from '../frame/read/callbacks';
 import { SetLimit } from '../screens/SetLimit';
+import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import type { AD_limit } from '../ui/AD_limit';
+import * as nesting from './nesting';
+import * as placement from './placement';
+import type { PlaceDone } from './placement';
+import * as population from './population';
+import * as snacks from './snacks-wardrobe';
 
 export class MyDropView extends Component {
   /** The entity components of the room: characters, animals and props. */
@@ -19,9 +25,6 @@ export class MyDropView extends Component {
 
   /** Grows one copy of the family back on an empty spawn point of the room. */
   update_shuiguo(_base: string): void {}
-
-  /** Makes the snack of that name again when it is one of the room's. */
-  update_dianxin(_name: string): void {}
 
   /** A prop was set on the campfire. */
   gouhuo_jiare(): void {}
@@ -77,24 +80,106 @@ export class MyDropView extends Component {
     return root?.getChildByPath(path) ?? null;
   }
 
-  /** Creates the entity of a record from its prefab under the parent; comes with the full controller. */
-  addListRole(
-    copy: Node | null,
-    kind: string,
-    name: string,
-    point: Vec2 | null = null,
-    flag = false,
-    target: Target = null,
-    done: ((node: Node) => void) | null = null,
-    parent: Node | null = null,
-    ...more: boolean[]
-  ): void {
-    Log.log('room', 'addListRole', kind, name, copy?.name, point, flag, !!target, !!done, parent?.name, more);
-  }
-
   /** Shows a prop's cooked look; comes with the full controller. */
   gouhuo_jiare_animi(node: Node): void {
     Log.log('room', 'gouhuo_jiare_animi', node.name);
+  }
+
+  // ---- placement, nesting, population, snacks and wardrobe slots (sibling modules)
+
+  /** Calls of `addLoadingEnd` so far; the loading end happens at the second. */
+  LoadingEnd_num = 0;
+
+  /** Places a carried entity node, or builds one from its record, where it comes to rest. */
+  addListRole(
+    carried: Node | null,
+    kind: string,
+    name: string,
+    point: Vec2 | null = null,
+    isWorld = false,
+    target: Target = null,
+    done: PlaceDone = () => {},
+    parent: Node | null = null,
+    keepInPlace = false,
+    fullSearch = false,
+    noStack = false,
+    shadowPoint = false,
+  ): void {
+    const flags = { isWorld, keepInPlace, fullSearch, noStack, shadowPoint };
+    placement.addListRole(this, carried, kind, name, point, flags, target, done, parent);
+  }
+  getPlace(node: Node, full = false): Node | null {
+    return placement.getPlace(this, node, full);
+  }
+  getPanzi_food(words = 'panzi', node: Node, full = false): Node | null {
+    return placement.getPanzi_food(this, words, node, full);
+  }
+  getPanzi(node: Node, full = false): Node | null {
+    return placement.getPanzi(this, node, full);
+  }
+  getPanzis(words: string, name: string, full = false): Node | null {
+    return placement.getPanzis(this, words, name, full);
+  }
+  getPanzis2(words = 'panzi', full = false): Node[] {
+    return placement.getPanzis2(this, words, full);
+  }
+  add_child(list: readonly string[], dish: Node): void {
+    nesting.add_child(this, list, dish);
+  }
+  add_child_food(food: string, plate: Node): void {
+    nesting.add_child_food(this, food, plate);
+  }
+  add_child_Place(names: readonly string[], positions: readonly Vec2[], container: Node): void {
+    nesting.add_child_Place(this, names, positions, container);
+  }
+  addPlace_npcdongwudaoju(rec: objinfo_DAOJU | null, holder: Node): void {
+    nesting.addPlace_npcdongwudaoju(this, rec, holder);
+  }
+  add_child_Place_daojudongwu(entries: readonly string[], positions: readonly Vec2[], layer: Node): void {
+    nesting.add_child_Place_daojudongwu(this, entries, positions, layer);
+  }
+  add_child_Place_npc(name: string, seat: Node): void {
+    nesting.add_child_Place_npc(this, name, seat);
+  }
+  add_child_icon(list: readonly string[], dish: Node): void {
+    nesting.add_child_icon(this, list, dish);
+  }
+  add_child_icon_food(food: string, plate: Node): void {
+    nesting.add_child_icon_food(this, food, plate);
+  }
+  add_child_Place_tianping(names: readonly string[], pan: Node): void {
+    nesting.add_child_Place_tianping(this, names, pan);
+  }
+  init_npc(): void {
+    population.init_npc(this);
+  }
+  init_dongwu(): void {
+    population.init_dongwu(this);
+  }
+  init_daoju(): void {
+    population.init_daoju(this);
+  }
+  addLoadingEnd(): void {
+    population.addLoadingEnd(this);
+  }
+  Srot_limit3(): void {
+    population.Srot_limit3(this);
+  }
+  /** Hides the drawer panel after the loading end; the controller's own replaces this least member. */
+  onKaiShi2(): void {
+    Log.log('room', 'onKaiShi2');
+  }
+  update_dianxin(name: string): void {
+    snacks.update_dianxin(this, name);
+  }
+  yigui_start(slot: Node): [string[], (Node | null)[]] {
+    return snacks.yigui_start(slot);
+  }
+  yigui_change(name: string, slot: Node, removing = false, garment: Node | null = null): void {
+    snacks.yigui_change(this, name, slot, removing, garment);
+  }
+  yigui_romove(garment: Node | null, slot: Node, part: string): void {
+    snacks.yigui_romove(this, garment, slot, part);
   }
 }
 

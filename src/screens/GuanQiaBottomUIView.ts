@@ -33,6 +33,11 @@ export class GuanQiaBottomUIView extends BaseView {
     Log.log('hud', 'show_uidi_biaoqing', mode);
   }
 
+  /** The bar's first show once a room has loaded; comes with the full HUD. */
+  onFirstShowUiDi(): void {
+    Log.log('hud', 'onFirstShowUiDi');
+  }
+
   /** Fades the three bottom buttons back in; comes with the full HUD. */
   onHide_All(): void {
     Log.log('hud', 'onHide_All');

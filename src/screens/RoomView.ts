@@ -15,6 +15,16 @@ export class RoomView extends BaseView {
   /** Refreshes the water of the room after a time-of-day switch. */
   all_shui_hua(): void {}
 
+  /** Starts the dormitory's washing machine when it holds props; comes with the dormitory fixtures. */
+  init_sushe_xiyiji(start: boolean): void {
+    Log.log('room', 'init_sushe_xiyiji', start);
+  }
+
+  /** The potion machine's hint ring; comes with the laboratory mechanisms. */
+  tishiquan2(show: boolean): void {
+    Log.log('room', 'tishiquan2', show);
+  }
+
   /** The burst skeleton at the node, with its sound; the full screen shows it. */
   addBaoZha(node: Node, scale = 0.3, sound = true): void {
     Log.log('room', 'addBaoZha', node.name, scale, sound);

@@ -32,6 +32,10 @@ export class SetLimit extends Component {
   isZuo = false;
   /** A seat that takes several characters. */
   isMulti = false;
+  /** A wardrobe slot: the garment worn in each entry, by kind word, and each entry's touch area and figure part. */
+  array_yigui: string[] = ['', '', '', '', '', ''];
+  array_yigui_type: string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'yanjing', 'ts'];
+  array_yigui_type_old: string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'xl', 'ts'];
 }
 
 registerComponent('SetLimit', SetLimit);
