@@ -30,6 +30,8 @@ export interface PropShape {
   content?: number;
   /** A counted container's slot x positions. */
   slots?: number[];
+  /** A seat: a layer "parent" and a seat node "parent_ren_zuo". */
+  seat?: boolean;
 }
 
 function propData(name: string, s: PropShape): NodeData {
@@ -41,6 +43,7 @@ function propData(name: string, s: PropShape): NodeData {
     prefabNode('tuozhuai', { active: false, width: w, height: h }),
   ];
   if (s.content !== undefined) children.push(prefabNode('parent', { width: s.content, height: h }));
+  if (s.seat) children.push(prefabNode('parent', { width: w, height: h }), prefabNode('parent_ren_zuo', { y: 20 }));
   if (s.slots) children.push(prefabNode('points', {}, s.slots.map((x, i) => prefabNode(`p${i}`, { x, y: 0 }))));
   return prefabNode('prefab', {
     width: w,
@@ -75,7 +78,7 @@ export interface PlacementOptions {
   /** Animal kinds with a prefab ("mao" for "dongwu/mao"). */
   animals?: string[];
   zones?: ZoneSpec[];
-  /** Every prefab load waits this long (game ms). */
+  /** Every prefab's first load waits this long (game ms); a loaded prefab builds again at once. */
   latencyMs?: number;
 }
 
@@ -94,7 +97,9 @@ export function bootPlacementRoom(o: PlacementOptions): PlacementGame {
   const rows = assets.map((a) => [a.path.split('/').pop()!, BUNDLE]);
   GameManager.getInstance().abData.unshift(...rows);
   const source = game.assets as MemorySource;
+  // The bundle's index opens at once, so the latency is each prefab's own.
   source.latencyMs = o.latencyMs ?? 0;
+  source.setLatency(`@${BUNDLE}`, 0);
   const room = buildRoom(o.zones);
   room.view.node.name = ROOM;
   const dm = DaoJuManager.getInstance();
