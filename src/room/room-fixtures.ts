@@ -78,6 +78,8 @@ export interface PlacementOptions {
   /** Animal kinds with a prefab ("mao" for "dongwu/mao"). */
   animals?: string[];
   zones?: ZoneSpec[];
+  /** The store to start on (a reload). */
+  storage?: Record<string, string>;
   /** Every prefab's first load waits this long (game ms); a loaded prefab builds again at once. */
   latencyMs?: number;
 }
@@ -92,7 +94,7 @@ export function bootPlacementRoom(o: PlacementOptions): PlacementGame {
   assets.push({ path: 'Game/Prefabs/daoju/npc/tongyong', type: 'Prefab', data: prefabData(characterData('renwu')) });
   for (const a of o.animals ?? [])
     assets.push({ path: `Game/Prefabs/daoju/dongwu/${a}`, type: 'Prefab', data: prefabData(characterData('dongwu')) });
-  const game = bootWorldState({ tables: o.tables, room: ROOM, extra: { [BUNDLE]: assets } });
+  const game = bootWorldState({ tables: o.tables, room: ROOM, extra: { [BUNDLE]: assets }, storage: o.storage });
   // Our rows first, so they win over any shipped row of the same last path name.
   const rows = assets.map((a) => [a.path.split('/').pop()!, BUNDLE]);
   GameManager.getInstance().abData.unshift(...rows);
