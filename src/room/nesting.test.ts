@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Vec2 } from '../engine';
 import { prop, type Tables } from '../world/testing';
-import { ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from './room-fixtures';
+import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from './room-fixtures';
 
 let g: PlacementGame | null = null;
 afterEach(() => {
@@ -9,7 +9,6 @@ afterEach(() => {
   g = null;
 });
 
-const FLOOR_ZONE = 'scene/limit_kongdi1';
 const SHAPES: Record<string, PropShape> = {
   'daoju/panzi1': { w: 100, h: 30 },
   'daoju/bowl1': { w: 100, h: 30 },

@@ -170,7 +170,7 @@ export function add_child_Place_daojudongwu(
         hideShadow(node);
         restoreLayerProp(view, node, name);
       } else {
-        itemOf(node)?.init_renwu(name, true);
+        itemOf(node)?.init_renwu(name);
         hideShadow(node);
       }
     });
@@ -184,7 +184,7 @@ export function add_child_Place_npc(view: MyDropView, name: string, seat: Node):
     const item = itemOf(node);
     if (item) item._name = name;
     dressLoaded(node, name, item?.scale_self ?? 1, 0, 0);
-    item?.init_renwu(name, true);
+    item?.init_renwu(name);
     hideShadow(node);
     if (item) item.isZuo = true;
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Vec2 } from '../engine';
 import { prop, type Tables } from '../world/testing';
-import { ROOM, bootPlacementRoom, shadowAt, type PlacementGame, type PropShape } from './room-fixtures';
+import { FLOOR_ZONE, ROOM, bootPlacementRoom, shadowAt, type PlacementGame, type PropShape } from './room-fixtures';
 
 let g: PlacementGame | null = null;
 afterEach(() => {
@@ -9,7 +9,6 @@ afterEach(() => {
   g = null;
 });
 
-const FLOOR_ZONE = 'scene/limit_kongdi1';
 const row = (name: string, x = 0, y = 0) => prop(name, ROOM, FLOOR_ZONE, String(x), String(y));
 const tables = (...names: string[]): Tables => ({ daoju: names.map((n) => row(n)), npc: [], dongwu: [] });
 

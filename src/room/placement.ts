@@ -148,7 +148,7 @@ function loadForm(
 function placeCharacter(item: DaoJuItem, parent: Node, name: string): void {
   const dm = DaoJuManager.getInstance();
   if (parent.name.includes('limit')) {
-    item.init_renwu(name, true);
+    item.init_renwu(name);
     item.luoxia(true);
     return;
   }
@@ -160,7 +160,7 @@ function placeCharacter(item: DaoJuItem, parent: Node, name: string): void {
     showShadow(item, false);
     return;
   }
-  item.init_renwu(name, true);
+  item.init_renwu(name);
   dm.changeNPC_zuoNode(name, null);
   item.update_renwu();
   showShadow(item, true);
@@ -171,7 +171,7 @@ function placeAnimal(item: DaoJuItem, parent: Node, name: string): void {
     item.luoxia(true);
     return;
   }
-  item.init_renwu(name, true);
+  item.init_renwu(name);
   const zone = seatZone(parent);
   if (zone) {
     zone.isZuo = true;

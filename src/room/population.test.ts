@@ -5,7 +5,7 @@ import { SceneManager } from '../frame/manager/SceneManager';
 import { SetLimit } from '../screens/SetLimit';
 import { animal, npc, prop, type Row, type Tables } from '../world/testing';
 import { BAR_DELAY, CURTAIN_DELAY, SNACK_DELAY, STEP_DELAY } from './population';
-import { ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from './room-fixtures';
+import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from './room-fixtures';
 
 let g: PlacementGame | null = null;
 afterEach(() => {
@@ -13,7 +13,6 @@ afterEach(() => {
   g = null;
 });
 
-const FLOOR_ZONE = 'scene/limit_kongdi1';
 const SHAPES: Record<string, PropShape> = {
   'daoju/book1': { w: 40, h: 20 },
   'daoju/hezi1': { w: 80, h: 60, content: 80 },

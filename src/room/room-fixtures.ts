@@ -16,8 +16,8 @@ import { bootWorldState, type StateGame } from '../world/state-testing';
 import type { Tables } from '../world/testing';
 
 export const ROOM = 'floor1';
-/** The fixture room's first floor, as a saved parent path. */
-export const FLOOR = 'scene/limit_kongdi1/parent';
+/** The fixture room's first floor zone, as a saved parent path. */
+export const FLOOR_ZONE = 'scene/limit_kongdi1';
 const BUNDLE = 'ABPlacementTest';
 
 /** What a prop prefab is: its size, its shadow's depth below its centre and its entity fields. */

@@ -5,7 +5,7 @@ import { GameManager } from '../frame/manager/GameManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { SetLimit } from '../screens/SetLimit';
 import { prop } from '../world/testing';
-import { ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from './room-fixtures';
+import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from './room-fixtures';
 import { SNACK_POP_SECONDS } from './snacks-wardrobe';
 
 let g: PlacementGame | null = null;
@@ -14,7 +14,6 @@ afterEach(() => {
   g = null;
 });
 
-const FLOOR_ZONE = 'scene/limit_kongdi1';
 const SHAPES: Record<string, PropShape> = {
   'daoju/dangao1': { w: 40, h: 20, item: { scale_self: 0.8 } },
   'daoju/panzi1': { w: 100, h: 30 },
@@ -53,6 +52,19 @@ describe('snack respawn', () => {
     expect(node.scaleX).toBeLessThan(0.8);
     g.advance(SNACK_POP_SECONDS + 0.05);
     expect([node.scaleX, node.scaleY]).toEqual([0.8, 0.8]);
+  });
+
+  it('an eaten snack of this room is back at its place 5 s after the record service removed it', () => {
+    g = boot();
+    const view = g.room.view;
+    view.addListRole(null, 'daoju', 'dangao1_copy_1', new Vec2(30, 0), false, view, () => {}, view.getParent_node(FLOOR_ZONE), false, true);
+    g.advance(0.1);
+    g.data.remove_shuiguo(g.find('dangao1_copy_1')!);
+    g.advance(4.9);
+    expect(g.dm._daoju_List.some((d) => d.name === 'dangao1_copy_1')).toBe(false);
+    g.advance(0.2);
+    expect(g.rec('dangao1_copy_1').pos).toEqual(new Vec2(30, 0));
+    expect(g.find('dangao1_copy_1')?.isValid).toBe(true);
   });
 
   it('a snack served on a plate pops to scale 1', () => {
