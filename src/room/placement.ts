@@ -253,8 +253,7 @@ function containerStep(view: MyDropView, item: DaoJuItem, full: boolean, _drop: 
     for (const old of [...content.children]) {
       const oldItem = itemOf(old);
       if (!oldItem) continue;
-      const oldRec = propRecord(old.name);
-      if (oldRec) oldRec.Place = '';
+      dm.changeDaoJu_Place(old.name, '');
       oldItem.luoxia();
     }
     dm.changeDaoJu_Place_One(name, box.name);
