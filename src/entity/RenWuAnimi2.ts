@@ -2,8 +2,12 @@
 // face node and the hand points of that rig and owns the layer nodes of the
 // limbs. An action moves the drawn limb pieces between a limb's back and
 // front layer nodes, so an arm or a leg is drawn behind the body or in front.
+// The layer nodes and the body's other piece holders sit under the rig's
+// attachment root and follow the skeleton's bones; a limb swing while the
+// character is carried turns the bone it names for as long as it lasts.
 
 import { registerComponent, type Node } from '../engine';
+import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
 import { MyBaseView } from '../frame/base/MyBaseView';
 import { ANIMI_TYPE } from './animi-type';
 
@@ -23,6 +27,12 @@ export const CENGJI_WORDS = {
   youdatui: '右大腿',
 } as const;
 
+/** A node under the attachment root and the bone it follows. */
+export interface BoneNode {
+  bone: string;
+  node: Node | null;
+}
+
 export class RenWuAnimi2 extends MyBaseView {
   /** The face node of the animated rig. */
   lian: Node | null = null;
@@ -39,6 +49,37 @@ export class RenWuAnimi2 extends MyBaseView {
   datui_you: Node[] = [];
   xiaotui_you: Node[] = [];
   jiao_you: Node[] = [];
+  /** Piece holders that follow bones (their parent is the attachment root, placed like the skeleton). */
+  gensui: BoneNode[] = [];
+  /** Swing handles: each one's angle is added to its bone while the pieces are placed. */
+  baidong: BoneNode[] = [];
+
+  lateUpdate(): void {
+    this.followBones();
+  }
+
+  /** Places every follower on its bone, the swing handles' angles added to their bones. */
+  followBones(): void {
+    const skeleton = this.getComponent(SkeletonComponent)?.skeleton;
+    if (!skeleton || !this.gensui.length) return;
+    const bent: [{ rotation: number }, number][] = [];
+    for (const { bone, node } of this.baidong) {
+      const b = node?.angle ? skeleton.findBone(bone) : null;
+      if (b && node) bent.push([b, node.angle]);
+    }
+    for (const [b, angle] of bent) b.rotation += angle;
+    if (bent.length) skeleton.updateWorldTransform();
+    for (const { bone, node } of this.gensui) {
+      const b = node?.isValid ? skeleton.findBone(bone) : null;
+      if (!b || !node) continue;
+      node.setPosition(b.worldX, b.worldY);
+      node.angle = b.worldRotation;
+      node.scaleX = b.worldScaleX;
+      node.scaleY = b.worldScaleY;
+    }
+    // The bones keep their animated pose; the skeleton recomputes its world from them next frame.
+    for (const [b, angle] of bent) b.rotation -= angle;
+  }
 
   /** Moves the pieces of `from` under `to`, ahead of its own, keeping their order and place. */
   change_qiehuan(from: Node | null | undefined, to: Node | null | undefined): void {

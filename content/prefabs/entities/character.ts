@@ -2,17 +2,20 @@
 // component and rig component, the still rig "st" and the animated rig
 // "animi" with the same named sprite nodes (the look compositor paints them
 // by name), the face with its part holders, the hand, crown and glasses
-// mounts, and the body and held-prop skeletons with their bones and idle.
-// The other actions, the face-part skeletons and the ghost tail come with
-// the characters' own work.
+// mounts, and the body and held-prop skeletons: shared bones and one
+// animation for every action name (content/prefabs/entities/motions.ts).
+// On the animated rig every painted piece sits in a holder that follows a
+// bone, the limbs' pieces in their back or front layer nodes.
 
 import type { ComponentData, NodeData, PropValue } from '../../../src/engine/assets/formats';
 import type { SkeletonJson } from '../../../src/engine/skeleton/format';
 import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
 import { ENTITY_PREFAB_DIR, NPC_PREFAB } from '../../../src/world/entity-urls';
-import { component, node } from '../../lib/nodes';
-import { definePrefab, defineSkeleton } from '../../lib/registry';
+import { assetRef, component, node } from '../../lib/nodes';
+import { definePicture, definePrefab, defineSkeleton } from '../../lib/registry';
 import { skeleton } from '../logo-curtain-home/skeletons';
+import { actionNames } from './action-names';
+import { writeAction } from './motions';
 
 export const CHARACTER_BUNDLE = 'ABRenWu';
 export const CHARACTER_PREFAB = ENTITY_PREFAB_DIR + NPC_PREFAB;
@@ -90,7 +93,7 @@ function head(): NodeData {
 }
 
 /** An arm, shoulder to hand, with the still rig's hand point. */
-function arm(s: 'z' | 'y', handPoint: boolean): NodeData {
+function arm(s: 'z' | 'y'): NodeData {
   const names = [
     `suti_dabi_${s}`,
     `yf_dabi_${s}`,
@@ -102,7 +105,7 @@ function arm(s: 'z' | 'y', handPoint: boolean): NodeData {
   if (s === 'z') names.push('suti_jiqi_dabi_z');
   else names.push('suti_jiqi_xiaobi_y');
   return holder(
-    handPoint ? `shou_${s === 'z' ? 'zuo' : 'you'}2` : `bi_${s}`,
+    `shou_${s === 'z' ? 'zuo' : 'you'}2`,
     [...names.map((n) => part(n)), node('point', { y: -90 })],
     230,
   );
@@ -128,8 +131,8 @@ function leg(s: 'z' | 'y'): NodeData {
   );
 }
 
-/** The body in drawing order, back to front; both rigs carry it. */
-function body(stillRig: boolean): NodeData[] {
+/** The still rig's body in drawing order, back to front. */
+function body(): NodeData[] {
   return [
     part('yf_h'),
     part('weiba'),
@@ -148,8 +151,8 @@ function body(stillRig: boolean): NodeData[] {
     ...['yf_shang_h', 'yf_q0', 'yf_q', 'yf_q2', 'yf_q3', 'yf_shang_q', 'yf_yiling', 'yf_zuozi'].map((n) =>
       part(n),
     ),
-    arm('z', stillRig),
-    arm('y', stillRig),
+    arm('z'),
+    arm('y'),
     head(),
   ];
 }
@@ -170,112 +173,171 @@ const BONES: readonly (readonly [string, string, number, number])[] = [
       [`jiao_${s}`, `xiaotui_${s}`, 0, -55],
     ];
   }),
+  ['shaozi', 'shou_z', 0, -14],
 ];
 
-/** Breathing: the body rises and falls, the head nods a little, the arms hang and sway. */
-const IDLE_SECONDS = 2.4;
-const EASE: [number, number, number, number] = [0.42, 0, 0.58, 1];
+/** The bones the held props follow: the arm chains and the spoon in the left hand. */
+const ARM_CHAIN = new Set(['root', 'kua', 'qugan', 'shaozi', ...(['z', 'y'] as const).flatMap((s) => [`dabi_${s}`, `xiaobi_${s}`, `shou_${s}`])]);
 
-export function bodySkeleton(): SkeletonJson {
-  const b = new SkeletonBuilder({ name: 'shenti', width: 220, height: BODY_H }).bone('root');
-  for (const [name, parent, x, y] of BONES) b.bone(name, { parent, x, y });
-  const T = IDLE_SECONDS;
-  return b
-    .animation('daiji', (a) =>
-      a
-        .translate('qugan', [
-          [0, [0, 40], EASE],
-          [T / 2, [0, 43], EASE],
-          [T, [0, 40]],
-        ])
-        .rotate('tou', [
-          [0, 0, EASE],
-          [T / 2, 2, EASE],
-          [T, 0],
-        ])
-        .rotate('dabi_z', [
-          [0, -4, EASE],
-          [T / 2, -7, EASE],
-          [T, -4],
-        ])
-        .rotate('dabi_y', [
-          [0, 4, EASE],
-          [T / 2, 7, EASE],
-          [T, 4],
-        ]),
-    )
-    .build();
+/**
+ * The bones every skeleton of the rig shares, with one animation for every
+ * action name from the motion library; a held-prop skeleton keeps only the
+ * arms' tracks, all its props need to follow the hands.
+ */
+function rigSkeleton(name: string, width: number, held: boolean): SkeletonJson {
+  const b = new SkeletonBuilder({ name, width, height: BODY_H }).bone('root');
+  for (const [bone, parent, x, y] of BONES) b.bone(bone, { parent, x, y });
+  for (const action of actionNames()) b.animation(action, (a) => writeAction(a, action, held ? ARM_CHAIN : undefined));
+  return b.build();
 }
 
-/** A held-prop skeleton: one bone the prop hangs from, swaying with the hand. */
-export function heldSkeleton(name: string): SkeletonJson {
-  const T = IDLE_SECONDS;
-  return new SkeletonBuilder({ name, width: 120, height: 120 })
-    .bone('root')
-    .bone('daoju', { parent: 'root', y: 0 })
-    .animation('daiji', (a) =>
-      a.rotate('daoju', [
-        [0, 0, EASE],
-        [T / 2, 3, EASE],
-        [T, 0],
-      ]),
-    )
-    .build();
-}
+export const bodySkeleton = (): SkeletonJson => rigSkeleton('shenti', 220, false);
+/** A held-prop skeleton: the body's bones and action names, its props on the hands. */
+export const heldSkeleton = (name: string): SkeletonJson => rigSkeleton(name, 120, true);
 
 /** Layer nodes of a limb for `RenWuAnimi2`: back ones first, then front ones. */
-const layers = (name: string, count: number): NodeData[] =>
-  Array.from({ length: count }, (_, i) => node(`${name}_${i < count / 2 ? 'h' : 'q'}${i % (count / 2)}`));
-const LAYER_LISTS: readonly (readonly [string, number])[] = [
-  ['dabi_zuo', 4],
-  ['dabi_you', 4],
-  ['xiaobi_zuo', 4],
-  ['xiaobi_you', 4],
-  ['shou_zuo', 4],
-  ['shou_you', 4],
-  ['datui_you', 2],
-  ['xiaotui_you', 2],
-  ['jiao_you', 4],
+const layerNames = (name: string, count: number): string[] =>
+  Array.from({ length: count }, (_, i) => `${name}_${i < count / 2 ? 'h' : 'q'}${i % (count / 2)}`);
+/** Each limb's layer list, the bone its layers follow, and the pieces of its back layers (skin, then clothes). */
+const LAYER_LISTS: readonly (readonly [string, number, string, readonly (readonly string[])[]])[] = [
+  ['dabi_zuo', 4, 'dabi_z', [['suti_dabi_z', 'suti_jiqi_dabi_z'], ['yf_dabi_z', 'yf_pijian_z']]],
+  ['dabi_you', 4, 'dabi_y', [['suti_dabi_y'], ['yf_dabi_y', 'yf_pijian_y']]],
+  ['xiaobi_zuo', 4, 'xiaobi_z', [['suti_xiaobi_z'], ['yf_xiaobi_z']]],
+  ['xiaobi_you', 4, 'xiaobi_y', [['suti_xiaobi_y', 'suti_jiqi_xiaobi_y'], ['yf_xiaobi_y']]],
+  ['shou_zuo', 4, 'shou_z', [['suti_shou_z'], []]],
+  ['shou_you', 4, 'shou_y', [['suti_shou_y'], []]],
+  ['datui_you', 2, 'datui_y', [['suti_datui_y', 'yf_datui_y', 'suti_jiqi_datui_y']]],
+  ['xiaotui_you', 2, 'xiaotui_y', [['suti_xiaotui_y', 'yf_xiaotui_y', 'suti_jiqi_xiaotui_y']]],
+  ['jiao_you', 4, 'jiao_y', [['suti_jiao_y'], ['xie_y', 'xie_shang_y']]],
 ];
+/** How far below its joint a limb piece's centre hangs, by the limb word of its bone. */
+const HANG: Readonly<Record<string, number>> = { dabi: -30, xiaobi: -28, shou: -8, datui: -32, xiaotui: -28, jiao: -10 };
+const hangOf = (bone: string): number => HANG[bone.replace(/_[zy]$/u, '')] ?? 0;
 
 const ref = (path: string): PropValue => ({ $node: path });
-const ANIMI_ROOT = 'root/animi/shenti/gugejiedian/root';
+const SHENTI = 'root/animi/shenti';
+const ANIMI_ROOT = `${SHENTI}/gugejiedian/root`;
+const SWING = `${SHENTI}/baidong`;
+/** The nodes a carried character's swing turns on the animated rig, and the bones they bend. */
+const SWING_HANDLES: readonly (readonly [string, string])[] = [
+  ['bi_z', 'dabi_z'],
+  ['bi_y', 'dabi_y'],
+  ['tou', 'tou'],
+  ['tui_zuo', 'datui_z'],
+  ['tui_you', 'datui_y'],
+];
+
+/**
+ * The animated rig's body, back to front, as nodes under the attachment
+ * root that follow the bones: the back pieces, the limbs' back layers, the
+ * left leg, the hip, the torso, the right leg's front layers, the head and
+ * the arms' front layers, then the hand points. Limb pieces start in the
+ * back layers (an action without a layering row puts every limb there).
+ */
+function animatedBody(): { children: NodeData[]; followers: [string, string][] } {
+  const followers: [string, string][] = [];
+  const follow = (name: string, bone: string, pieces: NodeData[]): NodeData => {
+    followers.push([name, bone]);
+    return node(name, {}, [], pieces);
+  };
+  const pieces = (bone: string, names: readonly string[]): NodeData[] =>
+    names.map((n) => {
+      const p = part(n);
+      p.y = hangOf(bone);
+      return p;
+    });
+  const layer = (front: boolean): NodeData[] =>
+    LAYER_LISTS.flatMap(([list, count, bone, back]) =>
+      layerNames(list, count)
+        .filter((n) => n.includes(front ? '_q' : '_h'))
+        .map((n, i) => follow(n, bone, front ? [] : pieces(bone, back[i] ?? []))),
+    );
+  const backLayers = layer(false);
+  const frontLayers = layer(true);
+  const isLeg = (n: NodeData): boolean => /^(datui|xiaotui|jiao)_you/u.test(n.name);
+  const torso = (names: readonly string[]): NodeData[] =>
+    names.map((n) => {
+      const p = part(n);
+      if (n !== 'suti_youling_kua') p.y = 50;
+      return p;
+    });
+  const children = [
+    follow('houbei', 'qugan', torso(['yf_h', 'weiba', 'chibang_z_shang', 'chibang_z_xia', 'chibang_y_shang', 'chibang_y_xia', 'yf_pifeng', 'yf_weiba'])),
+    ...backLayers,
+    follow('datui_zuo', 'datui_z', pieces('datui_z', ['suti_datui_z', 'yf_datui_z', 'suti_jiqi_datui_z'])),
+    follow('xiaotui_zuo', 'xiaotui_z', pieces('xiaotui_z', ['suti_xiaotui_z', 'yf_xiaotui_z'])),
+    follow('jiao_zuo', 'jiao_z', pieces('jiao_z', ['suti_jiao_z', 'xie_z', 'xie_shang_z'])),
+    follow('kua', 'kua', ['suti_kua', 'suti_jiqi_kua', 'yf_kua', 'yf_xia_q'].map((n) => part(n))),
+    follow('qugan', 'qugan', [
+      ...torso(['suti_qugan']),
+      node('suti_youling_kua'),
+      ...torso(['suti_jiqi_qugan', 'yf_shang_h', 'yf_q0', 'yf_q', 'yf_q2', 'yf_q3', 'yf_shang_q', 'yf_yiling', 'yf_zuozi']),
+    ]),
+    ...frontLayers.filter(isLeg),
+    follow('tou', 'tou', head().children ?? []),
+    ...frontLayers.filter((n) => !isLeg(n)),
+    follow('point_z', 'shou_z', []),
+    follow('point_y', 'shou_y', []),
+  ];
+  return { children, followers };
+}
+
+/** Sprites of the props a held-prop skeleton draws, named by the item's stem. */
+export const HELD_PROPS = [
+  'youxiji',
+  'saoba',
+  'mozhang',
+  'jiaobian',
+  'yumaobi',
+  'yaoshuibianshen',
+  'jita',
+  'shuzi',
+  'canjucandao',
+  'canjuchazi',
+  'canjuchashao',
+  'hengfu',
+  'jiayoulaba',
+  'kuidiqiqiu',
+  'shuihu_',
+] as const;
+/** The room's own prop a held-prop skeleton draws in the hands (a guitar, a drum, a wok). */
+export const ROOM_PROP = 'animi_tu';
+/** The spoon's mount: a plate or food held for serving moves onto it. */
+export const SPOON_MOUNT = 'ATTACHED_NODE:shaozi';
+
+const heldPicture = (name: string): PropValue =>
+  assetRef(
+    definePicture(CHARACTER_BUNDLE, `${CHARACTER_SPINE_DIR}/daoju/${name.replace(/_$/u, '')}`, { width: 80, height: 80 }),
+  );
+/** A hidden held-prop sprite; the actions show the one the hand's item needs. */
+const heldSprite = (name: string, y = 0): NodeData =>
+  node(name, { y, active: false }, [component('Sprite', { spriteFrame: heldPicture(name), sizeMode: 'raw' })]);
 
 function animatedRig(): NodeData {
-  const layerHolder = holder(
-    'cengji',
-    LAYER_LISTS.flatMap(([n, c]) => layers(n, c)),
-  );
+  const { children, followers } = animatedBody();
   const animi2: Record<string, PropValue> = {
     lian: ref(`${ANIMI_ROOT}/tou/lian`),
-    point_zuo: ref(`${ANIMI_ROOT}/bi_z/point`),
-    point_you: ref(`${ANIMI_ROOT}/bi_y/point`),
+    point_zuo: ref(`${ANIMI_ROOT}/point_z`),
+    point_you: ref(`${ANIMI_ROOT}/point_y`),
+    gensui: followers.map(([n, bone]) => ({ bone, node: ref(`${ANIMI_ROOT}/${n}`) })),
+    baidong: SWING_HANDLES.map(([n, bone]) => ({ bone, node: ref(`${SWING}/${n}`) })),
   };
-  for (const [n, c] of LAYER_LISTS) {
-    animi2[n] = layers(n, c).map((l) => ref(`root/animi/shenti/cengji/${l.name}`));
-  }
-  // Limb holders follow their bones.
-  const follow: [string, string][] = [
-    ['tou', 'tou'],
-    ['bi_z', 'dabi_z'],
-    ['bi_y', 'dabi_y'],
-    ['tui_zuo', 'datui_z'],
-    ['tui_you', 'datui_y'],
-  ];
-  const attachments: PropValue = follow.map(([n, bone]) => ({ bone, node: ref(`${ANIMI_ROOT}/${n}`) }));
-  const rig = skeleton(`${CHARACTER_SPINE_DIR}/shenti/shenti`, 'daiji');
-  rig.props = { ...rig.props, attachments };
+  for (const [list, count] of LAYER_LISTS) animi2[list] = layerNames(list, count).map((l) => ref(`${ANIMI_ROOT}/${l}`));
   const shenti = node(
     'shenti',
     {},
-    [rig, component('RenWuAnimi2', animi2)],
-    [holder('gugejiedian', [holder('root', body(false))]), layerHolder],
+    [skeleton(`${CHARACTER_SPINE_DIR}/shenti/shenti`, 'daiji'), component('RenWuAnimi2', animi2)],
+    [holder('gugejiedian', [holder('root', children)]), holder('baidong', SWING_HANDLES.map(([n]) => node(n)))],
   );
-  return holder('animi', [
-    shenti,
-    node('daoju', {}, [skeleton(`${CHARACTER_SPINE_DIR}/daoju/daoju`, 'daiji')]),
-    node('daoju_2', {}, [skeleton(`${CHARACTER_SPINE_DIR}/daoju_2/daoju_2`, 'daiji')]),
+  // The props follow the hands of bones shared with the body; the spoon sits in the left hand.
+  const daoju = node('daoju', {}, [skeleton(`${CHARACTER_SPINE_DIR}/daoju/daoju`, 'daiji')], [
+    node(SPOON_MOUNT, {}, [], [heldSprite('shaozi')]),
+    node('ATTACHED_NODE:shou_z', {}, [], HELD_PROPS.map((p) => heldSprite(p, 20))),
   ]);
+  const daoju2 = node('daoju_2', {}, [skeleton(`${CHARACTER_SPINE_DIR}/daoju_2/daoju_2`, 'daiji')], [
+    node('ATTACHED_NODE:qugan', {}, [], [heldSprite(ROOM_PROP, 40)]),
+  ]);
+  return holder('animi', [shenti, daoju, daoju2]);
 }
 
 /** The speech bubbles: three, each with a small head rig and an animal holder. */
@@ -296,10 +358,7 @@ function bubbles(): NodeData {
 
 /** The limb lists `RenWuAnimi` swings, in the still rig and the animated rig alike. */
 function swingLists(): Record<string, PropValue> {
-  const both = (still: string, animated: string): PropValue => [
-    ref(`root/st/${still}`),
-    ref(`${ANIMI_ROOT}/${animated}`),
-  ];
+  const both = (still: string, animated: string): PropValue => [ref(`root/st/${still}`), ref(`${SWING}/${animated}`)];
   return {
     array_zuo: both('shou_zuo2', 'bi_z'),
     array_you: both('shou_you2', 'bi_y'),
@@ -326,7 +385,7 @@ export function characterPrefab(): NodeData {
         [],
         [
           holder('st', [
-            ...body(true),
+            ...body(),
             node('mujia', { active: false }),
             node('lianqiu', { active: false }),
             node('tongyong_wenhao', { y: BODY_H + 20, active: false }),
