@@ -18,6 +18,16 @@ export function nameProblem(name: string): string | null {
   return `contains "${shown}"`;
 }
 
+/** Nodes a skeleton moves with a bone are named by the engine's prefix and the bone. */
+const BONE_NODE_PREFIX = 'ATTACHED_NODE:';
+
+/** Why an authored node name is not allowed: as other names, but a bone's follower keeps the engine's prefix. */
+export function nodeNameProblem(name: string): string | null {
+  if (name.startsWith(BONE_NODE_PREFIX) && name.length > BONE_NODE_PREFIX.length)
+    return nameProblem(name.slice(BONE_NODE_PREFIX.length));
+  return nameProblem(name);
+}
+
 /** Last segment of an asset path ("Game/Prefabs/scene/floor1" → "floor1"). */
 export function leafName(path: string): string {
   const i = path.lastIndexOf('/');

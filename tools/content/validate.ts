@@ -5,7 +5,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BundleEntry, NodeData, PropValue } from '../../src/engine/assets/formats';
-import { leafName, nameProblem } from '../../content/lib/names';
+import { leafName, nameProblem, nodeNameProblem } from '../../content/lib/names';
 import type { TableFile } from '../../content/lib/sources';
 import { checkPopulation, type PopulationInput } from './validate-population';
 
@@ -131,7 +131,7 @@ export function validate(input: ValidationInput): ValidationReport {
   for (const pf of input.prefabs) {
     const where = `prefab ${pf.bundle}:${pf.path}`;
     const walk = (n: NodeData, at: string): void => {
-      const bad = nameProblem(n.name);
+      const bad = nodeNameProblem(n.name);
       if (bad) problems.push(`${where}: node "${at}" name ${bad}`);
       for (const c of n.components ?? []) {
         for (const [prop, value] of Object.entries(c.props ?? {})) checkRef(value, `${at} ${c.type}.${prop}`);
