@@ -40,6 +40,14 @@ export interface SkeletonDecl {
   build: () => SkeletonJson;
 }
 
+/** A second path of a declared picture: the bundle's index lists it with the picture's own file. */
+export interface AliasDecl {
+  bundle: string;
+  path: string;
+  /** The picture's own path, in the same bundle. */
+  target: string;
+}
+
 /** A reference to a declared picture, usable wherever a picture path is. */
 export interface PictureRef {
   bundle: string;
@@ -55,6 +63,7 @@ export class ContentRegistry {
   readonly sounds = new Map<string, SoundFile>();
   readonly skeletons = new Map<string, SkeletonDecl>();
   readonly data = new Map<string, TableFile>();
+  readonly aliases = new Map<string, AliasDecl>();
   /** Bundles whose content has landed: their asset-table rows are checked strictly. */
   readonly completeBundles = new Set<string>();
   /** Problems found while declaring (duplicates, conflicting specs). */
@@ -93,6 +102,11 @@ export class ContentRegistry {
     this.put(this.data, 'data asset', file);
   }
 
+  /** Declares another path for a picture, without a second file. */
+  defineAlias(bundle: string, path: string, target: string): void {
+    this.put(this.aliases, 'alias', { bundle, path, target });
+  }
+
   /** Marks bundles as fully declared: missing asset-table rows there become failures. */
   completeBundle(...bundles: string[]): void {
     for (const b of bundles) this.completeBundles.add(b);
@@ -119,4 +133,6 @@ export const defineParticle = (bundle: string, path: string, look: string, confi
   content.defineParticle(bundle, path, look, config);
 export const defineSound = (sound: SoundFile): void => content.defineSound(sound);
 export const defineSkeleton = (decl: SkeletonDecl): void => content.defineSkeleton(decl);
+export const defineAlias = (bundle: string, path: string, target: string): void =>
+  content.defineAlias(bundle, path, target);
 export const completeBundle = (...bundles: string[]): void => content.completeBundle(...bundles);

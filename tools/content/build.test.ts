@@ -198,3 +198,29 @@ describe('content build', () => {
     });
   });
 });
+
+describe('picture aliases', () => {
+  function aliased(target: string) {
+    const r = new ContentRegistry();
+    r.definePicture('ABTest', 'Game/Textures/RW/tf/1/tf_q_1', { kind: 'star' });
+    r.definePicture('ABTest', 'Game/Textures/RW/tf/1/tf_h_1', { kind: 'heart' });
+    r.defineAlias('ABTest', 'Game/Texture/RW/NEW_TF_Q/tf_q_1', target);
+    return buildContent({ registry: r, outDir: tempDir() });
+  }
+
+  it('lists a second path with the picture own file and region, and writes no copy', () => {
+    const built = aliased('Game/Textures/RW/tf/1/tf_q_1');
+    expect(built.problems).toEqual([]);
+    const assets = built.indexes.get('ABTest') ?? [];
+    const own = assets.find((a) => a.path === 'Game/Textures/RW/tf/1/tf_q_1');
+    const alias = assets.find((a) => a.path === 'Game/Texture/RW/NEW_TF_Q/tf_q_1');
+    expect(own).toBeDefined();
+    expect(alias).toEqual({ ...own, path: 'Game/Texture/RW/NEW_TF_Q/tf_q_1' });
+  });
+
+  it('reports an alias of a picture that is not there', () => {
+    const built = aliased('Game/Textures/RW/tf/1/tf_q_9');
+    expect(built.problems.join('\n')).toMatch(/NEW_TF_Q\/tf_q_1.*tf_q_9/u);
+    expect((built.indexes.get('ABTest') ?? []).some((a) => a.path.includes('NEW_TF_Q'))).toBe(false);
+  });
+});

@@ -227,6 +227,9 @@ export function buildContent(opts: BuildOptions): BuildResult {
     });
   }
 
+  // Second paths of pictures, listed with the pictures' own files.
+  for (const a of [...registry.aliases.values()].sort(byPath)) writer.alias(a.bundle, a.path, 'SpriteFrame', a.target);
+
   const indexes = writer.finish(TEST_ONLY_BUNDLES);
   copyLicences(outDir);
 

@@ -185,6 +185,26 @@ export class BundleWriter {
     return at.file;
   }
 
+  /**
+   * Lists an asset already stored under a second path, with the same file
+   * (and atlas region): an alias, not a copy. Null (and a problem) when the
+   * target is not stored.
+   */
+  alias(bundle: string, path: string, type: AssetTypeName, target: string): BundleEntry | null {
+    const to = this.bundles.get(bundle)?.get(entryKey(target, type));
+    if (!to) {
+      this.problems.push(`${bundle}:${path} (${type}): alias of "${target}", which is not in the bundle`);
+      return null;
+    }
+    const bad = pathProblem(path);
+    if (bad || this.bundles.get(bundle)?.has(entryKey(path, type))) {
+      this.problems.push(`${bundle}:${path} (${type}): ${bad ?? 'added twice'}`);
+      return null;
+    }
+    const { width, height, rect, insets } = to;
+    return this.record(bundle, path, type, to.file, to.size, { width, height, rect, insets });
+  }
+
   /** Whether the last build's atlas picture is on disk with this size. */
   hasAtlas(bundle: string, path: string, size: number): boolean {
     return this.hasFile(bundle, path, 'Texture', size);
