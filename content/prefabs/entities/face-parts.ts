@@ -494,15 +494,19 @@ function facePartSkeleton(part: FacePart): SkeletonJson {
 /** A face part's pictures, by the names its skeleton uses. */
 export function facePartPictures(part: FacePart): Record<string, string> {
   const out: Record<string, string> = {};
-  if (part === 'zui') for (const n of STYLES) (out[`bi_${n}`] = mouthPicture(n, false)), (out[`kai_${n}`] = mouthPicture(n, true));
-  else if (part === 'yan_1') for (const n of STYLES) (out[`kai_${n}`] = eyePicture(n, true)), (out[`bi_${n}`] = eyePicture(n, false));
+  const shapes = (draw: (n: number, open: boolean) => string): void => {
+    for (const n of STYLES) {
+      out[`bi_${n}`] = draw(n, false);
+      out[`kai_${n}`] = draw(n, true);
+    }
+  };
+  if (part === 'zui') shapes(mouthPicture);
+  else if (part === 'yan_1') shapes(eyePicture);
   else if (part === 'yan_2') out.tong = irisPicture();
   else if (part === 'yan_3') out.guang = pupilPicture();
   else if (part === 'mm') for (const n of STYLES) out[`mei_${n}`] = browPicture(n);
   else Object.assign(out, part === 'biaoqingxiaoguo_h' ? EFFECTS_BEHIND : EFFECTS_FRONT);
   return out;
 }
-
-export const facePartSkeletonOf = facePartSkeleton;
 
 for (const part of FACE_SKELETONS) defineRig(BUNDLE, FACE_DIR, part, facePartPictures(part), () => facePartSkeleton(part));
