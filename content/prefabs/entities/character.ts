@@ -300,7 +300,7 @@ export const HELD_PROPS = [
   'kuidiqiqiu',
   'shuihu_',
 ] as const;
-/** The room's own prop a held-prop skeleton draws in the hands (a guitar, a drum, a wok). */
+/** The room's own prop a held-prop skeleton draws in the hands; it shows for the guitar, so it is drawn as one. */
 export const ROOM_PROP = 'animi_tu';
 /** The spoon's mount: a plate or food held for serving moves onto it. */
 export const SPOON_MOUNT = 'ATTACHED_NODE:shaozi';
@@ -310,8 +310,8 @@ const heldPicture = (name: string): PropValue =>
     definePicture(CHARACTER_BUNDLE, `${CHARACTER_SPINE_DIR}/daoju/${name.replace(/_$/u, '')}`, { width: 80, height: 80 }),
   );
 /** A hidden held-prop sprite; the actions show the one the hand's item needs. */
-const heldSprite = (name: string, y = 0): NodeData =>
-  node(name, { y, active: false }, [component('Sprite', { spriteFrame: heldPicture(name), sizeMode: 'raw' })]);
+const heldSprite = (name: string, y = 0, picture = name): NodeData =>
+  node(name, { y, active: false }, [component('Sprite', { spriteFrame: heldPicture(picture), sizeMode: 'raw' })]);
 
 function animatedRig(): NodeData {
   const { children, followers } = animatedBody();
@@ -335,7 +335,7 @@ function animatedRig(): NodeData {
     node('ATTACHED_NODE:shou_z', {}, [], HELD_PROPS.map((p) => heldSprite(p, 20))),
   ]);
   const daoju2 = node('daoju_2', {}, [skeleton(`${CHARACTER_SPINE_DIR}/daoju_2/daoju_2`, 'daiji')], [
-    node('ATTACHED_NODE:qugan', {}, [], [heldSprite(ROOM_PROP, 40)]),
+    node('ATTACHED_NODE:qugan', {}, [], [heldSprite(ROOM_PROP, 40, 'jita')]),
   ]);
   return holder('animi', [shenti, daoju, daoju2]);
 }
