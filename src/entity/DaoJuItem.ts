@@ -228,8 +228,15 @@ export class DaoJuItem extends Component {
   }
 
   /** Plays an action or expression, or the record's action without arguments. */
-  init_biaoqing(anim = '', hold = 0, _sound = ''): void {
-    Log.log('entity', 'init_biaoqing', anim, hold);
+  init_biaoqing(
+    name = this.node.name,
+    anim = '',
+    sound = false,
+    _duration = 0,
+    _forceIdle = false,
+    _unused: unknown = null,
+  ): void {
+    Log.log('entity', 'init_biaoqing', name, anim, sound);
   }
 
   /** Draws the seated pose. */
@@ -387,8 +394,18 @@ export class DaoJuItem extends Component {
   animi_chi(eaten: Node | null = null): void {
     eating.animi_chi(this, eaten);
   }
-  /** The talking face of a character; the characters' component draws it. */
-  animal_shuohua(): void {}
+  /** The talking face of a character for a line of that many seconds; the characters' component draws it. */
+  animal_shuohua(_duration = 0): void {}
+
+  /** Turns into the target ("dongwu&" and an animal, or "renwu&" animal "&" character); comes with the transformations. */
+  bianshen(target = ''): void {
+    Log.log('entity', 'bianshen', this.node.name, target);
+  }
+
+  /** The voice of an expression; comes with the expression sounds. */
+  sound_dh(expression: string, name = '', _record: EntityRecord | null = null): void {
+    Log.log('entity', 'sound_dh', expression, name);
+  }
   animi_chi_zhengchang(): void {
     eating.animi_chi_zhengchang(this);
   }

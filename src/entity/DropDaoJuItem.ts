@@ -4,7 +4,7 @@
 // facing and drives the face, whose parts are small expression skeletons
 // wearing the character's chosen style and playing the current expression.
 
-import { Node, registerComponent, Tween } from '../engine';
+import { Node, registerComponent, Tween, tween } from '../engine';
 import { Sprite } from '../engine/components/Sprite';
 import { Log } from '../engine/services/Log';
 import { Random } from '../engine/services/Random';
@@ -16,6 +16,9 @@ import { DIYManager } from '../creator/DIYManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
+import * as actions from './actions';
+import { lineLeft, voiceLine } from './actions';
+import { Chi_CallBack } from './actions-eating';
 import { DaoJuItem } from './DaoJuItem';
 import { JiGuanManager } from './JiGuanManager';
 import { RenWuAnimi2 } from './RenWuAnimi2';
@@ -33,6 +36,8 @@ export const FACE_PARTS = [
 ] as const;
 /** The face every still rig shows, and the fallback of an action without its own. */
 export const ZHENGCHANG = 'biaoqing_zhengchang';
+/** A voice line this close to its end leaves the face as it is. */
+const LINE_END_SLACK = 0.1;
 /** The characters whose brows are drawn into their face. */
 const NO_BROWS = new Set(['nanxuesheng3', 'nvdadieshou']);
 /** Which rig a face call reaches. */
@@ -247,16 +252,64 @@ export class DropDaoJuItem extends DaoJuItem {
 
   /** Shows the record's expression (or the given one) on one rig or both. */
   override change_biaoqing(rec: objinfo_NPC | null = null, rig: FaceRig = FaceRig.BOTH, anim = ''): void {
+    const r = this.showFace(rec, rig, anim, 'change_biaoqing');
+    if (r?.test_biaoqing === 'chi') this.eatWhileTalking(r);
+  }
+
+  /** The sleep mark and the face parts of the chosen rigs; the record shown, or none. */
+  private showFace(rec: objinfo_NPC | null, rig: FaceRig, anim: string, caller: string): objinfo_NPC | null {
     const r = rec ?? this.npc;
     if (!r) {
-      Log.error('renwu', 'change_biaoqing: no record for', this.node.name);
-      return;
+      Log.error('renwu', `${caller}: no record for`, this.node.name);
+      return null;
     }
     const zzz = this.node.getChildByName('root')?.getChildByName('zzz');
     if (zzz) zzz.opacity = r.biaoqing === 'shuijiao' ? 255 : 0;
     const rigs =
       rig === FaceRig.BOTH ? [this._st, this._animi] : [rig === FaceRig.STILL ? this._st : this._animi];
     for (const node of rigs) this.faceParts(node, r, anim);
+    return r;
+  }
+
+  /** A line that still has a while to run keeps the eating face until it ends. */
+  private eatWhileTalking(rec: objinfo_NPC): void {
+    const line = voiceLine(this.node.name);
+    if (!line) return;
+    const { left, full } = lineLeft(line);
+    if (left === full || left <= LINE_END_SLACK) return;
+    this.change_biaoqing_chi();
+    this.stopFaceTweens();
+    const layer = this.faceLayer();
+    if (!layer) return;
+    tween(layer)
+      .delay(left)
+      .call(() => {
+        DaoJuManager.getInstance().set_renwu_biaoqing_test(rec.name, '');
+        this.change_biaoqing();
+      })
+      .start();
+  }
+
+  /** Talking: the eating mouth on both rigs for the line's length, then the faces of the action. */
+  override animal_shuohua(duration = 0): void {
+    if (!this.node.activeInHierarchy) return;
+    try {
+      this.change_biaoqing_chi('biaoqing_chi');
+      this.stopFaceTweens();
+      const layer = this.faceLayer();
+      if (!layer) return;
+      tween(layer)
+        .delay(duration)
+        .call(() => {
+          const rec = this.npc;
+          if (!rec) return;
+          this.change_biaoqing(rec, FaceRig.STILL, ZHENGCHANG);
+          this.change_biaoqing(rec, FaceRig.ANIMATED, JiGuanManager.getInstance().getBiaoQingName(rec.dongzuo ?? ''));
+        })
+        .start();
+    } catch (e) {
+      Log.error('renwu', 'animal_shuohua failed for', this.node.name, String(e));
+    }
   }
 
   private faceParts(rig: Node | null, rec: objinfo_NPC, anim: string): void {
@@ -270,12 +323,7 @@ export class DropDaoJuItem extends DaoJuItem {
 
   /** The eating face on both rigs. */
   change_biaoqing_chi(anim = 'chi'): void {
-    const rec = this.npc;
-    if (!rec) {
-      Log.error('renwu', 'change_biaoqing_chi: no record for', this.node.name);
-      return;
-    }
-    this.change_biaoqing(rec, FaceRig.BOTH, anim);
+    this.showFace(null, FaceRig.BOTH, anim, 'change_biaoqing_chi');
   }
 
   /** The expression a face part shows for the record (the still rig always its plain face). */
@@ -329,20 +377,43 @@ export class DropDaoJuItem extends DaoJuItem {
     this.change_biaoqing(rec, FaceRig.ANIMATED, face);
   }
 
-  /** Shows what the left hand holds: the held-prop skeleton "daoju" of the rig "animi". */
+  /** Shows the real left-hand item (true) or lets the held-prop skeleton draw it (false). */
   zoushouNode_show(show: boolean): void {
-    const held = this.node.getChildByPath('root/animi/daoju');
-    if (held) held.opacity = show ? 255 : 0;
+    actions.zoushouNode_show(this, show);
   }
 
-  /** Plays an action (the record's current one without arguments); the actions come with their own step. */
-  override init_biaoqing(anim = '', hold = 0, _sound = ''): void {
-    Log.log('renwu', 'init_biaoqing', this.node.name, anim, hold);
+  /**
+   * Plays a one-shot, or the record's action without one, on the body and
+   * held-prop skeletons; see actions.ts for the whole order of steps.
+   */
+  override init_biaoqing(
+    name = this.node.name,
+    oneShot = '',
+    voice = false,
+    duration = 0,
+    forceIdle = false,
+    _unused: unknown = null,
+  ): void {
+    actions.init_biaoqing(this, name, oneShot, voice, duration, forceIdle);
+  }
+
+  /** Limb layers and the held-prop skeletons' places for that animation. */
+  qiehuanShouCengJi(_node: Node | null, anim: string): void {
+    actions.qiehuanShouCengJi(this, anim);
+  }
+
+  /** What the eaten item does to the character. */
+  Chi_CallBack(item: Node): void {
+    Chi_CallBack(this, item);
+  }
+
+  private faceLayer(): Node | null {
+    return this._st ? this.findBelow(this._st, 'biaoqing') : null;
   }
 
   /** Stops the talking and voice-wait tweens of the still rig's face layer. */
   protected stopFaceTweens(): void {
-    const layer = this._st ? this.findBelow(this._st, 'biaoqing') : null;
+    const layer = this.faceLayer();
     if (layer) Tween.stopAllByTarget(layer);
   }
 }

@@ -22,7 +22,7 @@ describe('animi_chi', () => {
     (item.get_info() as objinfo_NPC).dongzuo = action;
     const spy = vi.spyOn(item, 'init_biaoqing');
     item.animi_chi(new Node(eaten));
-    expect(spy.mock.calls.map((c) => c[0])).toEqual([anim]);
+    expect(spy.mock.calls.map((c) => [c[1], c[2]])).toEqual([[anim, true]]);
   });
 
   it.each([

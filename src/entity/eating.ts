@@ -26,11 +26,11 @@ function seated(item: DaoJuItem): boolean {
 }
 
 export function animi_he_kaixin(item: DaoJuItem): void {
-  item.init_biaoqing(seated(item) ? 'zuozi_he' : 'shiwu_6');
+  item.init_biaoqing(item.node.name, seated(item) ? 'zuozi_he' : 'shiwu_6', true);
 }
 
 export function animi_chi_kaixin(item: DaoJuItem): void {
-  item.init_biaoqing(seated(item) ? 'zuozi_chidongxi' : 'shiwu_6');
+  item.init_biaoqing(item.node.name, seated(item) ? 'zuozi_chidongxi' : 'shiwu_6', true);
 }
 
 /** The animal's skeleton plays "chi", then its idle loop again after half a second. */
@@ -64,7 +64,7 @@ function face(item: DaoJuItem): Node | null {
 
 /** "chidongxi" now; after a second, what follows. */
 function faceReaction(item: DaoJuItem, after: () => void): void {
-  item.init_biaoqing('chidongxi');
+  item.init_biaoqing(item.node.name, 'chidongxi', true);
   const f = face(item);
   if (!f) return;
   Tween.stopAllByTarget(f);
@@ -88,7 +88,7 @@ export function animi_chi_xuanyun(item: DaoJuItem): void {
 
 export function animi_chi_bukaixin(item: DaoJuItem): void {
   faceReaction(item, () => {
-    item.init_biaoqing('nanguo');
+    item.init_biaoqing(item.node.name, 'nanguo');
     const f = face(item);
     if (f) tween(f).delay(FACE_SECONDS).call(() => item.change_biaoqing()).start();
   });

@@ -19,7 +19,7 @@ const sounds = (name: string) => game.played().filter((p) => p.endsWith(name)).l
 /** The named poses played (a call without a name replays the record's action). */
 const poses = (item: DaoJuItem) => {
   const spy = vi.spyOn(item, 'init_biaoqing');
-  return () => spy.mock.calls.filter((c) => c[0]).map((c) => [c[0], c[1]]);
+  return () => spy.mock.calls.filter((c) => c[1]).map((c) => [c[1], c[3]]);
 };
 
 describe('moves last 1 ms per pixel of shadow travel', () => {

@@ -386,11 +386,11 @@ export function renwuInPlace(item: DaoJuItem, zone: Node, _p: Vec2, isInit: bool
   const poses = !haili && !broom;
   node.y += 20;
   Tween.stopAllByTarget(node);
-  if (poses) item.init_biaoqing('luodi_1_kongzhong');
+  if (poses) item.init_biaoqing(node.name, 'luodi_1_kongzhong');
   tween(node)
     .by(0.1, { y: -20 })
     .call(() => {
-      if (poses) item.init_biaoqing('luodi_1_luodi', 0.4);
+      if (poses) item.init_biaoqing(node.name, 'luodi_1_luodi', false, 0.4);
       if (haili) {
         item.init_biaoqing();
         float(node, false);
@@ -419,7 +419,7 @@ export function renwuFall(item: DaoJuItem, zone: Node, p: Vec2, target: Vec2, is
   holdBar(d * 1000 + BAR_RELEASE_AFTER_FALL_MS);
   clearSeat(item);
   setShadow(item, false);
-  if (!isInit) item.init_biaoqing(high ? 'luodi_2_kongzhong' : 'luodi_1_kongzhong', d);
+  if (!isInit) item.init_biaoqing(node.name, high ? 'luodi_2_kongzhong' : 'luodi_1_kongzhong', false, d);
   moveShadow(item, p, target, () => {
     arriveCreature(item, zone, isInit);
     if (inWater(zone)) {

@@ -80,6 +80,11 @@ export class MyDropView extends Component {
     return root?.getChildByPath(path) ?? null;
   }
 
+  /** Lets a held or worn item fall from where it is to the ground point's height and land; comes with the full controller. */
+  addListRole2(kind: string, name: string, from: Vec2, ground: Vec2, parentPath: string, node: Node | null = null): void {
+    Log.log('room', 'addListRole2', kind, name, from, ground, parentPath, node?.name);
+  }
+
   /** Shows a prop's cooked look; comes with the full controller. */
   gouhuo_jiare_animi(node: Node): void {
     Log.log('room', 'gouhuo_jiare_animi', node.name);

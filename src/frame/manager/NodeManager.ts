@@ -470,7 +470,10 @@ export class NodeManager extends BaseNodeManager {
     if (bar) bar.progress = p <= 0.001 ? 0.001 : p >= 1 ? 1 : p;
   }
 
-  /** Plays anim on track 0 of the node's skeleton; returns its end time in seconds, 0 when nothing plays. */
+  /**
+   * Plays anim on track 0 of the node's skeleton; returns the seconds one
+   * play takes at the skeleton's speed, 0 when nothing plays.
+   */
   playSpineAnim(node: Node, anim: string, mix = true, loop = true, mixTime = 0.3): number {
     const skeleton = node.getComponent(SkeletonComponent);
     const found = !!skeleton?.findAnimation(anim);
@@ -478,7 +481,8 @@ export class NodeManager extends BaseNodeManager {
     if (!skeleton || !found) return 0;
     const current = skeleton.getAnimationName(0);
     if (mix && current) skeleton.setMix(current, anim, mixTime);
-    return skeleton.setAnimation(0, anim, loop)?.animationEnd ?? 0;
+    const end = skeleton.setAnimation(0, anim, loop)?.animationEnd ?? 0;
+    return skeleton.timeScale ? end / skeleton.timeScale : 0;
   }
 
   /** A separate copy of a record, class kept, so changes to the copy never reach the original. */
