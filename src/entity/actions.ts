@@ -156,7 +156,6 @@ export function init_biaoqing(
 ): void {
   ren.init();
   const data = DataManager.getInstance();
-  const dm = DaoJuManager.getInstance();
   const creator = data.getDIYShowView();
   const rec = recordOf(ren, name);
   if (ren._st?.opacity === 255) {
