@@ -17,6 +17,8 @@ export const FIXTURE_SCENE_ROOM = 105;
 export const FIXTURE_SCENE_DRAWER = 106;
 /** A board of pictures, each with one shader material, over a plain floor. */
 export const FIXTURE_SCENE_EFFECTS = 107;
+/** A room with one table character standing on its floor, to be handed props. */
+export const FIXTURE_SCENE_CHARACTERS = 108;
 export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_A]: 'fixtures/scene_a',
   [FIXTURE_SCENE_B]: 'fixtures/scene_b',
@@ -25,6 +27,7 @@ export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_ROOM]: 'fixtures/scene_room',
   [FIXTURE_SCENE_DRAWER]: 'fixtures/scene_drawer',
   [FIXTURE_SCENE_EFFECTS]: 'fixtures/scene_effects',
+  [FIXTURE_SCENE_CHARACTERS]: 'fixtures/scene_characters',
 };
 
 /** Registered name of the entity room's view: it sets the entities out in rows as they arrive. */
@@ -114,3 +117,11 @@ export const FIXTURE_BOX = 'baoxiangshubao1';
 export const FIXTURE_CHARACTER = 'nanxuesheng1';
 /** The room their records are written for. */
 export const FIXTURE_RECORD_ROOM = 'floor1';
+
+/** Registered name of the character room's view: it brings in its table character from the game's own prefab. */
+export const CHARACTER_ROOM_VIEW = 'DebugCharacterRoom';
+/** The character room's table character, and what the tests hand it: a wand, a dish and a potion. */
+export const FIXTURE_TABLE_CHARACTER = 'nvxuesheng2';
+export const FIXTURE_WAND = 'mozhang5';
+export const FIXTURE_FOOD = 'zizhushiwu1_copy_5';
+export const FIXTURE_POTION = 'yaoshuibianshen3';

@@ -33,7 +33,9 @@ import { MoveListView, type RowItem } from './ui/list/MoveListView';
 import { MyListIconView } from './ui/list/MyListIconView';
 import { EffectLayer } from './frame/layer/EffectLayer';
 import { MyNodeManager } from './world/MyNodeManager';
+import { characterView, DebugCharacterRoom, floorEntities, handTo, type CharacterView } from './debug-characters';
 import {
+  CHARACTER_ROOM_VIEW,
   DRAG_VIEW,
   DRAWER_VIEW,
   DROP_TARGET,
@@ -72,6 +74,7 @@ export class DebugProbeView extends BaseView {
 }
 
 registerComponent(PROBE_VIEW, DebugProbeView);
+registerComponent(CHARACTER_ROOM_VIEW, DebugCharacterRoom);
 
 /** A box that records the icons dropped on it. */
 export class DebugDropTarget extends Component {
@@ -416,6 +419,12 @@ export interface FrameDebug {
   setNight(night: boolean): void;
   /** What a character's or prop's record holds for the fixture room's record room. */
   record(name: string): EntityRecordView | null;
+  /** What a character in the room plays, holds and shows at the mouth. */
+  character(name: string): CharacterView | null;
+  /** Hands the prop to the character's left hand; resolves with "" or what failed. */
+  hand(character: string, item: string): Promise<string>;
+  /** The entities on the character room's floor. */
+  floor(): string[];
 }
 
 declare module './engine/web/debug' {
@@ -637,6 +646,12 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
       data.changeTianQi(true);
     },
     record: entityRecord,
+    character: characterView,
+    hand: (name, item) => {
+      knowFixtures();
+      return handTo(name, item);
+    },
+    floor: floorEntities,
   };
 
   openFixtures((err) => {
