@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, Vec2 } from '../engine';
+import { Sprite } from '../engine/components/Sprite';
 import { DaoJuItem } from '../entity/DaoJuItem';
 import { DropDaoJuItem } from '../entity/DropDaoJuItem';
 import { JiGuanManager } from '../entity/JiGuanManager';
@@ -57,7 +58,10 @@ describe('freeing an entity before it is carried away', () => {
   it('frees a prop from a left hand: both records, and the hand picture at once', () => {
     g = startWorld({ room: 'floor1' });
     const holder = character('nanxuesheng1', g.scene);
-    holder.node.getChildByPath('root/animi/daoju')!.opacity = 255;
+    // The held-prop skeleton draws the wand in the hand.
+    const picture = new Node('mozhang5_copy_1');
+    holder.node.getChildByPath('root/animi/daoju')!.addChild(picture);
+    holder._daoju_sps = [picture.addComponent(Sprite)];
     const held = entity('daoju', 'mozhang5_copy_1', holder.node);
     holder.zuoshou_daojuNode = held.node;
     const pose = vi.spyOn(JiGuanManager, 'onDongZuo_weizhi');
@@ -70,7 +74,7 @@ describe('freeing an entity before it is carried away', () => {
       'kong2',
       'floor1',
     ]);
-    expect([holder.zuoshou_daojuNode, holder.node.getChildByPath('root/animi/daoju')!.opacity]).toEqual([null, 0]);
+    expect([holder.zuoshou_daojuNode, picture.active]).toEqual([null, false]);
     expect(pose).toHaveBeenCalledWith(holder, g.scene, true, true);
   });
 
