@@ -9,6 +9,7 @@ import { Sprite } from '../engine/components/Sprite';
 import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
 
 import { EventManager } from '../frame/manager/EventManager';
+import { GameManager } from '../frame/manager/GameManager';
 import { skeletonJson } from '../frame/manager/media-fixtures';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
@@ -55,6 +56,7 @@ const LENGTHS: Record<string, number> = {
   mofazhen_1: 1,
   mofazhen_3: 2,
   yaoling_1: 1,
+  shetuanwutaizhouweitiaowu_daiji: 2,
 };
 const ROOM = 'floor1';
 const FLOOR = 'scene/limit_kongdi1/parent';
@@ -172,6 +174,24 @@ describe('the action fits the hands', () => {
     ren.init_biaoqing();
     const sk = bell.getComponent(SkeletonComponent)!;
     expect([sk.getAnimationName(0), sk.timeScale, ren._daoju!.opacity]).toEqual(['yaoling_1', 0.8, 0]);
+  });
+
+  it.each([
+    { name: 'left of the stage', stageX: 300, speakers: 0, plays: 'shetuanwutaizhouweitiaowu_daiji' },
+    { name: 'right of the stage', stageX: -300, speakers: 0, plays: 'biaoqing_zhengchang' },
+    { name: 'left of the stage with both speaker sets on', stageX: 300, speakers: 1, plays: 'biaoqing_zhengchang' },
+  ])('in the club room a character $name plays "$plays"', ({ stageX, speakers, plays }) => {
+    boot();
+    const club = game.data.shetuanfang_room;
+    const stage = child(game.room.root.getChildByName('scene')!, 'point');
+    stage.setWorldPosition({ x: stageX, y: 300 });
+    for (const side of ['zuo', 'you']) GameManager.getInstance().gameMap.set(`${club}_yinxiangzuhe_${side}`, speakers);
+    const ren = character('biaoqing_zhengchang');
+    game.dm._current_fangjian = club;
+    record().fangjian.push(club);
+    record().dongzuo = 'biaoqing_zhengchang';
+    ren.init_biaoqing();
+    expect(bodyPlays(ren)).toBe(plays);
   });
 
   it('a character inside the item drawer stands idle whatever its record says', () => {
