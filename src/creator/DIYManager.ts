@@ -38,23 +38,28 @@ import {
   TORSO,
 } from './look-paths';
 
-/** Colour categories of the creator; their values name its reward-video locks. */
+/** Colour columns of the creator; their values name its reward-video locks. */
 export enum EColor {
-  SKIN_COLOR = 'SKIN_COLOR',
-  EYES_COLOR = 'EYES_COLOR',
-  HAIR_COLOR = 'HAIR_COLOR',
-  HAIR_H_COLOR = 'HAIR_H_COLOR',
-  BROW_COLOR = 'BROW_COLOR',
-  MUSTACHE_COLOR = 'MUSTACHE_COLOR',
+  SKIN = 'SKIN_COLOR',
+  EYES = 'EYES_COLOR',
+  HAIR = 'HAIR_COLOR',
+  HAIR_H = 'HAIR_H_COLOR',
+  BROW = 'BROW_COLOR',
+  BLUSHER = 'BLUSHER_COLOR',
+  MUSTACHE = 'MUSTACHE_COLOR',
+  EYESHASDOW = 'EYESHASDOW_COLOR',
 }
 
 /** Part categories of the creator; their values name its reward-video locks. */
 export enum EDetailType {
+  PHYSIQUE = 'PHYSIQUE',
   MOUSE = 'MOUSE',
+  EYESHASDOW = 'EYESHASDOW',
   EYES = 'EYES',
   HAIR = 'HAIR',
   HAIR_H = 'HAIR_H',
   BROW = 'BROW',
+  BLUSHER = 'BLUSHER',
   DRESS = 'DRESS',
   CLOTH = 'CLOTH',
   SKIT = 'SKIT',

@@ -28,6 +28,8 @@ import '../entity/DropDaoJuItem';
 import '../entity/RenWuAnimi';
 import '../entity/RenWuAnimi2';
 import '../entity/YanSeItem';
+// The character creator screen.
+import '../creator/DIYView';
 // The own-ad views of the ad layer.
 import '../promo/view/ADChaYeView';
 import '../promo/view/ADChaYeTuiChuView';

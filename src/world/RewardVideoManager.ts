@@ -12,6 +12,9 @@
 import { tween, type Component, type Node } from '../engine';
 import { Log } from '../engine/services/Log';
 import { DIYManager, EColor, EDetailType } from '../creator/DIYManager';
+
+/** The colour columns that carry creator locks. */
+const LOCKED_COLOURS = [EColor.SKIN, EColor.EYES, EColor.HAIR, EColor.HAIR_H, EColor.BROW, EColor.MUSTACHE];
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { ADLayer } from '../frame/layer/ADLayer';
 import { NodeManager } from '../frame/manager/NodeManager';
@@ -166,7 +169,8 @@ export class RewardVideoManager {
       let count = 0;
       for (let n = from; n <= 40; n++) if (passes(n) && ++count % 3 === 0) add(name, n);
     };
-    for (const c of Object.values(EColor)) everyThird(c);
+    // Blush and eyeshadow have no tab, so they carry no lock.
+    for (const c of LOCKED_COLOURS) everyThird(c);
     for (const shape of BODY_SHAPES) add(shape, 1);
     const diy = DIYManager.getInstance();
     for (const d of [EDetailType.MOUSE, EDetailType.EYES, EDetailType.HAIR]) everyThird(d);
