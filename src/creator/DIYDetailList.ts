@@ -12,6 +12,9 @@ import { ListIconView } from '../frame/base/ListIconView';
 import { LIST_DIRECTION } from '../frame/base/BaseListView';
 import { ListView } from '../frame/base/ListView';
 import { Color } from '../engine';
+import { SpineManager } from '../frame/manager/SpineManager';
+import { ZHENGCHANG } from '../entity/DropDaoJuItem';
+import { DaoJuManager } from '../world/DaoJuManager';
 import { DIYManager, EDetailType } from './DIYManager';
 import type { DIYView } from './DIYView';
 import { cellMatches, GHOST, styleOf, unchosen } from './creator-tables';
@@ -29,6 +32,8 @@ export const CELL_BACK = DIY_IMAGE_DIR + 'tongyong_di';
 const VOICE_SIZE = 100;
 const VOICE_FONT = 30;
 const VOICE_OUTLINE: [number, number, number] = [40, 90, 200];
+/** The face-part holders of the mouth, eye and brow previews. */
+const FACE_HOLDERS = new Set(['zui', 'yan_1', 'yan_2', 'yan_3', 'mm']);
 
 export class DIYDetailIcon extends ListIconView {
   list: DIYDetailList | null = null;
@@ -167,9 +172,20 @@ export class DIYDetailList extends ListView {
     if (content.kind !== 'prefab') return;
     const diy = DIYManager.getInstance();
     if (content.frozen) {
-      for (const sk of preview.getComponentsInChildren(SkeletonComponent)) {
+      const freeze = (sk: SkeletonComponent | null) => {
+        if (!sk) return;
         sk.setSkin(`yangshi_${c.num}`);
         sk.timeScale = 0;
+      };
+      for (const sk of preview.getComponentsInChildren(SkeletonComponent)) freeze(sk);
+      // Face holders without their skeleton get the face part's own one, frozen on the cell's style.
+      for (const holder of preview.children) {
+        if (!FACE_HOLDERS.has(holder.name) || holder.childrenCount > 0) continue;
+        const url = DaoJuManager.getInstance().get_biaoqing_url(holder.name);
+        const made = SpineManager.getInstance().createSpine(url, ZHENGCHANG, false, null, (n: Node) =>
+          freeze(n.getComponent(SkeletonComponent)),
+        );
+        holder.addChild(made);
       }
       return;
     }

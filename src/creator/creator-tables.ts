@@ -11,29 +11,7 @@ import { UtilsManager } from '../frame/manager/UtilsManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 import { EColor, EDetailType } from './DIYManager';
 
-/** The creator's body types, in the order of the body cells and the random body draw. */
-export const BODY_TYPES = [
-  'tixing',
-  'tixing_2',
-  'tixing_jiao1',
-  'tixing_jiao2',
-  'tixing_jq',
-  'tixing_lian2',
-  'tixing_lian3',
-  'tixing_lian4',
-  'tixing_lian5',
-  'tixing_wenlu2',
-  'tixing_wenlu3',
-  'tixing_youling',
-] as const;
-
-export const GHOST = 'tixing_youling';
-
-/** Body u (1 to 36): three sizes (large, medium, small) of each body type in turn. */
-export function bodyOfDraw(u: number): { size: number; tixing: string } {
-  const size = u % 3 === 1 ? 3 : u % 3 === 2 ? 2 : 1;
-  return { size, tixing: BODY_TYPES[Math.ceil(u / 3) - 1] };
-}
+export { BODY_TYPES, bodyOfDraw, GHOST } from './body-types';
 
 /** What each of the 13 tabs opens: its colour column (null hides it) and its style grid. */
 export const TABS: readonly { color: EColor | null; detail: EDetailType }[] = [
