@@ -122,7 +122,7 @@ describe('the sub-button bar', () => {
     v.openTab(10);
     g.advance(0.2);
     expect(holder().y).toBeCloseTo(BAR_AWAY_Y, 0);
-    g.advance(0.25);
+    g.advance(0.15);
     expect(scales('10')).toEqual([0, 0]);
     g.advance(0.5);
     expect([holder().y, ...scales('10')]).toEqual([0, 1, 1]);
