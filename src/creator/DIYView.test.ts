@@ -151,7 +151,7 @@ describe('the sub-button bar', () => {
 describe('confirm and back', () => {
   it('confirm stores the slot with copy suffixes, raises the six counters, and changes scene 1.3 s after the press', () => {
     g = bootCreatorGame();
-    const v = g.open(2);
+    g.open(2);
     const gm = GameManager.getInstance();
     gm.setMapData('xie_copy_count', 4);
     const saves = vi.spyOn(LocalManager.prototype, 'writeLocal');
@@ -340,11 +340,11 @@ describe('without the character', () => {
 });
 
 describe('bounded random draws', () => {
-  it.each([
-    ['nothing locked', [] as number[], 'any'],
+  it.each<[string, number[], number | null | 'any']>([
+    ['nothing locked', [], 'any'],
     ['all locked', [1, 2, 3, 4], null],
     ['all but 3', [1, 2, 4], 3],
-  ] as const)('%s', (_label, closed, want) => {
+  ])('%s', (_label, closed, want) => {
     g = bootCreatorGame();
     const seen = new Set<number | null>();
     for (let i = 0; i < 40; i++) seen.add(drawOpen(1, 4, (r) => closed.includes(r)));
