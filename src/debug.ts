@@ -2,10 +2,11 @@
 // top of the engine's debug hook. Loaded by the page only with ?debug, so a
 // normal page neither carries the fixture scenes nor lets anyone drive them.
 
-import { AssetManager, Component, Director, Node, registerComponent, Tween, Vec2, type TouchEvent } from './engine';
+import { AssetManager, Component, Director, Node, registerComponent, Screen, Tween, Vec2, type TouchEvent } from './engine';
 import { Log } from './engine/services/Log';
 import { Storage } from './engine/services/Storage';
 import type { DebugHook } from './engine/web/debug';
+import { designToCanvas } from './engine/web/screen-fit';
 import type { WebEngine } from './engine/web/boot';
 import { BaseView } from './frame/base/BaseView';
 import { ListIconView } from './frame/base/ListIconView';
@@ -20,6 +21,7 @@ import { EventManager } from './frame/manager/EventManager';
 import { GameManager } from './frame/manager/GameManager';
 import { LoadingManager } from './frame/manager/LoadingManager';
 import { SceneManager, SCENE_TYPE } from './frame/manager/SceneManager';
+import { creatorState, openCreator, type CreatorState } from './creator-debug';
 import { PlatformManager } from './platform/PlatformManager';
 import { LogoView } from './platform/view/LogoView';
 import { DaoJuItem } from './entity/DaoJuItem';
@@ -425,6 +427,10 @@ export interface FrameDebug {
   hand(character: string, item: string): Promise<string>;
   /** The entities on the character room's floor. */
   floor(): string[];
+  /** Opens the character creator for a slot, as the showroom does. */
+  openCreator(slot: number): void;
+  /** What the creator shows, or null while it is not open. */
+  creator(): CreatorState | null;
 }
 
 declare module './engine/web/debug' {
@@ -652,6 +658,14 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
       return handTo(name, item);
     },
     floor: floorEntities,
+    openCreator,
+    creator: () =>
+      creatorState((n) => {
+        const box = n.getOwnBoxToWorld();
+        const s = Screen.current;
+        const tl = designToCanvas(box.x, box.yMax, s);
+        return [tl.x, tl.y, box.width * s.scaleX, box.height * s.scaleY];
+      }),
   };
 
   openFixtures((err) => {

@@ -1,0 +1,146 @@
+// A child's journey through the character creator in the real page, with the
+// real mouse: the hair tab, hair 7, a hair colour, the one-piece tab and a
+// dress; a screenshot of the character on its stand; confirm, reload, and
+// slot 1 opens with the same character, record and pixels alike.
+
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type {} from '../../src/debug';
+import type { CanvasRect, CreatorState } from '../../src/creator-debug';
+import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { unexpectedErrors } from './console-errors';
+
+const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const SLOT = 1;
+const LOOK = ['tixing', 'st', 'tf', 'tfh', 'wangguan', 'xl', 'yf', 'yf_shang', 'yf_xia', 'xie', 'wb', 'cb', 'mianwen', 'huzi', 'mm', 'eyes', 'mouse', 'shengyin'];
+const COLOURS = ['color_tf_Day', 'color_tfh_Day', 'color_fs_Day', 'color_eyes_Day', 'color_mm_Day'];
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+const state = async (): Promise<CreatorState> => {
+  const s = await page.evaluate(() => window.__game!.frame!.creator());
+  if (!s) throw new Error('the creator is not open');
+  return s;
+};
+const centre = (r: CanvasRect): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
+const click = async (r: CanvasRect): Promise<void> => {
+  const [x, y] = centre(r);
+  await page.mouse.click(x, y);
+};
+/** The look fields and the day colours without alpha (the save keeps r, g and b). */
+const look = (rec: Record<string, string> | null): string[] =>
+  rec ? [...LOOK.map((k) => `${k}=${rec[k]}`), ...COLOURS.map((k) => `${k}=${rec[k].split('/').slice(0, 3).join('/')}`)] : [];
+
+async function openCreator(): Promise<void> {
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await page.evaluate((slot) => window.__game!.frame!.openCreator(slot), SLOT);
+  await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'PHYSIQUE', undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game!.frame!.settled(), undefined, { timeout: 30_000 });
+  await waitFrames(page, 30);
+}
+
+/** Clicks the grid cell of that number, first dragging the grid up with the mouse until it is well in view. */
+async function clickCell(num: number): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const s = await state();
+    const cell = s.cells.find((c) => c.num === num);
+    if (!cell) throw new Error(`no cell ${num}`);
+    const tabsTop = Math.min(...s.tabs.map((t) => t.rect[1]));
+    const gridTop = s.cells[0] ? Math.max(0, s.cells[0].rect[1]) : 0;
+    const [x, y] = centre(cell.rect);
+    if (y > Math.max(gridTop, 150) + 40 && y < tabsTop - 60) {
+      await page.mouse.click(x, y);
+      return;
+    }
+    await page.mouse.move(x, 560);
+    await page.mouse.down();
+    await page.mouse.move(x, 300, { steps: 12 });
+    await page.mouse.up();
+    await waitFrames(page, 40);
+  }
+  throw new Error(`cell ${num} never came into view`);
+}
+
+/** Points inside the character's box: the hair crown, the chest and the dress. */
+async function characterPixels(): Promise<RGB[]> {
+  const box = (await state()).character!;
+  const [x] = centre(box);
+  const points: [number, number][] = [0.12, 0.45, 0.6, 0.7].map((f) => [x, box[1] + box[3] * f]);
+  return samplePixels(page, points);
+}
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
+  await openCreator();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the character creator', () => {
+  let before: RGB[] = [];
+  let chosen = '';
+
+  it('dresses the character with the mouse: hair 7 in a colour, then a dress', async () => {
+    let s = await state();
+    await click(s.tabs.find((t) => t.num === 3)!.rect);
+    await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'HAIR', undefined, { timeout: 10_000 });
+    await waitFrames(page, 60);
+    await clickCell(7);
+    await page.waitForFunction(() => window.__game!.frame!.creator()?.info.tf === 'tf_7', undefined, { timeout: 10_000 });
+    await waitFrames(page, 30);
+    s = await state();
+    const swatch = s.swatches[4];
+    await click(swatch.rect);
+    await waitFrames(page, 30);
+    s = await state();
+    chosen = s.info.color_tf_Day;
+    expect(s.swatches.filter((w) => w.marked).map((w) => w.num)).toEqual([swatch.num]);
+    await click(s.tabs.find((t) => t.num === 6)!.rect);
+    await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'DRESS', undefined, { timeout: 10_000 });
+    await waitFrames(page, 60);
+    s = await state();
+    const dress = s.cells[0];
+    await click(dress.rect);
+    await page.waitForFunction((n) => window.__game!.frame!.creator()?.info.yf === `yflyq_${n}`, dress.num, { timeout: 10_000 });
+    await waitFrames(page, 60);
+    s = await state();
+    expect([s.info.tf, s.info.yf, s.info.yf_shang, s.info.yf_xia]).toEqual(['tf_7', `yflyq_${dress.num}`, '', '']);
+    expect(s.cells.filter((c) => c.marked).map((c) => c.num)).toEqual([dress.num]);
+    // The tab row lies below the character, which stands drawn on its stand.
+    const tabsTop = Math.min(...s.tabs.map((t) => t.rect[1]));
+    expect(tabsTop).toBeGreaterThan(s.character![1] + s.character![3] - 40);
+    await page.screenshot({ path: `${shots}creator-dressed.png` });
+    before = await characterPixels();
+    const [wall] = await samplePixels(page, [[centre(s.character!)[0], 20]]);
+    expect(before.filter((c) => colourDistance(c, wall) > 40).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('confirms, and after a reload slot 1 opens with the same character', async () => {
+    const s = await state();
+    await click(s.buttons.btn_sure);
+    await page.waitForFunction(() => window.__game!.frame!.scene() !== 6 && window.__game!.frame!.settled(), undefined, {
+      timeout: 30_000,
+    });
+    const stored = await page.evaluate(() => window.__game!.frame!.savedRecord());
+    expect(stored).toContain(`diy_npc_${SLOT}`);
+    await page.reload();
+    await openCreator();
+    const again = await state();
+    expect(again.stored).not.toBeNull();
+    expect(look(again.stored)).toEqual(look(again.info));
+    expect(again.info.tf).toBe('tf_7');
+    expect(again.info.yf.startsWith(s.info.yf + '_copy')).toBe(true);
+    expect(again.info.color_tf_Day.split('/').slice(0, 3)).toEqual(chosen.split('/').slice(0, 3));
+    await page.screenshot({ path: `${shots}creator-reopened.png` });
+    const after = await characterPixels();
+    after.forEach((c, i) => expect(colourDistance(c, before[i])).toBeLessThan(40));
+    expect(unexpectedErrors(errors, ['ABDIY'])).toEqual([]);
+  });
+});
