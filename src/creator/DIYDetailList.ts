@@ -133,7 +133,8 @@ export class DIYDetailList extends ListView {
     const fit = () => cell.setContentSize(GRID_CELL, GRID_CELL);
     const content = c.content;
     if (content.kind === 'picture') {
-      const sp = cell.addFile(content.path, null, () => {
+      // The done callbacks run only with a target.
+      const sp = cell.addFile(content.path, this, () => {
         fit();
         if (content.loadedScale !== undefined) sp.scale = content.loadedScale;
         const sprite = sp.getComponent(Sprite);
@@ -146,7 +147,7 @@ export class DIYDetailList extends ListView {
       }, content.scale);
       return cell;
     }
-    cell.addFilePrefab(content.path, null, (preview: Node) => {
+    cell.addFilePrefab(content.path, this, (preview: Node) => {
       fit();
       this.paintPreview(preview, c);
       if (c.move) preview.setPosition(c.move[0], c.move[1]);

@@ -5,6 +5,8 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color, Node } from '../engine';
+import { Sprite } from '../engine/components/Sprite';
+import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
 import { GameManager } from '../frame/manager/GameManager';
 import { Data_Static } from '../world/Data_Static';
 import { objinfo_NPC } from '../world/objinfo_NPC';
@@ -297,5 +299,81 @@ describe('a locked cell', () => {
     expect(Object.values(EColor).filter((c) => names.has(c))).toEqual([
       'SKIN_COLOR', 'EYES_COLOR', 'HAIR_COLOR', 'HAIR_H_COLOR', 'BROW_COLOR', 'MUSTACHE_COLOR',
     ]);
+  });
+});
+
+/** tab, bar button: every grid the tabs and the bar open. */
+const GRIDS: [string, number, string | null][] = [
+  ['PHYSIQUE', 0, null],
+  ['MOUSE', 1, null],
+  ['EYES', 2, null],
+  ['HAIR', 3, null],
+  ['HAIR_H', 3, 'btn_tf_h'],
+  ['MUSTACHE', 3, 'btn_hz'],
+  ['BROW', 4, null],
+  ['MIANWEN', 5, null],
+  ['DRESS', 6, null],
+  ['CLOTH', 7, null],
+  ['SKIT', 8, null],
+  ['SHOES', 9, null],
+  ['FIARA', 10, null],
+  ['NECKLACE', 10, 'btn_yanjing'],
+  ['TAIL', 11, null],
+  ['WING', 11, 'btn_cb'],
+  ['VOICE', 12, null],
+];
+
+/** Pictures the content leaves out on purpose: a part's absence is how it is hidden. */
+const ABSENT_ON_PURPOSE: RegExp[] = [
+  /\/ren\/yf\/yf_\d+\/yf_\w+$/u, // pieces an outfit has none of, and the bare-legs folder 999999
+  /\/st\/weiba\/weiba0?$/u,
+  /\/st\/chibang\/0?\/chibang_\w+_0?$/u,
+  /\/st\/mianwen\/(suti_)?mianwen_0?$/u,
+  /\/st\/huzi\/0?\/huzi_[hq]_0?$/u,
+  /\/st\/st\/suti_jiao$/u,
+  /\/ren\/xie\/0\//u,
+  /\/ren\/ts\/ts_[hq]_0$/u,
+  /\/yanjing\/yanjingpng_0$/u,
+];
+const BACKLESS = new Set([2, 3, 5, 6, 10, 12, 15, 18, 23, 24, 28, 30, 32, 34, 37, 39]);
+const absentOnPurpose = (path: string): boolean => {
+  const back = /\/tf\/(\d+)\/h\//u.exec(path);
+  if (back) return BACKLESS.has(Number(back[1]));
+  return ABSENT_ON_PURPOSE.some((re) => re.test(path));
+};
+const missingParts = (): string[] =>
+  g.logs
+    .map((l) => /not found: SpriteFrame "(Game\/Textures\/RW\/[^"]+)"/u.exec(l)?.[1])
+    .filter((p): p is string => !!p);
+
+describe('content the creator asks for', () => {
+  it.each(GRIDS)('every %s cell shows its picture or preview', (_t, tab, bar) => {
+    g = bootCreatorGame();
+    const v = g.open(1);
+    v.openTab(tab);
+    g.advance(1);
+    if (bar) tapBar(bar);
+    g.advance(1);
+    const empty = v.detailList!.getCells().filter((cell) => {
+      const shown = cell
+        .getChildByName('sp')!
+        .getComponentsInChildren(Sprite)
+        .filter((s) => s.node.activeInHierarchy && s.spriteFrame);
+      const faces = cell.getComponentsInChildren(SkeletonComponent);
+      return shown.length === 0 && faces.length === 0;
+    });
+    expect(empty.map((c) => c.getIconNum())).toEqual([]);
+    expect(missingParts().filter((p) => !absentOnPurpose(p))).toEqual([]);
+  });
+
+  it.each([1, 2, 3, 4])('seed %d: the defaults and twenty random characters ask only for pictures that exist or are absent on purpose', (seed) => {
+    g = bootCreatorGame({ seed });
+    const v = g.open(1);
+    for (let i = 0; i < 20; i++) {
+      g.tapNode(v.getNode('btn_suiji'));
+      g.advance(0.4);
+    }
+    g.advance(0.5);
+    expect(missingParts().filter((p) => !absentOnPurpose(p))).toEqual([]);
   });
 });

@@ -14,6 +14,9 @@ import { unexpectedErrors } from './console-errors';
 
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const SLOT = 1;
+/** A loaded machine draws a few frames a second: generous waits, few frames. */
+const WAIT = 120_000;
+const TEST_TIME = 300_000;
 const LOOK = ['tixing', 'st', 'tf', 'tfh', 'wangguan', 'xl', 'yf', 'yf_shang', 'yf_xia', 'xie', 'wb', 'cb', 'mianwen', 'huzi', 'mm', 'eyes', 'mouse', 'shengyin'];
 const COLOURS = ['color_tf_Day', 'color_tfh_Day', 'color_fs_Day', 'color_eyes_Day', 'color_mm_Day'];
 
@@ -36,11 +39,11 @@ const look = (rec: Record<string, string> | null): string[] =>
   rec ? [...LOOK.map((k) => `${k}=${rec[k]}`), ...COLOURS.map((k) => `${k}=${rec[k].split('/').slice(0, 3).join('/')}`)] : [];
 
 async function openCreator(): Promise<void> {
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: WAIT });
   await page.evaluate((slot) => window.__game!.frame!.openCreator(slot), SLOT);
-  await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'PHYSIQUE', undefined, { timeout: 30_000 });
-  await page.waitForFunction(() => window.__game!.frame!.settled(), undefined, { timeout: 30_000 });
-  await waitFrames(page, 30);
+  await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'PHYSIQUE', undefined, { timeout: WAIT });
+  await page.waitForFunction(() => window.__game!.frame!.settled(), undefined, { timeout: WAIT });
+  await waitFrames(page, 6);
 }
 
 /** Clicks the grid cell of that number, first dragging the grid up with the mouse until it is well in view. */
@@ -60,7 +63,7 @@ async function clickCell(num: number): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(x, 300, { steps: 12 });
     await page.mouse.up();
-    await waitFrames(page, 40);
+    await waitFrames(page, 8);
   }
   throw new Error(`cell ${num} never came into view`);
 }
@@ -78,7 +81,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
   await openCreator();
-});
+}, TEST_TIME);
 afterAll(async () => {
   await browser?.close();
 });
@@ -90,26 +93,26 @@ describe('the character creator', () => {
   it('dresses the character with the mouse: hair 7 in a colour, then a dress', async () => {
     let s = await state();
     await click(s.tabs.find((t) => t.num === 3)!.rect);
-    await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'HAIR', undefined, { timeout: 10_000 });
-    await waitFrames(page, 60);
+    await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'HAIR', undefined, { timeout: WAIT });
+    await waitFrames(page, 8);
     await clickCell(7);
-    await page.waitForFunction(() => window.__game!.frame!.creator()?.info.tf === 'tf_7', undefined, { timeout: 10_000 });
-    await waitFrames(page, 30);
+    await page.waitForFunction(() => window.__game!.frame!.creator()?.info.tf === 'tf_7', undefined, { timeout: WAIT });
+    await waitFrames(page, 6);
     s = await state();
     const swatch = s.swatches[4];
     await click(swatch.rect);
-    await waitFrames(page, 30);
+    await waitFrames(page, 6);
     s = await state();
     chosen = s.info.color_tf_Day;
     expect(s.swatches.filter((w) => w.marked).map((w) => w.num)).toEqual([swatch.num]);
     await click(s.tabs.find((t) => t.num === 6)!.rect);
-    await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'DRESS', undefined, { timeout: 10_000 });
-    await waitFrames(page, 60);
+    await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'DRESS', undefined, { timeout: WAIT });
+    await waitFrames(page, 8);
     s = await state();
     const dress = s.cells[0];
     await click(dress.rect);
-    await page.waitForFunction((n) => window.__game!.frame!.creator()?.info.yf === `yflyq_${n}`, dress.num, { timeout: 10_000 });
-    await waitFrames(page, 60);
+    await page.waitForFunction((n) => window.__game!.frame!.creator()?.info.yf === `yflyq_${n}`, dress.num, { timeout: WAIT });
+    await waitFrames(page, 8);
     s = await state();
     expect([s.info.tf, s.info.yf, s.info.yf_shang, s.info.yf_xia]).toEqual(['tf_7', `yflyq_${dress.num}`, '', '']);
     expect(s.cells.filter((c) => c.marked).map((c) => c.num)).toEqual([dress.num]);
@@ -120,13 +123,13 @@ describe('the character creator', () => {
     before = await characterPixels();
     const [wall] = await samplePixels(page, [[centre(s.character!)[0], 20]]);
     expect(before.filter((c) => colourDistance(c, wall) > 40).length).toBeGreaterThanOrEqual(3);
-  });
+  }, TEST_TIME);
 
   it('confirms, and after a reload slot 1 opens with the same character', async () => {
     const s = await state();
     await click(s.buttons.btn_sure);
     await page.waitForFunction(() => window.__game!.frame!.scene() !== 6 && window.__game!.frame!.settled(), undefined, {
-      timeout: 30_000,
+      timeout: WAIT,
     });
     const stored = await page.evaluate(() => window.__game!.frame!.savedRecord());
     expect(stored).toContain(`diy_npc_${SLOT}`);
@@ -142,5 +145,5 @@ describe('the character creator', () => {
     const after = await characterPixels();
     after.forEach((c, i) => expect(colourDistance(c, before[i])).toBeLessThan(40));
     expect(unexpectedErrors(errors, ['ABDIY'])).toEqual([]);
-  });
+  }, TEST_TIME);
 });
