@@ -6,7 +6,7 @@
 
 import { Color } from '../engine';
 import { JiGuanManager } from '../entity/JiGuanManager';
-import { GameManager } from '../frame/manager/GameManager';
+import { GameManager, pairColors } from '../frame/manager/GameManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 import { EColor, EDetailType } from './DIYManager';
@@ -92,11 +92,7 @@ export function colourColumn(c: EColor): ColourColumn {
 
 /** A table row's day and night colour, both opaque. */
 export function rowColours(row: readonly string[] | undefined): [Color, Color] {
-  const v = String(row?.[1] ?? '')
-    .split('/')
-    .slice(1)
-    .map(Number);
-  return [new Color(v[0], v[1], v[2], 255), new Color(v[3], v[4], v[5], 255)];
+  return pairColors(row?.[1]);
 }
 
 /** The record field a style category writes. */

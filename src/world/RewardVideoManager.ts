@@ -11,6 +11,7 @@
 
 import { tween, type Component, type Node } from '../engine';
 import { Log } from '../engine/services/Log';
+import { BODY_TYPES } from '../creator/body-types';
 import { DIYManager, EColor, EDetailType } from '../creator/DIYManager';
 
 /** The colour columns that carry creator locks. */
@@ -71,20 +72,6 @@ function roomOfScene(scene: number): string {
   }
 }
 
-const BODY_SHAPES = [
-  'tixing',
-  'tixing_2',
-  'tixing_jiao1',
-  'tixing_jiao2',
-  'tixing_jq',
-  'tixing_lian2',
-  'tixing_lian3',
-  'tixing_lian4',
-  'tixing_lian5',
-  'tixing_wenlu2',
-  'tixing_wenlu3',
-  'tixing_youling',
-];
 
 /** A view that takes a reward for one of its buttons (the dormant reward screens). */
 interface RewardReceiver {
@@ -171,7 +158,7 @@ export class RewardVideoManager {
     };
     // Blush and eyeshadow have no tab, so they carry no lock.
     for (const c of LOCKED_COLOURS) everyThird(c);
-    for (const shape of BODY_SHAPES) add(shape, 1);
+    for (const shape of BODY_TYPES) add(shape, 1);
     const diy = DIYManager.getInstance();
     for (const d of [EDetailType.MOUSE, EDetailType.EYES, EDetailType.HAIR]) everyThird(d);
     everyThirdPassing(EDetailType.HAIR_H, 0, (n) => !diy.getIsTOUFAH_H_NO(n));

@@ -68,11 +68,11 @@ async function clickCell(num: number): Promise<void> {
   throw new Error(`cell ${num} never came into view`);
 }
 
-/** Points inside the character's box: the hair crown, the chest and the dress. */
+/** Points on the character, whose feet are the middle of its box: the hair crown, the chest and the dress. */
 async function characterPixels(): Promise<RGB[]> {
   const box = (await state()).character!;
-  const [x] = centre(box);
-  const points: [number, number][] = [0.12, 0.45, 0.6, 0.7].map((f) => [x, box[1] + box[3] * f]);
+  const [x, feet] = centre(box);
+  const points: [number, number][] = [0.82, 0.55, 0.4, 0.3].map((f) => [x, feet - box[3] * f]);
   return samplePixels(page, points);
 }
 
@@ -116,10 +116,10 @@ describe('the character creator', () => {
     s = await state();
     expect([s.info.tf, s.info.yf, s.info.yf_shang, s.info.yf_xia]).toEqual(['tf_7', `yflyq_${dress.num}`, '', '']);
     expect(s.cells.filter((c) => c.marked).map((c) => c.num)).toEqual([dress.num]);
-    // The tab row lies below the character, which stands drawn on its stand.
-    const tabsTop = Math.min(...s.tabs.map((t) => t.rect[1]));
-    expect(tabsTop).toBeGreaterThan(s.character![1] + s.character![3] - 40);
     await page.screenshot({ path: `${shots}creator-dressed.png` });
+    // The tab row lies below the character's feet (the middle of its box), which stands drawn on its stand.
+    const tabsTop = Math.min(...s.tabs.map((t) => t.rect[1]));
+    expect(tabsTop).toBeGreaterThan(centre(s.character!)[1] - 20);
     before = await characterPixels();
     const [wall] = await samplePixels(page, [[centre(s.character!)[0], 20]]);
     expect(before.filter((c) => colourDistance(c, wall) > 40).length).toBeGreaterThanOrEqual(3);
