@@ -40,7 +40,6 @@ export const TABLE_PATHS = {
 } as const;
 
 /** Day and night colour of a pair text "/r/g/b/r/g/b". */
-/** A colour cell "/r/g/b/r/g/b" as its day and night colour, both opaque. */
 export function pairColors(pair: string | undefined): [Color, Color] {
   const v = String(pair ?? '')
     .split('/')
