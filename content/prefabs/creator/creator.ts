@@ -77,12 +77,14 @@ const barBtn = (name: keyof typeof BAR, x: number): NodeData => node(name, { x, 
 const GRID_X = -330;
 const GRID_Y = -40;
 const BAR_BAND_Y = GRID_Y + 332;
+/** The character's feet: the stand stays clear of the tab row. */
+const STAND_Y = -170;
 
 export function diyViewPrefab(): NodeData {
   return node('DIYView', { w: W, h: H }, [component('DIYView')], [
     node('bj_diy', { w: 1800, h: H }, [sprite(BG)]),
-    node('rentai', { x: -120, y: -262, w: 320, h: 110 }, [sprite(STAND)]),
-    node('rentai_root', { x: -120, y: -250 }),
+    node('rentai', { x: -120, y: STAND_Y - 12, w: 320, h: 110 }, [sprite(STAND)]),
+    node('rentai_root', { x: -120, y: STAND_Y }),
     node('left_center', { x: -W / 2 }, [], [btn('btn_back', 80, 290), btn('btn_suiji', 80, 160), btn('btn_sure', 80, -150)]),
     node('right_center', { x: W / 2 }, [], [
       list('xiangxi_list', GRID_X, GRID_Y, 400, 664, PANEL_GRID, 52, 690),
@@ -146,7 +148,10 @@ export const PREVIEWS: Readonly<Record<string, () => NodeData[]>> = {
   meimao: () => [node('lian', { w: 140, h: 140 }, [sprite(FACE)]), faceHolder('mm', 0, 24)],
 };
 
+// Each preview is clipped to its card, so a large part never spills onto the next cell.
 for (const [file, parts] of Object.entries(PREVIEWS))
-  definePrefab(DIY_BUNDLE, PREVIEW_DIR + file, () => node(file, { w: 182, h: 182 }, [], parts()));
+  definePrefab(DIY_BUNDLE, PREVIEW_DIR + file, () =>
+    node(file, { w: 182, h: 182 }, [component('Mask', { type: 'rect' })], parts()),
+  );
 
 completeBundle(DIY_BUNDLE);
