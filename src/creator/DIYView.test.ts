@@ -8,6 +8,7 @@ import { Color, Node } from '../engine';
 import { Sprite } from '../engine/components/Sprite';
 import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
 import { GameManager } from '../frame/manager/GameManager';
+import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { JiGuanManager } from '../entity/JiGuanManager';
@@ -310,14 +311,25 @@ describe('face cells', () => {
 
 describe('quick taps', () => {
   it('hair 5 then 7, with 5 arriving last, ends on 7', () => {
-    g = bootCreatorGame({ gate: (s) => s.delay('tf_q_5', 400) });
+    g = bootCreatorGame();
     const v = g.open(1);
     v.openTab(3);
     g.advance(1.2);
+    // Hold back the pictures of hair 5 until hair 7 has been painted.
+    const held: (() => void)[] = [];
+    const load = ReaderManager.prototype.getSpriteFrame;
+    vi.spyOn(ReaderManager.prototype, 'getSpriteFrame').mockImplementation(function (this: ReaderManager, path, target, done, ...rest) {
+      if (!path.includes('/tf/5/')) return load.call(this, path, target, done, ...rest);
+      return load.call(this, path, target, (frame) => held.push(() => done?.call(target, frame)), ...rest);
+    });
     g.tapCell(5);
     g.advance(0.35);
     g.tapCell(7);
-    g.advance(1);
+    g.advance(0.5);
+    expect(framePath(sprite(v, 'tf_q'))).toBe('Game/Textures/RW/ren/tf/7/q/tf_q_7');
+    expect(held.length).toBeGreaterThan(0);
+    for (const late of held) late();
+    g.advance(0.2);
     expect(v.info.tf).toBe('tf_7');
     expect(framePath(sprite(v, 'tf_q'))).toBe('Game/Textures/RW/ren/tf/7/q/tf_q_7');
   });
