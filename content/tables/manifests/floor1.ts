@@ -1,6 +1,6 @@
 // The ground floor's first population: the notice board's posters, the
-// schoolbags on the bench, the skin-colour potions by the plants, the broom
-// rack and the students on the stairs.
+// schoolbags on the bench, the key in the first locker, the skin-colour
+// potions by the plants, the broom rack and the students on the stairs.
 
 import { BROWS, EYES, SKIN } from '../palettes.js';
 import { boyUniform, girlUniform, person } from './cast.js';
@@ -21,8 +21,10 @@ export const FLOOR1: RoomManifest = {
     point('scene/1f_changyi/limit_zhuozi1', 'zhuozi', [
       at('baoxiangshubao1', -120, 10),
       at('baoxiangshubao2', 110, 10),
-      ...row(['baoxiangshubao3', 'hezi1', 'hezi2', 'hezi3', 'shuijingqiu', 'yaoshifloor1'], -60, 10, 30),
+      ...row(['baoxiangshubao3', 'hezi1', 'hezi2', 'hezi3', 'shuijingqiu'], -60, 10, 30),
     ]),
+    // The key to the fourth locker waits on the shelf of the first.
+    point('scene/xueshenggui/1/limit_mask', 'mask', [at('yaoshifloor1', 0, 0)]),
     point('scene/1f_guitai/limit_zhuozi1', 'zhuozi', row(['juanzhou1', 'juanzhou7'], -40, 5, 80)),
     point('scene/zhiwujai_you/limit_mask2', 'mask', [
       at('yaoshuifuse_copy_1', -60, 0, { refresh: true, color: POTION_SKINS[0] }),

@@ -63,8 +63,8 @@ describe('the first population', () => {
   it('ends its parents in zones and points of the declared kinds, in these numbers', () => {
     const props = pop.placements.filter((p) => p.what === 'daoju');
     expect(countBy(props, (p) => p.kind)).toEqual({
-      zhuozi: 137,
-      mask: 96,
+      zhuozi: 136,
+      mask: 97,
       kongdi: 22,
       special: 22,
       wardrobe: 14,
