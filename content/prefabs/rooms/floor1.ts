@@ -34,6 +34,8 @@ export const FLOOR1_BUNDLE = 'ABScene_Frool1';
 export const FLOOR1_PREFAB = 'Game/Prefabs/scene/floor1';
 const PICS = 'Game/Textures/scene/floor1';
 const SPINE = 'Game/Spine/scene/floor1';
+/** The hall is wider than a screen: the child pans along it. */
+export const FLOOR1_W = 1800;
 /** The wall meets the floor this far below the room's middle. */
 export const FLOOR_LINE = -90;
 
@@ -42,7 +44,7 @@ const pic = (name: string, w: number, h: number, svg: (w: number, h: number) => 
 
 /** Each picture at the size it is drawn; the nodes show it at the same size. */
 const P = {
-  hall: pic('floor1_bj', ROOM_BOX_W, ROOM_H, (w, h) => art.hallSvg(w, h, ROOM_H / 2 - FLOOR_LINE)),
+  hall: pic('floor1_bj', FLOOR1_W, ROOM_H, (w, h) => art.hallSvg(w, h, ROOM_H / 2 - FLOOR_LINE)),
   stairs: pic('louti', 240, 420, (w, h) => art.stairsSvg(w, h, 7)),
   upSign: pic('shanglou_biaozhi', 90, 90, art.upSignSvg),
   locker: [1, 2, 3, 4].map((n) => pic(`xueshenggui_guan${n}`, 82, 210, (w, h) => art.lockerSvg(w, h, n))),
@@ -154,29 +156,29 @@ function locker(n: number, x: number): NodeData {
 }
 
 const scene: NodeData[] = [
-  picture('floor1_bj', P.hall, { x: 0, y: 0, w: ROOM_BOX_W, h: ROOM_H }),
+  picture('floor1_bj', P.hall, { x: 0, y: 0, w: FLOOR1_W, h: ROOM_H }),
 
   // The wall.
-  group('1f_gonggaoban', [-110, 250], [
+  group('1f_gonggaoban', [-143, 250], [
     picture('gonggaoban', P.board, { x: 0, y: 0, w: 300, h: 190 }),
     markerPoint('gonggaoban_point', { x: -10, y: -40, w: 460, h: 300 }, [], 0.55),
   ]),
-  group('1f_qiang', [140, 255], [markerPoint('qiang_point', { x: 0, y: 0, w: 440, h: 220 }, [], 0.55)]),
-  group('jiaoshimen', [-355, FLOOR_LINE + 135], [
+  group('1f_qiang', [182, 255], [markerPoint('qiang_point', { x: 0, y: 0, w: 440, h: 220 }, [], 0.55)]),
+  group('jiaoshimen', [-462, FLOOR_LINE + 135], [
     picture('jiaoshimen_kuang', P.doorFrame, { x: 0, y: 0, w: 150, h: 270 }),
     node('animi', { y: -5, w: 130, h: 260 }, [skeleton(doorRig)]),
     tapNode('btn_jiaoshi', { y: -5, w: 130, h: 260 }),
   ]),
-  group('xueshenggui', [0, 0], [locker(1, -225), locker(2, -140), locker(3, -55), locker(4, 30)]),
-  group('1f_shujia', [140, 60], [
+  group('xueshenggui', [-60, 0], [locker(1, -225), locker(2, -140), locker(3, -55), locker(4, 30)]),
+  group('1f_shujia', [182, 60], [
     picture('shujia', P.bookshelf, { x: 0, y: 0, w: 115, h: 300 }),
     maskZone('limit_mask1', { x: 0, y: -20, w: 100, h: 90 }, LIMIT_TYPE.ZHUOMIAN_MASK, { contentScale: 0.42 }),
   ]),
-  group('zhiwujai_you', [252, 0], [
+  group('zhiwujai_you', [328, 0], [
     picture('zhiwujia', P.plantsRight, { x: 0, y: 0, w: 100, h: 180 }),
     maskZone('limit_mask2', { x: 0, y: -2, w: 90, h: 40 }, LIMIT_TYPE.ZHUOMIAN_MASK, { contentScale: 0.45 }),
   ]),
-  group('shangdian', [385, 0], [
+  group('shangdian', [500, 0], [
     picture('shangdian', P.shop, { x: 0, y: -10, w: 160, h: 300 }),
     tapNode('shangdianban', { x: 0, y: 185, w: 150, h: 90, picture: P.shopBoard }, [node('huaban', { w: 130, h: 70 })]),
     specialPos('special_pos_shouyintai_renwu', { x: 10, y: -170, w: 120, h: 120 }),
@@ -189,41 +191,43 @@ const scene: NodeData[] = [
   ]),
 
   // The staircases, with the two seats on the left one.
-  staircase('louti_zuo', -560, [
+  staircase('louti_zuo', -780, [
     seatZone('limit_dengzi1_right', { x: 75, y: -124, w: 100, h: 60 }),
     seatZone('limit_dengzi1_left', { x: 15, y: -18, w: 100, h: 60 }),
   ]),
-  staircase('louti_you', 560, []),
+  staircase('louti_you', 780, []),
 
   // The front of the hall.
-  group('1f_saobajia', [-575, -265], [
+  group('1f_saobajia', [-748, -265], [
     picture('saobajia', P.rack, { x: 0, y: 0, w: 170, h: 150 }),
     ...[-56, -20, 20, 56].map((x, i) => specialPos(`special_pos${i + 1}_saoba`, { x, y: -60, w: 40, h: 120 })),
   ]),
-  tapNode('yaoling', { x: -420, y: -200, w: 90, h: 220, picture: P.bellPost }),
-  node('yaoling_animi', { x: -420, y: -70, w: 90, h: 90 }, [skeleton(bellRig, 'yaoling_1')]),
-  specialPos('special_pos_yaoling_renwu', { x: -345, y: -265, w: 100, h: 80 }),
-  group('zhiwujai_zuo', [-250, -165], [
+  tapNode('yaoling', { x: -560, y: -200, w: 90, h: 220, picture: P.bellPost }),
+  node('yaoling_animi', { x: -560, y: -70, w: 90, h: 90 }, [skeleton(bellRig, 'yaoling_1')]),
+  specialPos('special_pos_yaoling_renwu', { x: -480, y: -265, w: 100, h: 80 }),
+  group('zhiwujai_zuo', [-325, -165], [
     picture('zhiwujia', P.plantsLeft, { x: 0, y: 0, w: 130, h: 180 }),
     maskZone('limit_mask1', { x: 0, y: -2, w: 110, h: 40 }, LIMIT_TYPE.ZHUOMIAN_MASK, { contentScale: 0.45 }),
   ]),
-  group('1f_changyi', [-30, -255], [
+  group('1f_changyi', [-39, -255], [
     picture('changyi', P.bench, { x: 0, y: 0, w: 380, h: 110 }),
     topZone('limit_zhuozi1', { x: 0, y: 40, w: 360, h: 36 }, { contentScale: 0.7 }),
   ]),
-  group('1f_guitai', [200, -185], [
+  group('1f_guitai', [260, -185], [
     specialPos('special_pos_guitai_renwu', { x: 0, y: 20, w: 140, h: 120 }),
     picture('guitai', P.counter, { x: 0, y: 0, w: 210, h: 120 }),
     topZone('limit_zhuozi1', { x: 0, y: 62, w: 190, h: 30 }, { contentScale: 0.6 }),
   ]),
 
   // The floor: four areas across the hall and the rug in the middle.
-  floorZone('limit_kongdi_1', { x: -500, y: -232, w: 334, h: 276 }, [[-167, 138], [167, 138], [167, -138], [-140, -138]]),
-  floorZone('limit_kongdi_2', { x: -167, y: -232, w: 334, h: 276 }),
-  floorZone('limit_kongdi_3', { x: 167, y: -232, w: 334, h: 276 }),
-  floorZone('limit_kongdi_4', { x: 500, y: -232, w: 334, h: 276 }, [[-167, 138], [167, 138], [140, -138], [-167, -138]]),
-  group('1f_dimian', [0, -330], [floorZone('limit_kongdi1', { x: 0, y: 0, w: 820, h: 80 })]),
+  floorZone('limit_kongdi_1', { x: -675, y: -232, w: 450, h: 276 }, [[-225, 138], [225, 138], [225, -138], [-190, -138]]),
+  floorZone('limit_kongdi_2', { x: -225, y: -232, w: 450, h: 276 }),
+  floorZone('limit_kongdi_3', { x: 225, y: -232, w: 450, h: 276 }),
+  floorZone('limit_kongdi_4', { x: 675, y: -232, w: 450, h: 276 }, [[-225, 138], [225, 138], [190, -138], [-225, -138]]),
+  group('1f_dimian', [0, -330], [floorZone('limit_kongdi1', { x: 0, y: 0, w: 1000, h: 80 })]),
 ];
 
-definePrefab(FLOOR1_BUNDLE, FLOOR1_PREFAB, () => room({ id: 'floor1', scene, puff: P.puff, weather: WEATHER }));
+definePrefab(FLOOR1_BUNDLE, FLOOR1_PREFAB, () =>
+  room({ id: 'floor1', scene, puff: P.puff, weather: WEATHER, width: FLOOR1_W }),
+);
 completeBundle(FLOOR1_BUNDLE);
