@@ -145,7 +145,7 @@ function locker(n: number, x: number): NodeData {
     n === 4 ? [picture('suo', P.lock, { x: 0, y: -10, w: 50, h: 60 })] : [],
   );
   // A shut locker hides its inside and its shelf.
-  const shelf = maskZone('limit_mask', { x: 0, y: -40, w: 70, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { contentScale: 0.5 });
+  const shelf = maskZone('limit_mask', { x: 0, y: -40, w: 140, h: 120 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.5 });
   shelf.active = false;
   return group(String(n), [x, 15], [
     tapNode('kai', { w, h, picture: P.lockerInside, active: false }),
@@ -172,11 +172,11 @@ const scene: NodeData[] = [
   group('xueshenggui', [-60, 0], [locker(1, -225), locker(2, -140), locker(3, -55), locker(4, 30)]),
   group('1f_shujia', [182, 60], [
     picture('shujia', P.bookshelf, { x: 0, y: 0, w: 115, h: 300 }),
-    maskZone('limit_mask1', { x: 0, y: -20, w: 100, h: 90 }, LIMIT_TYPE.ZHUOMIAN_MASK, { contentScale: 0.42 }),
+    maskZone('limit_mask1', { x: 0, y: -30, w: 240, h: 160 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.42 }),
   ]),
   group('zhiwujai_you', [328, 0], [
     picture('zhiwujia', P.plantsRight, { x: 0, y: 0, w: 100, h: 180 }),
-    maskZone('limit_mask2', { x: 0, y: -2, w: 90, h: 40 }, LIMIT_TYPE.ZHUOMIAN_MASK, { contentScale: 0.45 }),
+    maskZone('limit_mask2', { x: 0, y: -2, w: 200, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.45 }),
   ]),
   group('shangdian', [500, 0], [
     picture('shangdian', P.shop, { x: 0, y: -10, w: 160, h: 300 }),
@@ -207,16 +207,16 @@ const scene: NodeData[] = [
   specialPos('special_pos_yaoling_renwu', { x: -480, y: -265, w: 100, h: 80 }),
   group('zhiwujai_zuo', [-325, -165], [
     picture('zhiwujia', P.plantsLeft, { x: 0, y: 0, w: 130, h: 180 }),
-    maskZone('limit_mask1', { x: 0, y: -2, w: 110, h: 40 }, LIMIT_TYPE.ZHUOMIAN_MASK, { contentScale: 0.45 }),
+    maskZone('limit_mask1', { x: 0, y: -2, w: 240, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.45 }),
   ]),
   group('1f_changyi', [-39, -255], [
     picture('changyi', P.bench, { x: 0, y: 0, w: 380, h: 110 }),
-    topZone('limit_zhuozi1', { x: 0, y: 40, w: 360, h: 36 }, { contentScale: 0.7 }),
+    topZone('limit_zhuozi1', { x: 0, y: 40, w: 510, h: 50 }, { scale: 0.7 }),
   ]),
   group('1f_guitai', [260, -185], [
     specialPos('special_pos_guitai_renwu', { x: 0, y: 20, w: 140, h: 120 }),
     picture('guitai', P.counter, { x: 0, y: 0, w: 210, h: 120 }),
-    topZone('limit_zhuozi1', { x: 0, y: 62, w: 190, h: 30 }, { contentScale: 0.6 }),
+    topZone('limit_zhuozi1', { x: 0, y: 62, w: 300, h: 50 }, { scale: 0.6 }),
   ]),
 
   // The floor: four areas across the hall and the rug in the middle.

@@ -63,8 +63,11 @@ function zoneLimit(type: LIMIT_TYPE, extra: Record<string, PropValue> = {}): Com
 export interface ZoneOptions {
   /** A picture drawn on the zone node itself (a rug, a table top). */
   picture?: PictureRef;
-  /** Scale of the receiving node: entities there are shown this much smaller. */
-  contentScale?: number;
+  /**
+   * Scale of the zone node: its places (in its own units, as the tables give
+   * them) and the entities landed there are shown this much smaller.
+   */
+  scale?: number;
   /** Children after "parent" (markers, decorations). */
   extra?: NodeData[];
 }
@@ -74,9 +77,8 @@ function zone(name: string, box: Box, limit: ComponentData, opts: ZoneOptions, p
   if (opts.picture) comps.push(sprite(opts.picture));
   if (polygon) comps.push(component('PolygonCollider', { points: polygon }));
   comps.push(limit);
-  const s = opts.contentScale ?? 1;
-  return node(name, { x: box.x, y: box.y, w: box.w, h: box.h }, comps, [
-    node('parent', { w: box.w / s, h: box.h / s, scale: s }),
+  return node(name, { x: box.x, y: box.y, w: box.w, h: box.h, scale: opts.scale }, comps, [
+    node('parent', { w: box.w, h: box.h }),
     ...(opts.extra ?? []),
   ]);
 }
