@@ -85,7 +85,11 @@ describe('the ground floor in the browser', () => {
     await page.screenshot({ path: `${shots}room-floor1-panned.png` });
   });
 
-  it.todo('opens populated: the schoolbags on the bench and the student on the stair seat (needs the room population)');
+  it.todo(
+    'opens populated: the schoolbags on the bench and the student on the stair seat (needs the room population)',
+  );
   it.todo('reports the front-most of two overlapping props on a click (needs the controller touch start)');
-  it.todo('keeps a record moved by the debug hook in place after a reload (needs the population and a debug move hook)');
+  it.todo(
+    'keeps a record moved by the debug hook in place after a reload (needs the population and a debug move hook)',
+  );
 });

@@ -82,20 +82,46 @@ export const LOCKER_ANIMATIONS = { guan: 0.3, guan_daiji: 0.1, kai: 0.3, kai_dai
 /** The door swung open shows edge-on at this share of its width, on the hinge's far side. */
 const OPEN_SCALE = -0.22;
 
-const lockerRig = defineRig(FLOOR1_BUNDLE, SPINE, 'xueshenggui_animi', { men: art.lockerSvg(82, 210, 1) }, () => {
-  const shut: [number, number] = [1, 1];
-  const open: [number, number] = [OPEN_SCALE, 1];
-  return new SkeletonBuilder({ name: 'xueshenggui_animi', width: 82, height: 210 })
-    .bone('root')
-    .bone('men', { parent: 'root', x: -41 })
-    .slot('men', 'men', { attachment: 'men' })
-    .region('men', 'men', 'men', { x: 41, width: 82, height: 210 })
-    .animation('guan', (a) => a.scale('men', [[0, open], [LOCKER_ANIMATIONS.guan, shut]]))
-    .animation('guan_daiji', (a) => a.scale('men', [[0, shut], [LOCKER_ANIMATIONS.guan_daiji, shut]]))
-    .animation('kai', (a) => a.scale('men', [[0, shut], [LOCKER_ANIMATIONS.kai, open]]))
-    .animation('kai_daiji', (a) => a.scale('men', [[0, open], [LOCKER_ANIMATIONS.kai_daiji, open]]))
-    .build();
-});
+const lockerRig = defineRig(
+  FLOOR1_BUNDLE,
+  SPINE,
+  'xueshenggui_animi',
+  { men: art.lockerSvg(82, 210, 1) },
+  () => {
+    const shut: [number, number] = [1, 1];
+    const open: [number, number] = [OPEN_SCALE, 1];
+    return new SkeletonBuilder({ name: 'xueshenggui_animi', width: 82, height: 210 })
+      .bone('root')
+      .bone('men', { parent: 'root', x: -41 })
+      .slot('men', 'men', { attachment: 'men' })
+      .region('men', 'men', 'men', { x: 41, width: 82, height: 210 })
+      .animation('guan', (a) =>
+        a.scale('men', [
+          [0, open],
+          [LOCKER_ANIMATIONS.guan, shut],
+        ]),
+      )
+      .animation('guan_daiji', (a) =>
+        a.scale('men', [
+          [0, shut],
+          [LOCKER_ANIMATIONS.guan_daiji, shut],
+        ]),
+      )
+      .animation('kai', (a) =>
+        a.scale('men', [
+          [0, shut],
+          [LOCKER_ANIMATIONS.kai, open],
+        ]),
+      )
+      .animation('kai_daiji', (a) =>
+        a.scale('men', [
+          [0, open],
+          [LOCKER_ANIMATIONS.kai_daiji, open],
+        ]),
+      )
+      .build();
+  },
+);
 
 const doorRig = defineRig(FLOOR1_BUNDLE, SPINE, 'jiaoshimen_animi', { men: art.doorSvg(130, 260) }, () =>
   new SkeletonBuilder({ name: 'jiaoshimen_animi', width: 130, height: 260 })
@@ -103,7 +129,13 @@ const doorRig = defineRig(FLOOR1_BUNDLE, SPINE, 'jiaoshimen_animi', { men: art.d
     .bone('men', { parent: 'root', x: -65 })
     .slot('men', 'men', { attachment: 'men' })
     .region('men', 'men', 'men', { x: 65, width: 130, height: 260 })
-    .animation('kaimen', (a) => a.scale('men', [[0, [1, 1]], [0.25, [0.15, 1]], [0.5, [0.15, 1]]]))
+    .animation('kaimen', (a) =>
+      a.scale('men', [
+        [0, [1, 1]],
+        [0.25, [0.15, 1]],
+        [0.5, [0.15, 1]],
+      ]),
+    )
     .build(),
 );
 
@@ -117,7 +149,15 @@ const bellRig = defineRig(FLOOR1_BUNDLE, SPINE, 'yaoling_animi', { ling: art.bel
     .slot('ling', 'ling', { attachment: 'ling' })
     .region('ling', 'ling', 'ling', { y: -45, width: 90, height: 90 });
   for (const [name, [deg, t]] of Object.entries(BELL_SWINGS))
-    b.animation(name, (a) => a.rotate('ling', [[0, 0], [t, deg], [t * 2, 0], [t * 3, -deg], [t * 4, 0]]));
+    b.animation(name, (a) =>
+      a.rotate('ling', [
+        [0, 0],
+        [t, deg],
+        [t * 2, 0],
+        [t * 3, -deg],
+        [t * 4, 0],
+      ]),
+    );
   return b.build();
 });
 
@@ -125,14 +165,18 @@ const bellRig = defineRig(FLOOR1_BUNDLE, SPINE, 'yaoling_animi', { ling: art.bel
 
 /** A staircase up: the steps, the spot at the top a character is dropped on, and the foot it runs from. */
 function staircase(name: 'louti_zuo' | 'louti_you', x: number, seats: NodeData[]): NodeData {
-  return group(name, [x, 0], [
-    picture('louti', P.stairs, { x: 0, y: -40, w: 240, h: 420 }),
-    markerPoint('shanglou_point', { x: -40, y: 90, w: 160, h: 180 }, [
-      tapNode('btn_floor2', { y: 40, w: 90, h: 90, picture: P.upSign }),
-    ]),
-    markerPoint('pao_point', { x: 80, y: -190, w: 60, h: 60 }),
-    ...seats,
-  ]);
+  return group(
+    name,
+    [x, 0],
+    [
+      picture('louti', P.stairs, { x: 0, y: -40, w: 240, h: 420 }),
+      markerPoint('shanglou_point', { x: -40, y: 90, w: 160, h: 180 }, [
+        tapNode('btn_floor2', { y: 40, w: 90, h: 90, picture: P.upSign }),
+      ]),
+      markerPoint('pao_point', { x: 80, y: -190, w: 60, h: 60 }),
+      ...seats,
+    ],
+  );
 }
 
 /** One locker: the open inside, its masked shelf, the door rig and the shut door in front; authored shut. */
@@ -145,50 +189,82 @@ function locker(n: number, x: number): NodeData {
     n === 4 ? [picture('suo', P.lock, { x: 0, y: -10, w: 50, h: 60 })] : [],
   );
   // A shut locker hides its inside and its shelf.
-  const shelf = maskZone('limit_mask', { x: 0, y: -40, w: 140, h: 120 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.5 });
+  const shelf = maskZone('limit_mask', { x: 0, y: -40, w: 140, h: 120 }, LIMIT_TYPE.ZHUOMIAN_MASK, {
+    scale: 0.5,
+  });
   shelf.active = false;
-  return group(String(n), [x, 15], [
-    tapNode('kai', { w, h, picture: P.lockerInside, active: false }),
-    shelf,
-    node('animi', { w, h }, [skeleton(lockerRig, 'guan_daiji')]),
-    shut,
-  ]);
+  return group(
+    String(n),
+    [x, 15],
+    [
+      tapNode('kai', { w, h, picture: P.lockerInside, active: false }),
+      shelf,
+      node('animi', { w, h }, [skeleton(lockerRig, 'guan_daiji')]),
+      shut,
+    ],
+  );
 }
 
 const scene: NodeData[] = [
   picture('floor1_bj', P.hall, { x: 0, y: 0, w: FLOOR1_W, h: ROOM_H }),
 
   // The wall.
-  group('1f_gonggaoban', [-143, 250], [
-    picture('gonggaoban', P.board, { x: 0, y: 0, w: 300, h: 190 }),
-    markerPoint('gonggaoban_point', { x: -10, y: -40, w: 460, h: 300 }, [], 0.55),
-  ]),
+  group(
+    '1f_gonggaoban',
+    [-143, 250],
+    [
+      picture('gonggaoban', P.board, { x: 0, y: 0, w: 300, h: 190 }),
+      markerPoint('gonggaoban_point', { x: -10, y: -40, w: 460, h: 300 }, [], 0.55),
+    ],
+  ),
   group('1f_qiang', [182, 255], [markerPoint('qiang_point', { x: 0, y: 0, w: 440, h: 220 }, [], 0.55)]),
-  group('jiaoshimen', [-462, FLOOR_LINE + 135], [
-    picture('jiaoshimen_kuang', P.doorFrame, { x: 0, y: 0, w: 150, h: 270 }),
-    node('animi', { y: -5, w: 130, h: 260 }, [skeleton(doorRig)]),
-    tapNode('btn_jiaoshi', { y: -5, w: 130, h: 260 }),
-  ]),
+  group(
+    'jiaoshimen',
+    [-462, FLOOR_LINE + 135],
+    [
+      picture('jiaoshimen_kuang', P.doorFrame, { x: 0, y: 0, w: 150, h: 270 }),
+      node('animi', { y: -5, w: 130, h: 260 }, [skeleton(doorRig)]),
+      tapNode('btn_jiaoshi', { y: -5, w: 130, h: 260 }),
+    ],
+  ),
   group('xueshenggui', [-60, 0], [locker(1, -225), locker(2, -140), locker(3, -55), locker(4, 30)]),
-  group('1f_shujia', [182, 60], [
-    picture('shujia', P.bookshelf, { x: 0, y: 0, w: 115, h: 300 }),
-    maskZone('limit_mask1', { x: 0, y: -30, w: 240, h: 160 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.42 }),
-  ]),
-  group('zhiwujai_you', [328, 0], [
-    picture('zhiwujia', P.plantsRight, { x: 0, y: 0, w: 100, h: 180 }),
-    maskZone('limit_mask2', { x: 0, y: -2, w: 200, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.45 }),
-  ]),
-  group('shangdian', [500, 0], [
-    picture('shangdian', P.shop, { x: 0, y: -10, w: 160, h: 300 }),
-    tapNode('shangdianban', { x: 0, y: 185, w: 150, h: 90, picture: P.shopBoard }, [node('huaban', { w: 130, h: 70 })]),
-    specialPos('special_pos_shouyintai_renwu', { x: 10, y: -170, w: 120, h: 120 }),
-    group('shouyintai', [15, -200], [
-      picture('shouyintai', P.desk, { x: 0, y: 0, w: 200, h: 110 }),
-      node('parent', { y: 55, w: 200, h: 40 }),
-      markerPoint('baozhuang_point', { x: 45, y: 60, w: 90, h: 50 }),
-      tapNode('shouyinji', { x: -50, y: 90, w: 90, h: 80, picture: P.register }),
-    ]),
-  ]),
+  group(
+    '1f_shujia',
+    [182, 60],
+    [
+      picture('shujia', P.bookshelf, { x: 0, y: 0, w: 115, h: 300 }),
+      maskZone('limit_mask1', { x: 0, y: -30, w: 240, h: 160 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.42 }),
+    ],
+  ),
+  group(
+    'zhiwujai_you',
+    [328, 0],
+    [
+      picture('zhiwujia', P.plantsRight, { x: 0, y: 0, w: 100, h: 180 }),
+      maskZone('limit_mask2', { x: 0, y: -2, w: 200, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.45 }),
+    ],
+  ),
+  group(
+    'shangdian',
+    [500, 0],
+    [
+      picture('shangdian', P.shop, { x: 0, y: -10, w: 160, h: 300 }),
+      tapNode('shangdianban', { x: 0, y: 185, w: 150, h: 90, picture: P.shopBoard }, [
+        node('huaban', { w: 130, h: 70 }),
+      ]),
+      specialPos('special_pos_shouyintai_renwu', { x: 10, y: -170, w: 120, h: 120 }),
+      group(
+        'shouyintai',
+        [15, -200],
+        [
+          picture('shouyintai', P.desk, { x: 0, y: 0, w: 200, h: 110 }),
+          node('parent', { y: 55, w: 200, h: 40 }),
+          markerPoint('baozhuang_point', { x: 45, y: 60, w: 90, h: 50 }),
+          tapNode('shouyinji', { x: -50, y: 90, w: 90, h: 80, picture: P.register }),
+        ],
+      ),
+    ],
+  ),
 
   // The staircases, with the two seats on the left one.
   staircase('louti_zuo', -780, [
@@ -198,32 +274,60 @@ const scene: NodeData[] = [
   staircase('louti_you', 780, []),
 
   // The front of the hall.
-  group('1f_saobajia', [-748, -265], [
-    picture('saobajia', P.rack, { x: 0, y: 0, w: 170, h: 150 }),
-    ...[-56, -20, 20, 56].map((x, i) => specialPos(`special_pos${i + 1}_saoba`, { x, y: -60, w: 40, h: 120 })),
-  ]),
+  group(
+    '1f_saobajia',
+    [-748, -265],
+    [
+      picture('saobajia', P.rack, { x: 0, y: 0, w: 170, h: 150 }),
+      ...[-56, -20, 20, 56].map((x, i) =>
+        specialPos(`special_pos${i + 1}_saoba`, { x, y: -60, w: 40, h: 120 }),
+      ),
+    ],
+  ),
   tapNode('yaoling', { x: -560, y: -200, w: 90, h: 220, picture: P.bellPost }),
   node('yaoling_animi', { x: -560, y: -70, w: 90, h: 90 }, [skeleton(bellRig, 'yaoling_1')]),
   specialPos('special_pos_yaoling_renwu', { x: -480, y: -265, w: 100, h: 80 }),
-  group('zhiwujai_zuo', [-325, -165], [
-    picture('zhiwujia', P.plantsLeft, { x: 0, y: 0, w: 130, h: 180 }),
-    maskZone('limit_mask1', { x: 0, y: -2, w: 240, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.45 }),
-  ]),
-  group('1f_changyi', [-39, -255], [
-    picture('changyi', P.bench, { x: 0, y: 0, w: 380, h: 110 }),
-    topZone('limit_zhuozi1', { x: 0, y: 40, w: 510, h: 50 }, { scale: 0.7 }),
-  ]),
-  group('1f_guitai', [260, -185], [
-    specialPos('special_pos_guitai_renwu', { x: 0, y: 20, w: 140, h: 120 }),
-    picture('guitai', P.counter, { x: 0, y: 0, w: 210, h: 120 }),
-    topZone('limit_zhuozi1', { x: 0, y: 62, w: 300, h: 50 }, { scale: 0.6 }),
-  ]),
+  group(
+    'zhiwujai_zuo',
+    [-325, -165],
+    [
+      picture('zhiwujia', P.plantsLeft, { x: 0, y: 0, w: 130, h: 180 }),
+      maskZone('limit_mask1', { x: 0, y: -2, w: 240, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.45 }),
+    ],
+  ),
+  group(
+    '1f_changyi',
+    [-39, -255],
+    [
+      picture('changyi', P.bench, { x: 0, y: 0, w: 380, h: 110 }),
+      topZone('limit_zhuozi1', { x: 0, y: 40, w: 510, h: 50 }, { scale: 0.7 }),
+    ],
+  ),
+  group(
+    '1f_guitai',
+    [260, -185],
+    [
+      specialPos('special_pos_guitai_renwu', { x: 0, y: 20, w: 140, h: 120 }),
+      picture('guitai', P.counter, { x: 0, y: 0, w: 210, h: 120 }),
+      topZone('limit_zhuozi1', { x: 0, y: 62, w: 300, h: 50 }, { scale: 0.6 }),
+    ],
+  ),
 
   // The floor: four areas across the hall and the rug in the middle.
-  floorZone('limit_kongdi_1', { x: -675, y: -232, w: 450, h: 276 }, [[-225, 138], [225, 138], [225, -138], [-190, -138]]),
+  floorZone('limit_kongdi_1', { x: -675, y: -232, w: 450, h: 276 }, [
+    [-225, 138],
+    [225, 138],
+    [225, -138],
+    [-190, -138],
+  ]),
   floorZone('limit_kongdi_2', { x: -225, y: -232, w: 450, h: 276 }),
   floorZone('limit_kongdi_3', { x: 225, y: -232, w: 450, h: 276 }),
-  floorZone('limit_kongdi_4', { x: 675, y: -232, w: 450, h: 276 }, [[-225, 138], [225, 138], [190, -138], [-225, -138]]),
+  floorZone('limit_kongdi_4', { x: 675, y: -232, w: 450, h: 276 }, [
+    [-225, 138],
+    [225, 138],
+    [190, -138],
+    [-225, -138],
+  ]),
   group('1f_dimian', [0, -330], [floorZone('limit_kongdi1', { x: 0, y: 0, w: 1000, h: 80 })]),
 ];
 

@@ -24,7 +24,13 @@ export const STRIP = 'New ScrollView';
 /** The content root's path from the room node. */
 export const CONTENT_ROOT = `${STRIP}/view/content/root`;
 /** The weather layers, in the order the room hands them to the world. */
-export const WEATHER_LAYERS = ['tianqi_yewan_tiankong', 'tianqi_xue', 'tianqi_xue2', 'tianqi_yu', 'bj_yintian'] as const;
+export const WEATHER_LAYERS = [
+  'tianqi_yewan_tiankong',
+  'tianqi_xue',
+  'tianqi_xue2',
+  'tianqi_yu',
+  'bj_yintian',
+] as const;
 /** The components of a room node, in the order they must start. */
 export const ROOM_COMPONENTS = ['MyScrollView', 'RoomView', 'MyDropView'] as const;
 /** A tap node's kind: the room controller offers taps only to its candidates. */
@@ -72,7 +78,13 @@ export interface ZoneOptions {
   extra?: NodeData[];
 }
 
-function zone(name: string, box: Box, limit: ComponentData, opts: ZoneOptions, polygon?: PropValue): NodeData {
+function zone(
+  name: string,
+  box: Box,
+  limit: ComponentData,
+  opts: ZoneOptions,
+  polygon?: PropValue,
+): NodeData {
   const comps: ComponentData[] = [];
   if (opts.picture) comps.push(sprite(opts.picture));
   if (polygon) comps.push(component('PolygonCollider', { points: polygon }));
@@ -84,7 +96,12 @@ function zone(name: string, box: Box, limit: ComponentData, opts: ZoneOptions, p
 }
 
 /** A floor "limit_kongdi…": its area is the polygon (the box's corners unless given). */
-export function floorZone(name: string, box: Box, points?: readonly Point[], opts: ZoneOptions = {}): NodeData {
+export function floorZone(
+  name: string,
+  box: Box,
+  points?: readonly Point[],
+  opts: ZoneOptions = {},
+): NodeData {
   return zone(name, box, zoneLimit(LIMIT_TYPE.DIMIAN), opts, outline(box.w, box.h, points));
 }
 
@@ -129,7 +146,11 @@ export function markerPoint(name: string, box: Box, children: NodeData[] = [], s
  */
 export function wardrobeSlot(name: string, box: Box, looks: { st: PictureRef; stH: PictureRef }): NodeData {
   const part = (p: string, i: number): NodeData =>
-    node(p, { y: box.h / 2 - (i + 0.5) * (box.h / WARDROBE_PARTS.length), w: box.w, h: box.h / WARDROBE_PARTS.length });
+    node(p, {
+      y: box.h / 2 - (i + 0.5) * (box.h / WARDROBE_PARTS.length),
+      w: box.w,
+      h: box.h / WARDROBE_PARTS.length,
+    });
   return node(
     name,
     { x: box.x, y: box.y, w: box.w, h: box.h },
@@ -154,7 +175,13 @@ export function stainHolder(name: 'wuzi_dimians' | 'wuzi_qiangs', spots: readonl
 }
 
 /** A stain: a floor stain carries the wiping flag, a wall stain only its marker. */
-export function stain(name: string, at: Point, picture: PictureRef, wall = false, size: Point = [120, 60]): NodeData {
+export function stain(
+  name: string,
+  at: Point,
+  picture: PictureRef,
+  wall = false,
+  size: Point = [120, 60],
+): NodeData {
   return node(name, { x: at[0], y: at[1], w: size[0], h: size[1] }, [
     sprite(picture),
     component(wall ? 'wuzi_qiang' : 'wuzi_dimian'),
@@ -165,7 +192,11 @@ export function stain(name: string, at: Point, picture: PictureRef, wall = false
  * A tap node: a fixture the room controller answers to on a tap. Its box is
  * at least MIN_TOUCH on each side, so a small finger finds it.
  */
-export function tapNode(name: string, opts: NodeOptions & { picture?: PictureRef }, children: NodeData[] = []): NodeData {
+export function tapNode(
+  name: string,
+  opts: NodeOptions & { picture?: PictureRef },
+  children: NodeData[] = [],
+): NodeData {
   const w = Math.max(MIN_TOUCH, opts.w ?? MIN_TOUCH);
   const h = Math.max(MIN_TOUCH, opts.h ?? MIN_TOUCH);
   const comps: ComponentData[] = [];
@@ -215,11 +246,19 @@ export function room(spec: RoomSpec): NodeData {
       }),
     ],
     [
-      node('view', { w: ROOM_W, h: ROOM_H }, [], [
-        node('content', { x: -ROOM_W / 2, w: width, h: ROOM_H, anchorX: 0 }, [], [
-          node('root', { x: width / 2 }, [], [node('scene', {}, [], spec.scene)]),
-        ]),
-      ]),
+      node(
+        'view',
+        { w: ROOM_W, h: ROOM_H },
+        [],
+        [
+          node(
+            'content',
+            { x: -ROOM_W / 2, w: width, h: ROOM_H, anchorX: 0 },
+            [],
+            [node('root', { x: width / 2 }, [], [node('scene', {}, [], spec.scene)])],
+          ),
+        ],
+      ),
     ],
   );
   const weather = WEATHER_LAYERS.map((name) =>
@@ -246,13 +285,20 @@ export function resolveRefs(root: NodeData): void {
   const walk = (n: NodeData, path: string[]): void => {
     for (const c of n.components ?? []) {
       for (const [key, v] of Object.entries(c.props ?? {})) {
-        if (v && typeof v === 'object' && '$node' in v && typeof v.$node === 'string' && v.$node.startsWith('.')) {
+        if (
+          v &&
+          typeof v === 'object' &&
+          '$node' in v &&
+          typeof v.$node === 'string' &&
+          v.$node.startsWith('.')
+        ) {
           const target = [...path];
           for (const seg of v.$node.split('/')) {
             if (seg === '..') target.pop();
             else if (seg !== '.') target.push(seg);
           }
-          if (!findByPath(root, target)) throw new Error(`${[root.name, ...path].join('/')}: ${c.type}.${key} "${v.$node}" leads nowhere`);
+          if (!findByPath(root, target))
+            throw new Error(`${[root.name, ...path].join('/')}: ${c.type}.${key} "${v.$node}" leads nowhere`);
           (c.props as Record<string, PropValue>)[key] = { $node: target.join('/') };
         }
       }

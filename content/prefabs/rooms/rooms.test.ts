@@ -86,7 +86,10 @@ const ROOMS: RoomRow[] = [
       [`${CONTENT_ROOT}/scene/louti_you/shanglou_point`, ['btn_floor2']],
       [`${CONTENT_ROOT}/scene/xueshenggui`, ['1', '2', '3', '4']],
       [`${CONTENT_ROOT}/scene/xueshenggui/4/guan`, ['suo']],
-      ...LOCKERS.map((l): [string, string[]] => [`${CONTENT_ROOT}/scene/${l}`, ['kai', 'limit_mask', 'animi', 'guan']]),
+      ...LOCKERS.map((l): [string, string[]] => [
+        `${CONTENT_ROOT}/scene/${l}`,
+        ['kai', 'limit_mask', 'animi', 'guan'],
+      ]),
     ],
     taps: [
       'louti_zuo/shanglou_point/btn_floor2',
@@ -134,7 +137,8 @@ describe.each(ROOMS)('room $manifest.room', (row) => {
     expect(root.components?.map((c) => c.type)).toEqual([...ROOM_COMPONENTS]);
     expect(root.children?.[0].name).toBe(STRIP);
     expect(findByPath(root, `${CONTENT_ROOT}/scene`.split('/'))).not.toBeNull();
-    for (const layer of WEATHER_LAYERS) expect(root.children?.find((c) => c.name === layer)?.opacity, layer).toBe(0);
+    for (const layer of WEATHER_LAYERS)
+      expect(root.children?.find((c) => c.name === layer)?.opacity, layer).toBe(0);
     expect(content.completeBundles.has(row.manifest.bundle)).toBe(true);
   });
 
@@ -175,7 +179,10 @@ describe.each(ROOMS)('room $manifest.room', (row) => {
   it('keeps the child orders the game counts on', () => {
     for (const [path, first] of row.orders) {
       const n = path ? findByPath(prefab(row), path.split('/')) : prefab(row);
-      expect(n?.children?.slice(0, first.length).map((c) => c.name), path || '(room)').toEqual(first);
+      expect(
+        n?.children?.slice(0, first.length).map((c) => c.name),
+        path || '(room)',
+      ).toEqual(first);
     }
   });
 
@@ -195,7 +202,9 @@ describe.each(ROOMS)('room $manifest.room', (row) => {
         const parent = limit?.props?.parent_ as { $node: string } | undefined;
         expect(parent && findByPath(prefab(row), parent.$node.split('/'))?.name, path).toBe('parent');
       } else if (limit) {
-        expect(num(limit.props?.type, LIMIT_TYPE.DIMIAN), `${path}: a holder of another name`).toBe(LIMIT_TYPE.INIT);
+        expect(num(limit.props?.type, LIMIT_TYPE.DIMIAN), `${path}: a holder of another name`).toBe(
+          LIMIT_TYPE.INIT,
+        );
       }
       if (n.name.includes('special_pos')) {
         expect(n.components ?? [], path).toEqual([]);
@@ -213,8 +222,22 @@ describe.each(ROOMS)('room $manifest.room', (row) => {
     const pending: string[] = [];
     const { room, bundle } = row.manifest;
     const placements = row.manifest.points.flatMap((p) => [
-      ...p.props.map((e) => ({ table: 'daoju' as const, name: e.name, room, bundle, parent: p.parent, kind: p.kind })),
-      ...(p.characters ?? []).map((e) => ({ table: 'npc' as const, name: e.name, room, bundle, parent: p.parent, kind: p.kind })),
+      ...p.props.map((e) => ({
+        table: 'daoju' as const,
+        name: e.name,
+        room,
+        bundle,
+        parent: p.parent,
+        kind: p.kind,
+      })),
+      ...(p.characters ?? []).map((e) => ({
+        table: 'npc' as const,
+        name: e.name,
+        room,
+        bundle,
+        parent: p.parent,
+        kind: p.kind,
+      })),
     ]);
     expect(placements.some((p) => p.table === 'npc')).toBe(true);
     checkPopulation(
@@ -251,16 +274,29 @@ describe('the rooms library', () => {
   const pic = { bundle: 'ABTest', path: 'p' };
 
   it('makes a wardrobe slot a holder of kind INIT keeping its garments in "current_node", with six touch areas', () => {
-    const root = node('r', {}, [], [wardrobeSlot('yf_yigui_point1', { x: 0, y: 0, w: 120, h: 300 }, { st: pic, stH: pic })]);
+    const root = node(
+      'r',
+      {},
+      [],
+      [wardrobeSlot('yf_yigui_point1', { x: 0, y: 0, w: 120, h: 300 }, { st: pic, stH: pic })],
+    );
     resolveRefs(root);
     const slot = root.children![0];
-    expect(comp(slot, 'SetLimit')?.props).toEqual({ type: LIMIT_TYPE.INIT, parent_: { $node: 'yf_yigui_point1/current_node' } });
+    expect(comp(slot, 'SetLimit')?.props).toEqual({
+      type: LIMIT_TYPE.INIT,
+      parent_: { $node: 'yf_yigui_point1/current_node' },
+    });
     expect(slot.children?.map((c) => c.name)).toEqual(['st', 'st_h', 'current_node', ...WARDROBE_PARTS]);
     expect(slot.children?.find((c) => c.name === 'current_node')?.active).toBe(false);
   });
 
   it('refuses a node reference that leads nowhere', () => {
-    const root = node('r', {}, [], [node('a', {}, [component('SetLimit', { parent_: nodeRef('./parent') })])]);
+    const root = node(
+      'r',
+      {},
+      [],
+      [node('a', {}, [component('SetLimit', { parent_: nodeRef('./parent') })])],
+    );
     expect(() => resolveRefs(root)).toThrow(/a: SetLimit.parent_ "\.\/parent" leads nowhere/u);
   });
 });
