@@ -1,0 +1,400 @@
+// Room rows of the benchmark page: the built ground floor with its first
+// population, and a stress room (the same hall holding 500 entities, 50 of
+// them characters idling), each idle and panned. Our engine and renderer draw
+// the room's node tree; raw PixiJS draws a tree of containers and sprites of
+// the same shape and replays the same changes (the strip's pan, every
+// skeleton's part placements worked out ahead by our runtime). Every picture
+// is the one bench picture on both sides, so both batch alike. Exposes
+// window.runRoomBench for the runner.
+
+import { Container, Matrix, Sprite as PixiSprite, Texture as PixiTexture, autoDetectRenderer } from 'pixi.js';
+import { SkeletonDataAsset, SpriteFrame, Texture } from '../../src/engine/assets/Asset';
+import type { NodeData } from '../../src/engine/assets/formats';
+import { Sprite } from '../../src/engine/components/Sprite';
+import { Director } from '../../src/engine/Director';
+import { Node } from '../../src/engine/Node';
+import { Screen } from '../../src/engine/screen';
+import { SkeletonComponent } from '../../src/engine/skeleton/SkeletonComponent';
+import type { SkeletonJson } from '../../src/engine/skeleton/format';
+import { PixiRenderer } from '../../src/engine/web/render';
+import { daojuUrl } from '../../src/world/entity-urls';
+import { content } from '../../content/lib/registry';
+import { CURTAIN_CAST, characterSkeleton } from '../../content/prefabs/logo-curtain-home/art/people';
+import { propPrefab } from '../../content/prefabs/entities/props';
+import { FLOOR1_BUNDLE, FLOOR1_PREFAB, FLOOR1_W } from '../../content/prefabs/rooms/floor1';
+import { CONTENT_ROOT, ROOM_W } from '../../content/prefabs/rooms/library';
+import { FLOOR1 } from '../../content/tables/manifests/floor1';
+import { STRESS_CHARACTERS, STRESS_ENTITIES, type RoomScene } from './room-rows';
+
+const W = 1334;
+const H = 750;
+const DT = 1 / 60;
+/** Frames of part placements worked out ahead per skeleton and animation. */
+const LOOP_FRAMES = 120;
+/** Seconds of one pan from the left end to the right end and back. */
+const PAN_PERIOD = 4;
+/** Characters are drawn at this share of their skeleton's size. */
+const CHARACTER_SCALE = 0.6;
+
+/** One node of the bench room: what both sides draw. */
+interface BNode {
+  name: string;
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+  angle: number;
+  ax: number;
+  ay: number;
+  w: number;
+  h: number;
+  opacity: number;
+  active: boolean;
+  sprite: boolean;
+  skeleton: { json: SkeletonJson; animation: string } | null;
+  children: BNode[];
+}
+
+function fromData(d: NodeData, bundle: string): BNode {
+  const sk = d.components?.find((c) => c.type === 'Skeleton');
+  let skeleton: BNode['skeleton'] = null;
+  if (sk) {
+    const ref = sk.props?.skeletonData as { $asset: string } | undefined;
+    const decl = ref ? content.skeletons.get(`${bundle}\n${ref.$asset}`) : undefined;
+    const anim = sk.props?.defaultAnimation;
+    if (decl) skeleton = { json: decl.build(), animation: typeof anim === 'string' ? anim : '' };
+  }
+  return {
+    name: d.name,
+    x: d.x ?? 0,
+    y: d.y ?? 0,
+    sx: d.scaleX ?? 1,
+    sy: d.scaleY ?? 1,
+    angle: d.angle ?? 0,
+    ax: d.anchorX ?? 0.5,
+    ay: d.anchorY ?? 0.5,
+    w: d.width ?? 0,
+    h: d.height ?? 0,
+    opacity: d.opacity ?? 255,
+    active: d.active !== false,
+    sprite: !!d.components?.some((c) => c.type === 'Sprite'),
+    skeleton,
+    children: (d.children ?? []).map((c) => fromData(c, bundle)),
+  };
+}
+
+const castJson = CURTAIN_CAST.map((c) => characterSkeleton(c));
+const castLoop = CURTAIN_CAST.map((c) => Object.keys(c.animations)[0]);
+
+function character(i: number, x: number, y: number): BNode {
+  const k = i % castJson.length;
+  return {
+    ...fromData({ name: `renwu${i}`, x, y }, ''),
+    sx: CHARACTER_SCALE,
+    sy: CHARACTER_SCALE,
+    skeleton: { json: castJson[k], animation: castLoop[k] },
+  };
+}
+
+function prop(name: string, x: number, y: number): BNode {
+  return { ...fromData(propPrefab(daojuUrl(name), FLOOR1_BUNDLE), FLOOR1_BUNDLE), x, y };
+}
+
+function at(root: BNode, path: string): BNode | null {
+  let n: BNode | undefined = root;
+  for (const seg of path.split('/')) {
+    n = n?.children.find((c) => c.name === seg);
+    if (!n) return null;
+  }
+  return n;
+}
+
+/** The room tree: the built floor with its first population, or the hall filled for the stress row. */
+export function benchRoom(scene: RoomScene): { root: BNode; content: BNode } {
+  const decl = content.prefabs.get(`${FLOOR1_BUNDLE}\n${FLOOR1_PREFAB}`);
+  if (!decl) throw new Error('the ground floor is not declared');
+  const data = decl.build();
+  const root = fromData(data, FLOOR1_BUNDLE);
+  const strip = at(root, CONTENT_ROOT.split('/').slice(0, 3).join('/'))!;
+  const sceneNode = at(root, `${CONTENT_ROOT}/scene`)!;
+  if (scene === 'floor1') {
+    let c = 0;
+    for (const p of FLOOR1.points) {
+      const holder = p.parent === '' ? at(root, CONTENT_ROOT)! : at(root, `${CONTENT_ROOT}/${p.parent}`);
+      if (!holder) continue;
+      for (const e of p.props) holder.children.push(prop(e.name, e.x, e.y));
+      (p.characters ?? []).forEach(() => holder.children.push(character(c++, 0, 0)));
+    }
+  } else {
+    const names = FLOOR1.points.flatMap((p) => p.props.map((e) => e.name));
+    const props = STRESS_ENTITIES - STRESS_CHARACTERS;
+    for (let i = 0; i < props; i++) {
+      const x = -FLOOR1_W / 2 + 40 + ((i * 97) % (FLOOR1_W - 80));
+      const y = -330 + ((i * 53) % 560);
+      sceneNode.children.push(prop(names[i % names.length], x, y));
+    }
+    for (let i = 0; i < STRESS_CHARACTERS; i++) {
+      const x = -FLOOR1_W / 2 + 60 + ((i * 131) % (FLOOR1_W - 120));
+      sceneNode.children.push(character(i, x, -340 + ((i * 29) % 200)));
+    }
+  }
+  return { root, content: strip };
+}
+
+/** Where the strip's content stands in frame f: still at the left end, or panning to the right end and back. */
+function contentX(pan: boolean, f: number): number {
+  const left = -ROOM_W / 2;
+  if (!pan) return left;
+  const range = FLOOR1_W - ROOM_W;
+  return left - range * (0.5 - 0.5 * Math.cos((2 * Math.PI * f * DT) / PAN_PERIOD));
+}
+
+// ------------------------------------------------------------ pictures
+
+function makePicture(): PixiTexture {
+  const c = document.createElement('canvas');
+  c.width = c.height = 32;
+  const g = c.getContext('2d')!;
+  g.fillStyle = '#c98bf0';
+  g.fillRect(2, 2, 28, 28);
+  return PixiTexture.from(c);
+}
+const picture = makePicture();
+
+function benchFrame(): SpriteFrame {
+  const tex = new Texture(32, 32, 'bench');
+  tex.native = picture;
+  return new SpriteFrame(tex);
+}
+
+function skeletonAsset(json: SkeletonJson, frame: SpriteFrame): SkeletonDataAsset {
+  const frames = new Map<string, SpriteFrame>();
+  for (const skin of Object.values(json.skins))
+    for (const slot of Object.values(skin))
+      for (const att of Object.values(slot)) frames.set(att.picture, frame);
+  return new SkeletonDataAsset(json, frames);
+}
+
+/** Part placements of a skeleton's animation, frame by frame, by our runtime (y-down, for Pixi). */
+const poseCache = new Map<SkeletonJson, Map<string, Matrix[][]>>();
+function poses(json: SkeletonJson, animation: string): Matrix[][] {
+  const byAnim = poseCache.get(json) ?? poseCache.set(json, new Map()).get(json)!;
+  const hit = byAnim.get(animation);
+  if (hit) return hit;
+  Director.reset();
+  const scene = Node.makeScene('Precompute');
+  Director.current.scene = scene;
+  const node = new Node('c');
+  scene.addChild(node);
+  const sk = node.addComponent(SkeletonComponent);
+  sk.skeletonData = skeletonAsset(json, benchFrame());
+  if (animation) sk.setAnimation(0, animation, true);
+  const out: Matrix[][] = [];
+  for (let f = 0; f < LOOP_FRAMES; f++) {
+    Director.current.tick(DT);
+    out.push(sk.getDrawList().map(({ matrix: a }) => new Matrix(a.a, -a.b, -a.c, a.d, a.tx, -a.ty)));
+  }
+  byAnim.set(animation, out);
+  return out;
+}
+
+// ------------------------------------------------------------ the two sides
+
+export interface RoomSide {
+  frame(): void;
+  finish(): void;
+  dispose(): void;
+}
+
+function canvas(): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  document.body.appendChild(c);
+  return c;
+}
+
+function glOf(r: unknown): WebGLRenderingContext | null {
+  return (r as { gl?: WebGLRenderingContext }).gl ?? null;
+}
+
+export async function engineRoom(scene: RoomScene, pan: boolean): Promise<RoomSide> {
+  const { root, content: strip } = benchRoom(scene);
+  const director = Director.reset();
+  Screen.reset().fitWindow(W, H, 1);
+  const el = canvas();
+  const r = await PixiRenderer.create({ canvas: el, director, antialias: false });
+  const frame = benchFrame();
+  let contentNode: Node | null = null;
+  const make = (b: BNode): Node => {
+    const n = new Node(b.name);
+    n.setPosition(b.x, b.y);
+    n.scaleX = b.sx;
+    n.scaleY = b.sy;
+    n.angle = b.angle;
+    n.anchorX = b.ax;
+    n.anchorY = b.ay;
+    n.width = b.w;
+    n.height = b.h;
+    n.opacity = b.opacity;
+    n.active = b.active;
+    if (b.sprite) {
+      const s = n.addComponent(Sprite);
+      s.sizeMode = 'custom';
+      s.spriteFrame = frame;
+    }
+    if (b.skeleton) {
+      const sk = n.addComponent(SkeletonComponent);
+      sk.skeletonData = skeletonAsset(b.skeleton.json, frame);
+      if (b.skeleton.animation) sk.setAnimation(0, b.skeleton.animation, true);
+    }
+    for (const c of b.children) n.addChild(make(c));
+    if (b === strip) contentNode = n;
+    return n;
+  };
+  const sceneRoot = Node.makeScene('RoomBench');
+  const room = make(root);
+  room.setPosition(W / 2, H / 2);
+  sceneRoot.addChild(room);
+  director.scene = sceneRoot;
+  let f = 0;
+  return {
+    frame: () => {
+      contentNode?.setPosition(contentX(pan, f++), 0);
+      director.tick(DT);
+    },
+    finish: () => glOf(r.renderer)?.finish(),
+    dispose: () => {
+      r.dispose();
+      el.remove();
+    },
+  };
+}
+
+export async function pixiRoom(scene: RoomScene, pan: boolean): Promise<RoomSide> {
+  const { root, content: strip } = benchRoom(scene);
+  const el = canvas();
+  const renderer = await autoDetectRenderer({
+    preference: 'webgl',
+    canvas: el,
+    width: W,
+    height: H,
+    antialias: false,
+  });
+  const rigs: { parts: PixiSprite[]; table: Matrix[][] }[] = [];
+  let contentBox: Container | null = null;
+  const make = (b: BNode): Container => {
+    const c = new Container();
+    c.position.set(b.x, -b.y);
+    c.scale.set(b.sx, b.sy);
+    c.rotation = (-b.angle * Math.PI) / 180;
+    c.alpha = b.opacity / 255;
+    c.visible = b.active;
+    if (b.sprite) {
+      const s = new PixiSprite(picture);
+      s.anchor.set(b.ax, 1 - b.ay);
+      s.width = b.w;
+      s.height = b.h;
+      c.addChild(s);
+    }
+    if (b.skeleton) {
+      const table = poses(b.skeleton.json, b.skeleton.animation);
+      const parts = table[0].map(() => {
+        const s = new PixiSprite(picture);
+        s.anchor.set(0.5);
+        return c.addChild(s);
+      });
+      rigs.push({ parts, table });
+    }
+    for (const ch of b.children) c.addChild(make(ch));
+    if (b === strip) contentBox = c;
+    return c;
+  };
+  const stage = new Container();
+  const room = make(root);
+  room.position.set(W / 2, H / 2);
+  stage.addChild(room);
+  let f = 0;
+  return {
+    frame: () => {
+      contentBox?.position.set(contentX(pan, f), 0);
+      f++;
+      for (const rig of rigs) {
+        const pose = rig.table[f % LOOP_FRAMES];
+        for (let k = 0; k < rig.parts.length; k++) rig.parts[k].setFromMatrix(pose[k]);
+      }
+      renderer.render(stage);
+    },
+    finish: () => glOf(renderer)?.finish(),
+    dispose: () => {
+      stage.destroy({ children: true });
+      renderer.destroy();
+      el.remove();
+    },
+  };
+}
+
+/** Script time of each frame, and the whole frame with the GPU's work waited for, in ms. */
+function timeFrames(side: RoomSide, frames: number): Promise<{ js: number; whole: number }> {
+  side.finish();
+  return new Promise((resolve) => {
+    let done = 0;
+    let js = 0;
+    let whole = 0;
+    const step = () => {
+      const t0 = performance.now();
+      side.frame();
+      const t1 = performance.now();
+      side.finish();
+      js += t1 - t0;
+      whole += performance.now() - t0;
+      if (++done < frames) requestAnimationFrame(step);
+      else resolve({ js: js / frames, whole: whole / frames });
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export interface RoomBenchResult {
+  engineMs: number;
+  pixiMs: number;
+  engineWholeMs: number;
+  pixiWholeMs: number;
+  /** Nodes of the room tree; entities placed in it. */
+  nodes: number;
+}
+
+declare global {
+  interface Window {
+    runRoomBench(scene: RoomScene, pan: boolean, frames: number, rounds: number): Promise<RoomBenchResult>;
+  }
+}
+
+const count = (b: BNode): number => 1 + b.children.reduce((s, c) => s + count(c), 0);
+
+/** The two sides take turns round after round; each figure is its median round. */
+window.runRoomBench = async (scene, pan, frames, rounds) => {
+  const pixi = await pixiRoom(scene, pan);
+  const engine = await engineRoom(scene, pan);
+  await timeFrames(pixi, 30);
+  await timeFrames(engine, 30);
+  const p: { js: number; whole: number }[] = [];
+  const e: { js: number; whole: number }[] = [];
+  for (let r = 0; r < rounds; r++) {
+    p.push(await timeFrames(pixi, frames));
+    e.push(await timeFrames(engine, frames));
+  }
+  pixi.dispose();
+  engine.dispose();
+  return {
+    engineMs: median(e.map((x) => x.js)),
+    pixiMs: median(p.map((x) => x.js)),
+    engineWholeMs: median(e.map((x) => x.whole)),
+    pixiWholeMs: median(p.map((x) => x.whole)),
+    nodes: count(benchRoom(scene).root),
+  };
+};
