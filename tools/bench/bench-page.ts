@@ -93,19 +93,14 @@ function castAsset(json: SkeletonJson): SkeletonDataAsset {
   tex.native = picture;
   const frames = new Map<string, SpriteFrame>();
   for (const skin of Object.values(json.skins))
-    for (const slot of Object.values(skin))
-      for (const att of Object.values(slot)) frames.set(att.picture, new SpriteFrame(tex));
+    for (const slot of Object.values(skin)) for (const att of Object.values(slot)) frames.set(att.picture, new SpriteFrame(tex));
   return new SkeletonDataAsset(json, frames);
 }
 
 /** Character i of a crowd: which of the cast, and where it stands. */
 function crowdPlace(i: number, n: number): { cast: number; x: number; y: number } {
   const cols = Math.ceil(Math.sqrt(n * (W / H)));
-  return {
-    cast: i % CURTAIN_CAST.length,
-    x: ((i % cols) + 0.5) * (W / cols),
-    y: 60 + ((Math.floor(i / cols) * 37) % (H - 120)),
-  };
+  return { cast: i % CURTAIN_CAST.length, x: ((i % cols) + 0.5) * (W / cols), y: 60 + (Math.floor(i / cols) * 37) % (H - 120) };
 }
 
 /** Frames of part transforms per cast member, worked out once by our runtime (y-down, for Pixi). */
@@ -181,13 +176,7 @@ async function engineSide(scene: Scene, n: number): Promise<Side> {
 async function pixiSide(scene: Scene, n: number): Promise<Side> {
   const table = scene === 'skeleton' ? floorFrames() : null;
   const el = canvas();
-  const renderer = await autoDetectRenderer({
-    preference: 'webgl',
-    canvas: el,
-    width: W,
-    height: H,
-    antialias: false,
-  });
+  const renderer = await autoDetectRenderer({ preference: 'webgl', canvas: el, width: W, height: H, antialias: false });
   const stage = new Container();
   const sprites: PixiSprite[] = [];
   const crowd: { cast: number; parts: PixiSprite[] }[] = [];
@@ -270,12 +259,7 @@ function median(xs: number[]): number {
 
 declare global {
   interface Window {
-    runBench(
-      scene: Scene,
-      n: number,
-      frames: number,
-      rounds: number,
-    ): Promise<{ engineMs: number; pixiMs: number }>;
+    runBench(scene: Scene, n: number, frames: number, rounds: number): Promise<{ engineMs: number; pixiMs: number }>;
     prepareSide(side: 'engine' | 'pixi', scene: Scene, n: number): Promise<void>;
     runSide(frames: number): Promise<number>;
     disposeSide(): void;

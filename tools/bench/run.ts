@@ -30,9 +30,7 @@ const fixed = (v: number) => v.toFixed(3);
 const W = { name: 58, ours: 15, theirs: 18, ratio: 5 };
 
 function printRow(r: Row): void {
-  console.log(
-    `${r.name.padEnd(W.name)}   ${r.ours.padStart(W.ours)}   ${r.theirs.padStart(W.theirs)}   ${r.ratio.padStart(W.ratio)}`,
-  );
+  console.log(`${r.name.padEnd(W.name)}   ${r.ours.padStart(W.ours)}   ${r.theirs.padStart(W.theirs)}   ${r.ratio.padStart(W.ratio)}`);
 }
 
 const SIDE_BY_SIDE: { name: string; scene: Scene; n: number }[] = [
@@ -58,12 +56,7 @@ function builtTables(): Tables {
 
 function saveRows(where: string, t: SaveTimes, tables: Tables): void {
   const world = `${tables.daoju.length + tables.npc.length + tables.dongwu.length} records, ${t.chars} chars`;
-  printRow({
-    name: `save record write, ms (${where}, ${world})`,
-    ours: fixed(t.writeMs),
-    theirs: '',
-    ratio: '',
-  });
+  printRow({ name: `save record write, ms (${where}, ${world})`, ours: fixed(t.writeMs), theirs: '', ratio: '' });
   printRow({ name: `save record read, ms (${where})`, ours: fixed(t.readMs), theirs: '', ratio: '' });
 }
 
@@ -76,38 +69,13 @@ const tables = builtTables();
 saveRows('Node', saveRecordTimes(tables), tables);
 try {
   for (const s of SIDE_BY_SIDE) {
-    const r = await bench.page.evaluate(([sc, n, f, k]) => window.runBench(sc, n, f, k), [
-      s.scene,
-      s.n,
-      FRAMES,
-      ROUNDS,
-    ] as const);
-    printRow({
-      name: s.name,
-      ours: fixed(r.engineMs),
-      theirs: fixed(r.pixiMs),
-      ratio: (r.engineMs / r.pixiMs).toFixed(2),
-    });
+    const r = await bench.page.evaluate(([sc, n, f, k]) => window.runBench(sc, n, f, k), [s.scene, s.n, FRAMES, ROUNDS] as const);
+    printRow({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
   }
   for (const s of ROOM_ROWS) {
-    const r = await bench.page.evaluate(([sc, pan, f, k]) => window.runRoomBench(sc, pan, f, k), [
-      s.scene,
-      s.pan,
-      FRAMES,
-      ROUNDS,
-    ] as const);
-    printRow({
-      name: `${s.name} (${r.nodes} nodes)`,
-      ours: fixed(r.engineMs),
-      theirs: fixed(r.pixiMs),
-      ratio: (r.engineMs / r.pixiMs).toFixed(2),
-    });
-    printRow({
-      name: '  whole frame, ms (script + GPU waited for)',
-      ours: fixed(r.engineWholeMs),
-      theirs: fixed(r.pixiWholeMs),
-      ratio: '',
-    });
+    const r = await bench.page.evaluate(([sc, pan, f, k]) => window.runRoomBench(sc, pan, f, k), [s.scene, s.pan, FRAMES, ROUNDS] as const);
+    printRow({ name: `${s.name} (${r.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
+    printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(r.engineWholeMs), theirs: fixed(r.pixiWholeMs), ratio: '' });
   }
   saveRows('Chromium', await bench.page.evaluate((t) => window.runSaveBench(t), tables), tables);
 } finally {
@@ -120,12 +88,7 @@ if (process.env.BENCH_HOME !== '0') {
   try {
     for (const ratio of [1, 2, 3]) {
       const h = await homeFps(browser, game.server.url, ratio);
-      printRow({
-        name: `home screen fps, ratio ${ratio} (drawn at ${h.drawn})`,
-        ours: h.fps.toFixed(1),
-        theirs: '',
-        ratio: '',
-      });
+      printRow({ name: `home screen fps, ratio ${ratio} (drawn at ${h.drawn})`, ours: h.fps.toFixed(1), theirs: '', ratio: '' });
     }
   } finally {
     await browser.close();
