@@ -78,8 +78,12 @@ describe('the ground floor in the browser', () => {
     await page.mouse.move(800, y);
     await page.mouse.down();
     await page.mouse.move(500, y, { steps: 12 });
+    await waitFrames(page, 3);
+    // Under the finger the hall follows the mouse one to one.
+    const held = (await dump(CONTENT))!.screenRect[0];
+    expect(held - before).toBeCloseTo(-300, -1);
     await page.mouse.up();
-    await waitFrames(page, 90);
+    await waitFrames(page, 30);
     const after = (await dump(CONTENT))!.screenRect[0];
     expect(after).toBeLessThan(before - 100);
     await page.screenshot({ path: `${shots}room-floor1-panned.png` });
