@@ -3,7 +3,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** The Chromium to run: $CHROMIUM_PATH, else `chromium` on PATH. Throws a clear message when there is none. */
 export function findChromium(): string {
@@ -49,12 +49,38 @@ export async function openPage(
   url: string,
   viewport = { width: 1334, height: 750 },
   deviceScaleFactor = 1,
+  prepare?: (ctx: BrowserContext) => Promise<void>,
 ): Promise<OpenedPage> {
   const ctx = await browser.newContext({ viewport, deviceScaleFactor });
+  await prepare?.(ctx);
   const page = await ctx.newPage();
   const errors = collectErrors(page);
   await page.goto(url);
   return { page, errors };
+}
+
+/**
+ * Sends the page's requests for each origin of `origins` (as the built page
+ * names it) to the server that really answers for it, so a stand-in can
+ * listen on free ports while the page keeps the addresses it was built with.
+ * The page sees the answer under the address it asked for.
+ */
+export async function routeOrigins(ctx: BrowserContext, origins: ReadonlyMap<string, string>): Promise<void> {
+  for (const [from, to] of origins) {
+    await ctx.route(
+      (url) => url.origin === from,
+      async (route) => {
+        const asked = new URL(route.request().url());
+        try {
+          const response = await route.fetch({ url: to + asked.pathname + asked.search });
+          await route.fulfill({ response });
+        } catch {
+          // The stand-in dropped the connection: the page sees a network failure.
+          await route.abort('connectionfailed');
+        }
+      },
+    );
+  }
 }
 
 /** Console errors and uncaught page errors of the page from now on, as they come. */

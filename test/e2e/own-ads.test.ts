@@ -1,12 +1,13 @@
 // The own exit interstitial in the real page, built with the local settings
-// and talking to the stand-in of the maker's servers on 127.0.0.1:18411–18414
-// over real HTTP: the back key (Escape) opens it with the stand-in's pages,
+// and talking to the stand-in of the maker's servers over real HTTP (the page
+// names 127.0.0.1:18411–18414; its requests there go to the stand-in, which
+// listens on free ports so that two runs on one machine do not collide): the back key (Escape) opens it with the stand-in's pages,
 // its close returns to the game with a show statistic and a fresh advert
 // asked; its quit button ends the game with the save record in the store.
 // With the stand-in answering 500 the view waits with its spinners and its
 // close still works. The stand-in's record is read over its control routes.
 
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,13 +17,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import { MADE_UP_APPS } from '../../tools/maker-server/fixtures';
 import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
 import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
-import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
-const LOCAL_PORTS = [18411, 18412, 18413, 18414];
 const AD = 'Canvas/ad_layer';
 const EXIT = `${AD}/ad_chaye_tuichu`;
 
@@ -32,6 +32,25 @@ let standIn: MakerServer;
 let browser: Browser;
 let page: Page;
 let errors: string[];
+let standInRoutes: Map<string, string>;
+
+/** The addresses of the local settings, each to the stand-in listener that answers for it. */
+function localRoutes(server: MakerServer): Map<string, string> {
+  const local = JSON.parse(readFileSync(join(root, 'config', 'settings.local.json'), 'utf8')) as {
+    servers: {
+      ads: string;
+      lists: Record<'COMPANY_NAME_CORVATH' | 'COMPANY_NAME_TAMSOLIN', string>;
+      site: string;
+    };
+  };
+  const { ads, lists, site } = local.servers;
+  return new Map([
+    [new URL(ads).origin, server.urls.ads],
+    [new URL(lists.COMPANY_NAME_CORVATH).origin, server.urls.lists.COMPANY_NAME_CORVATH],
+    [new URL(lists.COMPANY_NAME_TAMSOLIN).origin, server.urls.lists.COMPANY_NAME_TAMSOLIN],
+    [new URL(site).origin, server.urls.site],
+  ]);
+}
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
@@ -53,7 +72,8 @@ beforeAll(async () => {
   const mounts: Record<string, string> = {};
   for (const name of TEST_ONLY_BUNDLES) mounts[`content/${name}/`] = join(root, 'public', 'content', name);
   site = await serveStatic(outDir, mounts);
-  standIn = await startMakerServer({ ports: LOCAL_PORTS });
+  standIn = await startMakerServer();
+  standInRoutes = localRoutes(standIn);
   browser = await launchBrowser();
 }, 180_000);
 
@@ -80,7 +100,9 @@ beforeEach(async () => {
 });
 
 async function openHome(url = site.url): Promise<void> {
-  ({ page, errors } = await openPage(browser, `${url}?debug`));
+  ({ page, errors } = await openPage(browser, `${url}?debug`, undefined, undefined, (ctx) =>
+    routeOrigins(ctx, standInRoutes),
+  ));
   await waitFrames(page, 3);
   // Home has come when the curtain has gone from the loader layer.
   await page.waitForFunction(
