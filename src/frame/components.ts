@@ -17,6 +17,22 @@ import '../platform/view/LanguageView';
 import '../platform/view/LanguageSelectView';
 import '../platform/view/LanguageSelectView_Quoril';
 import '../platform/view/PingJiaView';
+import '../platform/view/YinSiZhengCeView';
+import '../platform/view/JiaZhangView';
+import '../platform/view/KeFuHomeView';
+import '../platform/view/RecordView';
+import '../platform/view/ShiLingTiShiView';
+// The platform's prompts, panels, pages and notices.
+import '../platform/view/YinSiTiShiView';
+import '../platform/view/YinSiNeiZhiView';
+import '../platform/view/PingFenView';
+import '../platform/view/KeFuView';
+import '../platform/view/KeFuGuoNeiView';
+import '../platform/view/QuanXianView';
+import '../platform/view/PlatformPauseView';
+import '../platform/view/RewardVideoLoadingView';
+import '../platform/view/RewardVideoFailView';
+import '../platform/view/JiLiShiPinMoNiView';
 import '../screens/home/GameHomeView';
 import '../screens/MapView';
 // The ad-lock badges that room and creator prefabs carry.

@@ -64,16 +64,32 @@ describe('the start on Google Play', () => {
 
 describe('home buttons', () => {
   it.each([
-    ['addHomePlatform', (v: AddViewManager) => [v.getMoreGameHomeDefaultView(), v.getPingJiaView(), v.getLanguageView(), v.getYinSiZhengCeView()]],
-    ['addHomePlatformNoMoreGame', (v: AddViewManager) => [v.getPingJiaView(), v.getLanguageView(), v.getYinSiZhengCeView()]],
+    [
+      'addHomePlatform',
+      (v: AddViewManager) => [
+        v.getMoreGameHomeDefaultView(),
+        v.getPingJiaView(),
+        v.getLanguageView(),
+        v.getYinSiZhengCeView(),
+      ],
+    ],
+    [
+      'addHomePlatformNoMoreGame',
+      (v: AddViewManager) => [v.getPingJiaView(), v.getLanguageView(), v.getYinSiZhengCeView()],
+    ],
   ] as const)('%s queues its buttons on the main layer, after what is queued, in order', (op, expected) => {
     boot();
     const lm = LoadingManager.getInstance();
     lm._prefabArray = [];
     lm.addPrefab('Game/Prefabs/scene/HomeView', MainLayer.getInstance().getLayer());
     PlatformManager.getInstance()[op]();
-    const queued = lm._prefabArray.map((e) => [e._ui_url, e._ui_parent === MainLayer.getInstance().getLayer()]);
-    expect(queued).toEqual(['Game/Prefabs/scene/HomeView', ...expected(AddViewManager.getInstance())].map((p) => [p, true]));
+    const queued = lm._prefabArray.map((e) => [
+      e._ui_url,
+      e._ui_parent === MainLayer.getInstance().getLayer(),
+    ]);
+    expect(queued).toEqual(
+      ['Game/Prefabs/scene/HomeView', ...expected(AddViewManager.getInstance())].map((p) => [p, true]),
+    );
   });
 });
 
@@ -142,8 +158,9 @@ describe('more games and rating', () => {
 
   it('the rating prompt goes to the rating service', () => {
     boot();
+    const asked = vi.spyOn(PingFenManager.prototype, 'addPingFen');
     PlatformManager.getInstance().addPingFen();
-    expect(PingFenManager.getInstance().requests).toBe(1);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -161,7 +178,10 @@ describe('the app-list request', () => {
     PlatformManager.getInstance()._dev_value = brand;
     CvAppManager.getInstance()._country = 'pt-BR';
     const done: number[] = [];
-    game.http.route('POST', `${settings.servers.ads}/v1/api/appList`, { status: 200, text: '{"data":{"apps":[]}}' });
+    game.http.route('POST', `${settings.servers.ads}/v1/api/appList`, {
+      status: 200,
+      text: '{"data":{"apps":[]}}',
+    });
     const request = new StoreRequest((r) => done.push(r.readyState));
     google().onLoadApp(request);
     game.advance(0.1);
@@ -173,7 +193,11 @@ describe('the app-list request', () => {
         body: `${id}&country=pt-BR&limit=1000`,
       },
     ]);
-    expect([done.at(-1), request.status, request.responseText]).toEqual([REQUEST_DONE, 200, '{"data":{"apps":[]}}']);
+    expect([done.at(-1), request.status, request.responseText]).toEqual([
+      REQUEST_DONE,
+      200,
+      '{"data":{"apps":[]}}',
+    ]);
   });
 
   it('encodes a country code that holds form characters', () => {
@@ -194,10 +218,31 @@ describe('decoding the app records', () => {
     boot();
     const apps = decodeAll([
       { app_name: 'This one', app_bag: own(), app_url: 'u0', app_image: 'i0' },
-      { app_name: 'Zoo', app_bag: 'com.example.zoo', app_url: 'https://play.google.com/z', app_image: 'https://img/z.png', is_recommend: 1 },
-      { app_name: 'Farm', app_bag: 'com.example.farm', app_url: 'https://play.google.com/f', app_image: 'https://img/f.png' },
+      {
+        app_name: 'Zoo',
+        app_bag: 'com.example.zoo',
+        app_url: 'https://play.google.com/z',
+        app_image: 'https://img/z.png',
+        is_recommend: 1,
+      },
+      {
+        app_name: 'Farm',
+        app_bag: 'com.example.farm',
+        app_url: 'https://play.google.com/f',
+        app_image: 'https://img/f.png',
+      },
     ]);
-    expect(apps.map((a) => [a._app_id, a._app_name, a._app_url, a._app_png_url, a._app_packname, a._app_image, a._app_recommend])).toEqual([
+    expect(
+      apps.map((a) => [
+        a._app_id,
+        a._app_name,
+        a._app_url,
+        a._app_png_url,
+        a._app_packname,
+        a._app_image,
+        a._app_recommend,
+      ]),
+    ).toEqual([
       [2, 'Zoo', 'https://play.google.com/z', 'https://img/z.png', 'com.example.zoo', null, 0],
       [3, 'Farm', 'https://play.google.com/f', 'https://img/f.png', 'com.example.farm', null, 0],
     ]);
@@ -206,7 +251,12 @@ describe('decoding the app records', () => {
   it('leaves missing or odd fields empty', () => {
     boot();
     const [app] = decodeAll([{ app_name: 42, app_bag: 'com.example.odd' }]);
-    expect([app._app_name, app._app_url, app._app_png_url, app._app_packname]).toEqual(['', '', '', 'com.example.odd']);
+    expect([app._app_name, app._app_url, app._app_png_url, app._app_packname]).toEqual([
+      '',
+      '',
+      '',
+      'com.example.odd',
+    ]);
     expect(decodeAll([null, 'text'])).toHaveLength(2);
   });
 });

@@ -17,7 +17,11 @@ afterEach(() => vi.restoreAllMocks());
  * Google Play with ads on and a network interstitial loaded, so the two
  * kinds of slot reach the host as two different calls.
  */
-function rotation(opts: { ownShows?: boolean } = {}): { g: TestGame; calls: string[]; arrive: () => string | false } {
+function rotation(opts: { ownShows?: boolean } = {}): {
+  g: TestGame;
+  calls: string[];
+  arrive: () => string | false;
+} {
   const g = platformGame(PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE);
   SDKManager.onInterstitialSuccess();
   const calls = recordBridgeCalls(opts.ownShows === false ? {} : { [OWN]: true });

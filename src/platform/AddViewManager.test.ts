@@ -42,12 +42,25 @@ describe('prefab paths', () => {
     { getter: 'getLoadingView', path: 'platform/loading/quoril_heng/loading' },
     { getter: 'getLoadingView', brand: DEV_TYPE.DEV_TYPE_INIT, path: 'platform/loading/dunmel_heng/loading' },
     { getter: 'getLoadingView', brand: 99 as DEV_TYPE, path: 'platform/loading/dunmel_heng/loading' },
-    { getter: 'getLoadingView', brand: DEV_TYPE.DEV_TYPE_KEPLO, design: [750, 1334], path: 'platform/loading/keplo_shu/loading' },
+    {
+      getter: 'getLoadingView',
+      brand: DEV_TYPE.DEV_TYPE_KEPLO,
+      design: [750, 1334],
+      path: 'platform/loading/keplo_shu/loading',
+    },
     { getter: 'getYinSiZhengCeTiShiView', design: [800, 800], path: 'platform/yinsi/shu/yinsi_tishi' },
     { getter: 'getRewardVideoLockView', path: 'platform/rewardvideo_lock/quoril/lock_rewardvideo' },
-    { getter: 'getRewardVideoLockView', design: [750, 1334], path: 'platform/rewardvideo_lock/quoril/lock_rewardvideo' },
+    {
+      getter: 'getRewardVideoLockView',
+      design: [750, 1334],
+      path: 'platform/rewardvideo_lock/quoril/lock_rewardvideo',
+    },
     // domestic variants of the home buttons: landscape only
-    { getter: 'getPingJiaView', platform: P.PLATFORM_TYPE_ANDROID_VIVO_APP, path: 'platform/pingjia/quoril_heng/pingjia_guonei' },
+    {
+      getter: 'getPingJiaView',
+      platform: P.PLATFORM_TYPE_ANDROID_VIVO_APP,
+      path: 'platform/pingjia/quoril_heng/pingjia_guonei',
+    },
     {
       getter: 'getPingJiaView',
       platform: P.PLATFORM_TYPE_ANDROID_VIVO_APP,
@@ -55,13 +68,33 @@ describe('prefab paths', () => {
       path: 'platform/pingjia/quoril_shu/pingjia',
     },
     { getter: 'getPingJiaView', path: 'platform/pingjia/quoril_heng/pingjia' },
-    { getter: 'getLanguageView', platform: P.PLATFORM_TYPE_ANDROID_HUAWEI_GAME, path: 'platform/language/quoril_heng/language_guonei' },
-    { getter: 'getYinSiZhengCeView', platform: P.PLATFORM_TYPE_IOS, path: 'platform/yinsi/quoril_heng/yinsizhengce' },
+    {
+      getter: 'getLanguageView',
+      platform: P.PLATFORM_TYPE_ANDROID_HUAWEI_GAME,
+      path: 'platform/language/quoril_heng/language_guonei',
+    },
+    {
+      getter: 'getYinSiZhengCeView',
+      platform: P.PLATFORM_TYPE_IOS,
+      path: 'platform/yinsi/quoril_heng/yinsizhengce',
+    },
     { getter: 'getLanguageSelectView', path: 'platform/language/quoril_heng/language_select' },
     // fixed folders
-    { getter: 'getYinSiZhengCeNeiZhiView', platform: P.PLATFORM_TYPE_ANDROID_OPPO_APP, path: 'platform/yinsi/dunmel_heng/yinsi_neizhi' },
-    { getter: 'getYinSiZhengCeNeiZhiView', platform: P.PLATFORM_TYPE_IOS, path: 'platform/yinsi/quoril_heng/yinsi_neizhi' },
-    { getter: 'getAdRewardVideoView', brand: DEV_TYPE.DEV_TYPE_ORVESSA, path: 'platform/ad/quoril_heng/ad_rewardvideo' },
+    {
+      getter: 'getYinSiZhengCeNeiZhiView',
+      platform: P.PLATFORM_TYPE_ANDROID_OPPO_APP,
+      path: 'platform/yinsi/dunmel_heng/yinsi_neizhi',
+    },
+    {
+      getter: 'getYinSiZhengCeNeiZhiView',
+      platform: P.PLATFORM_TYPE_IOS,
+      path: 'platform/yinsi/quoril_heng/yinsi_neizhi',
+    },
+    {
+      getter: 'getAdRewardVideoView',
+      brand: DEV_TYPE.DEV_TYPE_ORVESSA,
+      path: 'platform/ad/quoril_heng/ad_rewardvideo',
+    },
     // company variants
     {
       getter: 'getMoreGameZhuAnNiuView',
@@ -93,25 +126,68 @@ describe('prefab paths', () => {
     { getter: 'getAppsGuoNeiView', company: 5, path: '' },
     // exit screens
     { getter: 'getTuiChuView', path: 'platform/ad/quoril_heng/ad_chaye_tuichu' },
-    { getter: 'getTuiChuView', platform: P.PLATFORM_TYPE_ANDROID_OPPO_GAME, company: CORVATH, path: 'platform/moregame/heng/tuichu' },
-    { getter: 'getTuiChuView', platform: P.PLATFORM_TYPE_ANDROID_OPPO_GAME, path: 'platform/moregame/tuichu_tamsolin/heng/tuichu' },
-    { getter: 'getTuiChuView', platform: P.PLATFORM_TYPE_ANDROID_OPPO_GAME, company: 3, path: 'platform/ad/quoril_heng/ad_chaye_tuichu' },
-    { getter: 'getTuiChuView', platform: P.PLATFORM_TYPE_ANDROID_VIVO_HAIWAI, brand: DEV_TYPE.DEV_TYPE_KEPLO, path: 'platform/moregame/keplo_heng/tuichu' },
+    {
+      getter: 'getTuiChuView',
+      platform: P.PLATFORM_TYPE_ANDROID_OPPO_GAME,
+      company: CORVATH,
+      path: 'platform/moregame/heng/tuichu',
+    },
+    {
+      getter: 'getTuiChuView',
+      platform: P.PLATFORM_TYPE_ANDROID_OPPO_GAME,
+      path: 'platform/moregame/tuichu_tamsolin/heng/tuichu',
+    },
+    {
+      getter: 'getTuiChuView',
+      platform: P.PLATFORM_TYPE_ANDROID_OPPO_GAME,
+      company: 3,
+      path: 'platform/ad/quoril_heng/ad_chaye_tuichu',
+    },
+    {
+      getter: 'getTuiChuView',
+      platform: P.PLATFORM_TYPE_ANDROID_VIVO_HAIWAI,
+      brand: DEV_TYPE.DEV_TYPE_KEPLO,
+      path: 'platform/moregame/keplo_heng/tuichu',
+    },
     // logos: no brand folder for the domestic games, three quick-game hosts and the 233 store
     { getter: 'getLogoView', path: 'platform/loading/quoril_heng/logo' },
-    { getter: 'getLogoView', platform: P.PLATFORM_TYPE_MINIGAME_ZIJIE, path: 'platform/loading/quoril_heng/logo' },
+    {
+      getter: 'getLogoView',
+      platform: P.PLATFORM_TYPE_MINIGAME_ZIJIE,
+      path: 'platform/loading/quoril_heng/logo',
+    },
     { getter: 'getLogoView', platform: P.PLATFORM_TYPE_MINIGAME_VIVO, path: 'platform/loading/heng/logo' },
-    { getter: 'getLogoView', platform: P.PLATFORM_TYPE_ANDROID_RONGYAO_GAME, path: 'platform/loading/heng/logo' },
-    { getter: 'getLogoView', platform: P.PLATFORM_TYPE_ANDROID_RONGYAO_APP, path: 'platform/loading/quoril_heng/logo' },
-    { getter: 'getLogoView', platform: P.PLATFORM_TYPE_ANDROID_ERSANSAN_APP, path: 'platform/loading/heng/logo' },
+    {
+      getter: 'getLogoView',
+      platform: P.PLATFORM_TYPE_ANDROID_RONGYAO_GAME,
+      path: 'platform/loading/heng/logo',
+    },
+    {
+      getter: 'getLogoView',
+      platform: P.PLATFORM_TYPE_ANDROID_RONGYAO_APP,
+      path: 'platform/loading/quoril_heng/logo',
+    },
+    {
+      getter: 'getLogoView',
+      platform: P.PLATFORM_TYPE_ANDROID_ERSANSAN_APP,
+      path: 'platform/loading/heng/logo',
+    },
     // reward-video screens
     { getter: 'getRewardVideoFailView', path: 'platform/rewardvideo/quoril_heng/rewardvideo_fail' },
-    { getter: 'getRewardVideoFailView', platform: P.PLATFORM_TYPE_MINIGAME_HUAWEI, path: 'platform/minigame/heng/rewardvideo_fail' },
+    {
+      getter: 'getRewardVideoFailView',
+      platform: P.PLATFORM_TYPE_MINIGAME_HUAWEI,
+      path: 'platform/minigame/heng/rewardvideo_fail',
+    },
     { getter: 'getRewardVideoLoadingView', path: 'platform/rewardvideo/heng/rewardvideo_loading' },
     { getter: 'getRewardVideoMoNiView', path: 'platform/rewardvideo/heng/jilishipin_moni' },
     // rating prompt family
     { getter: 'getPingFenView', path: 'platform/pingfen/jiaohu/heng/pingfen' },
-    { getter: 'getPingFenView', rating: PINGFEN_TYPE.PINGFEN_TYPE_INIT, path: 'platform/pingfen/zhuangban/heng/pingfen' },
+    {
+      getter: 'getPingFenView',
+      rating: PINGFEN_TYPE.PINGFEN_TYPE_INIT,
+      path: 'platform/pingfen/zhuangban/heng/pingfen',
+    },
     // one-line paths
     { getter: 'getPauseView', design: [750, 1334], path: 'platform/pause/PlatformPauseView' },
     { getter: 'getQuanXianView', path: 'platform/quanxian/heng/quanxian' },

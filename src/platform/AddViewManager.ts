@@ -82,7 +82,9 @@ export class AddViewManager {
     return `platform/yinsi/${this.bo}/${this.homeVariant('yinsizhengce')}`;
   }
   getYinSiZhengCeNeiZhiView(): string {
-    return this.domestic ? `platform/yinsi/dunmel_${this.o}/yinsi_neizhi` : `platform/yinsi/${this.bo}/yinsi_neizhi`;
+    return this.domestic
+      ? `platform/yinsi/dunmel_${this.o}/yinsi_neizhi`
+      : `platform/yinsi/${this.bo}/yinsi_neizhi`;
   }
   getYinSiZhengCeTiShiView(): string {
     return `platform/yinsi/${this.o}/yinsi_tishi`;
@@ -94,7 +96,9 @@ export class AddViewManager {
     return `platform/moregame/${this.bo}/moregame_home_default`;
   }
   getMoreGameHomeGuoNeiView(): string {
-    return this.domesticMoreGame('moregame_home_guonei') ?? `platform/moregame/${this.bo}/moregame_home_guonei`;
+    return (
+      this.domesticMoreGame('moregame_home_guonei') ?? `platform/moregame/${this.bo}/moregame_home_guonei`
+    );
   }
   getMoreGameHomeGuoWaiView(): string {
     return `platform/moregame/${this.bo}/moregame_home_guowai`;
@@ -116,7 +120,8 @@ export class AddViewManager {
   }
   getTuiChuView(): string {
     const r = this.record;
-    if (this.domestic && r._company_name === COMPANY_NAME.COMPANY_NAME_CORVATH) return `platform/moregame/${this.o}/tuichu`;
+    if (this.domestic && r._company_name === COMPANY_NAME.COMPANY_NAME_CORVATH)
+      return `platform/moregame/${this.o}/tuichu`;
     if (this.domestic && r._company_name === COMPANY_NAME.COMPANY_NAME_TAMSOLIN) {
       return `platform/moregame/tuichu_tamsolin/${this.o}/tuichu`;
     }

@@ -1,17 +1,31 @@
-// Least stand-in for the rating prompt's service: a request is only counted
-// until the rating screens land.
+// The rating prompt's gate: the prompt opens as a popup unless the player has
+// chosen its like button once, which is remembered in "pingfen_click".
 
+import { Storage } from '../engine';
+import { UiLayer } from '../frame/layer/UiLayer';
 import { singleton } from '../frame/singleton';
+import { AddViewManager } from './AddViewManager';
+
+/** "true" once the player chose the like button; nothing else is ever written. */
+export const RATING_CHOICE_KEY = 'pingfen_click';
 
 export class PingFenManager {
-  /** How often the prompt was asked for. */
-  requests = 0;
+  /** The in-memory copy of the stored choice, refreshed at every ask. */
+  _isPingFenClick = false;
 
   static getInstance(): PingFenManager {
     return singleton(PingFenManager, () => new PingFenManager());
   }
 
   addPingFen(): void {
-    this.requests++;
+    const stored = Storage.current.getItem(RATING_CHOICE_KEY);
+    if (stored !== null) this._isPingFenClick = stored === 'true';
+    if (this._isPingFenClick) return;
+    UiLayer.getInstance().addSUINode(AddViewManager.getInstance().getPingFenView());
+  }
+
+  clickPingFen(): void {
+    this._isPingFenClick = true;
+    Storage.current.setItem(RATING_CHOICE_KEY, 'true');
   }
 }

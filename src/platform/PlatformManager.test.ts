@@ -436,7 +436,11 @@ describe('reward videos', () => {
 
   it('Google without a video falls back to the own reward view, or with own ads off answers no reward', () => {
     const own = request(P.PLATFORM_TYPE_ANDROID_GOOGLE);
-    expect([own.asked, own.hosts(), own.results]).toEqual([['platform/ad/quoril_heng/ad_rewardvideo'], ['CVSDKManager.showRewardVideos'], []]);
+    expect([own.asked, own.hosts(), own.results]).toEqual([
+      ['platform/ad/quoril_heng/ad_rewardvideo'],
+      ['CVSDKManager.showRewardVideos'],
+      [],
+    ]);
     vi.restoreAllMocks();
     const off = request(P.PLATFORM_TYPE_ANDROID_GOOGLE, { ownAds: false });
     expect([off.asked, off.hosts(), off.results]).toEqual([[], [], [false]]);

@@ -73,7 +73,9 @@ const isPoint = (v: unknown): v is ScreenPoint =>
 
 /** Chinese for a language tag starting "zh", else English. */
 function languageOfTag(tag: string): LANGUAGE_TYPE {
-  return tag.length >= 2 && tag.slice(0, 2) === 'zh' ? LANGUAGE_TYPE.LANGUAGE_ZHONGWEN : LANGUAGE_TYPE.LANGUAGE_YINGWEN;
+  return tag.length >= 2 && tag.slice(0, 2) === 'zh'
+    ? LANGUAGE_TYPE.LANGUAGE_ZHONGWEN
+    : LANGUAGE_TYPE.LANGUAGE_YINGWEN;
 }
 
 /** The browser's language tag; "" outside a browser. */
@@ -141,9 +143,11 @@ export class PlatformManager {
   initLanguage(): void {
     const p = this._platform;
     let language: LANGUAGE_TYPE;
-    if (p === P.PLATFORM_TYPE_ANDROID_GOOGLE || p === P.PLATFORM_TYPE_IOS) language = languageOfTag(this.sdk.getLanguage());
+    if (p === P.PLATFORM_TYPE_ANDROID_GOOGLE || p === P.PLATFORM_TYPE_IOS)
+      language = languageOfTag(this.sdk.getLanguage());
     else if (F.isOverseas(p)) language = LANGUAGE_TYPE.LANGUAGE_YINGWEN;
-    else if (p === P.PLATFORM_TYPE_H5 || p === P.PLATFORM_TYPE_INIT) language = languageOfTag(browserLanguage());
+    else if (p === P.PLATFORM_TYPE_H5 || p === P.PLATFORM_TYPE_INIT)
+      language = languageOfTag(browserLanguage());
     else language = LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
     LanguageManager.getInstance().setCurrentLanguage(language);
   }
@@ -172,7 +176,8 @@ export class PlatformManager {
   }
 
   addHomePlatformNoMoreGame(): void {
-    if (this._platform === P.PLATFORM_TYPE_ANDROID_GOOGLE) GoogleManager.getInstance().addHomePlatformNoMoreGame();
+    if (this._platform === P.PLATFORM_TYPE_ANDROID_GOOGLE)
+      GoogleManager.getInstance().addHomePlatformNoMoreGame();
     else this.addHomePlatform();
   }
 
@@ -196,7 +201,14 @@ export class PlatformManager {
     const p = this._platform;
     if (p === P.PLATFORM_TYPE_H5) return;
     if (F.isDomesticGame(p) && this._app_tiJiaoNum >= 2) return;
-    ReaderManager.getInstance().addPrefab(this.paths.getMoreGameZhuAnNiuView(), parent, null, null, null, false);
+    ReaderManager.getInstance().addPrefab(
+      this.paths.getMoreGameZhuAnNiuView(),
+      parent,
+      null,
+      null,
+      null,
+      false,
+    );
   }
 
   changeMoreGameZhuAnNiuLanguage(parent?: Node): void {
@@ -237,14 +249,16 @@ export class PlatformManager {
     const p = this._platform;
     if (p === P.PLATFORM_TYPE_ANDROID_GOOGLE) GoogleManager.getInstance().addExit();
     else if (F.isIos(p)) IosManager.getInstance().addExit();
-    else if (p === P.PLATFORM_TYPE_ANDROID_RONGYAO_GAME || F.isDomesticApp(p)) HuaWeiAppManager.getInstance().addExit();
+    else if (p === P.PLATFORM_TYPE_ANDROID_RONGYAO_GAME || F.isDomesticApp(p))
+      HuaWeiAppManager.getInstance().addExit();
     else if (F.isDomesticGame(p)) HuaWeiGameManager.getInstance().addExit();
     else if (F.isOverseas(p)) HuaWeiHaiWaiManager.getInstance().addExit();
   }
 
   addCaiNiXiHuan(): void {
     const p = this._platform;
-    if (F.isDomesticApp(p) || (F.isDomesticGame(p) && this._app_tiJiaoNum < 3)) HuaWeiManager.getInstance().addCaiNiXiHuan();
+    if (F.isDomesticApp(p) || (F.isDomesticGame(p) && this._app_tiJiaoNum < 3))
+      HuaWeiManager.getInstance().addCaiNiXiHuan();
   }
 
   addPingFen(): void {
@@ -266,9 +280,11 @@ export class PlatformManager {
     const safe = s.safeArea;
     const sx = safe.x - s.visibleOrigin.x;
     const sy = safe.y - s.visibleOrigin.y;
-    if (Math.abs(vis.width - (safe.width + 2 * sx)) < 1 && Math.abs(vis.height - (safe.height + 2 * sy)) < 1) return;
+    if (Math.abs(vis.width - (safe.width + 2 * sx)) < 1 && Math.abs(vis.height - (safe.height + 2 * sy)) < 1)
+      return;
     // Measured from the parent's lower-left corner, as a point.
-    const toParent = (x: number, y: number) => (node.parent ? node.parent.convertToNodeSpace({ x, y }) : new Vec2(x, y));
+    const toParent = (x: number, y: number) =>
+      node.parent ? node.parent.convertToNodeSpace({ x, y }) : new Vec2(x, y);
     const d = s.designSize;
     if (d.width > d.height) node.x += toParent(sx, 0).x;
     else node.y -= toParent(0, vis.height - safe.height - sy).y;
@@ -351,7 +367,13 @@ export class PlatformManager {
   }
 
   addPauseView(): void {
-    ReaderManager.getInstance().addPrefab(this.paths.getPauseView(), ADLayer.getInstance().getLayer(), null, null, null);
+    ReaderManager.getInstance().addPrefab(
+      this.paths.getPauseView(),
+      ADLayer.getInstance().getLayer(),
+      null,
+      null,
+      null,
+    );
   }
 
   // ------------------------------------------------------------ banner
@@ -402,15 +424,25 @@ export class PlatformManager {
     });
     const p = this._platform;
     const overseasLabel = p === P.PLATFORM_TYPE_ANDROID_GOOGLE || F.isOverseas(p) || F.isIos(p);
-    const label = this.bannerSprite(layer, BANNER_LABEL, overseasLabel ? 'common_png/ad' : 'common_png/ad_cn', (node) => {
-      node.setPosition(0, -d.height / 2 + cut + this.sdk.getBannerHeight());
-    });
+    const label = this.bannerSprite(
+      layer,
+      BANNER_LABEL,
+      overseasLabel ? 'common_png/ad' : 'common_png/ad_cn',
+      (node) => {
+        node.setPosition(0, -d.height / 2 + cut + this.sdk.getBannerHeight());
+      },
+    );
     layer.addChild(backing);
     layer.addChild(label);
   }
 
   /** A sprite node whose picture, kept for the run, is placed by `place` once it arrives. */
-  private bannerSprite(layer: Node, name: string, path: string, place: (node: Node, frame: SpriteFrame) => void): Node {
+  private bannerSprite(
+    layer: Node,
+    name: string,
+    path: string,
+    place: (node: Node, frame: SpriteFrame) => void,
+  ): Node {
     const node = new Node(name);
     node.setAnchorPoint(0.5, 1);
     const sprite = node.addComponent(Sprite);
@@ -511,7 +543,8 @@ export class PlatformManager {
     const ready = RewardVideoManager.getInstance().rewardVideoSuccess;
     const play = () => void this.sdk.showRewardVideos();
     if (p === P.PLATFORM_TYPE_ANDROID_ERSANSAN_APP || p === P.PLATFORM_TYPE_INIT) return play();
-    if (p === P.PLATFORM_TYPE_DEFAULT || p === P.PLATFORM_TYPE_H5 || ready) return this.addRewardWaitView(play);
+    if (p === P.PLATFORM_TYPE_DEFAULT || p === P.PLATFORM_TYPE_H5 || ready)
+      return this.addRewardWaitView(play);
     if (p === P.PLATFORM_TYPE_ANDROID_GOOGLE) {
       if (this._isAutoZiJia) CVSDKManager.getInstance().showRewardVideos();
       else RewardVideoManager.getInstance().onRewardVideoClose(false);
@@ -569,4 +602,3 @@ export class PlatformManager {
     });
   }
 }
-

@@ -71,10 +71,10 @@ const AD = (m: string) => `ADManager.${m}`;
 
 /** The mini-game and web targets show an interstitial the same way, loaded or not. */
 const INTERSTITIAL_MINI: Route[] = [
-      [OPPO, [O('showInterstitialAd')]],
-      [VIVO, [V('showInterstitialAd')]],
-      [H5, ['H5SDKManager.showInterstitialAd']],
-      [ERSAN, ['ErSanSDKManager.showVideos2']],
+  [OPPO, [O('showInterstitialAd')]],
+  [VIVO, [V('showInterstitialAd')]],
+  [H5, ['H5SDKManager.showInterstitialAd']],
+  [ERSAN, ['ErSanSDKManager.showVideos2']],
 ];
 
 /** Android store and iOS to the member of the same name. */

@@ -43,7 +43,10 @@ export const BANNER_CLOSE_BLOCK_MS = 60000;
 /** The repeating permission check of the Huawei and Honor kinds (ms). */
 export const AUTHORITY_REPEAT_MS = 40000;
 
-const XIAOMI_DOMESTIC: readonly PLATFORM_TYPE[] = [P.PLATFORM_TYPE_ANDROID_XIAOMI_GAME, P.PLATFORM_TYPE_ANDROID_XIAOMI_APP];
+const XIAOMI_DOMESTIC: readonly PLATFORM_TYPE[] = [
+  P.PLATFORM_TYPE_ANDROID_XIAOMI_GAME,
+  P.PLATFORM_TYPE_ANDROID_XIAOMI_APP,
+];
 /** Banner heights used as measured, without the margin the other kinds add. */
 const NO_BANNER_MARGIN: readonly PLATFORM_TYPE[] = [
   P.PLATFORM_TYPE_ANDROID_HUAWEI_GAME,
@@ -428,7 +431,8 @@ export class SDKManager {
   /** Tells the Android host the game's language. */
   ChangeLanguage(): void {
     if (!HostOs.isAndroid()) return;
-    if (LanguageManager.getInstance().getCurrentLanguege() === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN) ADManager.ChangeLanguage_cn();
+    if (LanguageManager.getInstance().getCurrentLanguege() === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN)
+      ADManager.ChangeLanguage_cn();
     else ADManager.ChangeLanguage_en();
   }
 
@@ -594,7 +598,12 @@ export function publishHostCallbacks(target: object = globalThis, config = setti
     Log.warn('sdk', 'a native-host build needs an Android or iOS target; callbacks not published');
     return false;
   }
-  Object.defineProperty(target, HOST_GLOBAL_NAME, { value: HOST_CALLBACKS, writable: false, configurable: false, enumerable: false });
+  Object.defineProperty(target, HOST_GLOBAL_NAME, {
+    value: HOST_CALLBACKS,
+    writable: false,
+    configurable: false,
+    enumerable: false,
+  });
   return true;
 }
 

@@ -10,7 +10,11 @@ import { PLATFORM_TYPE as P, PlatformFamily as F } from './platform-types';
 import { PrivacyTextKeeper, type PrivacySource } from './privacy-text';
 
 /** Quick games that ask the company site as the domestic stores do. */
-export const SITE_QUICK_GAMES: readonly P[] = [P.PLATFORM_TYPE_MINIGAME_HUAWEI, P.PLATFORM_TYPE_MINIGAME_OPPO, P.PLATFORM_TYPE_MINIGAME_VIVO];
+export const SITE_QUICK_GAMES: readonly P[] = [
+  P.PLATFORM_TYPE_MINIGAME_HUAWEI,
+  P.PLATFORM_TYPE_MINIGAME_OPPO,
+  P.PLATFORM_TYPE_MINIGAME_VIVO,
+];
 
 export class YinSiManager extends PrivacyTextKeeper {
   protected readonly words = { start: 'onLoadYinSiHttp', word: 'yinsi' };

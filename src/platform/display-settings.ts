@@ -10,10 +10,16 @@ export const DEFAULT_MAX_DRAWING_RESOLUTION = 2;
 
 /** The cap from a "display" section; a missing or bad value gives the default (a bad one with a console line). */
 export function readMaxDrawingResolution(display: unknown): number {
-  const v = typeof display === 'object' && display !== null ? (display as Record<string, unknown>).maxDrawingResolution : undefined;
+  const v =
+    typeof display === 'object' && display !== null
+      ? (display as Record<string, unknown>).maxDrawingResolution
+      : undefined;
   if (v === undefined) return DEFAULT_MAX_DRAWING_RESOLUTION;
   if (typeof v === 'number' && Number.isFinite(v) && v >= 1) return v;
-  Log.warn('settings', `display.maxDrawingResolution: not a number of at least 1, ${DEFAULT_MAX_DRAWING_RESOLUTION} is used`);
+  Log.warn(
+    'settings',
+    `display.maxDrawingResolution: not a number of at least 1, ${DEFAULT_MAX_DRAWING_RESOLUTION} is used`,
+  );
   return DEFAULT_MAX_DRAWING_RESOLUTION;
 }
 

@@ -22,7 +22,10 @@ function bannerGame(target = P.PLATFORM_TYPE_ANDROID_GOOGLE) {
   for (const name of [BANNER_BACKING, BANNER_LABEL]) layers.ad.addChild(new Node(name));
   ADLayer.getInstance().changeBanner(false);
   // The own banner lifts the game by itself; these tests follow the network banner's state alone.
-  const calls = recordBridgeCalls({ 'CVSDKManager.showBanner': undefined, 'CVSDKManager.showBannerRT': undefined });
+  const calls = recordBridgeCalls({
+    'CVSDKManager.showBanner': undefined,
+    'CVSDKManager.showBannerRT': undefined,
+  });
   const sdk = SDKManager.getInstance();
   const state = () => ({
     wanted: sdk._isBannerVisible,

@@ -110,10 +110,15 @@ export const PlatformFamily = {
   isHuaweiHonor: (p: PLATFORM_TYPE): boolean => HUAWEI_HONOR.includes(p),
   /** Google, the ten domestic store kinds and the four overseas kinds; not the 233 store. */
   isAndroidStore: (p: PLATFORM_TYPE): boolean =>
-    p === P.PLATFORM_TYPE_ANDROID_GOOGLE || DOMESTIC_GAME.includes(p) || DOMESTIC_APP.includes(p) || OVERSEAS.includes(p),
+    p === P.PLATFORM_TYPE_ANDROID_GOOGLE ||
+    DOMESTIC_GAME.includes(p) ||
+    DOMESTIC_APP.includes(p) ||
+    OVERSEAS.includes(p),
   /** The quick-game hosts whose banner floats over the game. */
   isFloatingBanner: (p: PLATFORM_TYPE): boolean =>
-    p === P.PLATFORM_TYPE_MINIGAME_OPPO || p === P.PLATFORM_TYPE_MINIGAME_VIVO || p === P.PLATFORM_TYPE_MINIGAME_ZIJIE,
+    p === P.PLATFORM_TYPE_MINIGAME_OPPO ||
+    p === P.PLATFORM_TYPE_MINIGAME_VIVO ||
+    p === P.PLATFORM_TYPE_MINIGAME_ZIJIE,
   /** Targets packaged into an Android or iOS app whose host calls back by name. */
   isNativeApp: (p: PLATFORM_TYPE): boolean =>
     PlatformFamily.isAndroidStore(p) || p === P.PLATFORM_TYPE_ANDROID_ERSANSAN_APP || PlatformFamily.isIos(p),

@@ -76,13 +76,20 @@ describe('which server each text asks', () => {
 });
 
 describe('loading the policy from the company site', () => {
-  const ok = (content: unknown): HttpAnswer => ({ status: 200, text: JSON.stringify({ data: { p_content: content } }) });
+  const ok = (content: unknown): HttpAnswer => ({
+    status: 200,
+    text: JSON.stringify({ data: { p_content: content } }),
+  });
   const GOOD = ok('<p>Fine print</p>');
 
   it.each<[string, HttpAnswer, string]>([
     ['a good answer', GOOD, '\nFine print\n\n'],
     ['an empty field: three line breaks, not an empty text', ok(''), '\n\n\n'],
-    ['markup stays characters after cleaning', ok('<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'), '\n script alert(1) /script \n\n'],
+    [
+      'markup stays characters after cleaning',
+      ok('<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'),
+      '\n script alert(1) /script \n\n',
+    ],
   ])('%s', (_label, answer, text) => {
     const g = on(P.PLATFORM_TYPE_ANDROID_HUAWEI_APP);
     g.http.route('GET', SITE, answer);

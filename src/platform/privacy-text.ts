@@ -110,7 +110,8 @@ export abstract class PrivacyTextKeeper {
       return false;
     }
     const data = (answer as { data?: unknown } | null)?.data;
-    const fragment = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[field] : undefined;
+    const fragment =
+      data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[field] : undefined;
     if (typeof fragment !== 'string') return false;
     this.decodeNeiRong(fragment);
     return true;

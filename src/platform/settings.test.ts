@@ -29,7 +29,9 @@ describe('the settings of a test run', () => {
 
 describe('reading a settings file', () => {
   it('overlays nested objects key by key', () => {
-    const merged = overlaySettings(shipped, { servers: { lists: { COMPANY_NAME_CORVATH: 'http://127.0.0.1:1' } } });
+    const merged = overlaySettings(shipped, {
+      servers: { lists: { COMPANY_NAME_CORVATH: 'http://127.0.0.1:1' } },
+    });
     const s = readSettings(merged);
     expect(s.servers.lists.COMPANY_NAME_CORVATH).toBe('http://127.0.0.1:1');
     expect(s.servers.lists.COMPANY_NAME_TAMSOLIN).toBe(shipped.servers.lists.COMPANY_NAME_TAMSOLIN);
@@ -37,7 +39,9 @@ describe('reading a settings file', () => {
   });
 
   it('reads another target by its member name', () => {
-    expect(readSettings(overlaySettings(shipped, { platform: 'PLATFORM_TYPE_H5' })).platform).toBe(PLATFORM_TYPE.PLATFORM_TYPE_H5);
+    expect(readSettings(overlaySettings(shipped, { platform: 'PLATFORM_TYPE_H5' })).platform).toBe(
+      PLATFORM_TYPE.PLATFORM_TYPE_H5,
+    );
   });
 
   it.each([

@@ -52,7 +52,8 @@ const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null 
 /** b over a, objects merged key by key; anything else in b replaces a. */
 export function overlaySettings(a: Json, b: Json): Json {
   const out: Json = { ...a };
-  for (const [k, v] of Object.entries(b)) out[k] = isObject(v) && isObject(a[k]) ? overlaySettings(a[k] as Json, v) : v;
+  for (const [k, v] of Object.entries(b))
+    out[k] = isObject(v) && isObject(a[k]) ? overlaySettings(a[k] as Json, v) : v;
   return out;
 }
 
@@ -81,7 +82,12 @@ function chosenOverlay(): string {
 
 const TAG = 'settings';
 
-function enumValue<E extends Record<string, string | number>>(e: E, name: unknown, fallback: unknown, field: string): E[keyof E] {
+function enumValue<E extends Record<string, string | number>>(
+  e: E,
+  name: unknown,
+  fallback: unknown,
+  field: string,
+): E[keyof E] {
   if (typeof name === 'string' && typeof e[name] === 'number') return e[name] as E[keyof E];
   Log.warn(TAG, `${field}: not a known value, the shipped one is used`);
   return e[fallback as string] as E[keyof E];
@@ -113,11 +119,26 @@ const ADDRESS = /^$|^https?:\/\/[\w.-]+(:\d+)?(\/[\w./-]*)?$/;
 const PACKAGE = /^[a-z][\w]*(\.[a-z][\w]*){2}$/i;
 const APP_CODE = /^[A-Z]\d{7}$/;
 
-function byCompany(v: unknown, fallback: Json, field: string, pattern?: RegExp): Record<keyof typeof COMPANY_NAME, string> {
+function byCompany(
+  v: unknown,
+  fallback: Json,
+  field: string,
+  pattern?: RegExp,
+): Record<keyof typeof COMPANY_NAME, string> {
   const src = isObject(v) ? v : {};
   return {
-    COMPANY_NAME_CORVATH: text(src.COMPANY_NAME_CORVATH, fallback.COMPANY_NAME_CORVATH, `${field}.COMPANY_NAME_CORVATH`, pattern),
-    COMPANY_NAME_TAMSOLIN: text(src.COMPANY_NAME_TAMSOLIN, fallback.COMPANY_NAME_TAMSOLIN, `${field}.COMPANY_NAME_TAMSOLIN`, pattern),
+    COMPANY_NAME_CORVATH: text(
+      src.COMPANY_NAME_CORVATH,
+      fallback.COMPANY_NAME_CORVATH,
+      `${field}.COMPANY_NAME_CORVATH`,
+      pattern,
+    ),
+    COMPANY_NAME_TAMSOLIN: text(
+      src.COMPANY_NAME_TAMSOLIN,
+      fallback.COMPANY_NAME_TAMSOLIN,
+      `${field}.COMPANY_NAME_TAMSOLIN`,
+      pattern,
+    ),
   };
 }
 
@@ -140,7 +161,12 @@ export function readSettings(raw: Json, defaults: Json = shipped): PlatformSetti
     softwareRegistration: text(raw.softwareRegistration, d.softwareRegistration, 'softwareRegistration'),
     filingNumber: text(raw.filingNumber, d.filingNumber, 'filingNumber'),
     ownAds: flag(raw.ownAds, d.ownAds, 'ownAds'),
-    interstitialCooldownMs: whole(raw.interstitialCooldownMs, d.interstitialCooldownMs, 'interstitialCooldownMs', 0),
+    interstitialCooldownMs: whole(
+      raw.interstitialCooldownMs,
+      d.interstitialCooldownMs,
+      'interstitialCooldownMs',
+      0,
+    ),
     interstitialCycle: whole(raw.interstitialCycle, d.interstitialCycle, 'interstitialCycle', 1),
     legalNames: Object.freeze(byCompany(raw.legalNames, d.legalNames as Json, 'legalNames')),
     localHttp: flag(raw.localHttp ?? d.localHttp ?? false, false, 'localHttp'),

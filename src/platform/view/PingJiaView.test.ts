@@ -18,7 +18,10 @@ function rateButton(language: L): PingJiaView {
   LanguageManager.getInstance()._currentLanguage = language;
   const node = new Node('pingjia');
   const view = node.addComponent(PingJiaView);
-  for (const [name, x] of [['pingjia_yingwen', -100], ['pingjia_zhongwen', 100]] as const) {
+  for (const [name, x] of [
+    ['pingjia_yingwen', -100],
+    ['pingjia_zhongwen', 100],
+  ] as const) {
     const picture = new Node(name);
     picture.setContentSize(120, 120);
     picture.setPosition(x, 0);
@@ -56,9 +59,13 @@ describe('the home rate button', () => {
     const at = view.yingwen!.getWorldPosition();
     game.tap(at.x, at.y);
     game.tick();
-    expect([rating.mock.calls.length, game.http.find('/v1/api/commentClick').length - before]).toEqual([1, 1]);
+    expect([rating.mock.calls.length, game.http.find('/v1/api/commentClick').length - before]).toEqual([
+      1, 1,
+    ]);
     game.tap(at.x, at.y);
     game.tick();
-    expect([rating.mock.calls.length, game.http.find('/v1/api/commentClick').length - before]).toEqual([2, 2]);
+    expect([rating.mock.calls.length, game.http.find('/v1/api/commentClick').length - before]).toEqual([
+      2, 2,
+    ]);
   });
 });

@@ -40,7 +40,10 @@ function chooser(kind: typeof LanguageSelectView, marks: boolean): { view: Langu
   kuang.setContentSize(600, 400);
   const xuanze = box('xuanze', 0, 0, kuang);
   xuanze.setContentSize(600, 400);
-  for (const [name, tag, x] of [['zhongwen', L.LANGUAGE_ZHONGWEN, -150], ['yingwen', L.LANGUAGE_YINGWEN, 150]] as const) {
+  for (const [name, tag, x] of [
+    ['zhongwen', L.LANGUAGE_ZHONGWEN, -150],
+    ['yingwen', L.LANGUAGE_YINGWEN, 150],
+  ] as const) {
     const option = box(name, x, 0, xuanze, tag);
     if (marks) box('duigou', 0, 0, option);
   }
@@ -58,12 +61,17 @@ const marks = (node: Node) =>
 
 function recordApply(): string[] {
   const order: string[] = [];
-  vi.spyOn(LanguageManager.prototype, 'setCurrentLanguage').mockImplementation(function (this: LanguageManager, l) {
+  vi.spyOn(LanguageManager.prototype, 'setCurrentLanguage').mockImplementation(function (
+    this: LanguageManager,
+    l,
+  ) {
     order.push(`language ${l}`);
   });
   vi.spyOn(SDKManager.prototype, 'ChangeLanguage').mockImplementation(() => void order.push('host'));
   vi.spyOn(SceneManager.prototype, 'changeScene').mockImplementation((s) => void order.push(`scene ${s}`));
-  vi.spyOn(CvAppManager.prototype, 'onLoadAppHttp').mockImplementation((k) => void order.push(`apps ${k ?? 1}`));
+  vi.spyOn(CvAppManager.prototype, 'onLoadAppHttp').mockImplementation(
+    (k) => void order.push(`apps ${k ?? 1}`),
+  );
   vi.spyOn(YinSiManager.prototype, 'onLoadYinSiHttp').mockImplementation(() => void order.push('privacy'));
   return order;
 }
@@ -88,7 +96,11 @@ describe('the language chooser', () => {
     const order = recordApply();
     const { node } = chooser(LanguageSelectView_Quoril, true);
     tapOn(node.getChildByPath('kuang/xuanze/zhongwen')!);
-    expect([marks(node), EventManager.getInstance()._isTouchEnbale, order]).toEqual([[true, false], false, []]);
+    expect([marks(node), EventManager.getInstance()._isTouchEnbale, order]).toEqual([
+      [true, false],
+      false,
+      [],
+    ]);
     game.advance(LANGUAGE_APPLY_DELAY - 0.05);
     expect(order).toEqual([]);
     game.advance(0.1);
@@ -105,7 +117,13 @@ describe('the language chooser', () => {
     ['an overseas store, English', P.PLATFORM_TYPE_ANDROID_OPPO_HAIWAI, L.LANGUAGE_YINGWEN, 'en-US', true],
     ['iOS, Russian: a bare region', P.PLATFORM_TYPE_IOS, L.LANGUAGE_EYU, 'RU', true],
     ['iOS, Persian: no row keeps the country', P.PLATFORM_TYPE_IOS, L.LANGUAGE_BOSI, 'xx-XX', true],
-    ['a domestic store: nothing follows', P.PLATFORM_TYPE_ANDROID_HUAWEI_APP, L.LANGUAGE_YINGWEN, 'xx-XX', false],
+    [
+      'a domestic store: nothing follows',
+      P.PLATFORM_TYPE_ANDROID_HUAWEI_APP,
+      L.LANGUAGE_YINGWEN,
+      'xx-XX',
+      false,
+    ],
     ['the web page: nothing follows', P.PLATFORM_TYPE_H5, L.LANGUAGE_YINGWEN, 'xx-XX', false],
   ])('%s', (_l, target, language, country, reloads) => {
     game = bootQuietFrame();

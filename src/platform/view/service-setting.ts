@@ -1,0 +1,40 @@
+// The personalised-service setting of the domestic stores ("isAuthority") and
+// the on/off switch that shows it: a pair of nodes of which one is visible,
+// "btn_disagree" while the setting is on (a tap turns it off) and
+// "btn_agree" while it is off (a tap turns it on).
+
+import { Storage, type Node } from '../../engine';
+import { NodeManager } from '../../frame/manager/NodeManager';
+
+export const SERVICE_SETTING_KEY = 'isAuthority';
+
+/** The stored setting: true or false, or null when nothing has written it yet. */
+export function storedServiceSetting(): boolean | null {
+  const v = Storage.current.getItem(SERVICE_SETTING_KEY);
+  return v === null ? null : v === 'true';
+}
+
+export function storeServiceSetting(on: boolean): void {
+  Storage.current.setItem(SERVICE_SETTING_KEY, on ? 'true' : 'false');
+}
+
+export class ServiceSwitch {
+  readonly agree: Node | null;
+  readonly disagree: Node | null;
+
+  constructor(root: Node) {
+    const nm = NodeManager.getInstance();
+    this.agree = nm.getChildByName(root, 'btn_agree');
+    this.disagree = nm.getChildByName(root, 'btn_disagree');
+  }
+
+  /** Whether the switch shows the setting on. */
+  get on(): boolean {
+    return !(this.agree?.active ?? false);
+  }
+
+  show(on: boolean): void {
+    if (this.agree) this.agree.active = !on;
+    if (this.disagree) this.disagree.active = on;
+  }
+}
