@@ -84,5 +84,39 @@ export function appRecord(app: MadeUpApp, pics: string): Record<string, unknown>
   };
 }
 
-export const POLICY_TEXT = 'Privacy policy of the stand-in server.\nWe keep no data about children.';
-export const CHILD_POLICY_TEXT = "Children's privacy rules of the stand-in server.";
+/** What each numbered part of a fictional policy says. */
+const POLICY_PARTS = [
+  'What we keep: nothing about who your child is.',
+  'Drawings, characters and rooms stay on this device.',
+  'We never ask for a name, a face or a place.',
+  'Grown-ups can clear everything in the settings of the device.',
+  'Ads, where a store shows them, come from the store, not from us.',
+  'We answer every letter about privacy within a week.',
+];
+
+/**
+ * A short fictional policy as the maker's servers send it: an HTML fragment
+ * with paragraphs, line breaks, entities and an escaped tag, long enough to
+ * scroll. `who` names the brand or the site, `kind` 1 the policy and 2 the
+ * children's statement.
+ */
+export function policyText(who: string, kind: 1 | 2): string {
+  const title = kind === 2 ? `${who} children&#39;s privacy statement` : `${who} privacy policy`;
+  const parts = POLICY_PARTS.map(
+    (t, i) => `<p>${i + 1}.&nbsp;${t}<br/>(part ${i + 1} of ${POLICY_PARTS.length})</p>`,
+  );
+  return (
+    `<p><b>${title}</b></p>` +
+    parts.join('') +
+    '<p>Words in angle brackets, like &lt;b&gt;, are shown as words.</p>' +
+    `<p>Stand-in text &amp; not a real policy.</p>`
+  );
+}
+
+/** The ad server's policy word of each brand: its route is "/v1/api/" and the word. */
+export const POLICY_WORDS: Record<string, string> = {
+  protocolQuoril: 'Quoril',
+  protocolOrvessa: 'Orvessa',
+  protocolKeploapps: 'Keplo',
+  protocolVelmiran: 'Velmiran',
+};

@@ -12,7 +12,7 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { advertData, appRecord, CHILD_POLICY_TEXT, MADE_UP_APPS, POLICY_TEXT } from './fixtures';
+import { advertData, appRecord, MADE_UP_APPS, POLICY_WORDS, policyText } from './fixtures';
 import { pictureBytes } from './pictures';
 
 export type ServerName = 'ads' | 'corvath' | 'tamsolin' | 'site';
@@ -108,11 +108,11 @@ const ADS_ROUTES: Record<string, Route> = {
     handle: (_r, c) => appList(c.urls.ads),
   },
 };
-for (const word of ['protocolQuoril', 'protocolOrvessa', 'protocolKeploapps', 'protocolVelmiran'])
+for (const [word, brand] of Object.entries(POLICY_WORDS))
   ADS_ROUTES[`/v1/api/${word}`] = {
     method: 'POST',
     fields: ['country'],
-    handle: () => json({ code: 200, data: { content: POLICY_TEXT } }),
+    handle: () => json({ code: 200, data: { content: policyText(brand, 1) } }),
   };
 
 const LIST_ROUTES: Record<string, Route> = {
@@ -123,7 +123,7 @@ const SITE_ROUTES: Record<string, Route> = {
   '/port/api/protocal': {
     method: 'GET',
     handle: (r) =>
-      json({ code: 200, data: { p_content: /p_type=2/.test(r.query) ? CHILD_POLICY_TEXT : POLICY_TEXT } }),
+      json({ code: 200, data: { p_content: policyText('Company site', /p_type=2/.test(r.query) ? 2 : 1) } }),
   },
 };
 
