@@ -2,7 +2,18 @@
 // top of the engine's debug hook. Loaded by the page only with ?debug, so a
 // normal page neither carries the fixture scenes nor lets anyone drive them.
 
-import { AssetManager, Component, Director, Node, registerComponent, Screen, Tween, Vec2, type TouchEvent } from './engine';
+import {
+  AssetManager,
+  Component,
+  Director,
+  Label,
+  Node,
+  registerComponent,
+  Screen,
+  Tween,
+  Vec2,
+  type TouchEvent,
+} from './engine';
 import { Log } from './engine/services/Log';
 import { Storage } from './engine/services/Storage';
 import type { DebugHook } from './engine/web/debug';
@@ -172,9 +183,19 @@ export class DebugDrawerView extends MoveListView {
     this.cleanDropNode();
   }
 
-  override resetNodePostion(item: RowItem | null, world: { x: number; y: number }, kind = '', entity: Node | null = null): void {
+  override resetNodePostion(
+    item: RowItem | null,
+    world: { x: number; y: number },
+    kind = '',
+    entity: Node | null = null,
+  ): void {
     super.resetNodePostion(item, world, kind, entity);
-    this.calls.push(`order ${[...this.getItems()].sort((a, b) => a.listPostion.x - b.listPostion.x).map((i) => i.name).join(',')}`);
+    this.calls.push(
+      `order ${[...this.getItems()]
+        .sort((a, b) => a.listPostion.x - b.listPostion.x)
+        .map((i) => i.name)
+        .join(',')}`,
+    );
   }
 }
 
@@ -283,7 +304,10 @@ export class DebugDragView extends BaseView {
     const root = this.root();
     if (!root) return false;
     // The one drawn on top first.
-    const items = root.getComponentsInChildren(DaoJuItem).filter((i) => KINDS.includes(i.type)).reverse();
+    const items = root
+      .getComponentsInChildren(DaoJuItem)
+      .filter((i) => KINDS.includes(i.type))
+      .reverse();
     const item = items.find((i) => this.getIsClickNode(i.node, p));
     const yz = item?.getYZ();
     if (!item || !yz) return false;
@@ -348,7 +372,14 @@ export function entityRecord(name: string): EntityRecordView | null {
   }
   const prop = dm.get_info_daoju(name);
   if (!prop) return null;
-  return { room: prop.fangjian, parent: prop.parentName, x: prop.pos.x, y: prop.pos.y, face: null, dongzuo: null };
+  return {
+    room: prop.fangjian,
+    parent: prop.parentName,
+    x: prop.pos.x,
+    y: prop.pos.y,
+    face: null,
+    dongzuo: null,
+  };
 }
 
 export interface TouchSwitches {
@@ -411,6 +442,8 @@ export interface FrameDebug {
   saveRead(): boolean;
   /** The stored save record as it is in the page's store now. */
   savedRecord(): string | null;
+  /** The text of the label on the node at that path, or null without one. */
+  labelText(path: string): string | null;
   /** A touch-recording view of the size at a world point, on the named layer; returns its node path. */
   addProbe(layer: string, x: number, y: number, w: number, h: number): string;
   /** The touch calls a probe view (or a fixture view) received; a fixture list's drags, a drop box's takes. */
@@ -617,6 +650,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
     setValue: (key, value) => GameManager.getInstance().setMapData(key, value),
     saveRead: () => LocalManager.getInstance().isRead,
     savedRecord: () => Storage.current.getItem(GAME_DATA_KEY),
+    labelText: (path) => find(path)?.getComponent(Label)?.string ?? null,
     addProbe(layer, x, y, w, h) {
       const parent = canvasNode()?.getChildByName(layer);
       if (!parent) return '';

@@ -63,7 +63,7 @@ describe("the stand-in's policies, as the keepers clean them", () => {
       for (let i = 0; i < 200 && !keeper().getIsLoadYinSi(); i++) await use.server.run(game, 0.05);
       const lines = keeper().getYinSi().split('\n');
       expect(lines).toContain(title);
-      expect(lines).toContain('(part 6 of 6)');
+      expect(lines).toContain('(part 12 of 12)');
       expect(lines).toContain('Words in angle brackets, like  b , are shown as words.');
       expect(keeper().getYinSi()).not.toMatch(/[<>&;]/);
       game.dispose();

@@ -92,6 +92,12 @@ const POLICY_PARTS = [
   'Grown-ups can clear everything in the settings of the device.',
   'Ads, where a store shows them, come from the store, not from us.',
   'We answer every letter about privacy within a week.',
+  'Sounds are made on the device; nothing is recorded.',
+  'The game works without a network, only the lists of other apps need one.',
+  'No chat, no friends list, no messages between players.',
+  'Pictures saved to the album are saved only when a grown-up asks.',
+  'When this policy changes, the new one shows here first.',
+  'This text is made up for tests and means nothing.',
 ];
 
 /**
