@@ -84,7 +84,7 @@ export function appRecord(app: MadeUpApp, pics: string): Record<string, unknown>
   };
 }
 
-/** What each numbered part of a fictional policy says. */
+/** What each numbered part of a fictional policy says (no bare ";": the cleaner pairs it with "&"). */
 const POLICY_PARTS = [
   'What we keep: nothing about who your child is.',
   'Drawings, characters and rooms stay on this device.',
@@ -92,7 +92,7 @@ const POLICY_PARTS = [
   'Grown-ups can clear everything in the settings of the device.',
   'Ads, where a store shows them, come from the store, not from us.',
   'We answer every letter about privacy within a week.',
-  'Sounds are made on the device; nothing is recorded.',
+  'Sounds are made on the device and nothing is recorded.',
   'The game works without a network, only the lists of other apps need one.',
   'No chat, no friends list, no messages between players.',
   'Pictures saved to the album are saved only when a grown-up asks.',
