@@ -16,7 +16,7 @@ const P = {
   close: pic('close', ownArt.closeButton()),
   spinner: pic('loading', ownArt.spinner()),
   panel: pic('kuang', ownArt.panel(680, 460)),
-  chooserTitleZh: pic('yuyan_biaoti_zh', art.title('语言', 300, 80)),
+  chooserTitleZh: pic('yuyan_biaoti', art.title('语言 · Language', 460, 80)),
   optionZh: pic('option_zhongwen', art.option('中文')),
   optionEn: pic('option_yingwen', art.option('English')),
   check: pic('duigou', art.checkMark()),
@@ -89,7 +89,7 @@ const chooser = (): NodeData =>
         { w: 680, h: 460 },
         [sprite(P.panel)],
         [
-          pictureNode('biaoti', P.chooserTitleZh, { y: 160, w: 300, h: 80 }),
+          pictureNode('biaoti', P.chooserTitleZh, { y: 160, w: 460, h: 80 }),
           node(
             'xuanze',
             { y: -20, w: 600, h: 200 },

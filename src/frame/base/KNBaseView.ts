@@ -58,7 +58,7 @@ export class KNBaseView extends Component {
   showDialog(a: unknown, b: unknown): void {
     const helper = this.node.getComponent('DialogHelper') as DialogHelperLike | null;
     if (!helper || typeof helper.addDialog !== 'function') {
-      Log.warn('view', '没有添加脚本-DialogHelper');
+      Log.error('view', '没有添加脚本-DialogHelper');
       return;
     }
     helper.addDialog(a, b, this);
