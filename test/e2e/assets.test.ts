@@ -23,8 +23,24 @@ function writeFixture(dir: string): void {
     name: 'e2e-fixture',
     version: 1,
     assets: [
-      { path: 'atlas/red', type: 'SpriteFrame', file: 'pics/atlas.png', size: 0, width: 64, height: 32, rect: [0, 0, 32, 32] },
-      { path: 'atlas/blue', type: 'SpriteFrame', file: 'pics/atlas.png', size: 0, width: 64, height: 32, rect: [32, 0, 32, 32] },
+      {
+        path: 'atlas/red',
+        type: 'SpriteFrame',
+        file: 'pics/atlas.png',
+        size: 0,
+        width: 64,
+        height: 32,
+        rect: [0, 0, 32, 32],
+      },
+      {
+        path: 'atlas/blue',
+        type: 'SpriteFrame',
+        file: 'pics/atlas.png',
+        size: 0,
+        width: 64,
+        height: 32,
+        rect: [32, 0, 32, 32],
+      },
       { path: 'broken', type: 'SpriteFrame', file: 'pics/missing.png', size: 0, width: 8, height: 8 },
     ],
   };
@@ -48,7 +64,8 @@ describe('content over HTTP', () => {
     expect(blue).toMatchObject({ error: '', inTick: true });
     expect(red).toMatchObject({ error: '', inTick: true });
     await waitFrames(page);
-    const rect = async (name: string) => (await page.evaluate((n) => window.__game!.dump(n), name))!.screenRect;
+    const rect = async (name: string) =>
+      (await page.evaluate((n) => window.__game!.dump(n), name))!.screenRect;
     const [bl, bt, bw, bh] = await rect(blue.node);
     const [rl, rt, rw, rh] = await rect(red.node);
     expect([bw, bh]).toEqual([32, 32]);

@@ -94,7 +94,10 @@ describe('the item drawer under the mouse', () => {
     }
     const shift = centre(start.get(next)!)[0] - xs[xs.length - 1];
     expect(shift).toBeGreaterThan(100);
-    expect(xs.some((v) => v < xs[0] - 1 && v > xs[xs.length - 1] + 1), `sampled ${xs.join(' ')}`).toBe(true);
+    expect(
+      xs.some((v) => v < xs[0] - 1 && v > xs[xs.length - 1] + 1),
+      `sampled ${xs.join(' ')}`,
+    ).toBe(true);
 
     // Held still at the right edge of the strip, the row scrolls toward its end.
     const [l, t, w, h] = (await dump(REGION))!.screenRect;

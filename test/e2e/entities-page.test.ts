@@ -34,11 +34,10 @@ const entities = async (): Promise<NodeDump[]> => {
 };
 /** The middle of each drawn entity's shadow point, a little above it (its body), in CSS pixels. */
 const bodies = async (): Promise<[number, number][]> =>
-  (await entities())
-    .map((e) => {
-      const [l, t, w, h] = e.screenRect;
-      return [l + w / 2, t + h / 2 - 40] as [number, number];
-    });
+  (await entities()).map((e) => {
+    const [l, t, w, h] = e.screenRect;
+    return [l + w / 2, t + h / 2 - 40] as [number, number];
+  });
 const brightness = (c: RGB): number => c[0] + c[1] + c[2];
 
 beforeAll(async () => {

@@ -130,7 +130,9 @@ describe('landings in the fixture room', () => {
   it('the character let go over the left seat sits there facing right, and its record says so', async () => {
     const seat = (await dump(`${ROOT}/scene/limit_dengzi1_left`))!.screenRect;
     const [cx, cy] = await centreOf(FIXTURE_CHARACTER);
-    const shadow = (await dump(`${ROOT}/${(await record(FIXTURE_CHARACTER))!.parent}/${FIXTURE_CHARACTER}/yz`))!;
+    const shadow = (await dump(
+      `${ROOT}/${(await record(FIXTURE_CHARACTER))!.parent}/${FIXTURE_CHARACTER}/yz`,
+    ))!;
     // Carry it so that its shadow comes over the seat's middle.
     const [sl, st, sw, sh] = shadow.screenRect;
     const dx = seat[0] + seat[2] / 2 - (sl + sw / 2);
@@ -143,7 +145,11 @@ describe('landings in the fixture room', () => {
     );
     await waitFrames(page, 30);
     const rec = (await record(FIXTURE_CHARACTER))!;
-    expect(rec).toMatchObject({ room: FIXTURE_RECORD_ROOM, parent: 'scene/limit_dengzi1_left/parent/zuo_point', face: 1 });
+    expect(rec).toMatchObject({
+      room: FIXTURE_RECORD_ROOM,
+      parent: 'scene/limit_dengzi1_left/parent/zuo_point',
+      face: 1,
+    });
     const n = (await dump(`${ROOT}/${rec.parent}/${FIXTURE_CHARACTER}`))!;
     expect([rec.x, rec.y]).toEqual([n.x, n.y]);
     await page.screenshot({ path: `${shots}landing-seat.png` });

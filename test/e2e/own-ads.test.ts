@@ -7,16 +7,15 @@
 // With the stand-in answering 500 the view waits with its spinners and its
 // close still works. The stand-in's record is read over its control routes.
 
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { MADE_UP_APPS } from '../../tools/maker-server/fixtures';
 import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
 import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
+import { buildPage, standInRoutes } from './local-pages';
 import { launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
@@ -32,48 +31,18 @@ let standIn: MakerServer;
 let browser: Browser;
 let page: Page;
 let errors: string[];
-let standInRoutes: Map<string, string>;
-
-/** The addresses of the local settings, each to the stand-in listener that answers for it. */
-function localRoutes(server: MakerServer): Map<string, string> {
-  const local = JSON.parse(readFileSync(join(root, 'config', 'settings.local.json'), 'utf8')) as {
-    servers: {
-      ads: string;
-      lists: Record<'COMPANY_NAME_CORVATH' | 'COMPANY_NAME_TAMSOLIN', string>;
-      site: string;
-    };
-  };
-  const { ads, lists, site } = local.servers;
-  return new Map([
-    [new URL(ads).origin, server.urls.ads],
-    [new URL(lists.COMPANY_NAME_CORVATH).origin, server.urls.lists.COMPANY_NAME_CORVATH],
-    [new URL(lists.COMPANY_NAME_TAMSOLIN).origin, server.urls.lists.COMPANY_NAME_TAMSOLIN],
-    [new URL(site).origin, server.urls.site],
-  ]);
-}
+let routes: Map<string, string>;
+const LOCAL = 'local';
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  outDir = mkdtempSync(join(tmpdir(), 'own-ads-page-'));
-  const before = process.env.VITE_GAME_SETTINGS;
-  process.env.VITE_GAME_SETTINGS = 'local';
-  try {
-    await build({
-      root,
-      configFile: `${root}vite.config.ts`,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (before === undefined) delete process.env.VITE_GAME_SETTINGS;
-    else process.env.VITE_GAME_SETTINGS = before;
-  }
+  outDir = await buildPage(LOCAL);
   // The test-only bundles the debug page asks for, as the shared page serves them.
   const mounts: Record<string, string> = {};
   for (const name of TEST_ONLY_BUNDLES) mounts[`content/${name}/`] = join(root, 'public', 'content', name);
   site = await serveStatic(outDir, mounts);
   standIn = await startMakerServer();
-  standInRoutes = localRoutes(standIn);
+  routes = standInRoutes(LOCAL, standIn);
   browser = await launchBrowser();
 }, 180_000);
 
@@ -101,7 +70,7 @@ beforeEach(async () => {
 
 async function openHome(url = site.url): Promise<void> {
   ({ page, errors } = await openPage(browser, `${url}?debug`, undefined, undefined, (ctx) =>
-    routeOrigins(ctx, standInRoutes),
+    routeOrigins(ctx, routes),
   ));
   await waitFrames(page, 3);
   // Home has come when the curtain has gone from the loader layer.

@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 describe('the game page', () => {
-  it('ships the game\'s bundles and none of the test-only ones', () => {
+  it("ships the game's bundles and none of the test-only ones", () => {
     const dist = new URL('../../dist/content/', import.meta.url).pathname;
     expect(readdirSync(dist)).toContain('resources');
     for (const name of TEST_ONLY_BUNDLES) expect(existsSync(`${dist}${name}`)).toBe(false);
@@ -96,7 +96,10 @@ describe('the game page', () => {
     ];
     for (const { w, h } of cases) {
       await page.setViewportSize({ width: w, height: h });
-      await page.waitForFunction(([w, h]) => window.__game!.screen().frameSize[0] === w && window.__game!.screen().frameSize[1] === h, [w, h]);
+      await page.waitForFunction(
+        ([w, h]) => window.__game!.screen().frameSize[0] === w && window.__game!.screen().frameSize[1] === h,
+        [w, h],
+      );
       const s = await page.evaluate(() => window.__game!.screen());
       const scale = w / h >= 1334 / 750 ? h / 750 : w / 1334;
       expect(s.scale).toBeCloseTo(scale, 6);
@@ -106,7 +109,12 @@ describe('the game page', () => {
       // The design rectangle is always wholly visible and centred.
       expect(s.visibleOrigin[0]).toBeCloseTo((1334 - w / scale) / 2, 6);
       expect(s.visibleOrigin[1]).toBeCloseTo((750 - h / scale) / 2, 6);
-      expect(s.safeArea).toEqual([s.visibleOrigin[0], s.visibleOrigin[1], s.visibleSize[0], s.visibleSize[1]]);
+      expect(s.safeArea).toEqual([
+        s.visibleOrigin[0],
+        s.visibleOrigin[1],
+        s.visibleSize[0],
+        s.visibleSize[1],
+      ]);
       const canvas = await page.evaluate(() => {
         const c = document.querySelector('canvas')!;
         return [c.clientWidth, c.clientHeight, c.width, c.height];
@@ -163,7 +171,8 @@ describe('the game page', () => {
       buf.setUint16(34, 16, true);
       str(36, 'data');
       buf.setUint32(40, n * 2, true);
-      for (let i = 0; i < n; i++) buf.setInt16(44 + i * 2, Math.sin((i / rate) * 2 * Math.PI * 440) * 8000, true);
+      for (let i = 0; i < n; i++)
+        buf.setInt16(44 + i * 2, Math.sin((i / rate) * 2 * Math.PI * 440) * 8000, true);
       const url = URL.createObjectURL(new Blob([buf.buffer], { type: 'audio/wav' }));
       const audio = window.__game!.engine.audio;
       audio.unlock();
@@ -176,7 +185,11 @@ describe('the game page', () => {
     const tone = 'window.__game.engine.audio';
     await page.waitForFunction(`${tone}.getTime(window.tone) > 0`);
     await page.waitForFunction(`${tone}.isEnded(window.tone)`);
-    expect(await page.evaluate(() => window.__game!.engine.audio.getDuration((window as unknown as { tone: number }).tone))).toBeCloseTo(0.4, 2);
+    expect(
+      await page.evaluate(() =>
+        window.__game!.engine.audio.getDuration((window as unknown as { tone: number }).tone),
+      ),
+    ).toBeCloseTo(0.4, 2);
     // The page goes to the background and comes back.
     const setVisibility = (state: string) =>
       page.evaluate((s) => {
@@ -189,7 +202,9 @@ describe('the game page', () => {
     await page.waitForFunction(`${tone}.contextState() === 'running'`);
     expect(await page.evaluate(() => window.__game!.hostEvents())).toMatchObject({ hide: 1, show: 1 });
     // A locked context is unlocked from script (no gesture here) without an error.
-    await page.evaluate(() => (window.__game!.engine.audio as unknown as { context: AudioContext }).context.suspend());
+    await page.evaluate(() =>
+      (window.__game!.engine.audio as unknown as { context: AudioContext }).context.suspend(),
+    );
     expect(await page.evaluate(() => window.__game!.engine.audio.contextState())).toBe('suspended');
     await page.evaluate(() => window.__game!.engine.audio.unlock());
     await page.waitForFunction(`${tone}.contextState() === 'running'`);

@@ -6,14 +6,13 @@
 // its privacy button opens the built-in page with that text, a mouse drag
 // scrolls it and close ends it. Screenshots of each step; no console error.
 
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startMakerServer, type MakerServer } from '../../tools/maker-server/server';
+import { buildPage, standInRoutes } from './local-pages';
 import { launchBrowser, openPage, routeOrigins, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
@@ -24,6 +23,7 @@ const MAIN = 'Canvas/main_layer';
 const UI = 'Canvas/ui_layer';
 const AD = 'Canvas/ad_layer';
 // A busy machine takes a while to bring home up.
+const IOS = 'ios-local';
 const POLL = { timeout: 45_000, interval: 100 };
 
 let browser: Browser;
@@ -31,41 +31,9 @@ let iosDir = '';
 let iosSite: StaticServer;
 let standIn: MakerServer;
 
-/** The addresses of the local settings, each to the stand-in listener that answers for it. */
-function localRoutes(server: MakerServer): Map<string, string> {
-  const local = JSON.parse(readFileSync(join(root, 'config', 'settings.ios-local.json'), 'utf8')) as {
-    servers: {
-      ads: string;
-      lists: Record<'COMPANY_NAME_CORVATH' | 'COMPANY_NAME_TAMSOLIN', string>;
-      site: string;
-    };
-  };
-  const { ads, lists, site } = local.servers;
-  return new Map([
-    [new URL(ads).origin, server.urls.ads],
-    [new URL(lists.COMPANY_NAME_CORVATH).origin, server.urls.lists.COMPANY_NAME_CORVATH],
-    [new URL(lists.COMPANY_NAME_TAMSOLIN).origin, server.urls.lists.COMPANY_NAME_TAMSOLIN],
-    [new URL(site).origin, server.urls.site],
-  ]);
-}
-
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  iosDir = mkdtempSync(join(tmpdir(), 'page-ios-local-'));
-  const before = process.env.VITE_GAME_SETTINGS;
-  process.env.VITE_GAME_SETTINGS = 'ios-local';
-  try {
-    await build({
-      root,
-      configFile: `${root}vite.config.ts`,
-      logLevel: 'warn',
-      publicDir: false,
-      build: { outDir: iosDir, emptyOutDir: true },
-    });
-  } finally {
-    if (before === undefined) delete process.env.VITE_GAME_SETTINGS;
-    else process.env.VITE_GAME_SETTINGS = before;
-  }
+  iosDir = await buildPage(IOS, { publicDir: false });
   iosSite = await serveStatic(iosDir, { 'content/': join(root, 'public', 'content') });
   standIn = await startMakerServer();
   browser = await launchBrowser();
@@ -125,7 +93,7 @@ describe('the shipped home screen', () => {
 
 describe('a page built for iOS against the stand-in', () => {
   it("privacy: the built-in page shows the stand-in's policy, a mouse drag scrolls it, close ends it", async () => {
-    const routes = localRoutes(standIn);
+    const routes = standInRoutes(IOS, standIn);
     const { page, errors } = await openPage(browser, `${iosSite.url}?debug`, undefined, undefined, (ctx) =>
       routeOrigins(ctx, routes),
     );

@@ -35,7 +35,8 @@ describe('the configured build in the browser', () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.goto(inject('pageUrl'));
-    const hooks = () => lines.filter((l) => l.includes('reflect: ')).map((l) => l.slice(l.indexOf('reflect: ') + 9));
+    const hooks = () =>
+      lines.filter((l) => l.includes('reflect: ')).map((l) => l.slice(l.indexOf('reflect: ') + 9));
     await expect.poll(() => hooks().includes('addLogoView'), { timeout: 30_000, interval: 100 }).toBe(true);
     const order = hooks();
     expect(order.indexOf('initPlatform')).toBeGreaterThanOrEqual(0);

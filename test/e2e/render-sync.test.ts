@@ -67,7 +67,9 @@ describe('the sync of an unchanged scene', () => {
     expect(colourDistance(hidden, [220, 30, 30])).toBeGreaterThan(60);
     await recolour(page, 'Holder/Tinted', [30, 200, 60]);
     await waitFrames(page);
-    await page.evaluate(() => void (window.__game!.engine.director.scene!.getChildByPath('Holder')!.active = true));
+    await page.evaluate(
+      () => void (window.__game!.engine.director.scene!.getChildByPath('Holder')!.active = true),
+    );
     await waitFrames(page);
     near((await samplePixels(page, [at]))[0], [30, 200, 60]);
     expect(errors).toEqual([]);
@@ -83,13 +85,18 @@ describe('a node drawn by its one picture', () => {
     const [cx, cy] = await centreOf(page, 'Plain');
     const ORANGE: RGB = [0xe6, 0x78, 0x28];
     /** Colours at design offsets from the picture's centre (y up). */
-    const at = (...pts: [number, number][]) => samplePixels(page, pts.map(([x, y]) => [cx + x * scale, cy - y * scale]));
+    const at = (...pts: [number, number][]) =>
+      samplePixels(
+        page,
+        pts.map(([x, y]) => [cx + x * scale, cy - y * scale]),
+      );
     const set = async (change: 'shrink' | 'turn' | 'child' | 'no child') => {
       await page.evaluate((what) => {
         const plain = window.__game!.engine.director.scene!.getChildByPath('Plain')!;
         if (what === 'shrink') plain.setScale(0.5, 0.5);
         else if (what === 'turn') plain.angle = 45;
-        else if (what === 'child') plain.addChild(new (plain.constructor as new (n: string) => typeof plain)('Kid'));
+        else if (what === 'child')
+          plain.addChild(new (plain.constructor as new (n: string) => typeof plain)('Kid'));
         else plain.getChildByName('Kid')!.destroy();
       }, change);
       await waitFrames(page);
@@ -118,27 +125,30 @@ describe('the drawing resolution', () => {
     { dpr: 1, drawn: 1 },
     { dpr: 2, drawn: 2 },
     { dpr: 3, drawn: 2 },
-  ])('at a device ratio of $dpr draws at $drawn, and a drag moves the node under the pointer', async ({ dpr, drawn }) => {
-    const { page, errors } = await openPage(browser, demoUrl(), { width: 1000, height: 500 }, dpr);
-    await waitFrames(page);
-    const canvas = await page.evaluate(() => {
-      const c = document.querySelector('canvas')!;
-      return [c.clientWidth, c.clientHeight, c.width, c.height];
-    });
-    expect(canvas).toEqual([1000, 500, 1000 * drawn, 500 * drawn]);
-    expect(await page.evaluate(() => window.__game!.engine.renderer.drawingResolution)).toBe(drawn);
-    const scale = await page.evaluate(() => window.__game!.screen().scale);
-    const before = (await page.evaluate(() => window.__game!.dump('Draggable')))!;
-    const [cx, cy] = await centreOf(page, 'Draggable');
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    await page.mouse.move(cx + 80, cy - 40, { steps: 4 });
-    await page.mouse.up();
-    await waitFrames(page);
-    const after = (await page.evaluate(() => window.__game!.dump('Draggable')))!;
-    expect(after.x - before.x).toBeCloseTo(80 / scale, 1);
-    expect(after.y - before.y).toBeCloseTo(40 / scale, 1);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+  ])(
+    'at a device ratio of $dpr draws at $drawn, and a drag moves the node under the pointer',
+    async ({ dpr, drawn }) => {
+      const { page, errors } = await openPage(browser, demoUrl(), { width: 1000, height: 500 }, dpr);
+      await waitFrames(page);
+      const canvas = await page.evaluate(() => {
+        const c = document.querySelector('canvas')!;
+        return [c.clientWidth, c.clientHeight, c.width, c.height];
+      });
+      expect(canvas).toEqual([1000, 500, 1000 * drawn, 500 * drawn]);
+      expect(await page.evaluate(() => window.__game!.engine.renderer.drawingResolution)).toBe(drawn);
+      const scale = await page.evaluate(() => window.__game!.screen().scale);
+      const before = (await page.evaluate(() => window.__game!.dump('Draggable')))!;
+      const [cx, cy] = await centreOf(page, 'Draggable');
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+      await page.mouse.move(cx + 80, cy - 40, { steps: 4 });
+      await page.mouse.up();
+      await waitFrames(page);
+      const after = (await page.evaluate(() => window.__game!.dump('Draggable')))!;
+      expect(after.x - before.x).toBeCloseTo(80 / scale, 1);
+      expect(after.y - before.y).toBeCloseTo(40 / scale, 1);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -14,7 +14,9 @@ async function rectOf(path: string): Promise<[number, number, number, number]> {
 }
 
 function near(actual: RGB, expected: RGB, tolerance = 6): void {
-  expect(colourDistance(actual, expected), `pixel ${actual} should be ${expected}`).toBeLessThanOrEqual(tolerance);
+  expect(colourDistance(actual, expected), `pixel ${actual} should be ${expected}`).toBeLessThanOrEqual(
+    tolerance,
+  );
 }
 
 beforeAll(async () => {

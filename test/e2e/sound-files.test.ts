@@ -39,10 +39,11 @@ const variant = (e: BundleEntry, mime: string): AudioVariant => {
   return v;
 };
 const decode = (v: AudioVariant, lead: number, duration: number) =>
-  page.evaluate(
-    ([file, l, d]) => window.__game!.decodeSound(`content/ABRes_Sound/${file}`, l, d),
-    [v.file, lead, duration] as const,
-  );
+  page.evaluate(([file, l, d]) => window.__game!.decodeSound(`content/ABRes_Sound/${file}`, l, d), [
+    v.file,
+    lead,
+    duration,
+  ] as const);
 
 /** The synthesised samples of a sound, at another rate (nearest sample: enough to line up envelopes). */
 function source(path: string, rate: number): Float32Array {
@@ -50,7 +51,8 @@ function source(path: string, rate: number): Float32Array {
   if (!spec) throw new Error(`no sound ${path}`);
   const s = synthesise(spec);
   const out = new Float32Array(Math.round(s.duration * rate));
-  for (let i = 0; i < out.length; i++) out[i] = s.samples[Math.min(s.samples.length - 1, Math.floor((i * s.rate) / rate))];
+  for (let i = 0; i < out.length; i++)
+    out[i] = s.samples[Math.min(s.samples.length - 1, Math.floor((i * s.rate) / rate))];
   return out;
 }
 
@@ -103,7 +105,8 @@ describe('built sounds in Chromium', () => {
       const v = variant(e, mime);
       const { samples } = await decode(v, v.lead, e.duration ?? 0);
       let maxStep = 0;
-      for (let i = 1; i < samples.length; i++) maxStep = Math.max(maxStep, Math.abs(samples[i] - samples[i - 1]));
+      for (let i = 1; i < samples.length; i++)
+        maxStep = Math.max(maxStep, Math.abs(samples[i] - samples[i - 1]));
       const seam = Math.abs(samples[0] - samples[samples.length - 1]);
       expect(maxStep, mime).toBeGreaterThan(0);
       expect(seam, mime).toBeLessThanOrEqual(maxStep);

@@ -3,14 +3,13 @@
 // the page opens: the publisher's logo) and the desktop target (the brand's
 // logo). Neither may ask a host for anything, and the console stays clean.
 
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { DEFAULT_STORAGE_PREFIX } from '../../src/engine/web/LocalStorageStore';
+import { buildPage } from './local-pages';
 import { collectErrors, launchBrowser, samplePixels } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
@@ -47,33 +46,13 @@ const TARGETS: Target[] = [
   },
 ];
 
-/** Builds the page with a settings overlay into a folder of its own; the content is served from the shared one. */
-async function buildPage(overlay: string): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), `page-${overlay}-`));
-  const before = process.env.VITE_GAME_SETTINGS;
-  process.env.VITE_GAME_SETTINGS = overlay;
-  try {
-    await build({
-      root,
-      configFile: `${root}vite.config.ts`,
-      logLevel: 'warn',
-      publicDir: false,
-      build: { outDir: out, emptyOutDir: true },
-    });
-  } finally {
-    if (before === undefined) delete process.env.VITE_GAME_SETTINGS;
-    else process.env.VITE_GAME_SETTINGS = before;
-  }
-  return out;
-}
-
 let browser: Browser;
 const pages = new Map<string, { dir: string; server: StaticServer }>();
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   for (const t of TARGETS) {
-    const dir = await buildPage(t.settings);
+    const dir = await buildPage(t.settings, { publicDir: false });
     pages.set(t.settings, {
       dir,
       server: await serveStatic(dir, { 'content/': join(root, 'public', 'content') }),

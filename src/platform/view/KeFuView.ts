@@ -7,11 +7,10 @@ import { BaseView } from '../../frame/base/BaseView';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { EffectManager } from '../../frame/manager/EffectManager';
 import { LanguageManager, LANGUAGE_TYPE } from '../../frame/manager/LanguageManager';
-import { NodeManager } from '../../frame/manager/NodeManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
 import { PlatformManager } from '../PlatformManager';
 import { COMPANY_NAME } from '../platform-types';
-import { ServiceSwitch, storedServiceSetting, storeServiceSetting } from './service-setting';
+import { firstControlHit, ServiceSwitch, storedServiceSetting, storeServiceSetting } from './service-setting';
 
 /** The panel's controls in the order a touch looks for them. */
 const CONTROLS = ['btnClose', 'btn_agree', 'btn_disagree'] as const;
@@ -44,10 +43,7 @@ export class KeFuView extends BaseView {
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    const at = touch.getLocation();
-    const nm = NodeManager.getInstance();
-    this.clickNode =
-      CONTROLS.map((c) => nm.getChildByName(this.node, c)).find((n) => this.getIsClickNode(n, at)) ?? null;
+    this.clickNode = firstControlHit(this, CONTROLS, touch);
     return true;
   }
 

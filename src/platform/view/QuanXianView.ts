@@ -12,7 +12,7 @@ import { HuaWeiManager } from '../../hosts/HuaWeiManager';
 import { PlatformManager } from '../PlatformManager';
 import { PlatformFamily as F } from '../platform-types';
 import { SDKManager } from '../SDKManager';
-import { ServiceSwitch, storeServiceSetting } from './service-setting';
+import { firstControlHit, ServiceSwitch, storeServiceSetting } from './service-setting';
 
 /** From the confirm to the stored setting (and the host's prompt). */
 export const NOTICE_SETTING_DELAY = 0.2;
@@ -35,10 +35,7 @@ export class QuanXianView extends BaseView {
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    const at = touch.getLocation();
-    const nm = NodeManager.getInstance();
-    this.clickNode =
-      CONTROLS.map((c) => nm.getChildByName(this.node, c)).find((n) => this.getIsClickNode(n, at)) ?? null;
+    this.clickNode = firstControlHit(this, CONTROLS, touch);
     return true;
   }
 

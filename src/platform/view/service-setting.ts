@@ -3,7 +3,8 @@
 // "btn_disagree" while the setting is on (a tap turns it off) and
 // "btn_agree" while it is off (a tap turns it on).
 
-import { Storage, type Node } from '../../engine';
+import { Storage, type Node, type TouchEvent } from '../../engine';
+import type { BaseView } from '../../frame/base/BaseView';
 import { NodeManager } from '../../frame/manager/NodeManager';
 
 export const SERVICE_SETTING_KEY = 'isAuthority';
@@ -37,4 +38,11 @@ export class ServiceSwitch {
     if (this.agree) this.agree.active = !on;
     if (this.disagree) this.disagree.active = on;
   }
+}
+
+/** The first of the named nodes under the view (searched by name, in that order) that a touch lies on. */
+export function firstControlHit(view: BaseView, names: readonly string[], touch: TouchEvent): Node | null {
+  const nm = NodeManager.getInstance();
+  const at = touch.getLocation();
+  return names.map((c) => nm.getChildByName(view.node, c)).find((n) => view.getIsClickNode(n, at)) ?? null;
 }
