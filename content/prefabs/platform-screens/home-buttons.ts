@@ -40,8 +40,10 @@ const P = {
 };
 
 const pinned = (align: number) => component('WidgetNodeView', { widget_node_aglin: align });
-const badge = (name: string, picture: ReturnType<typeof pic>, y = 0, active = true): NodeData =>
-  node(name, { y, w: BADGE, h: BADGE, active }, [sprite(picture)]);
+const badge = (name: string, picture: ReturnType<typeof pic>): NodeData =>
+  node(name, { w: BADGE, h: BADGE }, [sprite(picture)]);
+const badgeAt = (name: string, picture: ReturnType<typeof pic>, x: number): NodeData =>
+  node(name, { x, w: BADGE, h: BADGE }, [sprite(picture)]);
 
 /** The language button: the current language's picture under "xuanze" shows. */
 const languageButton = (root: string): NodeData =>
@@ -68,11 +70,11 @@ const languageButton = (root: string): NodeData =>
     ],
   );
 
-/** The privacy button, in the slot under the language button. */
+/** The privacy button, in the slot right of the language button (the corners below show the school's sky). */
 const privacyButton = (root: string): NodeData =>
   node(
     root,
-    { w: SLOT, h: 2 * SLOT },
+    { w: 2 * SLOT, h: SLOT },
     [
       component('YinSiZhengCeView', {
         zhongwen: { $node: 'yinsizhengce_zhongwen' },
@@ -81,8 +83,8 @@ const privacyButton = (root: string): NodeData =>
       pinned(ALIGN.WIDGET_NODE_ALIGN_LEFT_TOP),
     ],
     [
-      badge('yinsizhengce_zhongwen', P.privacyZh, -SLOT / 2),
-      badge('yinsizhengce_yingwen', P.privacyEn, -SLOT / 2),
+      badgeAt('yinsizhengce_zhongwen', P.privacyZh, SLOT / 2),
+      badgeAt('yinsizhengce_yingwen', P.privacyEn, SLOT / 2),
     ],
   );
 
