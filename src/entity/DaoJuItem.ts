@@ -4,13 +4,18 @@
 // name. The landing, its moves and the depth order live in sibling modules
 // and are reached through the members below.
 
-import { Component, Log, registerComponent, Vec2, type Node } from '../engine';
+import { Component, registerComponent, Vec2, type Node } from '../engine';
 import { findRoomController } from '../room/MyDropView';
 import type { SetLimit } from '../screens/SetLimit';
 import { DaoJuManager, type EntityRecord } from '../world/DaoJuManager';
 import { logOnce } from '../world/MyNodeManager';
+import type { Target } from '../frame/read/callbacks';
+import { objinfo_NPC } from '../world/objinfo_NPC';
+import * as children from './children';
+import type { Spawned } from './children';
 import * as eating from './eating';
 import * as limits from './entity-limits';
+import * as looks from './looks';
 import * as landing from './landing';
 import * as moves from './landing-moves';
 
@@ -220,14 +225,14 @@ export class DaoJuItem extends Component {
     return n;
   }
 
-  // ---- looks (the characters' component draws them; these are the hooks)
+  // ---- looks, worn and held items (looks.ts); the characters' component replaces the plain character's forms
 
-  /** Redraws the look from the record. */
+  /** Sets up the look of a prop, an animal or a plain character from its record. */
   init_renwu(name: string, _isInit = false): void {
-    Log.log('entity', 'init_renwu', name);
+    looks.init_renwu(this, name);
   }
 
-  /** Plays an action or expression, or the record's action without arguments. */
+  /** A plain character's face: the expression shown on the record of that name. */
   init_biaoqing(
     name = this.node.name,
     anim = '',
@@ -236,30 +241,149 @@ export class DaoJuItem extends Component {
     _forceIdle = false,
     _unused: unknown = null,
   ): void {
-    Log.log('entity', 'init_biaoqing', name, anim, sound);
+    looks.init_biaoqing(this, name, anim, sound);
   }
 
-  /** Draws the seated pose. */
+  /** A plain character seated. */
   init_renwu_zuo(name: string): void {
-    Log.log('entity', 'init_renwu_zuo', name);
+    looks.init_renwu_zuo(this, name);
   }
 
-  /** Shows the record's expression. */
+  /** Paints a garment prop. */
+  init_yf(name: string): void {
+    looks.init_yf(this, name);
+  }
+
+  /** Paints a shoe prop. */
+  init_xie(name: string): void {
+    looks.init_xie(this, name);
+  }
+
+  change_tf(hair: string): void {
+    looks.change_tf(this, hair);
+  }
+  change_ts(crown: string, node: Node | null = null): void {
+    looks.change_ts(this, crown, node);
+  }
+  setTouFaVisible(visible: boolean): void {
+    looks.setTouFaVisible(this, visible);
+  }
+  /** Shows the named mask; "" empties the slot. */
+  change_mianju(name: string, node: Node | null = null): void {
+    looks.change_mianju(this, name, node);
+  }
+  change_mujia(name: string, node: Node | null = null): void {
+    looks.change_mujia(this, name, node);
+  }
+  /** Shows the named glasses; "" empties the slot. */
+  change_xl(name: string, node: Node | null = null): void {
+    looks.change_xl(this, name, node);
+  }
+  change_zuoshou(
+    name: string,
+    done: ((node: Node) => void) | null = null,
+    from: Vec2 | null = null,
+    node: Node | null = null,
+    play = true,
+    restore = false,
+  ): void {
+    looks.change_zuoshou(this, name, { done, from, given: node, play, restore });
+  }
+  change_youshou(name: string, from: Vec2 | null = null, node: Node | null = null): void {
+    looks.change_youshou(this, name, from, node);
+  }
+  change_ride(name: string, node: Node | null = null): void {
+    looks.change_ride(this, name, node);
+  }
+  change_kunbang(tied: boolean): void {
+    looks.change_kunbang(this, tied);
+  }
+  change_maan(name: string, node: Node | null = null): void {
+    looks.animalGear(this, 'maan_point', name, node);
+  }
+  change_jiangsheng(name: string, node: Node | null = null): void {
+    looks.animalGear(this, 'jiangsheng_point', name, node);
+  }
+  /** Refreshes a plain character's face with its sound. */
   change_biaoqing(): void {
-    Log.log('entity', 'change_biaoqing');
+    looks.change_biaoqing(this);
+  }
+  biaoqing(): void {
+    this.init_biaoqing();
+  }
+  /** Starts the face once the hands are ready; the characters' component fills it in. */
+  biaoqing0(_play = true, _restore = false): void {}
+  animi_kaixin(): void {
+    looks.animi_kaixin(this);
+  }
+  animi_xuanyun_forever(): void {
+    looks.animi_xuanyun_forever(this);
+  }
+  change_huoyanjinjing(): void {
+    looks.change_huoyanjinjing(this);
   }
 
-  /** Shows the named glasses; "" removes them. The looks come with the characters' component. */
-  change_xl(_name: string): void {}
+  // ---- children, growth and transformation (children.ts)
 
-  /** Shows the named mask; "" removes it. */
-  change_mianju(_name: string): void {}
-
-  /** Shows the garment look of that name. */
-  init_yf(_name: string): void {}
-
-  /** Shows the shoes look of that name. */
-  init_xie(_name: string): void {}
+  addListRole_daoju(name: string, at: Vec2, parent: Node, target: Target = null, done: Spawned = null): void {
+    children.addListRole_daoju(name, at, parent, target, done);
+  }
+  addListRole_npc(name: string, at: Vec2, parent: Node, target: Target = null, done: Spawned = null): void {
+    children.addListRole_npc(name, at, parent, target, done);
+  }
+  addListRole_dongwu(name: string, at: Vec2, parent: Node, target: Target = null, done: Spawned = null): void {
+    children.addListRole_dongwu(name, at, parent, target, done);
+  }
+  daoju_call_init(name: string, node: Node): void {
+    children.daoju_call_init(name, node);
+  }
+  addGrowth(): void {
+    children.addGrowth(this);
+  }
+  get IsHanLeng(): boolean {
+    return this.isHanLeng;
+  }
+  set IsHanLeng(cold: boolean) {
+    if (cold === this.isHanLeng) return;
+    this.isHanLeng = cold;
+    this.RefreshHanLengState();
+  }
+  RefreshHanLengState(): void {
+    children.RefreshHanLengState(this);
+  }
+  playHanLengAnim(body: Node): void {
+    children.playHanLengAnim(this, body);
+  }
+  show_qipao(show: boolean, animate = true): void {
+    children.show_qipao(this, show, animate);
+  }
+  show_qipao_other(show: boolean, animate = true): void {
+    children.show_qipao_other(this, show, animate);
+  }
+  rand_renwu(): void {
+    children.rand_renwu(this);
+  }
+  bianshen_tou(rig: Node, name: string): void {
+    children.bianshen_tou(this, rig, name);
+  }
+  change_tf_bianshen(hair: string, rig: Node): void {
+    children.change_tf_bianshen(hair, rig);
+  }
+  getIsBian(name: string): boolean {
+    return children.getIsBian(name);
+  }
+  /** Turns into the target ("dongwu&animal", or "renwu&animal&character" to turn back). */
+  bianshen(target = ''): void {
+    children.bianshen(this, target);
+  }
+  playEffect(path: string, align: Node | null = null): void {
+    children.playEffect(this, path, align);
+  }
+  sound_dh(expression: string, name = '', rec: EntityRecord | null = null): void {
+    children.sound_dh(this, expression, name, rec instanceof objinfo_NPC ? rec : null);
+  }
+  /** Animals make no expression sounds. */
+  sound_dongwu(): void {}
 
   // ---- landing (choice of the zone)
 
@@ -397,15 +521,6 @@ export class DaoJuItem extends Component {
   /** The talking face of a character for a line of that many seconds; the characters' component draws it. */
   animal_shuohua(_duration = 0): void {}
 
-  /** Turns into the target ("dongwu&" and an animal, or "renwu&" animal "&" character); comes with the transformations. */
-  bianshen(target = ''): void {
-    Log.log('entity', 'bianshen', this.node.name, target);
-  }
-
-  /** The voice of an expression; comes with the expression sounds. */
-  sound_dh(expression: string, name = '', _record: EntityRecord | null = null): void {
-    Log.log('entity', 'sound_dh', expression, name);
-  }
   animi_chi_zhengchang(): void {
     eating.animi_chi_zhengchang(this);
   }

@@ -134,7 +134,7 @@ export class DropDaoJuItem extends DaoJuItem {
     }
     this.change_ts(rec.wangguan);
     this.change_xl(rec.xl);
-    this.change_zuoshou(rec.zuoshou, start, true);
+    this.change_zuoshou(rec.zuoshou, null, null, null, start, true);
     this.change_youshou(rec.youshou);
     this.zuoshou_all = rec.zuoshou ? 1 : 0;
     this.biaoqing0(start, true);
@@ -165,18 +165,8 @@ export class DropDaoJuItem extends DaoJuItem {
     return null;
   }
 
-  /** Puts a held item into the left hand; held items come with the hands. */
-  change_zuoshou(name: string, _start = true, _ready = false): void {
-    Log.log('renwu', 'change_zuoshou', this.node.name, name);
-  }
-
-  /** Puts a held item into the right hand; held items come with the hands. */
-  change_youshou(name: string): void {
-    Log.log('renwu', 'change_youshou', this.node.name, name);
-  }
-
   /** Starts the face and the action on the next frame, once a left-hand item is held. */
-  biaoqing0(start = true, ready = true): void {
+  override biaoqing0(start = true, ready = true): void {
     if (this.zuoshou_all !== 0 && this.zuoshou_all !== this.zuoshou_num) return;
     if (!start || !ready) return;
     this.scheduleOnce(() => {
@@ -193,7 +183,7 @@ export class DropDaoJuItem extends DaoJuItem {
   }
 
   /** Repaints the crown on both rigs and mounts its prop node. */
-  change_ts(name: string, ready: Node | null = null): void {
+  override change_ts(name: string, ready: Node | null = null): void {
     this.init();
     const diy = DIYManager.getInstance();
     diy.change_ts(name, this._st_sps);

@@ -1,10 +1,13 @@
 // Least stand-in for the room screen: the call the time-of-day switch makes,
-// the room controller it holds, its content root, and the burst a landing
-// asks for. The full screen replaces it.
+// the room controller it holds, its content root, the burst a landing asks
+// for, the magnifier flag and the entity a transformation makes. The full
+// screen replaces it.
 
 import { Log, registerComponent, type Node, type Vec2 } from '../engine';
+import type { DaoJuItem } from '../entity/DaoJuItem';
 import { BaseView } from '../frame/base/BaseView';
 import type { MyDropView } from '../room/MyDropView';
+import { DaoJuManager } from '../world/DaoJuManager';
 
 export class RoomView extends BaseView {
   /** The room controller of the room. */
@@ -14,6 +17,28 @@ export class RoomView extends BaseView {
 
   /** The dish the next cooking action serves, 1 to 4; −1 for none. */
   curr_liaoli = -1;
+  /** The magnifier is on. */
+  isFangDaJing = false;
+
+  /**
+   * Makes the entity a transformation left in the records: the room
+   * controller spawns it under the node of the path, a character takes the
+   * plain face, and it lands.
+   */
+  add_bianshen2(kind: string, name: string, at: Vec2, _scale: number, parentPath: string): void {
+    const view = this._myDropView;
+    if (!view) return Log.log('room', 'add_bianshen2: no room controller', kind, name);
+    const parent = view.getParent_node(parentPath);
+    view.addListRole(null, kind, name, at, false, this, (node) => {
+      const item = (node?.getComponent('DaoJuItem') as DaoJuItem | null) ?? null;
+      if (!item) return;
+      if (kind === 'renwu') {
+        const rec = DaoJuManager.getInstance().get_info_npc(name);
+        if (rec) rec.dongzuo = 'biaoqing_zhengchang';
+      }
+      item.luoxia();
+    }, parent);
+  }
 
   /** Refreshes the water of the room after a time-of-day switch. */
   all_shui_hua(): void {}
