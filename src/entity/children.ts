@@ -50,16 +50,10 @@ export function findRoomView(): RoomView | null {
 
 // ---- spawning
 
-function spawn(
-  kind: SpawnKind,
-  name: string,
-  at: Vec2,
-  parent: Node,
-  target: Target,
-  done: Spawned,
-): void {
+function spawn(kind: SpawnKind, name: string, at: Vec2, parent: Node, target: Target, done: Spawned): void {
   const dm = DaoJuManager.getInstance();
-  const url = kind === 'daoju' ? dm.get_daoju_url(name) : kind === 'renwu' ? dm.get_npc_url() : dm.get_dongwu_url(name);
+  const url =
+    kind === 'daoju' ? dm.get_daoju_url(name) : kind === 'renwu' ? dm.get_npc_url() : dm.get_dongwu_url(name);
   ReaderManager.getInstance().addPrefab(
     ENTITY_PREFAB_DIR + url,
     parent,
@@ -89,13 +83,31 @@ function spawn(
   );
 }
 
-export function addListRole_daoju(name: string, at: Vec2, parent: Node, target: Target = null, done: Spawned = null): void {
+export function addListRole_daoju(
+  name: string,
+  at: Vec2,
+  parent: Node,
+  target: Target = null,
+  done: Spawned = null,
+): void {
   spawn('daoju', name, at, parent, target, done);
 }
-export function addListRole_npc(name: string, at: Vec2, parent: Node, target: Target = null, done: Spawned = null): void {
+export function addListRole_npc(
+  name: string,
+  at: Vec2,
+  parent: Node,
+  target: Target = null,
+  done: Spawned = null,
+): void {
   spawn('renwu', name, at, parent, target, done);
 }
-export function addListRole_dongwu(name: string, at: Vec2, parent: Node, target: Target = null, done: Spawned = null): void {
+export function addListRole_dongwu(
+  name: string,
+  at: Vec2,
+  parent: Node,
+  target: Target = null,
+  done: Spawned = null,
+): void {
   spawn('dongwu', name, at, parent, target, done);
 }
 
@@ -429,7 +441,12 @@ export function soundOf(expression: string, node: string, v: number): string {
   return voiced[expression] ? `biaoqing/${voiced[expression]}_${v}` : '';
 }
 
-export function sound_dh(item: DaoJuItem, expression: string, name = '', rec: objinfo_NPC | null = null): void {
+export function sound_dh(
+  item: DaoJuItem,
+  expression: string,
+  name = '',
+  rec: objinfo_NPC | null = null,
+): void {
   const sound = SoundManager.getInstance();
   sound.StopOnceEffect(name || item.node.name);
   const path = soundOf(expression, item.node.name, lastDigits(rec?.shengyin ?? ''));

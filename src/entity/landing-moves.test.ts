@@ -115,6 +115,8 @@ describe('seats', () => {
   it('a body scale of 0.5 sits 0.1 × its height below the seat point; a small character ends at y −36', () => {
     game = bootLandingRoom();
     const half = entity('renwu', 'nanxuesheng1', { at: { x: -450, y: 150 }, scale_self: 0.5 });
+    // Seated, a character takes its body size from its record again: half size is body "st_1".
+    (half.get_info() as objinfo_NPC).st = 'st_1';
     const seat = game.room.zones.limit_dengzi1_left.parent_!.getChildByName('zuo_point')!;
     half.luoxia();
     game.advance(1);

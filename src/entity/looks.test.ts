@@ -29,7 +29,10 @@ const propPrefab = (name: string): MemoryAsset => ({
 });
 
 function boot(prefabs: string[] = []): StateGame {
-  game = bootWorldState({ tables: { daoju: [], npc: [], dongwu: [] }, extra: { [BUNDLE]: prefabs.map(propPrefab) } });
+  game = bootWorldState({
+    tables: { daoju: [], npc: [], dongwu: [] },
+    extra: { [BUNDLE]: prefabs.map(propPrefab) },
+  });
   // Our rows come first, so these prefabs load from our bundle.
   for (const p of prefabs) GameManager.getInstance().abData.unshift([p, BUNDLE]);
   return game;
@@ -177,11 +180,11 @@ describe('the left hand', () => {
     const done = vi.fn();
     item.change_zuoshou('saoba1', done, null, propNode('saoba1'));
     game.tick();
-    expect([item.zuoshou_daojuNode, item.node.getChildByPath('root/shou_zuo')!.childrenCount, old.isValid]).toEqual([
-      null,
-      0,
-      false,
-    ]);
+    expect([
+      item.zuoshou_daojuNode,
+      item.node.getChildByPath('root/shou_zuo')!.childrenCount,
+      old.isValid,
+    ]).toEqual([null, 0, false]);
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -192,7 +195,9 @@ describe('the left hand', () => {
     const node = propNode('mozhang5');
     const done = vi.fn();
     item.change_zuoshou('mozhang5', done, null, node);
-    const look = ['yz', 'luodi', 'tuozhuai'].map((n) => (n === 'yz' ? node.getChildByPath('luodi/yz')! : node.getChildByName(n)!).active);
+    const look = ['yz', 'luodi', 'tuozhuai'].map(
+      (n) => (n === 'yz' ? node.getChildByPath('luodi/yz')! : node.getChildByName(n)!).active,
+    );
     expect([node.parent?.name, look, done.mock.calls[0][0]]).toEqual(['shou_zuo', [true, false, true], node]);
   });
 
@@ -278,12 +283,20 @@ describe('seats and worn slots', () => {
     const st = item.node.getChildByPath('root/st')!;
     const ball = propNode('lianqiu1');
     item.change_mujia('lianqiu1', ball);
-    expect([st.getChildByName('lianqiu')!.children, ball.getChildByName('tuozhuai')!.active]).toEqual([[ball], true]);
+    expect([st.getChildByName('lianqiu')!.children, ball.getChildByName('tuozhuai')!.active]).toEqual([
+      [ball],
+      true,
+    ]);
     const cangue = propNode('mujia');
     item.change_mujia('mujia', cangue);
-    expect([st.getChildByName('lianqiu')!.childrenCount, st.getChildByName('mujia')!.children]).toEqual([0, [cangue]]);
+    expect([st.getChildByName('lianqiu')!.childrenCount, st.getChildByName('mujia')!.children]).toEqual([
+      0,
+      [cangue],
+    ]);
     expect(cangue.getChildByPath('luodi/yz')!.active).toBe(false);
     item.change_mujia('');
-    expect([st.getChildByName('mujia')!.childrenCount, st.getChildByName('lianqiu')!.childrenCount]).toEqual([0, 0]);
+    expect([st.getChildByName('mujia')!.childrenCount, st.getChildByName('lianqiu')!.childrenCount]).toEqual([
+      0, 0,
+    ]);
   });
 });

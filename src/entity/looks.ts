@@ -236,7 +236,8 @@ export function init_biaoqing(item: DaoJuItem, name: string, expression: string,
     look = rec.test_renwu;
     rec = dm.get_info_npc(look) ?? rec;
   }
-  const given = expression === 'chidongxi_shuohua' || expression === 'chidongxi_he' ? 'chidongxi' : expression;
+  const given =
+    expression === 'chidongxi_shuohua' || expression === 'chidongxi_he' ? 'chidongxi' : expression;
   let anim: string;
   if (rec.test_biaoqing !== '') anim = given || rec.test_biaoqing;
   else {
@@ -331,7 +332,8 @@ export function change_tf(item: DaoJuItem, hair: string): void {
 }
 
 export function setTouFaVisible(item: DaoJuItem, visible: boolean): void {
-  for (const part of HAIR_PARTS) for (const n of descendantsNamed(stOf(item), part)) n.opacity = visible ? 255 : 0;
+  for (const part of HAIR_PARTS)
+    for (const n of descendantsNamed(stOf(item), part)) n.opacity = visible ? 255 : 0;
 }
 
 export function change_ts(item: DaoJuItem, crown: string, given: Node | null): void {
@@ -340,7 +342,8 @@ export function change_ts(item: DaoJuItem, crown: string, given: Node | null): v
   for (const face of ['lian', 'lian_2']) {
     const holder = stOf(item)?.getChildByName(face);
     for (const c of holder?.children ?? [])
-      if (c.name.includes('ts')) SpriteManager.getInstance().changeSpriteFrame(c, `${folder}${c.name}_${n}`, null, null, false);
+      if (c.name.includes('ts'))
+        SpriteManager.getInstance().changeSpriteFrame(c, `${folder}${c.name}_${n}`, null, null, false);
   }
   setTouFaVisible(item, true);
   if (HAIR_COVERING_CROWNS.includes(n)) setTouFaVisible(item, false);
@@ -365,7 +368,12 @@ export function change_ts(item: DaoJuItem, crown: string, given: Node | null): v
 // ---- worn items
 
 /** Fills a worn-item slot: an empty name empties it, the same item stays, a new one replaces it. */
-function wear(slot: Node | null, name: string, given: Node | null, onPlaced: (node: Node) => void = () => {}): void {
+function wear(
+  slot: Node | null,
+  name: string,
+  given: Node | null,
+  onPlaced: (node: Node) => void = () => {},
+): void {
   if (!slot) return;
   if (name === '') return emptySlot(slot);
   if (slot.children[0]?.name === name) return;
