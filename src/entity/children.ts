@@ -83,33 +83,15 @@ function spawn(kind: SpawnKind, name: string, at: Vec2, parent: Node, target: Ta
   );
 }
 
-export function addListRole_daoju(
-  name: string,
-  at: Vec2,
-  parent: Node,
-  target: Target = null,
-  done: Spawned = null,
-): void {
-  spawn('daoju', name, at, parent, target, done);
-}
-export function addListRole_npc(
-  name: string,
-  at: Vec2,
-  parent: Node,
-  target: Target = null,
-  done: Spawned = null,
-): void {
-  spawn('renwu', name, at, parent, target, done);
-}
-export function addListRole_dongwu(
-  name: string,
-  at: Vec2,
-  parent: Node,
-  target: Target = null,
-  done: Spawned = null,
-): void {
-  spawn('dongwu', name, at, parent, target, done);
-}
+const spawner =
+  (kind: SpawnKind) =>
+  (name: string, at: Vec2, parent: Node, target: Target = null, done: Spawned = null): void =>
+    spawn(kind, name, at, parent, target, done);
+
+/** Spawns the prop, character or animal of that name under the parent at the point; the callback gets the node when a target is given. */
+export const addListRole_daoju = spawner('daoju');
+export const addListRole_npc = spawner('renwu');
+export const addListRole_dongwu = spawner('dongwu');
 
 /** Puts a prop's saved contents back into its node; only inside a room. */
 export function daoju_call_init(name: string, node: Node): void {

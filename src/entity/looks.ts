@@ -353,7 +353,6 @@ export function change_ts(item: DaoJuItem, crown: string, given: Node | null): v
   emptySlot(slot);
   if (crown === '' || crown === 'ts_0') return;
   const place = (node: Node) => {
-    if (!slot.isValid) return;
     node.name = crown;
     moveInto(node, slot);
     node.active = false;
@@ -361,49 +360,46 @@ export function change_ts(item: DaoJuItem, crown: string, given: Node | null): v
     ownScale(node);
   };
   if (given) return place(given);
-  const path = item.isYingEr ? `${PREFABS}ts/tsyinger_${n}` : `${PREFABS}ts/ts_${n}`;
-  ReaderManager.getInstance().addPrefab(path, slot, slot, null, place, false, crown);
+  loadInto(slot, item.isYingEr ? `ts/tsyinger_${n}` : `ts/ts_${n}`, crown, place);
+}
+
+/** Loads an item's prefab into a slot, pooled under its name, named and at (0, 0). */
+function loadInto(slot: Node, path: string, name: string, ready: (node: Node) => void): void {
+  const placed = (node: Node) => {
+    if (!slot.isValid) return;
+    node.name = name;
+    node.setPosition(0, 0);
+    ready(node);
+  };
+  ReaderManager.getInstance().addPrefab(PREFABS + path, slot, slot, null, placed, false, name);
+}
+
+/** A node the room hands over goes into the slot shown, at its own scale. */
+function putIn(node: Node, slot: Node): void {
+  moveInto(node, slot);
+  node.active = true;
+  node.opacity = 255;
+  ownScale(node);
 }
 
 // ---- worn items
 
 /** Fills a worn-item slot: an empty name empties it, the same item stays, a new one replaces it. */
-function wear(
-  slot: Node | null,
-  name: string,
-  given: Node | null,
-  onPlaced: (node: Node) => void = () => {},
-): void {
+function wear(slot: Node | null, name: string, given: Node | null): void {
   if (!slot) return;
   if (name === '') return emptySlot(slot);
   if (slot.children[0]?.name === name) return;
   emptySlot(slot);
   if (given) {
-    moveInto(given, slot);
-    given.active = true;
-    given.opacity = 255;
-    ownScale(given);
+    putIn(given, slot);
     hideShadow(given);
-    onPlaced(given);
     return;
   }
-  const path = PREFABS + 'daoju/' + name;
-  ReaderManager.getInstance().addPrefab(
-    path,
-    slot,
-    slot,
-    null,
-    (node) => {
-      node.name = name;
-      node.setPosition(0, 0);
-      DataManager.getInstance().changeTianQi_node(node);
-      ownScale(node);
-      hideShadow(node);
-      onPlaced(node);
-    },
-    false,
-    name,
-  );
+  loadInto(slot, 'daoju/' + name, name, (node) => {
+    DataManager.getInstance().changeTianQi_node(node);
+    ownScale(node);
+    hideShadow(node);
+  });
 }
 
 export function change_mianju(item: DaoJuItem, name: string, given: Node | null): void {
@@ -437,27 +433,14 @@ export function change_mujia(item: DaoJuItem, name: string, given: Node | null):
   emptySlot(cangue);
   if (!ball) return;
   if (given) {
-    moveInto(given, ball);
-    given.active = true;
-    ownScale(given);
-    given.opacity = 255;
+    putIn(given, ball);
     carriedLook(given);
     return;
   }
-  ReaderManager.getInstance().addPrefab(
-    PREFABS + 'daoju/' + name,
-    ball,
-    ball,
-    null,
-    (node) => {
-      node.name = name;
-      node.setPosition(0, 0);
-      ownScale(node);
-      carriedLook(node);
-    },
-    false,
-    name,
-  );
+  loadInto(ball, 'daoju/' + name, name, (node) => {
+    ownScale(node);
+    carriedLook(node);
+  });
 }
 
 // ---- holder test
