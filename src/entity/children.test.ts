@@ -5,7 +5,7 @@
 // shiver that a repeated cold flag leaves alone; the expression sounds by voice.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../engine';
+import { Node, Vec2 } from '../engine';
 import { Sprite } from '../engine/components/Sprite';
 import { Random } from '../engine/services/Random';
 import { GameManager } from '../frame/manager/GameManager';
@@ -13,6 +13,7 @@ import { SoundManager } from '../frame/manager/SoundManager';
 import { RoomView } from '../screens/RoomView';
 import { DaoJuPoolManager } from '../world/DaoJuPoolManager';
 import { Data_Static } from '../world/Data_Static';
+import { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import { objinfo_NPC } from '../world/objinfo_NPC';
 import { bootWorldState } from '../world/state-testing';
 import { animal, npc } from '../world/testing';
@@ -252,5 +253,88 @@ describe('expression sounds', () => {
     item.sound_dh(expression, '', rec);
     expect(stop).toHaveBeenCalledWith(name);
     expect(once.mock.calls.map((c) => [c[0], c[1]])).toEqual(sound === null ? [] : [[name, sound]]);
+  });
+});
+
+describe('the saved contents of a spawned prop', () => {
+  const contents = (rec: Partial<objinfo_DAOJU>) => {
+    const g = (game = bootLandingRoom());
+    g.dm._daoju_List.push(Object.assign(new objinfo_DAOJU(), { name: 'guizi1' }, rec));
+    const node = new Node('guizi1');
+    const pan = new Node('tianping');
+    for (const side of ['zuo', 'you']) {
+      const s = new Node(side);
+      s.addChild(new Node('point'));
+      pan.addChild(s);
+    }
+    node.addChild(pan);
+    g.room.root.addChild(node);
+    const view = g.room.view;
+    const calls: string[] = [];
+    const steps = [
+      'add_child_Place',
+      'add_child_Place_tianping',
+      'addPlace_npcdongwudaoju',
+      'add_child_food',
+      'add_child',
+    ] as const;
+    for (const step of steps) vi.spyOn(view, step).mockImplementation(() => void calls.push(step));
+    return { g, node, calls };
+  };
+
+  it.each([
+    {
+      rec: {
+        PlaceListName: ['hezi1'],
+        PlaceListPos: [new Vec2(1, 2)],
+        PlaceTianPingZuoListName: ['pingguo1'],
+        PlaceTianPingYouListName: ['pingguo2'],
+        panziLiaoLi: 'liaoli1',
+        panziListName: ['panzi1', 'panzi2'],
+      },
+      calls: [
+        'add_child_Place',
+        'add_child_Place_tianping',
+        'add_child_Place_tianping',
+        'addPlace_npcdongwudaoju',
+        'add_child_food',
+        'add_child',
+      ],
+    },
+    // Empty lists are left out; a single plate is no stack; the seats are always asked.
+    { rec: { panziListName: ['panzi1'] }, calls: ['addPlace_npcdongwudaoju'] },
+  ])('come back in order: $calls', ({ rec, calls: expected }) => {
+    const { node, calls } = contents(rec);
+    node.addComponent(DaoJuItem).daoju_call_init('guizi1', node);
+    expect(calls).toEqual(expected);
+  });
+
+  it('stay out outside a room', () => {
+    const { g, node, calls } = contents({ PlaceListName: ['hezi1'], PlaceListPos: [new Vec2(0, 0)] });
+    g.room.view.node.removeFromParent();
+    node.addComponent(DaoJuItem).daoju_call_init('guizi1', node);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('the golden eye', () => {
+  it.each([
+    { name: 'sunwukong', magnifier: true, shown: true },
+    { name: 'sunwukong', magnifier: false, shown: false },
+    { name: 'nanxuesheng5', magnifier: true, shown: false },
+  ])('$name with the magnifier on: $magnifier shows it: $shown', ({ name, magnifier, shown }) => {
+    const { screen, place } = transformRoom();
+    const template = new Node('huoyanjinjing_moban');
+    template.active = false;
+    screen._myDropView!.huoyanjinjing = template;
+    screen.isFangDaJing = magnifier;
+    const item = place('renwu', name, { x: 0, y: 60 });
+    item.node.addChild(new Node('huoyanjinjing'));
+    if (shown) item.node.getChildByName('huoyanjinjing')!.destroy();
+    game!.tick();
+    item.change_huoyanjinjing();
+    game!.tick();
+    const eye = item.node.getChildByName('huoyanjinjing');
+    expect([!!eye?.isValid, eye?.active ?? false]).toEqual([shown, shown]);
   });
 });

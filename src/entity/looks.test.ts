@@ -5,12 +5,15 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, prefabData, prefabNode, Vec2, type MemoryAsset } from '../engine';
+import { Sprite } from '../engine/components/Sprite';
+import { DIYManager } from '../creator/DIYManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { bootWorldState, type StateGame } from '../world/state-testing';
 import { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import { objinfo_DONGWU } from '../world/objinfo_DONGWU';
 import { objinfo_NPC } from '../world/objinfo_NPC';
 import { DaoJuItem } from './DaoJuItem';
+import { DropDaoJuItem } from './DropDaoJuItem';
 
 let game: StateGame;
 afterEach(() => game?.dispose());
@@ -71,6 +74,12 @@ function heldProp(name: string, holder: string): objinfo_DAOJU {
   const rec = Object.assign(new objinfo_DAOJU(), { name, ChuanDai: holder });
   game.dm._daoju_List.push(rec);
   return rec;
+}
+
+function spriteUnder(parent: Node, name: string): void {
+  const n = new Node(name);
+  n.addComponent(Sprite);
+  parent.addChild(n);
 }
 
 /** A prop node as the room hands one over. */
@@ -297,6 +306,74 @@ describe('seats and worn slots', () => {
     item.change_mujia('');
     expect([st.getChildByName('mujia')!.childrenCount, st.getChildByName('lianqiu')!.childrenCount]).toEqual([
       0, 0,
+    ]);
+  });
+});
+
+describe('a character whose record names a left-hand item', () => {
+  it.each([
+    { loads: true, faces: [['mozhang5']] },
+    // The item never arrives: the face keeps waiting.
+    { loads: false, faces: [] },
+  ])('starts its face only with the item in the hand (item loads: $loads)', ({ loads, faces }) => {
+    boot(loads ? ['mozhang5'] : []);
+    const rec = Object.assign(new objinfo_NPC(), { name: 'chiren', zuoshou: 'mozhang5' });
+    game.dm._npc_List.push(rec);
+    heldProp('mozhang5', 'chiren');
+    const node = new Node('chiren');
+    const root = new Node('root');
+    node.addChild(root);
+    for (const n of ['shou_zuo', 'shou_you']) root.addChild(new Node(n));
+    game.canvas.addChild(node);
+    const ren = node.addComponent(DropDaoJuItem);
+    ren.type = 'renwu';
+    game.tick();
+    const hand = root.getChildByName('shou_zuo')!;
+    const seen: string[][] = [];
+    vi.spyOn(ren, 'change_biaoqing').mockImplementation(
+      () => void seen.push(hand.children.map((c) => c.name)),
+    );
+    ren.init_renwu('chiren');
+    game.advance(0.5);
+    expect(seen).toEqual(faces);
+    expect(ren.zuoshou_num).toBe(loads ? 1 : 0);
+  });
+});
+
+describe('a garment or shoe prop', () => {
+  it.each([
+    { name: 'yflyq_3', painter: 'change_yf_lyq_item', args: ['yflyq_3'] },
+    { name: 'yfshang_5', painter: 'change_yf_shangxia_item', args: ['yfshang_5', ''] },
+    { name: 'yfxia_2', painter: 'change_yf_shangxia_item', args: ['', 'yfxia_2'] },
+  ] as const)('$name paints every sprite of both looks with $painter', ({ name, painter, args }) => {
+    boot();
+    const item = entity(name, 'daoju', (node) => {
+      for (const look of ['luodi', 'tuozhuai']) {
+        const l = new Node(look);
+        const st = new Node('st');
+        for (const part of ['yf_q', 'yf_h']) spriteUnder(st, part);
+        l.addChild(st);
+        node.addChild(l);
+      }
+    });
+    const paint = vi.spyOn(DIYManager.getInstance(), painter).mockImplementation(() => {});
+    item.init_yf(name);
+    const painted = paint.mock.calls.map((c) => [...c.slice(0, args.length), (c.at(-1) as Node).name]);
+    expect(painted).toEqual(['yf_q', 'yf_h', 'yf_q', 'yf_h'].map((part) => [...args, part]));
+  });
+
+  it('a shoe paints every sprite under "st"', () => {
+    boot();
+    const item = entity('xie_4', 'daoju', (node) => {
+      const st = new Node('st');
+      for (const part of ['xie_zuo', 'xie_you']) spriteUnder(st, part);
+      node.addChild(st);
+    });
+    const paint = vi.spyOn(DIYManager.getInstance(), 'change_xie_item').mockImplementation(() => {});
+    item.init_xie('xie_4');
+    expect(paint.mock.calls.map((c) => [c[0], c[1].name])).toEqual([
+      ['xie_4', 'xie_zuo'],
+      ['xie_4', 'xie_you'],
     ]);
   });
 });
