@@ -1,8 +1,9 @@
 // The component on every character, animal and prop of a room: what the
 // prefab author made it (its kind and editor flags), what play changes while
 // the child plays (runtime state), and its link to its saved record by node
-// name. The landing, its moves and the depth order live in sibling modules
-// and are reached through the members below.
+// name. The landing, its moves and the depth order, the looks with the worn
+// and held items, and the spawned children with growth and transformation
+// live in sibling modules and are reached through the members below.
 
 import { Component, registerComponent, Vec2, type Node } from '../engine';
 import { findRoomController } from '../room/MyDropView';

@@ -377,3 +377,31 @@ describe('a garment or shoe prop', () => {
     ]);
   });
 });
+
+describe('a horse saddle and reins', () => {
+  it.each([
+    { animal: 'ma1', holder: 'ma1', slot: 'maan_point', kept: true },
+    { animal: 'ma1', holder: 'ma1', slot: 'jiangsheng_point', kept: true },
+    { animal: 'ma1', holder: 'ma2', slot: 'maan_point', kept: false },
+  ])('$slot of $animal with the record naming $holder keeps it: $kept', ({ animal, holder, slot, kept }) => {
+    boot();
+    const horse = entity(animal, 'dongwu', (node) => {
+      const root = new Node('root');
+      for (const n of ['maan_point', 'jiangsheng_point']) root.addChild(new Node(n));
+      node.addChild(root);
+    });
+    const gear = slot === 'maan_point' ? 'maan1' : 'jiangsheng1';
+    heldProp(gear, holder);
+    const point = horse.node.getChildByPath(`root/${slot}`)!;
+    point.addChild(new Node('jiu'));
+    const node = propNode(gear);
+    node.getComponent(DaoJuItem)!.scale_self = 0.8;
+    if (slot === 'maan_point') horse.change_maan(gear, node);
+    else horse.change_jiangsheng(gear, node);
+    game.tick();
+    expect(point.children.filter((c) => c.isValid).map((c) => [c.name, c.scaleX])).toEqual(
+      kept ? [[gear, 0.8]] : [],
+    );
+    expect(node.getComponent(DaoJuItem)!.isZuo).toBe(kept);
+  });
+});

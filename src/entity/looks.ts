@@ -182,6 +182,8 @@ function initPlainCharacter(item: DaoJuItem, name: string): void {
 
 export function init_renwu_zuo(item: DaoJuItem, name: string): void {
   item.isZuo = true;
+  // A saddle or reins is only marked seated: the pose and the body size are a character's.
+  if (item.type !== 'renwu') return;
   item.initST(lookName(item, name));
   const st = stOf(item);
   const show = (part: string, on: boolean) => {
