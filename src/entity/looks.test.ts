@@ -8,6 +8,8 @@ import { Node, prefabData, prefabNode, Vec2, type MemoryAsset } from '../engine'
 import { Sprite } from '../engine/components/Sprite';
 import { DIYManager } from '../creator/DIYManager';
 import { GameManager } from '../frame/manager/GameManager';
+import { SoundManager } from '../frame/manager/SoundManager';
+import { SpriteManager } from '../frame/manager/SpriteManager';
 import { bootWorldState, type StateGame } from '../world/state-testing';
 import { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import { objinfo_DONGWU } from '../world/objinfo_DONGWU';
@@ -403,5 +405,56 @@ describe('a horse saddle and reins', () => {
       kept ? [[gear, 0.8]] : [],
     );
     expect(node.getComponent(DaoJuItem)!.isZuo).toBe(kept);
+  });
+});
+
+describe('hair pictures', () => {
+  it.each([
+    { hair: 'tf_31', bubble: false, back: 'tf_h_31' },
+    { hair: 'tf_31', bubble: true, back: 'tf_h_35' },
+    { hair: 'tf_30', bubble: false, back: 'tf_h_35' },
+    { hair: 'tf_29_copy_1', bubble: true, back: 'tf_h_35' },
+    { hair: 'tf_28', bubble: false, back: 'tf_h_28' },
+    { hair: 'tf_36', bubble: true, back: 'tf_h_36' },
+  ])('$hair (in a bubble: $bubble) takes the back hair $back', ({ hair, bubble, back }) => {
+    boot();
+    const item = character();
+    const paint = vi.spyOn(SpriteManager.getInstance(), 'changeSpriteFrame').mockImplementation(() => {});
+    if (bubble) item.change_tf_bianshen(hair, item.node.getChildByPath('root/st')!);
+    else item.change_tf(hair);
+    const n = hair.split('_')[1];
+    expect(Object.fromEntries(paint.mock.calls.map((c) => [c[0]!.name, c[1]]))).toEqual({
+      tf_q: `Game/Texture/RW/NEW_TF_Q/tf_q_${n}`,
+      tf_z: `Game/Texture/RW/NEW_TF_Q/tf_z_${n}`,
+      tf_h: `Game/Texture/RW/TOU/tf/${back}`,
+      tf_bz: `Game/Texture/RW/TOU/tf/tf_h_${n}_bianzi`,
+    });
+  });
+});
+
+describe('the face of a plain character', () => {
+  it('makes its expression skeleton once, reuses it, shows the question mark for "yihuo" and voices a given face', () => {
+    boot();
+    const item = character();
+    Object.assign(item.get_info()!, { biaoqing: 'yihuo', shengyin: 'shengyin_4' });
+    const lian = item.node.getChildByPath('root/st/lian')!;
+    const mark = new Node('tongyong_wenhao');
+    mark.active = false;
+    lian.addChild(mark);
+    const holder = lian.getChildByName('biaoqing')!;
+    holder.addChild(new Node('jiude_biaoqing'));
+    const once = vi.spyOn(SoundManager.getInstance(), 'playOnceEffect');
+    item.init_biaoqing();
+    game.tick();
+    const made = holder.children.filter((c) => c.isValid);
+    expect([made.map((c) => c.name), mark.active, once.mock.calls.length]).toEqual([
+      ['ceshiren_biaoqing'],
+      true,
+      0,
+    ]);
+    item.init_biaoqing('biaoqing_daxiao_daiji');
+    game.tick();
+    expect(holder.children.filter((c) => c.isValid)).toEqual(made);
+    expect(once.mock.calls.map((c) => c[1])).toEqual(['biaoqing/daxiao_4']);
   });
 });
