@@ -338,3 +338,33 @@ describe('the golden eye', () => {
     expect([!!eye?.isValid, eye?.active ?? false]).toEqual([shown, shown]);
   });
 });
+
+describe('the random bubbles of "sunwukong"', () => {
+  it('a small one grows three bubbles to 1.6 in turn, each with its pop; without animation hiding is at once and showing is nothing', () => {
+    const g = (game = bootWorldState({ tables: { daoju: [], npc: [npc('sunwukong', {})], dongwu: [] } }));
+    g.dm.get_info_npc('sunwukong')!.isXiao = true;
+    const node = new Node('sunwukong');
+    const qipao = new Node('qipao');
+    qipao.active = false;
+    node.addChild(qipao);
+    for (let i = 0; i < 3; i++) qipao.addChild(new Node(`qipao${i}`));
+    g.canvas.addChild(node);
+    const item = node.addComponent(DaoJuItem);
+    item.type = 'renwu';
+    const pops = vi.spyOn(SoundManager.getInstance(), 'playEffect');
+    item.show_qipao(true);
+    g.advance(0.15);
+    const midway = qipao.children.map((b) => +b.scaleX.toFixed(2));
+    g.advance(0.5);
+    expect(midway[0]).toBe(1.6);
+    expect(midway[2]).toBeLessThan(1.6);
+    expect(qipao.children.map((b) => b.scaleX)).toEqual([1.6, 1.6, 1.6]);
+    expect(pops.mock.calls.filter((c) => c[0] === Data_Static.Sound_maopao)).toHaveLength(3);
+    expect(new Set(item.bianshenNames).size).toBe(3);
+    item.show_qipao(false, false);
+    expect(qipao.active).toBe(false);
+    item.show_qipao(true, false);
+    g.advance(0.5);
+    expect(qipao.active).toBe(false);
+  });
+});
