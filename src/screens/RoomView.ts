@@ -4,7 +4,7 @@
 // screen replaces it.
 
 import { Log, registerComponent, type Node, type Vec2 } from '../engine';
-import type { DaoJuItem } from '../entity/DaoJuItem';
+import { DaoJuItem } from '../entity/DaoJuItem';
 import { BaseView } from '../frame/base/BaseView';
 import type { MyDropView } from '../room/MyDropView';
 import { DaoJuManager } from '../world/DaoJuManager';
@@ -30,7 +30,8 @@ export class RoomView extends BaseView {
     if (!view) return Log.log('room', 'add_bianshen2: no room controller', kind, name);
     const parent = view.getParent_node(parentPath);
     view.addListRole(null, kind, name, at, false, this, (node) => {
-      const item = (node?.getComponent('DaoJuItem') as DaoJuItem | null) ?? null;
+      // By class: the characters' component is a subclass under its own registered name.
+      const item = node?.getComponent(DaoJuItem) ?? null;
       if (!item) return;
       if (kind === 'renwu') {
         const rec = DaoJuManager.getInstance().get_info_npc(name);
