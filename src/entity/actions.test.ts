@@ -388,7 +388,8 @@ describe('eating and potions', () => {
     boot();
     const ren = character('biaoqing_zhengchang');
     const item = hold(ren, potion);
-    const turn = vi.spyOn(ren, 'bianshen');
+    // The change itself (with its own burst at the old node) is the transformation's, tested on its own.
+    const turn = vi.spyOn(ren, 'bianshen').mockImplementation(() => {});
     const button = vi.spyOn(JiGuanManager, 'showBtnBianshen').mockImplementation(() => {});
     const burst = vi.spyOn(game.room.view.node.getComponent(RoomView)!, 'addBaoZha');
     ren.init_biaoqing(NAME, 'shiwu_6', true);

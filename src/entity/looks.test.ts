@@ -452,7 +452,7 @@ describe('the face of a plain character', () => {
       true,
       0,
     ]);
-    item.init_biaoqing('biaoqing_daxiao_daiji');
+    item.init_biaoqing('ceshiren', 'biaoqing_daxiao_daiji');
     game.tick();
     expect(holder.children.filter((c) => c.isValid)).toEqual(made);
     expect(once.mock.calls.map((c) => c[1])).toEqual(['biaoqing/daxiao_4']);
