@@ -7,6 +7,7 @@
 
 import { Component, registerComponent, Vec2, type Node } from '../engine';
 import { findRoomController } from '../room/MyDropView';
+import { resolveParentPath } from './parent-path';
 import type { SetLimit } from '../screens/SetLimit';
 import { DaoJuManager, type EntityRecord } from '../world/DaoJuManager';
 import { logOnce } from '../world/MyNodeManager';
@@ -23,7 +24,6 @@ import * as moves from './landing-moves';
 type Zone = Node;
 
 /** Paths that name the content root itself. */
-const ROOT_PATHS = ['', 'kong', 'kong2', 'kong3'];
 
 /** The pool of random transformation targets, in order. */
 const ALL_NAMES = [
@@ -214,16 +214,7 @@ export class DaoJuItem extends Component {
   /** The node of a path below the content root; a path that does not resolve gives the root. */
   getParent_node(path: string): Node | null {
     const root = findRoomController()?.get_BJ() ?? null;
-    if (!root || ROOT_PATHS.includes(path)) return root;
-    let n: Node | null = root;
-    for (const name of path.split('/')) {
-      n = n.getChildByName(name);
-      if (!n) {
-        logOnce(`path-${path}`, 'parent path does not resolve, using the content root:', path);
-        return root;
-      }
-    }
-    return n;
+    return root ? resolveParentPath(root, path) : null;
   }
 
   // ---- looks, worn and held items (looks.ts); the characters' component replaces the plain character's forms

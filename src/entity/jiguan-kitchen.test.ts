@@ -138,7 +138,8 @@ describe('paths below the room\'s content root', () => {
     ['kong3', 'root', ''],
     [POT_PATH, 'guo1', POT_PATH],
     [`${POT_PATH}/parent`, 'parent', `${POT_PATH}/parent`],
-    ['scene/gone', null, null],
+    // A path that no longer resolves lands its entity on the content root.
+    ['scene/gone', 'root', ''],
   ])('%j names %s, whose path is %j', (path, name, back) => {
     const c = canteen();
     const node = c.view.getParent_node(path);

@@ -1,67 +1,215 @@
-// Least stand-in for the room controller: the list of the room's entities
-// that freeing an entity walks, and the calls the world makes when something
-// grows back or the campfire is lit, the content root with its paths, the
-// entity spawn, cooked look and sparkle template the kitchen and the
-// magnifier use, and the zones, locked zone groups and dust-puff and splash
-// templates a landing reads. The full controller replaces it.
+// The room controller on each room's root node: it records the room's layout
+// when the room loads, collects its zones and starts its population when it
+// starts, and routes every touch in the room: the front-most entity under
+// the finger, a tap or a drag (2 design px per axis), a garment out of a
+// wardrobe at touch-down, the room's exits and reward-video locks. What a
+// tap, a drag, a move and a release do is left to the four handler hooks.
 
-import { Component, registerComponent, type Node, type Vec2 } from '../engine';
-import { Log } from '../engine/services/Log';
+import { Log, Random, registerComponent, Tween, tween, Vec2, WallClock, type Node, type TouchEvent } from '../engine';
 import type { DaoJuItem } from '../entity/DaoJuItem';
+import { JiGuanManager } from '../entity/JiGuanManager';
+import { resolveParentPath } from '../entity/parent-path';
+import type { RenWuAnimi } from '../entity/RenWuAnimi';
+import { CartoonManager } from '../creator/CartoonManager';
+import { MorlanToolView } from '../frame/base/MorlanToolView';
+import { TOOL_DROP_TYPE } from '../frame/base/tool-types';
+import { EffectLayer } from '../frame/layer/EffectLayer';
 import { MainLayer } from '../frame/layer/MainLayer';
+import { UiLayer } from '../frame/layer/UiLayer';
+import { NodeManager } from '../frame/manager/NodeManager';
+import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import type { Target } from '../frame/read/callbacks';
+import { scrollStripToStart, type RoomView } from '../screens/RoomView';
 import { SetLimit } from '../screens/SetLimit';
-import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
+import { UiDiView } from '../screens/UiDiView';
+import type { AD_click } from '../ui/AD_click';
 import type { AD_limit } from '../ui/AD_limit';
+import { MyScrollView, STRIP_NAME } from '../ui/list/MyScrollView';
+import type { ScrollCard } from '../ui/list/ScrollCard';
+import { DaoJuManager } from '../world/DaoJuManager';
+import { MyNodeManager } from '../world/MyNodeManager';
+import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
+import { RewardVideoManager } from '../world/RewardVideoManager';
 import * as nesting from './nesting';
 import * as placement from './placement';
 import type { PlaceDone } from './placement';
 import * as population from './population';
 import * as snacks from './snacks-wardrobe';
 
-export class MyDropView extends Component {
-  /** The entity components of the room: characters, animals and props. */
-  _ListRoles: DaoJuItem[] = [];
+/** Touch starts closer together than this (wall-clock ms) are refused. */
+export const TOUCH_DEBOUNCE_MS = 200;
+/** Seconds after the scene has loaded before queued items fall in. */
+export const FALLDOWN_DELAY = 1.2;
+/** Touch areas of a wardrobe slot's six parts, in the order they are tried. */
+export const YIGUI_PARTS: readonly string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'xl', 'ts'];
+/** Rooms whose fixed exit button takes a touch before anything in front of it. */
+const EXITS: Readonly<Record<string, string>> = {
+  jiaoshi: 'btn_floor1',
+  shiyanshi: 'btn_floor2',
+  shetuanfang: 'btn_floor2',
+};
 
-  /** Grows one copy of the family back on an empty spawn point of the room. */
-  update_shuiguo(_base: string): void {}
+/** What the room HUD and the drawer lists offer the controller; both come later as full views. */
+interface HudInit {
+  init(): void;
+}
+interface RoomList {
+  _mydropView: MyDropView | null;
+}
 
-  /** A prop was set on the campfire. */
-  gouhuo_jiare(): void {}
-
+export class MyDropView extends MorlanToolView {
+  override isDragg_max = 2;
+  override _beginVec2 = new Vec2(0, 0);
+  /** The room identifier: the room node's name. */
+  current_room = '';
+  _roomView: RoomView | null = null;
+  _ScrollView: Node | null = null;
+  _content: Node | null = null;
+  /** The content root, once found. */
+  _bj: Node | null = null;
+  /** Effect templates among the room node's children (hidden on enter); most rooms have only the puff. */
+  renwu_penqi: Node | null = null;
+  _shuihua: Node | null = null;
+  xingxingAnimi: Node | null = null;
+  huoyanjinjing: Node | null = null;
+  /** Every node below the content root whose name contains "special_pos". */
+  special_pos_array: Node[] = [];
   /** Every zone under the content root, in tree order (a node before its children). */
   _limits: SetLimit[] = [];
+  _AD_clicks: AD_click[] = [];
   /** The room's reward-video zone groups. */
   _AD_limits: AD_limit[] = [];
-  /** The hidden dust-puff template "renwu_penqi" of the room root. */
-  renwu_penqi: Node | null = null;
-  /** The splash template "shuihua"; no room has one. */
-  _shuihua: Node | null = null;
+  /** The entity components of the room at the last touch start, in scene order. */
+  _ListRoles: DaoJuItem[] = [];
+  _ListRoleAnimis: RenWuAnimi[] = [];
+  /** The current touch also pans the room strip. */
+  isMyScrollView = false;
+  /** The wardrobe carousel (club room). */
+  _yigui_ScrollCard: ScrollCard | null = null;
+  /** The fixed wardrobes (dormitory). */
+  _yigui_nomove: Node[] = [];
+  _UiDiView: UiDiView | null = null;
+  /** The drawer list of the carried entity's kind. */
+  _listview: RoomList | null = null;
+  LoadingEnd_num = 0;
+  arrays: Node[] = [];
+  dongwu_face_cha = 1;
+  diaoluo_offset_y = 0;
+  autoMoveState = 0;
+  autoMoveState_y = 0;
+  AUTOMOVESPEED = 0.4;
+  autoMoveSpped = 0;
 
-  start(): void {
-    this.collectZones();
+  /** Wall-clock ms from which a touch start is taken again. */
+  private okAt = 0;
+
+  /** The touch-start debounce: false within 200 ms of the last touch start that reached the controller. */
+  get isOK(): boolean {
+    return WallClock.now() >= this.okAt;
+  }
+  set isOK(v: boolean) {
+    this.okAt = v ? 0 : Number.POSITIVE_INFINITY;
   }
 
-  /** Zones, zone groups and templates of the room, once. */
+  // ---- lifecycle
+
+  override onEnter(): void {
+    JiGuanManager.getInstance().myDropView = this;
+    this.current_room = this.node.name;
+    this.renwu_penqi = this.template('renwu_penqi');
+    this.xingxingAnimi = this.template('xingxingAnimi');
+    this.huoyanjinjing = this.template('huoyanjinjing');
+    this._shuihua = this.template('shuihua');
+    this._ScrollView = this.getNode(STRIP_NAME);
+    this._content = this._ScrollView?.getChildByName('view')?.getChildByName('content') ?? null;
+    this._roomView = this.node.getComponent('RoomView') as RoomView | null;
+    const bj = this.get_BJ();
+    this.special_pos_array = bj ? NodeManager.getInstance().getChildrenByName(bj, 'special_pos', true) : [];
+  }
+
+  /** A direct child of the room node kept as a hidden template. */
+  private template(name: string): Node | null {
+    const node = this.node.getChildByName(name);
+    if (node) node.active = false;
+    return node;
+  }
+
+  override onRun(): void {
+    const hud = UiLayer.getInstance().getLayer()?.getComponentsInChildren('GuanQiaUIView')[0] as Partial<HudInit> | undefined;
+    hud?.init?.();
+    super.onRun();
+    this._limits = [];
+    this.collectZones();
+    this.init_npc();
+    const bj = this.get_BJ();
+    if (this._AD_clicks.length === 0 && bj) this._AD_clicks = (bj.getComponentsInChildren('AD_click') as AD_click[]);
+    this._UiDiView = MainLayer.getInstance().getLayer()?.getComponentsInChildren(UiDiView)[0] ?? null;
+    CartoonManager.getInstance().loadCartoons();
+    const drawer = this.node.getChildByName('ui_di');
+    for (const list of drawer?.getComponentsInChildren('TongYong_ListView') ?? []) (list as unknown as RoomList)._mydropView = this;
+    if (this._roomView) this._roomView._myDropView = this;
+  }
+
+  /** Zones, zone groups and templates of the room, each list once. */
   collectZones(): void {
     const root = this.get_BJ();
     if (!root) return;
     if (this._limits.length === 0) this._limits = root.getComponentsInChildren(SetLimit);
     if (this._AD_limits.length === 0) this._AD_limits = root.getComponentsInChildren('AD_limit') as AD_limit[];
-    this.renwu_penqi ??= this.node.findDeep('renwu_penqi');
-    this._shuihua ??= this.node.findDeep('shuihua');
+    this.renwu_penqi ??= this.node.getChildByName('renwu_penqi');
+    this._shuihua ??= this.node.getChildByName('shuihua');
   }
 
-  /** The hidden sparkle template "xingxingAnimi" of the room; null when the room has none. */
-  xingxingAnimi: Node | null = null;
+  override onKaiShi(): void {
+    this.addLoadingEnd();
+    this.init__yigui_ScrollCard();
+    this.init_huo();
+    scrollStripToStart(this._ScrollView);
+    this.delay(FALLDOWN_DELAY, () => this.dropFalldownItems());
+  }
 
-  /** The content root, when the room sets one; else the first "root" below the controller. */
-  _bj: Node | null = null;
+  /** Closes the drawer once loading has ended. */
+  onKaiShi2(): void {
+    this._UiDiView?.hide();
+  }
 
-  /** The room's content root: the node "root" under the scroll content. */
+  /** Items a deleted creator character held fall into the room, spread over the visible width. */
+  private dropFalldownItems(): void {
+    const jm = JiGuanManager.getInstance();
+    const bj = this.get_BJ();
+    const visible = NodeManager.getInstance().getScreenSizeWithFullHeight().width;
+    for (const name of jm.falldownItems) {
+      const x = this.node.width / 2 + (Random.next() - 0.5) * visible;
+      const y = this.node.height / 2;
+      DaoJuManager.getInstance().add_daoju(name, this.current_room, '', x, y, 0);
+      this.addListRole(null, 'daoju', name, new Vec2(x, y), false, null, () => {}, bj, false, false);
+    }
+    jm.falldownItems = [];
+  }
+
+  init__yigui_ScrollCard(): void {
+    const bj = this.get_BJ();
+    this._yigui_ScrollCard = (bj?.getComponentsInChildren('ScrollCard')[0] as ScrollCard | undefined) ?? null;
+    if (bj && SceneManager.getInstance().getCurrentScene() === SCENE_TYPE.SCENE_TYPE_SCENE_4)
+      this._yigui_nomove = NodeManager.getInstance().getChildrenByName(bj, 'ScrollCard');
+  }
+
+  /** Every lamp and fire of the room shows lit or unlit as saved. */
+  init_huo(): void {
+    const dm = DaoJuManager.getInstance();
+    for (const item of this.roles()) if (item.type2 === 'huo') dm.get_huo(item.node, this.current_room, item.type3 === 'deng');
+  }
+
+  /** Nothing: other subsystems may call it. */
+  change_TuJian(): void {}
+
+  // ---- room lookups
+
+  /** The room's content root: "root" under the strip's content. */
   get_BJ(): Node | null {
     if (this._bj && this._bj.isValid) return this._bj;
-    this._bj = this.node.findDeep('root');
+    // A room without a strip (a test stage) keeps its content root anywhere below.
+    this._bj = this._content?.getChildByName('root') ?? this.node.findDeep('root');
     return this._bj;
   }
 
@@ -70,15 +218,279 @@ export class MyDropView extends Component {
     const root = this.get_BJ();
     const names: string[] = [];
     for (let n = node; n && n !== root; n = n.parent) names.unshift(n.name);
-    return names.join('/');
+    const path = names.join('/');
+    Log.log('room', 'getParent_name', path);
+    return path;
   }
 
-  /** The node at that path below the content root; "", "kong", "kong2" and "kong3" give the root. */
+  /** The node at that path below the content root; one that does not resolve gives the root. */
   getParent_node(path: string): Node | null {
     const root = this.get_BJ();
-    if (['', 'kong', 'kong2', 'kong3'].includes(path)) return root;
-    return root?.getChildByPath(path) ?? null;
+    return root ? resolveParentPath(root, path) : null;
   }
+
+  /** The zone the node lies in: the node or its nearest ancestor below the content root with a zone. */
+  getParent_limit(node: Node | null): Node | null {
+    const root = this.get_BJ();
+    for (let n = node; n && n !== root; n = n.parent) if (n.getComponent(SetLimit)) return n;
+    return null;
+  }
+
+  /** The node of the closed reward-video lock over the zone the node lies in; null when open or none. */
+  isAD(node: Node | null): Node | null {
+    const bj = this.get_BJ();
+    this._AD_limits = bj ? (bj.getComponentsInChildren('AD_limit') as AD_limit[]) : [];
+    if (this._AD_limits.length === 0 || !node) return null;
+    const zone = this.getParent_limit(node.parent)?.getComponent(SetLimit);
+    if (!zone) return null;
+    const lock = this._AD_limits.find((l) => l.limits.includes(zone));
+    return lock?.isAD ? lock.node : null;
+  }
+
+  /** A blinking highlight on, or off and hidden. */
+  shanshuo(node: Node, on: boolean): void {
+    Tween.stopAllByTarget(node);
+    if (!on) {
+      node.active = false;
+      node.opacity = 255;
+      return;
+    }
+    node.active = true;
+    node.opacity = 150;
+    tween(node).to(0.3, { opacity: 255 }).to(0.3, { opacity: 150 }).union().repeatForever().start();
+  }
+
+  private roles(): DaoJuItem[] {
+    const bj = this.get_BJ();
+    return bj ? (bj.getComponentsInChildren('DaoJuItem') as DaoJuItem[]) : [];
+  }
+
+  // ---- touches
+
+  /** Arms the debounce and answers true, unless a touch start came within the last 200 ms. */
+  changeOk(): boolean {
+    if (!this.isOK) return false;
+    this.okAt = WallClock.now() + TOUCH_DEBOUNCE_MS;
+    return true;
+  }
+
+  override onTouchBegan(touch: TouchEvent): boolean {
+    if (!this.changeOk()) return false;
+    const at = touch.getLocation();
+    this.cleanUp(at);
+    const exit = EXITS[this.current_room];
+    const btn = exit ? this.node.getChildByName(exit) : null;
+    if (btn && this.getIsClickNode(btn, at)) {
+      this._roomView?.btn_changescene(btn);
+      return true;
+    }
+    const lock = this._AD_clicks.find((c) => c.isAD && this.getIsClickNode(c.node, at));
+    if (lock) {
+      RewardVideoManager.getInstance().onClickLock(lock.node);
+      return true;
+    }
+    this._ListRoles = this.roles();
+    this._ListRoleAnimis = this._ListRoles.map((r) => r.node.getComponent('RenWuAnimi') as RenWuAnimi | null).filter((a) => a !== null);
+    for (let i = this._ListRoles.length - 1; i >= 0; i--) if (this.tryCandidate(this._ListRoles[i], touch)) return true;
+    const card = this._yigui_ScrollCard;
+    if (card && this.getIsClickNode(card.node, at)) {
+      card.clickNode = null;
+      if (this.takeFromWardrobe(card.node, touch)) return true;
+      this.clickNode = card.node;
+      card.clickNode = card.node;
+      card._moveSpeed = 0;
+      card._startTime = WallClock.now();
+      return true;
+    }
+    const fixed = this._yigui_nomove.find((w) => this.getIsClickNode(w, at));
+    if (fixed) {
+      if (!this.takeFromWardrobe(fixed, touch)) this.clickNode = fixed;
+      return true;
+    }
+    return false;
+  }
+
+  /** What a touch start clears before it looks for anything. */
+  private cleanUp(at: Vec2): void {
+    CartoonManager.getInstance().removeCaoZuoView();
+    if (this._dropingView) Tween.stopAllByTarget(this._dropingView);
+    const left = this.dropNode;
+    if (left) {
+      Tween.stopAllByTarget(left);
+      const item = left.getComponent('DaoJuItem') as DaoJuItem | null;
+      left.setScale(item ? item.scale_self : 1);
+    }
+    this.clickNode = null;
+    this.dropNode = null;
+    this._beginVec2 = at;
+  }
+
+  /** The candidate's own test by kind; true when it takes the touch. */
+  private tryCandidate(item: DaoJuItem, touch: TouchEvent): boolean {
+    const at = touch.getLocation();
+    const node = item.node;
+    switch (item.type) {
+      case 'renwu':
+        return item.isDrop && this.hold(node, at, node);
+      case 'dongwu':
+        return item.isDrop && this.hold(node.getChildByName('touch_area'), at, node);
+      case 'daoju': {
+        const area = shownLook(node);
+        if (!item.isDrop || !this.getIsClickNode(area, at)) return false;
+        const lock = this.isAD(area);
+        if (lock) {
+          RewardVideoManager.getInstance().onClickLock(lock);
+          return true;
+        }
+        this.clickNode = node;
+        // A prop in hand is no candidate of its own drop.
+        this._ListRoles = this._ListRoles.filter((r) => r !== item);
+        return true;
+      }
+      case 'drop2':
+        return this.hold(node, at, node);
+      case 'click':
+        if (!this.hold(node, at, node)) return false;
+        if (!this.isMyScrollView) {
+          this.isMyScrollView = true;
+          this.node.getComponent(MyScrollView)?.onTouchBegan(touch);
+        }
+        return true;
+      default:
+        if (item.type2 !== 'huo' || !item.isDrop) return false;
+        return this.hold(node.getChildByName('point_huo'), at, node.getChildByName('point_huo'));
+    }
+  }
+
+  /** The area is hit: the touch holds the node. */
+  private hold(area: Node | null, at: Vec2, node: Node | null): boolean {
+    if (!area || !node || !this.getIsClickNode(area, at)) return false;
+    this.clickNode = node;
+    return true;
+  }
+
+  /**
+   * Searches a wardrobe's slots for a garment under the finger and carries it
+   * at once; true when the touch is taken (a garment carried or a lock opened).
+   */
+  private takeFromWardrobe(wardrobe: Node, touch: TouchEvent): boolean {
+    const at = touch.getLocation();
+    for (const slot of wardrobe.getComponentsInChildren(SetLimit)) {
+      const hanging = slot.node.getChildByName('current_node');
+      if (!hanging || hanging.childrenCount === 0 || !this.getIsClickNode(slot.node, at)) continue;
+      const lock = this.isAD(hanging);
+      if (lock) {
+        RewardVideoManager.getInstance().onClickLock(lock);
+        return true;
+      }
+      const [parts, nodes] = this.yigui_start(slot.node);
+      for (let e = 0; e < YIGUI_PARTS.length; e++) {
+        const garment = nodes[e];
+        if (!garment || parts[e] === '') continue;
+        if (!this.getIsClickNode(slot.node.getChildByName(YIGUI_PARTS[e]), at)) continue;
+        this.carryGarment(garment, slot, touch);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private carryGarment(garment: Node, slot: SetLimit, touch: TouchEvent): void {
+    this.dropNode = garment;
+    const layer = EffectLayer.getInstance().getLayer();
+    if (layer) MyNodeManager.getInstance().resetParent(garment, layer);
+    this._listview = null;
+    slot.isZuo = false;
+    this.yigui_change(garment.name, slot.node, true);
+    const ripple = garment.getChildByName('shuiwen');
+    if (ripple) ripple.active = false;
+    this.onDropBegan(touch);
+    if (this._dropingView) this.onAutoBegan(this._dropingView);
+    this.onDropMoved(touch);
+  }
+
+  override onTouchMoved(touch: TouchEvent): void {
+    const scroll = this.node.getComponent(MyScrollView);
+    if (this.isMyScrollView) scroll?.onTouchMoved(touch);
+    const card = this._yigui_ScrollCard;
+    if (card && card.clickNode === card.node) card.itemMoveBy(touch.getDelta());
+    if (this.clickNode && this.dropType === TOOL_DROP_TYPE.TOOL_DROP_TYPE_MOVE && this.movedPast(touch)) {
+      if (this.onToolDropBegan(touch)) {
+        this.clickNode = null;
+        return;
+      }
+      if (!this._dropingView && this.carryBehind(touch, scroll)) return;
+      this.clickNode = null;
+    }
+    if (!this.clickNode && this._dropingView) this.onToolDropMoved(touch);
+  }
+
+  /** The touch left the tap square around its start. */
+  private movedPast(touch: TouchEvent): boolean {
+    const at = touch.getLocation();
+    const max = this.isDragg_max;
+    return Math.abs(at.x - this._beginVec2.x) > max || Math.abs(at.y - this._beginVec2.y) > max;
+  }
+
+  /**
+   * A touch that began on something that cannot be carried carries the
+   * front-most entity behind it whose box holds the start point.
+   */
+  private carryBehind(touch: TouchEvent, scroll: MyScrollView | null): boolean {
+    for (let i = this._ListRoles.length - 1; i >= 0; i--) {
+      const node = this._ListRoles[i]?.node;
+      const held = this.clickNode;
+      if (!node || !node.isValid || node === held || (held && held.isChildOf(node))) continue;
+      if (!this.getIsClickNode(node, this._beginVec2)) continue;
+      this.clickNode = node;
+      if (!this.onToolDropBegan(touch)) continue;
+      this.isMyScrollView = false;
+      scroll?.endElastic();
+      this.clickNode = null;
+      return true;
+    }
+    return false;
+  }
+
+  override onTouchEnd(touch: TouchEvent): void {
+    if (this.isMyScrollView) {
+      this.isMyScrollView = false;
+      this.node.getComponent(MyScrollView)?.onTouchEnd(touch);
+    }
+    const card = this._yigui_ScrollCard;
+    if (card && card.clickNode === card.node) {
+      card.clickNode = null;
+      const at = touch.getLocation();
+      const travel = card.Direction_isHorizontal ? this._beginVec2.x - at.x : this._beginVec2.y - at.y;
+      const ms = WallClock.now() - card._startTime;
+      card._moveSpeed = ms > 0 ? travel / ms : 0;
+    }
+    if (this.clickNode) {
+      if (!this.movedPast(touch)) this.onToolClick(touch);
+      return;
+    }
+    this.onToolDropEnded(touch);
+  }
+
+  // ---- edge scrolling while carrying (least members; the full ones come with the edge scrolling)
+
+  onAutoBegan(carried: Node): void {
+    Log.log('room', 'onAutoBegan', carried.name);
+  }
+  onAutoMoved(world: { x: number; y: number }): void {
+    Log.log('room', 'onAutoMoved', world.x, world.y);
+  }
+  onAutoEnded(): void {
+    Log.log('room', 'onAutoEnded');
+  }
+
+  // ---- world calls (least members)
+
+  /** Grows one copy of the family back on an empty spawn point of the room. */
+  update_shuiguo(_base: string): void {}
+
+  /** A prop was set on the campfire. */
+  gouhuo_jiare(): void {}
 
   /** Lets a held or worn item fall from where it is to the ground point's height and land; comes with the full controller. */
   addListRole2(kind: string, name: string, from: Vec2, ground: Vec2, parentPath: string, node: Node | null = null): void {
@@ -94,9 +506,6 @@ export class MyDropView extends Component {
   }
 
   // ---- placement, nesting, population, snacks and wardrobe slots (sibling modules)
-
-  /** Calls of `addLoadingEnd` so far; the loading end happens at the second. */
-  LoadingEnd_num = 0;
 
   /** Places a carried entity node, or builds one from its record, where it comes to rest. */
   addListRole(
@@ -173,10 +582,6 @@ export class MyDropView extends Component {
   Srot_limit3(): void {
     population.Srot_limit3(this);
   }
-  /** Hides the drawer panel after the loading end; the controller's own replaces this least member. */
-  onKaiShi2(): void {
-    Log.log('room', 'onKaiShi2');
-  }
   update_dianxin(name: string): void {
     snacks.update_dianxin(this, name);
   }
@@ -189,6 +594,15 @@ export class MyDropView extends Component {
   yigui_romove(garment: Node | null, slot: Node, part: string): void {
     snacks.yigui_romove(this, garment, slot, part);
   }
+}
+
+/** A prop's look that is shown: "luodi" lying, "tuozhuai" carried, else the node itself. */
+function shownLook(node: Node): Node {
+  const luodi = node.getChildByName('luodi');
+  if (luodi?.active) return luodi;
+  const tuozhuai = node.getChildByName('tuozhuai');
+  if (tuozhuai?.active) return tuozhuai;
+  return node;
 }
 
 /** The room controller of the room shown: the one among the main layer's children. */

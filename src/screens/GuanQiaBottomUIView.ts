@@ -38,6 +38,11 @@ export class GuanQiaBottomUIView extends BaseView {
     Log.log('hud', 'onFirstShowUiDi');
   }
 
+  /** Hides the bottom bar (the room's double tap); comes with the full HUD. */
+  onHide(): void {
+    Log.log('hud', 'onHide');
+  }
+
   /** Fades the three bottom buttons back in; comes with the full HUD. */
   onHide_All(): void {
     Log.log('hud', 'onHide_All');

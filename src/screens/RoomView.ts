@@ -1,48 +1,252 @@
-// Least stand-in for the room screen: the call the time-of-day switch makes,
-// the room controller it holds, its content root, the burst a landing asks
-// for, the magnifier flag and the entity a transformation makes. The full
-// screen replaces it.
+// The room screen on each room's root node: at start it scatters the stains,
+// makes the room the current one, makes the placement zones from node names,
+// restores the room's fixed mechanisms and hands the weather layers to the
+// world; afterwards it takes every touch in the room that no entity takes,
+// pans the strip with it and hides the bottom UI on a quick double tap.
 
-import { Log, registerComponent, type Node, type Vec2 } from '../engine';
-import { DaoJuItem } from '../entity/DaoJuItem';
-import { BaseView } from '../frame/base/BaseView';
+import { Log, Node, registerComponent, type TouchEvent, type Vec2 } from '../engine';
+import { ScrollView } from '../engine/components/ScrollView';
+import { MyBaseView } from '../frame/base/MyBaseView';
+import { MainLayer } from '../frame/layer/MainLayer';
+import { NodeManager } from '../frame/manager/NodeManager';
+import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
+import { UtilsManager } from '../frame/manager/UtilsManager';
+import { YanSeItemNO } from '../entity/YanSeItemNO';
+import { JiGuanManager } from '../entity/JiGuanManager';
 import type { MyDropView } from '../room/MyDropView';
+import type { AD_limit } from '../ui/AD_limit';
+import { MyScrollView, STRIP_NAME } from '../ui/list/MyScrollView';
 import { DaoJuManager } from '../world/DaoJuManager';
+import { DataManager } from '../world/DataManager';
+import { GuanQiaBottomUIView } from './GuanQiaBottomUIView';
+import { LIMIT_TYPE, SetLimit } from './SetLimit';
+import { wuzi_dimian, wuzi_qiang } from './stain-markers';
+import { UiDiView } from './UiDiView';
 
-export class RoomView extends BaseView {
-  /** The room controller of the room. */
-  _myDropView: MyDropView | null = null;
-  /** The room's content root (its node "root"), set when the room starts. */
+/** Two background touch ends within this many seconds hide the drawer and the bar. */
+export const DOUBLE_TAP_SECONDS = 0.5;
+/** The mirrors switch on this long after the curtain, then one every MIRROR_STEP. */
+export const MIRROR_DELAY = 0.5;
+export const MIRROR_STEP = 0.2;
+/** The weather layers, in the order the world takes them. */
+export const TIANQI_LAYERS = ['tianqi_yewan_tiankong', 'tianqi_xue', 'tianqi_xue2', 'tianqi_yu', 'bj_yintian'] as const;
+
+/** Scrolls a room strip to its left end at once. */
+export function scrollStripToStart(strip: Node | null): void {
+  const scroll = strip?.getComponent(ScrollView);
+  if (!scroll) return;
+  scroll.scrollToPercentHorizontal(0, 0);
+  scroll.scrollToPercentVertical(0, 0);
+}
+
+export class RoomView extends MyBaseView {
+  /** The room identifier: the room node's name. */
+  current_room = '';
+  /** The content root "root": furniture, zones and entities. */
   _bj: Node | null = null;
-
-  /** The dish the next cooking action serves, 1 to 4; −1 for none. */
+  _ScrollView: Node | null = null;
+  _content: Node | null = null;
+  /** The room controller; it sets itself here at the end of its start. */
+  _myDropView: MyDropView | null = null;
+  wuzi_dimians: Node[] = [];
+  wuzi_qiangs: Node[] = [];
+  /** Background touch ends within the double-tap window. */
+  click_num = 0;
+  /** The statue orders that summon a creature in the magic circle. */
+  _diaoxiangs: string[][] = [
+    ['diaoxiang2', 'diaoxiang3', 'diaoxiang4', 'diaoxiang5', 'diaoxiang6', 'diaoxiang1'],
+    ['diaoxiang3', 'diaoxiang2', 'diaoxiang4', 'diaoxiang6', 'diaoxiang5', 'diaoxiang1'],
+    ['diaoxiang4', 'diaoxiang3', 'diaoxiang2', 'diaoxiang1', 'diaoxiang6', 'diaoxiang5'],
+    ['diaoxiang5', 'diaoxiang6', 'diaoxiang1', 'diaoxiang2', 'diaoxiang3', 'diaoxiang4'],
+  ];
+  /** The canteen dish being prepared; −1 for none. */
   curr_liaoli = -1;
-  /** The magnifier is on. */
-  isFangDaJing = false;
+  qiuchang_fenshu_zuo = 0;
+  qiuchang_fenshu_you = 0;
+  isfenshubianhua_zuo = false;
+  isfenshubianhua_you = false;
 
-  /**
-   * Makes the entity a transformation left in the records: the room
-   * controller spawns it under the node of the path, a character takes the
-   * plain face, and it lands.
-   */
-  add_bianshen2(kind: string, name: string, at: Vec2, _scale: number, parentPath: string): void {
-    const view = this._myDropView;
-    if (!view) return Log.log('room', 'add_bianshen2: no room controller', kind, name);
-    const parent = view.getParent_node(parentPath);
-    view.addListRole(null, kind, name, at, false, this, (node) => {
-      // By class: the characters' component is a subclass under its own registered name.
-      const item = node?.getComponent(DaoJuItem) ?? null;
-      if (!item) return;
-      if (kind === 'renwu') {
-        const rec = DaoJuManager.getInstance().get_info_npc(name);
-        if (rec) rec.dongzuo = 'biaoqing_zhengchang';
-      }
-      item.luoxia();
-    }, parent);
+  private readonly resetClicks = (): void => {
+    this.click_num = 0;
+  };
+
+  // ---- start
+
+  override onEnter(): void {
+    DataManager.getInstance().frist_data();
   }
 
-  /** Refreshes the water of the room after a time-of-day switch. */
+  override onRun(): void {
+    this.wuzi_dimians = this.node.getComponentsInChildren(wuzi_dimian).map((c) => c.node);
+    this.wuzi_qiangs = this.node.getComponentsInChildren(wuzi_qiang).map((c) => c.node);
+    this.scatter('wuzi_dimians', this.wuzi_dimians);
+    this.scatter('wuzi_qiangs', this.wuzi_qiangs);
+    JiGuanManager.getInstance().sceneNode = this.node;
+    DaoJuManager.getInstance()._current_fangjian = this.node.name;
+    this.current_room = this.node.name;
+    this._ScrollView = this.node.getChildByName(STRIP_NAME);
+    this._content = this._ScrollView?.getChildByName('view')?.getChildByName('content') ?? null;
+    this._bj = this.getNode('root');
+    DataManager.getInstance()._scale = 1;
+    scrollStripToStart(this._ScrollView);
+    this.init();
+    this.initScene();
+    this.init_tianqi();
+  }
+
+  /** Moves stain n onto the n-th spot drawn; a room without the holder keeps its stains in place. */
+  private scatter(holderName: string, stains: readonly Node[]): void {
+    const holder = this.getNode(holderName);
+    if (!holder || stains.length === 0) return;
+    const spots = [...holder.children];
+    const picks = UtilsManager.getRandomNFromM(spots.length - 1, stains.length);
+    // More stains than spots: the ones past the draw keep their scene place.
+    picks.forEach((spot, a) => {
+      const stain = stains[a];
+      spots[spot].addChild(stain);
+      stain.setPosition(0, 0);
+    });
+  }
+
+  /** Keeps the lock badges out of the night tint and makes the zones from their names. */
+  init(): void {
+    const bj = this._bj;
+    if (bj) {
+      for (const click of bj.getComponentsInChildren('AD_click')) markUntinted(click.node.getChildByName('ad'));
+      for (const limit of bj.getComponentsInChildren('AD_limit') as AD_limit[]) markUntinted(limit.ad);
+    }
+    for (const node of NodeManager.getInstance().getChildrenByName(this.node, 'limit', true)) {
+      if (node.name.includes('mask')) continue;
+      makeZone(node);
+    }
+  }
+
+  /** Restores the fixed mechanisms of the room shown. */
+  initScene(): void {
+    switch (SceneManager.getInstance().getCurrentScene()) {
+      case SCENE_TYPE.SCENE_TYPE_SCENE_1:
+        return this.init_floor1();
+      case SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI:
+        return this.init_jiaoshi();
+      case SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI:
+        return this.init_shiyanshi();
+      case SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG:
+        return this.init_shetuanfang();
+      case SCENE_TYPE.SCENE_TYPE_SCENE_2:
+        return this.init_shitang();
+      case SCENE_TYPE.SCENE_TYPE_SCENE_3:
+        return this.init_qiuchang();
+      case SCENE_TYPE.SCENE_TYPE_SCENE_4:
+        return this.init_sushe();
+      default:
+        return;
+    }
+  }
+
+  /** The strip and the five weather layers go to the world, in their fixed order. */
+  init_tianqi(): void {
+    const [sky, snow, snow2, rain, overcast] = TIANQI_LAYERS.map((name) => this.getNode(name));
+    DataManager.getInstance().set_tianqi(this._ScrollView, sky, snow, snow2, rain, overcast);
+  }
+
+  /** The ground floor: the four lockers as saved. */
+  init_floor1(): void {
+    for (let n = 1; n <= 4; n++) {
+      const kai = this._bj?.getChildByPath(`scene/xueshenggui/${n}/kai`) ?? null;
+      if (kai) this.click_xueshenggui(kai);
+    }
+  }
+
+  init_jiaoshi(): void {
+    Log.log('room', 'init_jiaoshi');
+  }
+  init_shiyanshi(): void {
+    Log.log('room', 'init_shiyanshi');
+  }
+  init_shetuanfang(): void {
+    Log.log('room', 'init_shetuanfang');
+  }
+  init_shitang(): void {
+    Log.log('room', 'init_shitang');
+  }
+  init_qiuchang(): void {
+    Log.log('room', 'init_qiuchang');
+  }
+  init_sushe(): void {
+    Log.log('room', 'init_sushe');
+  }
+
+  override onKaiShi(): void {}
+
+  /** The dormitory's mirrors come on one by one after the curtain. */
+  override onKaiShiEnd(): void {
+    this.delay(MIRROR_DELAY, () => {
+      const mirrors = this._bj ? NodeManager.getInstance().getChildrenByName(this._bj, 'jiguan_jingzi') : [];
+      mirrors.forEach((mirror, i) => this.delay(MIRROR_STEP * i, () => (mirror.active = true)));
+    });
+  }
+
+  // ---- background touches
+
+  private scroll(): MyScrollView | null {
+    return this.node.getComponent(MyScrollView);
+  }
+
+  override onTouchBegan(touch: TouchEvent): boolean {
+    this.clickNode = null;
+    this.scroll()?.onTouchBegan(touch);
+    if (!this.getIsClickNode(this.node, touch.getLocation())) return false;
+    this.clickNode = this.node;
+    return true;
+  }
+
+  override onTouchMoved(touch: TouchEvent): void {
+    this.scroll()?.onTouchMoved(touch);
+  }
+
+  override onTouchEnd(touch: TouchEvent): void {
+    this.scroll()?.onTouchEnd(touch);
+    if (this.clickNode !== this.node) return;
+    this.click_num += 1;
+    if (this.click_num >= 2) {
+      this.click_num = 0;
+      const main = MainLayer.getInstance().getLayer();
+      main?.getComponentsInChildren(UiDiView)[0]?.show(false);
+      this.node.getRoot().getComponentsInChildren(GuanQiaBottomUIView)[0]?.onHide();
+    }
+    this.unschedule(this.resetClicks);
+    this.scheduleOnce(this.resetClicks, DOUBLE_TAP_SECONDS);
+  }
+
+  // ---- members other parts call
+
+  /** Called by the time-of-day switch; the rooms' water needs nothing. */
   all_shui_hua(): void {}
+
+  /** The burst skeleton at the node, with its sound; comes with the transformations. */
+  addBaoZha(node: Node, scale = 0.3, sound = true): void {
+    Log.log('room', 'addBaoZha', node.name, scale, sound);
+  }
+
+  /** Goes through a door or up and down the stairs; comes with the doors. */
+  btn_changescene(btn: Node): void {
+    Log.log('room', 'btn_changescene', btn.name);
+  }
+
+  /** Serves dish n (1 to 4) from the canteen's wok; comes with the canteen. */
+  creator_shitang_liaoli2(n: number): void {
+    Log.log('room', 'creator_shitang_liaoli2', n);
+  }
+
+  /** Flies a shot ball at the goal of that side; comes with the ball court. */
+  add_qiuchang_kuidiqiqiuAni(right: boolean, ball: Node, at: Vec2, shooter: Node): void {
+    Log.log('room', 'add_qiuchang_kuidiqiqiuAni', right, ball.name, at, shooter.name);
+  }
+
+  /** A wand's spell beside the character; comes with the teaching-building mechanisms. */
+  shifa(right: boolean, caster: Node): void {
+    Log.log('room', 'shifa', right, caster.name);
+  }
 
   /** Starts the dormitory's washing machine when it holds props; comes with the dormitory fixtures. */
   init_sushe_xiyiji(start: boolean): void {
@@ -54,24 +258,38 @@ export class RoomView extends BaseView {
     Log.log('room', 'tishiquan2', show);
   }
 
-  /** The burst skeleton at the node, with its sound; the full screen shows it. */
-  addBaoZha(node: Node, scale = 0.3, sound = true): void {
-    Log.log('room', 'addBaoZha', node.name, scale, sound);
+  /** Restores a locker (start) or toggles it (tap); comes with the lockers. */
+  click_xueshenggui(door: Node, isClick = false): void {
+    Log.log('room', 'click_xueshenggui', door.parent?.name, isClick);
   }
+}
 
-  /** Serves dish n (1 to 4) from the canteen's wok; the full screen shows it. */
-  creator_shitang_liaoli2(n: number): void {
-    Log.log('room', 'creator_shitang_liaoli2', n);
+function markUntinted(badge: Node | null): void {
+  if (!badge) return;
+  for (const child of badge.children) if (!child.getComponent(YanSeItemNO)) child.addComponent(YanSeItemNO);
+}
+
+/** A zone from a node whose name contains "limit": receiving node, zone, and the kind its name says. */
+function makeZone(node: Node): void {
+  let recv = node.getChildByName('parent');
+  if (!recv) {
+    recv = new Node('parent');
+    node.addChild(recv);
   }
-
-  /** Flies a shot ball at the goal of that side; the full screen shows it. */
-  add_qiuchang_kuidiqiqiuAni(right: boolean, ball: Node, at: Vec2, shooter: Node): void {
-    Log.log('room', 'add_qiuchang_kuidiqiqiuAni', right, ball.name, at, shooter.name);
-  }
-
-  /** A wand's spell beside the character; the full screen shows it. */
-  shifa(right: boolean, caster: Node): void {
-    Log.log('room', 'shifa', right, caster.name);
+  let zone = node.getComponent(SetLimit);
+  if (!zone) {
+    zone = node.addComponent(SetLimit);
+    zone.type = LIMIT_TYPE.DIMIAN;
+    zone.parent_ = recv;
+  } else if (!zone.parent_) zone.parent_ = recv;
+  if (node.name.includes('zhuozi')) zone.type = LIMIT_TYPE.ZHUOMIAN;
+  if (node.name.includes('dengzi')) {
+    zone.type = LIMIT_TYPE.ZUOYI;
+    if (!recv.getChildByName('zuo_point')) {
+      const seat = new Node('zuo_point');
+      recv.addChild(seat);
+      seat.setPosition(0, 0);
+    }
   }
 }
 

@@ -1,8 +1,11 @@
-// A placement zone of a room: its kind, whether it takes drops now, its
-// receiving node (landed entities become its children) and, for seats and
-// beds, whether someone already uses it. The room screen sets zones up.
+// A placement zone of a room: its kind, its stack maximum, whether it takes
+// drops now, its receiving node (landed entities become its children) and,
+// for seats, beds and wardrobe slots, whether it is taken and what hangs in
+// each of its six slots. The room screen makes most zones from node names;
+// masked zones come preset in the scene.
 
-import { Component, registerComponent, type Node } from '../engine';
+import { registerComponent, type Node } from '../engine';
+import { MyBaseView } from '../frame/base/MyBaseView';
 
 export enum LIMIT_TYPE {
   INIT = 0,
@@ -19,23 +22,32 @@ export enum LIMIT_TYPE {
   GEZI_OLD = 11,
 }
 
-export class SetLimit extends Component {
-  /** Most dishes of one stack on this zone. */
+/** Kind words of a wardrobe's six slots: lower, upper, dress, shoes, glasses, headwear. */
+export const YIGUI_TYPES: readonly string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'yanjing', 'ts'];
+/** The mannequin child showing each slot; only the glasses differ ("xl"). */
+export const YIGUI_TYPES_OLD: readonly string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'xl', 'ts'];
+
+export class SetLimit extends MyBaseView {
+  type: LIMIT_TYPE = LIMIT_TYPE.DIMIAN;
+  /** Most dishes of one stack on this zone or holder. */
   max_diejia = 5;
+  /** False keeps drops off the zone; restores still use it. */
   isDrop = true;
   /** The node landed entities go under; a bed's has "chuang_point" and the sleep marks "zzz". */
   parent_: Node | null = null;
   /** Where props that land in this water go. */
   parent_shuili: Node | null = null;
-  type: LIMIT_TYPE = LIMIT_TYPE.DIMIAN;
-  /** A character or animal occupies the zone (a seat or bed). */
+  /** A character or animal occupies the zone (a seat, bed or wardrobe slot). */
   isZuo = false;
   /** A seat that takes several characters. */
   isMulti = false;
-  /** A wardrobe slot: the garment worn in each entry, by kind word, and each entry's touch area and figure part. */
+  /** What hangs in each slot of a wardrobe or mannequin zone, by slot. */
   array_yigui: string[] = ['', '', '', '', '', ''];
-  array_yigui_type: string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'yanjing', 'ts'];
-  array_yigui_type_old: string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'xl', 'ts'];
+  readonly array_yigui_type: readonly string[] = YIGUI_TYPES;
+  readonly array_yigui_type_old: readonly string[] = YIGUI_TYPES_OLD;
+
+  /** A zone has no start of its own: the view base's start hooks never run for it. */
+  override start(): void {}
 }
 
 registerComponent('SetLimit', SetLimit);

@@ -42,6 +42,9 @@ const rgb = (n: Node) => [n.color.r, n.color.g, n.color.b];
 
 /** A room as the recolouring sees it: a room root under the main layer holding its scroll view. */
 function room(): Node {
+  // The room's own start would arrange the first run and register its own layers; these tests do both themselves.
+  vi.spyOn(RoomView.prototype, 'onEnter').mockImplementation(() => {});
+  vi.spyOn(RoomView.prototype, 'onRun').mockImplementation(() => {});
   const root = new Node('floor1');
   root.addComponent(RoomView);
   MainLayer.getInstance().getLayer()!.addChild(root);
