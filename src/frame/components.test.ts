@@ -11,6 +11,11 @@ describe('components named only by prefabs', () => {
     'AD_click',
     'AD_limit',
     'AD_parent',
+    'RoomView',
+    'MyDropView',
+    'SetLimit',
+    'wuzi_dimian',
+    'wuzi_qiang',
   ])('%s can be created by name once the start-up is loaded', (name) => {
     expect(getComponentClass(name)).toBeDefined();
   });

@@ -35,6 +35,11 @@ import '../platform/view/RewardVideoFailView';
 import '../platform/view/JiLiShiPinMoNiView';
 import '../screens/home/GameHomeView';
 import '../screens/MapView';
+// The room's root views, its placement zones and stain markers.
+import '../screens/RoomView';
+import '../room/MyDropView';
+import '../screens/SetLimit';
+import '../screens/stain-markers';
 // The ad-lock badges that room and creator prefabs carry.
 import '../ui/AD_click';
 import '../ui/AD_limit';
