@@ -6,6 +6,7 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, WallClock } from '../engine';
+import { ScrollView } from '../engine/components/ScrollView';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { EffectLayer } from '../frame/layer/EffectLayer';
@@ -15,6 +16,7 @@ import { AD_click } from '../ui/AD_click';
 import { AD_limit } from '../ui/AD_limit';
 import { MyScrollView } from '../ui/list/MyScrollView';
 import { ScrollCard } from '../ui/list/ScrollCard';
+import { UiDiView } from '../screens/UiDiView';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
@@ -449,6 +451,38 @@ describe('the room loads', () => {
     }));
     expect(st.drop._limits.map((z) => z.node.name)).toEqual(['limit_kongdi_1', 'limit_zhuozi1']);
     expect(st.view._myDropView).toBe(st.drop);
+  });
+
+  it('once loaded: lamps and fires as saved, the strip at its left end, the drawer closed at the loading end', () => {
+    const st = (s = roomStage({
+      build: (_r, _root, sc) => {
+        for (const [name, type3] of [['ladeng1', 'deng'], ['huolu1', '']]) {
+          const item = entity(sc, 'daoju', name, 0, 0);
+          item.type2 = 'huo';
+          item.type3 = type3;
+        }
+        entity(sc, 'daoju', 'hezi1', 0, 0);
+      },
+    }));
+    const lit = vi.spyOn(DaoJuManager.prototype, 'get_huo').mockReturnValue(true);
+    const scroll = st.strip.getComponent(ScrollView)!;
+    scroll.content!.width = 3000;
+    scroll.scrollToRight(0);
+    st.g.tick();
+    const before = scroll.getScrollOffset().x;
+    const drawer = new Node('drawer').addComponent(UiDiView);
+    st.drop._UiDiView = drawer;
+    const hide = vi.spyOn(drawer, 'hide');
+    st.drop.onKaiShi();
+    st.g.tick();
+    expect(lit.mock.calls.map(([n, room, deng]) => [n.name, room, deng])).toEqual([
+      ['ladeng1', 'floor1', true],
+      ['huolu1', 'floor1', false],
+    ]);
+    expect([before, scroll.getScrollOffset().x]).toEqual([-(3000 - 1334), 0]);
+    expect(hide).not.toHaveBeenCalled();
+    st.drop.onKaiShi2();
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('after loading, the queued items fall in 1.2 s later across the visible width, once', () => {
