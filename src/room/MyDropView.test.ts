@@ -196,8 +196,9 @@ describe('a drag from something that cannot be carried', () => {
         entity(sc, 'daoju', 'under_back', 0, 0);
         entity(sc, 'daoju', 'under_front', 10, 0);
         entity(sc, 'daoju', 'away', 400, 0);
-        const holder = entity(sc, 'renwu', 'nanxuesheng1', 0, 100, 100, 100);
-        entity(holder.node, 'drop2', 'bawa', 0, -100, 40, 40);
+        // The holder's box holds the start point too: only being the handle's holder keeps it out.
+        const holder = entity(sc, 'renwu', 'nanxuesheng1', 0, 30, 100, 100);
+        entity(holder.node, 'drop2', 'bawa', 0, -30, 40, 40);
       },
     }));
     return [st, record(st.drop)];
