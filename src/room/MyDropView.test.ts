@@ -490,11 +490,13 @@ describe('the room loads', () => {
     const st = (s = roomStage());
     const placed = vi.spyOn(st.drop, 'addListRole');
     JiGuanManager.getInstance().falldownItems = ['bangbangtang1', 'maozi2'];
+    // The room's own population places its records too: only the queued names count here.
+    const fallen = () => placed.mock.calls.filter((c) => ['bangbangtang1', 'maozi2'].includes(c[2]));
     st.drop.onKaiShi();
     st.g.advance(1.1);
-    expect(placed).not.toHaveBeenCalled();
+    expect(fallen()).toEqual([]);
     st.g.advance(0.2);
-    expect(placed.mock.calls.map((c) => [c[1], c[2], c[7]])).toEqual([
+    expect(fallen().map((c) => [c[1], c[2], c[7]])).toEqual([
       ['daoju', 'bangbangtang1', st.root],
       ['daoju', 'maozi2', st.root],
     ]);
