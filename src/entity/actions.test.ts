@@ -78,6 +78,9 @@ function boot(): void {
   };
   const g = bootWorldState({ tables, room: ROOM });
   game = Object.assign(g, { room: buildRoom() });
+  // The room screen's own start would arrange the first run over these records; the tests need only its members.
+  vi.spyOn(RoomView.prototype, 'onEnter').mockImplementation(() => {});
+  vi.spyOn(RoomView.prototype, 'onRun').mockImplementation(() => {});
   game.room.view.node.addComponent(RoomView);
 }
 

@@ -108,6 +108,9 @@ export function buildRoom(zones: ZoneSpec[] = ROOM_ZONES): Room {
   main.addChild(roomNode);
   roomNode.setWorldPosition({ x: 0, y: 0 });
   const view = roomNode.addComponent(MyDropView);
+  // The controller's own start would populate the room from the records; these rooms are filled by their tests.
+  const held = view as { init_npc(): void };
+  held.init_npc = () => void delete (held as Partial<typeof held>).init_npc;
   const content = new Node('content');
   roomNode.addChild(content);
   const root = new Node('root');

@@ -11,6 +11,7 @@ import { JiGuanManager } from '../entity/JiGuanManager';
 import { resolveParentPath } from '../entity/parent-path';
 import type { RenWuAnimi } from '../entity/RenWuAnimi';
 import { CartoonManager } from '../creator/CartoonManager';
+import { openRewardLock } from '../frame/base/lock-badges';
 import { MorlanToolView } from '../frame/base/MorlanToolView';
 import { TOOL_DROP_TYPE } from '../frame/base/tool-types';
 import { EffectLayer } from '../frame/layer/EffectLayer';
@@ -29,7 +30,6 @@ import type { ScrollCard } from '../ui/list/ScrollCard';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { MyNodeManager } from '../world/MyNodeManager';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
-import { RewardVideoManager } from '../world/RewardVideoManager';
 import * as nesting from './nesting';
 import * as placement from './placement';
 import type { PlaceDone } from './placement';
@@ -286,7 +286,7 @@ export class MyDropView extends MorlanToolView {
     }
     const lock = this._AD_clicks.find((c) => c.isAD && this.getIsClickNode(c.node, at));
     if (lock) {
-      RewardVideoManager.getInstance().onClickLock(lock.node);
+      openRewardLock(lock.node);
       return true;
     }
     this._ListRoles = this.roles();
@@ -339,7 +339,7 @@ export class MyDropView extends MorlanToolView {
         if (!item.isDrop || !this.getIsClickNode(area, at)) return false;
         const lock = this.isAD(area);
         if (lock) {
-          RewardVideoManager.getInstance().onClickLock(lock);
+          openRewardLock(lock);
           return true;
         }
         this.clickNode = node;
@@ -380,7 +380,7 @@ export class MyDropView extends MorlanToolView {
       if (!hanging || hanging.childrenCount === 0 || !this.getIsClickNode(slot.node, at)) continue;
       const lock = this.isAD(hanging);
       if (lock) {
-        RewardVideoManager.getInstance().onClickLock(lock);
+        openRewardLock(lock);
         return true;
       }
       const [parts, nodes] = this.yigui_start(slot.node);

@@ -104,12 +104,8 @@ export function bootPlacementRoom(o: PlacementOptions): PlacementGame {
   source.setLatency(`@${BUNDLE}`, 0);
   const room = buildRoom(o.zones);
   room.view.node.name = ROOM;
-  // The controller starts with the next tick and would start the population itself; the tests start it
-  // each at their own moment, so its own start leaves it alone.
-  const view = room.view as { init_npc(): void };
-  view.init_npc = () => {};
+  // The controller starts now, leaving the population to the tests, which start it each at their own moment.
   game.tick();
-  delete (view as Partial<typeof view>).init_npc;
   const dm = DaoJuManager.getInstance();
   const find = (name: string) => room.root.findDeep(name);
   return Object.assign(game, {
