@@ -10,7 +10,6 @@ import { findRoomController } from '../room/MyDropView';
 import { resolveParentPath } from './parent-path';
 import type { SetLimit } from '../screens/SetLimit';
 import { DaoJuManager, type EntityRecord } from '../world/DaoJuManager';
-import { logOnce } from '../world/MyNodeManager';
 import type { Target } from '../frame/read/callbacks';
 import { objinfo_NPC } from '../world/objinfo_NPC';
 import * as children from './children';

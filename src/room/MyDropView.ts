@@ -497,9 +497,6 @@ export class MyDropView extends MorlanToolView {
     Log.log('room', 'addListRole2', kind, name, from, ground, parentPath, node?.name);
   }
 
-  /** The golden-eye template a character shows while the magnifier is on; no room has one yet. */
-  huoyanjinjing: Node | null = null;
-
   /** Shows a prop's cooked look; comes with the full controller. */
   gouhuo_jiare_animi(node: Node): void {
     Log.log('room', 'gouhuo_jiare_animi', node.name);

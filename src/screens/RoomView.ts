@@ -11,6 +11,7 @@ import { MainLayer } from '../frame/layer/MainLayer';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
+import { DaoJuItem } from '../entity/DaoJuItem';
 import { YanSeItemNO } from '../entity/YanSeItemNO';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import type { MyDropView } from '../room/MyDropView';
@@ -61,6 +62,8 @@ export class RoomView extends MyBaseView {
   ];
   /** The canteen dish being prepared; −1 for none. */
   curr_liaoli = -1;
+  /** The magnifier is on. */
+  isFangDaJing = false;
   qiuchang_fenshu_zuo = 0;
   qiuchang_fenshu_you = 0;
   isfenshubianhua_zuo = false;
@@ -222,6 +225,36 @@ export class RoomView extends MyBaseView {
 
   /** Called by the time-of-day switch; the rooms' water needs nothing. */
   all_shui_hua(): void {}
+
+  /**
+   * Makes the entity a transformation left in the records: the room
+   * controller spawns it under the node of the path, a character takes the
+   * plain face, and it lands.
+   */
+  add_bianshen2(kind: string, name: string, at: Vec2, _scale: number, parentPath: string): void {
+    const view = this._myDropView;
+    if (!view) return Log.log('room', 'add_bianshen2: no room controller', kind, name);
+    const parent = view.getParent_node(parentPath);
+    view.addListRole(
+      null,
+      kind,
+      name,
+      at,
+      false,
+      this,
+      (node) => {
+        // By class: the characters' component is a subclass under its own registered name.
+        const item = node?.getComponent(DaoJuItem) ?? null;
+        if (!item) return;
+        if (kind === 'renwu') {
+          const rec = DaoJuManager.getInstance().get_info_npc(name);
+          if (rec) rec.dongzuo = 'biaoqing_zhengchang';
+        }
+        item.luoxia();
+      },
+      parent,
+    );
+  }
 
   /** The burst skeleton at the node, with its sound; comes with the transformations. */
   addBaoZha(node: Node, scale = 0.3, sound = true): void {
