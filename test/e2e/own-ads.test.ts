@@ -64,8 +64,9 @@ const record = async (path: string) =>
   ((await control('/_standin/requests')) as RecordedRequest[]).filter((r) => r.path === path);
 
 beforeEach(async () => {
-  await control('/_standin/reset');
+  // The last case's page goes first: a request it still sends must not land in this case's record.
   await page?.context().close();
+  await control('/_standin/reset');
 });
 
 async function openHome(url = site.url): Promise<void> {
