@@ -53,6 +53,8 @@ export interface CachedEntry {
   /** Atlases: the frames it holds, and its file. */
   frames?: AtlasFrame[];
   file?: string;
+  /** Its pixels were palette-reduced: never cropped as the source of a later build. */
+  lossy?: boolean;
 }
 
 export interface AtlasFrame {

@@ -12,11 +12,11 @@ import { PNG } from 'pngjs';
 import { RASTER_VERSION, rasterise } from '../../content/art/raster';
 import { MAX_PIECE, blit, frameRect, pack, type Piece } from './atlas';
 import type { AtlasFrame, CachedEntry } from './build';
-import { demultiply, writePng } from './png-write';
+import { demultiply, writePicturePng } from './png-write';
 import type { BundleWriter } from './writer';
 
 /** Changes with the PNG writer or the packing, so cached pictures are made again. */
-const PICTURE_VERSION = `${RASTER_VERSION} png-v1 atlas-v2`;
+const PICTURE_VERSION = `${RASTER_VERSION} png-v2 atlas-v2`;
 export const ATLAS_NAME = '_atlas';
 
 export interface PictureJob {
@@ -162,7 +162,8 @@ function writeSingle(job: PictureJob, dir: string, stage: PictureStage, counts: 
     if (!atlas) break;
     was = atlas.frames?.find((f) => f.path === job.path && f.key === key);
   }
-  const kept = was && atlas?.file ? crop(readPng(join(writer.outDir, job.bundle, atlas.file)), was.rect) : null;
+  // A palette-reduced sheet is never a source: reducing it again would lose more each build.
+  const kept = was && atlas?.file && !atlas.lossy ? crop(readPng(join(writer.outDir, job.bundle, atlas.file)), was.rect) : null;
   let r: { rgba: Uint8Array; width: number; height: number };
   if (was && kept) r = { rgba: kept, width: was.rect[2], height: was.rect[3] };
   else {
@@ -173,10 +174,10 @@ function writeSingle(job: PictureJob, dir: string, stage: PictureStage, counts: 
       return;
     }
   }
-  const bytes = writePng(r.rgba, r.width, r.height);
+  const { bytes, lossy } = writePicturePng(r.rgba, r.width, r.height);
   const meta = { width: r.width, height: r.height, ...(job.insets ? { insets: job.insets } : {}) };
   if (writer.add(job.bundle, job.path, 'SpriteFrame', bytes, meta)) {
-    cache[id] = { key, size: bytes.length, meta };
+    cache[id] = { key, size: bytes.length, meta, ...(lossy ? { lossy } : {}) };
     if (kept) counts.reused++;
     else counts.generated++;
   }
@@ -229,7 +230,7 @@ function writeAtlas(
     const fits = new Set(old.frames.map((f) => f.path));
     return members.filter((m) => !fits.has(m.path));
   }
-  const oldSheet = old?.file ? readPng(join(writer.outDir, bundle, old.file)) : null;
+  const oldSheet = old?.file && !old.lossy ? readPng(join(writer.outDir, bundle, old.file)) : null;
   const drawn = new Map<string, { rgba: Uint8Array; width: number; height: number }>();
   for (const m of members) {
     const was = old?.frames?.find((f) => f.path === m.path && f.key === keyOf(m));
@@ -258,10 +259,10 @@ function writeAtlas(
     blit(sheet, packed.width, packed.height, r.rgba, r.width, r.height, at[0], at[1]);
     frames.push({ path: p.id, rect: frameRect(at, p), key: keyOf(m), ...(m.insets ? { insets: m.insets } : {}) });
   }
-  const bytes = writePng(sheet, packed.width, packed.height);
+  const { bytes, lossy } = writePicturePng(sheet, packed.width, packed.height);
   const meta = { width: packed.width, height: packed.height };
   const file = writer.addAtlas(bundle, path, bytes, bytes.length, meta, frames);
-  if (file) cache[id] = { key, size: bytes.length, meta, frames, file };
+  if (file) cache[id] = { key, size: bytes.length, meta, frames, file, ...(lossy ? { lossy } : {}) };
   const fits = new Set(frames.map((f) => f.path));
   return members.filter((m) => drawn.has(m.path) && !fits.has(m.path));
 }

@@ -5,6 +5,7 @@
 
 import { constants, deflateSync } from 'node:zlib';
 import { PNG_SIGNATURE, pngChunk } from '../../src/engine/services/png';
+import { quantize } from './quantize';
 
 /** Straight (not premultiplied) RGBA from premultiplied RGBA, as a renderer hands it out. */
 export function demultiply(premultiplied: Uint8Array): Uint8Array {
@@ -123,4 +124,22 @@ export function writePng(rgba: Uint8Array, width: number, height: number): Buffe
   ihdr[8] = 8; // bit depth
   ihdr[9] = l.colourType;
   return Buffer.concat([PNG_SIGNATURE, pngChunk('IHDR', ihdr), ...l.extra.map(([t, d]) => pngChunk(t, d)), pngChunk('IDAT', idat), pngChunk('IEND', new Uint8Array(0))]);
+}
+
+/** A palette picture must save at least this share of the lossless bytes to be worth its small loss. */
+const LOSSY_GAIN = 0.8;
+/** Below this many lossless bytes a picture is left whole: little to win, and its palette would weigh in. */
+const LOSSY_FROM = 16 * 1024;
+
+/**
+ * A bundle picture's PNG: the lossless one, or the palette-reduced one where
+ * that cannot be seen (see quantize.ts) and is clearly smaller. `lossy` says
+ * which, so the build never reuses reduced pixels as a source.
+ */
+export function writePicturePng(rgba: Uint8Array, width: number, height: number): { bytes: Buffer; lossy: boolean } {
+  const bytes = writePng(rgba, width, height);
+  const reduced = bytes.length >= LOSSY_FROM ? quantize(rgba, width, height) : null;
+  if (!reduced) return { bytes, lossy: false };
+  const small = writePng(reduced, width, height);
+  return small.length <= bytes.length * LOSSY_GAIN ? { bytes: small, lossy: true } : { bytes, lossy: false };
 }
