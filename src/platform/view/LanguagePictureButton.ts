@@ -1,25 +1,28 @@
-// What the home's rate and privacy buttons share: a Chinese and an English
-// picture, of which only a visible one takes a touch; a press plays the
-// click, squashes the picture and runs the button's action.
+// What the home's picture buttons share: only a touch on a visible picture
+// is taken; a press plays the click, squashes the picture and runs the
+// button's action. The rate and privacy buttons have a Chinese and an
+// English picture.
 
 import type { Node, TouchEvent } from '../../engine';
 import { BaseView } from '../../frame/base/BaseView';
 import { EffectManager } from '../../frame/manager/EffectManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
 
-export abstract class LanguagePictureButton extends BaseView {
-  /** The Chinese picture. */
-  zhongwen: Node | null = null;
-  /** The English picture. */
-  yingwen: Node | null = null;
+/**
+ * A home button made of pictures: a touch is taken only when it starts on one
+ * of them (the first that matches), and its end plays the click, squashes
+ * that picture and runs the button's action.
+ */
+export abstract class PicturePressView extends BaseView {
+  /** The pictures that take a touch, in the order they are tried. */
+  protected abstract pressable(): ReadonlyArray<Node | null>;
 
   /** What a press does. */
   protected abstract onPress(): void;
 
-  /** The English picture is tried first; a hidden one never matches. */
   override onTouchBegan(touch: TouchEvent): boolean {
     const at = touch.getLocation();
-    this.clickNode = [this.yingwen, this.zhongwen].find((n) => this.getIsClickNode(n, at)) ?? null;
+    this.clickNode = this.pressable().find((n) => this.getIsClickNode(n, at)) ?? null;
     return this.clickNode !== null;
   }
 
@@ -30,5 +33,17 @@ export abstract class LanguagePictureButton extends BaseView {
     SoundManager.getInstance().playClickToolDouDou();
     EffectManager.getInstance().playToFlatToInit(pressed);
     this.onPress();
+  }
+}
+
+export abstract class LanguagePictureButton extends PicturePressView {
+  /** The Chinese picture. */
+  zhongwen: Node | null = null;
+  /** The English picture. */
+  yingwen: Node | null = null;
+
+  /** The English picture is tried first; a hidden one never matches. */
+  protected override pressable(): ReadonlyArray<Node | null> {
+    return [this.yingwen, this.zhongwen];
   }
 }

@@ -2,16 +2,14 @@
 // language and opens the chooser popup. Only a touch on its pictures is taken;
 // any other goes on to the views beneath.
 
-import { registerComponent, type TouchEvent } from '../../engine';
-import { BaseView } from '../../frame/base/BaseView';
-import { EffectManager } from '../../frame/manager/EffectManager';
+import { registerComponent, type Node } from '../../engine';
 import { LanguageManager } from '../../frame/manager/LanguageManager';
-import { SoundManager } from '../../frame/manager/SoundManager';
 import { TagView } from '../../frame/manager/TagView';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { AddViewManager } from '../AddViewManager';
+import { PicturePressView } from './LanguagePictureButton';
 
-export class LanguageView extends BaseView {
+export class LanguageView extends PicturePressView {
   override onRun(): void {
     this.changeLanguage();
   }
@@ -24,18 +22,11 @@ export class LanguageView extends BaseView {
     }
   }
 
-  override onTouchBegan(touch: TouchEvent): boolean {
-    const xuanze = this.node.getChildByName('xuanze');
-    this.clickNode = this.getIsClickNode(xuanze, touch.getLocation()) ? xuanze : null;
-    return this.clickNode !== null;
+  protected override pressable(): ReadonlyArray<Node | null> {
+    return [this.node.getChildByName('xuanze')];
   }
 
-  override onTouchEnd(): void {
-    const pressed = this.clickNode;
-    if (!pressed) return;
-    this.clickNode = null;
-    SoundManager.getInstance().playClickToolDouDou();
-    EffectManager.getInstance().playToFlatToInit(pressed);
+  protected override onPress(): void {
     UiLayer.getInstance().addSUINode(AddViewManager.getInstance().getLanguageSelectView());
   }
 }
