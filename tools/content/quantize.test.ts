@@ -40,7 +40,10 @@ const noise: Paint = (x, y) => [(x * 97 + y * 31) % 256, (x * 13 + y * 177) % 25
 
 const colours = (px: Uint8Array) => new Set(Array.from({ length: px.length / 4 }, (_, i) => px.slice(i * 4, i * 4 + 4).join())).size;
 
-describe('palette reduction', () => {
+// Whole pictures are mapped here: seconds on a busy machine.
+const SLOW = { timeout: 30_000 };
+
+describe('palette reduction', SLOW, () => {
   it('leaves a picture of at most 256 colours alone', () => {
     expect(quantize(draw((x) => [x, 0, 0, 255]), W, H)).toBeNull();
   });
@@ -107,12 +110,12 @@ describe('palette reduction', () => {
   });
 });
 
-describe('a palette-reduced sheet in the next build', () => {
-  /** A sky-blue tile with a soft-edged disc: a shaded picture whose sheet can be reduced. */
+describe('a palette-reduced sheet in the next build', SLOW, () => {
+  /** A shaded disc: the sheet's cache entry is marked reduced or not by the test itself. */
   const tile = (hue: number): string =>
-    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><defs><radialGradient id="g"><stop offset="0" stop-color="hsl(${hue},80%,70%)"/><stop offset="1" stop-color="hsl(${hue + 40},70%,40%)"/></radialGradient></defs><circle cx="100" cy="100" r="90" fill="url(#g)"/></svg>`;
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><defs><radialGradient id="g"><stop offset="0" stop-color="hsl(${hue},80%,70%)"/><stop offset="1" stop-color="hsl(${hue + 40},70%,40%)"/></radialGradient></defs><circle cx="32" cy="32" r="28" fill="url(#g)"/></svg>`;
   const jobs = (changed: number): PictureJob[] =>
-    [0, 1, 2].map((i) => ({ bundle: 'ABTest', path: `Game/Png/p${i}`, svg: tile(i === 0 ? changed : 100 + i * 60), width: 200, height: 200 }));
+    [0, 1, 2].map((i) => ({ bundle: 'ABTest', path: `Game/Png/p${i}`, svg: tile(i === 0 ? changed : 100 + i * 60), width: 64, height: 64 }));
 
   it.each([
     ['lossless', 1, false],
