@@ -29,6 +29,9 @@ import {
   wardrobeSlot,
 } from './library';
 import { node, component } from '../../lib/nodes';
+import { SHIYANSHI } from '../../tables/manifests/shiyanshi';
+import { CURTAIN_ANIMATIONS } from './shiyanshi-rigs';
+import { MACHINE_ANIMATIONS, PLOTS, SHIYANSHI_PREFAB, STATUE_SLOTS } from './shiyanshi';
 
 interface RoomRow {
   manifest: RoomManifest;
@@ -48,6 +51,8 @@ interface RoomRow {
 }
 
 const LOCKERS = ['1', '2', '3', '4'].map((n) => `xueshenggui/${n}`);
+const LAB_WINDOWS = ['chuanghu1', 'chuanghu2'];
+const LAB_MACHINE = 'shiyanzhuo/yaoshuiji';
 
 const ROOMS: RoomRow[] = [
   {
@@ -103,6 +108,58 @@ const ROOMS: RoomRow[] = [
     idle: [...LOCKERS, 'special_pos_yaoling_renwu'],
   },
 ];
+
+// The laboratory.
+ROOMS.push({
+  manifest: SHIYANSHI,
+  prefab: SHIYANSHI_PREFAB,
+  named: [
+    ...['kai', 'guan', 'suo', 'limit_mask1', 'limit_mask3'].map((c) => `zhongjiangui/${c}`),
+    ...['diaoxiang_point', 'diaoxiang_point2'].flatMap((h, i) => STATUE_SLOTS[i].map((s) => `mofazhen/${h}/${s}`)),
+    ...['diaoxiang_guang1', 'diaoxiang_guang2'].flatMap((h, i) => STATUE_SLOTS[i].map((s) => `mofazhen/${h}/${s}`)),
+    'mofazhen/special_pos_mofazhen_renwu',
+    'mofazhen/zhouyuguang',
+    'mofazhen/zhaohuan_point',
+    'youcezhiwujia/limit_mask1',
+    'tishi_mofazhen',
+    ...['yaoshuiji_kaiguan', 'mask/special_pos_replace_daoju', 'yaoshui_point', 'yz_point', 'animi', 'tishiquan', 'tishiquan2'].map(
+      (c) => `${LAB_MACHINE}/${c}`,
+    ),
+    'zhongzi_area/di',
+    ...[1, 2, 3, 4, 5, 6].flatMap((k) => ['miao', 'chengzhang', 'chengpin'].map((c) => `zhongzi_area/zhongzi/${k}/${c}`)),
+    ...LAB_WINDOWS.flatMap((w) => [`${w}/animi`, `${w}/chuanghu`]),
+    'limit_kongdi_1',
+  ],
+  fixed: [],
+  skeletons: [
+    ...LAB_WINDOWS.map((w): [string, string[]] => [`${w}/animi`, Object.keys(CURTAIN_ANIMATIONS)]),
+    [`${LAB_MACHINE}/animi`, Object.keys(MACHINE_ANIMATIONS)],
+  ],
+  orders: [
+    ['', [STRIP, 'renwu_penqi', 'btn_floor2', ...WEATHER_LAYERS, 'ui_di']],
+    [`${CONTENT_ROOT}/scene/zhongjiangui`, ['kai', 'limit_mask3', 'guan', 'suo', 'limit_mask1']],
+    [`${CONTENT_ROOT}/scene/mofazhen/diaoxiang_point`, [...STATUE_SLOTS[0]]],
+    [`${CONTENT_ROOT}/scene/mofazhen/diaoxiang_point2`, [...STATUE_SLOTS[1]]],
+    [`${CONTENT_ROOT}/scene/mofazhen/diaoxiang_guang1`, [...STATUE_SLOTS[0]]],
+    [`${CONTENT_ROOT}/scene/mofazhen/diaoxiang_guang2`, [...STATUE_SLOTS[1]]],
+    [`${CONTENT_ROOT}/scene/${LAB_MACHINE}/mask`, ['special_pos_replace_daoju']],
+    [`${CONTENT_ROOT}/scene/zhongzi_area`, ['zhongzi_area_tu', 'di', 'zhongzi']],
+    [`${CONTENT_ROOT}/scene/zhongzi_area/di`, [...PLOTS]],
+    [`${CONTENT_ROOT}/scene/zhongzi_area/zhongzi`, ['1', '2', '3', '4', '5', '6']],
+    ...[1, 2, 3, 4, 5, 6].map((k): [string, string[]] => [
+      `${CONTENT_ROOT}/scene/zhongzi_area/zhongzi/${k}`,
+      ['miao', 'chengzhang', 'chengpin'],
+    ]),
+  ],
+  taps: [
+    'zhongjiangui/kai',
+    'zhongjiangui/guan',
+    'tishi_mofazhen',
+    `${LAB_MACHINE}/yaoshuiji_kaiguan`,
+    ...LAB_WINDOWS.map((w) => `${w}/chuanghu`),
+  ],
+  idle: [...LAB_WINDOWS, 'zhongjiangui', LAB_MACHINE, `${LAB_MACHINE}/yaoshuiji_kaiguan`, `${LAB_MACHINE}/mask/special_pos_replace_daoju`, 'tishi_mofazhen/qiehuan', ...PLOTS.map((p) => `zhongzi_area/di/${p}`)],
+});
 
 const built = new Map<string, NodeData>();
 function prefab(row: RoomRow): NodeData {
@@ -298,5 +355,85 @@ describe('the rooms library', () => {
       [node('a', {}, [component('SetLimit', { parent_: nodeRef('./parent') })])],
     );
     expect(() => resolveRefs(root)).toThrow(/a: SetLimit.parent_ "\.\/parent" leads nowhere/u);
+  });
+});
+
+describe('the laboratory', () => {
+  const lab = ROOMS.find((r) => r.manifest.room === 'shiyanshi')!;
+  const shown = (path: string) => at(lab, path)?.active !== false;
+
+  /** A point given in the space of the node at `from` (below "scene"), in the own space of the zone at `zone`. */
+  function inZoneSpace(from: string, zone: string): [number, number] {
+    const chain = (path: string) => path.split('/').map((_, i, a) => at(lab, a.slice(0, i + 1).join('/'))!);
+    const toScene = (nodes: NodeData[], x: number, y: number): [number, number] => {
+      for (const n of [...nodes].reverse())
+        [x, y] = [(n.x ?? 0) + x * (n.scaleX ?? 1), (n.y ?? 0) + y * (n.scaleY ?? 1)];
+      return [x, y];
+    };
+    const [sx, sy] = toScene(chain(from), 0, 0);
+    const zones = chain(zone);
+    const [zx, zy] = toScene(zones, 0, 0);
+    const sx2 = zones.reduce((s, n) => s * (n.scaleX ?? 1), 1);
+    const sy2 = zones.reduce((s, n) => s * (n.scaleY ?? 1), 1);
+    return [(sx - zx) / sx2, (sy - zy) / sy2];
+  }
+
+  it("drops a new potion to a level inside the machine table's top", () => {
+    const [x, y] = inZoneSpace(`${LAB_MACHINE}/yz_point`, 'shiyanzhuo/limit_zhuozi1');
+    expect(inZone(at(lab, 'shiyanzhuo/limit_zhuozi1')!, x, y), `(${x}, ${y})`).toBe(true);
+  });
+
+  it('starts with the cabinet shut and locked, its inner shelf hidden, and its top open to drops', () => {
+    expect(['guan', 'suo', 'limit_mask1', 'kai', 'limit_mask3'].map((c) => shown(`zhongjiangui/${c}`))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    const statues = SHIYANSHI.points.filter((p) => p.props.some((e) => e.name.startsWith('diaoxiang')));
+    expect(statues.map((p) => [p.parent, p.props.length])).toEqual([
+      ['scene/youcezhiwujia/limit_mask1', 3],
+      ['scene/zhongjiangui/limit_mask1', 2],
+      ['scene/zhongjiangui/limit_mask3', 1],
+    ]);
+  });
+
+  it('has empty slots, plots and machine slot, unlit lights, hidden glow and rings at scale 0', () => {
+    for (const [h, i] of [
+      ['diaoxiang_point', 0],
+      ['diaoxiang_point2', 1],
+    ] as const)
+      for (const s of STATUE_SLOTS[i]) expect(at(lab, `mofazhen/${h}/${s}`)?.children, s).toBeUndefined();
+    for (const p of PLOTS) expect(at(lab, `zhongzi_area/di/${p}`)?.children, p).toBeUndefined();
+    expect(at(lab, `${LAB_MACHINE}/mask/special_pos_replace_daoju`)?.children).toBeUndefined();
+    for (const [h, i] of [
+      ['diaoxiang_guang1', 0],
+      ['diaoxiang_guang2', 1],
+    ] as const)
+      for (const s of STATUE_SLOTS[i]) expect(shown(`mofazhen/${h}/${s}`), s).toBe(false);
+    expect(shown('mofazhen/zhouyuguang')).toBe(false);
+    for (const r of ['tishiquan', 'tishiquan2']) {
+      const n = at(lab, `${LAB_MACHINE}/${r}`)!;
+      expect([n.scaleX, n.scaleY], r).toEqual([0, 0]);
+    }
+    expect(at(lab, `${LAB_MACHINE}/yaoshuiji_kaiguan`)?.y).toBe(110);
+  });
+
+  it('keeps the plant templates hidden, each ripe plant a harvest entity, the seedling shown first', () => {
+    expect(shown('zhongzi_area/zhongzi')).toBe(false);
+    for (const k of [1, 2, 3, 4, 5, 6]) {
+      const t = `zhongzi_area/zhongzi/${k}`;
+      expect(comp(at(lab, `${t}/chengpin`)!, 'DaoJuItem')?.props, t).toEqual({ type: 'drop2', type3: 'hua' });
+      expect(['miao', 'chengzhang', 'chengpin'].map((c) => shown(`${t}/${c}`)), t).toEqual([true, false, false]);
+      expect(comp(at(lab, `${t}/miao`)!, 'DaoJuItem'), t).toBeUndefined();
+    }
+  });
+
+  it("turns the hint board's pages with a switcher that remembers the page", () => {
+    const board = at(lab, 'tishi_mofazhen')!;
+    const sw = board.children?.[0];
+    expect(comp(sw!, 'Animi_SwitchImages')?.props).toEqual({ isSave: true });
+    expect(sw?.children?.length).toBe(4);
   });
 });
