@@ -19,6 +19,8 @@ const VIEWPORT = { width: 1000, height: 750 };
 interface RoomCase {
   room: string;
   scene: SCENE_TYPE;
+  /** The room's background picture below "scene". */
+  wall: string;
   /** Fixtures below "scene" that must be drawn. */
   fixtures: string[];
 }
@@ -27,6 +29,7 @@ const ROOMS: RoomCase[] = [
   {
     room: 'shiyanshi',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
+    wall: 'shiyanshi_bj',
     fixtures: [
       'zhongjiangui/guan',
       'zhongjiangui/suo',
@@ -39,6 +42,26 @@ const ROOMS: RoomCase[] = [
       'youcezhiwujia/youcezhiwujia_tu',
       'chuanghu1/chuanghu',
       'chuanghu2/animi',
+    ],
+  },
+  {
+    room: 'shetuanfang',
+    scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
+    wall: 'bj/shetuanfang_bj',
+    fixtures: [
+      'bj/animi',
+      'zuhegui/yigui/yigui_guan',
+      'zuhegui/yigui/mask/ScrollCard/1/yf_yigui_point/st',
+      'jingzi/pingmu',
+      'diannao/pingmu',
+      'wutai/wutaihou/deng_zuo',
+      'wutai/xuanzhuandeng_you/guang',
+      'wutai/yinxiangzuhe_zuo/yinxiang',
+      'wutai/wutai_zuo/animi_tu',
+      'wutai/zhuchangtai/zhichang_dizuo/zhuchangdizuo/animi_tu',
+      'konogzhitai/wutaidenganniu/wutaidenganniu_1/kai',
+      'konogzhitai/dienganniu/dienganniu_3/guan',
+      'tishi_mofazhen/qiehuan',
     ],
   },
 ];
@@ -59,7 +82,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe.each(ROOMS)('the room $room in the browser', ({ room, scene, fixtures }) => {
+describe.each(ROOMS)('the room $room in the browser', ({ room, scene, wall, fixtures }) => {
   const ROOM = `Canvas/main_layer/${room}`;
   const CONTENT = `${ROOM}/New ScrollView/view/content`;
   const SCENE = `${CONTENT}/root/scene`;
@@ -87,7 +110,7 @@ describe.each(ROOMS)('the room $room in the browser', ({ room, scene, fixtures }
   it('pans when the background is dragged with the mouse', async () => {
     const before = (await dump(CONTENT))!.screenRect[0];
     // High on the wall, between the fixtures.
-    const y = (await dump(`${SCENE}/${room}_bj`))!.screenRect[1] + 20;
+    const y = (await dump(`${SCENE}/${wall}`))!.screenRect[1] + 20;
     await page.mouse.move(800, y);
     await page.mouse.down();
     await page.mouse.move(550, y, { steps: 12 });

@@ -30,7 +30,16 @@ import {
 } from './library';
 import { node, component } from '../../lib/nodes';
 import { SHIYANSHI } from '../../tables/manifests/shiyanshi';
-import { CURTAIN_ANIMATIONS } from './shiyanshi-rigs';
+import { SHETUANFANG } from '../../tables/manifests/shetuanfang';
+import {
+  BEAM_SKINS,
+  FLOOR_SKINS,
+  LAMP_SKINS,
+  MANNEQUIN_PARTS,
+  SHETUANFANG_PREFAB,
+  WARDROBE_PAGES,
+} from './shetuanfang';
+import { CURTAIN_ANIMATIONS } from './shiyanshi-kit';
 import { MACHINE_ANIMATIONS, PLOTS, SHIYANSHI_PREFAB, STATUE_SLOTS } from './shiyanshi';
 
 interface RoomRow {
@@ -115,18 +124,30 @@ ROOMS.push({
   prefab: SHIYANSHI_PREFAB,
   named: [
     ...['kai', 'guan', 'suo', 'limit_mask1', 'limit_mask3'].map((c) => `zhongjiangui/${c}`),
-    ...['diaoxiang_point', 'diaoxiang_point2'].flatMap((h, i) => STATUE_SLOTS[i].map((s) => `mofazhen/${h}/${s}`)),
-    ...['diaoxiang_guang1', 'diaoxiang_guang2'].flatMap((h, i) => STATUE_SLOTS[i].map((s) => `mofazhen/${h}/${s}`)),
+    ...['diaoxiang_point', 'diaoxiang_point2'].flatMap((h, i) =>
+      STATUE_SLOTS[i].map((s) => `mofazhen/${h}/${s}`),
+    ),
+    ...['diaoxiang_guang1', 'diaoxiang_guang2'].flatMap((h, i) =>
+      STATUE_SLOTS[i].map((s) => `mofazhen/${h}/${s}`),
+    ),
     'mofazhen/special_pos_mofazhen_renwu',
     'mofazhen/zhouyuguang',
     'mofazhen/zhaohuan_point',
     'youcezhiwujia/limit_mask1',
     'tishi_mofazhen',
-    ...['yaoshuiji_kaiguan', 'mask/special_pos_replace_daoju', 'yaoshui_point', 'yz_point', 'animi', 'tishiquan', 'tishiquan2'].map(
-      (c) => `${LAB_MACHINE}/${c}`,
-    ),
+    ...[
+      'yaoshuiji_kaiguan',
+      'mask/special_pos_replace_daoju',
+      'yaoshui_point',
+      'yz_point',
+      'animi',
+      'tishiquan',
+      'tishiquan2',
+    ].map((c) => `${LAB_MACHINE}/${c}`),
     'zhongzi_area/di',
-    ...[1, 2, 3, 4, 5, 6].flatMap((k) => ['miao', 'chengzhang', 'chengpin'].map((c) => `zhongzi_area/zhongzi/${k}/${c}`)),
+    ...[1, 2, 3, 4, 5, 6].flatMap((k) =>
+      ['miao', 'chengzhang', 'chengpin'].map((c) => `zhongzi_area/zhongzi/${k}/${c}`),
+    ),
     ...LAB_WINDOWS.flatMap((w) => [`${w}/animi`, `${w}/chuanghu`]),
     'limit_kongdi_1',
   ],
@@ -158,7 +179,94 @@ ROOMS.push({
     `${LAB_MACHINE}/yaoshuiji_kaiguan`,
     ...LAB_WINDOWS.map((w) => `${w}/chuanghu`),
   ],
-  idle: [...LAB_WINDOWS, 'zhongjiangui', LAB_MACHINE, `${LAB_MACHINE}/yaoshuiji_kaiguan`, `${LAB_MACHINE}/mask/special_pos_replace_daoju`, 'tishi_mofazhen/qiehuan', ...PLOTS.map((p) => `zhongzi_area/di/${p}`)],
+  idle: [
+    ...LAB_WINDOWS,
+    'zhongjiangui',
+    LAB_MACHINE,
+    `${LAB_MACHINE}/yaoshuiji_kaiguan`,
+    `${LAB_MACHINE}/mask/special_pos_replace_daoju`,
+    'tishi_mofazhen/qiehuan',
+    ...PLOTS.map((p) => `zhongzi_area/di/${p}`),
+  ],
+});
+
+// The club room.
+const CLUB_PANELS = ['wutaidenganniu', 'dienganniu'].map((p) => `konogzhitai/${p}`);
+const CLUB_BUTTONS = CLUB_PANELS.flatMap((p) => [1, 2, 3].map((i) => `${p}/${p.split('/')[1]}_${i}`));
+const CLUB_SPEAKERS = ['yinxiangzuhe_zuo', 'yinxiangzuhe_you'].map((s) => `wutai/${s}`);
+const CLUB_SPOTS = ['wutai/wutai_you', 'wutai/wutai_zuo', 'wutai/zhuchangtai/zhichang_dizuo/zhuchangdizuo'];
+const CLUB_CARD = 'zuhegui/yigui/mask/ScrollCard';
+ROOMS.push({
+  manifest: SHETUANFANG,
+  prefab: SHETUANFANG_PREFAB,
+  named: [
+    ...['yigui_kai', 'yigui_guan', 'animi', 'mask'].map((c) => `zuhegui/yigui/${c}`),
+    ...WARDROBE_PAGES.flatMap((p) => [
+      `${CLUB_CARD}/${p}/yf_yigui_point/current_node`,
+      ...MANNEQUIN_PARTS.flatMap((m) => [
+        `${CLUB_CARD}/${p}/yf_yigui_point/st/${m}`,
+        `${CLUB_CARD}/${p}/yf_yigui_point/st_h/${m}`,
+      ]),
+    ]),
+    'diannao',
+    'jingzi',
+    ...CLUB_SPEAKERS.flatMap((s) => [`${s}/yinfu`, `${s}/yinxiang`]),
+    'wutai/wutaihou',
+    ...['xuanzhuandeng_you', 'xuanzhuandeng_zuo'].flatMap((l) => [`wutai/${l}/huo`, `wutai/${l}/guang`]),
+    'wutai/wutai_you/special_pos_jita_renwu',
+    'wutai/wutai_zuo/special_pos_jiazigu_renwu',
+    'wutai/zhuchangtai/zhichang_dizuo/zhuchangdizuo/special_pos_zhuchang_renwu',
+    'wutai/special_pos_dadie_renwu',
+    ...CLUB_BUTTONS.flatMap((b) => [`${b}/kai`, `${b}/guan`]),
+    'bj/animi',
+    'point',
+    'tishi_mofazhen',
+    'limit_kongdi_1',
+  ],
+  fixed: [],
+  skeletons: [
+    ['zuhegui/yigui/animi', Object.keys(CURTAIN_ANIMATIONS)],
+    ...CLUB_SPOTS.map((s): [string, string[]] => [`${s}/animi_tu`, ['daiji']]),
+  ],
+  orders: [
+    ['', [STRIP, 'renwu_penqi', 'btn_floor2', ...WEATHER_LAYERS, 'ui_di']],
+    [`${CONTENT_ROOT}/scene`, ['bj']],
+    [`${CONTENT_ROOT}/scene/zuhegui/yigui`, ['yigui_kai', 'yigui_guan', 'animi', 'mask']],
+    [`${CONTENT_ROOT}/scene/zuhegui/yigui/mask`, ['ScrollCard']],
+    [`${CONTENT_ROOT}/scene/${CLUB_CARD}`, [...WARDROBE_PAGES]],
+    ...WARDROBE_PAGES.map((p): [string, string[]] => [
+      `${CONTENT_ROOT}/scene/${CLUB_CARD}/${p}`,
+      ['yf_yigui_point'],
+    ]),
+    ...CLUB_PANELS.map((p): [string, string[]] => [
+      `${CONTENT_ROOT}/scene/${p}`,
+      [1, 2, 3].map((i) => `${p.split('/')[1]}_${i}`),
+    ]),
+    ...CLUB_SPOTS.map((s): [string, string[]] => [
+      `${CONTENT_ROOT}/scene/${s}`,
+      [
+        s === CLUB_SPOTS[0]
+          ? 'special_pos_jita_renwu'
+          : s === CLUB_SPOTS[1]
+            ? 'special_pos_jiazigu_renwu'
+            : 'special_pos_zhuchang_renwu',
+        'animi_tu',
+      ],
+    ]),
+    [`${CONTENT_ROOT}/scene/diannao`, ['pingmu']],
+    [`${CONTENT_ROOT}/scene/jingzi`, ['pingmu']],
+  ],
+  taps: [
+    'zuhegui/yigui/yigui_kai',
+    'zuhegui/yigui/yigui_guan',
+    'diannao',
+    'jingzi',
+    'tishi_mofazhen',
+    ...CLUB_SPEAKERS,
+    ...CLUB_BUTTONS,
+    ...CLUB_SPOTS.map((s) => `${s}/animi_tu`),
+  ],
+  idle: ['zuhegui/yigui', 'diannao/pingmu', 'jingzi/pingmu', 'tishi_mofazhen/qiehuan', ...CLUB_SPEAKERS],
 });
 
 const built = new Map<string, NodeData>();
@@ -384,13 +492,9 @@ describe('the laboratory', () => {
   });
 
   it('starts with the cabinet shut and locked, its inner shelf hidden, and its top open to drops', () => {
-    expect(['guan', 'suo', 'limit_mask1', 'kai', 'limit_mask3'].map((c) => shown(`zhongjiangui/${c}`))).toEqual([
-      true,
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      ['guan', 'suo', 'limit_mask1', 'kai', 'limit_mask3'].map((c) => shown(`zhongjiangui/${c}`)),
+    ).toEqual([true, true, true, false, false]);
     const statues = SHIYANSHI.points.filter((p) => p.props.some((e) => e.name.startsWith('diaoxiang')));
     expect(statues.map((p) => [p.parent, p.props.length])).toEqual([
       ['scene/youcezhiwujia/limit_mask1', 3],
@@ -425,7 +529,10 @@ describe('the laboratory', () => {
     for (const k of [1, 2, 3, 4, 5, 6]) {
       const t = `zhongzi_area/zhongzi/${k}`;
       expect(comp(at(lab, `${t}/chengpin`)!, 'DaoJuItem')?.props, t).toEqual({ type: 'drop2', type3: 'hua' });
-      expect(['miao', 'chengzhang', 'chengpin'].map((c) => shown(`${t}/${c}`)), t).toEqual([true, false, false]);
+      expect(
+        ['miao', 'chengzhang', 'chengpin'].map((c) => shown(`${t}/${c}`)),
+        t,
+      ).toEqual([true, false, false]);
       expect(comp(at(lab, `${t}/miao`)!, 'DaoJuItem'), t).toBeUndefined();
     }
   });
@@ -435,5 +542,61 @@ describe('the laboratory', () => {
     const sw = board.children?.[0];
     expect(comp(sw!, 'Animi_SwitchImages')?.props).toEqual({ isSave: true });
     expect(sw?.children?.length).toBe(4);
+  });
+});
+
+describe('the club room', () => {
+  const club = ROOMS.find((r) => r.manifest.room === 'shetuanfang')!;
+  const shown = (path: string) => at(club, path)?.active !== false;
+  const skin = (path: string) => comp(at(club, path)!, 'Skeleton')?.props;
+  const skinsOf = (path: string) => {
+    const data = skin(path)?.skeletonData as { $asset: string };
+    return Object.keys(content.skeletons.get(`${club.manifest.bundle}\n${data.$asset}`)!.build().skins ?? {});
+  };
+
+  it('starts with the wardrobe open: the closing tap and the carousel shown, the opening tap hidden', () => {
+    expect(['yigui_kai', 'yigui_guan', 'mask'].map((c) => shown(`zuhegui/yigui/${c}`))).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it("rolls its five mannequins on the carousel, each page listed as the carousel's item in order", () => {
+    const card = at(club, CLUB_CARD)!;
+    const items = (comp(card, 'ScrollCard')?.props?.item as { $node: string }[]).map((r) => r.$node);
+    expect(items).toEqual(WARDROBE_PAGES.map((p) => `${CONTENT_ROOT}/scene/${CLUB_CARD}/${p}`));
+    for (const ref of items) expect(findByPath(prefab(club), ref.split('/')), ref).not.toBeNull();
+  });
+
+  it('dresses the lamps, beams and dance floor in the light styles, the first chosen', () => {
+    const cases: [path: string, skins: readonly string[]][] = [
+      ['wutai/wutaihou/deng_zuo', LAMP_SKINS],
+      ['wutai/wutaihou/deng_you', LAMP_SKINS],
+      ...['xuanzhuandeng_you', 'xuanzhuandeng_zuo'].flatMap((l): [string, readonly string[]][] => [
+        [`wutai/${l}/huo/tu`, BEAM_SKINS],
+        [`wutai/${l}/guang/tu`, BEAM_SKINS],
+      ]),
+      ['bj/animi', FLOOR_SKINS],
+    ];
+    for (const [path, skins] of cases) {
+      expect(skinsOf(path), path).toEqual(expect.arrayContaining([...skins]));
+      expect(skin(path)?.defaultSkin, path).toBe(skins[0]);
+    }
+    expect(at(club, 'wutai/wutaihou')?.children?.filter((c) => comp(c, 'Skeleton'))).toHaveLength(2);
+  });
+
+  it('lights the first button of each panel, as a fresh save has it', () => {
+    for (const b of CLUB_BUTTONS) {
+      const first = b.endsWith('_1');
+      expect([shown(`${b}/kai`), shown(`${b}/guan`)], b).toEqual([first, !first]);
+    }
+  });
+
+  it('pulses its speakers only when told, with the notes shown while they play', () => {
+    for (const s of CLUB_SPEAKERS) {
+      expect(comp(at(club, `${s}/yinxiang`)!, 'Animi_tandong')?.props, s).toEqual({ isRand: false });
+      expect(shown(`${s}/yinfu`), s).toBe(true);
+    }
   });
 });

@@ -5,7 +5,19 @@
 // the potion machine, the plot bed and its plants, and the exit sign. The
 // window, exit sign and hint board are shared with the club room.
 
-import { circle, doc, ellipse, path, rect, rgrad, shade, sparklePath, starPath, tint, vgrad } from '../logo-curtain-home/art/svg';
+import {
+  circle,
+  doc,
+  ellipse,
+  path,
+  rect,
+  rgrad,
+  shade,
+  sparklePath,
+  starPath,
+  tint,
+  vgrad,
+} from '../logo-curtain-home/art/svg';
 import { PALETTE, variantColor } from '../../art/palette';
 
 const P = PALETTE;
@@ -67,12 +79,19 @@ export function windowSvg(w: number, h: number): string {
 /** One curtain half: soft folds of a colour, gathered at the top. */
 export function curtainSvg(w: number, h: number, colour: string): string {
   const folds = [0.25, 0.5, 0.75]
-    .map((f) => path(`M${w * f} 10 Q${w * f + 6} ${h / 2} ${w * f} ${h - 10}`, { fill: 'none', line: shade(colour, 0.25), width: 3 }))
+    .map((f) =>
+      path(`M${w * f} 10 Q${w * f + 6} ${h / 2} ${w * f} ${h - 10}`, {
+        fill: 'none',
+        line: shade(colour, 0.25),
+        width: 3,
+      }),
+    )
     .join('');
   return doc(
     w,
     h,
-    path(`M4 4 L${w - 4} 4 L${w - 4} ${h - 4} Q${w / 2} ${h - 18} 4 ${h - 4} Z`, { fill: colour, width: 4 }) + folds,
+    path(`M4 4 L${w - 4} 4 L${w - 4} ${h - 4} Q${w / 2} ${h - 18} 4 ${h - 4} Z`, { fill: colour, width: 4 }) +
+      folds,
   );
 }
 
@@ -126,10 +145,13 @@ export function hintPageSvg(w: number, h: number, order: readonly number[], crea
         circle(cx - 8 + (k % 3) * 8, h * 0.62 + Math.floor(k / 3) * 8, 2.6, { fill: '#ffffff', line: null }),
       ).join('');
       return (
-        path(`M${cx - 12} ${h * 0.78} L${cx + 12} ${h * 0.78} L${cx + 8} ${h * 0.38} L${cx - 8} ${h * 0.38} Z`, {
-          fill: c,
-          width: 2,
-        }) +
+        path(
+          `M${cx - 12} ${h * 0.78} L${cx + 12} ${h * 0.78} L${cx + 8} ${h * 0.38} L${cx - 8} ${h * 0.38} Z`,
+          {
+            fill: c,
+            width: 2,
+          },
+        ) +
         circle(cx, h * 0.32, 9, { fill: c, width: 2 }) +
         pips
       );
@@ -155,7 +177,11 @@ export function cabinetShutSvg(w: number, h: number): string {
     h,
     rect(4, 4, w - 8, h - 8, 12, { fill: P.leaf, width: 5 }) +
       rect(16, 18, w / 2 - 22, h - 36, 8, { fill: tint(P.leaf, 0.2), line: shade(P.leaf, 0.3), width: 3 }) +
-      rect(w / 2 + 6, 18, w / 2 - 22, h - 36, 8, { fill: tint(P.leaf, 0.2), line: shade(P.leaf, 0.3), width: 3 }) +
+      rect(w / 2 + 6, 18, w / 2 - 22, h - 36, 8, {
+        fill: tint(P.leaf, 0.2),
+        line: shade(P.leaf, 0.3),
+        width: 3,
+      }) +
       circle(w / 2 - 14, h / 2, 6, { fill: P.gold, width: 2 }) +
       circle(w / 2 + 14, h / 2, 6, { fill: P.gold, width: 2 }) +
       path(`M${w * 0.3} ${h * 0.3} q10 -18 20 0 q-10 10 -20 0`, { fill: tint(P.leaf, 0.5), width: 2 }) +
@@ -181,11 +207,14 @@ export function padlockSvg(w: number, h: number): string {
   return doc(
     w,
     h,
-    path(`M${w * 0.3} ${h * 0.45} L${w * 0.3} ${h * 0.3} A${w * 0.2} ${w * 0.2} 0 0 1 ${w * 0.7} ${h * 0.3} L${w * 0.7} ${h * 0.45}`, {
-      fill: 'none',
-      line: shade(P.gold, 0.35),
-      width: 7,
-    }) +
+    path(
+      `M${w * 0.3} ${h * 0.45} L${w * 0.3} ${h * 0.3} A${w * 0.2} ${w * 0.2} 0 0 1 ${w * 0.7} ${h * 0.3} L${w * 0.7} ${h * 0.45}`,
+      {
+        fill: 'none',
+        line: shade(P.gold, 0.35),
+        width: 7,
+      },
+    ) +
       rect(w * 0.15, h * 0.42, w * 0.7, h * 0.5, 10, { fill: P.gold, width: 4 }) +
       circle(w / 2, h * 0.62, 6, { fill: shade(P.gold, 0.5), line: null }) +
       rect(w / 2 - 3, h * 0.64, 6, 14, 2, { fill: shade(P.gold, 0.5), line: null }),
@@ -203,7 +232,12 @@ export function circleSvg(w: number, h: number): string {
   return doc(
     w,
     h,
-    ellipse(cx, cy, w / 2 - 6, h / 2 - 6, { fill: tint(P.purple, 0.55), line: P.purple, width: 6, opacity: 0.9 }) +
+    ellipse(cx, cy, w / 2 - 6, h / 2 - 6, {
+      fill: tint(P.purple, 0.55),
+      line: P.purple,
+      width: 6,
+      opacity: 0.9,
+    }) +
       ellipse(cx, cy, w * 0.36, h * 0.36, { fill: 'none', line: P.gold, width: 4 }) +
       `<g transform="translate(${cx} ${cy}) scale(1 ${h / w}) translate(${-cx} ${-cy})">` +
       path(starPath(cx, cy, w * 0.32, w * 0.13, 6), { fill: tint(P.gold, 0.55), line: P.gold, width: 4 }) +
@@ -242,7 +276,12 @@ export function ringSvg(w: number, h: number): string {
     w,
     h,
     ellipse(w / 2, h / 2, w / 2 - 6, h / 2 - 6, { fill: 'none', line: P.gold, width: 8 }) +
-      ellipse(w / 2, h / 2, w / 2 - 16, h / 2 - 16, { fill: 'none', line: '#ffffff', width: 3, opacity: 0.8 }),
+      ellipse(w / 2, h / 2, w / 2 - 16, h / 2 - 16, {
+        fill: 'none',
+        line: '#ffffff',
+        width: 3,
+        opacity: 0.8,
+      }),
   );
 }
 
@@ -252,7 +291,10 @@ export function shelfSvg(w: number, h: number, boards: readonly number[], plant:
   const pot = plant
     ? ellipse(w * 0.78, h * 0.08, 22, 28, { fill: P.leaf, width: 3 }) +
       ellipse(w * 0.7, h * 0.1, 16, 22, { fill: tint(P.leaf, 0.2), width: 3 }) +
-      path(`M${w * 0.7} ${h * 0.14} L${w * 0.86} ${h * 0.14} L${w * 0.83} ${h * 0.22} L${w * 0.73} ${h * 0.22} Z`, { fill: P.coral, width: 3 })
+      path(
+        `M${w * 0.7} ${h * 0.14} L${w * 0.86} ${h * 0.14} L${w * 0.83} ${h * 0.22} L${w * 0.73} ${h * 0.22} Z`,
+        { fill: P.coral, width: 3 },
+      )
     : '';
   return doc(
     w,
@@ -285,7 +327,10 @@ export function machineSvg(w: number, h: number): string {
       rect(w * 0.22, h * 0.52, w * 0.36, h * 0.3, 12, { fill: shade(P.purple, 0.4), line: null }) +
       circle(w * 0.74, h * 0.58, 10, { fill: P.leaf, width: 3 }) +
       circle(w * 0.74, h * 0.74, 10, { fill: P.coral, width: 3 }) +
-      path(`M${w * 0.86} ${h * 0.62} L${w * 0.98} ${h * 0.66} L${w * 0.98} ${h * 0.74} L${w * 0.86} ${h * 0.72} Z`, { fill: P.gold, width: 3 }),
+      path(
+        `M${w * 0.86} ${h * 0.62} L${w * 0.98} ${h * 0.66} L${w * 0.98} ${h * 0.74} L${w * 0.86} ${h * 0.72} Z`,
+        { fill: P.gold, width: 3 },
+      ),
   );
 }
 
@@ -294,7 +339,12 @@ export function domeSvg(w: number, h: number): string {
   return doc(
     w,
     h,
-    ellipse(w / 2, h * 0.55, w / 2 - 4, h * 0.42, { fill: tint(GLASS, 0.4), line: '#6aa9c9', width: 4, opacity: 0.9 }) +
+    ellipse(w / 2, h * 0.55, w / 2 - 4, h * 0.42, {
+      fill: tint(GLASS, 0.4),
+      line: '#6aa9c9',
+      width: 4,
+      opacity: 0.9,
+    }) +
       ellipse(w / 2, h * 0.72, w * 0.36, h * 0.18, { fill: P.pink, line: null, opacity: 0.8 }) +
       circle(w * 0.36, h * 0.4, 6, { fill: '#ffffff', line: null, opacity: 0.9 }) +
       rect(w / 2 - 8, 0, 16, h * 0.18, 4, { fill: P.gold, width: 3 }),
@@ -320,7 +370,11 @@ export function slotSvg(w: number, h: number): string {
 /** The plot bed: a wooden frame holding three patches of soil. */
 export function bedSvg(w: number, h: number): string {
   const patch = (i: number): string =>
-    ellipse(w * (0.18 + i * 0.32), h * 0.5, w * 0.13, h * 0.3, { fill: '#7a4f2d', line: '#5b3a20', width: 3 });
+    ellipse(w * (0.18 + i * 0.32), h * 0.5, w * 0.13, h * 0.3, {
+      fill: '#7a4f2d',
+      line: '#5b3a20',
+      width: 3,
+    });
   return doc(w, h, rect(4, 4, w - 8, h - 8, 18, { fill: P.wood, width: 5 }) + [0, 1, 2].map(patch).join(''));
 }
 
@@ -351,7 +405,10 @@ export function budSvg(w: number, h: number, colour: string): string {
 export function bloomSvg(w: number, h: number, colour: string): string {
   const petals = Array.from({ length: 6 }, (_, i) => {
     const a = (i / 6) * Math.PI * 2;
-    return circle(w / 2 + Math.cos(a) * w * 0.2, h * 0.3 + Math.sin(a) * w * 0.2, w * 0.14, { fill: colour, width: 3 });
+    return circle(w / 2 + Math.cos(a) * w * 0.2, h * 0.3 + Math.sin(a) * w * 0.2, w * 0.14, {
+      fill: colour,
+      width: 3,
+    });
   }).join('');
   return doc(
     w,

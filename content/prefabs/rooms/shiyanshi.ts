@@ -18,21 +18,8 @@ import { PALETTE } from '../../art/palette';
 import { propPrefab, propPrefabPaths } from '../entities/props';
 import * as floorArt from './floor1-art';
 import * as art from './shiyanshi-art';
-import { curtainRig } from './shiyanshi-rigs';
-import {
-  floorZone,
-  group,
-  markerPoint,
-  maskZone,
-  picture,
-  room,
-  ROOM_BOX_W,
-  ROOM_H,
-  specialPos,
-  tapNode,
-  topZone,
-  WEATHER_LAYERS,
-} from './library';
+import { curtainRig, floorAreas, hintBoard, roomWeather } from './shiyanshi-kit';
+import { group, markerPoint, maskZone, picture, room, ROOM_H, specialPos, tapNode, topZone } from './library';
 
 export const SHIYANSHI_BUNDLE = 'ABScene_Frool2ShiYanShi';
 export const SHIYANSHI_PREFAB = 'Game/Prefabs/scene/shiyanshi';
@@ -91,17 +78,13 @@ const P = {
   bed: pic('zhongzi_area', 400, 110, art.bedSvg),
   sprout: pic('zhongzi_miao', 70, 70, art.sproutSvg),
   buds: SEED_COLOURS.map((c, i) => pic(`zhongzi_chengzhang${i + 1}`, 80, 100, (w, h) => art.budSvg(w, h, c))),
-  blooms: SEED_COLOURS.map((c, i) => pic(`zhongzi_chengpin${i + 1}`, 90, 120, (w, h) => art.bloomSvg(w, h, c))),
+  blooms: SEED_COLOURS.map((c, i) =>
+    pic(`zhongzi_chengpin${i + 1}`, 90, 120, (w, h) => art.bloomSvg(w, h, c)),
+  ),
   puff: pic('renwu_penqi', 160, 70, floorArt.puffSvg),
 };
 
-const WEATHER: Record<(typeof WEATHER_LAYERS)[number], PictureRef> = {
-  tianqi_yewan_tiankong: pic('tianqi_yewan', ROOM_BOX_W, ROOM_H, (w, h) => floorArt.weatherSvg('night', w, h)),
-  tianqi_xue: pic('tianqi_xue', ROOM_BOX_W, ROOM_H, (w, h) => floorArt.weatherSvg('snow', w, h)),
-  tianqi_xue2: pic('tianqi_xue2', ROOM_BOX_W, ROOM_H, (w, h) => floorArt.weatherSvg('snow2', w, h)),
-  tianqi_yu: pic('tianqi_yu', ROOM_BOX_W, ROOM_H, (w, h) => floorArt.weatherSvg('rain', w, h)),
-  bj_yintian: pic('bj_yintian', ROOM_BOX_W, ROOM_H, (w, h) => floorArt.weatherSvg('overcast', w, h)),
-};
+const WEATHER = roomWeather(pic);
 
 // ---- skeletons: the curtains and the potion machine
 
@@ -194,7 +177,11 @@ function magicCircle(): NodeData {
       name,
       {},
       [],
-      slots.map((s) => node(s, { x: SLOT_AT[s][0], y: SLOT_AT[s][1] + 6, w: 130, h: 80, active: false }, [sprite(P.slotLight)])),
+      slots.map((s) =>
+        node(s, { x: SLOT_AT[s][0], y: SLOT_AT[s][1] + 6, w: 130, h: 80, active: false }, [
+          sprite(P.slotLight),
+        ]),
+      ),
     );
   // A slot's first child is the statue standing in it, so the plinth is drawn on the slot itself.
   const slots = (name: string, ids: readonly string[]): NodeData =>
@@ -225,21 +212,10 @@ function magicCircle(): NodeData {
   );
 }
 
-/** The hint board: a tap turns its page to the next statue order. */
-function hintBoard(pages: readonly PictureRef[], at: [number, number]): NodeData {
-  return tapNode('tishi_mofazhen', { x: at[0], y: at[1], w: 340, h: 170, picture: P.board }, [
-    node(
-      'qiehuan',
-      { w: 300, h: 130 },
-      [component('Animi_SwitchImages', { isSave: true })],
-      pages.map((p, i) => node(String(i + 1), { w: 300, h: 130, active: i === 0 }, [sprite(p)])),
-    ),
-  ]);
-}
-
 /** The potion machine on its table; the table's top is the level a new potion drops to. */
 function machineTable(): NodeData {
-  const ring = (name: string): NodeData => node(name, { x: -30, y: -20, w: 130, h: 130, scale: 0 }, [sprite(P.ring)]);
+  const ring = (name: string): NodeData =>
+    node(name, { x: -30, y: -20, w: 130, h: 130, scale: 0 }, [sprite(P.ring)]);
   return group(
     'shiyanzhuo',
     [360, -170],
@@ -251,9 +227,12 @@ function machineTable(): NodeData {
         [-50, 135],
         [
           node('animi', { w: 180, h: 200 }, [skeleton(machineRig)]),
-          node('mask', { x: -30, y: -20, w: 90, h: 80 }, [sprite(P.slot)], [
-            specialPos('special_pos_replace_daoju', { x: 0, y: -25, w: 80, h: 70 }),
-          ]),
+          node(
+            'mask',
+            { x: -30, y: -20, w: 90, h: 80 },
+            [sprite(P.slot)],
+            [specialPos('special_pos_replace_daoju', { x: 0, y: -25, w: 80, h: 70 })],
+          ),
           tapNode('yaoshuiji_kaiguan', { x: 55, y: 110, w: 80, h: 80, picture: P.switch }),
           markerPoint('yaoshui_point', { x: 100, y: -40, w: 50, h: 50 }),
           markerPoint('yz_point', { x: 110, y: -83, w: 20, h: 20 }),
@@ -269,14 +248,19 @@ function machineTable(): NodeData {
 function plotBed(): NodeData {
   const plots = PLOTS.map((name, i) => node(name, { x: -128 + i * 128, y: 0, w: 110, h: 80 }));
   const template = (k: number): NodeData =>
-    node(String(k), {}, [], [
-      node('miao', { y: 30, w: 70, h: 70 }, [sprite(P.sprout)]),
-      node('chengzhang', { y: 45, w: 80, h: 100, active: false }, [sprite(P.buds[k - 1])]),
-      node('chengpin', { y: 55, w: 90, h: 120, active: false }, [
-        sprite(P.blooms[k - 1]),
-        component('DaoJuItem', { type: 'drop2', type3: 'hua' }),
-      ]),
-    ]);
+    node(
+      String(k),
+      {},
+      [],
+      [
+        node('miao', { y: 30, w: 70, h: 70 }, [sprite(P.sprout)]),
+        node('chengzhang', { y: 45, w: 80, h: 100, active: false }, [sprite(P.buds[k - 1])]),
+        node('chengpin', { y: 55, w: 90, h: 120, active: false }, [
+          sprite(P.blooms[k - 1]),
+          component('DaoJuItem', { type: 'drop2', type3: 'hua' }),
+        ]),
+      ],
+    );
   return group(
     'zhongzi_area',
     [-420, -305],
@@ -303,7 +287,7 @@ const scene: NodeData[] = [
       maskZone('limit_mask2', { x: 0, y: -32, w: 400, h: 50 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.55 }),
     ],
   ),
-  hintBoard(P.hints, [0, 215]),
+  hintBoard(P.board, P.hints, { x: 0, y: 215, w: 340, h: 170 }, 40),
   window('chuanghu2', 300),
   group(
     'youcezhiwujia',
@@ -336,20 +320,7 @@ const scene: NodeData[] = [
   ),
 
   // The floor areas across the lab and the strip in front.
-  floorZone('limit_kongdi_1', { x: -533, y: -232, w: 534, h: 276 }, [
-    [-267, 138],
-    [267, 138],
-    [267, -138],
-    [-230, -138],
-  ]),
-  floorZone('limit_kongdi_2', { x: 0, y: -232, w: 534, h: 276 }),
-  floorZone('limit_kongdi_3', { x: 533, y: -232, w: 534, h: 276 }, [
-    [-267, 138],
-    [267, 138],
-    [230, -138],
-    [-267, -138],
-  ]),
-  group('shiyanshi_dimian', [0, -335], [floorZone('limit_kongdi1', { x: 0, y: 0, w: 1100, h: 70 })]),
+  ...floorAreas('shiyanshi_dimian'),
 ];
 
 /** The fixed way out to the upper floor, on the screen's left beside the strip. */
