@@ -586,6 +586,10 @@ describe('the club room', () => {
     expect(at(club, 'wutai/wutaihou')?.children?.filter((c) => comp(c, 'Skeleton'))).toHaveLength(2);
   });
 
+  it('keeps the light panels plain groups, so only their buttons answer a tap', () => {
+    for (const p of CLUB_PANELS) expect(comp(at(club, p)!, 'DaoJuItem'), p).toBeUndefined();
+  });
+
   it('lights the first button of each panel, as a fresh save has it', () => {
     for (const b of CLUB_BUTTONS) {
       const first = b.endsWith('_1');
