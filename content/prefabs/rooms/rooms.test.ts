@@ -29,6 +29,18 @@ import {
   wardrobeSlot,
 } from './library';
 import { node, component } from '../../lib/nodes';
+import { SHIYANSHI } from '../../tables/manifests/shiyanshi';
+import { SHETUANFANG } from '../../tables/manifests/shetuanfang';
+import {
+  BEAM_SKINS,
+  FLOOR_SKINS,
+  LAMP_SKINS,
+  MANNEQUIN_PARTS,
+  SHETUANFANG_PREFAB,
+  WARDROBE_PAGES,
+} from './shetuanfang';
+import { CURTAIN_ANIMATIONS } from './shiyanshi-kit';
+import { MACHINE_ANIMATIONS, PLOTS, SHIYANSHI_PREFAB, STATUE_SLOTS } from './shiyanshi';
 
 interface RoomRow {
   manifest: RoomManifest;
@@ -48,6 +60,8 @@ interface RoomRow {
 }
 
 const LOCKERS = ['1', '2', '3', '4'].map((n) => `xueshenggui/${n}`);
+const LAB_WINDOWS = ['chuanghu1', 'chuanghu2'];
+const LAB_MACHINE = 'shiyanzhuo/yaoshuiji';
 
 const ROOMS: RoomRow[] = [
   {
@@ -103,6 +117,157 @@ const ROOMS: RoomRow[] = [
     idle: [...LOCKERS, 'special_pos_yaoling_renwu'],
   },
 ];
+
+// The laboratory.
+ROOMS.push({
+  manifest: SHIYANSHI,
+  prefab: SHIYANSHI_PREFAB,
+  named: [
+    ...['kai', 'guan', 'suo', 'limit_mask1', 'limit_mask3'].map((c) => `zhongjiangui/${c}`),
+    ...['diaoxiang_point', 'diaoxiang_point2'].flatMap((h, i) =>
+      STATUE_SLOTS[i].map((s) => `mofazhen/${h}/${s}`),
+    ),
+    ...['diaoxiang_guang1', 'diaoxiang_guang2'].flatMap((h, i) =>
+      STATUE_SLOTS[i].map((s) => `mofazhen/${h}/${s}`),
+    ),
+    'mofazhen/special_pos_mofazhen_renwu',
+    'mofazhen/zhouyuguang',
+    'mofazhen/zhaohuan_point',
+    'youcezhiwujia/limit_mask1',
+    'tishi_mofazhen',
+    ...[
+      'yaoshuiji_kaiguan',
+      'mask/special_pos_replace_daoju',
+      'yaoshui_point',
+      'yz_point',
+      'animi',
+      'tishiquan',
+      'tishiquan2',
+    ].map((c) => `${LAB_MACHINE}/${c}`),
+    'zhongzi_area/di',
+    ...[1, 2, 3, 4, 5, 6].flatMap((k) =>
+      ['miao', 'chengzhang', 'chengpin'].map((c) => `zhongzi_area/zhongzi/${k}/${c}`),
+    ),
+    ...LAB_WINDOWS.flatMap((w) => [`${w}/animi`, `${w}/chuanghu`]),
+    'limit_kongdi_1',
+  ],
+  fixed: [],
+  skeletons: [
+    ...LAB_WINDOWS.map((w): [string, string[]] => [`${w}/animi`, Object.keys(CURTAIN_ANIMATIONS)]),
+    [`${LAB_MACHINE}/animi`, Object.keys(MACHINE_ANIMATIONS)],
+  ],
+  orders: [
+    ['', [STRIP, 'renwu_penqi', 'btn_floor2', ...WEATHER_LAYERS, 'ui_di']],
+    [`${CONTENT_ROOT}/scene/zhongjiangui`, ['kai', 'limit_mask3', 'guan', 'suo', 'limit_mask1']],
+    [`${CONTENT_ROOT}/scene/mofazhen/diaoxiang_point`, [...STATUE_SLOTS[0]]],
+    [`${CONTENT_ROOT}/scene/mofazhen/diaoxiang_point2`, [...STATUE_SLOTS[1]]],
+    [`${CONTENT_ROOT}/scene/mofazhen/diaoxiang_guang1`, [...STATUE_SLOTS[0]]],
+    [`${CONTENT_ROOT}/scene/mofazhen/diaoxiang_guang2`, [...STATUE_SLOTS[1]]],
+    [`${CONTENT_ROOT}/scene/${LAB_MACHINE}/mask`, ['special_pos_replace_daoju']],
+    [`${CONTENT_ROOT}/scene/zhongzi_area`, ['zhongzi_area_tu', 'di', 'zhongzi']],
+    [`${CONTENT_ROOT}/scene/zhongzi_area/di`, [...PLOTS]],
+    [`${CONTENT_ROOT}/scene/zhongzi_area/zhongzi`, ['1', '2', '3', '4', '5', '6']],
+    ...[1, 2, 3, 4, 5, 6].map((k): [string, string[]] => [
+      `${CONTENT_ROOT}/scene/zhongzi_area/zhongzi/${k}`,
+      ['miao', 'chengzhang', 'chengpin'],
+    ]),
+  ],
+  taps: [
+    'zhongjiangui/kai',
+    'zhongjiangui/guan',
+    'tishi_mofazhen',
+    `${LAB_MACHINE}/yaoshuiji_kaiguan`,
+    ...LAB_WINDOWS.map((w) => `${w}/chuanghu`),
+  ],
+  idle: [
+    ...LAB_WINDOWS,
+    'zhongjiangui',
+    LAB_MACHINE,
+    `${LAB_MACHINE}/yaoshuiji_kaiguan`,
+    `${LAB_MACHINE}/mask/special_pos_replace_daoju`,
+    'tishi_mofazhen/qiehuan',
+    ...PLOTS.map((p) => `zhongzi_area/di/${p}`),
+  ],
+});
+
+// The club room.
+const CLUB_PANELS = ['wutaidenganniu', 'dienganniu'].map((p) => `konogzhitai/${p}`);
+const CLUB_BUTTONS = CLUB_PANELS.flatMap((p) => [1, 2, 3].map((i) => `${p}/${p.split('/')[1]}_${i}`));
+const CLUB_SPEAKERS = ['yinxiangzuhe_zuo', 'yinxiangzuhe_you'].map((s) => `wutai/${s}`);
+const CLUB_SPOTS = ['wutai/wutai_you', 'wutai/wutai_zuo', 'wutai/zhuchangtai/zhichang_dizuo/zhuchangdizuo'];
+const CLUB_CARD = 'zuhegui/yigui/mask/ScrollCard';
+ROOMS.push({
+  manifest: SHETUANFANG,
+  prefab: SHETUANFANG_PREFAB,
+  named: [
+    ...['yigui_kai', 'yigui_guan', 'animi', 'mask'].map((c) => `zuhegui/yigui/${c}`),
+    ...WARDROBE_PAGES.flatMap((p) => [
+      `${CLUB_CARD}/${p}/yf_yigui_point/current_node`,
+      ...MANNEQUIN_PARTS.flatMap((m) => [
+        `${CLUB_CARD}/${p}/yf_yigui_point/st/${m}`,
+        `${CLUB_CARD}/${p}/yf_yigui_point/st_h/${m}`,
+      ]),
+    ]),
+    'diannao',
+    'jingzi',
+    ...CLUB_SPEAKERS.flatMap((s) => [`${s}/yinfu`, `${s}/yinxiang`]),
+    'wutai/wutaihou',
+    ...['xuanzhuandeng_you', 'xuanzhuandeng_zuo'].flatMap((l) => [`wutai/${l}/huo`, `wutai/${l}/guang`]),
+    'wutai/wutai_you/special_pos_jita_renwu',
+    'wutai/wutai_zuo/special_pos_jiazigu_renwu',
+    'wutai/zhuchangtai/zhichang_dizuo/zhuchangdizuo/special_pos_zhuchang_renwu',
+    'wutai/special_pos_dadie_renwu',
+    ...CLUB_BUTTONS.flatMap((b) => [`${b}/kai`, `${b}/guan`]),
+    'bj/animi',
+    'point',
+    'tishi_mofazhen',
+    'limit_kongdi_1',
+  ],
+  fixed: [],
+  skeletons: [
+    ['zuhegui/yigui/animi', Object.keys(CURTAIN_ANIMATIONS)],
+    ...CLUB_SPOTS.map((s): [string, string[]] => [`${s}/animi_tu`, ['daiji']]),
+  ],
+  orders: [
+    ['', [STRIP, 'renwu_penqi', 'btn_floor2', ...WEATHER_LAYERS, 'ui_di']],
+    [`${CONTENT_ROOT}/scene`, ['bj']],
+    [`${CONTENT_ROOT}/scene/zuhegui/yigui`, ['yigui_kai', 'yigui_guan', 'animi', 'mask']],
+    [`${CONTENT_ROOT}/scene/zuhegui/yigui/mask`, ['ScrollCard']],
+    [`${CONTENT_ROOT}/scene/${CLUB_CARD}`, [...WARDROBE_PAGES]],
+    ...WARDROBE_PAGES.map((p): [string, string[]] => [
+      `${CONTENT_ROOT}/scene/${CLUB_CARD}/${p}`,
+      ['yf_yigui_point'],
+    ]),
+    ...CLUB_PANELS.map((p): [string, string[]] => [
+      `${CONTENT_ROOT}/scene/${p}`,
+      [1, 2, 3].map((i) => `${p.split('/')[1]}_${i}`),
+    ]),
+    ...CLUB_SPOTS.map((s): [string, string[]] => [
+      `${CONTENT_ROOT}/scene/${s}`,
+      [
+        s === CLUB_SPOTS[0]
+          ? 'special_pos_jita_renwu'
+          : s === CLUB_SPOTS[1]
+            ? 'special_pos_jiazigu_renwu'
+            : 'special_pos_zhuchang_renwu',
+        'animi_tu',
+      ],
+    ]),
+    [`${CONTENT_ROOT}/scene/diannao`, ['pingmu']],
+    [`${CONTENT_ROOT}/scene/jingzi`, ['pingmu']],
+  ],
+  taps: [
+    'zuhegui/yigui/yigui_kai',
+    'zuhegui/yigui/yigui_guan',
+    'diannao',
+    'jingzi',
+    'tishi_mofazhen',
+    ...CLUB_SPEAKERS,
+    ...CLUB_BUTTONS,
+    ...CLUB_SPOTS.map((s) => `${s}/animi_tu`),
+  ],
+  idle: ['zuhegui/yigui', 'diannao/pingmu', 'jingzi/pingmu', 'tishi_mofazhen/qiehuan', ...CLUB_SPEAKERS],
+});
 
 const built = new Map<string, NodeData>();
 function prefab(row: RoomRow): NodeData {
@@ -298,5 +463,144 @@ describe('the rooms library', () => {
       [node('a', {}, [component('SetLimit', { parent_: nodeRef('./parent') })])],
     );
     expect(() => resolveRefs(root)).toThrow(/a: SetLimit.parent_ "\.\/parent" leads nowhere/u);
+  });
+});
+
+describe('the laboratory', () => {
+  const lab = ROOMS.find((r) => r.manifest.room === 'shiyanshi')!;
+  const shown = (path: string) => at(lab, path)?.active !== false;
+
+  /** A point given in the space of the node at `from` (below "scene"), in the own space of the zone at `zone`. */
+  function inZoneSpace(from: string, zone: string): [number, number] {
+    const chain = (path: string) => path.split('/').map((_, i, a) => at(lab, a.slice(0, i + 1).join('/'))!);
+    const toScene = (nodes: NodeData[], x: number, y: number): [number, number] => {
+      for (const n of [...nodes].reverse())
+        [x, y] = [(n.x ?? 0) + x * (n.scaleX ?? 1), (n.y ?? 0) + y * (n.scaleY ?? 1)];
+      return [x, y];
+    };
+    const [sx, sy] = toScene(chain(from), 0, 0);
+    const zones = chain(zone);
+    const [zx, zy] = toScene(zones, 0, 0);
+    const sx2 = zones.reduce((s, n) => s * (n.scaleX ?? 1), 1);
+    const sy2 = zones.reduce((s, n) => s * (n.scaleY ?? 1), 1);
+    return [(sx - zx) / sx2, (sy - zy) / sy2];
+  }
+
+  it("drops a new potion to a level inside the machine table's top", () => {
+    const [x, y] = inZoneSpace(`${LAB_MACHINE}/yz_point`, 'shiyanzhuo/limit_zhuozi1');
+    expect(inZone(at(lab, 'shiyanzhuo/limit_zhuozi1')!, x, y), `(${x}, ${y})`).toBe(true);
+  });
+
+  it('starts with the cabinet shut and locked, its inner shelf hidden, and its top open to drops', () => {
+    expect(
+      ['guan', 'suo', 'limit_mask1', 'kai', 'limit_mask3'].map((c) => shown(`zhongjiangui/${c}`)),
+    ).toEqual([true, true, true, false, false]);
+    const statues = SHIYANSHI.points.filter((p) => p.props.some((e) => e.name.startsWith('diaoxiang')));
+    expect(statues.map((p) => [p.parent, p.props.length])).toEqual([
+      ['scene/youcezhiwujia/limit_mask1', 3],
+      ['scene/zhongjiangui/limit_mask1', 2],
+      ['scene/zhongjiangui/limit_mask3', 1],
+    ]);
+  });
+
+  it('has empty slots, plots and machine slot, unlit lights, hidden glow and rings at scale 0', () => {
+    for (const [h, i] of [
+      ['diaoxiang_point', 0],
+      ['diaoxiang_point2', 1],
+    ] as const)
+      for (const s of STATUE_SLOTS[i]) expect(at(lab, `mofazhen/${h}/${s}`)?.children, s).toBeUndefined();
+    for (const p of PLOTS) expect(at(lab, `zhongzi_area/di/${p}`)?.children, p).toBeUndefined();
+    expect(at(lab, `${LAB_MACHINE}/mask/special_pos_replace_daoju`)?.children).toBeUndefined();
+    for (const [h, i] of [
+      ['diaoxiang_guang1', 0],
+      ['diaoxiang_guang2', 1],
+    ] as const)
+      for (const s of STATUE_SLOTS[i]) expect(shown(`mofazhen/${h}/${s}`), s).toBe(false);
+    expect(shown('mofazhen/zhouyuguang')).toBe(false);
+    for (const r of ['tishiquan', 'tishiquan2']) {
+      const n = at(lab, `${LAB_MACHINE}/${r}`)!;
+      expect([n.scaleX, n.scaleY], r).toEqual([0, 0]);
+    }
+    expect(at(lab, `${LAB_MACHINE}/yaoshuiji_kaiguan`)?.y).toBe(110);
+  });
+
+  it('keeps the plant templates hidden, each ripe plant a harvest entity, the seedling shown first', () => {
+    expect(shown('zhongzi_area/zhongzi')).toBe(false);
+    for (const k of [1, 2, 3, 4, 5, 6]) {
+      const t = `zhongzi_area/zhongzi/${k}`;
+      expect(comp(at(lab, `${t}/chengpin`)!, 'DaoJuItem')?.props, t).toEqual({ type: 'drop2', type3: 'hua' });
+      expect(
+        ['miao', 'chengzhang', 'chengpin'].map((c) => shown(`${t}/${c}`)),
+        t,
+      ).toEqual([true, false, false]);
+      expect(comp(at(lab, `${t}/miao`)!, 'DaoJuItem'), t).toBeUndefined();
+    }
+  });
+
+  it("turns the hint board's pages with a switcher that remembers the page", () => {
+    const board = at(lab, 'tishi_mofazhen')!;
+    const sw = board.children?.[0];
+    expect(comp(sw!, 'Animi_SwitchImages')?.props).toEqual({ isSave: true });
+    expect(sw?.children?.length).toBe(4);
+  });
+});
+
+describe('the club room', () => {
+  const club = ROOMS.find((r) => r.manifest.room === 'shetuanfang')!;
+  const shown = (path: string) => at(club, path)?.active !== false;
+  const skin = (path: string) => comp(at(club, path)!, 'Skeleton')?.props;
+  const skinsOf = (path: string) => {
+    const data = skin(path)?.skeletonData as { $asset: string };
+    return Object.keys(content.skeletons.get(`${club.manifest.bundle}\n${data.$asset}`)!.build().skins ?? {});
+  };
+
+  it('starts with the wardrobe open: the closing tap and the carousel shown, the opening tap hidden', () => {
+    expect(['yigui_kai', 'yigui_guan', 'mask'].map((c) => shown(`zuhegui/yigui/${c}`))).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it("rolls its five mannequins on the carousel, each page listed as the carousel's item in order", () => {
+    const card = at(club, CLUB_CARD)!;
+    const items = (comp(card, 'ScrollCard')?.props?.item as { $node: string }[]).map((r) => r.$node);
+    expect(items).toEqual(WARDROBE_PAGES.map((p) => `${CONTENT_ROOT}/scene/${CLUB_CARD}/${p}`));
+    for (const ref of items) expect(findByPath(prefab(club), ref.split('/')), ref).not.toBeNull();
+  });
+
+  it('dresses the lamps, beams and dance floor in the light styles, the first chosen', () => {
+    const cases: [path: string, skins: readonly string[]][] = [
+      ['wutai/wutaihou/deng_zuo', LAMP_SKINS],
+      ['wutai/wutaihou/deng_you', LAMP_SKINS],
+      ...['xuanzhuandeng_you', 'xuanzhuandeng_zuo'].flatMap((l): [string, readonly string[]][] => [
+        [`wutai/${l}/huo/tu`, BEAM_SKINS],
+        [`wutai/${l}/guang/tu`, BEAM_SKINS],
+      ]),
+      ['bj/animi', FLOOR_SKINS],
+    ];
+    for (const [path, skins] of cases) {
+      expect(skinsOf(path), path).toEqual(expect.arrayContaining([...skins]));
+      expect(skin(path)?.defaultSkin, path).toBe(skins[0]);
+    }
+    expect(at(club, 'wutai/wutaihou')?.children?.filter((c) => comp(c, 'Skeleton'))).toHaveLength(2);
+  });
+
+  it('keeps the light panels plain groups, so only their buttons answer a tap', () => {
+    for (const p of CLUB_PANELS) expect(comp(at(club, p)!, 'DaoJuItem'), p).toBeUndefined();
+  });
+
+  it('lights the first button of each panel, as a fresh save has it', () => {
+    for (const b of CLUB_BUTTONS) {
+      const first = b.endsWith('_1');
+      expect([shown(`${b}/kai`), shown(`${b}/guan`)], b).toEqual([first, !first]);
+    }
+  });
+
+  it('pulses its speakers only when told, with the notes shown while they play', () => {
+    for (const s of CLUB_SPEAKERS) {
+      expect(comp(at(club, `${s}/yinxiang`)!, 'Animi_tandong')?.props, s).toEqual({ isRand: false });
+      expect(shown(`${s}/yinfu`), s).toBe(true);
+    }
   });
 });

@@ -25,11 +25,14 @@ export const SHETUANFANG: RoomManifest = {
       ...copies('book5', 4, 4, 130, 0, 0),
     ]),
     point('scene/shetuan_dimian/limit_kongdi1', 'kongdi', copies('yizi5', 4, 5, -100, 0, 200), [
-      person('nvxuesheng7', { dress: girlUniform(2, { xie: 'xie_21' }) }),
-      person('nanqiuyuan2', {
-        face: '-1',
-        dress: { ...playerKit(false, 'yfxia_32'), zuoshou: copyOf('jita') },
-      }),
+      { ...person('nvxuesheng7', { dress: girlUniform(2, { xie: 'xie_21' }) }), x: '190' },
+      {
+        ...person('nanqiuyuan2', {
+          face: '-1',
+          dress: { ...playerKit(false, 'yfxia_32'), zuoshou: copyOf('jita') },
+        }),
+        x: '330',
+      },
     ]),
     point('scene/yueqi/special_pos1_jita', 'special', copies('jita', 1, 1, 0, 0, 0)),
     point('scene/yueqi/special_pos2_jita', 'special', copies('jita', 2, 2, 0, 0, 0)),

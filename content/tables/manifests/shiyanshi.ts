@@ -1,6 +1,8 @@
-// The laboratory's first population: the bench with the key box and the
-// transformation potions, the seed table, the potion shelves, the statues
-// and the magic circle's potion spots.
+// The laboratory's first population: the bench with the key box, goggles and
+// the transformation potions, the seed table with the seed bags, the potion
+// shelf, the statues (three on the plant shelf, three in the locked seed
+// cabinet, so the magic circle needs the key), the potion in the machine and
+// the potions on the magic circle's rim.
 
 import { boyUniform, girlUniform, person } from './cast.js';
 import { at, copies, numbered, point, row, type RoomManifest } from './manifest.js';
@@ -11,27 +13,36 @@ export const SHIYANSHI: RoomManifest = {
   bundle: 'ABScene_Frool2ShiYanShi',
   points: [
     point('scene/shiyantai/limit_zhuozi1', 'zhuozi', [
-      at('baoxiangyaoshihe', 90, 5),
+      at('baoxiangyaoshihe', 130, 5),
       // Goggles beside the potions.
-      ...row(['yanjing_8', ...numbered('yaoshuibianshen', 1, 6)], -160, 5, 30),
+      ...row(['yanjing_8', ...numbered('yaoshuibianshen', 1, 6)], -180, 5, 40),
     ]),
     point('scene/zhongzhitai/limit_zhuozi1', 'zhuozi', row(numbered('zhongzidai', 1, 6), -125, 5, 50)),
     point('scene/yaoshuijia/limit_mask1', 'mask', [
       at('yaoshuifuse_copy_4', -40, 0, { color: SKIN[20] }),
       at('yaoshuifuse_copy_5', 40, 0, { color: SKIN[26] }),
     ]),
-    point('scene/diaoxiangjia/limit_mask1', 'mask', row(numbered('diaoxiang', 1, 6), -150, 0, 60)),
+    point('scene/youcezhiwujia/limit_mask1', 'mask', row(numbered('diaoxiang', 1, 3), -90, 0, 90)),
+    point('scene/zhongjiangui/limit_mask1', 'mask', row(['diaoxiang4', 'diaoxiang5'], -60, 0, 120)),
+    point('scene/zhongjiangui/limit_mask3', 'mask', [at('diaoxiang6', 0, 0)]),
     point('scene/yaoshuijia/limit_mask2', 'mask', row(numbered('zhongzichengpin', 1, 6), -150, 0, 60)),
     point(
       'scene/shiyanshi_dimian/limit_kongdi1',
       'kongdi',
       [...copies('yizi5', 1, 1, -80, 0, 0), ...copies('yizi5', 3, 3, 80, 0, 0)],
       [
-        person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }),
-        person('nvxuesheng6', { face: '-1', dress: girlUniform(2, { xie: 'xie_20', ts: 'ts_16' }) }),
+        { ...person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }), x: '-160' },
+        {
+          ...person('nvxuesheng6', { face: '-1', dress: girlUniform(2, { xie: 'xie_20', ts: 'ts_16' }) }),
+          x: '200',
+        },
       ],
     ),
-    point('scene/zhiyaoji/special_pos_replace_daoju', 'special', copies('yaoshuibianshen1', 1, 1, 0, 0, 0)),
+    point(
+      'scene/shiyanzhuo/yaoshuiji/mask/special_pos_replace_daoju',
+      'special',
+      copies('yaoshuibianshen1', 1, 1, 0, 0, 0),
+    ),
     ...[2, 3, 4].map((n, i) =>
       point(
         `scene/mofazhen/special_pos${i + 1}_yaoshui`,
