@@ -96,8 +96,7 @@ describe('a table character in a room', () => {
     expect(unexpectedErrors(errors, [FIXTURE_BUNDLE, 'ABRenWu'])).toEqual([]);
   });
 
-  // Waits for the body skeleton "shenti" to have an animation for every action name (the motion library).
-  it.todo('holds the wand it is handed and plays "mozhang_1"', async () => {
+  it('holds the wand it is handed and plays "mozhang_1"', async () => {
     expect(await hand(FIXTURE_WAND)).toBe('');
     await page.waitForFunction((n) => window.__game!.frame!.character(n)!.body === 'mozhang_1', NAME, {
       timeout: 5_000,

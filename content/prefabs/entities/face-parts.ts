@@ -437,7 +437,7 @@ function effectAnimation(a: AnimationBuilder, effects: Readonly<Record<string, s
   }
 }
 
-function facePartSkeleton(part: FacePart): SkeletonJson {
+export function facePartSkeleton(part: FacePart): SkeletonJson {
   const b = new SkeletonBuilder({ name: part, width: 140, height: 130 }).bone('root');
   const animate = (fill: (a: AnimationBuilder, mood: Mood, T: number) => void): void => {
     for (const expr of FACE_ANIMATIONS) {

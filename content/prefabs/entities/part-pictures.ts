@@ -7,8 +7,23 @@
 // the back hair of styles without one) are deliberately not drawn: the
 // compositor hides a part whose picture does not exist.
 
-import { shade, variantColor } from '../../art/palette';
+import { hairShownUnder } from '../../../src/creator/look-paths';
 import type { ContentRegistry } from '../../lib/registry';
+import {
+  beardSvg,
+  bodySvg,
+  clothesSvg,
+  earSvg,
+  facePatternSvg,
+  faceLayerSvg,
+  glassesSvg,
+  hairSvg,
+  headwearSvg,
+  hornsSvg,
+  markingsSvg,
+  noseSvg,
+  shoeSvg,
+} from './part-drawings';
 
 export const PART_BUNDLE = 'ABRes_Png';
 export const REN = 'Game/Textures/RW/ren';
@@ -97,60 +112,49 @@ export interface PartLook {
   /** The sprite node name the picture is painted on. */
   node: string;
   style: number;
+  /** The picture's own name where the style alone does not tell it apart (the noses). */
+  kind?: string;
 }
 
-/** Width and height of a part by its node name: limbs long and thin, the torso and face broad, feet wide. */
-function sizeOf(node: string, family: PartLook['family']): [number, number] {
-  if (family === 'glasses') return [120, 44];
+/** Width and height of a body or clothes piece by its node name: limbs long and thin, the torso broad, feet wide. */
+function sizeOf(node: string): [number, number] {
   if (/qugan|yf_q\b|yf_q0|yf_q2|yf_q3|yf_shang|yf_xia_q|yiling|pifeng/u.test(node)) return [110, 120];
-  if (/lian|tou|tf_|ts_|huzi|mianwen/u.test(node)) return [150, 140];
   if (/jiao_|xie/u.test(node)) return [70, 40];
   if (/shou_/u.test(node)) return [36, 36];
-  if (/er_/u.test(node)) return [40, 50];
-  if (/kua/u.test(node)) return [100, 50];
+  if (/kua/u.test(node)) return [100, 64];
   if (/chibang/u.test(node)) return [120, 90];
   if (/weiba/u.test(node)) return [90, 110];
-  if (/bizi/u.test(node)) return [24, 20];
-  if (/wenlu/u.test(node)) return [90, 40];
-  if (/suti_jiao$/u.test(node)) return [60, 50];
   return [40, 90];
 }
 
-const GREY_BY_LAYER = (node: string): string =>
-  /ying/u.test(node) ? '#c8c8c8' : /xian/u.test(node) ? '#9a9a9a' : '#f2f2f2';
-
-/** The part's drawing: one rounded shape with a detail the style picks, and its one attachment point at the centre. */
+/**
+ * The part's drawing. Head parts are drawn round the face the face-part
+ * skeletons show (part-drawings.ts); the body's pieces are shaped as what
+ * they are, centred on their attachment point.
+ */
 export function partSvg(look: PartLook): string {
-  const [w, h] = sizeOf(look.node, look.family);
-  const n = look.style;
-  const tinted = look.family === 'hair' || (look.family === 'body' && !/jiqi|chibang|weiba/u.test(look.node));
-  const fill = tinted
-    ? GREY_BY_LAYER(look.node)
-    : look.family === 'glasses'
-      ? '#3a2a55'
-      : variantColor(Math.max(1, n), look.family === 'shoes' ? 3 : 0);
-  const line = tinted ? '#8a8a8a' : shade(fill);
-  const stroke = Math.max(2, Math.min(5, Math.min(w, h) / 12));
-  const r = Math.min(w, h) / 2.4;
-  const inner = `x="${stroke}" y="${stroke}" width="${w - 2 * stroke}" height="${h - 2 * stroke}"`;
-  let detail = '';
-  if (look.family === 'glasses') {
-    const lens = 12 + (n % 4) * 3;
-    detail = `<circle cx="${w * 0.28}" cy="${h / 2}" r="${lens}" fill="#dff4ff"/><circle cx="${w * 0.72}" cy="${h / 2}" r="${lens}" fill="#dff4ff"/>`;
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect x="${w * 0.25}" y="${h / 2 - 3}" width="${w * 0.5}" height="6" rx="3" fill="${fill}"/>${detail}</svg>`;
+  const { node, style: n } = look;
+  switch (look.family) {
+    case 'hair':
+      return hairSvg(node, n).svg;
+    case 'headwear':
+      return headwearSvg(node, n, !hairShownUnder(`ts_${n}`)).svg;
+    case 'glasses':
+      return glassesSvg(n).svg;
+    case 'shoes':
+      return shoeSvg(node, n, ...sizeOf(node));
+    case 'clothes':
+      return clothesSvg(node, n, ...sizeOf(node), ONE_PIECE.includes(n) || (n > 0 && n % 3 === 0));
+    default:
+      if (/^suti_lian_/u.test(node)) return faceLayerSvg(node, n);
+      if (/er_[hzq]$/u.test(node)) return earSvg(node, n);
+      if (node === 'suti_wenlu') return markingsSvg(n);
+      if (/mianwen/u.test(node)) return facePatternSvg(n);
+      if (/^huzi_/u.test(node)) return beardSvg(node, n);
+      if (node === 'suti_jiao') return hornsSvg(n);
+      if (node === 'suti_bizi') return noseSvg(look.kind ?? '');
+      return bodySvg(node, n, ...sizeOf(node));
   }
-  // Stripes or dots by style, so neighbouring styles are told apart at a glance.
-  const marks = 1 + (n % 4);
-  if (!tinted || look.family === 'hair') {
-    for (let i = 1; i <= marks; i++) {
-      const y = (h * i) / (marks + 1);
-      detail +=
-        n % 2 === 0
-          ? `<rect x="${w * 0.2}" y="${y - 2}" width="${w * 0.6}" height="4" rx="2" fill="${line}" opacity="0.45"/>`
-          : `<circle cx="${w / 2}" cy="${y}" r="${Math.max(2, w / 14)}" fill="${line}" opacity="0.45"/>`;
-    }
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect ${inner} rx="${r}" fill="${fill}" stroke="${line}" stroke-width="${stroke}"/>${detail}</svg>`;
 }
 
 export interface PartPicture {
@@ -191,7 +195,7 @@ export function partPictures(): PartPicture[] {
   for (const name of FACE_LAYERS) for (const v of range(1, 5)) add(`st/tou/${name}_${v}`, 'body', name, v);
   for (const n of range(1, COUNTS.beards))
     for (const name of ['huzi_h', 'huzi_q']) add(`st/huzi/${n}/${name}_${n}`, 'body', name, n);
-  for (const nose of NOSES) add(`st/bizi/${nose}`, 'body', 'suti_bizi', 1);
+  for (const nose of NOSES) out.push({ path: `${REN}/st/bizi/${nose}`, look: { family: 'body', node: 'suti_bizi', style: 1, kind: nose } });
   for (const v of [1, 2]) add(`st/jiao/suti_jiao_${v}`, 'body', 'suti_jiao', v);
   for (const name of LIMBS) add(`st/st/${name}`, 'body', name, 1);
   for (const n of range(1, COUNTS.glasses))
