@@ -139,10 +139,17 @@ const record = (): objinfo_NPC => game.dm.get_info_npc(NAME)!;
 const bodyPlays = (ren: DropDaoJuItem) => ren._animi!.children[0].getComponent(SkeletonComponent)!.getAnimationName(0);
 
 /** A prop put into the left hand: the node in the mount and the record naming it. */
-function hold(ren: DropDaoJuItem, name: string): Node {
+function hold(ren: DropDaoJuItem, name: string, landed = false): Node {
   const item = new Node(name);
   item.addComponent(DaoJuItem).type = 'daoju';
-  child(item, 'look').addComponent(Sprite).spriteFrame = new SpriteFrame();
+  // A prop as the content builds it keeps its picture in the landed look, beside the shadow.
+  let look: Node;
+  if (landed) {
+    const luodi = child(item, 'luodi');
+    child(luodi, 'yz');
+    look = child(luodi, 'look');
+  } else look = child(item, 'look');
+  look.addComponent(Sprite).spriteFrame = new SpriteFrame();
   ren.node.getChildByPath('root/shou_zuo')!.addChild(item);
   ren.zuoshou_daojuNode = item;
   record().zuoshou = name;
@@ -433,14 +440,16 @@ describe('the held item and the prop skeleton', () => {
     { item: 'mozhang5', action: 'mozhang_1', real: false, drawn: true },
     { item: 'mozhang5', action: 'biaoqing_zhengchang', real: true, drawn: false },
     { item: 'pingguo1', action: 'mozhang_1', real: true, drawn: false },
-  ])('"$item" during "$action": real item shown $real, drawn $drawn', ({ item, action, real, drawn }) => {
+    { item: 'mozhang5', action: 'mozhang_1', real: false, drawn: true, landed: true },
+  ])('"$item" during "$action": real item shown $real, drawn $drawn', ({ item, action, real, drawn, landed }) => {
     boot();
     const ren = character(action);
-    const held = hold(ren, item);
+    const held = hold(ren, item, landed);
     ren.init_biaoqing();
     const wand = ren._daoju_sps.find((s) => s.node.name === 'mozhang5');
     expect([held.active, !!wand?.node.active]).toEqual([real, drawn]);
-    if (drawn) expect(wand!.spriteFrame).toBe(held.getChildByName('look')!.getComponent(Sprite)!.spriteFrame);
+    const picture = (landed ? held.getChildByPath('luodi/look') : held.getChildByName('look'))!.getComponent(Sprite)!;
+    if (drawn) expect(wand!.spriteFrame).toBe(picture.spriteFrame);
   });
 
   it('cooking hides the hand mounts and the room wok, and sets the prop skeleton among the body parts', () => {

@@ -420,7 +420,10 @@ const NOT_PICTURES = ['luodi', 'tuozhuai', 'shuiwen', 'point'];
 /** The picture of an item: the last of its children that is its look. */
 function pictureOf(item: Node): Sprite['spriteFrame'] {
   const looks = item.children.filter((c) => !NOT_PICTURES.includes(c.name));
-  return looks[looks.length - 1]?.getComponent(Sprite)?.spriteFrame ?? null;
+  const own = looks[looks.length - 1]?.getComponent(Sprite)?.spriteFrame;
+  if (own) return own;
+  // Our prop prefabs keep the picture inside the landed look; without it the hand would hold nothing.
+  return item.getChildByName('luodi')?.getComponentsInChildren(Sprite)[0]?.spriteFrame ?? null;
 }
 
 /** Room skeletons the held-prop skeleton takes over at their places, by action word. */

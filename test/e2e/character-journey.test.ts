@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
 import {
   FIXTURE_BUNDLE,
   FIXTURE_FOOD,
@@ -103,7 +104,17 @@ describe('a table character in a room', () => {
     });
     const c = (await view())!;
     expect([c.dongzuo, c.zuoshou, c.held]).toEqual(['mozhang_1', FIXTURE_WAND, FIXTURE_WAND]);
+    // The prop skeleton draws the wand in the hand: its sprite is shown with the wand's picture.
+    const rig = await page.evaluate((p) => window.__game!.dump(p), `${FLOOR}/${NAME}/root/animi`);
+    const drawn: NodeDump[] = [];
+    const walk = (n: NodeDump): void => {
+      if (n.name === FIXTURE_WAND && n.active && n.components.includes('Sprite')) drawn.push(n);
+      n.children.forEach(walk);
+    };
+    walk(rig!);
+    expect(drawn.map((n) => n.width * n.height > 0)).toEqual([true]);
     await page.screenshot({ path: `${shots}character-wand.png` });
+    expect(unexpectedErrors(errors, [FIXTURE_BUNDLE, 'ABRenWu'])).toEqual([]);
   });
 
   // Waits for `bianshen` (a character turned into an animal in a smoke burst) and the room screen's `addBaoZha`.
