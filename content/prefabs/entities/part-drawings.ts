@@ -432,7 +432,7 @@ function pieceShape(piece: Piece, w: number, h: number): string {
     case 'wing':
       return `M${-x} ${y - 20} Q${-x + 10} ${-y} ${x} ${-y} Q${x - 10} ${-y + 20} ${x - 6} 0 Q${x - 20} 6 ${x - 14} ${y - 10} Q${x - 40} ${y} ${-x} ${y - 20} Z`;
     default:
-      return `M${-x + x} ${-y} A${x} ${x} 0 0 1 ${x} ${-y + x} L${x} ${y - x} A${x} ${x} 0 0 1 ${-x} ${y - x} L${-x} ${-y + x} A${x} ${x} 0 0 1 0 ${-y} Z`;
+      return `M0 ${-y} A${x} ${x} 0 0 1 ${x} ${-y + x} L${x} ${y - x} A${x} ${x} 0 0 1 ${-x} ${y - x} L${-x} ${-y + x} A${x} ${x} 0 0 1 0 ${-y} Z`;
   }
 }
 
