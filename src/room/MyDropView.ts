@@ -522,17 +522,11 @@ export class MyDropView extends MorlanToolView {
 
   /** Discards the carried view with what is still in it, stray carried views and a left `dropNode`. */
   dropEnd(): void {
-    const nm = NodeManager.getInstance();
-    if (this._dropingView) {
-      nm.removeFromParent(this._dropingView);
-      this._dropingView.destroy();
-      this._dropingView = null;
-    }
-    for (const stray of EffectLayer.getInstance().getLayer()?.children.filter((c) => c.name === DROP_VIEW_NAME) ?? []) stray.destroy();
-    if (this.dropNode) {
-      this.dropNode.destroy();
-      this.dropNode = null;
-    }
+    drops.discard(this._dropingView);
+    this._dropingView = null;
+    for (const stray of EffectLayer.getInstance().getLayer()?.children.filter((c) => c.name === DROP_VIEW_NAME) ?? []) drops.discard(stray);
+    drops.discard(this.dropNode);
+    this.dropNode = null;
   }
 
   /** Puts an entity released over the drawer strip back into the current list at the release point. */

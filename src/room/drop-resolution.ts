@@ -169,11 +169,18 @@ function dropToDrawer(view: MyDropView, item: DaoJuItem, p: DropPoints): boolean
   if (!list.getquyu(p.shadow)) return false;
   const tag = item.node.getComponent(TagView)?.getTag() ?? 0;
   view.addNewListIcon(item.type, name, tag, p.shadow, item.node);
-  view.dropNode?.destroy();
+  discard(view.dropNode);
   view.dropNode = null;
-  view._dropingView?.destroy();
+  discard(view._dropingView);
   view._dropingView = null;
   return true;
+}
+
+/** Out of the tree at once (a touch in the same frame must not find it), destroyed at the frame's end. */
+export function discard(node: Node | null): void {
+  if (!node) return;
+  node.removeFromParent();
+  node.destroy();
 }
 
 // ---- the entities under the drop point
