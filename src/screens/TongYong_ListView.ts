@@ -35,7 +35,7 @@ export class TongYongListIcon extends MyListIconView {
 
   /** Loads the entity prefab into the icon; `done` gets the node. */
   addProfabFile(path: string, name: string, done: (node: Node) => void): void {
-    ReaderManager.getInstance().addPrefab(path, this, null, null, done, false, name, () =>
+    ReaderManager.getInstance().addPrefab(path, this, this, null, done, false, name, () =>
       Log.warn(TAG, 'entity prefab did not load:', name),
     );
   }
