@@ -35,10 +35,7 @@ export function addNewListIcon(view: MyDropView, kind: string, name: string, tag
   node.angle = 0;
   node.setScale(item?.scale_self ?? 1);
   if (kind === 'renwu') {
-    for (const rig of node.getComponentsInChildren('RenWuAnimi') as RenWuAnimi[]) {
-      rig.isAnimi = false;
-      rig.daiji();
-    }
+    restRigs(node);
     icon.setContentSize(CHARACTER_ICON_W, node.height * Math.abs(node.scaleY));
   } else icon.setContentSize(node.width * Math.abs(node.scaleX), node.height * Math.abs(node.scaleY));
   if (kind !== 'daoju') list.addRoleLock(node);
@@ -63,4 +60,12 @@ function footOnLine(icon: Node, node: Node, footY: number): void {
   icon.setPosition(icon.x, 0);
   if (yz) icon.y = footY - yz.getWorldPosition().y;
   icon.setScale(0);
+}
+
+/** Every drag rig in the node stops swinging and takes its rest pose. */
+export function restRigs(node: Node): void {
+  for (const rig of node.getComponentsInChildren('RenWuAnimi') as RenWuAnimi[]) {
+    rig.isAnimi = false;
+    rig.daiji();
+  }
 }

@@ -13,6 +13,7 @@ import { EffectLayer } from '../frame/layer/EffectLayer';
 import { HeadManager } from '../frame/manager/HeadManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SoundManager } from '../frame/manager/SoundManager';
+import { restRigs } from '../room/list-return';
 import type { MyDropView } from '../room/MyDropView';
 import { ICON_ROOT_NAME, MoveListView, PROP_FOOT_Y } from '../ui/list/MoveListView';
 import { MyListIconView } from '../ui/list/MyListIconView';
@@ -71,6 +72,11 @@ export function listMembers(list: string, room: string): ListMember[] {
   }
   if (list === 'diy') return dm._npc_List.filter((r) => r.name.includes(DIY) && away(r.fangjian)).map((r) => ({ kind: 'renwu', name: r.name }));
   return [];
+}
+
+/** A plain character belongs to "renwu", a creator character to the other tab. */
+export function isThisType(name: string, kind: string): boolean {
+  return kind === 'renwu' ? !name.includes(DIY) : name.includes(DIY);
 }
 
 /** The first node named "yz" among the children, then grandchildren, then great-grandchildren. */
@@ -225,7 +231,7 @@ export class TongYong_ListView extends MoveListView {
   }
 
   getIsThisType(name: string, kind: string): boolean {
-    return kind === 'renwu' ? !name.includes(DIY) : name.includes(DIY);
+    return isThisType(name, kind);
   }
 
   // ---- dragging out of the list
@@ -296,10 +302,7 @@ export class TongYong_ListView extends MoveListView {
     const item = entity?.getComponent('DaoJuItem') as DaoJuItem | null | undefined;
     const at = item?.getYZ()?.getWorldPosition() ?? touch.getLocation();
     if (this.getquyu(at)) {
-      for (const rig of view?.getComponentsInChildren('RenWuAnimi') as RenWuAnimi[] | undefined ?? []) {
-        rig.isAnimi = false;
-        rig.daiji();
-      }
+      if (view) restRigs(view);
       return;
     }
     this.firstDropHint();

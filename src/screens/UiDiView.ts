@@ -20,7 +20,7 @@ import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
 import type { GuanQiaBottomUIView } from './GuanQiaBottomUIView';
-import { TongYong_ListView } from './TongYong_ListView';
+import { isThisType, TongYong_ListView } from './TongYong_ListView';
 
 /** Panel heights: open, slid down, parked after a close. */
 export const OPEN_Y = 0;
@@ -236,7 +236,7 @@ export class UiDiView extends MyBaseView {
   }
 
   getIsThisType(name: string, kind: string): boolean {
-    return kind === 'renwu' ? !name.includes('diy_npc') : name.includes('diy_npc');
+    return isThisType(name, kind);
   }
 
   // ---- buttons

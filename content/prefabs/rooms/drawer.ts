@@ -7,6 +7,8 @@
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { component, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';
+import { PALETTE as P } from '../../art/palette';
+import { circle, doc, path, shade, starPath } from '../logo-curtain-home/art/svg';
 
 export const DRAWER_BUNDLE = 'ABUI';
 export const DRAWER_PREFAB = 'Game/Prefabs/ui_di';
@@ -21,13 +23,31 @@ const WIDE = 1800;
 const DESIGN_W = 1334;
 const BUTTON = 96;
 
+/** A round button in a fill with its symbol drawn in white over it. */
+function roundButton(fill: string, symbol: (c: number) => string): string {
+  const w = BUTTON;
+  const c = w / 2;
+  return doc(w, w, circle(c, c + 3, c - 6, { fill: shade(fill), line: null }) + circle(c, c, c - 6, { fill, width: 4 }) + symbol(c));
+}
+const WHITE = { fill: P.white, line: null };
+const stroke = (d: string): string => path(d, { fill: 'none', line: P.white, width: 11 });
+
+/** The close button: a downward arrow (the drawer goes down). */
+const closeSvg = roundButton(P.gold, (c) => stroke(`M${c - 18} ${c - 8} L${c} ${c + 12} L${c + 18} ${c - 8}`));
+/** The character tab: a friendly head and shoulders. */
+const charactersSvg = roundButton(P.orange, (c) => circle(c, c - 10, 13, WHITE) + path(`M${c - 22} ${c + 24} Q${c} ${c - 6} ${c + 22} ${c + 24} Z`, WHITE));
+/** The creator tab: a magic star. */
+const creatorTabSvg = roundButton(P.sky, (c) => path(starPath(c, c + 2, 26, 11), WHITE));
+/** To the creator: a plus. */
+const creatorSvg = roundButton(P.leaf, (c) => stroke(`M${c} ${c - 20} L${c} ${c + 20} M${c - 20} ${c} L${c + 20} ${c}`));
+
 const PIC = {
-  bg: definePicture(DRAWER_BUNDLE, `${PICS}/di_bg`, { kind: 'panel', width: 400, height: STRIP_H + 24, color: '#7b4fc9', insets: [40, 40, 40, 40] }),
+  bg: definePicture(DRAWER_BUNDLE, `${PICS}/di_bg`, { kind: 'panel', width: 400, height: STRIP_H + 24, color: P.purple, insets: [40, 40, 40, 40] }),
   strip: definePicture(DRAWER_BUNDLE, `${PICS}/di_quyu`, { kind: 'solid', width: 40, height: 40, color: '#f3e3b5', insets: [8, 8, 8, 8] }),
-  close: definePicture(DRAWER_BUNDLE, `${PICS}/btn_guan`, { kind: 'button', width: BUTTON, height: BUTTON, color: '#e9b44c', text: '×' }),
-  tabCharacters: definePicture(DRAWER_BUNDLE, `${PICS}/tab_renwu`, { kind: 'button', width: BUTTON, height: BUTTON, color: '#f08a5d', text: '☺' }),
-  tabCreator: definePicture(DRAWER_BUNDLE, `${PICS}/tab_diy`, { kind: 'button', width: BUTTON, height: BUTTON, color: '#5db7f0', text: '✎' }),
-  creator: definePicture(DRAWER_BUNDLE, `${PICS}/btn_showDIY`, { kind: 'button', width: BUTTON, height: BUTTON, color: '#6cc57a', text: '+' }),
+  close: definePicture(DRAWER_BUNDLE, `${PICS}/btn_guan`, { svg: closeSvg }),
+  tabCharacters: definePicture(DRAWER_BUNDLE, `${PICS}/tab_renwu`, { svg: charactersSvg }),
+  tabCreator: definePicture(DRAWER_BUNDLE, `${PICS}/tab_diy`, { svg: creatorTabSvg }),
+  creator: definePicture(DRAWER_BUNDLE, `${PICS}/btn_showDIY`, { svg: creatorSvg }),
 };
 
 /** One list: the strip "quyu" (a masked scroll view without bounce, content anchored left) and the drop area "quyu copy". */
