@@ -303,6 +303,8 @@ export class TongYong_ListView extends MoveListView {
     const at = item?.getYZ()?.getWorldPosition() ?? touch.getLocation();
     if (this.getquyu(at)) {
       if (view) restRigs(view);
+      // The list flies its view home itself; the controller must not resolve it later.
+      if (this._mydropView?._dropingView === view) this._mydropView._dropingView = null;
       return;
     }
     this.firstDropHint();

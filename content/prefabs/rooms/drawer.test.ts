@@ -295,7 +295,7 @@ describe('dragging out of the list', () => {
     const release = vi.spyOn(d.g.room.view, 'onToolDropEnded');
     dragOut(d, 40, 300);
     d.g.advance(0.5);
-    expect(release).not.toHaveBeenCalled();
+    expect([release.mock.calls.length, d.g.room.view._dropingView]).toEqual([0, null]);
     expect(d.renwu.getItems().map((i) => i.name)).toContain('nvxuesheng1');
     expect(EffectLayer.getInstance().getLayer()!.children.filter((c) => c.name === 'drop_view')).toEqual([]);
   });
