@@ -45,6 +45,7 @@ import { LocalManager } from './world/LocalManager';
 import { MoveListView, type RowItem } from './ui/list/MoveListView';
 import { MyListIconView } from './ui/list/MyListIconView';
 import { EffectLayer } from './frame/layer/EffectLayer';
+import { UiDiView } from './screens/UiDiView';
 import { MyNodeManager } from './world/MyNodeManager';
 import { characterView, DebugCharacterRoom, floorEntities, handTo, type CharacterView } from './debug-characters';
 import {
@@ -464,6 +465,8 @@ export interface FrameDebug {
   openCreator(slot: number): void;
   /** What the creator shows, or null while it is not open. */
   creator(): CreatorState | null;
+  /** Opens the room's item drawer as the bottom bar's drawer button does; false without a drawer. */
+  openDrawer(): boolean;
 }
 
 declare module './engine/web/debug' {
@@ -582,6 +585,17 @@ function tracePose(engine: WebEngine, n: Node, into: PoseSample[]): void {
   director.addSystem('render', system);
 }
 
+function openDrawer(): boolean {
+  const drawer = MainLayer.getInstance().getLayer()?.getComponentsInChildren(UiDiView)[0];
+  if (!drawer) return false;
+  if (drawer.isFrist) {
+    drawer.isFrist = false;
+    drawer.qiehuanList('renwu');
+  }
+  drawer.show(true);
+  return true;
+}
+
 /** Builds the frame's debug helpers and hangs them on the engine's hook once the fixtures are known. */
 export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
   const progress: ProgressRecord[] = [];
@@ -693,6 +707,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
     },
     floor: floorEntities,
     openCreator,
+    openDrawer,
     creator: () =>
       creatorState((n) => {
         const box = n.getOwnBoxToWorld();

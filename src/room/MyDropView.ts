@@ -14,6 +14,7 @@ import { CartoonManager } from '../creator/CartoonManager';
 import { openRewardLock } from '../frame/base/lock-badges';
 import { MorlanToolView } from '../frame/base/MorlanToolView';
 import { TOOL_DROP_TYPE } from '../frame/base/tool-types';
+import { DROP_VIEW_NAME } from '../frame/base/DropView';
 import { EffectLayer } from '../frame/layer/EffectLayer';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
@@ -22,7 +23,8 @@ import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import type { Target } from '../frame/read/callbacks';
 import { scrollStripToStart, type RoomView } from '../screens/RoomView';
 import { SetLimit } from '../screens/SetLimit';
-import { UiDiView } from '../screens/UiDiView';
+import type { TongYong_ListView } from '../screens/TongYong_ListView';
+import type { UiDiView } from '../screens/UiDiView';
 import type { AD_click } from '../ui/AD_click';
 import type { AD_limit } from '../ui/AD_limit';
 import { MyScrollView, STRIP_NAME } from '../ui/list/MyScrollView';
@@ -30,10 +32,13 @@ import type { ScrollCard } from '../ui/list/ScrollCard';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { MyNodeManager } from '../world/MyNodeManager';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
+import * as drops from './drop-resolution';
+import type { DropPoints } from './drop-resolution';
 import * as nesting from './nesting';
 import * as placement from './placement';
 import type { PlaceDone } from './placement';
 import * as population from './population';
+import * as returns from './list-return';
 import * as snacks from './snacks-wardrobe';
 
 /** Touch starts closer together than this (wall-clock ms) are refused. */
@@ -52,9 +57,6 @@ const EXITS: Readonly<Record<string, string>> = {
 /** What the room HUD and the drawer lists offer the controller; both come later as full views. */
 interface HudInit {
   init(): void;
-}
-interface RoomList {
-  _mydropView: MyDropView | null;
 }
 
 export class MyDropView extends MorlanToolView {
@@ -90,7 +92,7 @@ export class MyDropView extends MorlanToolView {
   _yigui_nomove: Node[] = [];
   _UiDiView: UiDiView | null = null;
   /** The drawer list of the carried entity's kind. */
-  _listview: RoomList | null = null;
+  _listview: TongYong_ListView | null = null;
   LoadingEnd_num = 0;
   arrays: Node[] = [];
   dongwu_face_cha = 1;
@@ -143,10 +145,10 @@ export class MyDropView extends MorlanToolView {
     this.init_npc();
     const bj = this.get_BJ();
     if (this._AD_clicks.length === 0 && bj) this._AD_clicks = (bj.getComponentsInChildren('AD_click') as AD_click[]);
-    this._UiDiView = MainLayer.getInstance().getLayer()?.getComponentsInChildren(UiDiView)[0] ?? null;
+    this._UiDiView = (MainLayer.getInstance().getLayer()?.getComponentsInChildren('UiDiView')[0] as UiDiView | undefined) ?? null;
     CartoonManager.getInstance().loadCartoons();
     const drawer = this.node.getChildByName('ui_di');
-    for (const list of drawer?.getComponentsInChildren('TongYong_ListView') ?? []) (list as unknown as RoomList)._mydropView = this;
+    for (const list of drawer?.getComponentsInChildren('TongYong_ListView') ?? []) (list as TongYong_ListView)._mydropView = this;
     if (this._roomView) this._roomView._myDropView = this;
   }
 
@@ -289,8 +291,7 @@ export class MyDropView extends MorlanToolView {
       openRewardLock(lock.node);
       return true;
     }
-    this._ListRoles = this.roles();
-    this._ListRoleAnimis = this._ListRoles.map((r) => r.node.getComponent('RenWuAnimi') as RenWuAnimi | null).filter((a) => a !== null);
+    this.refreshListRoles();
     for (let i = this._ListRoles.length - 1; i >= 0; i--) if (this.tryCandidate(this._ListRoles[i], touch)) return true;
     const card = this._yigui_ScrollCard;
     if (card && this.getIsClickNode(card.node, at)) {
@@ -470,6 +471,77 @@ export class MyDropView extends MorlanToolView {
       return;
     }
     this.onToolDropEnded(touch);
+  }
+
+  /** The candidates afresh: every entity below the content root and their drag rigs, in scene order. */
+  refreshListRoles(): void {
+    this._ListRoles = this.roles();
+    this._ListRoleAnimis = this._ListRoles.map((r) => r.node.getComponent('RenWuAnimi') as RenWuAnimi | null).filter((a) => a !== null);
+  }
+
+  // ---- the release (drop-resolution.ts)
+
+  override onToolDropEnded(touch: TouchEvent): void {
+    drops.onToolDropEnded(this, touch);
+  }
+
+  /** Snaps the entity onto one special position; true when it took it. Comes with the special positions. */
+  dropToSpecialPos(pos: Node, _points: DropPoints): boolean {
+    Log.log('room', 'dropToSpecialPos', pos.name);
+    return false;
+  }
+
+  /** Hands a carried prop to the candidate at that index; true when it took it. Comes with the drops onto entities. */
+  dropToListRole(index: number, _points: DropPoints): boolean {
+    Log.log('room', 'dropToListRole', index);
+    return false;
+  }
+
+  /** A small animal released over the candidates; true when one took it. Comes with the drops onto entities. */
+  dropToListRole_dongwu(_points: DropPoints): boolean {
+    Log.log('room', 'dropToListRole_dongwu');
+    return false;
+  }
+
+  /** A character released over the candidates; true when one took it. Comes with the drops onto entities. */
+  dropToListRole_renwu(_points: DropPoints): boolean {
+    Log.log('room', 'dropToListRole_renwu');
+    return false;
+  }
+
+  /** The room's own targets (board, keys, bins, toilet, stairs…); true when one took it. Comes with the room targets. */
+  dropToRoomTarget(_points: DropPoints): boolean {
+    Log.log('room', 'dropToRoomTarget');
+    return false;
+  }
+
+  /** Throws the carried prop into a bin or the toilet; comes with the room targets. */
+  throwIntoLaJiTong(bin: Node): void {
+    Log.log('room', 'throwIntoLaJiTong', bin.name);
+  }
+
+  /** Discards the carried view with what is still in it, stray carried views and a left `dropNode`. */
+  dropEnd(): void {
+    drops.discard(this._dropingView);
+    this._dropingView = null;
+    for (const stray of EffectLayer.getInstance().getLayer()?.children.filter((c) => c.name === DROP_VIEW_NAME) ?? []) drops.discard(stray);
+    drops.discard(this.dropNode);
+    this.dropNode = null;
+  }
+
+  /** Puts an entity released over the drawer strip back into the current list at the release point. */
+  addNewListIcon(kind: string, name: string, tag: number, world: Vec2, node: Node): void {
+    returns.addNewListIcon(this, kind, name, tag, world, node);
+  }
+
+  /** Raises the hands that may take what is carried towards the point; comes with the carrying. */
+  shou_animi(at: Vec2): void {
+    Log.log('room', 'shou_animi', at.x, at.y);
+  }
+
+  /** Turns an animal (or keeps its facing in its record); comes with the carrying. */
+  dongwu_face(at: Vec2 | null, saveOnly: boolean, node: Node, carried: Node | null = null): void {
+    Log.log('room', 'dongwu_face', at?.x, saveOnly, node.name, carried?.name);
   }
 
   // ---- edge scrolling while carrying (least members; the full ones come with the edge scrolling)

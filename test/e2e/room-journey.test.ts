@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
+import type { NodeDump } from '../../src/engine/web/debug';
 import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
 
@@ -96,4 +97,70 @@ describe('the ground floor in the browser', () => {
   it.todo(
     'keeps a record moved by the debug hook in place after a reload (needs the population and a debug move hook)',
   );
+
+  // The item drawer: its character list, dragged into the room and kept over a reload.
+  const DRAWER_LIST = `${ROOM}/ui_di/list`;
+  const DRAWER_ROW = `${DRAWER_LIST}/renwu/quyu/mask/content/list_icon_root`;
+  const drawerRow = async () => ((await dump(DRAWER_ROW))?.children ?? []).map((c) => c.name);
+  const inRoom = async (name: string) => {
+    const walk = (n: NodeDump): boolean => n.name === name || n.children.some(walk);
+    const root = await dump(`${CONTENT}/root`);
+    return !!root && walk(root);
+  };
+  /** Opens the drawer and waits for the character list's entrance to end. */
+  async function openDrawer(): Promise<void> {
+    expect(await page.evaluate(() => window.__game!.frame!.openDrawer())).toBe(true);
+    await page.waitForFunction((p) => window.__game!.dump(p)?.x === 0, DRAWER_LIST, { timeout: 15_000 });
+    await waitFrames(page, 5);
+  }
+  let dragged = '';
+  /** The entrance, a drag and the save each wait on the page; a loaded machine needs the room. */
+  const DRAWER_STEP_MS = 120_000;
+
+  it('opens the drawer and drags a character out of it onto the floor', async () => {
+    await openDrawer();
+    const row = (await dump(DRAWER_ROW))!;
+    expect(row.children.length).toBeGreaterThan(0);
+    await page.screenshot({ path: `${shots}room-floor1-drawer.png` });
+    const icon = row.children[0];
+    dragged = icon.name;
+    expect(await inRoom(dragged)).toBe(false);
+    const before = await page.evaluate(() => window.__game!.frame!.savedRecord());
+    const [l, t, w, h] = icon.screenRect;
+    await page.mouse.move(l + w / 2, t + h / 2);
+    await page.mouse.down();
+    await page.mouse.move(l + w / 2, t + h / 2 - 60, { steps: 6 });
+    await page.mouse.move(VIEWPORT.width / 2, 420, { steps: 12 });
+    await page.mouse.up();
+    await waitFrames(page, 20);
+    expect(await inRoom(dragged)).toBe(true);
+    expect(await drawerRow()).not.toContain(dragged);
+    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, before, { timeout: 10_000 });
+    await page.screenshot({ path: `${shots}room-floor1-from-drawer.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, DRAWER_STEP_MS);
+
+  it.todo('drags the student from the stair seat onto the drawer strip, listed where released (needs the pick-up)');
+
+  it('after a reload the character dragged in stands in the room and is no longer in the drawer', async () => {
+    expect(dragged).not.toBe('');
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+    await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    await page.waitForFunction((p) => !!window.__game!.dump(p), DRAWER_ROW, { timeout: 30_000 });
+    await page.waitForFunction(
+      ([c, name]) => {
+        const walk = (n: { name: string; children: unknown[] }): boolean =>
+          n.name === name || (n.children as { name: string; children: unknown[] }[]).some(walk);
+        const root = window.__game!.dump(c);
+        return !!root && walk(root);
+      },
+      [`${CONTENT}/root`, dragged] as const,
+      { timeout: 30_000 },
+    );
+    await openDrawer();
+    expect(await drawerRow()).not.toContain(dragged);
+    await page.screenshot({ path: `${shots}room-floor1-reloaded.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, DRAWER_STEP_MS);
 });
