@@ -48,6 +48,7 @@ import { EffectLayer } from './frame/layer/EffectLayer';
 import { UiDiView } from './screens/UiDiView';
 import { MyNodeManager } from './world/MyNodeManager';
 import { characterView, DebugCharacterRoom, floorEntities, handTo, type CharacterView } from './debug-characters';
+import { moveRoomProp, recordRoomTouches, roomLoaded } from './debug-room';
 import {
   CHARACTER_ROOM_VIEW,
   DRAG_VIEW,
@@ -467,6 +468,12 @@ export interface FrameDebug {
   creator(): CreatorState | null;
   /** Opens the room's item drawer as the bottom bar's drawer button does; false without a drawer. */
   openDrawer(): boolean;
+  /** The room shown has placed its whole population. */
+  roomLoaded(): boolean;
+  /** Node paths the room's controller held at each touch start it took, oldest first. */
+  roomTouches(): string[];
+  /** Moves a prop of the room shown to (x, y) in its holder, records it and stores the save; "" or what failed. */
+  moveRoomProp(name: string, x: number, y: number): string;
 }
 
 declare module './engine/web/debug' {
@@ -603,6 +610,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
   const sounds = recordSounds(engine);
   recordProgress(engine, progress);
   queueFixtureScenes();
+  const roomTouches = recordRoomTouches();
   let probes = 0;
 
   const frame: FrameDebug = {
@@ -715,6 +723,9 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
         const tl = designToCanvas(box.x, box.yMax, s);
         return [tl.x, tl.y, box.width * s.scaleX, box.height * s.scaleY];
       }),
+    roomLoaded,
+    roomTouches,
+    moveRoomProp,
   };
 
   openFixtures((err) => {

@@ -1,22 +1,34 @@
 // The ground floor in a real browser: the room opens through the scene
 // change, draws its hall (stairs, lockers, notice board, shop, bell), and a
-// background drag with the real mouse pans the strip. Screenshots of the
-// opened floor go to test-results/. What needs the room's population and the
-// controller's touch start waits as todo below.
+// background drag with the real mouse pans the strip; it fills itself from
+// the saved world, a click reaches the front-most prop, and a moved record
+// comes back in place after a reload. Screenshots of the opened floor go to
+// test-results/.
 
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import type { NodeDump } from '../../src/engine/web/debug';
+import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
 
 const ROOM = 'Canvas/main_layer/floor1';
 const CONTENT = `${ROOM}/New ScrollView/view/content`;
 const SCENE = `${CONTENT}/root/scene`;
+/** The bench under the notice board, where the first run leaves the schoolbags. */
+const TABLE = '1f_changyi/limit_zhuozi1';
+/** Rows of props that overlap their neighbours, each in its holder's order. */
+const ROWS_OF_PROPS = [
+  TABLE,
+  '1f_shujia/limit_mask1',
+  'zhiwujai_zuo/limit_mask1',
+  '1f_gonggaoban/gonggaoban_point',
+];
+const SEAT = 'louti_zuo/limit_dengzi1_right/parent/zuo_point';
+const STUDENT = 'nanxuesheng1';
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 /** A tablet's shape: the view is narrower than the hall, so the strip can pan. */
 const VIEWPORT = { width: 1000, height: 750 };
@@ -27,17 +39,36 @@ let errors: string[];
 
 const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
 
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+/** The ground floor through the debug scene switch, once its node stands on the main layer. */
+async function openFloor(): Promise<void> {
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), SCENE_TYPE.SCENE_TYPE_SCENE_1);
   await page.waitForFunction(
     (s) => window.__game!.frame!.scene() === s && !!window.__game!.dump('Canvas/main_layer/floor1'),
     SCENE_TYPE.SCENE_TYPE_SCENE_1,
     { timeout: 30_000 },
   );
+}
+
+/** Where every entity of the tree can be touched: its own box and, for a prop, its look's. */
+function entityRects(d: NodeDump | null): { path: string; rect: NodeDump['screenRect'] }[] {
+  if (!d) return [];
+  const entity = d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem');
+  const look = d.children.find((c) => c.name === 'luodi' && c.active);
+  const own = entity ? [d, ...(look ? [look] : [])].map((n) => ({ path: d.path, rect: n.screenRect })) : [];
+  return [...own, ...d.children.flatMap(entityRects)];
+}
+
+/** The room has placed its whole population. */
+async function populated(): Promise<void> {
+  await page.waitForFunction(() => window.__game!.frame!.roomLoaded(), undefined, { timeout: 30_000 });
+}
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await openFloor();
   await waitFrames(page, 10);
 });
 afterAll(async () => {
@@ -90,13 +121,100 @@ describe('the ground floor in the browser', () => {
     await page.screenshot({ path: `${shots}room-floor1-panned.png` });
   });
 
-  it.todo(
-    'opens populated: the schoolbags on the bench and the student on the stair seat (needs the room population)',
-  );
-  it.todo('reports the front-most of two overlapping props on a click (needs the controller touch start)');
-  it.todo(
-    'keeps a record moved by the debug hook in place after a reload (needs the population and a debug move hook)',
-  );
+  it('opens populated: the schoolbags on the bench and the student on the stair seat', async () => {
+    await populated();
+    await page.screenshot({ path: `${shots}room-floor1-populated.png` });
+    const [tx, , tw] = (await dump(`${SCENE}/${TABLE}`))!.screenRect;
+    for (const bag of ['baoxiangshubao1', 'baoxiangshubao2']) {
+      const [x, , w] = (await dump(`${SCENE}/${TABLE}/parent/${bag}/luodi`))!.screenRect;
+      expect(x + w / 2, bag).toBeGreaterThan(tx);
+      expect(x + w / 2, bag).toBeLessThan(tx + tw);
+    }
+    // The first bag came back with what the first run packed in it.
+    const inBag = (await dump(`${SCENE}/${TABLE}/parent/baoxiangshubao1/parent`))!.children.map(
+      (c) => c.name,
+    );
+    expect(inBag).toEqual(expect.arrayContaining(['chizi2', 'yumaobi3', 'mozhang5', 'book1_copy_1']));
+    const seat = (await dump(`${SCENE}/${SEAT}`))!.screenRect;
+    const [sx, sy, sw, sh] = (await dump(`${SCENE}/${SEAT}/${STUDENT}`))!.screenRect;
+    // The seated student covers the seat point, drawn over the stairs.
+    expect(seat[0]).toBeGreaterThan(sx);
+    expect(seat[0]).toBeLessThan(sx + sw);
+    expect(seat[1]).toBeGreaterThan(sy);
+    expect(seat[1]).toBeLessThan(sy + sh);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  it('reports the front-most of overlapping props on a click', async () => {
+    await populated();
+    // Characters walk about the hall with props in hand: the click goes between two neighbouring
+    // props of a row where no other entity is near.
+    const entities = entityRects(await dump(SCENE));
+    const clear = (px: number, py: number, row: string[]) =>
+      px > 0 &&
+      px < VIEWPORT.width &&
+      !entities.some(
+        ({ path, rect: [l, t, w, h] }) =>
+          !row.includes(path) && px > l - 20 && px < l + w + 20 && py > t - 20 && py < t + h + 20,
+      );
+    let looks: { path: string; rect: NodeDump['screenRect'] }[] = [];
+    let spot: readonly [number, number] | undefined;
+    for (const h of ROWS_OF_PROPS) {
+      const holder = (await dump(`${SCENE}/${h}/parent`)) ?? (await dump(`${SCENE}/${h}`))!;
+      looks = await Promise.all(
+        holder.children.map(async (c) => ({
+          path: c.path,
+          rect: (await dump(`${c.path}/luodi`))!.screenRect,
+        })),
+      );
+      const spots = looks.slice(1).map(({ rect: b }, i) => {
+        const a = looks[i].rect;
+        return [(Math.max(a[0], b[0]) + Math.min(a[0] + a[2], b[0] + b[2])) / 2, a[1] + a[3] / 2] as const;
+      });
+      spot = spots.find(([px, py]) =>
+        clear(
+          px,
+          py,
+          looks.map((l) => l.path),
+        ),
+      );
+      if (spot) break;
+    }
+    expect(spot, 'a spot between two props with no character near').toBeDefined();
+    const [x, y] = spot!;
+    const under = looks.filter(({ rect: [l, t, w, h] }) => x > l && x < l + w && y > t && y < t + h);
+    expect(under.length).toBeGreaterThanOrEqual(2);
+    const before = (await page.evaluate(() => window.__game!.frame!.roomTouches())).length;
+    await page.mouse.click(x, y);
+    await waitFrames(page, 3);
+    const touches = await page.evaluate(() => window.__game!.frame!.roomTouches());
+    expect(touches.slice(before)).toEqual([under[under.length - 1].path]);
+    // A click is no carry: the prop stays where it lay.
+    expect(await dump(under[under.length - 1].path)).not.toBeNull();
+  });
+
+  it('keeps a record moved by the debug hook in place after a reload', async () => {
+    await populated();
+    const bag = `${TABLE}/parent/baoxiangshubao2`;
+    expect(await page.evaluate(() => window.__game!.frame!.moveRoomProp('baoxiangshubao2', 80, 14))).toBe('');
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, {
+      timeout: 30_000,
+    });
+    await openFloor();
+    await populated();
+    expect(await page.evaluate(() => window.__game!.frame!.record('baoxiangshubao2'))).toMatchObject({
+      room: 'floor1',
+      parent: `scene/${TABLE}/parent`,
+      x: 80,
+      y: 14,
+    });
+    const node = (await dump(`${SCENE}/${bag}`))!;
+    expect([node.x, node.y]).toEqual([80, 14]);
+    // Its neighbour was not moved with it.
+    expect((await dump(`${SCENE}/${TABLE}/parent/baoxiangshubao1`))!.x).toBe(-120);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
 
   // The item drawer: its character list, dragged into the room and kept over a reload.
   const DRAWER_LIST = `${ROOM}/ui_di/list`;

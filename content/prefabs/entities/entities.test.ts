@@ -97,6 +97,20 @@ describe('entity prefabs', () => {
     },
   );
 
+  it.each(KIND_CHILDREN)(
+    "give a %s's looks a box over its picture, and a container's inside room for any look",
+    (_k, url) => {
+      const node = made(declared(ENTITY_PREFAB_DIR + url).root);
+      const luodi = node.getChildByName('luodi')!;
+      // Touches test the look's own box: the middle of the picture lies in it.
+      const picture = luodi.children.find((c) => c.name !== 'yz')!;
+      expect(luodi.getBoundingBox().contains(picture.position), url).toBe(true);
+      expect(node.getChildByName('tuozhuai')?.getContentSize()).toEqual(luodi.getContentSize());
+      const inside = node.getComponent(DaoJuItem)?.isPlaceDaoJu ? node.getChildByName('parent') : null;
+      if (inside) expect(inside.width).toBeGreaterThanOrEqual(luodi.width);
+    },
+  );
+
   it('give an empty plate four children and mark cups, chairs and containers by their flags', () => {
     expect(made(declared(`${ENTITY_PREFAB_DIR}daoju/panzi2`).root).children).toHaveLength(4);
     const flags = (url: string) => made(declared(ENTITY_PREFAB_DIR + url).root).getComponent(DaoJuItem);
@@ -128,9 +142,8 @@ describe('entity prefabs', () => {
       );
     }
     const small = (k: string) =>
-      (
-        made(declared(`${ENTITY_PREFAB_DIR}dongwu/${k}`).root).getComponent(DaoJuItem) as DaoJuItem
-      ).isXiaoDongWu;
+      (made(declared(`${ENTITY_PREFAB_DIR}dongwu/${k}`).root).getComponent(DaoJuItem) as DaoJuItem)
+        .isXiaoDongWu;
     expect([small('mao1'), small('xiaolong1')]).toEqual([true, false]);
   });
 });

@@ -83,9 +83,15 @@ const look = (name: string, picture: PictureRef, opts: { y?: number; active?: bo
     sprite(picture),
   ]);
 
+/**
+ * A look's own box covers its picture, from the foot up: touches hit a prop
+ * on its shown look, and sinking and nesting read the look's size.
+ */
+const LOOK_BOX = { w: PROP_SIZE, h: PROP_SIZE, anchorY: 0 };
+
 /** The landed look: its picture (or the kind's looks) standing on the shadow. */
 function landed(children: NodeData[]): NodeData {
-  return node('luodi', {}, [], [node('yz', { w: PROP_SIZE * 0.8, h: 24 }), ...children]);
+  return node('luodi', LOOK_BOX, [], [node('yz', { w: PROP_SIZE * 0.8, h: 24 }), ...children]);
 }
 
 /** What a look holds for this kind: raw and cooked food, a chest shut and open, or the plain picture. */
@@ -114,7 +120,8 @@ function kindChildren(kind: PropKind, bundle: string): NodeData[] {
     case 'chest':
     case 'container':
       return [
-        node('parent', { y: PROP_SIZE * 0.45, w: PROP_SIZE * 0.8, h: PROP_SIZE * 0.6 }),
+        // As wide as a look: any prop fits in.
+        node('parent', { y: PROP_SIZE * 0.45, w: PROP_SIZE, h: PROP_SIZE * 0.6 }),
         node(
           'points',
           {},
@@ -194,7 +201,7 @@ export function propPrefab(url: string, bundle: string): NodeData {
     [component('DaoJuItem', flags(kind, leaf))],
     [
       landed(lookChildren(kind, leaf, bundle, main)),
-      node('tuozhuai', { active: false }, [], lookChildren(kind, leaf, bundle, main)),
+      node('tuozhuai', { ...LOOK_BOX, active: false }, [], lookChildren(kind, leaf, bundle, main)),
       node('shuiwen', { w: PROP_SIZE, h: 30, active: false }),
       ...kindChildren(kind, bundle),
     ],
