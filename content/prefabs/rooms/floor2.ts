@@ -10,22 +10,21 @@ import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
 import { node } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 import { defineRig, skeleton } from '../logo-curtain-home/skeletons';
-import { doorFrameSvg, doorSvg, puffSvg, stairsSvg, weatherSvg } from './floor1-art';
+import { doorFrameSvg, doorSvg, stairsSvg } from './floor1-art';
 import {
   floorZone,
   group,
   markerPoint,
   picture,
   room,
-  ROOM_BOX_W,
   ROOM_H,
   specialPos,
   stain,
   stainHolder,
   tapNode,
-  WEATHER_LAYERS,
   type Point,
 } from './library';
+import { puffPicture, weatherPictures } from './room-pictures';
 import * as art from './teaching-art';
 
 export const FLOOR2_BUNDLE = 'ABScene_Frool2';
@@ -37,8 +36,8 @@ export const FLOOR2_W = 2000;
 export const FLOOR2_LINE = -90;
 /** Where a character carried up the stairs arrives, in the corridor floor's own space. */
 export const ARRIVAL = [-33, -204] as const;
-/** The hooks' x along the wall, between the stairs and the doors. */
-export const HOOK_XS = [-620, -500, -150, -40, 70, 180, 290, 640, 760, 880] as const;
+/** The hooks' x along the wall: above the stairs, then between the doors, far enough apart that no two pictures touch. */
+export const HOOK_XS = [-860, -620, -470, -140, 0, 140, 280, 640, 780, 920] as const;
 /** Where floor stains may lie (root space); more spots than stains, so they land somewhere new each time. */
 export const STAIN_SPOTS: readonly Point[] = [
   [-560, -180],
@@ -65,16 +64,10 @@ const P = {
   clubSign: pic('shetuanfang_pai', 90, 90, (w, h) => art.doorSignSvg(w, h, 'club')),
   hook: pic('guagou', 40, 40, art.hookSvg),
   stain: pic('wuzi', 120, 60, art.stainSvg),
-  puff: pic('renwu_penqi', 160, 70, puffSvg),
+  puff: puffPicture(FLOOR2_BUNDLE, PICS),
 };
 
-const WEATHER: Record<(typeof WEATHER_LAYERS)[number], PictureRef> = {
-  tianqi_yewan_tiankong: pic('tianqi_yewan', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('night', w, h)),
-  tianqi_xue: pic('tianqi_xue', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow', w, h)),
-  tianqi_xue2: pic('tianqi_xue2', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow2', w, h)),
-  tianqi_yu: pic('tianqi_yu', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('rain', w, h)),
-  bj_yintian: pic('bj_yintian', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('overcast', w, h)),
-};
+const WEATHER = weatherPictures(FLOOR2_BUNDLE, PICS);
 
 /** The door swings open on its left hinge in "kaimen" (s). */
 export const DOOR_OPEN_TIME = 0.5;
@@ -113,7 +106,7 @@ const scene: NodeData[] = [
   picture('floor2_bj', P.back, { x: 0, y: 0, w: FLOOR2_W, h: ROOM_H }),
 
   // The stairs down, at the left end.
-  picture('louti', P.stairs, { x: -820, y: -80, w: 240, h: 420 }, { scaleX: -1 }),
+  picture('louti', P.stairs, { x: -820, y: -80, w: 240, h: 420 }),
   markerPoint('shanglou_point', { x: -820, y: -40, w: 200, h: 260 }, [
     tapNode('btn_floor1', { y: 40, w: 90, h: 90, picture: P.downSign }),
   ]),
@@ -136,16 +129,12 @@ const scene: NodeData[] = [
   ...Array.from({ length: STAINS }, (_, i) => stain(`wuzi${i + 1}`, STAIN_SPOTS[i * 2], P.stain)),
   // One floor the whole corridor long; its origin is the room's middle, so
   // the arrival point of the stairs lies on the boards.
-  floorZone(
-    'limit_kongdi_1',
-    { x: 0, y: 0, w: FLOOR2_W, h: ROOM_H },
-    [
-      [-FLOOR2_W / 2, FLOOR2_LINE - 10],
-      [FLOOR2_W / 2, FLOOR2_LINE - 10],
-      [FLOOR2_W / 2, -ROOM_H / 2 + 10],
-      [-FLOOR2_W / 2, -ROOM_H / 2 + 10],
-    ],
-  ),
+  floorZone('limit_kongdi_1', { x: 0, y: 0, w: FLOOR2_W, h: ROOM_H }, [
+    [-FLOOR2_W / 2, FLOOR2_LINE - 10],
+    [FLOOR2_W / 2, FLOOR2_LINE - 10],
+    [FLOOR2_W / 2, -ROOM_H / 2 + 10],
+    [-FLOOR2_W / 2, -ROOM_H / 2 + 10],
+  ]),
 ];
 
 definePrefab(FLOOR2_BUNDLE, FLOOR2_PREFAB, () =>

@@ -13,7 +13,7 @@ import { variantColor } from '../../art/palette';
 import { component, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 import { defineRig, skeleton } from '../logo-curtain-home/skeletons';
-import { benchSvg, puffSvg, weatherSvg } from './floor1-art';
+import { benchSvg } from './floor1-art';
 import {
   floorZone,
   group,
@@ -21,14 +21,13 @@ import {
   maskZone,
   picture,
   room,
-  ROOM_BOX_W,
   ROOM_H,
   seatZone,
   specialPos,
   tapNode,
   topZone,
-  WEATHER_LAYERS,
 } from './library';
+import { puffPicture, weatherPictures } from './room-pictures';
 import * as art from './teaching-art';
 
 export const JIAOSHI_BUNDLE = 'ABScene_Frool1JiaoShi';
@@ -58,7 +57,9 @@ const P = {
   sill: pic('chuangtai', 220, 30, art.sillSvg),
   hook: pic('guagou', 40, 40, art.hookSvg),
   board: pic('heiban', 520, 250, art.blackboardSvg),
-  films: Array.from({ length: TAPES }, (_, i) => pic(`yingpian${i + 1}`, 300, 170, (w, h) => art.filmSvg(w, h, i + 1))),
+  films: Array.from({ length: TAPES }, (_, i) =>
+    pic(`yingpian${i + 1}`, 300, 170, (w, h) => art.filmSvg(w, h, i + 1)),
+  ),
   cart: pic('bofangqi_jia', 150, 120, art.cartSvg),
   beam: pic('bofangqi_guang', 400, 230, art.beamSvg),
   ring: pic('tishiquan', 160, 160, art.ringSvg),
@@ -68,18 +69,14 @@ const P = {
   bench: pic('changdeng', 260, 70, benchSvg),
   cupboard: pic('guitai_zuoxia', 230, 130, art.cupboardSvg),
   device: pic('mofashishebei', 170, 110, art.deviceSvg),
-  lights: Array.from({ length: GEMS }, (_, i) => pic(`baoshi_guang${i + 1}`, 90, 90, (w, h) => art.gemLightSvg(w, h, i + 1))),
+  lights: Array.from({ length: GEMS }, (_, i) =>
+    pic(`baoshi_guang${i + 1}`, 90, 90, (w, h) => art.gemLightSvg(w, h, i + 1)),
+  ),
   exit: pic('btn_floor1', 100, 100, art.downSignSvg),
-  puff: pic('renwu_penqi', 160, 70, puffSvg),
+  puff: puffPicture(JIAOSHI_BUNDLE, PICS),
 };
 
-const WEATHER: Record<(typeof WEATHER_LAYERS)[number], PictureRef> = {
-  tianqi_yewan_tiankong: pic('tianqi_yewan', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('night', w, h)),
-  tianqi_xue: pic('tianqi_xue', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow', w, h)),
-  tianqi_xue2: pic('tianqi_xue2', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow2', w, h)),
-  tianqi_yu: pic('tianqi_yu', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('rain', w, h)),
-  bj_yintian: pic('bj_yintian', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('overcast', w, h)),
-};
+const WEATHER = weatherPictures(JIAOSHI_BUNDLE, PICS);
 
 // ---- skeletons: the curtains and the projector
 
@@ -98,9 +95,14 @@ const curtainRig = defineRig(
     const half = CURTAIN_W / 2;
     const open: [number, number] = [OPEN_SHARE, 1];
     const shut: [number, number] = [1, 1];
-    const b = new SkeletonBuilder({ name: 'chuanglian_animi', width: CURTAIN_W, height: CURTAIN_H }).bone('root');
+    const b = new SkeletonBuilder({ name: 'chuanglian_animi', width: CURTAIN_W, height: CURTAIN_H }).bone(
+      'root',
+    );
     // Each panel hangs from its outer edge, so drawing it gathers it there.
-    for (const [side, x, dir] of [['zuo', -half, 1], ['you', half, -1]] as const) {
+    for (const [side, x, dir] of [
+      ['zuo', -half, 1],
+      ['you', half, -1],
+    ] as const) {
       b.bone(side, { parent: 'root', x, scaleX: dir })
         .slot(side, side, { attachment: 'bu' })
         .region(side, 'bu', 'bu', { x: half / 2, width: half, height: CURTAIN_H });
@@ -140,11 +142,16 @@ const projectorRig = defineRig(
       .bone('ti', { parent: 'root' })
       .slot('ti', 'ti', { attachment: 'ti' })
       .region('ti', 'ti', 'ti', { y: -10, width: 130, height: 90 });
-    for (const [reel, x] of [['juan_qian', -30], ['juan_hou', 30]] as const) {
+    for (const [reel, x] of [
+      ['juan_qian', -30],
+      ['juan_hou', 30],
+    ] as const) {
       b.bone(reel, { parent: 'root', x, y: 30 }).slot(reel, reel, { attachment: 'juan' });
       // The default skin shows the first tape; each tape's skin its own reels.
       b.region(reel, 'juan', 'juan1', { width: 50, height: 50 });
-      PROJECTOR_SKINS.forEach((skin, i) => b.region(reel, 'juan', `juan${i + 1}`, { width: 50, height: 50, skin }));
+      PROJECTOR_SKINS.forEach((skin, i) =>
+        b.region(reel, 'juan', `juan${i + 1}`, { width: 50, height: 50, skin }),
+      );
     }
     b.animation('kai', (a) => {
       for (const reel of ['juan_qian', 'juan_hou'])
@@ -185,7 +192,10 @@ function hook(name: string, x: number, pos: string): NodeData {
   return group(
     name,
     [x, 230],
-    [picture('guagou', P.hook, { x: 0, y: 0, w: 40, h: 40 }), specialPos(pos, { x: 0, y: -60, w: 120, h: 120 })],
+    [
+      picture('guagou', P.hook, { x: 0, y: 0, w: 40, h: 40 }),
+      specialPos(pos, { x: 0, y: -60, w: 120, h: 120 }),
+    ],
   );
 }
 
@@ -238,19 +248,24 @@ const scene: NodeData[] = [
     'heiban',
     [-90, 175],
     [
-      node('heiban', { w: 520, h: 250 }, [sprite(P.board)], [
-        // The chalk surface: the green of the board inside its frame.
-        node('huaban', { y: 10, w: 484, h: 200 }, [
-          component('PolygonCollider', {
-            points: [
-              { x: -242, y: -100 },
-              { x: 242, y: -100 },
-              { x: 242, y: 100 },
-              { x: -242, y: 100 },
-            ],
-          }),
-        ]),
-      ]),
+      node(
+        'heiban',
+        { w: 520, h: 250 },
+        [sprite(P.board)],
+        [
+          // The chalk surface: the green of the board inside its frame.
+          node('huaban', { y: 10, w: 484, h: 200 }, [
+            component('PolygonCollider', {
+              points: [
+                { x: -242, y: -100 },
+                { x: 242, y: -100 },
+                { x: 242, y: 100 },
+                { x: -242, y: 100 },
+              ],
+            }),
+          ]),
+        ],
+      ),
       node(
         'yingpian',
         { y: 15, w: 300, h: 170, active: false },
@@ -311,9 +326,7 @@ const scene: NodeData[] = [
   ]),
 
   // The floor: four areas across the room.
-  ...[-675, -225, 225, 675].map((x, i) =>
-    floorZone(`limit_kongdi_${i + 1}`, { x, y: -232, w: 450, h: 276 }),
-  ),
+  ...[-675, -225, 225, 675].map((x, i) => floorZone(`limit_kongdi_${i + 1}`, { x, y: -232, w: 450, h: 276 })),
 ];
 
 definePrefab(JIAOSHI_BUNDLE, JIAOSHI_PREFAB, () =>

@@ -521,7 +521,9 @@ function rootPoint(row: RoomRow, path: string): [number, number] {
 /** The floor zones (kind DIMIAN, directly under "scene") whose area holds a root-space point. */
 function floorsAt(row: RoomRow, x: number, y: number): string[] {
   return (scene(row).children ?? [])
-    .filter((z) => z.name.startsWith('limit_kongdi') && comp(z, 'SetLimit')?.props?.type === LIMIT_TYPE.DIMIAN)
+    .filter(
+      (z) => z.name.startsWith('limit_kongdi') && comp(z, 'SetLimit')?.props?.type === LIMIT_TYPE.DIMIAN,
+    )
     .filter((z) => inZone(z, (x - (z.x ?? 0)) / (z.scaleX ?? 1), (y - (z.y ?? 0)) / (z.scaleY ?? 1)))
     .map((z) => z.name);
 }
@@ -549,7 +551,9 @@ describe('the classroom', () => {
   });
 
   it('gives the projector a skin per tape', () => {
-    const data = comp(at(row, 'yingxiangbofangqi/animi')!, 'Skeleton')!.props!.skeletonData as { $asset: string };
+    const data = comp(at(row, 'yingxiangbofangqi/animi')!, 'Skeleton')!.props!.skeletonData as {
+      $asset: string;
+    };
     const skins = Object.keys(content.skeletons.get(`${JIAOSHI_BUNDLE}\n${data.$asset}`)!.build().skins);
     expect(skins).toEqual(expect.arrayContaining(PROJECTOR_SKINS));
   });

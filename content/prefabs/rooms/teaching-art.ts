@@ -7,17 +7,36 @@
 // School purple and gold on warm wood, soft outlines a shade of each fill.
 
 import { PALETTE, variantColor } from '../../art/palette';
-import { circle, doc, ellipse, path, poly, rect, shade, starPath, tint, vgrad } from '../logo-curtain-home/art/svg';
+import {
+  circle,
+  doc,
+  ellipse,
+  path,
+  poly,
+  rect,
+  shade,
+  starPath,
+  tint,
+  vgrad,
+} from '../logo-curtain-home/art/svg';
 
 const P = PALETTE;
 
 /** A room's back: the wall in its colours, wainscot with a gold rail, and the wooden floor in perspective. */
-export function roomBackSvg(w: number, h: number, floorLine: number, wall: [string, string], panel: string): string {
+export function roomBackSvg(
+  w: number,
+  h: number,
+  floorLine: number,
+  wall: [string, string],
+  panel: string,
+): string {
   const boards: string[] = [];
   for (let i = -16; i <= 16; i++) {
     const top = w / 2 + i * 70;
     const bottom = w / 2 + i * 150;
-    boards.push(path(`M${top} ${floorLine} L${bottom} ${h}`, { fill: 'none', line: shade(P.wood, 0.22), width: 3 }));
+    boards.push(
+      path(`M${top} ${floorLine} L${bottom} ${h}`, { fill: 'none', line: shade(P.wood, 0.22), width: 3 }),
+    );
   }
   for (const y of [floorLine + 70, floorLine + 160, floorLine + 260])
     boards.push(path(`M0 ${y} L${w} ${y}`, { fill: 'none', line: shade(P.wood, 0.15), width: 2 }));
@@ -66,12 +85,22 @@ export function windowSvg(w: number, h: number): string {
 /** One curtain panel: soft folds in the room's curtain colour, with a gold tie-back. */
 export function curtainSvg(w: number, h: number, colour: string): string {
   const folds = [0.25, 0.5, 0.75]
-    .map((f) => path(`M${w * f} 8 Q${w * f + 6} ${h / 2} ${w * f} ${h - 6}`, { fill: 'none', line: shade(colour, 0.2), width: 3 }))
+    .map((f) =>
+      path(`M${w * f} 8 Q${w * f + 6} ${h / 2} ${w * f} ${h - 6}`, {
+        fill: 'none',
+        line: shade(colour, 0.2),
+        width: 3,
+      }),
+    )
     .join('');
   return doc(
     w,
     h,
-    path(`M4 4 L${w - 4} 4 L${w - 4} ${h - 4} Q${w / 2} ${h - 16} 4 ${h - 4} Z`, { fill: colour, line: shade(colour), width: 4 }) +
+    path(`M4 4 L${w - 4} 4 L${w - 4} ${h - 4} Q${w / 2} ${h - 16} 4 ${h - 4} Z`, {
+      fill: colour,
+      line: shade(colour),
+      width: 4,
+    }) +
       folds +
       rect(0, 0, w, 12, 6, { fill: P.gold, line: shade(P.gold), width: 3 }),
   );
@@ -79,7 +108,11 @@ export function curtainSvg(w: number, h: number, colour: string): string {
 
 /** A window sill: a wooden shelf with a rounded front edge. */
 export function sillSvg(w: number, h: number): string {
-  return doc(w, h, rect(4, 4, w - 8, h - 8, h / 3, { fill: tint(P.wood, 0.1), line: shade(P.wood), width: 4 }));
+  return doc(
+    w,
+    h,
+    rect(4, 4, w - 8, h - 8, h / 3, { fill: tint(P.wood, 0.1), line: shade(P.wood), width: 4 }),
+  );
 }
 
 /** A picture hook: a gold peg with a round head. */
@@ -99,7 +132,10 @@ export function blackboardSvg(w: number, h: number): string {
     const a = (i * Math.PI) / 4;
     const cx = w * 0.2;
     const cy = h * 0.32;
-    return path(`M${cx + Math.cos(a) * 28} ${cy + Math.sin(a) * 28} L${cx + Math.cos(a) * 40} ${cy + Math.sin(a) * 40}`, chalk);
+    return path(
+      `M${cx + Math.cos(a) * 28} ${cy + Math.sin(a) * 28} L${cx + Math.cos(a) * 40} ${cy + Math.sin(a) * 40}`,
+      chalk,
+    );
   }).join('');
   return doc(
     w,
@@ -130,27 +166,58 @@ export function filmSvg(w: number, h: number, n: number): string {
       art = [P.coral, P.orange, P.gold, P.leaf, P.sky, P.purple]
         .map((c, i) => {
           const rr = h * 0.42 - i * 12;
-          return path(`M${cx - rr} ${cy + h * 0.3} A${rr} ${rr} 0 0 1 ${cx + rr} ${cy + h * 0.3}`, { fill: 'none', line: c, width: 12 });
+          return path(`M${cx - rr} ${cy + h * 0.3} A${rr} ${rr} 0 0 1 ${cx + rr} ${cy + h * 0.3}`, {
+            fill: 'none',
+            line: c,
+            width: 12,
+          });
         })
         .join('');
       break;
     case 3:
       art =
-        path(poly([[cx - 60, cy - 10], [cx - 50, cy - 70], [cx - 20, cy - 40], [cx + 20, cy - 40], [cx + 50, cy - 70], [cx + 60, cy - 10]]), {
-          fill: P.orange,
-          line: shade(P.orange),
-          width: 4,
-        }) +
+        path(
+          poly([
+            [cx - 60, cy - 10],
+            [cx - 50, cy - 70],
+            [cx - 20, cy - 40],
+            [cx + 20, cy - 40],
+            [cx + 50, cy - 70],
+            [cx + 60, cy - 10],
+          ]),
+          {
+            fill: P.orange,
+            line: shade(P.orange),
+            width: 4,
+          },
+        ) +
         circle(cx, cy + 10, 60, { fill: P.orange, line: shade(P.orange), width: 4 }) +
         circle(cx - 22, cy, 8, { fill: P.ink, line: null }) +
         circle(cx + 22, cy, 8, { fill: P.ink, line: null }) +
-        path(`M${cx - 14} ${cy + 28} Q${cx} ${cy + 40} ${cx + 14} ${cy + 28}`, { fill: 'none', line: P.ink, width: 4 });
+        path(`M${cx - 14} ${cy + 28} Q${cx} ${cy + 40} ${cx + 14} ${cy + 28}`, {
+          fill: 'none',
+          line: P.ink,
+          width: 4,
+        });
       break;
     default:
       art =
         rect(cx - 70, cy - 20, 140, 90, 6, { fill: P.purple, line: shade(P.purple), width: 4 }) +
-        [-70, 40].map((dx) => rect(cx + dx, cy - 70, 30, 60, 4, { fill: P.purple, line: shade(P.purple), width: 4 })).join('') +
-        [-70, 40].map((dx) => path(poly([[cx + dx - 6, cy - 70], [cx + dx + 15, cy - 105], [cx + dx + 36, cy - 70]]), { fill: P.gold, line: shade(P.gold), width: 3 })).join('') +
+        [-70, 40]
+          .map((dx) => rect(cx + dx, cy - 70, 30, 60, 4, { fill: P.purple, line: shade(P.purple), width: 4 }))
+          .join('') +
+        [-70, 40]
+          .map((dx) =>
+            path(
+              poly([
+                [cx + dx - 6, cy - 70],
+                [cx + dx + 15, cy - 105],
+                [cx + dx + 36, cy - 70],
+              ]),
+              { fill: P.gold, line: shade(P.gold), width: 3 },
+            ),
+          )
+          .join('') +
         rect(cx - 18, cy + 20, 36, 50, 18, { fill: P.gold, line: shade(P.gold), width: 3 });
   }
   return doc(w, h, glow + art);
@@ -187,9 +254,18 @@ export function reelSvg(w: number, h: number, colour: string): string {
   const r0 = Math.min(w, h) / 2 - 3;
   const holes = Array.from({ length: 5 }, (_, i) => {
     const a = (i * 2 * Math.PI) / 5;
-    return circle(w / 2 + Math.cos(a) * r0 * 0.55, h / 2 + Math.sin(a) * r0 * 0.55, r0 * 0.18, { fill: tint(colour, 0.6), line: null });
+    return circle(w / 2 + Math.cos(a) * r0 * 0.55, h / 2 + Math.sin(a) * r0 * 0.55, r0 * 0.18, {
+      fill: tint(colour, 0.6),
+      line: null,
+    });
   }).join('');
-  return doc(w, h, circle(w / 2, h / 2, r0, { fill: colour, line: shade(colour), width: 4 }) + holes + circle(w / 2, h / 2, r0 * 0.15, { fill: P.ink, line: null }));
+  return doc(
+    w,
+    h,
+    circle(w / 2, h / 2, r0, { fill: colour, line: shade(colour), width: 4 }) +
+      holes +
+      circle(w / 2, h / 2, r0 * 0.15, { fill: P.ink, line: null }),
+  );
 }
 
 /** The light beam from the lens up to the board: a soft warm fan. */
@@ -197,7 +273,15 @@ export function beamSvg(w: number, h: number): string {
   return doc(
     w,
     h,
-    path(poly([[w, h - 20], [w, h - 4], [0, h * 0.7], [0, 0]]), { fill: 'url(#beam)', line: null }),
+    path(
+      poly([
+        [w, h - 20],
+        [w, h - 4],
+        [0, h * 0.7],
+        [0, 0],
+      ]),
+      { fill: 'url(#beam)', line: null },
+    ),
     `<linearGradient id="beam" x1="1" y1="1" x2="0" y2="0"><stop offset="0" stop-color="#fff6c8" stop-opacity="0.8"/><stop offset="1" stop-color="#fff6c8" stop-opacity="0.15"/></linearGradient>`,
   );
 }
@@ -214,7 +298,11 @@ export function deskSvg(w: number, h: number): string {
     h,
     rect(22, h * 0.3, 16, h * 0.68, 6, { fill: P.woodDark, line: shade(P.woodDark), width: 3 }) +
       rect(w - 38, h * 0.3, 16, h * 0.68, 6, { fill: P.woodDark, line: shade(P.woodDark), width: 3 }) +
-      rect(40, h * 0.24, w - 80, h * 0.34, 8, { fill: tint(P.purple, 0.25), line: shade(P.purple), width: 3 }) +
+      rect(40, h * 0.24, w - 80, h * 0.34, 8, {
+        fill: tint(P.purple, 0.25),
+        line: shade(P.purple),
+        width: 3,
+      }) +
       rect(4, 6, w - 8, h * 0.22, 12, { fill: tint(P.wood, 0.15), line: shade(P.wood), width: 5 }),
   );
 }
@@ -225,7 +313,11 @@ export function teacherDeskSvg(w: number, h: number): string {
     w,
     h,
     rect(10, 20, w - 20, h - 24, 12, { fill: P.wood, line: shade(P.wood), width: 5 }) +
-      rect(w * 0.25, 36, w * 0.5, h - 60, 10, { fill: tint(P.purple, 0.2), line: shade(P.purple), width: 3 }) +
+      rect(w * 0.25, 36, w * 0.5, h - 60, 10, {
+        fill: tint(P.purple, 0.2),
+        line: shade(P.purple),
+        width: 3,
+      }) +
       path(starPath(w / 2, h / 2 + 8, 18, 8), { fill: P.gold, line: shade(P.gold), width: 3 }) +
       rect(2, 4, w - 4, 22, 10, { fill: P.gold, line: shade(P.gold), width: 3 }),
   );
@@ -254,7 +346,11 @@ export function cupboardSvg(w: number, h: number): string {
     h,
     rect(4, 4, w - 8, h - 8, 12, { fill: P.wood, line: shade(P.wood), width: 5 }) +
       rect(14, 20, w / 2 - 20, h - 34, 8, { fill: tint(P.wood, 0.15), line: shade(P.wood, 0.3), width: 3 }) +
-      rect(w / 2 + 6, 20, w / 2 - 20, h - 34, 8, { fill: tint(P.wood, 0.15), line: shade(P.wood, 0.3), width: 3 }) +
+      rect(w / 2 + 6, 20, w / 2 - 20, h - 34, 8, {
+        fill: tint(P.wood, 0.15),
+        line: shade(P.wood, 0.3),
+        width: 3,
+      }) +
       circle(w / 2 - 16, h / 2, 7, { fill: P.gold, line: shade(P.gold), width: 2 }) +
       circle(w / 2 + 16, h / 2, 7, { fill: P.gold, line: shade(P.gold), width: 2 }),
   );
@@ -312,16 +408,22 @@ export function doorSignSvg(w: number, h: number, kind: 'lab' | 'club'): string 
   const plate = circle(w / 2, h / 2, Math.min(w, h) / 2 - 4, { fill: P.cream, line: P.gold, width: 6 });
   const icon =
     kind === 'lab'
-      ? path(`M${w * 0.42} ${h * 0.22} L${w * 0.42} ${h * 0.45} L${w * 0.26} ${h * 0.74} Q${w / 2} ${h * 0.84} ${w * 0.74} ${h * 0.74} L${w * 0.58} ${h * 0.45} L${w * 0.58} ${h * 0.22} Z`, {
-          fill: P.teal,
-          line: shade(P.teal),
-          width: 4,
-        })
-      : path(`M${w * 0.4} ${h * 0.7} L${w * 0.4} ${h * 0.25} L${w * 0.68} ${h * 0.2} L${w * 0.68} ${h * 0.62}`, {
-          fill: 'none',
-          line: P.pink,
-          width: 6,
-        }) +
+      ? path(
+          `M${w * 0.42} ${h * 0.22} L${w * 0.42} ${h * 0.45} L${w * 0.26} ${h * 0.74} Q${w / 2} ${h * 0.84} ${w * 0.74} ${h * 0.74} L${w * 0.58} ${h * 0.45} L${w * 0.58} ${h * 0.22} Z`,
+          {
+            fill: P.teal,
+            line: shade(P.teal),
+            width: 4,
+          },
+        )
+      : path(
+          `M${w * 0.4} ${h * 0.7} L${w * 0.4} ${h * 0.25} L${w * 0.68} ${h * 0.2} L${w * 0.68} ${h * 0.62}`,
+          {
+            fill: 'none',
+            line: P.pink,
+            width: 6,
+          },
+        ) +
         ellipse(w * 0.34, h * 0.72, 11, 8, { fill: P.pink, line: shade(P.pink), width: 3 }) +
         ellipse(w * 0.62, h * 0.64, 11, 8, { fill: P.pink, line: shade(P.pink), width: 3 });
   return doc(w, h, plate + icon);
@@ -332,10 +434,13 @@ export function stainSvg(w: number, h: number): string {
   return doc(
     w,
     h,
-    path(`M${w * 0.1} ${h * 0.55} Q${w * 0.15} ${h * 0.1} ${w * 0.5} ${h * 0.15} Q${w * 0.9} ${h * 0.05} ${w * 0.9} ${h * 0.5} Q${w * 0.95} ${h * 0.95} ${w * 0.5} ${h * 0.88} Q${w * 0.05} ${h * 0.95} ${w * 0.1} ${h * 0.55} Z`, {
-      fill: '#9b7a55',
-      line: null,
-      opacity: 0.75,
-    }) + ellipse(w * 0.4, h * 0.4, w * 0.12, h * 0.1, { fill: '#c2a37c', line: null, opacity: 0.7 }),
+    path(
+      `M${w * 0.1} ${h * 0.55} Q${w * 0.15} ${h * 0.1} ${w * 0.5} ${h * 0.15} Q${w * 0.9} ${h * 0.05} ${w * 0.9} ${h * 0.5} Q${w * 0.95} ${h * 0.95} ${w * 0.5} ${h * 0.88} Q${w * 0.05} ${h * 0.95} ${w * 0.1} ${h * 0.55} Z`,
+      {
+        fill: '#9b7a55',
+        line: null,
+        opacity: 0.75,
+      },
+    ) + ellipse(w * 0.4, h * 0.4, w * 0.12, h * 0.1, { fill: '#c2a37c', line: null, opacity: 0.7 }),
   );
 }

@@ -44,8 +44,16 @@ export const JIAOSHI: RoomManifest = {
     ]),
     point('scene/kezhuo1/limit_kongdi1', 'kongdi', copies('yizi3', 1, 2, 40, 0, -80)),
     point('scene/kezhuo2/limit_kongdi1', 'kongdi', copies('yizi3', 3, 4, 40, 0, -80)),
-    point('scene/guitai_zuoxia/mofashishebei/special_pos1_mozhang', 'special', copies('mozhang5', 1, 1, 0, 0, 0)),
-    point('scene/guitai_zuoxia/mofashishebei/special_pos2_mozhang', 'special', copies('mozhang5', 2, 2, 0, 0, 0)),
+    point(
+      'scene/guitai_zuoxia/mofashishebei/special_pos1_mozhang',
+      'special',
+      copies('mozhang5', 1, 1, 0, 0, 0),
+    ),
+    point(
+      'scene/guitai_zuoxia/mofashishebei/special_pos2_mozhang',
+      'special',
+      copies('mozhang5', 2, 2, 0, 0, 0),
+    ),
     point('scene/jiangtai/special_pos1_juanzhou', 'special', copies('juanzhou2', 1, 1, 0, 0, 0)),
     point(
       'scene/kezhuo3/limit_dengzi1_left',
