@@ -19,6 +19,8 @@ import {
 import { DaoJuManager } from '../world/DaoJuManager';
 
 const ROOT_PATH = 'New ScrollView/view/content/root';
+/** Booting the whole game and loading a room's bundles takes seconds on a busy machine. */
+const BOOT_TIMEOUT_MS = 30_000;
 
 let game: BuiltGame | null = null;
 afterEach(() => {
@@ -56,38 +58,42 @@ describe.each([
   { scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI, room: 'jiaoshi', props: 49, characters: 5 },
   { scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2, room: 'floor2', props: 12, characters: 2 },
 ])('the $room opened from the built content', ({ scene, room, props, characters }) => {
-  it('places every record of the room below the node its record names', () => {
-    const node = open(scene, room);
-    const root = at(node, ROOT_PATH)!;
-    const dm = DaoJuManager.getInstance();
-    const built = new Map<string, Node>();
-    for (const item of root.getComponentsInChildren(DaoJuItem))
-      if (item.type !== 'click') built.set(item.node.name, item.node);
+  it(
+    'places every record of the room below the node its record names',
+    () => {
+      const node = open(scene, room);
+      const root = at(node, ROOT_PATH)!;
+      const dm = DaoJuManager.getInstance();
+      const built = new Map<string, Node>();
+      for (const item of root.getComponentsInChildren(DaoJuItem))
+        if (item.type !== 'click') built.set(item.node.name, item.node);
 
-    const records = [
-      ...dm._daoju_List
-        .filter((d) => d.fangjian === room)
-        .map((d) => ({ name: d.name, parent: d.parentName })),
-      ...dm._npc_List
-        .filter((c) => c.fangjian.includes(room))
-        .map((c) => ({ name: c.name, parent: c.parentName[c.fangjian.indexOf(room)] ?? '' })),
-    ];
-    expect(records).toHaveLength(props + characters);
-    const misplaced: string[] = [];
-    for (const r of records) {
-      const n = built.get(r.name);
-      if (!n) {
-        misplaced.push(`${r.name}: not built`);
-        continue;
+      const records = [
+        ...dm._daoju_List
+          .filter((d) => d.fangjian === room)
+          .map((d) => ({ name: d.name, parent: d.parentName })),
+        ...dm._npc_List
+          .filter((c) => c.fangjian.includes(room))
+          .map((c) => ({ name: c.name, parent: c.parentName[c.fangjian.indexOf(room)] ?? '' })),
+      ];
+      expect(records).toHaveLength(props + characters);
+      const misplaced: string[] = [];
+      for (const r of records) {
+        const n = built.get(r.name);
+        if (!n) {
+          misplaced.push(`${r.name}: not built`);
+          continue;
+        }
+        if (['', 'kong', 'kong2', 'kong3'].includes(r.parent)) continue;
+        const holder = at(root, r.parent);
+        if (!holder || !isBelow(n, holder))
+          misplaced.push(`${r.name}: under ${n.parent?.getPath()}, record ${r.parent}`);
       }
-      if (['', 'kong', 'kong2', 'kong3'].includes(r.parent)) continue;
-      const holder = at(root, r.parent);
-      if (!holder || !isBelow(n, holder))
-        misplaced.push(`${r.name}: under ${n.parent?.getPath()}, record ${r.parent}`);
-    }
-    expect(misplaced).toEqual([]);
-    expect(
-      game!.logs.filter((l) => l.includes('does not resolve') || l.includes('left out of the room')),
-    ).toEqual([]);
-  });
+      expect(misplaced).toEqual([]);
+      expect(
+        game!.logs.filter((l) => l.includes('does not resolve') || l.includes('left out of the room')),
+      ).toEqual([]);
+    },
+    BOOT_TIMEOUT_MS,
+  );
 });

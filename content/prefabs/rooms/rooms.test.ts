@@ -136,10 +136,12 @@ const ROOMS: RoomRow[] = [
     named: [
       'heiban/heiban',
       'heiban/yingpian',
+      'yingxiangbofangqi',
       'yingxiangbofangqi/bofangqi_guang',
       'yingxiangbofangqi/animi',
       'yingxiangbofangqi/yingxiangbofangqi_point',
       'yingxiangbofangqi/tishiquan',
+      'guitai_zuoxia/mofashishebei',
       'guitai_zuoxia/mofashishebei/baoshi_point',
       'guitai_zuoxia/mofashishebei/baoshi_guang',
       ...WINDOWS.flatMap((w) => [`${w}/animi`, `${w}/chuanghu`]),
