@@ -28,6 +28,7 @@ import {
   topZone,
 } from './library';
 import { puffPicture, weatherPictures } from './room-pictures';
+import { curtainRig as makeCurtainRig } from './shiyanshi-kit';
 import * as art from './teaching-art';
 
 export const JIAOSHI_BUNDLE = 'ABScene_Frool1JiaoShi';
@@ -80,48 +81,9 @@ const WEATHER = weatherPictures(JIAOSHI_BUNDLE, PICS);
 
 // ---- skeletons: the curtains and the projector
 
-/** The curtain's animations; lengths in seconds. Drawn apart, each panel keeps this share of its width. */
-export const CURTAIN_ANIMATIONS = { kai: 0.4, kai_daiji: 0.1, guan: 0.4, guan_daiji: 0.1 } as const;
-const OPEN_SHARE = 0.3;
 const CURTAIN_W = 180;
 const CURTAIN_H = 210;
-
-const curtainRig = defineRig(
-  JIAOSHI_BUNDLE,
-  SPINE,
-  'chuanglian_animi',
-  { bu: art.curtainSvg(CURTAIN_W / 2, CURTAIN_H, '#f59ac6') },
-  () => {
-    const half = CURTAIN_W / 2;
-    const open: [number, number] = [OPEN_SHARE, 1];
-    const shut: [number, number] = [1, 1];
-    const b = new SkeletonBuilder({ name: 'chuanglian_animi', width: CURTAIN_W, height: CURTAIN_H }).bone(
-      'root',
-    );
-    // Each panel hangs from its outer edge, so drawing it gathers it there.
-    for (const [side, x, dir] of [
-      ['zuo', -half, 1],
-      ['you', half, -1],
-    ] as const) {
-      b.bone(side, { parent: 'root', x, scaleX: dir })
-        .slot(side, side, { attachment: 'bu' })
-        .region(side, 'bu', 'bu', { x: half / 2, width: half, height: CURTAIN_H });
-    }
-    const move = (name: string, from: [number, number], to: [number, number], t: number) =>
-      b.animation(name, (a) => {
-        for (const side of ['zuo', 'you'])
-          a.scale(side, [
-            [0, from],
-            [t, to],
-          ]);
-      });
-    move('kai', shut, open, CURTAIN_ANIMATIONS.kai);
-    move('kai_daiji', open, open, CURTAIN_ANIMATIONS.kai_daiji);
-    move('guan', open, shut, CURTAIN_ANIMATIONS.guan);
-    move('guan_daiji', shut, shut, CURTAIN_ANIMATIONS.guan_daiji);
-    return b.build();
-  },
-);
+const curtainRig = makeCurtainRig(JIAOSHI_BUNDLE, SPINE, 'chuanglian_animi', '#f59ac6', CURTAIN_W, CURTAIN_H);
 
 /** The projector plays "kai" while on (its reels turn) and "guan" while off; each tape is a skin. */
 export const PROJECTOR_ANIMATIONS = ['kai', 'guan'] as const;

@@ -18,14 +18,7 @@ import { content } from '../../lib/registry';
 import { FLOOR1_BUNDLE, FLOOR1_PREFAB, LOCKER_ANIMATIONS } from './floor1';
 import { JIAOSHI } from '../../tables/manifests/jiaoshi';
 import { FLOOR2 } from '../../tables/manifests/floor2';
-import {
-  CURTAIN_ANIMATIONS,
-  EJECT_Y,
-  JIAOSHI_BUNDLE,
-  JIAOSHI_PREFAB,
-  PROJECTOR_ANIMATIONS,
-  PROJECTOR_SKINS,
-} from './jiaoshi';
+import { EJECT_Y, JIAOSHI_BUNDLE, JIAOSHI_PREFAB, PROJECTOR_ANIMATIONS, PROJECTOR_SKINS } from './jiaoshi';
 import { ARRIVAL, FLOOR2_PREFAB } from './floor2';
 import {
   CONTENT_ROOT,

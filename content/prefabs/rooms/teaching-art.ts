@@ -1,5 +1,5 @@
 // Pictures of the classroom and the upper floor, drawn as SVG: the wall and
-// wooden floor behind each room, windows with their curtains, the blackboard
+// wooden floor behind each room, windows, the blackboard
 // and the films the projector shows on it, the projector on its cart with
 // its light beam, the desks, the teacher's desk, the glass cabinet, the low
 // cupboard with the magic gem device and its six lights, picture hooks, the
@@ -79,30 +79,6 @@ export function windowSvg(w: number, h: number): string {
       [0, '#8fd3f7'],
       [1, '#d9f1ff'],
     ]),
-  );
-}
-
-/** One curtain panel: soft folds in the room's curtain colour, with a gold tie-back. */
-export function curtainSvg(w: number, h: number, colour: string): string {
-  const folds = [0.25, 0.5, 0.75]
-    .map((f) =>
-      path(`M${w * f} 8 Q${w * f + 6} ${h / 2} ${w * f} ${h - 6}`, {
-        fill: 'none',
-        line: shade(colour, 0.2),
-        width: 3,
-      }),
-    )
-    .join('');
-  return doc(
-    w,
-    h,
-    path(`M4 4 L${w - 4} 4 L${w - 4} ${h - 4} Q${w / 2} ${h - 16} 4 ${h - 4} Z`, {
-      fill: colour,
-      line: shade(colour),
-      width: 4,
-    }) +
-      folds +
-      rect(0, 0, w, 12, 6, { fill: P.gold, line: shade(P.gold), width: 3 }),
   );
 }
 
