@@ -16,6 +16,10 @@ import type { RoomManifest } from '../../tables/manifests/manifest';
 import { MIN_TOUCH } from '../../lib/nodes';
 import { content } from '../../lib/registry';
 import { FLOOR1_BUNDLE, FLOOR1_PREFAB, LOCKER_ANIMATIONS } from './floor1';
+import { JIAOSHI } from '../../tables/manifests/jiaoshi';
+import { FLOOR2 } from '../../tables/manifests/floor2';
+import { EJECT_Y, JIAOSHI_BUNDLE, JIAOSHI_PREFAB, PROJECTOR_ANIMATIONS, PROJECTOR_SKINS } from './jiaoshi';
+import { ARRIVAL, FLOOR2_PREFAB } from './floor2';
 import {
   CONTENT_ROOT,
   findByPath,
@@ -62,6 +66,8 @@ interface RoomRow {
 const LOCKERS = ['1', '2', '3', '4'].map((n) => `xueshenggui/${n}`);
 const LAB_WINDOWS = ['chuanghu1', 'chuanghu2'];
 const LAB_MACHINE = 'shiyanzhuo/yaoshuiji';
+const WINDOWS = ['chuanghu1', 'chuanghu2', 'chuanghu3'];
+const HOOKS = Array.from({ length: 10 }, (_, i) => `guagou${i + 1}`);
 
 const ROOMS: RoomRow[] = [
   {
@@ -115,6 +121,67 @@ const ROOMS: RoomRow[] = [
       'jiaoshimen/btn_jiaoshi',
     ],
     idle: [...LOCKERS, 'special_pos_yaoling_renwu'],
+  },
+  // The classroom.
+  {
+    manifest: JIAOSHI,
+    prefab: JIAOSHI_PREFAB,
+    named: [
+      'heiban/heiban',
+      'heiban/yingpian',
+      'yingxiangbofangqi',
+      'yingxiangbofangqi/bofangqi_guang',
+      'yingxiangbofangqi/animi',
+      'yingxiangbofangqi/yingxiangbofangqi_point',
+      'yingxiangbofangqi/tishiquan',
+      'guitai_zuoxia/mofashishebei',
+      'guitai_zuoxia/mofashishebei/baoshi_point',
+      'guitai_zuoxia/mofashishebei/baoshi_guang',
+      ...WINDOWS.flatMap((w) => [`${w}/animi`, `${w}/chuanghu`]),
+      'guagou1/special_pos1_replace_guahua',
+      'guagou2/special_pos2_replace_guahua',
+      'special_pos_jiangzhuo_renwu',
+      'kezhuo3/limit_dengzi1_left',
+      'kezhuo3/limit_dengzi1_right',
+    ],
+    fixed: [],
+    skeletons: [
+      ['yingxiangbofangqi/animi', [...PROJECTOR_ANIMATIONS]],
+      ...WINDOWS.map((w): [string, string[]] => [`${w}/animi`, Object.keys(CURTAIN_ANIMATIONS)]),
+    ],
+    orders: [
+      ['', [STRIP, 'renwu_penqi', 'btn_floor1', ...WEATHER_LAYERS, 'ui_di']],
+      [`${CONTENT_ROOT}`, ['scene']],
+      [`${CONTENT_ROOT}/scene/heiban/yingpian`, ['yingpian1', 'yingpian2', 'yingpian3', 'yingpian4']],
+      [`${CONTENT_ROOT}/scene/guitai_zuoxia/mofashishebei/baoshi_guang`, ['1', '2', '3', '4', '5', '6']],
+    ],
+    taps: ['yingxiangbofangqi', ...WINDOWS.map((w) => `${w}/chuanghu`)],
+    idle: WINDOWS,
+  },
+  // The upper floor.
+  {
+    manifest: FLOOR2,
+    prefab: FLOOR2_PREFAB,
+    named: [
+      'shanglou_point',
+      'limit_kongdi_1',
+      'shiyanshimen/animi',
+      'shetuanfangmen/animi',
+      'wuzi_dimians',
+      ...HOOKS.map((h) => `${h}/special_pos1_replace_guahua`),
+    ],
+    fixed: [['limit_kongdi_1', ARRIVAL[0], ARRIVAL[1]]],
+    skeletons: [
+      ['shiyanshimen/animi', ['kaimen']],
+      ['shetuanfangmen/animi', ['kaimen']],
+    ],
+    orders: [
+      ['', [STRIP, 'renwu_penqi', ...WEATHER_LAYERS, 'ui_di']],
+      [`${CONTENT_ROOT}`, ['scene']],
+      [`${CONTENT_ROOT}/scene/shanglou_point`, ['btn_floor1']],
+    ],
+    taps: ['shanglou_point/btn_floor1', 'shiyanshimen/btn_shiyanshi', 'shetuanfangmen/btn_shetuanfang'],
+    idle: ['shiyanshimen', 'shetuanfangmen'],
   },
 ];
 
@@ -432,6 +499,108 @@ describe('the ground floor', () => {
       const shown = (name: string) => n.children?.find((c) => c.name === name)?.active !== false;
       expect([shown('guan'), shown('kai'), shown('limit_mask')], l).toEqual([true, false, false]);
     }
+  });
+});
+
+/** A node's place in the content root's space (the scene sits at its origin), through unscaled groups. */
+function rootPoint(row: RoomRow, path: string): [number, number] {
+  let n = scene(row);
+  let [x, y] = [n.x ?? 0, n.y ?? 0];
+  for (const seg of path.split('/')) {
+    n = n.children!.find((c) => c.name === seg)!;
+    [x, y] = [x + (n.x ?? 0), y + (n.y ?? 0)];
+  }
+  return [x, y];
+}
+
+/** The floor zones (kind DIMIAN, directly under "scene") whose area holds a root-space point. */
+function floorsAt(row: RoomRow, x: number, y: number): string[] {
+  return (scene(row).children ?? [])
+    .filter(
+      (z) => z.name.startsWith('limit_kongdi') && comp(z, 'SetLimit')?.props?.type === LIMIT_TYPE.DIMIAN,
+    )
+    .filter((z) => inZone(z, (x - (z.x ?? 0)) / (z.scaleX ?? 1), (y - (z.y ?? 0)) / (z.scaleY ?? 1)))
+    .map((z) => z.name);
+}
+
+describe('the classroom', () => {
+  const row = ROOMS.find((r) => r.manifest.room === 'jiaoshi')!;
+  const shown = (n: NodeData | null) => n?.active !== false;
+
+  it('chalks on the first child of the board, a surface with an outline', () => {
+    const surface = at(row, 'heiban/heiban')!.children![0];
+    expect(comp(surface, 'PolygonCollider')?.props?.points).toHaveLength(4);
+  });
+
+  it('starts as a fresh save shows it: projector off with its film, beam and ring away, gem 1 lit', () => {
+    const film = at(row, 'heiban/yingpian')!;
+    expect([shown(film), film.children!.filter(shown).map((c) => c.name)]).toEqual([false, ['yingpian1']]);
+    expect(shown(at(row, 'yingxiangbofangqi/bofangqi_guang'))).toBe(false);
+    const ring = at(row, 'yingxiangbofangqi/tishiquan')!;
+    expect([ring.scaleX, ring.scaleY]).toEqual([0, 0]);
+    const lights = at(row, 'guitai_zuoxia/mofashishebei/baoshi_guang')!.children!;
+    expect(lights.filter(shown).map((c) => c.name)).toEqual(['1']);
+    expect(JIAOSHI.points.find((p) => p.parent.endsWith('/baoshi_point'))?.props.map((p) => p.name)).toEqual([
+      'baoshi1',
+    ]);
+  });
+
+  it('gives the projector a skin per tape', () => {
+    const data = comp(at(row, 'yingxiangbofangqi/animi')!, 'Skeleton')!.props!.skeletonData as {
+      $asset: string;
+    };
+    const skins = Object.keys(content.skeletons.get(`${JIAOSHI_BUNDLE}\n${data.$asset}`)!.build().skins);
+    expect(skins).toEqual(expect.arrayContaining(PROJECTOR_SKINS));
+  });
+
+  it('lets a tape pushed out of the projector land on a floor on either side', () => {
+    const [x] = rootPoint(row, 'yingxiangbofangqi');
+    for (const dx of [-10, 0, 10]) expect(floorsAt(row, x + dx, EJECT_Y), `x ${x + dx}`).not.toEqual([]);
+  });
+
+  it('hangs its two pictures on the hooks, just below each', () => {
+    const hung = JIAOSHI.points.filter((p) => p.parent.includes('replace_guahua'));
+    expect(hung.map((p) => [p.parent, p.props.map((e) => [e.name, e.y])])).toEqual([
+      ['scene/guagou1/special_pos1_replace_guahua', [['guahua1', -15]]],
+      ['scene/guagou2/special_pos2_replace_guahua', [['guahua2', -15]]],
+    ]);
+  });
+
+  it('keeps its exit fixed beside the strip, out of the scrolling content', () => {
+    expect(findByPath(prefab(row), ['btn_floor1'])).not.toBeNull();
+    expect(at(row, 'btn_floor1')).toBeNull();
+  });
+});
+
+describe('the upper floor', () => {
+  const row = ROOMS.find((r) => r.manifest.room === 'floor2')!;
+
+  it('has more stain spots than stains, every spot on the floor', () => {
+    const spots = at(row, 'wuzi_dimians')!.children!;
+    const stains: string[] = [];
+    walk(scene(row), (n, path) => {
+      if (comp(n, 'wuzi_dimian')) stains.push(path);
+    });
+    expect(stains.length).toBeGreaterThan(0);
+    expect(spots.length).toBeGreaterThan(stains.length);
+    for (const s of spots) expect(floorsAt(row, s.x ?? 0, s.y ?? 0), s.name).toEqual(['limit_kongdi_1']);
+  });
+
+  it('hangs one picture on each of its ten hooks', () => {
+    const hung = FLOOR2.points.filter((p) => p.kind === 'special');
+    expect(hung.map((p) => p.parent)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `scene/guagou${i + 1}/special_pos1_replace_guahua`),
+    );
+    expect(hung.flatMap((p) => p.props.map((e) => e.name))).toEqual(
+      Array.from({ length: 10 }, (_, i) => `guahua${i + 3}`),
+    );
+  });
+
+  it('stands its characters on the corridor floor', () => {
+    const floor = at(row, 'limit_kongdi_1')!;
+    const people = FLOOR2.points.flatMap((p) => p.characters ?? []);
+    expect(people.length).toBe(2);
+    for (const c of people) expect(inZone(floor, Number(c.x ?? 0), Number(c.y ?? 0)), c.name).toBe(true);
   });
 });
 

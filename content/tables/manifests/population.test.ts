@@ -63,10 +63,10 @@ describe('the first population', () => {
   it('ends its parents in zones and points of the declared kinds, in these numbers', () => {
     const props = pop.placements.filter((p) => p.what === 'daoju');
     expect(countBy(props, (p) => p.kind)).toEqual({
-      zhuozi: 136,
-      mask: 97,
+      zhuozi: 135,
+      mask: 87,
       kongdi: 22,
-      special: 22,
+      special: 33,
       wardrobe: 14,
       point: 11,
       root: 1,
