@@ -187,7 +187,13 @@ export function buffetSvg(w: number, h: number): string {
 }
 
 /** A glass case on legs with two shelves (desserts) or a wooden wall shelf (cups, cutlery). */
-export function shelfSvg(w: number, h: number, shelves: number, glass: boolean, color: string = P.wood): string {
+export function shelfSvg(
+  w: number,
+  h: number,
+  shelves: number,
+  glass: boolean,
+  color: string = P.wood,
+): string {
   const lines = Array.from({ length: shelves }, (_, i) =>
     rect(14, ((i + 1) * (h - 30)) / (shelves + 0.2), w - 28, 10, 4, { fill: shade(color, 0.15), line: null }),
   ).join('');

@@ -179,7 +179,7 @@ const blindRig = defineRig(
 /** Props on shelves and counters are shown at these shares of their size. */
 const SHELF_SCALE = 0.42;
 const TOP_SCALE = 0.5;
-const CHAIR_SCALE = 0.6;
+const CHAIR_SCALE = 0.8;
 
 /** The buffet: an upper tier and the counter top, both laid with snacks. */
 const buffet = group(
@@ -315,7 +315,8 @@ const windowGroup = group(
 /** A dining table: the chairs behind it on their floor area, the table, its top. */
 function diningTable(n: 1 | 2 | 3, at: Point): NodeData {
   return group(`canzhuo${n}`, at, [
-    floorZone('limit_kongdi1', { x: 0, y: 10, w: 460, h: 50 }, undefined, { scale: CHAIR_SCALE }),
+    // Behind the table: its top hides the seats, the backs show above it.
+    floorZone('limit_kongdi1', { x: 0, y: -30, w: 400, h: 50 }, undefined, { scale: CHAIR_SCALE }),
     picture('canzhuo', P.table[n - 1], { x: 0, y: 0, w: 300, h: 150 }),
     topZone('limit_zhuozi1', { x: 0, y: 42, w: 480, h: 60 }, { scale: TOP_SCALE }),
   ]);
@@ -360,12 +361,18 @@ const cupboard = group(
   ],
 );
 
-/** Twelve floor areas: six across the back of the floor, six across the front. */
+/**
+ * Twelve floor areas: six across the back of the floor, six across the front.
+ * They come before the dining tables, so a chair's own area under a table
+ * (later in the room's order) wins over the floor; they draw over the
+ * furniture all the same, since whoever stands on the floor is in front.
+ */
 const FLOOR_COLUMNS = [-1000, -600, -200, 200, 600, 1000];
 const floors = [
   ...FLOOR_COLUMNS.map((x, i) => floorZone(`limit_kongdi_${i + 1}`, { x, y: -162, w: 400, h: 144 })),
   ...FLOOR_COLUMNS.map((x, i) => floorZone(`limit_kongdi_${i + 7}`, { x, y: -304, w: 400, h: 140 })),
 ];
+for (const f of floors) f.zIndex = 1;
 
 /** Spots a spilled soup may show up on (more than there are stains), and the stains. */
 const STAIN_SPOTS: readonly Point[] = [
@@ -392,10 +399,10 @@ const scene: NodeData[] = [
   ...drinks,
   cupboard,
   bins,
+  ...floors,
   diningTable(3, [800, -140]),
   diningTable(1, [480, -262]),
   diningTable(2, [1000, -262]),
-  ...floors,
 ];
 
 definePrefab(SHITANG_BUNDLE, SHITANG_PREFAB, () =>
