@@ -16,7 +16,7 @@ import { completeBundle, definePicture, definePrefab, type PictureRef } from '..
 import { defineRig, skeleton } from '../logo-curtain-home/skeletons';
 import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
 import { PALETTE } from '../../art/palette';
-import { puffSvg, weatherSvg } from './floor1-art';
+import { puffSvg } from './floor1-art';
 import * as art from './shitang-art';
 import {
   floorZone,
@@ -25,15 +25,14 @@ import {
   maskZone,
   picture,
   room,
-  ROOM_BOX_W,
   ROOM_H,
   specialPos,
   stain,
   stainHolder,
   tapNode,
   topZone,
-  WEATHER_LAYERS,
   type Point,
+  weatherPictures,
 } from './library';
 
 export const SHITANG_BUNDLE = 'ABScene_ShiTang';
@@ -119,13 +118,7 @@ const P = {
 /** The dishes' own pictures, drawn on the menu's buttons so the child sees what each cooks. */
 const DISH_PICTURES = MENU_DISHES.map((n) => definePicture(SHITANG_BUNDLE, `Game/Textures/daoju/liaoli${n}`));
 
-const WEATHER: Record<(typeof WEATHER_LAYERS)[number], PictureRef> = {
-  tianqi_yewan_tiankong: pic('tianqi_yewan', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('night', w, h)),
-  tianqi_xue: pic('tianqi_xue', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow', w, h)),
-  tianqi_xue2: pic('tianqi_xue2', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow2', w, h)),
-  tianqi_yu: pic('tianqi_yu', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('rain', w, h)),
-  bj_yintian: pic('bj_yintian', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('overcast', w, h)),
-};
+const WEATHER = weatherPictures(SHITANG_BUNDLE, PICS);
 
 // ---- the window's roller blind
 
