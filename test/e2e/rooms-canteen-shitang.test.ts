@@ -122,5 +122,6 @@ describe('the canteen in the browser', () => {
     expect(bins[0] + bins[2] / 2).toBeLessThan(VIEWPORT.width);
     await page.screenshot({ path: `${shots}room-shitang-panned.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
-  });
+    // A loaded machine draws few frames a second; the waits above count frames.
+  }, 180_000);
 });

@@ -172,7 +172,7 @@ const blindRig = defineRig(
 /** Props on shelves and counters are shown at these shares of their size. */
 const SHELF_SCALE = 0.42;
 const TOP_SCALE = 0.5;
-const CHAIR_SCALE = 0.8;
+const CHAIR_SCALE = 0.9;
 
 /** The buffet: an upper tier and the counter top, both laid with snacks. */
 const buffet = group(
@@ -309,7 +309,7 @@ const windowGroup = group(
 function diningTable(n: 1 | 2 | 3, at: Point): NodeData {
   return group(`canzhuo${n}`, at, [
     // Behind the table: its top hides the seats, the backs show above it.
-    floorZone('limit_kongdi1', { x: 0, y: -30, w: 400, h: 50 }, undefined, { scale: CHAIR_SCALE }),
+    floorZone('limit_kongdi1', { x: 0, y: 0, w: 400, h: 50 }, undefined, { scale: CHAIR_SCALE }),
     picture('canzhuo', P.table[n - 1], { x: 0, y: 0, w: 300, h: 150 }),
     topZone('limit_zhuozi1', { x: 0, y: 42, w: 480, h: 60 }, { scale: TOP_SCALE }),
   ]);
