@@ -305,11 +305,11 @@ const windowGroup = group(
   ],
 );
 
-/** A dining table: the chairs behind it on their floor area, the table, its top. */
+/** A dining table: its chairs' floor area, the table, its top. */
 function diningTable(n: 1 | 2 | 3, at: Point): NodeData {
   return group(`canzhuo${n}`, at, [
-    // Behind the table: its top hides the seats, the backs show above it.
-    floorZone('limit_kongdi1', { x: 0, y: 0, w: 400, h: 50 }, undefined, { scale: CHAIR_SCALE }),
+    // The chairs stand at the table's ends, where the child sees them, and behind its middle.
+    floorZone('limit_kongdi1', { x: 0, y: 0, w: 560, h: 50 }, undefined, { scale: CHAIR_SCALE }),
     picture('canzhuo', P.table[n - 1], { x: 0, y: 0, w: 300, h: 150 }),
     topZone('limit_zhuozi1', { x: 0, y: 42, w: 480, h: 60 }, { scale: TOP_SCALE }),
   ]);
@@ -394,8 +394,8 @@ const scene: NodeData[] = [
   bins,
   ...floors,
   diningTable(3, [800, -140]),
-  diningTable(1, [480, -262]),
-  diningTable(2, [1000, -262]),
+  diningTable(1, [440, -262]),
+  diningTable(2, [960, -262]),
 ];
 
 definePrefab(SHITANG_BUNDLE, SHITANG_PREFAB, () =>

@@ -82,9 +82,12 @@ export const SHITANG: RoomManifest = {
       ...copies('canjuchashao', 1, 3, -200, 0, 60),
       ...copies('canjucandao', 1, 3, 40, 0, 60),
     ]),
-    point('scene/canzhuo1/limit_kongdi1', 'kongdi', [at('yizi2_copy_1', -90, 0), at('yizi2_copy_2', 90, 0)]),
+    point('scene/canzhuo1/limit_kongdi1', 'kongdi', [
+      at('yizi2_copy_1', -211, 0),
+      at('yizi2_copy_2', 211, 0),
+    ]),
     point('scene/canzhuo2/limit_kongdi1', 'kongdi', [
-      ...copies('yizi1', 1, 2, -120, 0, 240),
+      ...copies('yizi1', 1, 2, -211, 0, 422),
       at('yizi4', 0, 0),
     ]),
     point('scene/yinliaoji1/special_pos_chabei', 'special', copies('chabei2', 4, 4, 0, 0, 0)),
