@@ -9,8 +9,9 @@
 import type { ComponentData, NodeData, PropValue } from '../../../src/engine/assets/formats';
 import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import { component, MIN_TOUCH, node, sprite, type NodeOptions } from '../../lib/nodes';
-import type { PictureRef } from '../../lib/registry';
+import { definePicture, type PictureRef } from '../../lib/registry';
 import { drawerPanel } from './drawer';
+import { weatherSvg } from './floor1-art';
 
 /** The design size of a room: the strip's view and the content it scrolls. */
 export const ROOM_W = 1334;
@@ -317,4 +318,23 @@ export function findByPath(root: NodeData, path: readonly string[]): NodeData | 
     if (!at) return null;
   }
   return at ?? null;
+}
+
+/**
+ * The five weather washes of a room, each a full-room picture in the room's
+ * bundle under `folder`: night sky, snow, second snow, rain and overcast.
+ */
+export function weatherPictures(
+  bundle: string,
+  folder: string,
+): Readonly<Record<(typeof WEATHER_LAYERS)[number], PictureRef>> {
+  const wash = (name: string, kind: Parameters<typeof weatherSvg>[0]): PictureRef =>
+    definePicture(bundle, `${folder}/${name}`, { svg: weatherSvg(kind, ROOM_BOX_W, ROOM_H) });
+  return {
+    tianqi_yewan_tiankong: wash('tianqi_yewan', 'night'),
+    tianqi_xue: wash('tianqi_xue', 'snow'),
+    tianqi_xue2: wash('tianqi_xue2', 'snow2'),
+    tianqi_yu: wash('tianqi_yu', 'rain'),
+    bj_yintian: wash('bj_yintian', 'overcast'),
+  };
 }

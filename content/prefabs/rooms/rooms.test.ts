@@ -12,6 +12,7 @@ import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import { checkPopulation } from '../../../tools/content/validate-population';
 import { abInfoRows } from '../../tables/ab-info';
 import { FLOOR1 } from '../../tables/manifests/floor1';
+import { SHITANG } from '../../tables/manifests/shitang';
 import type { RoomManifest } from '../../tables/manifests/manifest';
 import { MIN_TOUCH } from '../../lib/nodes';
 import { content } from '../../lib/registry';
@@ -20,6 +21,7 @@ import { JIAOSHI } from '../../tables/manifests/jiaoshi';
 import { FLOOR2 } from '../../tables/manifests/floor2';
 import { EJECT_Y, JIAOSHI_BUNDLE, JIAOSHI_PREFAB, PROJECTOR_ANIMATIONS, PROJECTOR_SKINS } from './jiaoshi';
 import { ARRIVAL, FLOOR2_PREFAB } from './floor2';
+import { BIN_DRAWERS, BLIND_ANIMATIONS, MENU_DISHES, PLATE_CONTROL_POINTS, SHITANG_PREFAB } from './shitang';
 import {
   CONTENT_ROOT,
   findByPath,
@@ -68,6 +70,9 @@ const LAB_WINDOWS = ['chuanghu1', 'chuanghu2'];
 const LAB_MACHINE = 'shiyanzhuo/yaoshuiji';
 const WINDOWS = ['chuanghu1', 'chuanghu2', 'chuanghu3'];
 const HOOKS = Array.from({ length: 10 }, (_, i) => `guagou${i + 1}`);
+const MACHINES = ['yinliaoji1', 'yinliaoji2', 'yinliaoji3'];
+const BIN_PATHS = [1, 2].map((n) => `lajitongzuhe/lajitong_mask/lajitonggui${n}`);
+const SPOTS = [1, 2, 3, 4].map((n) => `chufang_zhuomian2/chufangpanzipos${n}`);
 
 const ROOMS: RoomRow[] = [
   {
@@ -182,6 +187,48 @@ const ROOMS: RoomRow[] = [
     ],
     taps: ['shanglou_point/btn_floor1', 'shiyanshimen/btn_shiyanshi', 'shetuanfangmen/btn_shetuanfang'],
     idle: ['shiyanshimen', 'shetuanfangmen'],
+    },
+  {
+    manifest: SHITANG,
+    prefab: SHITANG_PREFAB,
+    named: [
+      'chuanghu/shitangchuanghu',
+      'chuanghu/btnshitangchuanghu',
+      ...MACHINES.flatMap((m) => [m, `${m}/shuitiao`, `${m}/special_pos_chabei`]),
+      ...BIN_PATHS.flatMap((d, i) => [d, `${d}/lajitong${i + 1}/point`, `${d}/btnlajitong${i + 1}`]),
+      ...MENU_DISHES.map((n) => `caidanban/btnliaoli${n}`),
+      'chufang/mask/chufang_5/special_pos_chufang_renwu',
+      'chufang/mask/chufang_5/animi_tu',
+      'chufang/liaoli_point',
+      'chufang/limit_zhuozi1',
+      ...SPOTS,
+      ...Array.from({ length: 12 }, (_, i) => `limit_kongdi_${i + 1}`),
+      ...['canzhuo1', 'canzhuo2', 'canzhuo3'].flatMap((t) => [`${t}/limit_zhuozi1`, `${t}/limit_kongdi1`]),
+      'zizhucan/limit_zhuozi1',
+      'zizhucan/limit_zhuozi2',
+      'tianpinjia/limit_mask1',
+      'tianpinjia/limit_mask2',
+      'yinpinjia/limit_mask1',
+      'canjugui/limit_mask1',
+      'wuzi_dimians',
+    ],
+    fixed: [['limit_kongdi_3', 60, 0]],
+    skeletons: [['chuanghu/shitangchuanghu', Object.keys(BLIND_ANIMATIONS)]],
+    orders: [
+      ['', [STRIP, 'renwu_penqi', ...WEATHER_LAYERS, 'ui_di']],
+      [`${CONTENT_ROOT}`, ['scene']],
+      ...MACHINES.map((m): [string, string[]] => [`${CONTENT_ROOT}/scene/${m}`, ['shuitiao']]),
+      [`${CONTENT_ROOT}/scene/chufang_zhuomian2`, SPOTS.map((s) => s.split('/')[1])],
+      [`${CONTENT_ROOT}/scene/chufang/mask/chufang_5`, ['special_pos_chufang_renwu', 'animi_tu']],
+      [`${CONTENT_ROOT}/scene/lajitongzuhe/lajitong_mask`, ['lajitonggui1', 'lajitonggui2']],
+    ],
+    taps: [
+      'chuanghu/btnshitangchuanghu',
+      ...MACHINES,
+      ...BIN_PATHS.map((d, i) => `${d}/btnlajitong${i + 1}`),
+      ...MENU_DISHES.map((n) => `caidanban/btnliaoli${n}`),
+    ],
+    idle: ['chuanghu', 'caidanban', 'lajitongzuhe', ...MACHINES],
   },
 ];
 
@@ -601,6 +648,92 @@ describe('the upper floor', () => {
     const people = FLOOR2.points.flatMap((p) => p.characters ?? []);
     expect(people.length).toBe(2);
     for (const c of people) expect(inZone(floor, Number(c.x ?? 0), Number(c.y ?? 0)), c.name).toBe(true);
+  });
+});
+
+describe('the canteen', () => {
+  const row = ROOMS.find((r) => r.manifest.room === 'shitang')!;
+  /** A node's origin in content-root space, through the places and scales of the path below "scene". */
+  const rootSpace = (path: string): [number, number] => {
+    let [x, y, s] = [0, 0, 1];
+    let n: NodeData | undefined = scene(row);
+    for (const seg of path.split('/')) {
+      n = n?.children?.find((c) => c.name === seg);
+      x += s * (n?.x ?? 0);
+      y += s * (n?.y ?? 0);
+      s *= n?.scaleX ?? 1;
+    }
+    return [x, y];
+  };
+  const names = (word: string): string[] => {
+    const out: string[] = [];
+    walk(prefab(row), (n) => {
+      if (n.name.includes(word)) out.push(n.name);
+    });
+    return out;
+  };
+
+  it('stands each plate spot just below its flight control point, with one plate on it', () => {
+    SPOTS.forEach((spot, i) => {
+      const [x, y] = rootSpace(spot);
+      const [cx, cy] = PLATE_CONTROL_POINTS[i];
+      expect(Math.abs(x - cx), spot).toBeLessThanOrEqual(60);
+      expect(y, spot).toBeLessThan(cy);
+      const on = row.manifest.points.filter((p) => p.parent === `scene/${spot}`).flatMap((p) => p.props);
+      expect(
+        on.map((p) => p.name.replace(/\d?_copy_\d+$/u, '')),
+        spot,
+      ).toEqual(['panzi']);
+    });
+  });
+
+  it('hangs each stream hidden at half length, with the cup spot a child of its own machine', () => {
+    for (const m of MACHINES) {
+      const stream = at(row, `${m}/shuitiao`)!;
+      expect([stream.active, stream.children?.[0]?.scaleY], m).toEqual([false, 0.5]);
+      const cups = row.manifest.points.filter((p) => p.parent === `scene/${m}/special_pos_chabei`);
+      expect(
+        cups.flatMap((p) => p.props.map((c) => c.name.startsWith('chabei'))),
+        m,
+      ).toEqual([true]);
+    }
+  });
+
+  it('stands both bin drawers pushed in, their bins plain nodes and not trash-can entities', () => {
+    BIN_PATHS.forEach((d, i) => {
+      const drawer = at(row, d)!;
+      expect([drawer.x ?? 0, drawer.y ?? 0], d).toEqual([...BIN_DRAWERS[i]]);
+      expect(
+        at(row, `${d}/lajitong${i + 1}`)!.components?.some((c) => c.type === 'DaoJuItem'),
+        d,
+      ).toBe(false);
+    });
+  });
+
+  it.each([
+    ['yinliaoji', MACHINES],
+    ['btnlajitong', ['btnlajitong1', 'btnlajitong2']],
+    ['btnliaoli', MENU_DISHES.map((n) => `btnliaoli${n}`)],
+    ['chufangpanzipos', SPOTS.map((s) => s.split('/')[1])],
+    ['btnshitangchuanghu', ['btnshitangchuanghu']],
+    ['caidanban', ['caidanban']],
+  ])('gives the tap word "%s" to its own nodes only', (word, own) => {
+    expect(names(word)).toEqual(own);
+  });
+
+  it('lets the menu board hold its dish buttons and nothing else', () => {
+    expect(at(row, 'caidanban')!.children?.map((c) => c.name)).toEqual(
+      MENU_DISHES.map((n) => `btnliaoli${n}`),
+    );
+  });
+
+  it('offers more stain spots than it has stains', () => {
+    let stains = 0;
+    walk(prefab(row), (n) => {
+      if (n.components?.some((c) => c.type === 'wuzi_dimian')) stains++;
+    });
+    expect(stains).toBeGreaterThan(0);
+    expect(at(row, 'wuzi_dimians')!.children!.length).toBeGreaterThan(stains);
   });
 });
 

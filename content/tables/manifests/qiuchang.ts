@@ -21,7 +21,6 @@ export const QIUCHANG: RoomManifest = {
         person('nanqiuyuan1', { dress: { ...playerKit(false), zuoshou: copyOf('kuidiqiqiu1') } }),
         person('nanqiuyuan3', { face: '-1', dress: playerKit(false, 'yfxia_33') }),
         person('nvqiuyuan1', { dress: { ...playerKit(true), zuoshou: copyOf('jiayoulaba') } }),
-        person('nvqiuyuan2', { face: '-1', dress: playerKit(true) }),
       ],
     ),
     point('scene/qiumen/special_pos1_kuidiqiqiu2', 'special', [at('kuidiqiqiu3', 0, 0)]),
