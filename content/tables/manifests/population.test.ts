@@ -64,10 +64,10 @@ describe('the first population', () => {
     const props = pop.placements.filter((p) => p.what === 'daoju');
     expect(countBy(props, (p) => p.kind)).toEqual({
       zhuozi: 136,
-      mask: 97,
+      mask: 96,
       kongdi: 22,
-      special: 22,
-      wardrobe: 14,
+      special: 28,
+      wardrobe: 9,
       point: 11,
       root: 1,
     });
