@@ -69,8 +69,14 @@ export function standsSvg(w: number, h: number): string {
     .map((i) => {
       const y = 14 + i * (h / 3.3);
       return (
-        rect(10 + i * 14, y, w - 20 - i * 28, h / 4.2, 14, { fill: i % 2 ? P.purple : tint(P.purple, 0.25) }) +
-        rect(10 + i * 14, y + h / 4.2 - 10, w - 20 - i * 28, 10, 4, { fill: P.gold, line: shade(P.gold), width: 3 })
+        rect(10 + i * 14, y, w - 20 - i * 28, h / 4.2, 14, {
+          fill: i % 2 ? P.purple : tint(P.purple, 0.25),
+        }) +
+        rect(10 + i * 14, y + h / 4.2 - 10, w - 20 - i * 28, 10, 4, {
+          fill: P.gold,
+          line: shade(P.gold),
+          width: 3,
+        })
       );
     })
     .join('');
@@ -159,7 +165,11 @@ export function ballBoxShutSvg(w: number, h: number): string {
       path(`M20 ${h / 2 + 10} L${w - 20} ${h / 2 + 10}`, { fill: 'none', line: shade(P.wood), width: 4 }) +
       rect(0, 8, w, 30, 12, { fill: P.purple }) +
       circle(w / 2, h / 2 + 26, 22, { fill: P.orange, line: shade(P.orange), width: 4 }) +
-      path(`M${w / 2 - 22} ${h / 2 + 26} L${w / 2 + 22} ${h / 2 + 26}`, { fill: 'none', line: shade(P.orange), width: 3 }),
+      path(`M${w / 2 - 22} ${h / 2 + 26} L${w / 2 + 22} ${h / 2 + 26}`, {
+        fill: 'none',
+        line: shade(P.orange),
+        width: 3,
+      }),
   );
 }
 

@@ -77,24 +77,33 @@ const WEATHER: Record<(typeof WEATHER_LAYERS)[number], PictureRef> = {
 /** The shown digit and the next one below it, clipped by the side's window. */
 function scoreSide(name: 'jifenban_zuo' | 'jifenban_you', x: number): NodeData {
   const digit = (n: string, y: number): NodeData =>
-    node(n, { y, w: 110, h: DIGIT_H }, [label('0', { fontSize: 58, outlineColor: [120, 80, 20], outlineWidth: 3 })]);
-  return node(name, { x, y: 11, w: 110, h: DIGIT_H }, [component('Mask', { type: 'rect' })], [
-    digit('fenshu', 0),
-    digit('fenshu_next', -DIGIT_H),
-  ]);
+    node(n, { y, w: 110, h: DIGIT_H }, [
+      label('0', { fontSize: 58, outlineColor: [120, 80, 20], outlineWidth: 3 }),
+    ]);
+  return node(
+    name,
+    { x, y: 11, w: 110, h: DIGIT_H },
+    [component('Mask', { type: 'rect' })],
+    [digit('fenshu', 0), digit('fenshu_next', -DIGIT_H)],
+  );
 }
 
 /** A goal: its frame and net, and the points a shot flies through, in the goal's own space. */
 function goal(name: 'qiumen1' | 'qiumen2', x: number): NodeData {
   const p = (n: string, px: number, py: number): NodeData => markerPoint(n, { x: px, y: py, w: 20, h: 20 });
   // The right goal is the left one mirrored, so its points mirror with it.
-  return node(name, { x, y: -40, w: 200, h: 260, scaleX: name === 'qiumen2' ? -1 : 1 }, [sprite(P.goal)], [
-    p('point1', 70, 170),
-    p('point2', 10, -20),
-    p('point3', 10, -110),
-    p('point4', -40, -110),
-    p('cuowupoint2', 90, 320),
-  ]);
+  return node(
+    name,
+    { x, y: -40, w: 200, h: 260, scaleX: name === 'qiumen2' ? -1 : 1 },
+    [sprite(P.goal)],
+    [
+      p('point1', 70, 170),
+      p('point2', 10, -20),
+      p('point3', 10, -110),
+      p('point4', -40, -110),
+      p('cuowupoint2', 90, 320),
+    ],
+  );
 }
 
 /** A box's place for one ball, shown smaller than a ball on the court; hidden while the box is shut. */
@@ -116,11 +125,17 @@ const SHOOTING: Box = { x: 0, y: -190, w: 760, h: 300 };
 
 const scene: NodeData[] = [
   picture('qiuchang_bj', P.court, { x: 0, y: 0, w: QIUCHANG_W, h: ROOM_H }),
-  group('qiuchang_kantai', [0, 150], [picture('kantai', P.stands, { x: 0, y: 0, w: 1100, h: 190 }), ...seats]),
-  node('jifenban', { y: 290, w: 320, h: 150 }, [sprite(P.board)], [
-    scoreSide('jifenban_zuo', -75),
-    scoreSide('jifenban_you', 75),
-  ]),
+  group(
+    'qiuchang_kantai',
+    [0, 150],
+    [picture('kantai', P.stands, { x: 0, y: 0, w: 1100, h: 190 }), ...seats],
+  ),
+  node(
+    'jifenban',
+    { y: 290, w: 320, h: 150 },
+    [sprite(P.board)],
+    [scoreSide('jifenban_zuo', -75), scoreSide('jifenban_you', 75)],
+  ),
   tapNode('btnxiaojingling', { x: 235, y: 265, w: 90, h: 110, picture: P.switchBox }, [
     node('lagan_1', { y: 10, w: 30, h: 90, anchorY: 0, angle: LEVER_REST }, [sprite(P.lever)]),
   ]),
@@ -170,9 +185,12 @@ const scene: NodeData[] = [
     [430, 0],
     [
       hidden(picture('qiuxiangkai2', P.clothesLid, { x: 0, y: 72, w: 200, h: 60 })),
-      node('yifuxiangmask', { y: 20, w: 190, h: 130, active: false }, [component('Mask', { type: 'rect' })], [
-        maskZone('limit_mask1', { x: 0, y: -10, w: 300, h: 100 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.5 }),
-      ]),
+      node(
+        'yifuxiangmask',
+        { y: 20, w: 190, h: 130, active: false },
+        [component('Mask', { type: 'rect' })],
+        [maskZone('limit_mask1', { x: 0, y: -10, w: 300, h: 100 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.5 })],
+      ),
       tapNode('yifuxiangkai1', { x: 0, y: -25, w: 200, h: 80, picture: P.clothesFront, active: false }),
       tapNode('yifuxiangguan', { w: 200, h: 130, picture: P.clothesShut }),
     ],

@@ -24,7 +24,13 @@ export function dormSvg(w: number, h: number, floorLine: number): string {
     planks.push(path(`M0 ${y} L${w} ${y}`, { fill: 'none', line: shade(P.wood, 0.2), width: 3 }));
   for (let i = 0; i < 22; i++) {
     const x = i * 97 + (i % 2) * 40;
-    planks.push(path(`M${x} ${floorLine + 40 + (i % 3) * 55} l0 55`, { fill: 'none', line: shade(P.wood, 0.2), width: 3 }));
+    planks.push(
+      path(`M${x} ${floorLine + 40 + (i % 3) * 55} l0 55`, {
+        fill: 'none',
+        line: shade(P.wood, 0.2),
+        width: 3,
+      }),
+    );
   }
   const window =
     rect(w * 0.5 - 110, 60, 220, 170, 20, { fill: 'url(#sky)', line: '#ffffff', width: 10 }) +
@@ -106,7 +112,12 @@ export function toiletSvg(w: number, h: number): string {
 
 /** The front door's frame. */
 export function doorFrameSvg(w: number, h: number): string {
-  return doc(w, h, rect(4, 4, w - 8, h - 4, 14, { fill: P.woodDark }) + rect(18, 18, w - 36, h - 18, 8, { fill: '#5b3a22', line: null }));
+  return doc(
+    w,
+    h,
+    rect(4, 4, w - 8, h - 4, 14, { fill: P.woodDark }) +
+      rect(18, 18, w - 36, h - 18, 8, { fill: '#5b3a22', line: null }),
+  );
 }
 
 /** The front door: wooden panels, a round window and a gold knob. */
@@ -163,7 +174,10 @@ export function drumSvg(w: number, h: number): string {
   const paddles = [0, 120, 240]
     .map((a) => {
       const rad = (a * Math.PI) / 180;
-      return circle(c + Math.cos(rad) * c * 0.6, c + Math.sin(rad) * c * 0.6, c * 0.14, { fill: '#9aa3b5', line: null });
+      return circle(c + Math.cos(rad) * c * 0.6, c + Math.sin(rad) * c * 0.6, c * 0.14, {
+        fill: '#9aa3b5',
+        line: null,
+      });
     })
     .join('');
   return doc(w, h, circle(c, c, c - 3, { fill: '#5d6480', line: '#3d4258', width: 4 }) + paddles);
@@ -175,13 +189,21 @@ export function washerDoorSvg(w: number, h: number): string {
     w,
     h,
     circle(w / 2, h / 2, w / 2 - 5, { fill: '#bfe6ff', line: '#8b93a6', width: 8, opacity: 0.75 }) +
-      path(`M${w * 0.3} ${h * 0.3} Q${w * 0.4} ${h * 0.2} ${w * 0.52} ${h * 0.24}`, { fill: 'none', line: '#ffffff', width: 6 }),
+      path(`M${w * 0.3} ${h * 0.3} Q${w * 0.4} ${h * 0.2} ${w * 0.52} ${h * 0.24}`, {
+        fill: 'none',
+        line: '#ffffff',
+        width: 6,
+      }),
   );
 }
 
 /** The open door, swung out: the ring seen edge-on. */
 export function washerDoorOpenSvg(w: number, h: number): string {
-  return doc(w, h, ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, { fill: '#bfe6ff', line: '#8b93a6', width: 7, opacity: 0.8 }));
+  return doc(
+    w,
+    h,
+    ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, { fill: '#bfe6ff', line: '#8b93a6', width: 7, opacity: 0.8 }),
+  );
 }
 
 /** The washstand: a cabinet with a white basin on top. */
@@ -192,7 +214,11 @@ export function washstandSvg(w: number, h: number): string {
     rect(14, 40, w - 28, h - 44, 14, { fill: tint(P.teal, 0.35) }) +
       rect(30, 60, (w - 76) / 2, h - 80, 8, { fill: 'none', line: shade(P.teal, 0.2), width: 3 }) +
       rect(w / 2 + 8, 60, (w - 76) / 2, h - 80, 8, { fill: 'none', line: shade(P.teal, 0.2), width: 3 }) +
-      path(`M4 12 L${w - 4} 12 Q${w - 20} 50 ${w / 2} 50 Q20 50 4 12 Z`, { fill: '#ffffff', line: '#b8c6d8', width: 5 }),
+      path(`M4 12 L${w - 4} 12 Q${w - 20} 50 ${w / 2} 50 Q20 50 4 12 Z`, {
+        fill: '#ffffff',
+        line: '#b8c6d8',
+        width: 5,
+      }),
   );
 }
 
@@ -210,12 +236,20 @@ export function tapSvg(w: number, h: number): string {
 
 /** Running water: a pale blue stream. */
 export function streamSvg(w: number, h: number): string {
-  return doc(w, h, rect(w * 0.3, 0, w * 0.4, h, w * 0.2, { fill: '#9fdcff', line: '#6cc4f0', width: 2, opacity: 0.85 }));
+  return doc(
+    w,
+    h,
+    rect(w * 0.3, 0, w * 0.4, h, w * 0.2, { fill: '#9fdcff', line: '#6cc4f0', width: 2, opacity: 0.85 }),
+  );
 }
 
 /** The water in the basin. */
 export function basinWaterSvg(w: number, h: number): string {
-  return doc(w, h, ellipse(w / 2, h / 2, w / 2 - 3, h / 2 - 3, { fill: '#9fdcff', line: '#6cc4f0', width: 3, opacity: 0.9 }));
+  return doc(
+    w,
+    h,
+    ellipse(w / 2, h / 2, w / 2 - 3, h / 2 - 3, { fill: '#9fdcff', line: '#6cc4f0', width: 3, opacity: 0.9 }),
+  );
 }
 
 /** Water spilling over the basin's rim and down its sides. */
@@ -245,11 +279,14 @@ export function glintSvg(w: number, h: number): string {
   return doc(
     w,
     h,
-    path(`M${c} 2 Q${c + 4} ${c - 4} ${w - 2} ${c} Q${c + 4} ${c + 4} ${c} ${h - 2} Q${c - 4} ${c + 4} 2 ${c} Q${c - 4} ${c - 4} ${c} 2 Z`, {
-      fill: '#ffffff',
-      line: '#bfe6ff',
-      width: 2,
-    }),
+    path(
+      `M${c} 2 Q${c + 4} ${c - 4} ${w - 2} ${c} Q${c + 4} ${c + 4} ${c} ${h - 2} Q${c - 4} ${c + 4} 2 ${c} Q${c - 4} ${c - 4} ${c} 2 Z`,
+      {
+        fill: '#ffffff',
+        line: '#bfe6ff',
+        width: 2,
+      },
+    ),
   );
 }
 
@@ -361,7 +398,9 @@ export function shelfSvg(w: number, h: number): string {
  */
 export function loftBedSvg(w: number, h: number): string {
   const ladderX = w - 80;
-  const rungs = Array.from({ length: 6 }, (_, i) => rect(ladderX, 120 + i * 48, 60, 10, 4, { fill: P.wood })).join('');
+  const rungs = Array.from({ length: 6 }, (_, i) =>
+    rect(ladderX, 120 + i * 48, 60, 10, 4, { fill: P.wood }),
+  ).join('');
   return doc(
     w,
     h,
@@ -389,8 +428,17 @@ export function keyboardSvg(w: number, h: number): string {
   const keys: string[] = [];
   for (let row = 0; row < 3; row++)
     for (let k = 0; k < 8; k++)
-      keys.push(rect(12 + k * ((w - 24) / 8), h * 0.3 + row * 12, (w - 24) / 8 - 4, 8, 2, { fill: '#ffffff', line: null }));
-  return doc(w, h, rect(4, h * 0.22, w - 8, h * 0.56, 8, { fill: '#8b93a6', line: '#5d6480', width: 3 }) + keys.join(''));
+      keys.push(
+        rect(12 + k * ((w - 24) / 8), h * 0.3 + row * 12, (w - 24) / 8 - 4, 8, 2, {
+          fill: '#ffffff',
+          line: null,
+        }),
+      );
+  return doc(
+    w,
+    h,
+    rect(4, h * 0.22, w - 8, h * 0.56, 8, { fill: '#8b93a6', line: '#5d6480', width: 3 }) + keys.join(''),
+  );
 }
 
 /** The hint screen's frame: a small wall screen. */
@@ -403,7 +451,10 @@ export function screenPageSvg(w: number, h: number, n: number): string {
   const bg = [P.sky, P.leaf, P.pink][n % 3];
   const shape = [
     rect(w * 0.3, h * 0.3, w * 0.4, h * 0.4, 10, { fill: P.gold }),
-    path(`M${w * 0.4} ${h * 0.2} L${w * 0.55} ${h * 0.2} L${w * 0.55} ${h * 0.65} L${w * 0.7} ${h * 0.72} L${w * 0.62} ${h * 0.84} L${w * 0.4} ${h * 0.76} Z`, { fill: P.coral }),
+    path(
+      `M${w * 0.4} ${h * 0.2} L${w * 0.55} ${h * 0.2} L${w * 0.55} ${h * 0.65} L${w * 0.7} ${h * 0.72} L${w * 0.62} ${h * 0.84} L${w * 0.4} ${h * 0.76} Z`,
+      { fill: P.coral },
+    ),
     rect(w * 0.46, h * 0.18, w * 0.08, h * 0.62, 4, { fill: '#ffffff' }),
   ][n % 3];
   return doc(w, h, rect(0, 0, w, h, 10, { fill: tint(bg, 0.3), line: null }) + shape);
@@ -415,12 +466,15 @@ export function stainSvg(w: number, h: number, wall: boolean): string {
     return doc(
       w,
       h,
-      path(`M8 ${h * 0.6} Q${w * 0.25} 6 ${w * 0.45} ${h * 0.55} T${w * 0.8} ${h * 0.45} T${w - 8} ${h * 0.7}`, {
-        fill: 'none',
-        line: '#7a5cc0',
-        width: 7,
-        opacity: 0.75,
-      }),
+      path(
+        `M8 ${h * 0.6} Q${w * 0.25} 6 ${w * 0.45} ${h * 0.55} T${w * 0.8} ${h * 0.45} T${w - 8} ${h * 0.7}`,
+        {
+          fill: 'none',
+          line: '#7a5cc0',
+          width: 7,
+          opacity: 0.75,
+        },
+      ),
     );
   return doc(
     w,

@@ -36,7 +36,7 @@ export const SUSHE_PREFAB = 'Game/Prefabs/scene/sushe';
 const PICS = 'Game/Textures/scene/sushe';
 const SPINE = 'Game/Spine/scene/sushe';
 /** The dormitory is a long room: the child pans from the shower to the desk. */
-export const SUSHE_W = 2400;
+export const SUSHE_W = 2500;
 /** The wall meets the floor this far below the room's middle. */
 const FLOOR_LINE = -60;
 /** The wardrobe doors' places, in the wardrobe's own space. */
@@ -70,13 +70,13 @@ const P = {
   wardrobe: pic('yigui', 300, 400, art.wardrobeSvg),
   doorLeft: pic('menzuo', 135, 370, (w, h) => art.wardrobeDoorSvg(w, h, '#b38ae6')),
   doorRight: pic('menyou', 135, 370, (w, h) => art.wardrobeDoorSvg(w, h, '#9b6bdf')),
-  rack: pic('yijia', 240, 320, art.clothesRackSvg),
-  hanger: pic('yijia_st', 100, 240, (w, h) => art.hangerSvg(w, h, true)),
-  hangerEmpty: pic('yijia_st_h', 100, 240, (w, h) => art.hangerSvg(w, h, false)),
+  rack: pic('yijia', 200, 320, art.clothesRackSvg),
+  hanger: pic('yijia_st', 90, 240, (w, h) => art.hangerSvg(w, h, true)),
+  hangerEmpty: pic('yijia_st_h', 90, 240, (w, h) => art.hangerSvg(w, h, false)),
   loftBed: pic('xueshengchuang', 360, 440, art.loftBedSvg),
   keyboard: pic('jianpan', 150, 80, art.keyboardSvg),
-  desk: pic('shuzhuo', 240, 150, art.studyDeskSvg),
-  shelf: pic('jiazi', 320, 60, art.shelfSvg),
+  desk: pic('shuzhuo', 200, 150, art.studyDeskSvg),
+  shelf: pic('jiazi', 220, 60, art.shelfSvg),
   screen: pic('tishipingmu', 200, 130, art.screenSvg),
   pages: [0, 1, 2].map((n) => pic(`tishipingmu_${n + 1}`, 180, 110, (w, h) => art.screenPageSvg(w, h, n))),
   floorStain: pic('wuzi_dimian', 120, 60, (w, h) => art.stainSvg(w, h, false)),
@@ -103,7 +103,11 @@ const BUNCHED = 0.3;
 const curtainRig = defineRig(SUSHE_BUNDLE, SPINE, 'menlian_ani', { lian: art.curtainSvg(160, 280) }, () => {
   const shut: [number, number] = [1, 1];
   const open: [number, number] = [BUNCHED, 1];
-  const hold = (a: { scale: (b: string, k: [number, [number, number]][]) => unknown }, at: [number, number], t: number) =>
+  const hold = (
+    a: { scale: (b: string, k: [number, [number, number]][]) => unknown },
+    at: [number, number],
+    t: number,
+  ) =>
     a.scale('lian', [
       [0, at],
       [t, at],
@@ -162,7 +166,7 @@ function wardrobe(): NodeData {
     hidden(topZone(name, { x, y: DOOR_Y - 30, w: 200, h: 60 }, { scale: 0.55 }));
   return group(
     'yigui',
-    [20 - mid, 60],
+    [120 - mid, 60],
     [
       picture('yigui_ti', P.wardrobe, { x: mid, y: DOOR_Y, w: 300, h: 400 }),
       shelf('limit_zhuozi1', DOOR_X.menzuo),
@@ -182,11 +186,16 @@ function clothesRack(name: string, x: number): NodeData {
     name,
     [x, 40],
     [
-      picture('yijia', P.rack, { x: 0, y: 0, w: 240, h: 320 }),
-      node('ScrollCard', { w: 240, h: 320 }, [], [
-        wardrobeSlot('yf_yigui_point1', { x: -55, y: 0, w: 100, h: 240 }, looks),
-        wardrobeSlot('yf_yigui_point2', { x: 55, y: 0, w: 100, h: 240 }, looks),
-      ]),
+      picture('yijia', P.rack, { x: 0, y: 0, w: 200, h: 320 }),
+      node(
+        'ScrollCard',
+        { w: 200, h: 320 },
+        [],
+        [
+          wardrobeSlot('yf_yigui_point1', { x: -45, y: 0, w: 90, h: 240 }, looks),
+          wardrobeSlot('yf_yigui_point2', { x: 45, y: 0, w: 90, h: 240 }, looks),
+        ],
+      ),
     ],
   );
 }
@@ -207,7 +216,7 @@ function frontDoor(): NodeData {
     [-790, 60],
     [
       picture('damen_kuang', P.doorFrame, { x: 0, y: 0, w: 170, h: 300 }),
-      node('sushedamenmen', { y: -5, w: 150, h: 280 }, [skeleton(doorRig, 'kai_daiji')]),
+      node('sushedamenmen', { y: -5, w: 150, h: 280 }, [skeleton(doorRig)]),
       btn,
       picture('btnzhuanchang', P.exitSign, { x: 0, y: 185, w: 100, h: 60 }),
     ],
@@ -222,15 +231,15 @@ const FLOOR_SPOTS: Point[] = [
   [250, -250],
   [560, -320],
   [860, -260],
-  [1100, -320],
+  [1150, -320],
 ];
 const WALL_SPOTS: Point[] = [
   [-950, 280],
   [-400, 280],
   [-190, 240],
-  [340, 280],
-  [600, 300],
-  [1060, 290],
+  [330, 300],
+  [500, 300],
+  [1130, 300],
 ];
 
 const scene: NodeData[] = [
@@ -256,22 +265,37 @@ const scene: NodeData[] = [
       tapNode('btnmenlian_kai', { x: -50, y: 10, w: 80, h: 260, active: false }),
     ],
   ),
-  tapNode('matong', { x: -950, y: -160, w: 130, h: 150, picture: P.toilet }, [node('point', { y: 10, w: 90, h: 50 })]),
+  tapNode('matong', { x: -950, y: -160, w: 130, h: 150, picture: P.toilet }, [
+    node('point', { y: 10, w: 90, h: 50 }),
+  ]),
   specialPos('special_pos_matong_renwu', { x: -950, y: -110, w: 110, h: 120 }),
   frontDoor(),
   tapNode('tishipingmu', { x: -600, y: 210, w: 200, h: 130, picture: P.screen }, [
-    node('pingmu', { w: 180, h: 110 }, [component('Animi_SwitchImages', { isSave: true })], P.pages.map((p, i) =>
-      node(`pingmu_${i + 1}`, { w: 180, h: 110, active: i === 0 }, [sprite(p)]),
-    )),
+    node(
+      'pingmu',
+      { w: 180, h: 110 },
+      [component('Animi_SwitchImages', { isSave: true })],
+      P.pages.map((p, i) => node(`pingmu_${i + 1}`, { w: 180, h: 110, active: i === 0 }, [sprite(p)])),
+    ),
   ]),
-  node('xiyiji', { x: -600, y: -130, w: 180, h: 200 }, [sprite(P.washer)], [
-    node('xiyijimask', { y: -20, w: 110, h: 110 }, [component('Mask', { type: 'ellipse' })], [
-      node('xiyiji_gun', { w: 110, h: 110 }, [sprite(P.drum)]),
-      specialPos('special_pos_many_daoju', { x: 0, y: 0, w: 100, h: 100 }),
-    ]),
-    tapNode('xiyijiguan', { y: -20, w: 130, h: 130, picture: P.washerShut }),
-    tapNode('xiyijikai', { x: -95, y: -20, w: 80, h: 130, picture: P.washerOpen, active: false }),
-  ]),
+  node(
+    'xiyiji',
+    { x: -600, y: -130, w: 180, h: 200 },
+    [sprite(P.washer)],
+    [
+      node(
+        'xiyijimask',
+        { y: -20, w: 110, h: 110 },
+        [component('Mask', { type: 'ellipse' })],
+        [
+          node('xiyiji_gun', { w: 110, h: 110 }, [sprite(P.drum)]),
+          specialPos('special_pos_many_daoju', { x: 0, y: 0, w: 100, h: 100 }),
+        ],
+      ),
+      tapNode('xiyijiguan', { y: -20, w: 130, h: 130, picture: P.washerShut }),
+      tapNode('xiyijikai', { x: -95, y: -20, w: 80, h: 130, picture: P.washerOpen, active: false }),
+    ],
+  ),
   group(
     'jingzi',
     [-380, 160],
@@ -291,17 +315,23 @@ const scene: NodeData[] = [
     [-380, -130],
     [
       picture('xishoutai_tu', P.washstand, { x: 0, y: 0, w: 230, h: 180 }),
-      node('xishouchi', { y: 80 }, [], [
-        tapNode('btnshuilongtou1', { x: -80, y: 40, w: 80, h: 80, picture: P.tap }),
-        tapNode('btnshuilongtou2', { x: 80, y: 40, w: 80, h: 80, picture: P.tap }),
-        hidden(picture('shui_ani', P.stream, { x: 0, y: 20, w: 30, h: 60 })),
-        picture('xishoutai_3_shui', P.water, { x: 0, y: -2, w: 150, h: 34 }, { opacity: 0, scale: 0 }),
-        picture('xishoutai_3_yichu', P.spill, { x: 0, y: -45, w: 230, h: 110 }, { opacity: 0 }),
-      ]),
+      node(
+        'xishouchi',
+        { y: 80 },
+        [],
+        [
+          tapNode('btnshuilongtou1', { x: -80, y: 40, w: 80, h: 80, picture: P.tap }),
+          tapNode('btnshuilongtou2', { x: 80, y: 40, w: 80, h: 80, picture: P.tap }),
+          hidden(picture('shui_ani', P.stream, { x: 0, y: 20, w: 30, h: 60 })),
+          picture('xishoutai_3_shui', P.water, { x: 0, y: -2, w: 150, h: 34 }, { opacity: 0, scale: 0 }),
+          picture('xishoutai_3_yichu', P.spill, { x: 0, y: -45, w: 230, h: 110 }, { opacity: 0 }),
+        ],
+      ),
       topZone('limit_zhuozi1', { x: 0, y: 96, w: 320, h: 40 }, { scale: 0.5 }),
-      floorZone('limit_kongdi1', { x: 0, y: -125, w: 280, h: 100 }, undefined, {
+      // From the front of the basin back to the wall; the room's floor leaves this spot to it.
+      floorZone('limit_kongdi1', { x: 0, y: -55, w: 280, h: 230 }, undefined, {
         extra: [
-          node('shuichipos', { y: 0, w: 140, h: 60 }, [
+          node('shuichipos', { y: -60, w: 140, h: 60 }, [
             component('PolygonCollider', {
               points: [
                 { x: -70, y: 30 },
@@ -321,47 +351,74 @@ const scene: NodeData[] = [
     [
       picture('maojinjia_tu', P.towelRack, { x: 0, y: 0, w: 280, h: 60 }),
       ...[-90, 0, 90].map((x, i) =>
-        specialPos(`special_pos${i + 1}_replace_maojin`, { x, y: -40, w: 80, h: 110 }),
+        // Towels hang smaller than they lie about the room, so three fit the bar.
+        ({
+          ...specialPos(`special_pos${i + 1}_replace_maojin`, { x, y: -40, w: 80, h: 110 }),
+          scaleX: 0.6,
+          scaleY: 0.6,
+        }),
       ),
     ],
   ),
   tapNode('chouzhixiang', { x: -150, y: -10, w: 120, h: 120, picture: P.tissueBox }, [
     // The opening: only what sticks out above the box shows.
-    node('chouzhixiang_mask', { y: 45, w: 110, h: 120, anchorY: 0 }, [component('Mask', { type: 'rect' })]),
+    node('chouzhixiang_mask', { y: 45, w: 110, h: 120, anchorY: 0, scale: 0.6 }, [
+      component('Mask', { type: 'rect' }),
+    ]),
   ]),
-  clothesRack('yijia1', 280),
-  clothesRack('yijia2', 530),
-  node('xueshengchuang', { x: 800, y: 30, w: 360, h: 440 }, [sprite(P.loftBed)], [
-    tapNode('btnjianpan', { x: KEYBOARD_AT[0], y: KEYBOARD_AT[1], w: 150, h: 80, picture: P.keyboard }),
-  ]),
-  specialPos('special_pos_chuang_renwu', { x: 760, y: 170, w: 200, h: 100 }),
-  specialPos('special_pos_tizi_renwu', { x: 930, y: -60, w: 90, h: 140 }),
+  clothesRack('yijia1', 400),
+  clothesRack('yijia2', 600),
+  node(
+    'xueshengchuang',
+    { x: 870, y: 30, w: 360, h: 440 },
+    [sprite(P.loftBed)],
+    [tapNode('btnjianpan', { x: KEYBOARD_AT[0], y: KEYBOARD_AT[1], w: 150, h: 80, picture: P.keyboard })],
+  ),
+  specialPos('special_pos_chuang_renwu', { x: 830, y: 170, w: 200, h: 100 }),
+  specialPos('special_pos_tizi_renwu', { x: 1000, y: -60, w: 90, h: 140 }),
   group(
     'sushe_jiazi',
-    [1070, 170],
+    [1130, 170],
     [
-      picture('jiazi', P.shelf, { x: 0, y: -20, w: 320, h: 60 }),
-      maskZone('limit_mask1', { x: 0, y: 10, w: 420, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.6 }),
+      picture('jiazi', P.shelf, { x: 0, y: -20, w: 220, h: 60 }),
+      maskZone('limit_mask1', { x: 0, y: 10, w: 420, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.5 }),
     ],
   ),
   group(
     'shuzhuo',
-    [1070, -120],
+    [1130, -120],
     [
-      picture('shuzhuo_tu', P.desk, { x: 0, y: 0, w: 240, h: 150 }),
-      topZone('limit_zhuozi1', { x: 0, y: 70, w: 380, h: 40 }, { scale: 0.55 }),
-      floorZone('limit_kongdi1', { x: 0, y: -110, w: 260, h: 80 }),
+      picture('shuzhuo_tu', P.desk, { x: 0, y: 0, w: 200, h: 150 }),
+      topZone('limit_zhuozi1', { x: 0, y: 70, w: 380, h: 40 }, { scale: 0.5 }),
+      floorZone('limit_kongdi1', { x: 0, y: -65, w: 240, h: 230 }),
     ],
   ),
-  floorZone('limit_kongdi_1', { x: -900, y: -220, w: 600, h: 300 }),
-  floorZone('limit_kongdi_2', { x: -300, y: -220, w: 600, h: 300 }),
-  floorZone('limit_kongdi_3', { x: 300, y: -220, w: 600, h: 300 }),
-  floorZone('limit_kongdi_4', { x: 900, y: -220, w: 600, h: 300 }),
-  group('sushe_dimian', [0, -320], [floorZone('limit_kongdi1', { x: 0, y: 0, w: 2200, h: 80 })]),
+  // The room's floor, with a notch where the basin's and the desk's own floor spots lie:
+  // a landing takes the last zone that holds it, so the two must not overlap.
+  floorZone('limit_kongdi_1', { x: -937.5, y: -220, w: 625, h: 300 }),
+  floorZone('limit_kongdi_2', { x: -312.5, y: -220, w: 625, h: 300 }, [
+    [-312.5, 150],
+    [-207.5, 150],
+    [-207.5, -80],
+    [72.5, -80],
+    [72.5, 150],
+    [312.5, 150],
+    [312.5, -150],
+    [-312.5, -150],
+  ]),
+  floorZone('limit_kongdi_3', { x: 312.5, y: -220, w: 625, h: 300 }),
+  floorZone('limit_kongdi_4', { x: 937.5, y: -220, w: 625, h: 300 }, [
+    [-312.5, 150],
+    [72.5, 150],
+    [72.5, -80],
+    [312.5, -80],
+    [312.5, -150],
+    [-312.5, -150],
+  ]),
+  group('sushe_dimian', [0, -335], [floorZone('limit_kongdi1', { x: 0, y: 0, w: 2300, h: 70 })]),
 ];
 
 definePrefab(SUSHE_BUNDLE, SUSHE_PREFAB, () =>
   room({ id: 'sushe', scene, puff: P.puff, weather: WEATHER, width: SUSHE_W }),
 );
 completeBundle(SUSHE_BUNDLE);
-

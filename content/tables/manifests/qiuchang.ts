@@ -28,9 +28,15 @@ export const QIUCHANG: RoomManifest = {
       'kongdi',
       [],
       [
-        { ...person('nanqiuyuan1', { dress: { ...playerKit(false), zuoshou: copyOf('kuidiqiqiu1') } }), x: '-380' },
-        { ...person('nanqiuyuan2', { face: '-1', dress: playerKit(false, 'yfxia_33') }), x: '380' },
-        { ...person('nvqiuyuan1', { dress: { ...playerKit(true), zuoshou: copyOf('jiayoulaba') } }), x: '120' },
+        {
+          ...person('nanqiuyuan1', { dress: { ...playerKit(false), zuoshou: copyOf('kuidiqiqiu1') } }),
+          x: '-200',
+        },
+        { ...person('nanqiuyuan2', { face: '-1', dress: playerKit(false, 'yfxia_33') }), x: '230' },
+        {
+          ...person('nvqiuyuan1', { dress: { ...playerKit(true), zuoshou: copyOf('jiayoulaba') } }),
+          x: '10',
+        },
       ],
     ),
   ],

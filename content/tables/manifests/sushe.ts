@@ -45,15 +45,13 @@ export const SUSHE: RoomManifest = {
       ]),
     ),
     // Laundry left on the floor by the washing machine.
-    point(
-      'scene/sushe_dimian/limit_kongdi1',
-      'kongdi',
-      row(['yfshang_9', 'xie_5'], -560, 0, 90),
-      [
-        { ...person('nvxuesheng3', { face: '-1', dress: girlUniform(1, { xie: 'xie_1', ts: 'ts_13' }) }), x: '600' },
-        { ...person('nvsushexuesheng2', { dress: playerKit(true) }), x: '-260' },
-      ],
-    ),
+    point('scene/sushe_dimian/limit_kongdi1', 'kongdi', row(['yfshang_9', 'xie_5'], -560, 0, 90), [
+      {
+        ...person('nvxuesheng3', { face: '-1', dress: girlUniform(1, { xie: 'xie_1', ts: 'ts_13' }) }),
+        x: '-700',
+      },
+      { ...person('nvsushexuesheng2', { dress: playerKit(true) }), x: '500' },
+    ]),
   ],
   seated: [person('nanxuesheng3', { face: '-1', dongzuo: 'zuozi_3', dress: boyUniform(1, 'xie_16') })],
 };
