@@ -11,6 +11,7 @@ import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import { component, MIN_TOUCH, node, sprite, type NodeOptions } from '../../lib/nodes';
 import type { PictureRef } from '../../lib/registry';
 import { drawerPanel } from './drawer';
+import { weatherSvg } from './floor1-art';
 
 /** The design size of a room: the strip's view and the content it scrolls. */
 export const ROOM_W = 1334;
@@ -317,4 +318,28 @@ export function findByPath(root: NodeData, path: readonly string[]): NodeData | 
     if (!at) return null;
   }
   return at ?? null;
+}
+
+/** The weather wash of each layer: night sky, snow, second snow, rain, overcast. */
+const WEATHER_KINDS = {
+  tianqi_yewan_tiankong: ['tianqi_yewan', 'night'],
+  tianqi_xue: ['tianqi_xue', 'snow'],
+  tianqi_xue2: ['tianqi_xue2', 'snow2'],
+  tianqi_yu: ['tianqi_yu', 'rain'],
+  bj_yintian: ['bj_yintian', 'overcast'],
+} as const;
+
+/**
+ * A room's five weather pictures, drawn at the room node's size by the
+ * room's own picture maker (which names and files them in its bundle).
+ */
+export function roomWeather(
+  pic: (name: string, w: number, h: number, svg: (w: number, h: number) => string) => PictureRef,
+): Record<(typeof WEATHER_LAYERS)[number], PictureRef> {
+  const out = {} as Record<(typeof WEATHER_LAYERS)[number], PictureRef>;
+  for (const layer of WEATHER_LAYERS) {
+    const [name, kind] = WEATHER_KINDS[layer];
+    out[layer] = pic(name, ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg(kind, w, h));
+  }
+  return out;
 }

@@ -9,7 +9,7 @@ import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { component, label, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
-import { puffSvg, broomRackSvg, weatherSvg } from './floor1-art';
+import { broomRackSvg, puffSvg } from './floor1-art';
 import * as art from './qiuchang-art';
 import {
   floorZone,
@@ -18,13 +18,12 @@ import {
   maskZone,
   picture,
   room,
-  ROOM_BOX_W,
   ROOM_H,
   seatZone,
   specialPos,
   tapNode,
   topZone,
-  WEATHER_LAYERS,
+  roomWeather,
   type Box,
 } from './library';
 
@@ -66,13 +65,7 @@ const P = {
   puff: pic('renwu_penqi', 160, 70, puffSvg),
 };
 
-const WEATHER: Record<(typeof WEATHER_LAYERS)[number], PictureRef> = {
-  tianqi_yewan_tiankong: pic('tianqi_yewan', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('night', w, h)),
-  tianqi_xue: pic('tianqi_xue', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow', w, h)),
-  tianqi_xue2: pic('tianqi_xue2', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow2', w, h)),
-  tianqi_yu: pic('tianqi_yu', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('rain', w, h)),
-  bj_yintian: pic('bj_yintian', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('overcast', w, h)),
-};
+const WEATHER = roomWeather(pic);
 
 /** The shown digit and the next one below it, clipped by the side's window. */
 function scoreSide(name: 'jifenban_zuo' | 'jifenban_you', x: number): NodeData {

@@ -11,7 +11,7 @@ import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
 import { component, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 import { defineRig, skeleton } from '../logo-curtain-home/skeletons';
-import { puffSvg, weatherSvg } from './floor1-art';
+import { puffSvg } from './floor1-art';
 import * as art from './sushe-art';
 import {
   floorZone,
@@ -19,7 +19,6 @@ import {
   maskZone,
   picture,
   room,
-  ROOM_BOX_W,
   ROOM_H,
   specialPos,
   stain,
@@ -27,7 +26,7 @@ import {
   tapNode,
   topZone,
   wardrobeSlot,
-  WEATHER_LAYERS,
+  roomWeather,
   type Point,
 } from './library';
 
@@ -84,13 +83,7 @@ const P = {
   puff: pic('renwu_penqi', 160, 70, puffSvg),
 };
 
-const WEATHER: Record<(typeof WEATHER_LAYERS)[number], PictureRef> = {
-  tianqi_yewan_tiankong: pic('tianqi_yewan', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('night', w, h)),
-  tianqi_xue: pic('tianqi_xue', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow', w, h)),
-  tianqi_xue2: pic('tianqi_xue2', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('snow2', w, h)),
-  tianqi_yu: pic('tianqi_yu', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('rain', w, h)),
-  bj_yintian: pic('bj_yintian', ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg('overcast', w, h)),
-};
+const WEATHER = roomWeather(pic);
 
 // ---- skeletons: the shower curtain and the front door
 
