@@ -267,7 +267,7 @@ const scene: NodeData[] = [
     node(
       'pingmu',
       { w: 180, h: 110 },
-      [component('Animi_SwitchImages', { isSave: true })],
+      [component('Animi_SwitchImages')],
       P.pages.map((p, i) => node(`pingmu_${i + 1}`, { w: 180, h: 110, active: i === 0 }, [sprite(p)])),
     ),
   ]),

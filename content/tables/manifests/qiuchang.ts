@@ -19,7 +19,7 @@ export const QIUCHANG: RoomManifest = {
     // Three shirts and three pairs of shorts for whoever joins the game.
     point('scene/yifuxiang/yifuxiangmask/limit_mask1', 'mask', [
       ...copies('yfshang_34', 1, 3, -100, 0, 40),
-      ...copies('yfxia_35', 1, 3, 20, 0, 40),
+      ...copies('yfxia_13', 1, 3, 20, 0, 40),
     ]),
     // The banner waits on the commentators' desk for the cheering.
     point('scene/jieshuotai/limit_zhuozi1', 'zhuozi', [at('hengfu2', 0, 5)]),
