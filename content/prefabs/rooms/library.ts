@@ -320,21 +320,34 @@ export function findByPath(root: NodeData, path: readonly string[]): NodeData | 
   return at ?? null;
 }
 
+/** The weather wash of each layer: night sky, snow, second snow, rain, overcast. */
+const WEATHER_KINDS = {
+  tianqi_yewan_tiankong: ['tianqi_yewan', 'night'],
+  tianqi_xue: ['tianqi_xue', 'snow'],
+  tianqi_xue2: ['tianqi_xue2', 'snow2'],
+  tianqi_yu: ['tianqi_yu', 'rain'],
+  bj_yintian: ['bj_yintian', 'overcast'],
+} as const;
+
 /**
- * The five weather washes of a room, each a full-room picture in the room's
- * bundle under `folder`: night sky, snow, second snow, rain and overcast.
+ * A room's five weather pictures, drawn at the room node's size by the
+ * room's own picture maker (which names and files them in its bundle).
  */
+export function roomWeather(
+  pic: (name: string, w: number, h: number, svg: (w: number, h: number) => string) => PictureRef,
+): Record<(typeof WEATHER_LAYERS)[number], PictureRef> {
+  const out = {} as Record<(typeof WEATHER_LAYERS)[number], PictureRef>;
+  for (const layer of WEATHER_LAYERS) {
+    const [name, kind] = WEATHER_KINDS[layer];
+    out[layer] = pic(name, ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg(kind, w, h));
+  }
+  return out;
+}
+
+/** The five weather washes of a room as full-room pictures in its bundle under `folder`. */
 export function weatherPictures(
   bundle: string,
   folder: string,
 ): Readonly<Record<(typeof WEATHER_LAYERS)[number], PictureRef>> {
-  const wash = (name: string, kind: Parameters<typeof weatherSvg>[0]): PictureRef =>
-    definePicture(bundle, `${folder}/${name}`, { svg: weatherSvg(kind, ROOM_BOX_W, ROOM_H) });
-  return {
-    tianqi_yewan_tiankong: wash('tianqi_yewan', 'night'),
-    tianqi_xue: wash('tianqi_xue', 'snow'),
-    tianqi_xue2: wash('tianqi_xue2', 'snow2'),
-    tianqi_yu: wash('tianqi_yu', 'rain'),
-    bj_yintian: wash('bj_yintian', 'overcast'),
-  };
+  return roomWeather((name, w, h, svg) => definePicture(bundle, `${folder}/${name}`, { svg: svg(w, h) }));
 }

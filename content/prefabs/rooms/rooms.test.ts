@@ -13,6 +13,8 @@ import { checkPopulation } from '../../../tools/content/validate-population';
 import { abInfoRows } from '../../tables/ab-info';
 import { FLOOR1 } from '../../tables/manifests/floor1';
 import { SHITANG } from '../../tables/manifests/shitang';
+import { QIUCHANG } from '../../tables/manifests/qiuchang';
+import { SUSHE } from '../../tables/manifests/sushe';
 import type { RoomManifest } from '../../tables/manifests/manifest';
 import { MIN_TOUCH } from '../../lib/nodes';
 import { content } from '../../lib/registry';
@@ -22,6 +24,8 @@ import { FLOOR2 } from '../../tables/manifests/floor2';
 import { EJECT_Y, JIAOSHI_BUNDLE, JIAOSHI_PREFAB, PROJECTOR_ANIMATIONS, PROJECTOR_SKINS } from './jiaoshi';
 import { ARRIVAL, FLOOR2_PREFAB } from './floor2';
 import { BIN_DRAWERS, BLIND_ANIMATIONS, MENU_DISHES, PLATE_CONTROL_POINTS, SHITANG_PREFAB } from './shitang';
+import { QIUCHANG_PREFAB } from './qiuchang';
+import { CURTAIN_ANIMATIONS as SHOWER_CURTAIN, DOOR_ANIMATIONS, SUSHE_PREFAB } from './sushe';
 import {
   CONTENT_ROOT,
   findByPath,
@@ -73,6 +77,12 @@ const HOOKS = Array.from({ length: 10 }, (_, i) => `guagou${i + 1}`);
 const MACHINES = ['yinliaoji1', 'yinliaoji2', 'yinliaoji3'];
 const BIN_PATHS = [1, 2].map((n) => `lajitongzuhe/lajitong_mask/lajitonggui${n}`);
 const SPOTS = [1, 2, 3, 4].map((n) => `chufang_zhuomian2/chufangpanzipos${n}`);
+const BALL_PLACES = [
+  'special_pos_kuidiqiqiu1',
+  'special_pos1_kuidiqiqiu2',
+  'special_pos2_kuidiqiqiu2',
+  'special_pos_kuidiqiqiu4',
+];
 
 const ROOMS: RoomRow[] = [
   {
@@ -229,6 +239,122 @@ const ROOMS: RoomRow[] = [
       ...MENU_DISHES.map((n) => `caidanban/btnliaoli${n}`),
     ],
     idle: ['chuanghu', 'caidanban', 'lajitongzuhe', ...MACHINES],
+  },
+  // The ball court and the dormitory.
+  {
+    manifest: QIUCHANG,
+    prefab: QIUCHANG_PREFAB,
+    named: [
+      'qiuquyu',
+      'qiuquyu3',
+      'qiuquyu2',
+      ...['qiuxiangkai1', 'qiuxiangkai2', 'qiuxiangkai3', 'qiuxiangguan', ...BALL_PLACES].map(
+        (c) => `qiuxiang/${c}`,
+      ),
+      ...['yifuxiangkai1', 'qiuxiangkai2', 'yifuxiangmask/limit_mask1', 'yifuxiangguan'].map(
+        (c) => `yifuxiang/${c}`,
+      ),
+      ...['qiumen1', 'qiumen2'].flatMap((g) =>
+        ['point1', 'point2', 'point3', 'point4', 'cuowupoint2'].map((p) => `${g}/${p}`),
+      ),
+      'jifenban/jifenban_zuo',
+      'jifenban/jifenban_you',
+      'btnxiaojingling/lagan_1',
+      'jieshuotai/special_pos_jieshuo1_renwu',
+      'jieshuotai/special_pos_jieshuo2_renwu',
+      ...[1, 2, 3].map((n) => `saobajia/special_pos${n}_saoba`),
+      ...[1, 2, 3, 4, 5, 6].flatMap((n) =>
+        ['left', 'right'].map((s) => `qiuchang_kantai/limit_dengzi${n}_${s}`),
+      ),
+    ],
+    fixed: [['qiuchang_kantai/limit_dengzi6_right', 0, 0]],
+    skeletons: [],
+    orders: [
+      ['', [STRIP, 'renwu_penqi', ...WEATHER_LAYERS, 'ui_di']],
+      [`${CONTENT_ROOT}`, ['scene']],
+      [`${CONTENT_ROOT}/scene/jifenban/jifenban_zuo`, ['fenshu', 'fenshu_next']],
+      [`${CONTENT_ROOT}/scene/jifenban/jifenban_you`, ['fenshu', 'fenshu_next']],
+      [`${CONTENT_ROOT}/scene/jieshuotai/jieshuotai_maikefeng1`, ['maikefeng']],
+      [`${CONTENT_ROOT}/scene/jieshuotai/jieshuotai_maikefeng2`, ['maikefeng']],
+      [`${CONTENT_ROOT}/scene/btnxiaojingling`, ['lagan_1']],
+    ],
+    taps: [
+      'qiuxiang/qiuxiangkai1',
+      'qiuxiang/qiuxiangguan',
+      'yifuxiang/yifuxiangkai1',
+      'yifuxiang/yifuxiangguan',
+      'btnxiaojingling',
+      'jieshuotai/jieshuotai_maikefeng1',
+      'jieshuotai/jieshuotai_maikefeng2',
+    ],
+    idle: ['qiuxiang', 'yifuxiang', 'btnxiaojingling'],
+  },
+  {
+    manifest: SUSHE,
+    prefab: SUSHE_PREFAB,
+    named: [
+      'xiyiji/xiyijiguan',
+      'xiyiji/xiyijikai',
+      'xiyiji/xiyijimask/special_pos_many_daoju',
+      ...['menzuo', 'menyou', 'btnmenzuo', 'btnmenyou', 'limit_zhuozi1', 'limit_zhuozi2'].map(
+        (c) => `yigui/${c}`,
+      ),
+      ...['yijia1', 'yijia2'].flatMap((r) => [1, 2].map((n) => `${r}/ScrollCard/yf_yigui_point${n}`)),
+      ...['btnshuilongtou1', 'btnshuilongtou2', 'shui_ani', 'xishoutai_3_shui', 'xishoutai_3_yichu'].map(
+        (c) => `xishoutai/xishouchi/${c}`,
+      ),
+      'xishoutai/limit_zhuozi1',
+      'xishoutai/limit_kongdi1/shuichipos',
+      'xueshengchuang/btnjianpan',
+      'menlian/menlian_ani',
+      'menlian/btnmenlian_guan',
+      'menlian/btnmenlian_kai',
+      'damen/btndamen',
+      'damen/btnzhuanchang',
+      'damen/sushedamenmen',
+      'chouzhixiang/chouzhixiang_mask',
+      'matong/point',
+      'special_pos_matong_renwu',
+      'special_pos_chuang_renwu',
+      'special_pos_tizi_renwu',
+      ...[1, 2, 3].map((n) => `maojinjia/special_pos${n}_replace_maojin`),
+      'tishipingmu/pingmu',
+      'wuzi_dimians',
+      'wuzi_qiangs',
+      'shuzhuo/limit_zhuozi1',
+      'shuzhuo/limit_kongdi1',
+      'sushe_jiazi/limit_mask1',
+    ],
+    fixed: [['xishoutai/limit_kongdi1', 70, 30]],
+    skeletons: [
+      ['menlian/menlian_ani', Object.keys(SHOWER_CURTAIN)],
+      ['damen/sushedamenmen', Object.keys(DOOR_ANIMATIONS)],
+    ],
+    orders: [
+      ['', [STRIP, 'renwu_penqi', ...WEATHER_LAYERS, 'ui_di']],
+      [`${CONTENT_ROOT}`, ['scene']],
+      [`${CONTENT_ROOT}/scene/chouzhixiang`, ['chouzhixiang_mask']],
+      [
+        `${CONTENT_ROOT}/scene/xishoutai/xishouchi`,
+        ['btnshuilongtou1', 'btnshuilongtou2', 'shui_ani', 'xishoutai_3_shui', 'xishoutai_3_yichu'],
+      ],
+    ],
+    taps: [
+      'xiyiji/xiyijiguan',
+      'xiyiji/xiyijikai',
+      'yigui/btnmenzuo',
+      'yigui/btnmenyou',
+      'xishoutai/xishouchi/btnshuilongtou1',
+      'xishoutai/xishouchi/btnshuilongtou2',
+      'xueshengchuang/btnjianpan',
+      'menlian/btnmenlian_guan',
+      'menlian/btnmenlian_kai',
+      'damen/btndamen',
+      'chouzhixiang',
+      'matong',
+      'tishipingmu',
+    ],
+    idle: ['xiyiji', 'yigui', 'xishoutai/xishouchi', 'menlian'],
   },
 ];
 
@@ -904,5 +1030,182 @@ describe('the club room', () => {
       expect(comp(at(club, `${s}/yinxiang`)!, 'Animi_tandong')?.props, s).toEqual({ isRand: false });
       expect(shown(`${s}/yinfu`), s).toBe(true);
     }
+  });
+});
+
+/** The game's search by name: a node's direct children first, then each child's subtree in order. */
+function firstByName(n: NodeData, name: string, path = ''): string | null {
+  const kids = n.children ?? [];
+  const direct = kids.find((c) => c.name === name);
+  if (direct) return path ? `${path}/${name}` : name;
+  for (const c of kids) {
+    const hit = firstByName(c, name, path ? `${path}/${c.name}` : c.name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** Every path below "scene" whose last name contains the word. */
+function containing(row: RoomRow, word: string): string[] {
+  const out: string[] = [];
+  walk(scene(row), (n, path) => {
+    if (path && n.name.includes(word)) out.push(path);
+  });
+  return out;
+}
+
+const shown = (n: NodeData | null): boolean => n?.active !== false;
+const [COURT, DORM] = ['qiuchang', 'sushe'].map((id) => ROOMS.find((r) => r.manifest.room === id)!);
+
+describe('the ball court', () => {
+  it('keeps the room root, "scene" and both ball layers in one frame, behind and in front of the goals', () => {
+    const root = findByPath(prefab(COURT), CONTENT_ROOT.split('/'))!;
+    const frame = (n: NodeData) => [n.x ?? 0, n.y ?? 0, n.scaleX ?? 1, n.scaleY ?? 1, n.angle ?? 0];
+    // "scene" sits at the root's origin, and both layers at the origin of "scene".
+    expect(frame(root).slice(2)).toEqual([1, 1, 0]);
+    for (const n of [scene(COURT), at(COURT, 'qiuquyu')!, at(COURT, 'qiuquyu3')!])
+      expect(frame(n), n.name).toEqual([0, 0, 1, 1, 0]);
+    const order = scene(COURT).children!.map((c) => c.name);
+    expect(order.indexOf('qiuquyu')).toBeLessThan(order.indexOf('qiumen1'));
+    expect(order.indexOf('qiuquyu3')).toBeGreaterThan(order.indexOf('qiumen2'));
+    expect(comp(at(COURT, 'qiuquyu2')!, 'PolygonCollider')?.props?.points).toHaveLength(4);
+  });
+
+  it('starts with both boxes shut: the shut look shown, the open looks, ball places and clothes hidden', () => {
+    const look = (box: string, names: string[]) => names.map((c) => shown(at(COURT, `${box}/${c}`)));
+    expect(
+      look('qiuxiang', ['qiuxiangguan', 'qiuxiangkai1', 'qiuxiangkai2', 'qiuxiangkai3', ...BALL_PLACES]),
+    ).toEqual([true, ...Array<boolean>(7).fill(false)]);
+    expect(look('yifuxiang', ['yifuxiangguan', 'yifuxiangkai1', 'qiuxiangkai2', 'yifuxiangmask'])).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('finds the ball box\'s "qiuxiangkai2" first by name, before the clothes box\'s', () => {
+    expect(firstByName(scene(COURT), 'qiuxiangkai2')).toBe('qiuxiang/qiuxiangkai2');
+  });
+
+  it('shows the score as two digit labels per side, clipped by the side, the next one a digit below', () => {
+    for (const side of ['jifenban_zuo', 'jifenban_you']) {
+      const n = at(COURT, `jifenban/${side}`)!;
+      expect(comp(n, 'Mask'), side).toBeDefined();
+      const [shownDigit, next] = n.children!;
+      expect([comp(shownDigit, 'Label')?.props?.string, comp(next, 'Label')?.props?.string]).toEqual([
+        '0',
+        '0',
+      ]);
+      expect([shownDigit.y ?? 0, next.y]).toEqual([0, -(shownDigit.height ?? 0)]);
+    }
+    expect(at(COURT, 'btnxiaojingling/lagan_1')?.angle).toBe(-30);
+  });
+
+  it('aims both goals from their own points, the right goal mirroring the left', () => {
+    const pts = (g: string) =>
+      at(COURT, g)!
+        .children!.filter((c) => /point/u.test(c.name))
+        .map((c) => [c.name, c.x ?? 0, c.y ?? 0]);
+    expect(pts('qiumen1')).toEqual(pts('qiumen2'));
+    expect([at(COURT, 'qiumen1')!.scaleX ?? 1, at(COURT, 'qiumen2')!.scaleX]).toEqual([1, -1]);
+  });
+});
+
+describe('the dormitory', () => {
+  it('places the wardrobe doors at 625 and 760 and the keyboard at (-75, -100), their shelves hidden', () => {
+    const xy = (p: string) => [at(DORM, p)!.x ?? 0, at(DORM, p)!.y ?? 0];
+    expect([xy('yigui/menzuo'), xy('yigui/menyou'), xy('yigui/btnmenzuo'), xy('yigui/btnmenyou')]).toEqual([
+      [625, -25],
+      [760, -25],
+      [625, -25],
+      [760, -25],
+    ]);
+    expect(xy('xueshengchuang/btnjianpan')).toEqual([-75, -100]);
+    expect([shown(at(DORM, 'yigui/limit_zhuozi1')), shown(at(DORM, 'yigui/limit_zhuozi2'))]).toEqual([
+      false,
+      false,
+    ]);
+    expect(firstByName(scene(DORM), 'limit_zhuozi1')).toBe('yigui/limit_zhuozi1');
+  });
+
+  it('starts every fixture as a fresh save shows it: door shut, basin dry, curtain closed, mirror glints off', () => {
+    const n = (p: string) => at(DORM, p)!;
+    expect([shown(n('xiyiji/xiyijiguan')), shown(n('xiyiji/xiyijikai'))]).toEqual([true, false]);
+    expect([shown(n('menlian/btnmenlian_guan')), shown(n('menlian/btnmenlian_kai'))]).toEqual([true, false]);
+    const water = n('xishoutai/xishouchi/xishoutai_3_shui');
+    expect([water.opacity, water.scaleX, water.scaleY]).toEqual([0, 0, 0]);
+    expect(n('xishoutai/xishouchi/xishoutai_3_yichu').opacity).toBe(0);
+    expect(shown(n('xishoutai/xishouchi/shui_ani'))).toBe(false);
+    const glints = n('jingzi').children!.filter((c) => c.name === 'jiguan_jingzi');
+    expect(glints.length).toBeGreaterThan(0);
+    expect(glints.every((g) => g.active === false)).toBe(true);
+  });
+
+  it('gives the drum room for several props, the front door its outline and the hint screen its pages', () => {
+    expect(at(DORM, 'xiyiji/xiyijimask/special_pos_many_daoju')!.width).toBeGreaterThan(60);
+    expect(comp(at(DORM, 'damen/btndamen')!, 'PolygonCollider')).toBeDefined();
+    const pages = at(DORM, 'tishipingmu')!.children![0];
+    expect([comp(pages, 'Animi_SwitchImages') !== undefined, pages.opacity ?? 255]).toEqual([true, 255]);
+    expect(pages.children!.length).toBeGreaterThan(1);
+  });
+
+  it("keeps the tissue inside its box, under the opening's mask", () => {
+    const box = at(DORM, 'chouzhixiang')!;
+    const mask = box.children![0];
+    expect(comp(mask, 'Mask')).toBeDefined();
+    const tissue = DORM.manifest.points.find(
+      (p) => p.parent === 'scene/chouzhixiang/chouzhixiang_mask',
+    )!.props;
+    expect(tissue.map((t) => [t.name, t.x, t.y])).toEqual([['chouzhi_copy_1', 0, -50]]);
+    const [x, y] = [(mask.x ?? 0) + tissue[0].x, (mask.y ?? 0) + tissue[0].y];
+    expect(Math.abs(x) <= box.width! / 2 && Math.abs(y) <= box.height! / 2).toBe(true);
+  });
+
+  it('lays the basin\'s "shuichipos" outline inside its floor zone', () => {
+    const zone = at(DORM, 'xishoutai/limit_kongdi1')!;
+    const pos = zone.children!.find((c) => c.name === 'shuichipos')!;
+    const pts = comp(pos, 'PolygonCollider')?.props?.points as { x: number; y: number }[];
+    expect(pts.length).toBeGreaterThan(2);
+    for (const p of pts)
+      expect(inZone(zone, (pos.x ?? 0) + p.x, (pos.y ?? 0) + p.y), `${p.x}, ${p.y}`).toBe(true);
+  });
+
+  it('has more floor spots than floor stains, and wall spots for its wall stains', () => {
+    const stains = (marker: string) =>
+      scene(DORM).children!.filter((c) => comp(c, marker) !== undefined).length;
+    expect(at(DORM, 'wuzi_dimians')!.children!.length).toBeGreaterThan(stains('wuzi_dimian'));
+    expect(at(DORM, 'wuzi_qiangs')!.children!.length).toBeGreaterThanOrEqual(stains('wuzi_qiang'));
+    expect(stains('wuzi_dimian')).toBeGreaterThan(0);
+  });
+
+  it('names its two fixed wardrobes "ScrollCard" under distinct parents', () => {
+    const cards: string[] = [];
+    walk(scene(DORM), (n, path) => {
+      if (n.name === 'ScrollCard') cards.push(path);
+    });
+    expect(cards).toEqual(['yijia1/ScrollCard', 'yijia2/ScrollCard']);
+  });
+});
+
+describe.each([
+  [COURT, 'qiuxiangkai1', ['qiuxiang/qiuxiangkai1']],
+  [COURT, 'qiuxiangguan', ['qiuxiang/qiuxiangguan']],
+  [COURT, 'yifuxiangkai1', ['yifuxiang/yifuxiangkai1']],
+  [COURT, 'yifuxiangguan', ['yifuxiang/yifuxiangguan']],
+  [COURT, 'btnxiaojingling', ['btnxiaojingling']],
+  [COURT, 'jieshuotai_maikefeng', ['jieshuotai/jieshuotai_maikefeng1', 'jieshuotai/jieshuotai_maikefeng2']],
+  [DORM, 'xiyijiguan', ['xiyiji/xiyijiguan']],
+  [DORM, 'xiyijikai', ['xiyiji/xiyijikai']],
+  [DORM, 'btnshuilongtou', ['xishoutai/xishouchi/btnshuilongtou1', 'xishoutai/xishouchi/btnshuilongtou2']],
+  [DORM, 'btnjianpan', ['xueshengchuang/btnjianpan']],
+  [DORM, 'btnmenyou', ['yigui/btnmenyou']],
+  [DORM, 'btnmenzuo', ['yigui/btnmenzuo']],
+  [DORM, 'btndamen', ['damen/btndamen']],
+  [DORM, 'tishipingmu', ['tishipingmu']],
+  [DORM, 'btnmenlian', ['menlian/btnmenlian_guan', 'menlian/btnmenlian_kai']],
+])('in $manifest.room the tap word', (row, word, paths) => {
+  it(`"${word}" names only its own fixtures`, () => {
+    expect(containing(row, word)).toEqual(paths);
   });
 });

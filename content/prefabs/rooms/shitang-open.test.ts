@@ -61,12 +61,9 @@ describe('the canteen opened from the built content', () => {
     expect(misplaced).toEqual([]);
   });
 
-  it('places its characters: the cook at the stove, the player on the floor, the teacher on a chair', () => {
-    const holders = ['nvchushi', 'nvqiuyuan2', 'nanlaoshi'].map((name) => {
-      const n = root.findDeep(name);
-      return n ? holderOf(n)?.name : null;
-    });
-    expect(holders.slice(0, 2)).toEqual(['special_pos_chufang_renwu', 'limit_kongdi_3']);
+  it('places its characters: the cook at the stove, the teacher on a chair', () => {
+    const cook = root.findDeep('nvchushi');
+    expect(cook && holderOf(cook)?.name).toBe('special_pos_chufang_renwu');
     // Seated by the first run: on the chair's seat, the chair at its table.
     const teacher = root.findDeep('nanlaoshi')!;
     expect(teacher.parent?.name).toBe('parent_ren_zuo');

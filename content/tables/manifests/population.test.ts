@@ -65,10 +65,10 @@ describe('the first population', () => {
     expect(countBy(props, (p) => p.kind)).toEqual({
       // The canteen's four counter plates stand on plate spots, not on a table top.
       zhuozi: 131,
-      mask: 87,
+      mask: 86,
       kongdi: 22,
-      special: 33,
-      wardrobe: 14,
+      special: 39,
+      wardrobe: 9,
       point: 15,
       root: 1,
     });

@@ -5,7 +5,7 @@
 // gone), the cutlery cupboard, a cup under each drink machine, the chairs,
 // the cook at the stove and a ball player waiting for lunch.
 
-import { person, playerKit } from './cast.js';
+import { person } from './cast.js';
 import { at, copies, copyOf, point, row, type RoomManifest } from './manifest.js';
 
 const SNACK = { refresh: true } as const;
@@ -107,13 +107,6 @@ export const SHITANG: RoomManifest = {
           },
         }),
       ],
-    ),
-    // A ball player queues at the serving counter.
-    point(
-      'scene/limit_kongdi_3',
-      'kongdi',
-      [],
-      [person('nvqiuyuan2', { face: '-1', dress: playerKit(true) })],
     ),
   ],
   seated: [
