@@ -16,15 +16,16 @@ import {
   group,
   markerPoint,
   picture,
+  type Point,
+  puffPicture,
   room,
   ROOM_H,
   specialPos,
   stain,
   stainHolder,
   tapNode,
-  type Point,
+  weatherPictures,
 } from './library';
-import { puffPicture, weatherPictures } from './room-pictures';
 import * as art from './teaching-art';
 
 export const FLOOR2_BUNDLE = 'ABScene_Frool2';

@@ -20,14 +20,15 @@ import {
   markerPoint,
   maskZone,
   picture,
+  puffPicture,
   room,
   ROOM_H,
   seatZone,
   specialPos,
   tapNode,
   topZone,
+  weatherPictures,
 } from './library';
-import { puffPicture, weatherPictures } from './room-pictures';
 import { curtainRig as makeCurtainRig } from './shiyanshi-kit';
 import * as art from './teaching-art';
 

@@ -11,7 +11,7 @@ import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import { component, MIN_TOUCH, node, sprite, type NodeOptions } from '../../lib/nodes';
 import { definePicture, type PictureRef } from '../../lib/registry';
 import { drawerPanel } from './drawer';
-import { weatherSvg } from './floor1-art';
+import { puffSvg, weatherSvg } from './floor1-art';
 
 /** The design size of a room: the strip's view and the content it scrolls. */
 export const ROOM_W = 1334;
@@ -350,4 +350,9 @@ export function weatherPictures(
   folder: string,
 ): Readonly<Record<(typeof WEATHER_LAYERS)[number], PictureRef>> {
   return roomWeather((name, w, h, svg) => definePicture(bundle, `${folder}/${name}`, { svg: svg(w, h) }));
+}
+
+/** The landing puff that the room's entities clone. */
+export function puffPicture(bundle: string, dir: string): PictureRef {
+  return definePicture(bundle, `${dir}/renwu_penqi`, { svg: puffSvg(160, 70) });
 }

@@ -197,7 +197,7 @@ const ROOMS: RoomRow[] = [
     ],
     taps: ['shanglou_point/btn_floor1', 'shiyanshimen/btn_shiyanshi', 'shetuanfangmen/btn_shetuanfang'],
     idle: ['shiyanshimen', 'shetuanfangmen'],
-    },
+  },
   {
     manifest: SHITANG,
     prefab: SHITANG_PREFAB,
