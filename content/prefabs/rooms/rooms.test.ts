@@ -581,6 +581,29 @@ describe.each(ROOMS)('room $manifest.room', (row) => {
     }
   });
 
+  it('carries its backdrop on beyond every edge, mirrored, behind the room', () => {
+    const content = findByPath(prefab(row), [STRIP, 'view', 'content'])!;
+    expect(content.children!.map((c) => c.name)).toEqual(['bleed', 'root']);
+    let back: NodeData | undefined;
+    walk(scene(row), (n) => {
+      if (n.name === `${row.manifest.room}_bj`) back ??= n;
+    });
+    back = back!;
+    const picture = comp(back, 'Sprite')!.props!.spriteFrame;
+    const copies = content.children![0].children!;
+    const [w, h] = [back.width!, back.height!];
+    expect(
+      copies.map((c) => [c.x ?? 0, c.y ?? 0, c.scaleX ?? 1, c.scaleY ?? 1]).sort(),
+      'eight copies round the backdrop, each mirrored across the edge it touches',
+    ).toEqual(
+      [-1, 0, 1]
+        .flatMap((sx) => [-1, 0, 1].map((sy) => [sx * w, sy * h, sx ? -1 : 1, sy ? -1 : 1]))
+        .filter(([x, y]) => x || y)
+        .sort(),
+    );
+    for (const c of copies) expect(comp(c, 'Sprite')!.props!.spriteFrame, c.name).toEqual(picture);
+  });
+
   it('keeps the child orders the game counts on', () => {
     for (const [path, first] of row.orders) {
       const n = path ? findByPath(prefab(row), path.split('/')) : prefab(row);
