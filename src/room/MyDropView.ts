@@ -30,7 +30,13 @@ import type { ScrollCard } from '../ui/list/ScrollCard';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { MyNodeManager } from '../world/MyNodeManager';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
+import * as carried from './carried-view';
+import * as carry from './carry';
+import * as edge from './edge-scroll';
+import * as falls from './falls';
+import type { DrawerList } from './falls';
 import * as nesting from './nesting';
+import * as pickup from './pickup';
 import * as placement from './placement';
 import type { PlaceDone } from './placement';
 import * as population from './population';
@@ -52,9 +58,6 @@ const EXITS: Readonly<Record<string, string>> = {
 /** What the room HUD and the drawer lists offer the controller; both come later as full views. */
 interface HudInit {
   init(): void;
-}
-interface RoomList {
-  _mydropView: MyDropView | null;
 }
 
 export class MyDropView extends MorlanToolView {
@@ -90,10 +93,12 @@ export class MyDropView extends MorlanToolView {
   _yigui_nomove: Node[] = [];
   _UiDiView: UiDiView | null = null;
   /** The drawer list of the carried entity's kind. */
-  _listview: RoomList | null = null;
+  _listview: DrawerList | null = null;
   LoadingEnd_num = 0;
   arrays: Node[] = [];
   dongwu_face_cha = 1;
+  /** The facing tracker: the last point a carried character or animal was compared against. */
+  dongwu_face_vec = new Vec2(0, 0);
   diaoluo_offset_y = 0;
   autoMoveState = 0;
   autoMoveState_y = 0;
@@ -146,7 +151,7 @@ export class MyDropView extends MorlanToolView {
     this._UiDiView = MainLayer.getInstance().getLayer()?.getComponentsInChildren(UiDiView)[0] ?? null;
     CartoonManager.getInstance().loadCartoons();
     const drawer = this.node.getChildByName('ui_di');
-    for (const list of drawer?.getComponentsInChildren('TongYong_ListView') ?? []) (list as unknown as RoomList)._mydropView = this;
+    for (const list of drawer?.getComponentsInChildren('TongYong_ListView') ?? []) (list as unknown as DrawerList)._mydropView = this;
     if (this._roomView) this._roomView._myDropView = this;
   }
 
@@ -260,6 +265,16 @@ export class MyDropView extends MorlanToolView {
     tween(node).to(0.3, { opacity: 255 }).to(0.3, { opacity: 150 }).union().repeatForever().start();
   }
 
+  /**
+   * The candidates and their rigs as the room is now. Taken at every touch
+   * start, and again by the drawer at its drags and releases, which begin
+   * without a room touch.
+   */
+  rebuildListRoles(): void {
+    this._ListRoles = this.roles();
+    this._ListRoleAnimis = this._ListRoles.map((r) => r.node.getComponent('RenWuAnimi') as RenWuAnimi | null).filter((a) => a !== null);
+  }
+
   private roles(): DaoJuItem[] {
     const bj = this.get_BJ();
     return bj ? (bj.getComponentsInChildren('DaoJuItem') as DaoJuItem[]) : [];
@@ -289,8 +304,7 @@ export class MyDropView extends MorlanToolView {
       openRewardLock(lock.node);
       return true;
     }
-    this._ListRoles = this.roles();
-    this._ListRoleAnimis = this._ListRoles.map((r) => r.node.getComponent('RenWuAnimi') as RenWuAnimi | null).filter((a) => a !== null);
+    this.rebuildListRoles();
     for (let i = this._ListRoles.length - 1; i >= 0; i--) if (this.tryCandidate(this._ListRoles[i], touch)) return true;
     const card = this._yigui_ScrollCard;
     if (card && this.getIsClickNode(card.node, at)) {
@@ -472,16 +486,67 @@ export class MyDropView extends MorlanToolView {
     this.onToolDropEnded(touch);
   }
 
-  // ---- edge scrolling while carrying (least members; the full ones come with the edge scrolling)
+  // ---- the carried view, the carry and its edge scrolling (sibling modules)
 
-  onAutoBegan(carried: Node): void {
-    Log.log('room', 'onAutoBegan', carried.name);
+  /** Turns `dropNode` itself into the carried view; the path, keep flag, angle and flag are not used here. */
+  override onDropBegan(
+    touch: TouchEvent,
+    _path = '',
+    _keepSource = false,
+    _angle = 0,
+    scale = 1,
+    target: Target = null,
+    callback: (() => void) | null = null,
+    _flag = true,
+    animate = false,
+  ): void {
+    carried.onDropBegan(this, touch, { scale, target, callback, animate });
+  }
+  override addReaderDropView(node: Node): Node {
+    return carried.addReaderDropView(this, node);
+  }
+  override addDropView(_touch: TouchEvent, _angle: number, scale: number): void {
+    carried.addDropView(this, scale);
+  }
+  /** Discards the carried view, once the drop has taken the entity out of it. */
+  dropEnd(): void {
+    carried.dropEnd(this);
+  }
+  override onToolDropBegan(touch: TouchEvent): boolean {
+    return pickup.onToolDropBegan(this, touch);
+  }
+  override onToolDropMoved(touch: TouchEvent): void {
+    carry.onToolDropMoved(this, touch);
+  }
+  onToolDropMoved_first(): void {
+    carry.onToolDropMoved_first(this);
+  }
+  shou_animi(point: { x: number; y: number }, filter = ''): void {
+    carry.shou_animi(this, point, filter);
+  }
+  renwu_face(point: { x: number; y: number }, moving: boolean, node: Node | null, frame: Node | null, save = true): void {
+    carry.renwu_face(this, point, moving, node, frame, save);
+  }
+  dongwu_face(point: { x: number; y: number }, moving: boolean, node: Node | null, frame: Node | null, store = false): void {
+    carry.dongwu_face(this, point, moving, node, frame, store);
+  }
+  onAutoBegan(node: Node): void {
+    edge.onAutoBegan(this, node);
   }
   onAutoMoved(world: { x: number; y: number }): void {
-    Log.log('room', 'onAutoMoved', world.x, world.y);
+    edge.onAutoMoved(this, world);
   }
   onAutoEnded(): void {
-    Log.log('room', 'onAutoEnded');
+    edge.onAutoEnded(this);
+  }
+  override Update(dt: number): void {
+    edge.Update(this, dt);
+  }
+  getJinDu(low = 0.01, high = 0.99): number {
+    return edge.getJinDu(this, low, high);
+  }
+  getJinDu_y(low = 0.01, high = 0.99): number {
+    return edge.getJinDu_y(this, low, high);
   }
 
   // ---- world calls (least members)
@@ -492,9 +557,14 @@ export class MyDropView extends MorlanToolView {
   /** A prop was set on the campfire. */
   gouhuo_jiare(): void {}
 
-  /** Lets a held or worn item fall from where it is to the ground point's height and land; comes with the full controller. */
-  addListRole2(kind: string, name: string, from: Vec2, ground: Vec2, parentPath: string, node: Node | null = null): void {
-    Log.log('room', 'addListRole2', kind, name, from, ground, parentPath, node?.name);
+  /** Lets a held or worn item fall from where it left its holder to the ground point's height and land. */
+  addListRole2(kind: string, name: string, from: Vec2, ground: Vec2, parentPath = '', node: Node | null = null): void {
+    falls.addListRole2(this, kind, name, from, ground, parentPath, node);
+  }
+
+  /** Puts an entity released over the drawer strip back into `_listview` at the release point. */
+  addNewListIcon(kind: string, name: string, num: number, world: { x: number; y: number }, node: Node): void {
+    falls.addNewListIcon(this, kind, name, num, world, node);
   }
 
   /** Shows a prop's cooked look; comes with the full controller. */
