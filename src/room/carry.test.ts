@@ -147,6 +147,23 @@ describe('raised hands', () => {
     expect(down.filter((d) => d === 'holding you')).toEqual([]);
     expect(down).toContain('holding zuo');
   });
+  it('a character placed after the last room touch reaches out once the candidates are rebuilt', () => {
+    let animal!: DaoJuItem;
+    const st = (s = roomStage({ build: (_r, _root, sc) => (animal = Object.assign(entity(sc, 'dongwu', 'mao1', 800, 0, 0, 0), { isXiaoDongWu: true })) }));
+    st.g.touchStart(CX + 800, CY);
+    st.g.touchEnd(CX + 800, CY);
+    character(st.scene, 'late', 0, 1);
+    const up: string[] = [];
+    vi.spyOn(RenWuAnimi.prototype, 'shou_taiqi').mockImplementation(function (this: RenWuAnimi, side) {
+      up.push(`${this.node.name} ${side}`);
+    });
+    carry(st, animal.node);
+    st.drop.onToolDropMoved(touchAt(CX - 30, CY));
+    expect(up).toEqual([]);
+    st.drop.rebuildListRoles();
+    st.drop.onToolDropMoved(touchAt(CX - 30, CY));
+    expect(up).toEqual(['late you']);
+  });
 });
 
 describe('edge scrolling goes to the drawer list or the room', () => {

@@ -135,7 +135,7 @@ describe('room sources', () => {
     let done: ((n: Node | null) => void) | null = null;
     const build = vi.spyOn(st.drop, 'addListRole').mockImplementation((_c, kind, name, _p, _w, _t, d) => {
       expect([kind, name]).toEqual(['daoju', 'chouzhi_copy_2']);
-      done = d;
+      done = d ?? null;
     });
     drag(st);
     expect(carried(st)).toBe('chouzhi_copy_1');
@@ -170,10 +170,10 @@ describe('room sources', () => {
     }));
     let got: Node | null = null;
     vi.spyOn(st.drop, 'addListRole').mockImplementation((_c, _k, name, _p, _w, _t, d, parent) => {
-      got = parent;
+      got = parent ?? null;
       const made = new Node(name);
       parent!.addChild(made);
-      d(made);
+      d?.(made);
     });
     drag(st);
     // The fixture world holds plates 1 to 3.
