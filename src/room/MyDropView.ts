@@ -37,6 +37,7 @@ import * as falls from './falls';
 import type { DrawerList } from './falls';
 import * as nesting from './nesting';
 import * as pickup from './pickup';
+import * as release from './release';
 import * as placement from './placement';
 import type { PlaceDone } from './placement';
 import * as population from './population';
@@ -517,6 +518,10 @@ export class MyDropView extends MorlanToolView {
   }
   override onToolDropMoved(touch: TouchEvent): void {
     carry.onToolDropMoved(this, touch);
+  }
+  /** The release: the entity is placed where it was let go. */
+  override onToolDropEnded(touch: TouchEvent): void {
+    release.releaseToRoom(this, touch);
   }
   onToolDropMoved_first(): void {
     carry.onToolDropMoved_first(this);
