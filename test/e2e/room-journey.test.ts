@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
@@ -19,12 +20,28 @@ const SCENE = `${CONTENT}/root/scene`;
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 /** A tablet's shape: the view is narrower than the hall, so the strip can pan. */
 const VIEWPORT = { width: 1000, height: 750 };
+/** A phone's shape: the whole design width shows. */
+const PHONE = { width: 1334, height: 750 };
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
 
 const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
+
+/** The names of the entities inside a node, depth first. */
+function entitiesIn(n: NodeDump): string[] {
+  return n.children.flatMap((c) => [...(c.components.includes('DaoJuItem') ? [c.name] : []), ...entitiesIn(c)]);
+}
+
+function findDump(n: NodeDump, name: string): NodeDump | null {
+  if (n.name === name) return n;
+  for (const c of n.children) {
+    const f = findDump(c, name);
+    if (f) return f;
+  }
+  return null;
+}
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
@@ -88,6 +105,73 @@ describe('the ground floor in the browser', () => {
     expect(after).toBeLessThan(before - 100);
     await page.screenshot({ path: `${shots}room-floor1-panned.png` });
   });
+
+  it('carries a schoolbag to the right edge, the room scrolls by itself, and it stays on the other table after a reload', async () => {
+    const BENCH = `${SCENE}/1f_changyi/limit_zhuozi1`;
+    const COUNTER = `${SCENE}/1f_guitai/limit_zhuozi1`;
+    const BAG = 'baoxiangshubao1';
+    const under = async (zone: string) => {
+      const z = await dump(zone);
+      return z ? findDump(z, BAG) : null;
+    };
+    // A phone's shape: the strip's right edge zone (its outer 5 %) lies on screen.
+    await page.setViewportSize(PHONE);
+    await waitFrames(page, 10);
+    const bag = await under(BENCH);
+    expect(bag, 'the bag starts on the bench').not.toBeNull();
+    const contents = entitiesIn(bag!);
+    const [l, t, w, h] = bag!.screenRect;
+    expect(l + w / 2).toBeGreaterThan(0);
+    expect(l + w / 2).toBeLessThan(PHONE.width - 100);
+    await page.mouse.move(l + w / 2, t + h / 2);
+    await page.mouse.down();
+    // To the right edge, then held still: the room scrolls by itself.
+    await page.mouse.move(PHONE.width - 15, t + h / 2, { steps: 20 });
+    console.log('DBG moved', JSON.stringify(errors), JSON.stringify((await dump('Canvas/effect_layer'))?.children.map((c) => c.name)));
+    await page.screenshot({ path: `${shots}dbg1.png` });
+    const held = (await dump(CONTENT))!.screenRect[0];
+    await waitFrames(page, 60);
+    const scrolled = (await dump(CONTENT))!.screenRect[0];
+    expect(scrolled).toBeLessThan(held - 100);
+    await page.screenshot({ path: `${shots}room-floor1-carry-edge.png` });
+    // Over the counter's top, and let go there.
+    const top = (await dump(COUNTER))!.screenRect;
+    const [bw, bh] = [w, h];
+    // The finger holds the bag's bottom-right corner: its centre lands half a bag up and to the left.
+    await page.mouse.move(top[0] + top[2] / 2 + bw / 2, top[1] + top[3] / 2 + bh / 2, { steps: 10 });
+    await page.mouse.up();
+    await waitFrames(page, 60);
+    expect(await under(COUNTER), 'the bag is on the counter').not.toBeNull();
+    expect(await under(BENCH)).toBeNull();
+    await page.screenshot({ path: `${shots}room-floor1-bag-on-counter.png` });
+
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+    await page.evaluate((sc) => window.__game!.frame!.changeScene(sc, false), SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    await page.waitForFunction(
+      (sc) => window.__game!.frame!.scene() === sc && window.__game!.frame!.settled() && !!window.__game!.dump('Canvas/main_layer/floor1'),
+      SCENE_TYPE.SCENE_TYPE_SCENE_1,
+      { timeout: 30_000 },
+    );
+    await waitFrames(page, 60);
+    const again = await under(COUNTER);
+    expect(again, 'after the reload the bag is on the counter').not.toBeNull();
+    expect(await under(BENCH)).toBeNull();
+    expect(entitiesIn(again!)).toEqual(contents);
+    const rec = (await page.evaluate((n) => window.__game!.frame!.record(n), BAG))!;
+    expect([rec.room, rec.parent]).toEqual(['floor1', expect.stringContaining('1f_guitai/limit_zhuozi1')]);
+    // Pan to the counter for the picture.
+    const wallY = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
+    await page.mouse.move(1200, wallY);
+    await page.mouse.down();
+    await page.mouse.move(200, wallY, { steps: 12 });
+    await page.mouse.up();
+    await waitFrames(page, 30);
+    await page.screenshot({ path: `${shots}room-floor1-bag-after-reload.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await page.setViewportSize(VIEWPORT);
+  }, 150_000);
 
   it.todo(
     'opens populated: the schoolbags on the bench and the student on the stair seat (needs the room population)',

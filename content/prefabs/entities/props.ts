@@ -83,9 +83,15 @@ const look = (name: string, picture: PictureRef, opts: { y?: number; active?: bo
     sprite(picture),
   ]);
 
+/**
+ * A look's own box, standing on the prop's origin: the room's touches hit the
+ * shown look. As wide as a container's opening, so every prop still fits one.
+ */
+const LOOK_BOX = { w: PROP_SIZE * 0.8, h: PROP_SIZE, anchorY: 0 };
+
 /** The landed look: its picture (or the kind's looks) standing on the shadow. */
 function landed(children: NodeData[]): NodeData {
-  return node('luodi', {}, [], [node('yz', { w: PROP_SIZE * 0.8, h: 24 }), ...children]);
+  return node('luodi', LOOK_BOX, [], [node('yz', { w: PROP_SIZE * 0.8, h: 24 }), ...children]);
 }
 
 /** What a look holds for this kind: raw and cooked food, a chest shut and open, or the plain picture. */
@@ -194,7 +200,7 @@ export function propPrefab(url: string, bundle: string): NodeData {
     [component('DaoJuItem', flags(kind, leaf))],
     [
       landed(lookChildren(kind, leaf, bundle, main)),
-      node('tuozhuai', { active: false }, [], lookChildren(kind, leaf, bundle, main)),
+      node('tuozhuai', { ...LOOK_BOX, active: false }, [], lookChildren(kind, leaf, bundle, main)),
       node('shuiwen', { w: PROP_SIZE, h: 30, active: false }),
       ...kindChildren(kind, bundle),
     ],
