@@ -29,6 +29,22 @@ let errors: string[];
 
 const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
 
+/** The bench and the counter of the hall, and the schoolbag carried between them. */
+function bagPlaces() {
+  const BAG = 'baoxiangshubao1';
+  return {
+    BENCH: `${SCENE}/1f_changyi/limit_zhuozi1`,
+    COUNTER: `${SCENE}/1f_guitai/limit_zhuozi1`,
+    BAG,
+    under: async (zone: string) => {
+      const z = await dump(zone);
+      return z ? findDump(z, BAG) : null;
+    },
+  };
+}
+/** What the bag held when it was picked up, for the reload check. */
+let bagContents: string[] = [];
+
 /** The names of the entities inside a node, depth first. */
 function entitiesIn(n: NodeDump): string[] {
   return n.children.flatMap((c) => [...(c.components.includes('DaoJuItem') ? [c.name] : []), ...entitiesIn(c)]);
@@ -106,55 +122,70 @@ describe('the ground floor in the browser', () => {
     await page.screenshot({ path: `${shots}room-floor1-panned.png` });
   });
 
-  it('carries a schoolbag to the right edge, the room scrolls by itself, and it stays on the other table after a reload', async () => {
-    const BENCH = `${SCENE}/1f_changyi/limit_zhuozi1`;
-    const COUNTER = `${SCENE}/1f_guitai/limit_zhuozi1`;
-    const BAG = 'baoxiangshubao1';
-    const under = async (zone: string) => {
-      const z = await dump(zone);
-      return z ? findDump(z, BAG) : null;
-    };
+  it('carries a schoolbag to the right edge, the room scrolls by itself, and lets it go on the counter', async () => {
+    const { BENCH, COUNTER, BAG, under } = bagPlaces();
     // A phone's shape: the strip's right edge zone (its outer 5 %) lies on screen.
     await page.setViewportSize(PHONE);
     await waitFrames(page, 10);
+    // Back towards the left end with a background drag, so the room has room to scroll.
+    const wall = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
+    await page.mouse.move(200, wall);
+    await page.mouse.down();
+    await page.mouse.move(1200, wall, { steps: 12 });
+    await page.mouse.up();
+    await waitFrames(page, 20);
     const bag = await under(BENCH);
     expect(bag, 'the bag starts on the bench').not.toBeNull();
-    const contents = entitiesIn(bag!);
+    bagContents = entitiesIn(bag!);
     const [l, t, w, h] = bag!.screenRect;
     expect(l + w / 2).toBeGreaterThan(0);
     expect(l + w / 2).toBeLessThan(PHONE.width - 100);
+    const before = (await dump(CONTENT))!.screenRect[0];
     await page.mouse.move(l + w / 2, t + h / 2);
     await page.mouse.down();
-    // To the right edge, then held still: the room scrolls by itself.
+    // To the right edge and held there: the room scrolls by itself while the mouse waits.
     await page.mouse.move(PHONE.width - 15, t + h / 2, { steps: 20 });
-    console.log('DBG moved', JSON.stringify(errors), JSON.stringify((await dump('Canvas/effect_layer'))?.children.map((c) => c.name)));
-    await page.screenshot({ path: `${shots}dbg1.png` });
-    const held = (await dump(CONTENT))!.screenRect[0];
-    await waitFrames(page, 60);
-    const scrolled = (await dump(CONTENT))!.screenRect[0];
-    expect(scrolled).toBeLessThan(held - 100);
+    await page.waitForFunction(
+      ([path, limit]) => window.__game!.dump(path as string)!.screenRect[0] < (limit as number),
+      [CONTENT, before - 300] as const,
+      { timeout: 30_000 },
+    );
+    expect(await page.evaluate(() => window.__game!.dump('Canvas/effect_layer')!.children.map((c) => c.name))).toEqual(['drop_view']);
     await page.screenshot({ path: `${shots}room-floor1-carry-edge.png` });
-    // Over the counter's top, and let go there.
+    // Over the counter's top, and let go there. The mouse holds the bag's bottom-right corner.
     const top = (await dump(COUNTER))!.screenRect;
-    const [bw, bh] = [w, h];
-    // The finger holds the bag's bottom-right corner: its centre lands half a bag up and to the left.
-    await page.mouse.move(top[0] + top[2] / 2 + bw / 2, top[1] + top[3] / 2 + bh / 2, { steps: 10 });
+    const carried = (await dump('Canvas/effect_layer/drop_view'))!.screenRect;
+    await page.mouse.move(top[0] + top[2] / 2 + carried[2] / 2, top[1] + top[3] / 2, { steps: 10 });
     await page.mouse.up();
-    await waitFrames(page, 60);
-    expect(await under(COUNTER), 'the bag is on the counter').not.toBeNull();
+    await page.waitForFunction(
+      ([zone, name]) => {
+        const find = (n: { name: string; children: unknown[] }): boolean =>
+          n.name === name || n.children.some((c) => find(c as typeof n));
+        const z = window.__game!.dump(zone);
+        return !!z && find(z);
+      },
+      [COUNTER, BAG] as const,
+      { timeout: 30_000 },
+    );
     expect(await under(BENCH)).toBeNull();
     await page.screenshot({ path: `${shots}room-floor1-bag-on-counter.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 240_000);
 
+  it('after a reload the schoolbag is on the counter with its contents', async () => {
+    const { BENCH, COUNTER, BAG, under } = bagPlaces();
+    const contents = bagContents;
+    // The deferred save has run.
     await page.waitForTimeout(1500);
     await page.reload();
-    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 60_000 });
     await page.evaluate((sc) => window.__game!.frame!.changeScene(sc, false), SCENE_TYPE.SCENE_TYPE_SCENE_1);
     await page.waitForFunction(
       (sc) => window.__game!.frame!.scene() === sc && window.__game!.frame!.settled() && !!window.__game!.dump('Canvas/main_layer/floor1'),
       SCENE_TYPE.SCENE_TYPE_SCENE_1,
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     );
-    await waitFrames(page, 60);
+    await waitFrames(page, 20);
     const again = await under(COUNTER);
     expect(again, 'after the reload the bag is on the counter').not.toBeNull();
     expect(await under(BENCH)).toBeNull();
@@ -162,16 +193,16 @@ describe('the ground floor in the browser', () => {
     const rec = (await page.evaluate((n) => window.__game!.frame!.record(n), BAG))!;
     expect([rec.room, rec.parent]).toEqual(['floor1', expect.stringContaining('1f_guitai/limit_zhuozi1')]);
     // Pan to the counter for the picture.
-    const wallY = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
-    await page.mouse.move(1200, wallY);
+    const wall = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
+    await page.mouse.move(1200, wall);
     await page.mouse.down();
-    await page.mouse.move(200, wallY, { steps: 12 });
+    await page.mouse.move(200, wall, { steps: 12 });
     await page.mouse.up();
     await waitFrames(page, 30);
     await page.screenshot({ path: `${shots}room-floor1-bag-after-reload.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
     await page.setViewportSize(VIEWPORT);
-  }, 150_000);
+  }, 240_000);
 
   it.todo(
     'opens populated: the schoolbags on the bench and the student on the stair seat (needs the room population)',

@@ -97,6 +97,18 @@ describe('entity prefabs', () => {
     },
   );
 
+  it.each(KIND_CHILDREN)('give a %s (%s) looks a touch over the picture that fits a container opening', (_kind, url) => {
+    const node = made(declared(ENTITY_PREFAB_DIR + url).root);
+    const opening = made(declared(`${ENTITY_PREFAB_DIR}daoju/tuopan`).root).getChildByName('parent')!;
+    for (const name of ['luodi', 'tuozhuai']) {
+      const look = node.getChildByName(name)!;
+      const picture = look.children.find((c) => c.name !== 'yz')!;
+      const box = look.getBoundingBox();
+      expect(box.contains(picture.getPosition()), name).toBe(true);
+      expect(look.width, name).toBeLessThanOrEqual(opening.width);
+    }
+  });
+
   it('give an empty plate four children and mark cups, chairs and containers by their flags', () => {
     expect(made(declared(`${ENTITY_PREFAB_DIR}daoju/panzi2`).root).children).toHaveLength(4);
     const flags = (url: string) => made(declared(ENTITY_PREFAB_DIR + url).root).getComponent(DaoJuItem);
