@@ -45,8 +45,10 @@ import { LocalManager } from './world/LocalManager';
 import { MoveListView, type RowItem } from './ui/list/MoveListView';
 import { MyListIconView } from './ui/list/MyListIconView';
 import { EffectLayer } from './frame/layer/EffectLayer';
+import { UiDiView } from './screens/UiDiView';
 import { MyNodeManager } from './world/MyNodeManager';
 import { characterView, DebugCharacterRoom, floorEntities, handTo, type CharacterView } from './debug-characters';
+import { moveRoomProp, recordRoomTouches, roomLoaded } from './debug-room';
 import {
   CHARACTER_ROOM_VIEW,
   DRAG_VIEW,
@@ -464,6 +466,14 @@ export interface FrameDebug {
   openCreator(slot: number): void;
   /** What the creator shows, or null while it is not open. */
   creator(): CreatorState | null;
+  /** Opens the room's item drawer as the bottom bar's drawer button does; false without a drawer. */
+  openDrawer(): boolean;
+  /** The room shown has placed its whole population. */
+  roomLoaded(): boolean;
+  /** Node paths the room's controller held at each touch start it took, oldest first. */
+  roomTouches(): string[];
+  /** Moves a prop of the room shown to (x, y) in its holder, records it and stores the save; "" or what failed. */
+  moveRoomProp(name: string, x: number, y: number): string;
 }
 
 declare module './engine/web/debug' {
@@ -582,6 +592,17 @@ function tracePose(engine: WebEngine, n: Node, into: PoseSample[]): void {
   director.addSystem('render', system);
 }
 
+function openDrawer(): boolean {
+  const drawer = MainLayer.getInstance().getLayer()?.getComponentsInChildren(UiDiView)[0];
+  if (!drawer) return false;
+  if (drawer.isFrist) {
+    drawer.isFrist = false;
+    drawer.qiehuanList('renwu');
+  }
+  drawer.show(true);
+  return true;
+}
+
 /** Builds the frame's debug helpers and hangs them on the engine's hook once the fixtures are known. */
 export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
   const progress: ProgressRecord[] = [];
@@ -589,6 +610,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
   const sounds = recordSounds(engine);
   recordProgress(engine, progress);
   queueFixtureScenes();
+  const roomTouches = recordRoomTouches();
   let probes = 0;
 
   const frame: FrameDebug = {
@@ -693,6 +715,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
     },
     floor: floorEntities,
     openCreator,
+    openDrawer,
     creator: () =>
       creatorState((n) => {
         const box = n.getOwnBoxToWorld();
@@ -700,6 +723,9 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
         const tl = designToCanvas(box.x, box.yMax, s);
         return [tl.x, tl.y, box.width * s.scaleX, box.height * s.scaleY];
       }),
+    roomLoaded,
+    roomTouches,
+    moveRoomProp,
   };
 
   openFixtures((err) => {

@@ -15,7 +15,6 @@ import { SoundManager } from '../frame/manager/SoundManager';
 import { StringTag } from '../frame/manager/StringTag';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { findRoomController } from '../room/MyDropView';
-import { UiDiView } from '../screens/UiDiView';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
@@ -121,7 +120,7 @@ function roomScene(): Node | null {
 }
 
 function inDrawer(node: Node): boolean {
-  const drawer = Director.current.scene?.getComponentsInChildren(UiDiView)[0]?.node.parent;
+  const drawer = Director.current.scene?.getComponentsInChildren('UiDiView')[0]?.node.parent;
   return !!drawer && node.isChildOf(drawer);
 }
 

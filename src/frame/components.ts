@@ -39,6 +39,8 @@ import '../screens/MapView';
 import '../screens/RoomView';
 import '../room/MyDropView';
 import '../screens/SetLimit';
+// The item drawer panel and its lists.
+import '../screens/UiDiView';
 import '../screens/stain-markers';
 // The ad-lock badges that room and creator prefabs carry.
 import '../ui/AD_click';

@@ -14,6 +14,7 @@ import { CartoonManager } from '../creator/CartoonManager';
 import { openRewardLock } from '../frame/base/lock-badges';
 import { MorlanToolView } from '../frame/base/MorlanToolView';
 import { TOOL_DROP_TYPE } from '../frame/base/tool-types';
+import { DROP_VIEW_NAME } from '../frame/base/DropView';
 import { EffectLayer } from '../frame/layer/EffectLayer';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
@@ -22,7 +23,8 @@ import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import type { Target } from '../frame/read/callbacks';
 import { scrollStripToStart, type RoomView } from '../screens/RoomView';
 import { SetLimit } from '../screens/SetLimit';
-import { UiDiView } from '../screens/UiDiView';
+import type { TongYong_ListView } from '../screens/TongYong_ListView';
+import type { UiDiView } from '../screens/UiDiView';
 import type { AD_click } from '../ui/AD_click';
 import type { AD_limit } from '../ui/AD_limit';
 import { MyScrollView, STRIP_NAME } from '../ui/list/MyScrollView';
@@ -34,13 +36,14 @@ import * as carried from './carried-view';
 import * as carry from './carry';
 import * as edge from './edge-scroll';
 import * as falls from './falls';
-import type { DrawerList } from './falls';
+import * as drops from './drop-resolution';
+import type { DropPoints } from './drop-resolution';
 import * as nesting from './nesting';
 import * as pickup from './pickup';
-import * as release from './release';
 import * as placement from './placement';
 import type { PlaceDone } from './placement';
 import * as population from './population';
+import * as returns from './list-return';
 import * as snacks from './snacks-wardrobe';
 
 /** Touch starts closer together than this (wall-clock ms) are refused. */
@@ -94,7 +97,7 @@ export class MyDropView extends MorlanToolView {
   _yigui_nomove: Node[] = [];
   _UiDiView: UiDiView | null = null;
   /** The drawer list of the carried entity's kind. */
-  _listview: DrawerList | null = null;
+  _listview: TongYong_ListView | null = null;
   LoadingEnd_num = 0;
   arrays: Node[] = [];
   dongwu_face_cha = 1;
@@ -149,10 +152,10 @@ export class MyDropView extends MorlanToolView {
     this.init_npc();
     const bj = this.get_BJ();
     if (this._AD_clicks.length === 0 && bj) this._AD_clicks = (bj.getComponentsInChildren('AD_click') as AD_click[]);
-    this._UiDiView = MainLayer.getInstance().getLayer()?.getComponentsInChildren(UiDiView)[0] ?? null;
+    this._UiDiView = (MainLayer.getInstance().getLayer()?.getComponentsInChildren('UiDiView')[0] as UiDiView | undefined) ?? null;
     CartoonManager.getInstance().loadCartoons();
     const drawer = this.node.getChildByName('ui_di');
-    for (const list of drawer?.getComponentsInChildren('TongYong_ListView') ?? []) (list as unknown as DrawerList)._mydropView = this;
+    for (const list of drawer?.getComponentsInChildren('TongYong_ListView') ?? []) (list as TongYong_ListView)._mydropView = this;
     if (this._roomView) this._roomView._myDropView = this;
   }
 
@@ -267,11 +270,11 @@ export class MyDropView extends MorlanToolView {
   }
 
   /**
-   * The candidates and their rigs as the room is now. Taken at every touch
-   * start, and again by the drawer at its drags and releases, which begin
-   * without a room touch.
+   * The candidates afresh: every entity below the content root and their drag
+   * rigs, in scene order. Taken at every touch start, and again at every
+   * release and drawer drag, which begin without a room touch.
    */
-  rebuildListRoles(): void {
+  refreshListRoles(): void {
     this._ListRoles = this.roles();
     this._ListRoleAnimis = this._ListRoles.map((r) => r.node.getComponent('RenWuAnimi') as RenWuAnimi | null).filter((a) => a !== null);
   }
@@ -305,7 +308,7 @@ export class MyDropView extends MorlanToolView {
       openRewardLock(lock.node);
       return true;
     }
-    this.rebuildListRoles();
+    this.refreshListRoles();
     for (let i = this._ListRoles.length - 1; i >= 0; i--) if (this.tryCandidate(this._ListRoles[i], touch)) return true;
     const card = this._yigui_ScrollCard;
     if (card && this.getIsClickNode(card.node, at)) {
@@ -487,6 +490,61 @@ export class MyDropView extends MorlanToolView {
     this.onToolDropEnded(touch);
   }
 
+  // ---- the release (drop-resolution.ts)
+
+  override onToolDropEnded(touch: TouchEvent): void {
+    drops.onToolDropEnded(this, touch);
+  }
+
+  /** Snaps the entity onto one special position; true when it took it. Comes with the special positions. */
+  dropToSpecialPos(pos: Node, _points: DropPoints): boolean {
+    Log.log('room', 'dropToSpecialPos', pos.name);
+    return false;
+  }
+
+  /** Hands a carried prop to the candidate at that index; true when it took it. Comes with the drops onto entities. */
+  dropToListRole(index: number, _points: DropPoints): boolean {
+    Log.log('room', 'dropToListRole', index);
+    return false;
+  }
+
+  /** A small animal released over the candidates; true when one took it. Comes with the drops onto entities. */
+  dropToListRole_dongwu(_points: DropPoints): boolean {
+    Log.log('room', 'dropToListRole_dongwu');
+    return false;
+  }
+
+  /** A character released over the candidates; true when one took it. Comes with the drops onto entities. */
+  dropToListRole_renwu(_points: DropPoints): boolean {
+    Log.log('room', 'dropToListRole_renwu');
+    return false;
+  }
+
+  /** The room's own targets (board, keys, bins, toilet, stairs…); true when one took it. Comes with the room targets. */
+  dropToRoomTarget(_points: DropPoints): boolean {
+    Log.log('room', 'dropToRoomTarget');
+    return false;
+  }
+
+  /** Throws the carried prop into a bin or the toilet; comes with the room targets. */
+  throwIntoLaJiTong(bin: Node): void {
+    Log.log('room', 'throwIntoLaJiTong', bin.name);
+  }
+
+  /** Discards the carried view with what is still in it, stray carried views and a left `dropNode`. */
+  dropEnd(): void {
+    drops.discard(this._dropingView);
+    this._dropingView = null;
+    for (const stray of EffectLayer.getInstance().getLayer()?.children.filter((c) => c.name === DROP_VIEW_NAME) ?? []) drops.discard(stray);
+    drops.discard(this.dropNode);
+    this.dropNode = null;
+  }
+
+  /** Puts an entity released over the drawer strip back into the current list at the release point. */
+  addNewListIcon(kind: string, name: string, tag: number, world: Vec2, node: Node): void {
+    returns.addNewListIcon(this, kind, name, tag, world, node);
+  }
+
   // ---- the carried view, the carry and its edge scrolling (sibling modules)
 
   /** Turns `dropNode` itself into the carried view; the path, keep flag, angle and flag are not used here. */
@@ -509,19 +567,11 @@ export class MyDropView extends MorlanToolView {
   override addDropView(_touch: TouchEvent, _angle: number, scale: number): void {
     carried.addDropView(this, scale);
   }
-  /** Discards the carried view, once the drop has taken the entity out of it. */
-  dropEnd(): void {
-    carried.dropEnd(this);
-  }
   override onToolDropBegan(touch: TouchEvent): boolean {
     return pickup.onToolDropBegan(this, touch);
   }
   override onToolDropMoved(touch: TouchEvent): void {
     carry.onToolDropMoved(this, touch);
-  }
-  /** The release: the entity is placed where it was let go. */
-  override onToolDropEnded(touch: TouchEvent): void {
-    release.releaseToRoom(this, touch);
   }
   onToolDropMoved_first(): void {
     carry.onToolDropMoved_first(this);
@@ -565,11 +615,6 @@ export class MyDropView extends MorlanToolView {
   /** Lets a held or worn item fall from where it left its holder to the ground point's height and land. */
   addListRole2(kind: string, name: string, from: Vec2, ground: Vec2, parentPath = '', node: Node | null = null): void {
     falls.addListRole2(this, kind, name, from, ground, parentPath, node);
-  }
-
-  /** Puts an entity released over the drawer strip back into `_listview` at the release point. */
-  addNewListIcon(kind: string, name: string, num: number, world: { x: number; y: number }, node: Node): void {
-    falls.addNewListIcon(this, kind, name, num, world, node);
   }
 
   /** Shows a prop's cooked look; comes with the full controller. */

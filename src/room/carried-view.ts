@@ -151,18 +151,3 @@ function liftProp(view: MyDropView, item: DaoJuItem): void {
   if (luodi) luodi.active = false;
   if (tuozhuai) tuozhuai.active = true;
 }
-
-/** Discards the carried view with whatever is still in it, and any stray one. */
-export function dropEnd(view: MyDropView): void {
-  const frame = view._dropingView;
-  if (frame) {
-    frame.destroy();
-    view._dropingView = null;
-  }
-  const layer = EffectLayer.getInstance().getLayer();
-  for (const c of [...(layer?.children ?? [])]) if (c.name === DROP_VIEW_NAME && c !== frame) c.destroy();
-  if (view.dropNode) {
-    view.dropNode.destroy();
-    view.dropNode = null;
-  }
-}

@@ -14,7 +14,7 @@ import { EffectManager } from '../frame/manager/EffectManager';
 import { wuzi_dimian, wuzi_qiang } from '../screens/stain-markers';
 import { Data_Static } from '../world/Data_Static';
 import { BOARD_TOOLS, CUP_WATER, WIPE_STEP } from './carry';
-import type { DrawerList } from './falls';
+import type { TongYong_ListView } from '../screens/TongYong_ListView';
 import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
 
 let s: RoomStage | null = null;
@@ -109,7 +109,7 @@ describe('raised hands', () => {
         c = carried(sc);
       },
     }));
-    st.drop.rebuildListRoles();
+    st.drop.refreshListRoles();
     return [st, c];
   }
 
@@ -160,21 +160,21 @@ describe('raised hands', () => {
     carry(st, animal.node);
     st.drop.onToolDropMoved(touchAt(CX - 30, CY));
     expect(up).toEqual([]);
-    st.drop.rebuildListRoles();
+    st.drop.refreshListRoles();
     st.drop.onToolDropMoved(touchAt(CX - 30, CY));
     expect(up).toEqual(['late you']);
   });
 });
 
 describe('edge scrolling goes to the drawer list or the room', () => {
-  function list(st: RoomStage): DrawerList {
+  function list(st: RoomStage): TongYong_ListView {
     const strip = place(st.room, 'quyu copy', 0, -300, 1334, 150);
     return {
       node: st.room, _mydropView: st.drop, autoMoveState: 9, _npc_y: -100, _dongwu_y: -100, _iconsRoot: null,
       getNode: (n: string) => (n === 'quyu copy' ? strip : null),
       onAutoBegan: vi.fn(), onAutoMoved: vi.fn(), onAutoEnded: vi.fn(),
       get_num: () => true, add_num: vi.fn(), getRoleWaitNode: vi.fn(), addNode: vi.fn(),
-    } as unknown as DrawerList;
+    } as unknown as TongYong_ListView;
   }
 
   it.each([
@@ -284,7 +284,7 @@ describe('room tools', () => {
         place(comb.node, 'point', 0, 0, 1, 1);
       },
     }));
-    st.drop.rebuildListRoles();
+    st.drop.refreshListRoles();
     const brush = vi.spyOn(st.view, 'PlayMaoShua');
     carry(st, comb.node);
     st.drop.onToolDropMoved(touchAt(CX + 15, CY + 50));
@@ -307,7 +307,7 @@ describe('room tools', () => {
     st.g.dm.add_daoju('beizi1_copy_1', 'shiyanshi', 'scene', 0, 0, 0);
     st.g.dm.add_daoju('beizi1_copy_2', 'shiyanshi', 'scene', 0, 0, 0);
     st.g.dm.get_info_daoju('beizi1_copy_2')!.chabeiType = 'yeti_niunai';
-    st.drop.rebuildListRoles();
+    st.drop.refreshListRoles();
     const water = vi.spyOn(st.view, 'add_shui_scene');
     const fill = vi.spyOn(st.view, 'add_shui_beizi');
     carry(st, can.node);

@@ -1,14 +1,12 @@
-// Falls from a hand and the return to a drawer list: the straight fall at one
-// millisecond per unit of height and its landing, worn pieces in their landed
-// look without shadow, a piece built from its prefab, food that comes to rest
-// on a plate, and what the records and the list item look like after a
-// character, an animal or a prop goes back into the list.
+// Falls from a hand: the straight fall at one millisecond per unit of height
+// and its landing, worn pieces in their landed look without shadow, a piece
+// built from its prefab, and food that comes to rest on a plate.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, Vec2, WallClock } from '../engine';
 import { DaoJuItem } from '../entity/DaoJuItem';
 import { prop, type Tables } from '../world/testing';
-import { FALL_PER_UNIT, LIST_PROP_FOOT, type DrawerIcon, type DrawerList } from './falls';
+import { FALL_PER_UNIT } from './falls';
 import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame } from './room-fixtures';
 import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
 
@@ -124,74 +122,5 @@ describe('a fall of a piece without a node', () => {
     expect(food.parent).toBe(plate);
     expect([food.x, food.y]).toEqual([0, 0.3 * food.height]);
     expect([pg.rec('panzi1_copy_1').panziLiaoLi, pg.rec('liaoli1_copy_1').isDiejia]).toEqual(['liaoli1_copy_1', true]);
-  });
-});
-
-describe('the return to a drawer list', () => {
-  /** A list whose item row stands at (0, −250) in the room; its addNode puts the item in the row and the entity in the item. */
-  function fakeList(st: RoomStage): DrawerList & { counted: string[]; added: Node[] } {
-    const row = place(st.room, 'list_icon_root', 0, -250, 1000, 200);
-    const counted: string[] = [];
-    const added: Node[] = [];
-    return {
-      node: row, _mydropView: st.drop, autoMoveState: 0, _npc_y: -100, _dongwu_y: -100, _iconsRoot: row,
-      getNode: () => null, onAutoBegan: () => {}, onAutoMoved: () => {}, onAutoEnded: () => {},
-      get_num: () => true,
-      add_num: (k: string) => void counted.push(k),
-      getRoleWaitNode: () => Object.assign(new Node(''), { setIconName(this: Node, n: string) { this.name = n; }, setIconNum() {}, listView: null, clickFlag: 5 }) as unknown as DrawerIcon,
-      addNode: (item: DrawerIcon, world: { x: number; y: number }, entity?: Node | null) => {
-        row.addChild(item);
-        item.x = row.convertToNodeSpaceAR(world).x;
-        if (entity && entity.parent !== item) {
-          entity.removeFromParent();
-          item.addChild(entity);
-          entity.setPosition(0, 0);
-        }
-        added.push(item);
-      },
-      counted,
-      added,
-    };
-  }
-
-  function creature(sc: Node, kind: 'renwu' | 'dongwu', name: string): DaoJuItem {
-    const item = entity(sc, kind, name, 0, 0, 100, 200);
-    place(item.node, 'yz', 0, -100, 40, 10);
-    return item;
-  }
-
-  it('a character loses every room entry when it was in this room, and stands on the foot line −100', () => {
-    let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'renwu', 'nvxuesheng4')) }));
-    const list = (st.drop._listview = fakeList(st));
-    expect(st.g.dm.get_info_npc('nvxuesheng4')!.fangjian).toEqual(['floor1', 'jiaoshi']);
-    st.drop.addNewListIcon('renwu', 'nvxuesheng4', 3, { x: CX + 100, y: CY - 250 }, item.node);
-    const icon = list.added[0] as DrawerIcon;
-    expect([icon.name, icon.clickFlag, icon.role, icon.width, list.counted]).toEqual(['nvxuesheng4', 0, item.node, 120, ['renwu']]);
-    expect(st.g.dm.get_info_npc('nvxuesheng4')!.fangjian).toEqual([]);
-    expect(icon.scaleX).toBe(0);
-    icon.setScale(1, 1);
-    expect(list._iconsRoot!.convertToNodeSpaceAR(item.node.findDeep('yz')!.getWorldPosition()).y).toBeCloseTo(-100);
-  });
-
-  it('an animal loses only this room\'s entry', () => {
-    let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'dongwu', 'maotouying')) }));
-    st.g.dm.set_dongwu(item.node, 'floor1');
-    expect(st.g.dm.get_info_dongwu('maotouying')!.fangjian).toEqual(['ad2', 'floor1']);
-    const list = (st.drop._listview = fakeList(st));
-    st.drop.addNewListIcon('dongwu', 'maotouying', 0, { x: CX, y: CY - 250 }, item.node);
-    expect([st.g.dm.get_info_dongwu('maotouying')!.fangjian, item.node.parent, list.counted]).toEqual([['ad2'], list.added[0], ['dongwu']]);
-  });
-
-  it('a prop goes to the drawer in its record and stands on the foot line −75', () => {
-    let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = withShadow(sc, 'haibao1')) }));
-    const list = (st.drop._listview = fakeList(st));
-    st.drop.addNewListIcon('daoju', 'haibao1', 0, { x: CX, y: CY - 250 }, item.node);
-    expect([st.g.dm.get_info_daoju('haibao1')!.fangjian, st.g.dm._ui_daoju_List.includes('haibao1')]).toEqual(['ui', true]);
-    const icon = list.added[0];
-    icon.setScale(1, 1);
-    expect(list._iconsRoot!.convertToNodeSpaceAR(item.node.findDeep('yz')!.getWorldPosition()).y).toBeCloseTo(LIST_PROP_FOOT);
   });
 });

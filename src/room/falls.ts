@@ -1,60 +1,21 @@
-// Two ways an entity leaves where it was held. A fall: something a character
-// held or wore drops straight down from where it left the character to the
-// height of the character's feet, one millisecond per unit of height, and
-// lands in the zone under it. A return: an entity released over the drawer
-// strip becomes a new item of that list, feet on the list's line.
+// A fall: something a character held or wore drops straight down from where
+// it left the character to the height of the character's feet, one
+// millisecond per unit of height, and lands in the zone under it.
 
 import { Log, tween, Tween, type Node, type Vec2 } from '../engine';
-import { SoundManager } from '../frame/manager/SoundManager';
-import { drawRewardLock } from '../frame/base/lock-badges';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
-import { Data_Static } from '../world/Data_Static';
 import { MyNodeManager } from '../world/MyNodeManager';
 import { add_child, add_child_food, add_child_Place, addPlace_npcdongwudaoju } from './nesting';
 import { itemOf, loadEntity, propRecord } from './entity-load';
 import type { MyDropView } from './MyDropView';
 
-type PointLike = { x: number; y: number };
-
 /** Seconds of fall per unit of height. */
 export const FALL_PER_UNIT = 0.001;
-/** Where props stand in a drawer list (characters and animals use the list's own lines). */
-export const LIST_PROP_FOOT = -75;
-/** A character's list item is this wide. */
-export const LIST_NPC_WIDTH = 120;
 /** Worn pieces, drawn on the character, fall in their landed look without a shadow. */
 const WORN_WORDS = ['ts', 'yf', 'xie', 'xl'];
 /** Food set on a plate sits this share of its height above the plate's centre. */
 const ON_PLATE_RISE = 0.3;
-
-/** A list item as the controller fills it. */
-export interface DrawerIcon extends Node {
-  setIconName(name: string): void;
-  setIconNum(num: number): void;
-  listView: unknown;
-  clickFlag: number;
-  role?: Node | null;
-}
-
-/** What the controller uses of a drawer list to carry, scroll and put an entity back. */
-export interface DrawerList {
-  node: Node;
-  _mydropView: unknown;
-  autoMoveState: number;
-  autoMoveState_y?: number;
-  _npc_y: number;
-  _dongwu_y: number;
-  _iconsRoot: Node | null;
-  getNode(name: string): Node | null;
-  onAutoBegan(carried: Node): void;
-  onAutoMoved(world: PointLike): void;
-  onAutoEnded(): void;
-  get_num(kind: string): boolean;
-  add_num(kind: string): void;
-  getRoleWaitNode(): DrawerIcon;
-  addNode(item: DrawerIcon, world: PointLike, entity?: Node | null): void;
-}
 
 function isWorn(name: string): boolean {
   return WORN_WORDS.some((w) => name.includes(w));
@@ -155,62 +116,3 @@ function fall(node: Node, from: Vec2, ground: Vec2): void {
     .call(() => item?.luoxia(false, true))
     .start();
 }
-
-/** Puts the entity back into the drawer list as a new item at the release point. */
-export function addNewListIcon(view: MyDropView, kind: string, name: string, num: number, world: PointLike, node: Node): void {
-  const list = view._listview;
-  if (!list) return;
-  SoundManager.getInstance().playEffect(Data_Static.Sound_maopao);
-  const icon = list.getRoleWaitNode();
-  icon.setIconName(name);
-  icon.setIconNum(num);
-  icon.listView = list;
-  icon.clickFlag = 0;
-  list.add_num(kind);
-  const item = itemOf(node);
-  const dm = DaoJuManager.getInstance();
-  const own = item?.scale_self ?? 1;
-  if (kind === 'renwu') {
-    icon.role = node;
-    node.setScale(own, own);
-    for (const rig of node.getComponentsInChildren('RenWuAnimi') as unknown as { isAnimi: boolean; daiji(): void }[]) {
-      rig.isAnimi = false;
-      rig.daiji();
-    }
-    icon.setContentSize(LIST_NPC_WIDTH, node.height * own);
-    if (!Data_Static.isHideAD) drawRewardLock(node);
-    DataManager.getInstance().changeTianQi_node(node);
-    dm.set_renwu(node, '');
-    item?.init_renwu(name);
-  } else {
-    Tween.stopAllByTarget(node);
-    MyNodeManager.getInstance().resetParent(node, icon);
-    node.setPosition(0, 0);
-    node.setScale(own, own);
-    icon.setContentSize(node.width * own, node.height * own);
-    if (kind === 'dongwu') {
-      if (!Data_Static.isHideAD) drawRewardLock(node);
-      DataManager.getInstance().changeTianQi_node(node);
-      dm.set_dongwu(node, '');
-      item?.init_renwu(name);
-    } else {
-      DataManager.getInstance().changeTianQi_node(node);
-      dm.set_daoju(node, 'ui');
-    }
-  }
-  list.addNode(icon, world, node);
-  if (kind === 'daoju') dm.daoju_init(node, true);
-  footLine(list, icon, kind === 'renwu' ? list._npc_y : kind === 'dongwu' ? list._dongwu_y : LIST_PROP_FOOT);
-}
-
-/** At scale 1 the entity's shadow stands on the line of the list's item row; then it grows from 0. */
-function footLine(list: DrawerList, icon: DrawerIcon, footY: number): void {
-  const row = list._iconsRoot;
-  icon.setScale(1, 1);
-  const entity = icon.children.find((c) => itemOf(c)) ?? null;
-  const yz = itemOf(entity)?.getYZ() ?? null;
-  if (row && yz) icon.y += footY - row.convertToNodeSpaceAR(yz.getWorldPosition()).y;
-  icon.setScale(0, 0);
-}
-
-

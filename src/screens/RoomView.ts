@@ -22,7 +22,7 @@ import { DataManager } from '../world/DataManager';
 import { GuanQiaBottomUIView } from './GuanQiaBottomUIView';
 import { LIMIT_TYPE, SetLimit } from './SetLimit';
 import { wuzi_dimian, wuzi_qiang } from './stain-markers';
-import { UiDiView } from './UiDiView';
+import type { UiDiView } from './UiDiView';
 
 /** Two background touch ends within this many seconds hide the drawer and the bar. */
 export const DOUBLE_TAP_SECONDS = 0.5;
@@ -214,7 +214,7 @@ export class RoomView extends MyBaseView {
     if (this.click_num >= 2) {
       this.click_num = 0;
       const main = MainLayer.getInstance().getLayer();
-      main?.getComponentsInChildren(UiDiView)[0]?.show(false);
+      (main?.getComponentsInChildren('UiDiView')[0] as UiDiView | undefined)?.show(false);
       this.node.getRoot().getComponentsInChildren(GuanQiaBottomUIView)[0]?.onHide();
     }
     this.unschedule(this.resetClicks);
@@ -286,19 +286,19 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'init_sushe_xiyiji', start);
   }
 
-  /** The potion machine's hint ring; comes with the laboratory mechanisms. */
-  tishiquan2(show: boolean): void {
-    Log.log('room', 'tishiquan2', show);
-  }
-
-  /** The potion machine's first hint ring; comes with the laboratory mechanisms. */
+  /** The potion machine's hint for a seed product; comes with the laboratory mechanisms. */
   tishiquan(show: boolean): void {
     Log.log('room', 'tishiquan', show);
   }
 
-  /** The video player's hint ring; comes with the classroom mechanisms. */
+  /** The classroom video player's hint; comes with the teaching-building mechanisms. */
   tishiquan_jiaoshi(show: boolean): void {
     Log.log('room', 'tishiquan_jiaoshi', show);
+  }
+
+  /** The potion machine's hint ring; comes with the laboratory mechanisms. */
+  tishiquan2(show: boolean): void {
+    Log.log('room', 'tishiquan2', show);
   }
 
   /** The magic device sees its gem slot (empty with true); comes with the classroom mechanisms. */

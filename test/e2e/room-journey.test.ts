@@ -1,8 +1,12 @@
 // The ground floor in a real browser: the room opens through the scene
 // change, draws its hall (stairs, lockers, notice board, shop, bell), and a
-// background drag with the real mouse pans the strip. Screenshots of the
-// opened floor go to test-results/. What needs the room's population and the
-// controller's touch start waits as todo below.
+// background drag with the real mouse pans the strip; it fills itself from
+// the saved world, a click reaches the front-most prop, and a moved record
+// comes back in place after a reload. With the real mouse a schoolbag is
+// carried to the right edge and onto the counter, a character dragged from
+// the drawer onto the floor and the student from the stair seat onto the
+// drawer strip; after a reload all three are where they were left.
+// Screenshots of every step go to test-results/.
 
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +21,17 @@ import { unexpectedErrors } from './console-errors';
 const ROOM = 'Canvas/main_layer/floor1';
 const CONTENT = `${ROOM}/New ScrollView/view/content`;
 const SCENE = `${CONTENT}/root/scene`;
+/** The bench under the notice board, where the first run leaves the schoolbags. */
+const TABLE = '1f_changyi/limit_zhuozi1';
+/** Rows of props that overlap their neighbours, each in its holder's order. */
+const ROWS_OF_PROPS = [
+  TABLE,
+  '1f_shujia/limit_mask1',
+  'zhiwujai_zuo/limit_mask1',
+  '1f_gonggaoban/gonggaoban_point',
+];
+const SEAT = 'louti_zuo/limit_dengzi1_right/parent/zuo_point';
+const STUDENT = 'nanxuesheng1';
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 /** A tablet's shape: the view is narrower than the hall, so the strip can pan. */
 const VIEWPORT = { width: 1000, height: 750 };
@@ -59,17 +74,46 @@ function findDump(n: NodeDump, name: string): NodeDump | null {
   return null;
 }
 
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+/** The ground floor through the debug scene switch, once its node stands on the main layer. */
+async function openFloor(): Promise<void> {
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), SCENE_TYPE.SCENE_TYPE_SCENE_1);
   await page.waitForFunction(
     (s) => window.__game!.frame!.scene() === s && !!window.__game!.dump('Canvas/main_layer/floor1'),
     SCENE_TYPE.SCENE_TYPE_SCENE_1,
     { timeout: 30_000 },
   );
+}
+
+/** Where every entity of the tree can be touched: its own box and, for a prop, its look's. */
+function entityRects(d: NodeDump | null): { path: string; rect: NodeDump['screenRect'] }[] {
+  if (!d) return [];
+  const entity = d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem');
+  const look = d.children.find((c) => c.name === 'luodi' && c.active);
+  const own = entity ? [d, ...(look ? [look] : [])].map((n) => ({ path: d.path, rect: n.screenRect })) : [];
+  return [...own, ...d.children.flatMap(entityRects)];
+}
+
+/** A background drag high on the wall, from left to right: the hall's left end comes into view. */
+async function panToStart(): Promise<void> {
+  const wall = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
+  await page.mouse.move(150, wall);
+  await page.mouse.down();
+  await page.mouse.move(page.viewportSize()!.width - 100, wall, { steps: 12 });
+  await page.mouse.up();
+  await waitFrames(page, 20);
+}
+
+/** The room has placed its whole population. */
+async function populated(): Promise<void> {
+  await page.waitForFunction(() => window.__game!.frame!.roomLoaded(), undefined, { timeout: 30_000 });
+}
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await openFloor();
   await waitFrames(page, 10);
 });
 afterAll(async () => {
@@ -122,18 +166,108 @@ describe('the ground floor in the browser', () => {
     await page.screenshot({ path: `${shots}room-floor1-panned.png` });
   });
 
+  it('opens populated: the schoolbags on the bench and the student on the stair seat', async () => {
+    await populated();
+    await page.screenshot({ path: `${shots}room-floor1-populated.png` });
+    const [tx, , tw] = (await dump(`${SCENE}/${TABLE}`))!.screenRect;
+    for (const bag of ['baoxiangshubao1', 'baoxiangshubao2']) {
+      const [x, , w] = (await dump(`${SCENE}/${TABLE}/parent/${bag}/luodi`))!.screenRect;
+      expect(x + w / 2, bag).toBeGreaterThan(tx);
+      expect(x + w / 2, bag).toBeLessThan(tx + tw);
+    }
+    // The first bag came back with what the first run packed in it.
+    const inBag = (await dump(`${SCENE}/${TABLE}/parent/baoxiangshubao1/parent`))!.children.map(
+      (c) => c.name,
+    );
+    expect(inBag).toEqual(expect.arrayContaining(['chizi2', 'yumaobi3', 'mozhang5', 'book1_copy_1']));
+    const seat = (await dump(`${SCENE}/${SEAT}`))!.screenRect;
+    const [sx, sy, sw, sh] = (await dump(`${SCENE}/${SEAT}/${STUDENT}`))!.screenRect;
+    // The seated student covers the seat point, drawn over the stairs.
+    expect(seat[0]).toBeGreaterThan(sx);
+    expect(seat[0]).toBeLessThan(sx + sw);
+    expect(seat[1]).toBeGreaterThan(sy);
+    expect(seat[1]).toBeLessThan(sy + sh);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  it('reports the front-most of overlapping props on a click', async () => {
+    await populated();
+    // Characters walk about the hall with props in hand: the click goes between two neighbouring
+    // props of a row where no other entity is near.
+    const entities = entityRects(await dump(SCENE));
+    const clear = (px: number, py: number, row: string[]) =>
+      px > 0 &&
+      px < VIEWPORT.width &&
+      !entities.some(
+        ({ path, rect: [l, t, w, h] }) =>
+          !row.includes(path) && px > l - 20 && px < l + w + 20 && py > t - 20 && py < t + h + 20,
+      );
+    let looks: { path: string; rect: NodeDump['screenRect'] }[] = [];
+    let spot: readonly [number, number] | undefined;
+    for (const h of ROWS_OF_PROPS) {
+      const holder = (await dump(`${SCENE}/${h}/parent`)) ?? (await dump(`${SCENE}/${h}`))!;
+      looks = await Promise.all(
+        holder.children.map(async (c) => ({
+          path: c.path,
+          rect: (await dump(`${c.path}/luodi`))!.screenRect,
+        })),
+      );
+      const spots = looks.slice(1).map(({ rect: b }, i) => {
+        const a = looks[i].rect;
+        return [(Math.max(a[0], b[0]) + Math.min(a[0] + a[2], b[0] + b[2])) / 2, a[1] + a[3] / 2] as const;
+      });
+      spot = spots.find(([px, py]) =>
+        clear(
+          px,
+          py,
+          looks.map((l) => l.path),
+        ),
+      );
+      if (spot) break;
+    }
+    expect(spot, 'a spot between two props with no character near').toBeDefined();
+    const [x, y] = spot!;
+    const under = looks.filter(({ rect: [l, t, w, h] }) => x > l && x < l + w && y > t && y < t + h);
+    expect(under.length).toBeGreaterThanOrEqual(2);
+    const before = (await page.evaluate(() => window.__game!.frame!.roomTouches())).length;
+    await page.mouse.click(x, y);
+    await waitFrames(page, 3);
+    const touches = await page.evaluate(() => window.__game!.frame!.roomTouches());
+    expect(touches.slice(before)).toEqual([under[under.length - 1].path]);
+    // A click is no carry: the prop stays where it lay.
+    expect(await dump(under[under.length - 1].path)).not.toBeNull();
+  });
+
+  it('keeps a record moved by the debug hook in place after a reload', async () => {
+    await populated();
+    const bag = `${TABLE}/parent/baoxiangshubao2`;
+    expect(await page.evaluate(() => window.__game!.frame!.moveRoomProp('baoxiangshubao2', 80, 14))).toBe('');
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, {
+      timeout: 30_000,
+    });
+    await openFloor();
+    await populated();
+    expect(await page.evaluate(() => window.__game!.frame!.record('baoxiangshubao2'))).toMatchObject({
+      room: 'floor1',
+      parent: `scene/${TABLE}/parent`,
+      x: 80,
+      y: 14,
+    });
+    const node = (await dump(`${SCENE}/${bag}`))!;
+    expect([node.x, node.y]).toEqual([80, 14]);
+    // Its neighbour was not moved with it.
+    expect((await dump(`${SCENE}/${TABLE}/parent/baoxiangshubao1`))!.x).toBe(-120);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
   it('carries a schoolbag to the right edge, the room scrolls by itself, and lets it go on the counter', async () => {
     const { BENCH, COUNTER, BAG, under } = bagPlaces();
     // A phone's shape: the strip's right edge zone (its outer 5 %) lies on screen.
     await page.setViewportSize(PHONE);
     await waitFrames(page, 10);
-    // Back towards the left end with a background drag, so the room has room to scroll.
-    const wall = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
-    await page.mouse.move(200, wall);
-    await page.mouse.down();
-    await page.mouse.move(1200, wall, { steps: 12 });
-    await page.mouse.up();
-    await waitFrames(page, 20);
+    // Back towards the left end, so the room has room to scroll.
+    await panToStart();
     const bag = await under(BENCH);
     expect(bag, 'the bag starts on the bench').not.toBeNull();
     bagContents = entitiesIn(bag!);
@@ -141,6 +275,7 @@ describe('the ground floor in the browser', () => {
     expect(l + w / 2).toBeGreaterThan(0);
     expect(l + w / 2).toBeLessThan(PHONE.width - 100);
     const before = (await dump(CONTENT))!.screenRect[0];
+    const saved = await page.evaluate(() => window.__game!.frame!.savedRecord());
     await page.mouse.move(l + w / 2, t + h / 2);
     await page.mouse.down();
     // To the right edge and held there: the room scrolls by itself while the mouse waits.
@@ -169,46 +304,138 @@ describe('the ground floor in the browser', () => {
     );
     expect(await under(BENCH)).toBeNull();
     await page.screenshot({ path: `${shots}room-floor1-bag-on-counter.png` });
+    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, saved, { timeout: 10_000 });
     expect(unexpectedErrors(errors)).toEqual([]);
+    await page.setViewportSize(VIEWPORT);
+    await waitFrames(page, 10);
+    await panToStart();
   }, 240_000);
 
-  it('after a reload the schoolbag is on the counter with its contents', async () => {
+  // The item drawer: its character list, dragged into the room and kept over a reload.
+  const DRAWER_LIST = `${ROOM}/ui_di/list`;
+  const DRAWER_ROW = `${DRAWER_LIST}/renwu/quyu/mask/content/list_icon_root`;
+  const drawerRow = async () => ((await dump(DRAWER_ROW))?.children ?? []).map((c) => c.name);
+  const inRoom = async (name: string) => {
+    const walk = (n: NodeDump): boolean => n.name === name || n.children.some(walk);
+    const root = await dump(`${CONTENT}/root`);
+    return !!root && walk(root);
+  };
+  /** Opens the drawer and waits for the character list's entrance to end. */
+  async function openDrawer(): Promise<void> {
+    expect(await page.evaluate(() => window.__game!.frame!.openDrawer())).toBe(true);
+    await page.waitForFunction((p) => window.__game!.dump(p)?.x === 0, DRAWER_LIST, { timeout: 15_000 });
+    await waitFrames(page, 5);
+  }
+  let dragged = '';
+  /** The entrance, a drag and the save each wait on the page; a loaded machine needs the room. */
+  const DRAWER_STEP_MS = 120_000;
+
+  it('opens the drawer and drags a character out of it onto the floor', async () => {
+    await openDrawer();
+    const row = (await dump(DRAWER_ROW))!;
+    expect(row.children.length).toBeGreaterThan(0);
+    await page.screenshot({ path: `${shots}room-floor1-drawer.png` });
+    const icon = row.children[0];
+    dragged = icon.name;
+    expect(await inRoom(dragged)).toBe(false);
+    const before = await page.evaluate(() => window.__game!.frame!.savedRecord());
+    const [l, t, w, h] = icon.screenRect;
+    await page.mouse.move(l + w / 2, t + h / 2);
+    await page.mouse.down();
+    await page.mouse.move(l + w / 2, t + h / 2 - 60, { steps: 6 });
+    await page.mouse.move(VIEWPORT.width / 2, 420, { steps: 12 });
+    await page.mouse.up();
+    await waitFrames(page, 20);
+    expect(await inRoom(dragged)).toBe(true);
+    expect(await drawerRow()).not.toContain(dragged);
+    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, before, { timeout: 10_000 });
+    await page.screenshot({ path: `${shots}room-floor1-from-drawer.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, DRAWER_STEP_MS);
+
+  it('drags the student from the stair seat onto the drawer strip, listed where released', async () => {
+    // The stairs stand at the hall's left end; the drawer is still open from the step before.
+    await panToStart();
+    const student = findDump((await dump(SCENE))!, STUDENT);
+    expect(student, 'the student is in the room').not.toBeNull();
+    const quyu = (await dump(`${DRAWER_LIST}/renwu/quyu`))!.screenRect;
+    const stripY = quyu[1] + quyu[3] / 2;
+    const [sl, st, sw, sh] = student!.screenRect;
+    expect(st + sh / 2, 'the student shows above the open drawer').toBeLessThan(quyu[1]);
+    // Where the icons stand now, and the gap between the first two (or right of the only one) to drop into.
+    const centres = (await dump(DRAWER_ROW))!.children.map((c) => ({ name: c.name, x: c.screenRect[0] + c.screenRect[2] / 2 }));
+    centres.sort((a, b) => a.x - b.x);
+    expect(centres.length).toBeGreaterThan(0);
+    const gap = centres.length > 1 ? (centres[0].x + centres[1].x) / 2 : centres[0].x + 150;
+    const saved = await page.evaluate(() => window.__game!.frame!.savedRecord());
+    await page.mouse.move(sl + sw / 2, st + sh / 2);
+    await page.mouse.down();
+    await page.mouse.move(sl + sw / 2 + 40, st + sh / 2 - 40, { steps: 6 });
+    await waitFrames(page, 20);
+    const carried = (await dump('Canvas/effect_layer/drop_view'))!;
+    expect(carried.children.map((c) => c.name)).toEqual([STUDENT]);
+    // The finger holds the frame's corner: the release is judged at the student's shadow, so the finger goes
+    // as far from the gap as it is from the shadow now.
+    const shadow = findDump(carried, 'yz')!.screenRect;
+    const mouse = [sl + sw / 2 + 40, st + sh / 2 - 40];
+    const dx = mouse[0] - (shadow[0] + shadow[2] / 2);
+    const dy = mouse[1] - (shadow[1] + shadow[3] / 2);
+    await page.mouse.move(gap + dx, stripY + dy, { steps: 12 });
+    await page.screenshot({ path: `${shots}room-floor1-student-over-drawer.png` });
+    await page.mouse.up();
+    await page.waitForFunction(
+      ([row, name]) => !!window.__game!.dump(row)?.children.some((c) => c.name === name),
+      [DRAWER_ROW, STUDENT] as const,
+      { timeout: 30_000 },
+    );
+    await waitFrames(page, 40);
+    expect(await inRoom(STUDENT)).toBe(false);
+    expect(await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT)).toBeNull();
+    // Listed where it was let go: between the icons either side of the gap, the others in their order.
+    const after = (await dump(DRAWER_ROW))!.children.map((c) => ({ name: c.name, x: c.screenRect[0] + c.screenRect[2] / 2 }));
+    after.sort((a, b) => a.x - b.x);
+    const expected = [...centres.filter((c) => c.x < gap), { name: STUDENT }, ...centres.filter((c) => c.x >= gap)].map((c) => c.name);
+    expect(after.map((c) => c.name)).toEqual(expected);
+    expect(await page.evaluate(() => window.__game!.dump('Canvas/effect_layer')!.children.map((c) => c.name))).toEqual([]);
+    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, saved, { timeout: 10_000 });
+    await page.screenshot({ path: `${shots}room-floor1-student-in-drawer.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, DRAWER_STEP_MS);
+  it('after a reload: the character from the drawer on the floor, the bag on the counter with its contents, the student in the drawer', async () => {
+    expect(dragged).not.toBe('');
     const { BENCH, COUNTER, BAG, under } = bagPlaces();
-    const contents = bagContents;
-    // The deferred save has run.
-    await page.waitForTimeout(1500);
     await page.reload();
     await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 60_000 });
-    await page.evaluate((sc) => window.__game!.frame!.changeScene(sc, false), SCENE_TYPE.SCENE_TYPE_SCENE_1);
-    await page.waitForFunction(
-      (sc) => window.__game!.frame!.scene() === sc && window.__game!.frame!.settled() && !!window.__game!.dump('Canvas/main_layer/floor1'),
-      SCENE_TYPE.SCENE_TYPE_SCENE_1,
-      { timeout: 60_000 },
-    );
+    await openFloor();
+    await populated();
     await waitFrames(page, 20);
-    const again = await under(COUNTER);
-    expect(again, 'after the reload the bag is on the counter').not.toBeNull();
+    // The character dragged in from the drawer.
+    expect(await inRoom(dragged)).toBe(true);
+    expect((await page.evaluate((n) => window.__game!.frame!.record(n), dragged))?.room).toBe('floor1');
+    // The bag, on the counter with what it held.
+    const bag = await under(COUNTER);
+    expect(bag, 'after the reload the bag is on the counter').not.toBeNull();
     expect(await under(BENCH)).toBeNull();
-    expect(entitiesIn(again!)).toEqual(contents);
+    expect(entitiesIn(bag!)).toEqual(bagContents);
     const rec = (await page.evaluate((n) => window.__game!.frame!.record(n), BAG))!;
     expect([rec.room, rec.parent]).toEqual(['floor1', expect.stringContaining('1f_guitai/limit_zhuozi1')]);
-    // Pan to the counter for the picture.
+    // The student, in the drawer and not in the room.
+    expect(await inRoom(STUDENT)).toBe(false);
+    expect(await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT)).toBeNull();
+    await page.screenshot({ path: `${shots}room-floor1-reloaded.png` });
+    await openDrawer();
+    const row = await drawerRow();
+    expect(row).toContain(STUDENT);
+    expect(row).not.toContain(dragged);
+    await page.screenshot({ path: `${shots}room-floor1-reloaded-drawer.png` });
+    // Along the hall to the counter for its picture.
     const wall = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
-    await page.mouse.move(1200, wall);
+    await page.mouse.move(VIEWPORT.width - 100, wall);
     await page.mouse.down();
-    await page.mouse.move(200, wall, { steps: 12 });
+    await page.mouse.move(100, wall, { steps: 12 });
     await page.mouse.up();
     await waitFrames(page, 30);
     await page.screenshot({ path: `${shots}room-floor1-bag-after-reload.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
-    await page.setViewportSize(VIEWPORT);
-  }, 240_000);
-
-  it.todo(
-    'opens populated: the schoolbags on the bench and the student on the stair seat (needs the room population)',
-  );
-  it.todo('reports the front-most of two overlapping props on a click (needs the controller touch start)');
-  it.todo(
-    'keeps a record moved by the debug hook in place after a reload (needs the population and a debug move hook)',
-  );
+  }, DRAWER_STEP_MS);
 });

@@ -177,7 +177,10 @@ async function pixiSide(scene: Scene, n: number): Promise<Side> {
   const table = scene === 'skeleton' ? floorFrames() : null;
   const el = canvas();
   const renderer = await autoDetectRenderer({ preference: 'webgl', canvas: el, width: W, height: H, antialias: false });
+  // The same depth as ours: the stage carries the design transform, and a
+  // scene container holds what is drawn (every real scene has one).
   const stage = new Container();
+  const sceneBox = stage.addChild(new Container());
   const sprites: PixiSprite[] = [];
   const crowd: { cast: number; parts: PixiSprite[] }[] = [];
   if (table) {
@@ -192,7 +195,7 @@ async function pixiSide(scene: Scene, n: number): Promise<Side> {
         return holder.addChild(s);
       });
       crowd.push({ cast: at.cast, parts });
-      stage.addChild(holder);
+      sceneBox.addChild(holder);
     }
   } else {
     for (let i = 0; i < n; i++) {
@@ -201,7 +204,7 @@ async function pixiSide(scene: Scene, n: number): Promise<Side> {
       const [x, y] = place(i, 0);
       s.position.set(x, H - y);
       sprites.push(s);
-      stage.addChild(s);
+      sceneBox.addChild(s);
     }
   }
   let f = 0;

@@ -308,10 +308,11 @@ export async function pixiRoom(scene: RoomScene, pan: boolean): Promise<RoomSide
     if (b === strip) contentBox = c;
     return c;
   };
+  // The same depth as ours: the stage carries the design transform, a scene container holds the room.
   const stage = new Container();
   const room = make(root);
   room.position.set(W / 2, H / 2);
-  stage.addChild(room);
+  stage.addChild(new Container()).addChild(room);
   let f = 0;
   return {
     frame: () => {

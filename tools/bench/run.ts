@@ -42,14 +42,22 @@ const SIDE_BY_SIDE: { name: string; scene: Scene; n: number }[] = [
   { name: 'skeletons 200 (floor: parts as sprites)', scene: 'skeleton', n: 200 },
 ];
 
-/** The built JSON tables (the content build names them with a hash). */
+/** The built JSON tables (the content build names them with a hash; a folder's texts may share one pack). */
 function builtTables(): Tables {
   const dir = `${repoRoot}public/content/resources/Game/my_json/`;
   const files = readdirSync(dir);
+  const packs = files
+    .filter((f) => f.startsWith('_pack.') && f.endsWith('.json'))
+    .map((f) => JSON.parse(readFileSync(dir + f, 'utf8')) as Record<string, string>);
   const table = (name: string) => {
-    const file = files.find((f) => f.startsWith(`${name}.`) && f.endsWith('.json'));
-    if (!file) throw new Error(`no built table ${name} in ${dir}: run npm run content:build`);
-    return JSON.parse(readFileSync(dir + file, 'utf8')) as Tables['daoju'];
+    const match = (f: string) => f.startsWith(`${name}.`) && f.endsWith('.json');
+    const file = files.find(match);
+    if (file) return JSON.parse(readFileSync(dir + file, 'utf8')) as Tables['daoju'];
+    for (const pack of packs) {
+      const key = Object.keys(pack).find(match);
+      if (key) return JSON.parse(pack[key]) as Tables['daoju'];
+    }
+    throw new Error(`no built table ${name} in ${dir}: run npm run content:build`);
   };
   return { daoju: table('daoju'), npc: table('npc'), dongwu: table('dongwu') };
 }

@@ -97,17 +97,25 @@ describe('entity prefabs', () => {
     },
   );
 
-  it.each(KIND_CHILDREN)('give a %s (%s) looks a touch over the picture that fits a container opening', (_kind, url) => {
-    const node = made(declared(ENTITY_PREFAB_DIR + url).root);
-    const opening = made(declared(`${ENTITY_PREFAB_DIR}daoju/tuopan`).root).getChildByName('parent')!;
-    for (const name of ['luodi', 'tuozhuai']) {
-      const look = node.getChildByName(name)!;
-      const picture = look.children.find((c) => c.name !== 'yz')!;
-      const box = look.getBoundingBox();
-      expect(box.contains(picture.getPosition()), name).toBe(true);
-      expect(look.width, name).toBeLessThanOrEqual(opening.width);
-    }
-  });
+  it.each(KIND_CHILDREN)(
+    "give a %s's looks a box over its picture, and a container's inside room for any look",
+    (_k, url) => {
+      const node = made(declared(ENTITY_PREFAB_DIR + url).root);
+      const luodi = node.getChildByName('luodi')!;
+      const opening = made(declared(`${ENTITY_PREFAB_DIR}daoju/tuopan`).root).getChildByName('parent')!;
+      // Touches test the shown look's own box: the middle of the picture lies in it,
+      // carried or landed, and either look still fits a tray's opening.
+      for (const name of ['luodi', 'tuozhuai']) {
+        const look = node.getChildByName(name)!;
+        const picture = look.children.find((c) => c.name !== 'yz')!;
+        expect(look.getBoundingBox().contains(picture.position), `${url} ${name}`).toBe(true);
+        expect(look.width, `${url} ${name}`).toBeLessThanOrEqual(opening.width);
+      }
+      expect(node.getChildByName('tuozhuai')?.getContentSize()).toEqual(luodi.getContentSize());
+      const inside = node.getComponent(DaoJuItem)?.isPlaceDaoJu ? node.getChildByName('parent') : null;
+      if (inside) expect(inside.width).toBeGreaterThanOrEqual(luodi.width);
+    },
+  );
 
   it('give an empty plate four children and mark cups, chairs and containers by their flags', () => {
     expect(made(declared(`${ENTITY_PREFAB_DIR}daoju/panzi2`).root).children).toHaveLength(4);
@@ -140,9 +148,8 @@ describe('entity prefabs', () => {
       );
     }
     const small = (k: string) =>
-      (
-        made(declared(`${ENTITY_PREFAB_DIR}dongwu/${k}`).root).getComponent(DaoJuItem) as DaoJuItem
-      ).isXiaoDongWu;
+      (made(declared(`${ENTITY_PREFAB_DIR}dongwu/${k}`).root).getComponent(DaoJuItem) as DaoJuItem)
+        .isXiaoDongWu;
     expect([small('mao1'), small('xiaolong1')]).toEqual([true, false]);
   });
 });

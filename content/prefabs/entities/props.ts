@@ -84,10 +84,10 @@ const look = (name: string, picture: PictureRef, opts: { y?: number; active?: bo
   ]);
 
 /**
- * A look's own box, standing on the prop's origin: the room's touches hit the
- * shown look. As wide as a container's opening, so every prop still fits one.
+ * A look's own box covers its picture, from the foot up: touches hit a prop
+ * on its shown look, and sinking and nesting read the look's size.
  */
-const LOOK_BOX = { w: PROP_SIZE * 0.8, h: PROP_SIZE, anchorY: 0 };
+const LOOK_BOX = { w: PROP_SIZE, h: PROP_SIZE, anchorY: 0 };
 
 /** The landed look: its picture (or the kind's looks) standing on the shadow. */
 function landed(children: NodeData[]): NodeData {
@@ -120,7 +120,8 @@ function kindChildren(kind: PropKind, bundle: string): NodeData[] {
     case 'chest':
     case 'container':
       return [
-        node('parent', { y: PROP_SIZE * 0.45, w: PROP_SIZE * 0.8, h: PROP_SIZE * 0.6 }),
+        // As wide as a look: any prop fits in.
+        node('parent', { y: PROP_SIZE * 0.45, w: PROP_SIZE, h: PROP_SIZE * 0.6 }),
         node(
           'points',
           {},

@@ -10,6 +10,7 @@ import type { ComponentData, NodeData, PropValue } from '../../../src/engine/ass
 import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import { component, MIN_TOUCH, node, sprite, type NodeOptions } from '../../lib/nodes';
 import type { PictureRef } from '../../lib/registry';
+import { drawerPanel } from './drawer';
 
 /** The design size of a room: the strip's view and the content it scrolls. */
 export const ROOM_W = 1334;
@@ -273,7 +274,7 @@ export function room(spec: RoomSpec): NodeData {
       node('renwu_penqi', { w: 160, h: 70, active: false }, [sprite(spec.puff)]),
       ...(spec.exits ?? []),
       ...weather,
-      node('ui_di'),
+      drawerPanel('ui_di/'),
     ],
   );
   resolveRefs(root);
