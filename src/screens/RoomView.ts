@@ -301,6 +301,41 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'tishiquan2', show);
   }
 
+  /** The magic device sees its gem slot (empty with true); comes with the classroom mechanisms. */
+  mofashishebei(empty: boolean): void {
+    Log.log('room', 'mofashishebei', empty);
+  }
+
+  /** The magic circle sees its statue points (empty with true); comes with the magic circle. */
+  mofazhen(empty: boolean): void {
+    Log.log('room', 'mofazhen', empty);
+  }
+
+  /** Harvests a ripe plot and hands the product to the callback once built; comes with the planting plots. */
+  create_hua_scene(plot: Node, _owner: unknown, _done: (made: Node) => void): void {
+    Log.log('room', 'create_hua_scene', plot.name);
+  }
+
+  /** A seed bag over a plot; comes with the planting plots. */
+  add_hua_scene(plot: Node, bag: Node): void {
+    Log.log('room', 'add_hua_scene', plot.name, bag.name);
+  }
+
+  /** A watering can over a plot; comes with the planting plots. */
+  add_shui_scene(plot: Node): void {
+    Log.log('room', 'add_shui_scene', plot.name);
+  }
+
+  /** A comb through a character's hair; comes with the fur and hair flakes. */
+  PlayMaoShua(hair: Node, tip: Node): void {
+    Log.log('room', 'PlayMaoShua', hair.name, tip.name);
+  }
+
+  /** Fills an empty cup with a drink; comes with the canteen mechanisms. */
+  add_shui_beizi(cup: Node, drink: string): void {
+    Log.log('room', 'add_shui_beizi', cup.name, drink);
+  }
+
   /** Restores a locker (start) or toggles it (tap); comes with the lockers. */
   click_xueshenggui(door: Node, isClick = false): void {
     Log.log('room', 'click_xueshenggui', door.parent?.name, isClick);
