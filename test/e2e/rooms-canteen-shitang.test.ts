@@ -5,48 +5,30 @@
 // tables put it, and a background drag with the real mouse pans the strip.
 // Screenshots of both ends of the hall go to test-results/.
 
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
+import { samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
+import { dragStrip, openRoomPage, scenePath, shots, switchToRoom, TABLET as VIEWPORT } from './room-page';
 
-const ROOM = 'Canvas/main_layer/shitang';
-const CONTENT = `${ROOM}/New ScrollView/view/content`;
-const SCENE = `${CONTENT}/root/scene`;
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
-/** A tablet's shape: the view is far narrower than the hall, so the strip pans. */
-const VIEWPORT = { width: 1000, height: 750 };
+const SCENE = scenePath('shitang');
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
-
-const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
+let dump: (path: string) => Promise<NodeDump | null>;
 
 /** Pans the hall by dragging the background high on the wall, from x0 to x1 (page pixels). */
-async function drag(x0: number, x1: number): Promise<void> {
+async function drag(x0: number, x1: number): Promise<{ held: number; after: number }> {
   const y = (await dump(`${SCENE}/shitang_bj`))!.screenRect[1] + 30;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  await page.mouse.move(x1, y, { steps: 12 });
-  await waitFrames(page, 3);
+  return dragStrip(page, 'shitang', y, x0, x1);
 }
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
-  await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), SCENE_TYPE.SCENE_TYPE_SCENE_2);
-  await page.waitForFunction(
-    (s) => window.__game!.frame!.scene() === s && !!window.__game!.dump('Canvas/main_layer/shitang'),
-    SCENE_TYPE.SCENE_TYPE_SCENE_2,
-    { timeout: 30_000 },
-  );
+  ({ browser, page, errors, dump } = await openRoomPage());
+  await switchToRoom(page, SCENE_TYPE.SCENE_TYPE_SCENE_2, 'shitang');
   // The population places its props a few tenths of a second in.
   await page.waitForFunction(
     (p) => !!window.__game!.dump(p),
@@ -104,19 +86,12 @@ describe('the canteen in the browser', () => {
   });
 
   it('pans to the dining tables and the bins when the background is dragged with the mouse', async () => {
-    const before = (await dump(CONTENT))!.screenRect[0];
-    await drag(560, 260);
-    const held = (await dump(CONTENT))!.screenRect[0];
+    const first = await drag(560, 260);
     // Under the finger the hall follows the mouse one to one.
-    expect(held - before).toBeCloseTo(-300, -1);
-    await page.mouse.up();
-    await waitFrames(page, 30);
+    expect(first.held).toBeCloseTo(-300, -1);
     // On along the hall to its right end.
-    await drag(900, 100);
-    await page.mouse.up();
-    await waitFrames(page, 30);
-    const after = (await dump(CONTENT))!.screenRect[0];
-    expect(after).toBeLessThan(before - 700);
+    const second = await drag(900, 100);
+    expect(first.after + second.after).toBeLessThan(-700);
     const bins = (await dump(`${SCENE}/lajitongzuhe`))!.screenRect;
     expect(bins[0] + bins[2] / 2).toBeGreaterThan(0);
     expect(bins[0] + bins[2] / 2).toBeLessThan(VIEWPORT.width);

@@ -3,24 +3,26 @@
 // background drag with the real mouse pans it. The court is also shown by
 // night. Screenshots go to test-results/.
 
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
+import { samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
-
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
-/** A tablet's shape: the view is narrower than either room, so the strip can pan. */
-const VIEWPORT = { width: 1000, height: 750 };
+import {
+  contentPath,
+  dragStrip,
+  openRoomPage,
+  scenePath,
+  shots,
+  switchToRoom,
+  TABLET as VIEWPORT,
+} from './room-page';
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
-
-const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
+let dump: (path: string) => Promise<NodeDump | null>;
 
 interface RoomCase {
   id: 'qiuchang' | 'sushe';
@@ -78,14 +80,9 @@ const ROOMS: RoomCase[] = [
 ];
 
 async function open(room: RoomCase): Promise<void> {
-  await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), room.scene);
-  await page.waitForFunction(
-    ({ s, path }) => window.__game!.frame!.scene() === s && !!window.__game!.dump(path),
-    { s: room.scene, path: `Canvas/main_layer/${room.id}` },
-    { timeout: 30_000 },
-  );
+  await switchToRoom(page, room.scene, room.id);
   // The population places its entities in steps after the room has loaded.
-  const root = `Canvas/main_layer/${room.id}/New ScrollView/view/content/root`;
+  const root = `${contentPath(room.id)}/root`;
   await page.waitForFunction(
     (paths) => paths.every((p) => !!window.__game!.dump(p)),
     room.entities.map((e) => `${root}/${e}`),
@@ -95,18 +92,14 @@ async function open(room: RoomCase): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  ({ browser, page, errors, dump } = await openRoomPage());
 });
 afterAll(async () => {
   await browser?.close();
 });
 
 describe.each(ROOMS)('the room $id in the browser', (room) => {
-  const content = `Canvas/main_layer/${room.id}/New ScrollView/view/content`;
-  const scene = `${content}/root/scene`;
+  const scene = scenePath(room.id);
 
   it('opens populated, with every fixture drawn', async () => {
     await open(room);
@@ -123,18 +116,10 @@ describe.each(ROOMS)('the room $id in the browser', (room) => {
   });
 
   it('pans when the background is dragged with the mouse', async () => {
-    const before = (await dump(content))!.screenRect[0];
     const [, top, , height] = (await dump(`${scene}/${room.id}_bj`))!.screenRect;
-    const y = top + height * room.dragAt;
-    await page.mouse.move(800, y);
-    await page.mouse.down();
-    await page.mouse.move(500, y, { steps: 12 });
-    await waitFrames(page, 3);
-    const held = (await dump(content))!.screenRect[0];
-    expect(held - before).toBeCloseTo(-300, -1);
-    await page.mouse.up();
-    await waitFrames(page, 30);
-    expect((await dump(content))!.screenRect[0]).toBeLessThan(before - 100);
+    const { held, after } = await dragStrip(page, room.id, top + height * room.dragAt, 800, 500);
+    expect(held).toBeCloseTo(-300, -1);
+    expect(after).toBeLessThan(-100);
     await page.screenshot({ path: `${shots}room-${room.id}-panned.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
   });
@@ -143,8 +128,7 @@ describe.each(ROOMS)('the room $id in the browser', (room) => {
 describe('the ball court by night', () => {
   it('darkens the court and its fixtures', async () => {
     await open(ROOMS[0]);
-    const board = (await dump(`Canvas/main_layer/qiuchang/New ScrollView/view/content/root/scene/jifenban`))!
-      .screenRect;
+    const board = (await dump(`${scenePath('qiuchang')}/jifenban`))!.screenRect;
     const spot: [number, number] = [board[0] + board[2] / 2, board[1] + board[3] + 40];
     const [day] = await samplePixels(page, [spot]);
     await page.evaluate(() => window.__game!.frame!.setNight(true));

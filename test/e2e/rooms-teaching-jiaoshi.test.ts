@@ -3,36 +3,30 @@
 // mouse pans it, and the classroom is shown by day and by night. Screenshots
 // go to test-results/; no console error may appear on the way.
 
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type {} from '../../src/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
+import type { NodeDump } from '../../src/engine/web/debug';
+import { samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
-
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
-/** A tablet's shape: the view is narrower than either room, so the strip can pan. */
-const VIEWPORT = { width: 1000, height: 750 };
+import {
+  dragStrip,
+  openRoomPage,
+  roomPath,
+  scenePath,
+  shots,
+  switchToRoom,
+  TABLET as VIEWPORT,
+} from './room-page';
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
-
-const roomPath = (room: string) => `Canvas/main_layer/${room}`;
-const contentPath = (room: string) => `${roomPath(room)}/New ScrollView/view/content`;
-const scenePath = (room: string) => `${contentPath(room)}/root/scene`;
-const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
+let dump: (path: string) => Promise<NodeDump | null>;
 
 /** Opens the room, photographs it, and expects each fixture (a path below "scene") to stand active. */
 async function openRoom(scene: SCENE_TYPE, room: string, fixtures: readonly string[]): Promise<void> {
-  await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), scene);
-  await page.waitForFunction(
-    ({ s, path }) => window.__game!.frame!.scene() === s && !!window.__game!.dump(path),
-    { s: scene, path: roomPath(room) },
-    { timeout: 30_000 },
-  );
+  await switchToRoom(page, scene, room);
   // The population has placed the room's entities once the loading has settled.
   await page.waitForFunction(() => window.__game!.frame!.settled(), undefined, { timeout: 30_000 });
   await waitFrames(page, 10);
@@ -42,16 +36,8 @@ async function openRoom(scene: SCENE_TYPE, room: string, fixtures: readonly stri
 
 /** Drags the wall high up, where no fixture is, and answers how far the content moved (px). */
 async function panWall(room: string, bj: string): Promise<{ held: number; after: number }> {
-  const before = (await dump(contentPath(room)))!.screenRect[0];
   const y = (await dump(`${scenePath(room)}/${bj}`))!.screenRect[1] + 20;
-  await page.mouse.move(800, y);
-  await page.mouse.down();
-  await page.mouse.move(500, y, { steps: 12 });
-  await waitFrames(page, 3);
-  const held = (await dump(contentPath(room)))!.screenRect[0] - before;
-  await page.mouse.up();
-  await waitFrames(page, 30);
-  return { held, after: (await dump(contentPath(room)))!.screenRect[0] - before };
+  return dragStrip(page, room, y, 800, 500);
 }
 
 /** A point a share of the way across and down a node's rectangle on screen. */
@@ -70,10 +56,7 @@ async function wallAndFloor(bj: string): Promise<[[number, number], [number, num
 }
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  ({ browser, page, errors, dump } = await openRoomPage());
 });
 afterAll(async () => {
   await browser?.close();

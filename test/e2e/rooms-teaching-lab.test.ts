@@ -3,18 +3,13 @@
 // mouse pans it, and nothing is written to the console as an error.
 // Screenshots go to test-results/.
 
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { launchBrowser, openPage, waitFrames } from './browser';
+import { waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
-
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
-/** A tablet's shape: the view is narrower than the rooms, so the strip can pan. */
-const VIEWPORT = { width: 1000, height: 750 };
+import { dragStrip, openRoomPage, shots, switchToRoom } from './room-page';
 
 interface RoomCase {
   room: string;
@@ -69,14 +64,10 @@ const ROOMS: RoomCase[] = [
 let browser: Browser;
 let page: Page;
 let errors: string[];
-
-const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
+let dump: (path: string) => Promise<NodeDump | null>;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  ({ browser, page, errors, dump } = await openRoomPage());
 });
 afterAll(async () => {
   await browser?.close();
@@ -88,12 +79,7 @@ describe.each(ROOMS)('the room $room in the browser', ({ room, scene, wall, fixt
   const SCENE = `${CONTENT}/root/scene`;
 
   it('opens through the scene switch with its fixtures drawn and its population placed', async () => {
-    await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), scene);
-    await page.waitForFunction(
-      ([s, r]) => window.__game!.frame!.scene() === s && !!window.__game!.dump(r),
-      [scene, ROOM] as const,
-      { timeout: 30_000 },
-    );
+    await switchToRoom(page, scene, room);
     // The population lands a little after the room itself.
     await page.waitForTimeout(1500);
     await waitFrames(page, 10);
@@ -108,18 +94,11 @@ describe.each(ROOMS)('the room $room in the browser', ({ room, scene, wall, fixt
   });
 
   it('pans when the background is dragged with the mouse', async () => {
-    const before = (await dump(CONTENT))!.screenRect[0];
     // High on the wall, between the fixtures.
     const y = (await dump(`${SCENE}/${wall}`))!.screenRect[1] + 20;
-    await page.mouse.move(800, y);
-    await page.mouse.down();
-    await page.mouse.move(550, y, { steps: 12 });
-    await waitFrames(page, 3);
-    const held = (await dump(CONTENT))!.screenRect[0];
-    expect(held - before).toBeCloseTo(-250, -1);
-    await page.mouse.up();
-    await waitFrames(page, 30);
-    expect((await dump(CONTENT))!.screenRect[0]).toBeLessThan(before - 100);
+    const { held, after } = await dragStrip(page, room, y, 800, 550);
+    expect(held).toBeCloseTo(-250, -1);
+    expect(after).toBeLessThan(-100);
     await page.screenshot({ path: `${shots}room-${room}-panned.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
   });
