@@ -12,7 +12,12 @@ import { EffectLayer } from '../../../src/frame/layer/EffectLayer';
 import { EventManager } from '../../../src/frame/manager/EventManager';
 import { HeadManager } from '../../../src/frame/manager/HeadManager';
 import { ROOM, bootPlacementRoom, type PlacementGame } from '../../../src/room/room-fixtures';
-import { CULL_MARGIN, getYingZi, listMembers, TongYong_ListView } from '../../../src/screens/TongYong_ListView';
+import {
+  CULL_MARGIN,
+  getYingZi,
+  listMembers,
+  TongYong_ListView,
+} from '../../../src/screens/TongYong_ListView';
 import { DOWN_Y, PARKED_Y, UiDiView } from '../../../src/screens/UiDiView';
 import { DataManager } from '../../../src/world/DataManager';
 import { Data_Static } from '../../../src/world/Data_Static';
@@ -213,7 +218,9 @@ describe('the lists', () => {
     const icons = d.renwu.getItems();
     expect(icons.map((i) => i.name)).toEqual(['nvxuesheng1', 'nvxuesheng2', 'mao2']);
     expect(icons.map((i) => i.children[0].scaleX)).toEqual([0.75, 0.8 * 0.75, 0.75]);
-    const feet = icons.map((i) => d.renwu._iconsRoot!.convertToNodeSpaceAR(i.findDeep('yz')!.getWorldPosition()).y);
+    const feet = icons.map(
+      (i) => d.renwu._iconsRoot!.convertToNodeSpaceAR(i.findDeep('yz')!.getWorldPosition()).y,
+    );
     for (const y of feet) expect(y).toBeCloseTo(-100);
     expect(d.renwu.current_renwu_num).toBe(3);
   });
@@ -272,7 +279,7 @@ describe('dragging out of the list', () => {
     d.g.touchEnd(x + dx, y + dy);
   }
 
-  it('carries the entity node itself as the room controller\'s carried view', () => {
+  it("carries the entity node itself as the room controller's carried view", () => {
     const d = boot();
     const entity = d.renwu.getItems()[0].children[0];
     const room = d.g.room.view;
@@ -285,7 +292,11 @@ describe('dragging out of the list', () => {
     d.g.touchMove(x, y + 40);
     d.g.touchMove(x, y + 60);
     const carried = room._dropingView!;
-    expect([carried.name, carried.parent, carried.children[0]]).toEqual(['drop_view', EffectLayer.getInstance().getLayer(), entity]);
+    expect([carried.name, carried.parent, carried.children[0]]).toEqual([
+      'drop_view',
+      EffectLayer.getInstance().getLayer(),
+      entity,
+    ]);
     expect(candidates).toHaveBeenCalled();
     d.g.touchEnd(x, y + 60);
   });
@@ -297,7 +308,11 @@ describe('dragging out of the list', () => {
     d.g.advance(0.5);
     expect([release.mock.calls.length, d.g.room.view._dropingView]).toEqual([0, null]);
     expect(d.renwu.getItems().map((i) => i.name)).toContain('nvxuesheng1');
-    expect(EffectLayer.getInstance().getLayer()!.children.filter((c) => c.name === 'drop_view')).toEqual([]);
+    expect(
+      EffectLayer.getInstance()
+        .getLayer()!
+        .children.filter((c) => c.name === 'drop_view'),
+    ).toEqual([]);
   });
 
   it('let go over the room, the controller resolves it and the icon leaves the list; the first drop moves the hints on', () => {

@@ -21,13 +21,12 @@ import {
   maskZone,
   picture,
   room,
-  ROOM_BOX_W,
   ROOM_H,
   seatZone,
   specialPos,
   tapNode,
   topZone,
-  WEATHER_LAYERS,
+  weatherPictures,
 } from './library';
 
 export const FLOOR1_BUNDLE = 'ABScene_Frool1';
@@ -67,13 +66,7 @@ const P = {
   puff: pic('renwu_penqi', 160, 70, art.puffSvg),
 };
 
-const WEATHER: Record<(typeof WEATHER_LAYERS)[number], PictureRef> = {
-  tianqi_yewan_tiankong: pic('tianqi_yewan', ROOM_BOX_W, ROOM_H, (w, h) => art.weatherSvg('night', w, h)),
-  tianqi_xue: pic('tianqi_xue', ROOM_BOX_W, ROOM_H, (w, h) => art.weatherSvg('snow', w, h)),
-  tianqi_xue2: pic('tianqi_xue2', ROOM_BOX_W, ROOM_H, (w, h) => art.weatherSvg('snow2', w, h)),
-  tianqi_yu: pic('tianqi_yu', ROOM_BOX_W, ROOM_H, (w, h) => art.weatherSvg('rain', w, h)),
-  bj_yintian: pic('bj_yintian', ROOM_BOX_W, ROOM_H, (w, h) => art.weatherSvg('overcast', w, h)),
-};
+const WEATHER = weatherPictures(FLOOR1_BUNDLE, PICS);
 
 // ---- skeletons: the locker door, the classroom door and the bell
 

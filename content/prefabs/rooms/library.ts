@@ -8,9 +8,10 @@
 
 import type { ComponentData, NodeData, PropValue } from '../../../src/engine/assets/formats';
 import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
-import { component, MIN_TOUCH, node, sprite, type NodeOptions } from '../../lib/nodes';
-import type { PictureRef } from '../../lib/registry';
+import { component, COMPONENT, MIN_TOUCH, node, sprite, type NodeOptions } from '../../lib/nodes';
+import { definePicture, type PictureRef } from '../../lib/registry';
 import { drawerPanel } from './drawer';
+import { puffSvg, weatherSvg } from './floor1-art';
 
 /** The design size of a room: the strip's view and the content it scrolls. */
 export const ROOM_W = 1334;
@@ -231,6 +232,41 @@ export interface RoomSpec {
   width?: number;
 }
 
+/**
+ * Mirrored copies of the room's backdrop ("<id>_bj") all round it, behind the
+ * room: a window of another shape than the design (a 4:3 tablet shows more
+ * height, a long phone more width, the strip's elastic ends more of both)
+ * sees the walls and floor carry on instead of empty bars. The mirror keeps
+ * every edge continuous whatever the backdrop draws there.
+ */
+function bleed(spec: RoomSpec, width: number): NodeData[] {
+  // The backdrop may sit in a group; its place in the scene adds up the way down.
+  const find = (nodes: readonly NodeData[], x: number, y: number): [NodeData, number, number] | null => {
+    for (const n of nodes) {
+      const [nx, ny] = [x + (n.x ?? 0), y + (n.y ?? 0)];
+      const hit = n.name === `${spec.id}_bj` ? ([n, nx, ny] as const) : find(n.children ?? [], nx, ny);
+      if (hit) return [...hit];
+    }
+    return null;
+  };
+  const [back, bx, by] = find(spec.scene, 0, 0) ?? [null, 0, 0];
+  const look = back?.components?.find((c) => c.type === COMPONENT.sprite);
+  if (!back || !look) return [];
+  const [w, h] = [back.width ?? width, back.height ?? ROOM_H];
+  const copies: NodeData[] = [];
+  for (const sy of [-1, 0, 1])
+    for (const sx of [-1, 0, 1])
+      if (sx || sy)
+        copies.push(
+          node(
+            `bleed_${sx + 1}${sy + 1}`,
+            { x: sx * w, y: sy * h, w, h, scaleX: sx ? -1 : 1, scaleY: sy ? -1 : 1 },
+            [{ ...look, props: { ...look.props } }],
+          ),
+        );
+  return [node('bleed', { x: width / 2 + bx, y: by }, [], copies)];
+}
+
 /** The whole room: root, strip, content root, fixed children; references resolved. */
 export function room(spec: RoomSpec): NodeData {
   const width = spec.width ?? ROOM_W;
@@ -256,7 +292,7 @@ export function room(spec: RoomSpec): NodeData {
             'content',
             { x: -ROOM_W / 2, w: width, h: ROOM_H, anchorX: 0 },
             [],
-            [node('root', { x: width / 2 }, [], [node('scene', {}, [], spec.scene)])],
+            [...bleed(spec, width), node('root', { x: width / 2 }, [], [node('scene', {}, [], spec.scene)])],
           ),
         ],
       ),
@@ -317,4 +353,41 @@ export function findByPath(root: NodeData, path: readonly string[]): NodeData | 
     if (!at) return null;
   }
   return at ?? null;
+}
+
+/** The weather wash of each layer: night sky, snow, second snow, rain, overcast. */
+const WEATHER_KINDS = {
+  tianqi_yewan_tiankong: ['tianqi_yewan', 'night'],
+  tianqi_xue: ['tianqi_xue', 'snow'],
+  tianqi_xue2: ['tianqi_xue2', 'snow2'],
+  tianqi_yu: ['tianqi_yu', 'rain'],
+  bj_yintian: ['bj_yintian', 'overcast'],
+} as const;
+
+/**
+ * A room's five weather pictures, drawn at the room node's size by the
+ * room's own picture maker (which names and files them in its bundle).
+ */
+export function roomWeather(
+  pic: (name: string, w: number, h: number, svg: (w: number, h: number) => string) => PictureRef,
+): Record<(typeof WEATHER_LAYERS)[number], PictureRef> {
+  const out = {} as Record<(typeof WEATHER_LAYERS)[number], PictureRef>;
+  for (const layer of WEATHER_LAYERS) {
+    const [name, kind] = WEATHER_KINDS[layer];
+    out[layer] = pic(name, ROOM_BOX_W, ROOM_H, (w, h) => weatherSvg(kind, w, h));
+  }
+  return out;
+}
+
+/** The five weather washes of a room as full-room pictures in its bundle under `folder`. */
+export function weatherPictures(
+  bundle: string,
+  folder: string,
+): Readonly<Record<(typeof WEATHER_LAYERS)[number], PictureRef>> {
+  return roomWeather((name, w, h, svg) => definePicture(bundle, `${folder}/${name}`, { svg: svg(w, h) }));
+}
+
+/** The landing puff that the room's entities clone. */
+export function puffPicture(bundle: string, dir: string): PictureRef {
+  return definePicture(bundle, `${dir}/renwu_penqi`, { svg: puffSvg(160, 70) });
 }

@@ -17,7 +17,7 @@ import { PALETTE } from '../../art/palette';
 import * as floorArt from './floor1-art';
 import * as labArt from './shiyanshi-art';
 import * as art from './shetuanfang-art';
-import { curtainRig, floorAreas, hintBoard, roomWeather, skinnedRig } from './shiyanshi-kit';
+import { curtainRig, floorAreas, hintBoard, skinnedRig } from './shiyanshi-kit';
 import {
   CONTENT_ROOT,
   findByPath,
@@ -27,6 +27,7 @@ import {
   picture,
   room,
   ROOM_H,
+  roomWeather,
   specialPos,
   tapNode,
   topZone,

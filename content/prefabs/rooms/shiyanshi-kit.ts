@@ -8,10 +8,9 @@ import { SkeletonBuilder, type AnimationBuilder } from '../../../src/engine/skel
 import { defineRig } from '../logo-curtain-home/skeletons';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import type { PictureRef } from '../../lib/registry';
-import { weatherSvg } from './floor1-art';
 import { curtainSvg } from './shiyanshi-art';
 import { component, node, sprite } from '../../lib/nodes';
-import { floorZone, group, ROOM_BOX_W, ROOM_H, tapNode, WEATHER_LAYERS, type Box } from './library';
+import { floorZone, group, tapNode, type Box } from './library';
 
 /** Lengths in seconds of the curtain's four animations. */
 export const CURTAIN_ANIMATIONS = { kai: 0.4, kai_daiji: 0.1, guan: 0.4, guan_daiji: 0.1 } as const;
@@ -103,20 +102,6 @@ export function skinnedRig(
       )
       .build();
   });
-}
-
-/** The five weather washes of a room, drawn into its bundle by `pic`. */
-export function roomWeather(
-  pic: (name: string, w: number, h: number, svg: (w: number, h: number) => string) => PictureRef,
-): Record<(typeof WEATHER_LAYERS)[number], PictureRef> {
-  const wash = (kind: Parameters<typeof weatherSvg>[0]) => (w: number, h: number) => weatherSvg(kind, w, h);
-  return {
-    tianqi_yewan_tiankong: pic('tianqi_yewan', ROOM_BOX_W, ROOM_H, wash('night')),
-    tianqi_xue: pic('tianqi_xue', ROOM_BOX_W, ROOM_H, wash('snow')),
-    tianqi_xue2: pic('tianqi_xue2', ROOM_BOX_W, ROOM_H, wash('snow2')),
-    tianqi_yu: pic('tianqi_yu', ROOM_BOX_W, ROOM_H, wash('rain')),
-    bj_yintian: pic('bj_yintian', ROOM_BOX_W, ROOM_H, wash('overcast')),
-  };
 }
 
 /**

@@ -18,8 +18,19 @@ import { PALETTE } from '../../art/palette';
 import { propPrefab, propPrefabPaths } from '../entities/props';
 import * as floorArt from './floor1-art';
 import * as art from './shiyanshi-art';
-import { curtainRig, floorAreas, hintBoard, roomWeather } from './shiyanshi-kit';
-import { group, markerPoint, maskZone, picture, room, ROOM_H, specialPos, tapNode, topZone } from './library';
+import { curtainRig, floorAreas, hintBoard } from './shiyanshi-kit';
+import {
+  group,
+  markerPoint,
+  maskZone,
+  picture,
+  room,
+  ROOM_H,
+  roomWeather,
+  specialPos,
+  tapNode,
+  topZone,
+} from './library';
 
 export const SHIYANSHI_BUNDLE = 'ABScene_Frool2ShiYanShi';
 export const SHIYANSHI_PREFAB = 'Game/Prefabs/scene/shiyanshi';

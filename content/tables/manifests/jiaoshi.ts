@@ -1,6 +1,8 @@
-// The classroom's first population: desks with pencil boxes, ink bottles and
-// books, the teacher's desk with the chalk holder and the trophies, the
-// cupboard and the chairs the seated students are given.
+// The classroom's first population: desks with pencil boxes, ink bottles,
+// books and the projector's tapes, the teacher's desk with the chalk holder
+// and the trophies, gems on the sill and in the cabinet, the first gem in the
+// magic device, the two pictures on their hooks, and the chairs the seated
+// students are given.
 
 import { boyUniform, girlUniform, person } from './cast.js';
 import { at, copies, copyOf, numbered, point, row, type RoomManifest } from './manifest.js';
@@ -30,16 +32,28 @@ export const JIAOSHI: RoomManifest = {
       ...row(['heibanca', 'shirenhua'], -160, 5, 40),
       ...row(numbered('jiangbei', 1, 6), -60, 5, 22),
     ]),
-    point('scene/chuangtai/limit_zhuozi1', 'zhuozi', row(numbered('baoshi', 1, 3), -60, 5, 60)),
+    point('scene/chuangtai/limit_zhuozi1', 'zhuozi', row(numbered('baoshi', 2, 3), -30, 5, 60)),
+    // The seeding lights the device for gem 1, so gem 1 starts in its slot.
+    point('scene/guitai_zuoxia/mofashishebei/baoshi_point', 'point', [at('baoshi1', 0, 0)]),
+    point('scene/guagou1/special_pos1_replace_guahua', 'special', [at('guahua1', 0, -15)]),
+    point('scene/guagou2/special_pos2_replace_guahua', 'special', [at('guahua2', 0, -15)]),
     point('scene/jiaoshi_guizi/limit_mask1', 'mask', [
       ...row([...numbered('baoshi', 4, 6), 'dizuobaoshi1', 'dizuobaoshi2'], -150, 0, 40),
-      ...row(['guahua1', 'guahua2', 'ts_1', 'ts_4', 'yanjing_1'], -150, 70, 40),
+      ...row(['ts_1', 'ts_4', 'yanjing_1'], -150, 70, 40),
       ...copies('book1', 2, 3, 60, 70, 30),
     ]),
     point('scene/kezhuo1/limit_kongdi1', 'kongdi', copies('yizi3', 1, 2, 40, 0, -80)),
     point('scene/kezhuo2/limit_kongdi1', 'kongdi', copies('yizi3', 3, 4, 40, 0, -80)),
-    point('scene/mofashishebei/special_pos1_mozhang', 'special', copies('mozhang5', 1, 1, 0, 0, 0)),
-    point('scene/mofashishebei/special_pos2_mozhang', 'special', copies('mozhang5', 2, 2, 0, 0, 0)),
+    point(
+      'scene/guitai_zuoxia/mofashishebei/special_pos1_mozhang',
+      'special',
+      copies('mozhang5', 1, 1, 0, 0, 0),
+    ),
+    point(
+      'scene/guitai_zuoxia/mofashishebei/special_pos2_mozhang',
+      'special',
+      copies('mozhang5', 2, 2, 0, 0, 0),
+    ),
     point('scene/jiangtai/special_pos1_juanzhou', 'special', copies('juanzhou2', 1, 1, 0, 0, 0)),
     point(
       'scene/kezhuo3/limit_dengzi1_left',

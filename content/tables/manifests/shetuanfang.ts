@@ -27,7 +27,7 @@ export const SHETUANFANG: RoomManifest = {
     point('scene/shetuan_dimian/limit_kongdi1', 'kongdi', copies('yizi5', 4, 5, -100, 0, 200), [
       { ...person('nvxuesheng7', { dress: girlUniform(2, { xie: 'xie_21' }) }), x: '190' },
       {
-        ...person('nanqiuyuan2', {
+        ...person('nanqiuyuan3', {
           face: '-1',
           dress: { ...playerKit(false, 'yfxia_32'), zuoshou: copyOf('jita') },
         }),
