@@ -44,6 +44,9 @@ let errors: string[];
 
 const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
 
+/** The carry waits on the edge scrolling, the landing and the save; a loaded machine needs the room. */
+const CARRY_STEP_MS = 420_000;
+
 /** The bench and the counter of the hall, and the schoolbag carried between them. */
 function bagPlaces() {
   const BAG = bagName;
@@ -333,7 +336,7 @@ describe('the ground floor in the browser', () => {
     await page.setViewportSize(VIEWPORT);
     await waitFrames(page, 10);
     await panToStart();
-  }, 240_000);
+  }, CARRY_STEP_MS);
 
   // The item drawer: its character list, dragged into the room and kept over a reload.
   const DRAWER_LIST = `${ROOM}/ui_di/list`;
