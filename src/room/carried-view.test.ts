@@ -3,8 +3,8 @@
 // zoom and slides it under the finger; what a lift does to plates and
 // stacks; the discard; and the strip's edge zones and per-frame steps.
 
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, WallClock } from '../engine';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Node } from '../engine';
 import { ScrollView } from '../engine/components/ScrollView';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { RenWuAnimi } from '../entity/RenWuAnimi';
@@ -12,15 +12,9 @@ import { DROP_VIEW_NAME } from '../frame/base/DropView';
 import { EffectLayer } from '../frame/layer/EffectLayer';
 import { Data_Static } from '../world/Data_Static';
 import { CARRIED_ACTION, CARRY_GLIDE, CARRY_PAUSE } from './carried-view';
-import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from './room-stage-fixtures';
 
-let s: RoomStage | null = null;
-afterEach(() => {
-  s?.g.dispose();
-  s = null;
-  vi.restoreAllMocks();
-  WallClock.set(null);
-});
+afterEach(disposeRoomStages);
 
 const layer = () => EffectLayer.getInstance().getLayer()!;
 
@@ -45,7 +39,7 @@ describe('the carried view', () => {
     { kind: 'a prop', build: (sc: Node) => entity(sc, 'daoju', 'hezi1', 0, 0, 80, 40), offset: (w: number, h: number) => [-w / 2, h / 2] },
   ])('$kind is carried itself at its own scale times the zoom, and glides under the finger', ({ build, offset }) => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, root, sc) => ((item = build(sc)), root.setScale(1.5)) }));
+    const st = (roomStage({ build: (_r, root, sc) => ((item = build(sc)), root.setScale(1.5)) }));
     item.node.setScale(0.3);
     drag(st, CX, CY);
     const frame = st.drop._dropingView!;
@@ -66,7 +60,7 @@ describe('the carried view', () => {
 
   it('without the animate flag the frame takes its corner anchor at once', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'hezi1', 0, 0, 80, 40)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'hezi1', 0, 0, 80, 40)) }));
     st.drop.dropNode = item.node;
     st.g.touchStart(CX, CY);
     st.drop.dropNode = item.node;
@@ -76,7 +70,7 @@ describe('the carried view', () => {
   });
 
   it('nothing happens without a node to carry', () => {
-    const st = (s = roomStage());
+    const st = (roomStage());
     st.drop.onDropBegan({ getLocation: () => ({ x: CX, y: CY }) } as never);
     expect([st.drop._dropingView, layer().getChildByName(DROP_VIEW_NAME)]).toEqual([null, null]);
   });
@@ -86,7 +80,7 @@ describe('the carried view', () => {
     { action: 'zuozi_1', after: CARRIED_ACTION },
   ])('a character doing $action is carried doing $after, its limbs swinging', ({ action, after }) => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = character(sc)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = character(sc)) }));
     const rec = st.g.dm.get_info_npc('nanxuesheng1')!;
     rec.dongzuo = action;
     drag(st, CX, CY);
@@ -96,7 +90,7 @@ describe('the carried view', () => {
 
   it('a prop is carried in its carried look', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'hezi1', 0, 0)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'hezi1', 0, 0)) }));
     drag(st, CX, CY);
     expect([item.node.getChildByName('luodi')!.active, item.node.getChildByName('tuozhuai')!.active]).toEqual([false, true]);
   });
@@ -109,7 +103,7 @@ describe('the carried view', () => {
       { case: 'the top dish leaves only itself', take: 'panzi1_copy_3', base: [BASE, 'panzi1_copy_2'] },
       { case: 'the base keeps its own list', take: BASE, base: stack },
     ])('$case', ({ take, base }) => {
-      const st = (s = roomStage({
+      const st = (roomStage({
         build: (_r, _root, sc) => stack.forEach((n, i) => entity(sc, 'daoju', n, 300 * i - 300, 0, 100, 40)),
       }));
       st.g.dm.changeFood_panzi(BASE, [...stack]);
@@ -120,7 +114,7 @@ describe('the carried view', () => {
     });
 
     it('a food taken off a plate empties the plate in its record', () => {
-      const st = (s = roomStage({
+      const st = (roomStage({
         build: (_r, _root, sc) => {
           entity(sc, 'daoju', 'panzi1_copy_1', -300, 0);
           entity(sc, 'daoju', 'liaoli1_copy_1', 0, 0).type2 = 'food';
@@ -134,7 +128,7 @@ describe('the carried view', () => {
 
   it('the discard destroys the frame with what is left in it and every stray one; the record stays', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'haibao1', 0, 0)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'haibao1', 0, 0)) }));
     const stray = new Node(DROP_VIEW_NAME);
     layer().addChild(stray);
     drag(st, CX, CY);
@@ -147,7 +141,7 @@ describe('the carried view', () => {
   });
 
   it('the pick-up sound plays, else the drop sound', () => {
-    const st = (s = roomStage({ build: (_r, _root, sc) => void entity(sc, 'daoju', 'hezi1', 0, 0) }));
+    const st = (roomStage({ build: (_r, _root, sc) => void entity(sc, 'daoju', 'hezi1', 0, 0) }));
     drag(st, CX, CY);
     st.g.advance(0.1);
     expect(st.g.played().some((p) => p.includes(Data_Static.Sound_drop.split('/')[1]))).toBe(true);
@@ -157,7 +151,7 @@ describe('the carried view', () => {
 describe('edge scrolling', () => {
   /** The strip's content twice as wide as the view, so the scroll range is one view width. */
   function wide(width = 2 * 1334): RoomStage {
-    const st = (s = roomStage({ build: (room) => void room.getChildByName('New ScrollView')!.children[0]!.children[0]!.setContentSize(width, 750) }));
+    const st = (roomStage({ build: (room) => void room.getChildByName('New ScrollView')!.children[0]!.children[0]!.setContentSize(width, 750) }));
     return st;
   }
   const scroll = (st: RoomStage) => st.strip.getComponent(ScrollView)!;

@@ -5,7 +5,7 @@
 // sound rate lock.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, WallClock, type TouchEvent } from '../engine';
+import { Node, type TouchEvent } from '../engine';
 import { DrawingBoardManager } from '../creator/DrawingBoardManager';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { RenWuAnimi } from '../entity/RenWuAnimi';
@@ -15,15 +15,9 @@ import { wuzi_dimian, wuzi_qiang } from '../screens/stain-markers';
 import { Data_Static } from '../world/Data_Static';
 import { BOARD_TOOLS, CUP_WATER, WIPE_STEP } from './carry';
 import type { TongYong_ListView } from '../screens/TongYong_ListView';
-import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from './room-stage-fixtures';
 
-let s: RoomStage | null = null;
-afterEach(() => {
-  s?.g.dispose();
-  s = null;
-  vi.restoreAllMocks();
-  WallClock.set(null);
-});
+afterEach(disposeRoomStages);
 
 const touchAt = (x: number, y: number) => ({ getLocation: () => ({ x, y }) }) as unknown as TouchEvent;
 
@@ -59,7 +53,7 @@ describe('facing', () => {
     { dx: 2, root: -1 },
   ])('a carried character moved $dx px turns to $root', ({ dx, root }) => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = character(sc, 'nanxuesheng1', 0)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = character(sc, 'nanxuesheng1', 0)) }));
     const frame = carry(st, item.node);
     const r = item.node.getChildByName('root')!;
     r.scaleX = 7;
@@ -75,7 +69,7 @@ describe('facing', () => {
 
   it('an animal turns on its root while moving and keeps the facing in its record only when told to', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'dongwu', 'maotouying', 0, 0)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'dongwu', 'maotouying', 0, 0)) }));
     const r = place(item.node, 'root');
     const frame = carry(st, item.node);
     const set = vi.spyOn(st.g.dm, 'set_dongwu_face');
@@ -88,7 +82,7 @@ describe('facing', () => {
 
   it('an entity that does not face its way never turns', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = character(sc, 'nanxuesheng1', 0)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = character(sc, 'nanxuesheng1', 0)) }));
     item.isFace = false;
     const frame = carry(st, item.node);
     st.drop.renwu_face({ x: 0, y: 0 }, false, item.node, frame);
@@ -101,7 +95,7 @@ describe('raised hands', () => {
   /** A big, a small and a holding character; their right hands at x −30 from their centres. */
   function room(carried: (sc: Node) => DaoJuItem): [RoomStage, DaoJuItem] {
     let c!: DaoJuItem;
-    const st = (s = roomStage({
+    const st = (roomStage({
       build: (_r, _root, sc) => {
         character(sc, 'big', -400, 1);
         character(sc, 'small', 0, 0.6);
@@ -149,7 +143,7 @@ describe('raised hands', () => {
   });
   it('a character placed after the last room touch reaches out once the candidates are rebuilt', () => {
     let animal!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (animal = Object.assign(entity(sc, 'dongwu', 'mao1', 800, 0, 0, 0), { isXiaoDongWu: true })) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (animal = Object.assign(entity(sc, 'dongwu', 'mao1', 800, 0, 0, 0), { isXiaoDongWu: true })) }));
     st.g.touchStart(CX + 800, CY);
     st.g.touchEnd(CX + 800, CY);
     character(st.scene, 'late', 0, 1);
@@ -182,7 +176,7 @@ describe('edge scrolling goes to the drawer list or the room', () => {
     { case: 'elsewhere the list stops and the room is fed', y: CY, list: 0, room: 1 },
   ])('$case', ({ y, list: listCalls, room }) => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'book1', 0, 0, 0, 0)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'book1', 0, 0, 0, 0)) }));
     const l = (st.drop._listview = list(st));
     const roomMoved = vi.spyOn(st.drop, 'onAutoMoved');
     carry(st, item.node);
@@ -200,7 +194,7 @@ describe('room tools', () => {
   it.each(Object.entries(BOARD_TOOLS))('%s draws on the blackboard with its colour and width', (name, tool) => {
     let chalk!: DaoJuItem;
     let surface!: Node;
-    const st = (s = roomStage({
+    const st = (roomStage({
       name: 'jiaoshi',
       build: (_r, _root, sc) => {
         surface = place(place(place(sc, 'heiban', 0, 200, 600, 200), 'heiban', 0, 0, 600, 200), 'surface', 0, 0, 600, 200);
@@ -221,7 +215,7 @@ describe('room tools', () => {
   function dirtRoom(tool: string): [RoomStage, Node[], Node] {
     let t!: DaoJuItem;
     const patches: Node[] = [];
-    const st = (s = roomStage({
+    const st = (roomStage({
       build: (_r, _root, sc) => {
         patches.push(place(sc, 'wuzi_a', 0, 0, 100, 100), place(sc, 'wuzi_b', 20, 0, 100, 100), place(sc, 'wuzi_q', 0, 0, 100, 100));
         t = entity(sc, 'daoju', tool, -500, 0, 0, 0);
@@ -274,7 +268,7 @@ describe('room tools', () => {
 
   it('a comb brushes every character whose hair is under its tip', () => {
     let comb!: DaoJuItem;
-    const st = (s = roomStage({
+    const st = (roomStage({
       build: (_r, _root, sc) => {
         for (const [n, x] of [['a', 0], ['b', 30], ['c', 400]] as const) {
           const c = character(sc, n, x);
@@ -294,7 +288,7 @@ describe('room tools', () => {
   it('a watering can in the laboratory waters the plots and fills the empty cups under its spout in one move', () => {
     let can!: DaoJuItem;
     let plots: Node[] = [];
-    const st = (s = roomStage({
+    const st = (roomStage({
       name: 'shiyanshi',
       build: (_r, _root, sc) => {
         const di = place(place(sc, 'zhongzi_area', 0, 0, 800, 200), 'di', 0, 0, 800, 200);
@@ -319,7 +313,7 @@ describe('room tools', () => {
 
   it('a seed bag plants every plot under its tip', () => {
     let bag!: DaoJuItem;
-    const st = (s = roomStage({
+    const st = (roomStage({
       name: 'shiyanshi',
       build: (_r, _root, sc) => {
         const di = place(place(sc, 'zhongzi_area', 0, 0, 800, 200), 'di', 0, 0, 800, 200);

@@ -3,19 +3,14 @@
 // icon and foot lines of the drawer's list, with a row standing in for its
 // layout.
 
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Node, type Vec2 } from '../engine';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { TongYongListIcon, TongYong_ListView } from '../screens/TongYong_ListView';
 import { PROP_FOOT_Y } from '../ui/list/MoveListView';
-import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from './room-stage-fixtures';
 
-let s: RoomStage | null = null;
-afterEach(() => {
-  s?.g.dispose();
-  s = null;
-  vi.restoreAllMocks();
-});
+afterEach(disposeRoomStages);
 
 interface FakeList {
   _iconsRoot: Node;
@@ -67,7 +62,7 @@ function footInRow(list: FakeList, icon: Node, entityNode: Node): number {
 describe('the return to a drawer list', () => {
   it('a character loses every room entry when it was in this room, holds the real node and stands on the foot line −100', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'renwu', 'nvxuesheng4')) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'renwu', 'nvxuesheng4')) }));
     const list = fakeList(st);
     expect(st.g.dm.get_info_npc('nvxuesheng4')!.fangjian).toEqual(['floor1', 'jiaoshi']);
     st.drop.addNewListIcon('renwu', 'nvxuesheng4', 3, st.room.convertToWorldSpaceAR({ x: 100, y: -250 }), item.node);
@@ -84,7 +79,7 @@ describe('the return to a drawer list', () => {
 
   it("an animal loses only this room's entry", () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'dongwu', 'maotouying', -60)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'dongwu', 'maotouying', -60)) }));
     st.g.dm.set_dongwu(item.node, 'floor1');
     expect(st.g.dm.get_info_dongwu('maotouying')!.fangjian).toEqual(['ad2', 'floor1']);
     const list = fakeList(st);
@@ -95,7 +90,7 @@ describe('the return to a drawer list', () => {
 
   it('a prop goes to the drawer in its record, unlocked, and stands on the props’ foot line', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'daoju', 'haibao1', -20)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'daoju', 'haibao1', -20)) }));
     const list = fakeList(st);
     st.drop.addNewListIcon('daoju', 'haibao1', 0, { x: CX, y: CY - 250 } as Vec2, item.node);
     expect([st.g.dm.get_info_daoju('haibao1')!.fangjian, st.g.dm._ui_daoju_List.includes('haibao1'), list.locked]).toEqual(['ui', true, []]);
@@ -104,7 +99,7 @@ describe('the return to a drawer list', () => {
 
   it('an entity of another kind, or with no list chosen, stays where it is', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'renwu', 'nvxuesheng4')) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = creature(sc, 'renwu', 'nvxuesheng4')) }));
     const was = item.node.parent;
     st.drop.addNewListIcon('renwu', 'nvxuesheng4', 0, { x: CX, y: CY } as Vec2, item.node);
     const list = fakeList(st);

@@ -5,21 +5,17 @@
 // point that swallows the drag.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, WallClock } from '../engine';
+import { Node } from '../engine';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { EffectLayer } from '../frame/layer/EffectLayer';
 import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { PLATE_GROW, TISSUE_DROP, TISSUE_SLIDE } from './pickup';
-import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from './room-stage-fixtures';
 
-let s: RoomStage | null = null;
 afterEach(() => {
-  s?.g.dispose();
-  s = null;
-  vi.restoreAllMocks();
-  WallClock.set(null);
+  disposeRoomStages();
   Data_Static.isHideAD = true;
 });
 
@@ -50,7 +46,7 @@ describe('a character', () => {
     { case: 'wearing nothing is taken whole', xl: '', crown: '', empty: false, takes: 'nanxuesheng1', after: ['', ''] },
   ])('$case', ({ xl, crown, empty, takes, after }) => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = character(sc)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = character(sc)) }));
     if (empty) item.node.getChildByName('root')!.getChildByName('xl')!.destroyAllChildren();
     st.g.tick();
     const rec = st.g.dm.get_info_npc('nanxuesheng1')!;
@@ -64,7 +60,7 @@ describe('a character', () => {
 
   it('taken whole: the records let go before the carry starts, the still picture shows, the room flags clear', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = character(sc)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = character(sc)) }));
     const rec = st.g.dm.get_info_npc('nanxuesheng1')!;
     rec.xl = '';
     rec.wangguan = '';
@@ -84,7 +80,7 @@ describe('a character', () => {
 
   it('a locked character offers the reward video and is not carried', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = character(sc)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = character(sc)) }));
     vi.spyOn(RewardVideoManager.prototype, 'getIsLock').mockImplementation((n) => n === item.node);
     const offer = vi.spyOn(RewardVideoManager.prototype, 'onClickLock').mockReturnValue(1);
     drag(st);
@@ -107,7 +103,7 @@ describe('a handle on a character', () => {
     { action: 'saoba_qi', takes: 'nanxuesheng1', rig: [0, 255] },
   ])('with the action $action gives $takes', ({ action, takes, rig }) => {
     let ren!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => void ([ren] = handled(sc)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => void ([ren] = handled(sc)) }));
     st.g.dm.get_info_npc('nanxuesheng1')!.dongzuo = action;
     drag(st);
     expect(carried(st)).toBe(takes);
@@ -119,7 +115,7 @@ describe('a handle on a character', () => {
 describe('room sources', () => {
   /** The dormitory's tissue box with one tissue in its opening. */
   function tissueRoom(): RoomStage {
-    return (s = roomStage({
+    return (roomStage({
       name: 'sushe',
       build: (_r, _root, sc) => {
         const box = place(sc, 'chouzhixiang', 0, 0, 200, 100);
@@ -161,7 +157,7 @@ describe('room sources', () => {
 
   it.each(['beizi1_copy_1', 'panzi1_copy_9'])('a kitchen plate spot makes a new plate when %s is taken from it', (taken) => {
     let spot!: Node;
-    const st = (s = roomStage({
+    const st = (roomStage({
       name: 'shitang',
       build: (_r, _root, sc) => {
         spot = place(place(sc, 'chufangzhuozi', 0, 0, 400, 100), 'chufangpanzipos1', 0, 0, 100, 100);
@@ -190,7 +186,7 @@ describe('room sources', () => {
 describe('refusals', () => {
   it('a drag on the flame point of a fire holder that cannot be taken is used up, and nothing is carried', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'lazhu1', 0, 0, 40, 40)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'lazhu1', 0, 0, 40, 40)) }));
     item.type2 = 'huo';
     item.isDrop = false;
     place(item.node, 'point_huo', 0, 60, 30, 30);
@@ -204,7 +200,7 @@ describe('refusals', () => {
 
   it('a busy prop is not taken and stays where it was', () => {
     let item!: DaoJuItem;
-    const st = (s = roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'hezi1', 0, 0)) }));
+    const st = (roomStage({ build: (_r, _root, sc) => (item = entity(sc, 'daoju', 'hezi1', 0, 0)) }));
     st.drop.clickNode = item.node;
     item.isDrop = false;
     expect(st.drop.onToolDropBegan({ getLocation: () => ({ x: CX, y: CY }) } as never)).toBe(false);

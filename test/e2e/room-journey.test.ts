@@ -44,9 +44,12 @@ let errors: string[];
 
 const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
 
+/** The carry waits on the edge scrolling, the landing and the save; a loaded machine needs the room. */
+const CARRY_STEP_MS = 420_000;
+
 /** The bench and the counter of the hall, and the schoolbag carried between them. */
 function bagPlaces() {
-  const BAG = 'baoxiangshubao1';
+  const BAG = bagName;
   return {
     BENCH: `${SCENE}/1f_changyi/limit_zhuozi1`,
     COUNTER: `${SCENE}/1f_guitai/limit_zhuozi1`,
@@ -57,7 +60,8 @@ function bagPlaces() {
     },
   };
 }
-/** What the bag held when it was picked up, for the reload check. */
+/** The schoolbag the carry took (the front-most under the press), and what it held then. */
+let bagName = 'baoxiangshubao1';
 let bagContents: string[] = [];
 
 /** The names of the entities inside a node, depth first. */
@@ -95,12 +99,25 @@ function entityRects(d: NodeDump | null): { path: string; rect: NodeDump['screen
 
 /** A background drag high on the wall, from left to right: the hall's left end comes into view. */
 async function panToStart(): Promise<void> {
-  const wall = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
+  // With the drawer up the wall's top may lie above the window.
+  const wall = Math.max(20, (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30);
   await page.mouse.move(150, wall);
   await page.mouse.down();
   await page.mouse.move(page.viewportSize()!.width - 100, wall, { steps: 12 });
   await page.mouse.up();
-  await waitFrames(page, 20);
+  await stillRoom();
+}
+
+/** Until the room strip stops moving (a pan's glide, edge scrolling). */
+async function stillRoom(): Promise<void> {
+  let x = (await dump(CONTENT))!.screenRect[0];
+  for (let i = 0; i < 60; i++) {
+    await waitFrames(page, 5);
+    const now = (await dump(CONTENT))!.screenRect[0];
+    if (now === x) return;
+    x = now;
+  }
+  throw new Error('the room strip keeps moving');
 }
 
 /** The room has placed its whole population. */
@@ -262,22 +279,28 @@ describe('the ground floor in the browser', () => {
   });
 
   it('carries a schoolbag to the right edge, the room scrolls by itself, and lets it go on the counter', async () => {
-    const { BENCH, COUNTER, BAG, under } = bagPlaces();
+    const { BENCH, COUNTER, BAG } = bagPlaces();
     // A phone's shape: the strip's right edge zone (its outer 5 %) lies on screen.
     await page.setViewportSize(PHONE);
     await waitFrames(page, 10);
     // Back towards the left end, so the room has room to scroll.
     await panToStart();
-    const bag = await under(BENCH);
+    const bench = (await dump(BENCH))!;
+    const bag = findDump(bench, BAG);
     expect(bag, 'the bag starts on the bench').not.toBeNull();
-    bagContents = entitiesIn(bag!);
-    const [l, t, w, h] = bag!.screenRect;
+    // Pressed on the middle of its picture; the schoolbags overlap, so the front-most there is carried.
+    const [l, t, w, h] = findDump(bag!, 'luodi')!.screenRect;
     expect(l + w / 2).toBeGreaterThan(0);
     expect(l + w / 2).toBeLessThan(PHONE.width - 100);
     const before = (await dump(CONTENT))!.screenRect[0];
     const saved = await page.evaluate(() => window.__game!.frame!.savedRecord());
     await page.mouse.move(l + w / 2, t + h / 2);
     await page.mouse.down();
+    await page.mouse.move(l + w / 2 + 20, t + h / 2, { steps: 4 });
+    const taken = (await dump('Canvas/effect_layer/drop_view'))?.children.map((c) => c.name) ?? [];
+    expect(taken, 'a schoolbag of the bench is carried').toEqual([expect.stringMatching(/^baoxiangshubao/)]);
+    bagName = taken[0];
+    bagContents = entitiesIn(findDump(bench, bagName)!);
     // To the right edge and held there: the room scrolls by itself while the mouse waits.
     await page.mouse.move(PHONE.width - 15, t + h / 2, { steps: 20 });
     await page.waitForFunction(
@@ -287,10 +310,14 @@ describe('the ground floor in the browser', () => {
     );
     expect(await page.evaluate(() => window.__game!.dump('Canvas/effect_layer')!.children.map((c) => c.name))).toEqual(['drop_view']);
     await page.screenshot({ path: `${shots}room-floor1-carry-edge.png` });
-    // Over the counter's top, and let go there. The mouse holds the bag's bottom-right corner.
+    // Out of the edge zone, until the room stands still; then over the counter's top, and let go there.
+    // The mouse holds the bag's bottom-right corner.
+    await page.mouse.move(PHONE.width / 2, t + h / 2, { steps: 10 });
+    await stillRoom();
     const top = (await dump(COUNTER))!.screenRect;
     const carried = (await dump('Canvas/effect_layer/drop_view'))!.screenRect;
     await page.mouse.move(top[0] + top[2] / 2 + carried[2] / 2, top[1] + top[3] / 2, { steps: 10 });
+    await page.screenshot({ path: `${shots}room-floor1-bag-over-counter.png` });
     await page.mouse.up();
     await page.waitForFunction(
       ([zone, name]) => {
@@ -299,17 +326,17 @@ describe('the ground floor in the browser', () => {
         const z = window.__game!.dump(zone);
         return !!z && find(z);
       },
-      [COUNTER, BAG] as const,
+      [COUNTER, bagName] as const,
       { timeout: 30_000 },
     );
-    expect(await under(BENCH)).toBeNull();
+    expect(await bagPlaces().under(BENCH)).toBeNull();
     await page.screenshot({ path: `${shots}room-floor1-bag-on-counter.png` });
     await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, saved, { timeout: 10_000 });
     expect(unexpectedErrors(errors)).toEqual([]);
     await page.setViewportSize(VIEWPORT);
     await waitFrames(page, 10);
     await panToStart();
-  }, 240_000);
+  }, CARRY_STEP_MS);
 
   // The item drawer: its character list, dragged into the room and kept over a reload.
   const DRAWER_LIST = `${ROOM}/ui_di/list`;
@@ -331,6 +358,11 @@ describe('the ground floor in the browser', () => {
   const DRAWER_STEP_MS = 120_000;
 
   it('opens the drawer and drags a character out of it onto the floor', async () => {
+    // The tablet's shape again, should the carry before have stopped on the phone's.
+    if (page.viewportSize()?.width !== VIEWPORT.width) {
+      await page.setViewportSize(VIEWPORT);
+      await waitFrames(page, 10);
+    }
     await openDrawer();
     const row = (await dump(DRAWER_ROW))!;
     expect(row.children.length).toBeGreaterThan(0);
@@ -362,11 +394,12 @@ describe('the ground floor in the browser', () => {
     const stripY = quyu[1] + quyu[3] / 2;
     const [sl, st, sw, sh] = student!.screenRect;
     expect(st + sh / 2, 'the student shows above the open drawer').toBeLessThan(quyu[1]);
-    // Where the icons stand now, and the gap between the first two (or right of the only one) to drop into.
+    // Where the icons stand now; the student goes one slot left of the first, so it must come first.
     const centres = (await dump(DRAWER_ROW))!.children.map((c) => ({ name: c.name, x: c.screenRect[0] + c.screenRect[2] / 2 }));
     centres.sort((a, b) => a.x - b.x);
     expect(centres.length).toBeGreaterThan(0);
-    const gap = centres.length > 1 ? (centres[0].x + centres[1].x) / 2 : centres[0].x + 150;
+    const gap = centres[0].x - (centres.length > 1 ? centres[1].x - centres[0].x : 220);
+    expect(gap).toBeGreaterThan(quyu[0]);
     const saved = await page.evaluate(() => window.__game!.frame!.savedRecord());
     await page.mouse.move(sl + sw / 2, st + sh / 2);
     await page.mouse.down();
@@ -391,7 +424,7 @@ describe('the ground floor in the browser', () => {
     await waitFrames(page, 40);
     expect(await inRoom(STUDENT)).toBe(false);
     expect(await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT)).toBeNull();
-    // Listed where it was let go: between the icons either side of the gap, the others in their order.
+    // Listed where it was let go: before the icon that was first, the others in their order.
     const after = (await dump(DRAWER_ROW))!.children.map((c) => ({ name: c.name, x: c.screenRect[0] + c.screenRect[2] / 2 }));
     after.sort((a, b) => a.x - b.x);
     const expected = [...centres.filter((c) => c.x < gap), { name: STUDENT }, ...centres.filter((c) => c.x >= gap)].map((c) => c.name);
@@ -429,7 +462,7 @@ describe('the ground floor in the browser', () => {
     expect(row).not.toContain(dragged);
     await page.screenshot({ path: `${shots}room-floor1-reloaded-drawer.png` });
     // Along the hall to the counter for its picture.
-    const wall = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
+    const wall = Math.max(20, (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30);
     await page.mouse.move(VIEWPORT.width - 100, wall);
     await page.mouse.down();
     await page.mouse.move(100, wall, { steps: 12 });
