@@ -86,6 +86,8 @@ export function npcRecord(name: string, fields: Partial<objinfo_NPC> = {}): obji
   const room = DaoJuManager.getInstance()._current_fangjian ?? 'floor1';
   const rec = Object.assign(new objinfo_NPC(), { name, fangjian: [room], pos: [new Vec2(0, 0)], parentName: ['kong'] }, fields);
   DaoJuManager.getInstance()._npc_List.push(rec);
+  // Standing plainly: an action that lets it eat and hold.
+  if (!fields.dongzuos && !fields.dongzuo) rec.dongzuo = 'biaoqing_zhengchang';
   return rec;
 }
 
