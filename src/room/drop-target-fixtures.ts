@@ -33,6 +33,8 @@ export function carry(drop: MyDropView, item: DaoJuItem): Node {
 
 /** Lets go of the carried entity with its anchor at content-root point (x, y). */
 export function release(drop: MyDropView, x: number, y: number): void {
+  // The carried view follows the finger.
+  drop._dropingView?.setWorldPosition({ x: CX + x, y: CY + y });
   drop.onToolDropEnded(touchAt(CX + x, CY + y));
 }
 
