@@ -118,9 +118,8 @@ function dropWorn(view: MyDropView, c: DaoJuItem, slot: Node, name: string, with
 function sparkle(view: MyDropView, at: Node): void {
   const bj = view.get_BJ();
   if (!bj) return;
-  ParManager.getInstance().addParticle_node2(Data_Static.Particle_yf, bj, at, null, (fx) => {
-    tween(fx).delay(SPARKLE_SECONDS).call((n) => n.destroy()).start();
-  });
+  const fx = ParManager.getInstance().addParticle_node2(Data_Static.Particle_yf, bj, at);
+  tween(fx).delay(SPARKLE_SECONDS).call((n) => n.destroy()).start();
 }
 
 function putInLeftHand(view: MyDropView, c: DaoJuItem, prop: DaoJuItem, p: DropPoints, kind: EntityKind, done: ((n: Node) => void) | null): void {

@@ -97,7 +97,7 @@ describe('the ground floor', () => {
     expect(vi.mocked(st.drop.addListRole).mock.calls.map((c) => c[2])).toContain('yaoshifloor1');
   });
 
-  it('a box pushes an earlier box off the wrapping spot and slides onto it; another prop is wrapped', () => {
+  it('a box pushes an earlier box off the wrapping spot and slides onto it', () => {
     const st = stage('floor1', floor1);
     const spot = st.scene.getChildByPath('shangdian/shouyintai/baozhuang_point')!;
     const earlier = prop(spot, 'hezi1_copy_1');
@@ -114,13 +114,16 @@ describe('the ground floor', () => {
       0,
       'scene/shangdian/shouyintai/baozhuang_point',
     ]);
-    const wrap = vi.spyOn(st.view, 'add_baozhuang');
-    const book = prop(st.scene, 'book1', 300, 0);
-    vi.spyOn(box, 'luoxia').mockImplementation(() => true);
-    carry(st.drop, book);
+  });
+
+  it('another prop on the wrapping spot is placed like any prop, the box on the spot left alone', () => {
+    const st = stage('floor1', floor1);
+    const spot = st.scene.getChildByPath('shangdian/shouyintai/baozhuang_point')!;
+    const box = prop(spot, 'hezi1_copy_1');
+    carry(st.drop, prop(st.scene, 'book1', 300, 0));
     release(st.drop, -300, 30);
-    expect(wrap).toHaveBeenCalledWith(book.node, spot);
-    expect(book.node.parent?.name).toBe('parent');
+    expect(vi.mocked(st.drop.addListRole).mock.calls.map((c) => c[2])).toContain('book1');
+    expect(box.node.parent).toBe(spot);
   });
 
   it('a character on the right staircase runs up; the upper floor opens 1.2 s later with it at its entry', () => {

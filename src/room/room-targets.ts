@@ -201,20 +201,20 @@ function putOut(view: MyDropView, held: Node | null | undefined, randomX = false
   itemOf(held)?.luoxia(false, false, randomX);
 }
 
+/**
+ * A box on the wrapping spot pushes the earlier one off. Any other prop is
+ * to be wrapped into a new box, which the box maker makes; until it does,
+ * such a prop is placed like any other rather than left boxless on the desk.
+ */
 function wrapSpot(view: MyDropView, spot: Node, item: DaoJuItem): boolean {
   const node = item.node;
+  if (!node.name.includes('hezi')) return false;
   putOut(view, spot.children.find((c) => c !== node), true);
-  if (node.name.includes('hezi')) {
-    MyNodeManager.getInstance().resetParent(node, spot);
-    tween(node)
-      .to(SLIDE, { x: 0, y: 0 })
-      .call(() => item.update_daoju())
-      .start();
-  } else {
-    const desk = spot.parent?.getChildByName('parent');
-    if (desk) MyNodeManager.getInstance().resetParent(node, desk);
-    view._roomView?.add_baozhuang(node, spot);
-  }
+  MyNodeManager.getInstance().resetParent(node, spot);
+  tween(node)
+    .to(SLIDE, { x: 0, y: 0 })
+    .call(() => item.update_daoju())
+    .start();
   view.dropEnd();
   return true;
 }
