@@ -196,6 +196,21 @@ describe('animals', () => {
     expect(f.map((x) => [x[0], x[1], x[4]])).toEqual([['daoju', 'chabei1_copy_1', `${CX + 40},${CY - 50}`]]);
   });
 
+  it('a plate with cooked food: the food is eaten with its record, the plate emptied and falling from the drop point', () => {
+    const st = stage();
+    const f = falls(st);
+    const a = animal(st.scene, 'mao1', 0, 0);
+    a.needSiLiaoCount = 2;
+    const plate = prop(st.scene, 'panzi7_copy_3', 300, 0, { panziLiaoLi: 'jitui1' });
+    const food = prop(plate.node, 'jitui1', 0, 10, { foodType: 'shu' });
+    food.type2 = 'food';
+    carry(st.drop, plate);
+    release(st.drop, ...mouth);
+    expect([dm().get_info_daoju('jitui1'), dm().get_info_daoju('panzi7_copy_3')!.panziLiaoLi]).toEqual([null, '']);
+    expect(f).toEqual([['daoju', 'panzi7_copy_3', '-', `${CX + 40},${CY + 20}`, `${CX + 40},${CY - 50}`]]);
+    expect(GameManager.getInstance().getMapValue('mao1NeedSiLiaoCount')).toBe(1);
+  });
+
   it('an empty cup is refused', () => {
     const st = stage();
     animal(st.scene, 'mao1', 0, 0);

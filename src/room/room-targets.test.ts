@@ -184,6 +184,17 @@ describe('the upper floor and the classroom', () => {
 });
 
 describe('the laboratory', () => {
+  it('the cabinet key opens the cabinet for good: its record gone without restocking', () => {
+    const st = stage('shiyanshi', (scene) => place(place(scene, 'zhongjiangui', 0, 0, 200, 300), 'guan', 0, 0, 200, 300));
+    const open = vi.spyOn(st.view, 'zhongjiangui');
+    const restock = vi.spyOn(st.drop, 'update_shuiguo');
+    carry(st.drop, prop(st.scene, 'yaoshishiyanshi', 300, 0));
+    release(st.drop, 0, 0);
+    expect([dm().get_info_daoju('yaoshishiyanshi'), open.mock.calls]).toEqual([null, [[true]]]);
+    st.g.advance(6);
+    expect(restock).not.toHaveBeenCalled();
+  });
+
   it('the first statue slot in order wins where two overlap', () => {
     const st = stage('shiyanshi', (scene) => {
       const circle = place(scene, 'mofazhen', 0, 0, 400, 400);
