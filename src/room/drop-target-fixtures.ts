@@ -57,7 +57,8 @@ export function character(parent: Node, name: string, x: number, y: number, rec:
   const item = entity(parent, 'renwu', name, x, y, 100, 200);
   const root = place(item.node, 'root', 0, 0, 0, 0);
   for (const [part, [px, py, w, h]] of Object.entries(PARTS)) place(root, part, px, py, w, h);
-  place(root, 'st', 0, 100, 100, 200);
+  // The still picture wears the glasses on its face.
+  place(place(place(root, 'st', 0, 100, 100, 200), 'lian', 0, 0, 60, 60), 'xl', 0, 20, 30, 8);
   place(root, 'animi', 0, 100, 100, 200).opacity = 0;
   place(item.node, 'yz', 0, -20, 60, 20);
   npcRecord(name, rec);

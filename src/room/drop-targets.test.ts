@@ -40,17 +40,18 @@ function falls(st: RoomStage): string[][] {
 }
 
 describe('a prop onto a character', () => {
-  const cases: { name: string; prop: string; at: string; field: keyof ReturnType<typeof npc>; food?: boolean }[] = [
-    { name: 'the left hand', prop: 'book1', at: 'shou_zuo', field: 'zuoshou' },
-    { name: 'the right hand', prop: 'book1', at: 'shou_you', field: 'youshou' },
-    { name: 'the head', prop: 'ts_3_copy_1', at: 'ts', field: 'wangguan' },
-    { name: 'a top on the body', prop: 'yfshang_2_copy_1', at: 'yf', field: 'yf_shang' },
-    { name: 'a dress on the body', prop: 'yf_4_copy_1', at: 'yf', field: 'yf' },
-    { name: 'the feet', prop: 'xie_1_copy_1', at: 'xie', field: 'xie' },
-    { name: 'the eyes', prop: 'yanjing_2_copy_1', at: 'xl', field: 'xl' },
-    { name: 'cooked food at the mouth, into the left hand', prop: 'jitui1', at: 'zui', field: 'zuoshou', food: true },
+  // Where the prop ends: held or worn in a slot, or drawn on the character (its node gone).
+  const cases: { name: string; prop: string; at: string; field: keyof ReturnType<typeof npc>; food?: boolean; in: string | null }[] = [
+    { name: 'the left hand', prop: 'book1', at: 'shou_zuo', field: 'zuoshou', in: 'shou_zuo' },
+    { name: 'the right hand', prop: 'book1', at: 'shou_you', field: 'youshou', in: 'shou_you' },
+    { name: 'the head', prop: 'ts_3_copy_1', at: 'ts', field: 'wangguan', in: 'ts' },
+    { name: 'a top on the body', prop: 'yfshang_2_copy_1', at: 'yf', field: 'yf_shang', in: null },
+    { name: 'a dress on the body', prop: 'yf_4_copy_1', at: 'yf', field: 'yf', in: null },
+    { name: 'the feet', prop: 'xie_1_copy_1', at: 'xie', field: 'xie', in: null },
+    { name: 'the eyes', prop: 'yanjing_2_copy_1', at: 'xl', field: 'xl', in: 'xl' },
+    { name: 'cooked food at the mouth, into the left hand', prop: 'jitui1', at: 'zui', field: 'zuoshou', food: true, in: 'shou_zuo' },
   ];
-  it.each(cases)('$name: the record names $prop', ({ prop: name, at, field, food }) => {
+  it.each(cases)('$name: the record names $prop', ({ prop: name, at, field, food, in: slot }) => {
     const st = stage();
     character(st.scene, 'nvxuesheng1', 0, 0);
     const p = prop(st.scene, name, 300, 0, food ? { foodType: 'shu' } : {});
@@ -58,7 +59,9 @@ describe('a prop onto a character', () => {
     carry(st.drop, p);
     release(st.drop, ...part(at));
     expect(npc('nvxuesheng1')[field]).toBe(name);
+    st.g.tick();
     expect([st.drop._dropingView, dropViews()]).toEqual([null, []]);
+    expect(slot === null ? p.node.isValid : p.node.parent?.name).toBe(slot ?? false);
   });
 
   it('the front-most of two overlapping characters takes the prop', () => {
