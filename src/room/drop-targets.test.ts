@@ -5,6 +5,7 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '../engine';
+import { DIYManager } from '../creator/DIYManager';
 import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { DaoJuManager } from '../world/DaoJuManager';
@@ -62,6 +63,24 @@ describe('a prop onto a character', () => {
     st.g.tick();
     expect([st.drop._dropingView, dropViews()]).toEqual([null, []]);
     expect(slot === null ? p.node.isValid : p.node.parent?.name).toBe(slot ?? false);
+  });
+
+  it('garments and shoes are redrawn on the character from its record, with a sparkle at the slot', () => {
+    const st = stage();
+    const paint = vi.spyOn(DIYManager.getInstance(), 'init_sprite');
+    character(st.scene, 'nvxuesheng1', 0, 0);
+    const before = st.drop.get_BJ()!.childrenCount;
+    carry(st.drop, prop(st.scene, 'xie_1_copy_1', 300, 0));
+    release(st.drop, ...part('xie'));
+    carry(st.drop, prop(st.scene, 'yfxia_2_copy_1', 300, 0));
+    release(st.drop, ...part('yf'));
+    expect(paint.mock.calls.map((c) => [c[0].name, c[2], c[3]])).toEqual([
+      ['nvxuesheng1', 'xie', true],
+      ['nvxuesheng1', 'yf', true],
+    ]);
+    expect(st.drop.get_BJ()!.childrenCount - before).toBe(2);
+    st.g.advance(1.05);
+    expect(st.drop.get_BJ()!.childrenCount - before).toBe(0);
   });
 
   it('the front-most of two overlapping characters takes the prop', () => {

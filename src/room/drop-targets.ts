@@ -5,7 +5,7 @@
 // change before looks: a hand takes only an item whose record already names
 // the character as its holder.
 
-import { tween, Vec2, type Node } from '../engine';
+import { Sprite, tween, Vec2, type Node } from '../engine';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { DIYManager } from '../creator/DIYManager';
@@ -252,7 +252,9 @@ function mouthTakes(prop: DaoJuItem, c: DaoJuItem): boolean {
 function redraw(c: DaoJuItem, part: string): void {
   const rec = DaoJuManager.getInstance().get_info_npc(c.node.name);
   if (!rec) return;
-  DIYManager.getInstance().init_sprite(rec, c.node.getComponentsInChildren('Sprite') as never[], part, true);
+  const rigs = c as DaoJuItem & { _st_sps?: Sprite[]; _animi_sps?: Sprite[] };
+  const sprites = rigs._st_sps ? [...rigs._st_sps, ...(rigs._animi_sps ?? [])] : c.node.getComponentsInChildren(Sprite);
+  DIYManager.getInstance().init_sprite(rec, sprites, part, true);
 }
 
 function feedAnimal(view: MyDropView, animal: DaoJuItem, prop: DaoJuItem, p: DropPoints): boolean {
