@@ -21,7 +21,7 @@ import { Data_Static } from '../world/Data_Static';
 import type { EntityKind } from '../world/DaoJuManager';
 import type { DropPoints } from './drop-resolution';
 import type { MyDropView } from './MyDropView';
-import { flyInto } from './room-targets';
+import { FLYING_VIEW_NAME, flyInto } from './room-targets';
 
 /** An animal drinking keeps every touch off this long (ms). */
 export const DRINK_TOUCH_OFF_MS = 500;
@@ -272,7 +272,7 @@ function feedAnimal(view: MyDropView, animal: DaoJuItem, prop: DaoJuItem, p: Dro
     view.dropNode = null;
     // Off the effect layer's name at once: the next touch must not cut the eating short.
     if (flying) {
-      flying.name = 'drop_view_eaten';
+      flying.name = FLYING_VIEW_NAME;
       const to = flying.parent ? flying.parent.convertToNodeSpaceAR(mouth.getWorldPosition()) : mouth.position;
       tween(flying).to(EAT_SHRINK, { x: to.x, y: to.y, scale: 0 }).call(() => flying.destroy()).start();
     }
