@@ -83,6 +83,8 @@ export class DaoJuItem extends Component {
   isZuo = false;
   isDrop = true;
   isChuang = false;
+  /** Standing in an offset pose (a seat that shifts the character). */
+  isPianYiAnimi = false;
   readonly xiaoScale = 0.6;
   readonly daScale = 1;
   readonly xiaoVec: Vec2 = new Vec2(0, -36);

@@ -387,12 +387,14 @@ describe('garments out of a wardrobe', () => {
     // The slot's six areas, 30 wide, start at x −190: the top's is the second, −160 … −130.
     st.g.touchStart(CX - 145, CY);
     expect(change.mock.calls.map((c) => [c[0], c[1].name, c[2]])).toEqual([['yfshang_3', 'yf_yigui_point', true]]);
-    expect([garment.parent, garment.getChildByName('shuiwen')!.active, slot.isZuo]).toEqual([
+    // The garment itself hangs in the carried view on the effect layer.
+    const carried = st.drop.getDropingView();
+    expect([garment.parent, carried?.parent, garment.getChildByName('shuiwen')!.active, slot.isZuo]).toEqual([
+      carried,
       EffectLayer.getInstance().getLayer(),
       false,
       false,
     ]);
-    const carried = st.drop.getDropingView();
     expect([carried?.name, auto.mock.calls[0]?.[0]]).toEqual(['drop_view', carried]);
     expect(h.calls).toEqual([]);
   });

@@ -32,10 +32,15 @@ import type { ScrollCard } from '../ui/list/ScrollCard';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { MyNodeManager } from '../world/MyNodeManager';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
+import * as carried from './carried-view';
+import * as carry from './carry';
+import * as edge from './edge-scroll';
+import * as falls from './falls';
 import * as drops from './drop-resolution';
 import * as targets from './drop-targets';
 import type { DropPoints } from './drop-resolution';
 import * as nesting from './nesting';
+import * as pickup from './pickup';
 import * as placement from './placement';
 import type { PlaceDone } from './placement';
 import * as population from './population';
@@ -99,6 +104,8 @@ export class MyDropView extends MorlanToolView {
   LoadingEnd_num = 0;
   arrays: Node[] = [];
   dongwu_face_cha = 1;
+  /** The facing tracker: the last point a carried character or animal was compared against. */
+  dongwu_face_vec = new Vec2(0, 0);
   diaoluo_offset_y = 0;
   autoMoveState = 0;
   autoMoveState_y = 0;
@@ -263,6 +270,16 @@ export class MyDropView extends MorlanToolView {
     node.active = true;
     node.opacity = 150;
     tween(node).to(0.3, { opacity: 255 }).to(0.3, { opacity: 150 }).union().repeatForever().start();
+  }
+
+  /**
+   * The candidates afresh: every entity below the content root and their drag
+   * rigs, in scene order. Taken at every touch start, and again at every
+   * release and drawer drag, which begin without a room touch.
+   */
+  refreshListRoles(): void {
+    this._ListRoles = this.roles();
+    this._ListRoleAnimis = this._ListRoles.map((r) => r.node.getComponent('RenWuAnimi') as RenWuAnimi | null).filter((a) => a !== null);
   }
 
   private roles(): DaoJuItem[] {
@@ -476,12 +493,6 @@ export class MyDropView extends MorlanToolView {
     this.onToolDropEnded(touch);
   }
 
-  /** The candidates afresh: every entity below the content root and their drag rigs, in scene order. */
-  refreshListRoles(): void {
-    this._ListRoles = this.roles();
-    this._ListRoleAnimis = this._ListRoles.map((r) => r.node.getComponent('RenWuAnimi') as RenWuAnimi | null).filter((a) => a !== null);
-  }
-
   // ---- the release (drop-resolution.ts)
 
   override onToolDropEnded(touch: TouchEvent): void {
@@ -532,26 +543,63 @@ export class MyDropView extends MorlanToolView {
     returns.addNewListIcon(this, kind, name, tag, world, node);
   }
 
-  /** Raises the hands that may take what is carried towards the point; comes with the carrying. */
-  shou_animi(at: Vec2): void {
-    Log.log('room', 'shou_animi', at.x, at.y);
+  // ---- the carried view, the carry and its edge scrolling (sibling modules)
+
+  /** Turns `dropNode` itself into the carried view; the path, keep flag, angle and flag are not used here. */
+  override onDropBegan(
+    touch: TouchEvent,
+    _path = '',
+    _keepSource = false,
+    _angle = 0,
+    scale = 1,
+    target: Target = null,
+    callback: (() => void) | null = null,
+    _flag = true,
+    animate = false,
+  ): void {
+    carried.onDropBegan(this, touch, { scale, target, callback, animate });
   }
-
-  /** Turns an animal (or keeps its facing in its record); comes with the carrying. */
-  dongwu_face(at: Vec2 | null, saveOnly: boolean, node: Node, carried: Node | null = null): void {
-    Log.log('room', 'dongwu_face', at?.x, saveOnly, node.name, carried?.name);
+  override addReaderDropView(node: Node): Node {
+    return carried.addReaderDropView(this, node);
   }
-
-  // ---- edge scrolling while carrying (least members; the full ones come with the edge scrolling)
-
-  onAutoBegan(carried: Node): void {
-    Log.log('room', 'onAutoBegan', carried.name);
+  override addDropView(_touch: TouchEvent, _angle: number, scale: number): void {
+    carried.addDropView(this, scale);
+  }
+  override onToolDropBegan(touch: TouchEvent): boolean {
+    return pickup.onToolDropBegan(this, touch);
+  }
+  override onToolDropMoved(touch: TouchEvent): void {
+    carry.onToolDropMoved(this, touch);
+  }
+  onToolDropMoved_first(): void {
+    carry.onToolDropMoved_first(this);
+  }
+  shou_animi(point: { x: number; y: number }, filter = ''): void {
+    carry.shou_animi(this, point, filter);
+  }
+  renwu_face(point: { x: number; y: number }, moving: boolean, node: Node | null, frame: Node | null, save = true): void {
+    carry.renwu_face(this, point, moving, node, frame, save);
+  }
+  dongwu_face(point: { x: number; y: number }, moving: boolean, node: Node | null, frame: Node | null, store = false): void {
+    carry.dongwu_face(this, point, moving, node, frame, store);
+  }
+  onAutoBegan(node: Node): void {
+    edge.onAutoBegan(this, node);
   }
   onAutoMoved(world: { x: number; y: number }): void {
-    Log.log('room', 'onAutoMoved', world.x, world.y);
+    edge.onAutoMoved(this, world);
   }
   onAutoEnded(): void {
-    Log.log('room', 'onAutoEnded');
+    edge.onAutoEnded(this);
+  }
+  override Update(dt: number): void {
+    edge.Update(this, dt);
+  }
+  getJinDu(low = 0.01, high = 0.99): number {
+    return edge.getJinDu(this, low, high);
+  }
+  getJinDu_y(low = 0.01, high = 0.99): number {
+    return edge.getJinDu_y(this, low, high);
   }
 
   // ---- world calls (least members)
@@ -562,9 +610,9 @@ export class MyDropView extends MorlanToolView {
   /** A prop was set on the campfire. */
   gouhuo_jiare(): void {}
 
-  /** Lets a held or worn item fall from where it is to the ground point's height and land; comes with the full controller. */
-  addListRole2(kind: string, name: string, from: Vec2, ground: Vec2, parentPath: string, node: Node | null = null): void {
-    Log.log('room', 'addListRole2', kind, name, from, ground, parentPath, node?.name);
+  /** Lets a held or worn item fall from where it left its holder to the ground point's height and land. */
+  addListRole2(kind: string, name: string, from: Vec2, ground: Vec2, parentPath = '', node: Node | null = null): void {
+    falls.addListRole2(this, kind, name, from, ground, parentPath, node);
   }
 
   /** Shows a prop's cooked look; comes with the full controller. */

@@ -76,7 +76,7 @@ function prepare(view: MyDropView, item: DaoJuItem): void {
   else if (name.includes('jiaopian')) view._roomView?.tishiquan_jiaoshi(false);
   const small = item.type === 'renwu' && (item.scale_self === item.xiaoScale || item.isYingEr);
   if (item.type === 'daoju' || small) view.shou_animi(FAR);
-  if (item.type === 'dongwu' && item.isFace) view.dongwu_face(null, true, item.node);
+  if (item.type === 'dongwu' && item.isFace) view.dongwu_face(FAR, false, item.node, item.node.parent, true);
   view._listview?.onAutoEnded();
   view.onAutoEnded();
 }

@@ -6,6 +6,7 @@
 // screen, so a node at (x, y) below the content root is at design point
 // (667 + x, 375 + y).
 
+import { vi } from 'vitest';
 import { Node, WallClock } from '../engine';
 import { ScrollView } from '../engine/components/ScrollView';
 import { MainLayer } from '../frame/layer/MainLayer';
@@ -74,6 +75,16 @@ export function entity(parent: Node, kind: Kind | string, name: string, x: numbe
   return item;
 }
 
+/** The stages built since the last clean-up. */
+const live: RoomStage[] = [];
+
+/** For afterEach: disposes every stage the test built, restores the mocks and frees the wall clock. */
+export function disposeRoomStages(): void {
+  for (const st of live.splice(0)) st.g.dispose();
+  vi.restoreAllMocks();
+  WallClock.set(null);
+}
+
 /** The fixture room on a booted world, started (one tick) unless told not to. */
 export function roomStage(opts: RoomOptions = {}): RoomStage {
   WallClock.set(1_000_000);
@@ -100,5 +111,7 @@ export function roomStage(opts: RoomOptions = {}): RoomStage {
     g.touchStart(x, y);
     g.touchEnd(x, y);
   };
-  return { g, room, strip, root, scene, drop, view: rv, tap };
+  const st = { g, room, strip, root, scene, drop, view: rv, tap };
+  live.push(st);
+  return st;
 }

@@ -378,6 +378,21 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'tishiquan2', show);
   }
 
+  /** Harvests a ripe plot and hands the product to the callback once built; comes with the planting plots. */
+  create_hua_scene(plot: Node, _owner: unknown, _done: (made: Node) => void): void {
+    Log.log('room', 'create_hua_scene', plot.name);
+  }
+
+  /** A seed bag over a plot; comes with the planting plots. */
+  add_hua_scene(plot: Node, bag: Node): void {
+    Log.log('room', 'add_hua_scene', plot.name, bag.name);
+  }
+
+  /** A watering can over a plot; comes with the planting plots. */
+  add_shui_scene(plot: Node): void {
+    Log.log('room', 'add_shui_scene', plot.name);
+  }
+
   /** Restores a locker (start) or toggles it (tap). */
   click_xueshenggui(door: Node, isClick = false): void {
     doors.click_xueshenggui(this, door, isClick);

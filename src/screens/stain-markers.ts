@@ -7,9 +7,13 @@ import { Component, registerComponent } from '../engine';
 export class wuzi_dimian extends Component {
   /** The floor wiping acts only on stains whose flag is set. */
   isDrop = true;
+  /** Wiped clean; the completion has played. */
+  wancheng = false;
 }
 
-export class wuzi_qiang extends Component {}
+export class wuzi_qiang extends Component {
+  wancheng = false;
+}
 
 registerComponent('wuzi_dimian', wuzi_dimian);
 registerComponent('wuzi_qiang', wuzi_qiang);

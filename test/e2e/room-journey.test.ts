@@ -2,8 +2,11 @@
 // change, draws its hall (stairs, lockers, notice board, shop, bell), and a
 // background drag with the real mouse pans the strip; it fills itself from
 // the saved world, a click reaches the front-most prop, and a moved record
-// comes back in place after a reload. Screenshots of the opened floor go to
-// test-results/.
+// comes back in place after a reload. With the real mouse a schoolbag is
+// carried to the right edge and onto the counter, a character dragged from
+// the drawer onto the floor and the student from the stair seat onto the
+// drawer strip; after a reload all three are where they were left.
+// Screenshots of every step go to test-results/.
 
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -32,12 +35,45 @@ const STUDENT = 'nanxuesheng1';
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 /** A tablet's shape: the view is narrower than the hall, so the strip can pan. */
 const VIEWPORT = { width: 1000, height: 750 };
+/** A phone's shape: the whole design width shows. */
+const PHONE = { width: 1334, height: 750 };
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
 
 const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
+
+/** The bench and the counter of the hall, and the schoolbag carried between them. */
+function bagPlaces() {
+  const BAG = bagName;
+  return {
+    BENCH: `${SCENE}/1f_changyi/limit_zhuozi1`,
+    COUNTER: `${SCENE}/1f_guitai/limit_zhuozi1`,
+    BAG,
+    under: async (zone: string) => {
+      const z = await dump(zone);
+      return z ? findDump(z, BAG) : null;
+    },
+  };
+}
+/** The schoolbag the carry took (the front-most under the press), and what it held then. */
+let bagName = 'baoxiangshubao1';
+let bagContents: string[] = [];
+
+/** The names of the entities inside a node, depth first. */
+function entitiesIn(n: NodeDump): string[] {
+  return n.children.flatMap((c) => [...(c.components.includes('DaoJuItem') ? [c.name] : []), ...entitiesIn(c)]);
+}
+
+function findDump(n: NodeDump, name: string): NodeDump | null {
+  if (n.name === name) return n;
+  for (const c of n.children) {
+    const f = findDump(c, name);
+    if (f) return f;
+  }
+  return null;
+}
 
 /** The ground floor through the debug scene switch, once its node stands on the main layer. */
 async function openFloor(): Promise<void> {
@@ -56,6 +92,29 @@ function entityRects(d: NodeDump | null): { path: string; rect: NodeDump['screen
   const look = d.children.find((c) => c.name === 'luodi' && c.active);
   const own = entity ? [d, ...(look ? [look] : [])].map((n) => ({ path: d.path, rect: n.screenRect })) : [];
   return [...own, ...d.children.flatMap(entityRects)];
+}
+
+/** A background drag high on the wall, from left to right: the hall's left end comes into view. */
+async function panToStart(): Promise<void> {
+  // With the drawer up the wall's top may lie above the window.
+  const wall = Math.max(20, (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30);
+  await page.mouse.move(150, wall);
+  await page.mouse.down();
+  await page.mouse.move(page.viewportSize()!.width - 100, wall, { steps: 12 });
+  await page.mouse.up();
+  await stillRoom();
+}
+
+/** Until the room strip stops moving (a pan's glide, edge scrolling). */
+async function stillRoom(): Promise<void> {
+  let x = (await dump(CONTENT))!.screenRect[0];
+  for (let i = 0; i < 60; i++) {
+    await waitFrames(page, 5);
+    const now = (await dump(CONTENT))!.screenRect[0];
+    if (now === x) return;
+    x = now;
+  }
+  throw new Error('the room strip keeps moving');
 }
 
 /** The room has placed its whole population. */
@@ -216,6 +275,66 @@ describe('the ground floor in the browser', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 
+  it('carries a schoolbag to the right edge, the room scrolls by itself, and lets it go on the counter', async () => {
+    const { BENCH, COUNTER, BAG } = bagPlaces();
+    // A phone's shape: the strip's right edge zone (its outer 5 %) lies on screen.
+    await page.setViewportSize(PHONE);
+    await waitFrames(page, 10);
+    // Back towards the left end, so the room has room to scroll.
+    await panToStart();
+    const bench = (await dump(BENCH))!;
+    const bag = findDump(bench, BAG);
+    expect(bag, 'the bag starts on the bench').not.toBeNull();
+    // Pressed on the middle of its picture; the schoolbags overlap, so the front-most there is carried.
+    const [l, t, w, h] = findDump(bag!, 'luodi')!.screenRect;
+    expect(l + w / 2).toBeGreaterThan(0);
+    expect(l + w / 2).toBeLessThan(PHONE.width - 100);
+    const before = (await dump(CONTENT))!.screenRect[0];
+    const saved = await page.evaluate(() => window.__game!.frame!.savedRecord());
+    await page.mouse.move(l + w / 2, t + h / 2);
+    await page.mouse.down();
+    await page.mouse.move(l + w / 2 + 20, t + h / 2, { steps: 4 });
+    const taken = (await dump('Canvas/effect_layer/drop_view'))?.children.map((c) => c.name) ?? [];
+    expect(taken, 'a schoolbag of the bench is carried').toEqual([expect.stringMatching(/^baoxiangshubao/)]);
+    bagName = taken[0];
+    bagContents = entitiesIn(findDump(bench, bagName)!);
+    // To the right edge and held there: the room scrolls by itself while the mouse waits.
+    await page.mouse.move(PHONE.width - 15, t + h / 2, { steps: 20 });
+    await page.waitForFunction(
+      ([path, limit]) => window.__game!.dump(path as string)!.screenRect[0] < (limit as number),
+      [CONTENT, before - 300] as const,
+      { timeout: 30_000 },
+    );
+    expect(await page.evaluate(() => window.__game!.dump('Canvas/effect_layer')!.children.map((c) => c.name))).toEqual(['drop_view']);
+    await page.screenshot({ path: `${shots}room-floor1-carry-edge.png` });
+    // Out of the edge zone, until the room stands still; then over the counter's top, and let go there.
+    // The mouse holds the bag's bottom-right corner.
+    await page.mouse.move(PHONE.width / 2, t + h / 2, { steps: 10 });
+    await stillRoom();
+    const top = (await dump(COUNTER))!.screenRect;
+    const carried = (await dump('Canvas/effect_layer/drop_view'))!.screenRect;
+    await page.mouse.move(top[0] + top[2] / 2 + carried[2] / 2, top[1] + top[3] / 2, { steps: 10 });
+    await page.screenshot({ path: `${shots}room-floor1-bag-over-counter.png` });
+    await page.mouse.up();
+    await page.waitForFunction(
+      ([zone, name]) => {
+        const find = (n: { name: string; children: unknown[] }): boolean =>
+          n.name === name || n.children.some((c) => find(c as typeof n));
+        const z = window.__game!.dump(zone);
+        return !!z && find(z);
+      },
+      [COUNTER, bagName] as const,
+      { timeout: 30_000 },
+    );
+    expect(await bagPlaces().under(BENCH)).toBeNull();
+    await page.screenshot({ path: `${shots}room-floor1-bag-on-counter.png` });
+    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, saved, { timeout: 10_000 });
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await page.setViewportSize(VIEWPORT);
+    await waitFrames(page, 10);
+    await panToStart();
+  }, 240_000);
+
   // The item drawer: its character list, dragged into the room and kept over a reload.
   const DRAWER_LIST = `${ROOM}/ui_di/list`;
   const DRAWER_ROW = `${DRAWER_LIST}/renwu/quyu/mask/content/list_icon_root`;
@@ -236,6 +355,11 @@ describe('the ground floor in the browser', () => {
   const DRAWER_STEP_MS = 120_000;
 
   it('opens the drawer and drags a character out of it onto the floor', async () => {
+    // The tablet's shape again, should the carry before have stopped on the phone's.
+    if (page.viewportSize()?.width !== VIEWPORT.width) {
+      await page.setViewportSize(VIEWPORT);
+      await waitFrames(page, 10);
+    }
     await openDrawer();
     const row = (await dump(DRAWER_ROW))!;
     expect(row.children.length).toBeGreaterThan(0);
@@ -258,27 +382,90 @@ describe('the ground floor in the browser', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, DRAWER_STEP_MS);
 
-  it.todo('drags the student from the stair seat onto the drawer strip, listed where released (needs the pick-up)');
-
-  it('after a reload the character dragged in stands in the room and is no longer in the drawer', async () => {
-    expect(dragged).not.toBe('');
-    await page.reload();
-    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
-    await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), SCENE_TYPE.SCENE_TYPE_SCENE_1);
-    await page.waitForFunction((p) => !!window.__game!.dump(p), DRAWER_ROW, { timeout: 30_000 });
+  it('drags the student from the stair seat onto the drawer strip, listed where released', async () => {
+    // The stairs stand at the hall's left end; the drawer is still open from the step before.
+    await panToStart();
+    const student = findDump((await dump(SCENE))!, STUDENT);
+    expect(student, 'the student is in the room').not.toBeNull();
+    const quyu = (await dump(`${DRAWER_LIST}/renwu/quyu`))!.screenRect;
+    const stripY = quyu[1] + quyu[3] / 2;
+    const [sl, st, sw, sh] = student!.screenRect;
+    expect(st + sh / 2, 'the student shows above the open drawer').toBeLessThan(quyu[1]);
+    // Where the icons stand now; the student goes one slot left of the first, so it must come first.
+    const centres = (await dump(DRAWER_ROW))!.children.map((c) => ({ name: c.name, x: c.screenRect[0] + c.screenRect[2] / 2 }));
+    centres.sort((a, b) => a.x - b.x);
+    expect(centres.length).toBeGreaterThan(0);
+    const gap = centres[0].x - (centres.length > 1 ? centres[1].x - centres[0].x : 220);
+    expect(gap).toBeGreaterThan(quyu[0]);
+    const saved = await page.evaluate(() => window.__game!.frame!.savedRecord());
+    await page.mouse.move(sl + sw / 2, st + sh / 2);
+    await page.mouse.down();
+    await page.mouse.move(sl + sw / 2 + 40, st + sh / 2 - 40, { steps: 6 });
+    await waitFrames(page, 20);
+    const carried = (await dump('Canvas/effect_layer/drop_view'))!;
+    expect(carried.children.map((c) => c.name)).toEqual([STUDENT]);
+    // The finger holds the frame's corner: the release is judged at the student's shadow, so the finger goes
+    // as far from the gap as it is from the shadow now.
+    const shadow = findDump(carried, 'yz')!.screenRect;
+    const mouse = [sl + sw / 2 + 40, st + sh / 2 - 40];
+    const dx = mouse[0] - (shadow[0] + shadow[2] / 2);
+    const dy = mouse[1] - (shadow[1] + shadow[3] / 2);
+    await page.mouse.move(gap + dx, stripY + dy, { steps: 12 });
+    await page.screenshot({ path: `${shots}room-floor1-student-over-drawer.png` });
+    await page.mouse.up();
     await page.waitForFunction(
-      ([c, name]) => {
-        const walk = (n: { name: string; children: unknown[] }): boolean =>
-          n.name === name || (n.children as { name: string; children: unknown[] }[]).some(walk);
-        const root = window.__game!.dump(c);
-        return !!root && walk(root);
-      },
-      [`${CONTENT}/root`, dragged] as const,
+      ([row, name]) => !!window.__game!.dump(row)?.children.some((c) => c.name === name),
+      [DRAWER_ROW, STUDENT] as const,
       { timeout: 30_000 },
     );
-    await openDrawer();
-    expect(await drawerRow()).not.toContain(dragged);
+    await waitFrames(page, 40);
+    expect(await inRoom(STUDENT)).toBe(false);
+    expect(await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT)).toBeNull();
+    // Listed where it was let go: before the icon that was first, the others in their order.
+    const after = (await dump(DRAWER_ROW))!.children.map((c) => ({ name: c.name, x: c.screenRect[0] + c.screenRect[2] / 2 }));
+    after.sort((a, b) => a.x - b.x);
+    const expected = [...centres.filter((c) => c.x < gap), { name: STUDENT }, ...centres.filter((c) => c.x >= gap)].map((c) => c.name);
+    expect(after.map((c) => c.name)).toEqual(expected);
+    expect(await page.evaluate(() => window.__game!.dump('Canvas/effect_layer')!.children.map((c) => c.name))).toEqual([]);
+    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, saved, { timeout: 10_000 });
+    await page.screenshot({ path: `${shots}room-floor1-student-in-drawer.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, DRAWER_STEP_MS);
+  it('after a reload: the character from the drawer on the floor, the bag on the counter with its contents, the student in the drawer', async () => {
+    expect(dragged).not.toBe('');
+    const { BENCH, COUNTER, BAG, under } = bagPlaces();
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 60_000 });
+    await openFloor();
+    await populated();
+    await waitFrames(page, 20);
+    // The character dragged in from the drawer.
+    expect(await inRoom(dragged)).toBe(true);
+    expect((await page.evaluate((n) => window.__game!.frame!.record(n), dragged))?.room).toBe('floor1');
+    // The bag, on the counter with what it held.
+    const bag = await under(COUNTER);
+    expect(bag, 'after the reload the bag is on the counter').not.toBeNull();
+    expect(await under(BENCH)).toBeNull();
+    expect(entitiesIn(bag!)).toEqual(bagContents);
+    const rec = (await page.evaluate((n) => window.__game!.frame!.record(n), BAG))!;
+    expect([rec.room, rec.parent]).toEqual(['floor1', expect.stringContaining('1f_guitai/limit_zhuozi1')]);
+    // The student, in the drawer and not in the room.
+    expect(await inRoom(STUDENT)).toBe(false);
+    expect(await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT)).toBeNull();
     await page.screenshot({ path: `${shots}room-floor1-reloaded.png` });
+    await openDrawer();
+    const row = await drawerRow();
+    expect(row).toContain(STUDENT);
+    expect(row).not.toContain(dragged);
+    await page.screenshot({ path: `${shots}room-floor1-reloaded-drawer.png` });
+    // Along the hall to the counter for its picture.
+    const wall = Math.max(20, (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30);
+    await page.mouse.move(VIEWPORT.width - 100, wall);
+    await page.mouse.down();
+    await page.mouse.move(100, wall, { steps: 12 });
+    await page.mouse.up();
+    await waitFrames(page, 30);
+    await page.screenshot({ path: `${shots}room-floor1-bag-after-reload.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
   }, DRAWER_STEP_MS);
 });

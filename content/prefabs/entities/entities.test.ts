@@ -102,9 +102,15 @@ describe('entity prefabs', () => {
     (_k, url) => {
       const node = made(declared(ENTITY_PREFAB_DIR + url).root);
       const luodi = node.getChildByName('luodi')!;
-      // Touches test the look's own box: the middle of the picture lies in it.
-      const picture = luodi.children.find((c) => c.name !== 'yz')!;
-      expect(luodi.getBoundingBox().contains(picture.position), url).toBe(true);
+      const opening = made(declared(`${ENTITY_PREFAB_DIR}daoju/tuopan`).root).getChildByName('parent')!;
+      // Touches test the shown look's own box: the middle of the picture lies in it,
+      // carried or landed, and either look still fits a tray's opening.
+      for (const name of ['luodi', 'tuozhuai']) {
+        const look = node.getChildByName(name)!;
+        const picture = look.children.find((c) => c.name !== 'yz')!;
+        expect(look.getBoundingBox().contains(picture.position), `${url} ${name}`).toBe(true);
+        expect(look.width, `${url} ${name}`).toBeLessThanOrEqual(opening.width);
+      }
       expect(node.getChildByName('tuozhuai')?.getContentSize()).toEqual(luodi.getContentSize());
       const inside = node.getComponent(DaoJuItem)?.isPlaceDaoJu ? node.getChildByName('parent') : null;
       if (inside) expect(inside.width).toBeGreaterThanOrEqual(luodi.width);
