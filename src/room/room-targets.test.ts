@@ -5,6 +5,7 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine';
+import { DrawingBoardManager } from '../creator/DrawingBoardManager';
 import { EventManager } from '../frame/manager/EventManager';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
@@ -163,6 +164,20 @@ describe('the upper floor and the classroom', () => {
     expect(change).not.toHaveBeenCalled();
     st.g.advance(0.1);
     expect(change).toHaveBeenCalledWith(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+  });
+
+  const chalk = [
+    { prop: 'fenbi2', ends: true },
+    { prop: 'heibanca', ends: true },
+    { prop: 'book1', ends: false },
+  ];
+  it.each(chalk)('$prop let go in the classroom ends the board\'s stroke: $ends; it is placed either way', ({ prop: name, ends }) => {
+    const st = stage('jiaoshi', () => {});
+    const end = vi.spyOn(DrawingBoardManager.getInstance(), 'drawLineEnd');
+    carry(st.drop, prop(st.scene, name, 300, 0));
+    release(st.drop, 0, 0);
+    expect(end).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(vi.mocked(st.drop.addListRole).mock.calls.map((c) => c[2])).toContain(name);
   });
 
   it('a tape in the player pushes the old one out: down to −290 within 10 sideways, not draggable while it slides', () => {

@@ -6,6 +6,7 @@
 // and spit anything else back out.
 
 import { tween, Vec2, type Node } from '../engine';
+import { DrawingBoardManager } from '../creator/DrawingBoardManager';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { SoundManager } from '../frame/manager/SoundManager';
@@ -34,6 +35,8 @@ export const TAPE_SPREAD = 10;
 /** The run up the stairs: its length and where it ends in the run point. */
 export const STAIRS_RUN = 1;
 export const STAIRS_RUN_TO = new Vec2(-271, 143);
+/** The props that draw on or wipe the classroom's board. */
+export const CHALK: readonly string[] = ['fenbi1', 'fenbi2', 'fenbi3', 'heibanca'];
 /** A flying view is renamed so that neither the touch router nor `dropEnd` takes it for the carried view. */
 export const FLYING_VIEW_NAME = 'drop_view_flying';
 
@@ -122,6 +125,8 @@ export function dropToRoomTarget(view: MyDropView, p: DropPoints): boolean {
       return false;
     }
     case 'jiaoshi': {
+      // Chalk and the sponge end the board's stroke and go on to be placed.
+      if (CHALK.includes(name)) DrawingBoardManager.getInstance().drawLineEnd();
       const player = at('yingxiangbofangqi');
       if (name.includes('jiaopian') && inside(player)) return insertTape(view, player, item);
       const gemSlot = at('guitai_zuoxia/mofashishebei/baoshi_point');
