@@ -37,6 +37,7 @@ import * as carry from './carry';
 import * as edge from './edge-scroll';
 import * as falls from './falls';
 import * as drops from './drop-resolution';
+import * as targets from './drop-targets';
 import type { DropPoints } from './drop-resolution';
 import * as nesting from './nesting';
 import * as pickup from './pickup';
@@ -44,7 +45,9 @@ import * as placement from './placement';
 import type { PlaceDone } from './placement';
 import * as population from './population';
 import * as returns from './list-return';
+import * as roomTargets from './room-targets';
 import * as snacks from './snacks-wardrobe';
+import * as special from './special-positions';
 
 /** Touch starts closer together than this (wall-clock ms) are refused. */
 export const TOUCH_DEBOUNCE_MS = 200;
@@ -496,39 +499,34 @@ export class MyDropView extends MorlanToolView {
     drops.onToolDropEnded(this, touch);
   }
 
-  /** Snaps the entity onto one special position; true when it took it. Comes with the special positions. */
-  dropToSpecialPos(pos: Node, _points: DropPoints): boolean {
-    Log.log('room', 'dropToSpecialPos', pos.name);
-    return false;
+  /** Snaps the entity onto one special position; true when it took it (an occupied or refusing one is passed). */
+  dropToSpecialPos(pos: Node, points: DropPoints): boolean {
+    return special.dropToSpecialPos(this, pos, points) === 'done';
   }
 
-  /** Hands a carried prop to the candidate at that index; true when it took it. Comes with the drops onto entities. */
-  dropToListRole(index: number, _points: DropPoints): boolean {
-    Log.log('room', 'dropToListRole', index);
-    return false;
+  /** Hands a carried prop to the candidate at that index; true when it took it. */
+  dropToListRole(index: number, points: DropPoints): boolean {
+    return targets.dropToListRole(this, index, points);
   }
 
-  /** A small animal released over the candidates; true when one took it. Comes with the drops onto entities. */
-  dropToListRole_dongwu(_points: DropPoints): boolean {
-    Log.log('room', 'dropToListRole_dongwu');
-    return false;
+  /** A small animal released over the candidates; true when one took it. */
+  dropToListRole_dongwu(points: DropPoints): boolean {
+    return targets.dropToListRole_dongwu(this, points);
   }
 
-  /** A character released over the candidates; true when one took it. Comes with the drops onto entities. */
-  dropToListRole_renwu(_points: DropPoints): boolean {
-    Log.log('room', 'dropToListRole_renwu');
-    return false;
+  /** A character released over the candidates; true when one took it. */
+  dropToListRole_renwu(points: DropPoints): boolean {
+    return targets.dropToListRole_renwu(this, points);
   }
 
-  /** The room's own targets (board, keys, bins, toilet, stairs…); true when one took it. Comes with the room targets. */
-  dropToRoomTarget(_points: DropPoints): boolean {
-    Log.log('room', 'dropToRoomTarget');
-    return false;
+  /** The room's own targets (board, keys, bins, toilet, stairs…); true when one took it. */
+  dropToRoomTarget(points: DropPoints): boolean {
+    return roomTargets.dropToRoomTarget(this, points);
   }
 
-  /** Throws the carried prop into a bin or the toilet; comes with the room targets. */
+  /** Throws the carried prop into a bin or the toilet; the release ends. */
   throwIntoLaJiTong(bin: Node): void {
-    Log.log('room', 'throwIntoLaJiTong', bin.name);
+    roomTargets.throwIntoLaJiTong(this, bin);
   }
 
   /** Discards the carried view with what is still in it, stray carried views and a left `dropNode`. */

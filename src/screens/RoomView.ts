@@ -21,6 +21,8 @@ import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { GuanQiaBottomUIView } from './GuanQiaBottomUIView';
 import { LIMIT_TYPE, SetLimit } from './SetLimit';
+import * as doors from './room-doors';
+import * as transform from './room-transform';
 import { wuzi_dimian, wuzi_qiang } from './stain-markers';
 import type { UiDiView } from './UiDiView';
 
@@ -163,8 +165,9 @@ export class RoomView extends MyBaseView {
   init_jiaoshi(): void {
     Log.log('room', 'init_jiaoshi');
   }
+  /** The laboratory: the cabinet as saved. */
   init_shiyanshi(): void {
-    Log.log('room', 'init_shiyanshi');
+    this.zhongjiangui();
   }
   init_shetuanfang(): void {
     Log.log('room', 'init_shetuanfang');
@@ -235,35 +238,109 @@ export class RoomView extends MyBaseView {
     const view = this._myDropView;
     if (!view) return Log.log('room', 'add_bianshen2: no room controller', kind, name);
     const parent = view.getParent_node(parentPath);
-    view.addListRole(
-      null,
-      kind,
-      name,
-      at,
-      false,
-      this,
-      (node) => {
-        // By class: the characters' component is a subclass under its own registered name.
-        const item = node?.getComponent(DaoJuItem) ?? null;
-        if (!item) return;
-        if (kind === 'renwu') {
-          const rec = DaoJuManager.getInstance().get_info_npc(name);
-          if (rec) rec.dongzuo = 'biaoqing_zhengchang';
-        }
-        item.luoxia();
-      },
-      parent,
-    );
+    const landed = (node: Node | null): void => {
+      // By class: the characters' component is a subclass under its own registered name.
+      const item = node?.getComponent(DaoJuItem) ?? null;
+      if (!item) return;
+      if (kind === 'renwu') {
+        const rec = DaoJuManager.getInstance().get_info_npc(name);
+        if (rec) rec.dongzuo = 'biaoqing_zhengchang';
+        JiGuanManager.showDongZuoListWithAnim(item, 'biaoqing_zhengchang');
+      } else JiGuanManager.showDongZuoListWithAnim_dongwu(item);
+      item.luoxia();
+    };
+    // The point is the old body's shadow, in world space.
+    view.addListRole(null, kind, name, at, true, this, landed, parent, true, true, false, true);
   }
 
-  /** The burst skeleton at the node, with its sound; comes with the transformations. */
+  /** The burst skeleton at the node, with its sound. */
   addBaoZha(node: Node, scale = 0.3, sound = true): void {
-    Log.log('room', 'addBaoZha', node.name, scale, sound);
+    transform.addBaoZha(this, node, scale, sound);
   }
 
-  /** Goes through a door or up and down the stairs; comes with the doors. */
-  btn_changescene(btn: Node): void {
-    Log.log('room', 'btn_changescene', btn.name);
+  /** Goes through a door, or up and down the stairs carrying a character. */
+  btn_changescene(btn: Node, carrying = false, who: Node | null = null): void {
+    doors.btn_changescene(this, btn, carrying, who);
+  }
+
+  /** Restores the lab cabinet, or toggles it on a tap. */
+  zhongjiangui(isClick = false): void {
+    doors.zhongjiangui(this, isClick);
+  }
+
+  /** Brings an animal out at the node with a puff. */
+  add_dijing(name: string, at: Node): void {
+    doors.add_dijing(this, name, at);
+  }
+
+  /** Opens or closes a chest. */
+  chengbao_baoxiang_putong(chest: Node): void {
+    transform.chengbao_baoxiang_putong(chest);
+  }
+
+  /** Unwraps a gift box (no key, no contents list for a box). */
+  chengbao2_baoxiang(_key: Node | null, box: Node, _contents: readonly string[] = []): void {
+    transform.chengbao2_baoxiang(this, box);
+  }
+
+  /** The first opening of "baoxiangshubao3" in a room lets its creature out. */
+  baoxiangshubao3_dijing(bag: Node): void {
+    transform.schoolBagCreature(this, bag);
+  }
+
+  /** A small animal or small prop onto a chair's seat. */
+  daojuLuoXia(what: Node, chair: Node, at: Vec2): void {
+    transform.daojuLuoXia(what, chair, at);
+  }
+
+  /** Seats a character on a chair. */
+  npcLuoXia(who: Node, chair: Node, _at: Vec2): void {
+    transform.npcLuoXia(this, who, chair);
+  }
+
+  /** The skin-colour potion poured over a character. */
+  changeYanSe(who: Node, potion: Node): void {
+    transform.changeYanSe(this, who, potion);
+  }
+
+  /** One fur flake from a brush point. */
+  PlayMaoShua(fur: Node, tip: Node, scale = 0.5): void {
+    transform.PlayMaoShua(fur, tip, scale);
+  }
+
+  /** Drops a put-out prop onto the table at the point; comes with the laboratory mechanisms. */
+  luodi_zhuozi_yz(node: Node, point: Node | null): void {
+    Log.log('room', 'luodi_zhuozi_yz', node.name, point?.name);
+  }
+
+  /** Wraps a prop into a new box on the spot; comes with the teaching-building mechanisms. */
+  add_baozhuang(prop: Node, spot: Node): void {
+    Log.log('room', 'add_baozhuang', prop.name, spot.name);
+  }
+
+  /** Unwraps a gift box; comes with the teaching-building mechanisms. */
+  remove_baozhuang(box: Node): void {
+    Log.log('room', 'remove_baozhuang', box.name);
+  }
+
+  /** The video player shows its tape (or a tap plays it); comes with the teaching-building mechanisms. */
+  yingxiangbofangqi(isClick: boolean, tape: Node | null): void {
+    Log.log('room', 'yingxiangbofangqi', isClick, tape?.name);
+  }
+
+  /** The magic device reads its gem; comes with the teaching-building mechanisms. */
+  mofashishebei(changed: boolean): void {
+    Log.log('room', 'mofashishebei', changed);
+  }
+
+  /** The magic circle reads its statues; comes with the magic circle. */
+  mofazhen(changed: boolean): void {
+    Log.log('room', 'mofazhen', changed);
+  }
+
+  /** Fills a cup with a drink; comes with the canteen mechanisms. */
+  add_shui_beizi(cup: Node, drink: string, animate = false): void {
+    Log.log('room', 'add_shui_beizi', cup.name, drink, animate);
   }
 
   /** Serves dish n (1 to 4) from the canteen's wok; comes with the canteen. */
@@ -301,16 +378,6 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'tishiquan2', show);
   }
 
-  /** The magic device sees its gem slot (empty with true); comes with the classroom mechanisms. */
-  mofashishebei(empty: boolean): void {
-    Log.log('room', 'mofashishebei', empty);
-  }
-
-  /** The magic circle sees its statue points (empty with true); comes with the magic circle. */
-  mofazhen(empty: boolean): void {
-    Log.log('room', 'mofazhen', empty);
-  }
-
   /** Harvests a ripe plot and hands the product to the callback once built; comes with the planting plots. */
   create_hua_scene(plot: Node, _owner: unknown, _done: (made: Node) => void): void {
     Log.log('room', 'create_hua_scene', plot.name);
@@ -326,19 +393,9 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'add_shui_scene', plot.name);
   }
 
-  /** A comb through a character's hair; comes with the fur and hair flakes. */
-  PlayMaoShua(hair: Node, tip: Node): void {
-    Log.log('room', 'PlayMaoShua', hair.name, tip.name);
-  }
-
-  /** Fills an empty cup with a drink; comes with the canteen mechanisms. */
-  add_shui_beizi(cup: Node, drink: string): void {
-    Log.log('room', 'add_shui_beizi', cup.name, drink);
-  }
-
-  /** Restores a locker (start) or toggles it (tap); comes with the lockers. */
+  /** Restores a locker (start) or toggles it (tap). */
   click_xueshenggui(door: Node, isClick = false): void {
-    Log.log('room', 'click_xueshenggui', door.parent?.name, isClick);
+    doors.click_xueshenggui(this, door, isClick);
   }
 }
 
