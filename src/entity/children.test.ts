@@ -42,7 +42,8 @@ function transformRoom() {
   game = Object.assign(g, { room });
   const screen = room.view.node.addComponent(RoomView);
   screen._myDropView = room.view;
-  const spawned = vi.spyOn(screen, 'add_bianshen2');
+  // The records are the transformation's; building the new body is the room screen's, tested there.
+  const spawned = vi.spyOn(screen, 'add_bianshen2').mockImplementation(() => undefined);
   const floor = room.zones.limit_kongdi1.parent_!;
   const place = (kind: 'renwu' | 'dongwu', name: string, at: { x: number; y: number }) => {
     const item = makeEntity(room.root, kind, name, { at });
