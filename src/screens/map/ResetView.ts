@@ -26,6 +26,15 @@ export class ResetView extends BaseView {
   callbackView: ResetOwner | null = null;
 
   override onRun(): void {
+    this.entrance();
+  }
+
+  /** A dialog parked by the scene's preload is reused: it makes the same entrance. */
+  override onPreloadRun(): void {
+    this.entrance();
+  }
+
+  private entrance(): void {
     ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_showBanner);
     const nm = NodeManager.getInstance();
     this.btn_close = nm.getChildByName(this.node, 'btn_close');

@@ -39,14 +39,19 @@ export function touchAt(x: number, y: number): TouchEvent {
 }
 
 /**
- * Boots the built game, waits for home, sets the hint stage (the fresh save
- * has 0) and opens the map; answers once the map has loaded.
+ * Boots the built game on the stored items, waits for home, sets the hint
+ * stage (a fresh save has 0) and opens the map; answers once the map has loaded.
  */
-export function toMap(yindao = 0, before: () => void = () => {}): MapStage {
+export function toMap(
+  yindao: number | null = 0,
+  before: () => void = () => {},
+  storage: Record<string, string> = {},
+): MapStage {
   const t = recordTimeline();
-  const g = bootBuiltGame();
+  const g = bootBuiltGame(() => {}, storage);
   expect(advanceUntil(g, () => !Number.isNaN(t.at(`end ${SCENE_TYPE.SCENE_TYPE_HOME}`)))).toBe(true);
-  DataManager.getInstance().yindao = yindao;
+  // null keeps the stage the save has.
+  if (yindao !== null) DataManager.getInstance().yindao = yindao;
   before();
   let loaded = Number.NaN;
   const kaiShi = MapView.prototype.onKaiShi;
