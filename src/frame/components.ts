@@ -38,6 +38,8 @@ import '../screens/map/MapView';
 import '../screens/map/DiTuUIView';
 import '../screens/map/ResetView';
 import '../screens/hud/UiBaseView';
+import '../screens/hud/GuanQiaUIView';
+import '../screens/hud/GuanQiaBottomUIView';
 // The room's root views, its placement zones and stain markers.
 import '../screens/RoomView';
 import '../room/MyDropView';
