@@ -17,7 +17,7 @@ import { SoundManager } from '../../frame/manager/SoundManager';
 import { DaoJuManager } from '../../world/DaoJuManager';
 import { DataManager } from '../../world/DataManager';
 import { Data_Static } from '../../world/Data_Static';
-import type { DaoJuItem } from '../../entity/DaoJuItem';
+import { DaoJuItem } from '../../entity/DaoJuItem';
 import type { RoomView } from '../RoomView';
 import type { UiDiView } from '../UiDiView';
 import { choiceFor, type EntryChoice } from './menu-choices';
@@ -429,7 +429,8 @@ export class GuanQiaBottomUIView extends BaseView {
     const role = this.current_role;
     const room = MainLayer.getInstance().getLayer()?.getComponentsInChildren('RoomView')[0] as RoomView | undefined;
     if (!role?.node?.isValid || !room?._bj) return;
-    const items = room._bj.getComponentsInChildren('DaoJuItem') as DaoJuItem[];
+    // By class: the characters' component is a subclass under its own registered name.
+    const items = room._bj.getComponentsInChildren(DaoJuItem);
     const target = items.find((i) => i.node.name === role.node.name);
     if (!target) return;
     const name = target.node.name;

@@ -18,8 +18,9 @@ export interface RoomStage extends MapStage {
   pressOn(view: 'hud' | 'bar', node: Node, off?: { x: number; y: number }): boolean;
 }
 
-export function toRoom(storage: Record<string, string> = {}): RoomStage {
-  const s = toMap(-1, () => {}, storage);
+/** `before` runs once home has loaded, before the map and the room are built. */
+export function toRoom(before: () => void = () => {}, storage: Record<string, string> = {}): RoomStage {
+  const s = toMap(-1, before, storage);
   s.to(MAP_ENTRY + 0.1);
   const c = s.centre(s.building(1));
   expect(s.map().onTouchBegan(touchAt(c.x, c.y))).toBe(true);
