@@ -80,6 +80,13 @@ describe('the bottom bar', () => {
     s.g.advance(0.2);
     s.pressOn('bar', entryNode(s, 'pose', 'pose_2'));
     expect(played).toHaveBeenCalledTimes(2);
+    s.g.advance(0.5);
+    // The chosen picture has grown and settled a little above the others.
+    const pics = ['pose_1', 'pose_2'].map((n) => pictureOf(entryNode(s, 'pose', n))!);
+    expect(pics.map((p) => [Math.round(p.scaleX * 100) / 100, Math.round(p.y)])).toEqual([
+      [1, 0],
+      [1.2, 10],
+    ]);
   });
 
   it('"mofazhen_1" casts the magic circle\'s spell and clears the selection', () => {
