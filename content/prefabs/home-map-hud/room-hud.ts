@@ -36,7 +36,7 @@ const ENTRY_GAP = ICON + 12;
 const MENU_H = ICON + 24;
 /** Where the open menu starts, right of the action button (in the button's space). */
 const MENU_X = 80;
-const SLIDER_H = 280;
+const SLIDER_H = 220;
 
 /** One group of the menu: a tray as wide as its entries, each entry its icon. */
 function group(name: string, entries: readonly string[]): NodeData {
@@ -93,8 +93,8 @@ function slider(): NodeData {
     ],
     [
       handle,
-      node('fangda_2', { y: SLIDER_H / 2 + 70, w: BUTTON, h: BUTTON }, [sprite(pic('btn_zoom_in', zoomButton(true)))]),
-      node('fangda_1', { y: -SLIDER_H / 2 - 70, w: BUTTON, h: BUTTON }, [sprite(pic('btn_zoom_out', zoomButton(false)))]),
+      node('fangda_2', { y: SLIDER_H / 2 + 65, w: BUTTON, h: BUTTON }, [sprite(pic('btn_zoom_in', zoomButton(true)))]),
+      node('fangda_1', { y: -SLIDER_H / 2 - 65, w: BUTTON, h: BUTTON }, [sprite(pic('btn_zoom_out', zoomButton(false)))]),
     ],
   );
 }
