@@ -40,6 +40,7 @@ import '../screens/map/ResetView';
 import '../screens/hud/UiBaseView';
 import '../screens/hud/GuanQiaUIView';
 import '../screens/hud/GuanQiaBottomUIView';
+import '../dormant/BgSoundComponent';
 // The room's root views, its placement zones and stain markers.
 import '../screens/RoomView';
 import '../room/MyDropView';
