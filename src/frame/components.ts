@@ -41,6 +41,7 @@ import '../screens/hud/UiBaseView';
 import '../screens/hud/GuanQiaUIView';
 import '../screens/hud/GuanQiaBottomUIView';
 import '../dormant/BgSoundComponent';
+import '../dormant/GameTuJianView';
 // The room's root views, its placement zones and stain markers.
 import '../screens/RoomView';
 import '../room/MyDropView';

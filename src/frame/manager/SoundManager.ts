@@ -261,6 +261,11 @@ export class SoundManager {
     });
   }
 
+  /** Whether a sound tagged with that name still plays (the collection book plays a call only once at a time). */
+  isTagPlaying(tag: string): boolean {
+    return this.tags().some((t) => t.tag === tag);
+  }
+
   /** Stops every sound of the tag but its voice lines. */
   StopOnceEffect(tag: string): void {
     for (const t of this.tags()) if (t.tag === tag && !t.isShuoHua) this.remove(t.node);
