@@ -42,6 +42,7 @@ import '../screens/hud/GuanQiaUIView';
 import '../screens/hud/GuanQiaBottomUIView';
 import '../dormant/BgSoundComponent';
 import '../dormant/GameTuJianView';
+import '../dormant/MySlider';
 // The room's root views, its placement zones and stain markers.
 import '../screens/RoomView';
 import '../room/MyDropView';
