@@ -43,6 +43,7 @@ import '../screens/hud/GuanQiaBottomUIView';
 import '../dormant/BgSoundComponent';
 import '../dormant/GameTuJianView';
 import '../dormant/MySlider';
+import '../screens/story/DuiHuaView';
 // The room's root views, its placement zones and stain markers.
 import '../screens/RoomView';
 import '../room/MyDropView';
