@@ -36,7 +36,8 @@ function select(s: RoomStage, group: string, action: string): DaoJuItem {
 const entryNode = (s: RoomStage, group: string, name: string): Node =>
   s.bar().dongzuo_root!.getChildByName(group)!.getChildByName(name)!;
 
-describe('the bottom bar', () => {
+// Each case boots the game on the built content: generous on a loaded machine.
+describe('the bottom bar', { timeout: 60_000 }, () => {
   it('lays out every group of the action table, entries in table order, each with its moving picture', () => {
     const s = (stage = toRoom());
     const groups = s.bar().dongzuo_root!.children;

@@ -21,6 +21,7 @@ import { DaoJuItem } from '../../entity/DaoJuItem';
 import type { RoomView } from '../RoomView';
 import type { UiDiView } from '../UiDiView';
 import { choiceFor, type EntryChoice } from './menu-choices';
+import { firstHit } from './UiBaseView';
 
 /** Fades of the three buttons (s). */
 export const FADE = 0.2;
@@ -309,11 +310,7 @@ export class GuanQiaBottomUIView extends BaseView {
   override onTouchBegan(touch: TouchEvent): boolean {
     this.clickNode = null;
     if (!this.isEnable) return true;
-    const at = touch.getLocation();
-    const nm = NodeManager.getInstance();
-    const hit = [this.uidiBtn, this.biaoqingBtn, this.btn_bianshen, ...this.entries()].find(
-      (n) => n && n.opacity > 0 && nm.getIsClickNode(n, at),
-    );
+    const hit = firstHit([this.uidiBtn, this.biaoqingBtn, this.btn_bianshen, ...this.entries()], touch.getLocation());
     if (!hit) return false;
     this.clickNode = hit;
     return true;

@@ -16,7 +16,8 @@ afterEach(() => {
 
 const node = (s: RoomStage, name: string) => s.roomHud().getNode(name)!;
 
-describe('the room HUD', () => {
+// Each case boots the game on the built content: generous on a loaded machine.
+describe('the room HUD', { timeout: 60_000 }, () => {
   it('zooms in five steps to 1.32 and out again; the sixth press each way plays the error sound and changes nothing', () => {
     const s = (stage = toRoom());
     const hud = s.roomHud();

@@ -197,7 +197,7 @@ export class GuanQiaUIView extends UiBaseView {
     this.restartHideTimer();
   }
 
-  private pressable(): (Node | null)[] {
+  protected override pressable(): (Node | null)[] {
     return [
       this.btn_cartoon,
       this.find('jiantou_slider'),
@@ -210,14 +210,9 @@ export class GuanQiaUIView extends UiBaseView {
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return false;
-    const at = touch.getLocation();
-    const hit = this.pressable().find((n) => n && NodeManager.getInstance().getIsClickNode(n, at));
-    if (!hit) return false;
-    this.clickNode = hit;
-    if (hit.name === 'Handle') this.slider()?.feedTouch('touchstart', at);
-    return true;
+    const hit = this.pressAt(touch);
+    if (hit?.name === 'Handle') this.slider()?.feedTouch('touchstart', touch.getLocation());
+    return hit !== null;
   }
 
   override onTouchMoved(touch: TouchEvent): void {

@@ -3,7 +3,7 @@
 // fan that folds out and in, the time-of-day icon, the day-and-night switch
 // and the weather buttons, and the collection book's "New" mark.
 
-import { registerComponent, Tween, tween, type Node } from '../../engine';
+import { registerComponent, Tween, tween, type Node, type TouchEvent } from '../../engine';
 import { Label } from '../../engine/components/Label';
 import { DropView } from '../../frame/base/DropView';
 import { GameXinXiLayer } from '../../frame/layer/GameXinXiLayer';
@@ -42,6 +42,20 @@ export class UiBaseView extends DropView {
 
   protected find(name: string): Node | null {
     return NodeManager.getInstance().getChildByName(this.node, name);
+  }
+
+  /** The pressable nodes, in the order a press tests them. */
+  protected pressable(): (Node | null)[] {
+    return [];
+  }
+
+  /** Declined while disabled; else the first pressable node under the finger becomes the pressed one. */
+  protected pressAt(touch: TouchEvent): Node | null {
+    this.clickNode = null;
+    if (!this.isEnable) return null;
+    const hit = firstHit(this.pressable(), touch.getLocation());
+    this.clickNode = hit;
+    return hit;
   }
 
   /** Every direct child loses up to 0.2 of its scale when the screen is narrower than the design. */
@@ -164,6 +178,12 @@ export class UiBaseView extends DropView {
       .call(() => EffectManager.getInstance().addPlayRS(mark))
       .start();
   }
+}
+
+/** The first of the nodes, in order, that a press at the point lands on (the standard hit test). */
+export function firstHit(nodes: readonly (Node | null)[], at: { x: number; y: number }): Node | null {
+  const nm = NodeManager.getInstance();
+  return nodes.find((n): n is Node => !!n && nm.getIsClickNode(n, at)) ?? null;
 }
 
 /** The n-th child (from 1) of the node is active exactly when n is the given number. */

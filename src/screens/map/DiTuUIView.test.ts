@@ -46,7 +46,8 @@ function world(): string {
   );
 }
 
-describe('the map HUD', () => {
+// Each case boots the game on the built content: generous on a loaded machine.
+describe('the map HUD', { timeout: 60_000 }, () => {
   it('starts with home shown, the way back hidden and the weather fan folded', () => {
     const s = (stage = toMap(-1));
     expect(['homeBtn', 'btn_back_to_map'].map((n) => hudNode(s, n).active)).toEqual([true, false]);

@@ -61,7 +61,7 @@ export class DiTuUIView extends UiBaseView {
   }
 
   /** The nodes a press may land on, in the order they are tested. */
-  private pressable(): (Node | null)[] {
+  protected override pressable(): (Node | null)[] {
     return [
       this.find('mainbtn_music_on'),
       this.find('btn_showDIY'),
@@ -74,13 +74,7 @@ export class DiTuUIView extends UiBaseView {
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    this.clickNode = null;
-    if (!this.isEnable) return false;
-    const at = touch.getLocation();
-    const hit = this.pressable().find((n) => n && NodeManager.getInstance().getIsClickNode(n, at));
-    if (!hit) return false;
-    this.clickNode = hit;
-    return true;
+    return this.pressAt(touch) !== null;
   }
 
   override onTouchEnd(touch: TouchEvent): void {

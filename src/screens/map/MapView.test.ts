@@ -29,7 +29,8 @@ function press(s: MapStage, k: number, off = { x: 0, y: 0 }): boolean {
 const sceneAsks = (s: MapStage) =>
   s.t.events.filter((e) => e.what.startsWith('scene ') && e.at > s.loaded).map((e) => [e.what, e.at - s.loaded]);
 
-describe('the map screen', () => {
+// Each case boots the game on the built content: generous on a loaded machine.
+describe('the map screen', { timeout: 60_000 }, () => {
   it('finds its four buildings and stands each one on its base', () => {
     const s = (stage = toMap());
     expect(s.map().jianZhuArray.map((b) => b.name)).toEqual([
