@@ -42,6 +42,7 @@ import '../screens/hud/GuanQiaUIView';
 import '../screens/hud/GuanQiaBottomUIView';
 import '../dormant/BgSoundComponent';
 import '../dormant/GameTuJianView';
+import '../dormant/TuJianShowView';
 import '../dormant/MySlider';
 import '../screens/story/DuiHuaView';
 // The room's root views, its placement zones and stain markers.
