@@ -43,26 +43,29 @@ describe('the weather ambience', () => {
     { zaowan: ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN, track: 0, day: [1, 0.5], night: [0, 0.5] },
     { zaowan: ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN, track: 0, day: [0, 0.5], night: [1, 0.5] },
     { zaowan: ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN, track: 1, day: [0.5, 1], night: [0.5, 0] },
-  ])('time of day $zaowan with track $track fades the matching loops over 1 s', ({ zaowan, track, day, night }) => {
-    const f = fixture();
-    DataManager.getInstance().current_zaowan = zaowan;
-    if (track) GameManager.getInstance().setMapData(TRACK_KEY, track, false);
-    f.c.playBgSound();
-    f.g.advance(FADE_TIME / 2);
-    // Half way through the fade the playing loops are between their old and new volume.
-    const mid = f.state([`day${track + 1}`])[0][2] as number;
-    expect(mid).not.toBe(day[track]);
-    f.g.advance(FADE_TIME / 2 + 0.05);
-    const muteOf = (i: number) => i !== track;
-    expect(f.state(['day1', 'day2', 'day', 'night1', 'night2'])).toEqual([
-      ['day1', muteOf(0), day[0]],
-      ['day2', muteOf(1), day[1]],
-      // No digits: number 0, which no chosen track (0 or more) plus 1 matches.
-      ['day', true, 0.5],
-      ['night1', muteOf(0), night[0]],
-      ['night2', muteOf(1), night[1]],
-    ]);
-  });
+  ])(
+    'time of day $zaowan with track $track fades the matching loops over 1 s',
+    ({ zaowan, track, day, night }) => {
+      const f = fixture();
+      DataManager.getInstance().current_zaowan = zaowan;
+      if (track) GameManager.getInstance().setMapData(TRACK_KEY, track, false);
+      f.c.playBgSound();
+      f.g.advance(FADE_TIME / 2);
+      // Half way through the fade the playing loops are between their old and new volume.
+      const mid = f.state([`day${track + 1}`])[0][2] as number;
+      expect(mid).not.toBe(day[track]);
+      f.g.advance(FADE_TIME / 2 + 0.05);
+      const muteOf = (i: number) => i !== track;
+      expect(f.state(['day1', 'day2', 'day', 'night1', 'night2'])).toEqual([
+        ['day1', muteOf(0), day[0]],
+        ['day2', muteOf(1), day[1]],
+        // No digits: number 0, which no chosen track (0 or more) plus 1 matches.
+        ['day', true, 0.5],
+        ['night1', muteOf(0), night[0]],
+        ['night2', muteOf(1), night[1]],
+      ]);
+    },
+  );
 
   it('muted, the fades still run but every source stays silent', () => {
     const f = fixture();

@@ -48,7 +48,8 @@ export class BgSoundComponent extends Component {
   playTianQiEffect(): void {
     const muted = SoundManager.getInstance().isSoundStop;
     const weather = DataManager.getInstance().current_tianqi;
-    if (this.effect_xuetian) fade(this.effect_xuetian, muted, weather === TIANQI_TYPE.TIANQI_TYPE_XUE ? 1 : 0);
+    if (this.effect_xuetian)
+      fade(this.effect_xuetian, muted, weather === TIANQI_TYPE.TIANQI_TYPE_XUE ? 1 : 0);
     if (this.effect_yutian) fade(this.effect_yutian, muted, weather === TIANQI_TYPE.TIANQI_TYPE_YU ? 1 : 0);
   }
 }

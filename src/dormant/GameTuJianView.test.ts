@@ -25,7 +25,8 @@ function book() {
   const g = (game = freshGame());
   const root = add(g.scene, 'GameTuJianView');
   const tabs = add(root, 'biaoqian_root');
-  for (const t of ['biaoqian_dongwu', 'biaoqian_renwu', 'biaoqian_wuzhuangguan']) add(add(tabs, t), 'txt_new').addComponent(Label);
+  for (const t of ['biaoqian_dongwu', 'biaoqian_renwu', 'biaoqian_wuzhuangguan'])
+    add(add(tabs, t), 'txt_new').addComponent(Label);
   const pages = add(add(root, 'root'), 'biaoqian_tag_root');
   const dongwu = add(pages, 'biaoqian_dongwu_tag');
   const renwu = add(pages, 'biaoqian_renwu_tag');
@@ -72,7 +73,9 @@ describe('the collection book', () => {
       ['biaoqian_renwu', true],
       ['biaoqian_wuzhuangguan', false],
     ]);
-    expect(b.tabs.getChildByName('biaoqian_renwu')!.getChildByName('txt_new')!.getComponent(Label)!.string).toBe('New');
+    expect(
+      b.tabs.getChildByName('biaoqian_renwu')!.getChildByName('txt_new')!.getComponent(Label)!.string,
+    ).toBe('New');
   });
 
   it.each([

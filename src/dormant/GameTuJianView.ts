@@ -73,11 +73,21 @@ export class GameTuJianView extends BaseView {
     const tab = this.selectTag;
     if (!tab) return;
     Tween.stopAllByTarget(tab);
-    tween(tab).to(d, { x: tab.x > 0 ? 520 : -520 }).start();
+    tween(tab)
+      .to(d, { x: tab.x > 0 ? 520 : -520 })
+      .start();
     const page = this.page(tab);
     if (!page) return;
     page.active = true;
-    EffectManager.getInstance().EnterRole(page, ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_RIGHT, d, null, 'quartOut', false, false);
+    EffectManager.getInstance().EnterRole(
+      page,
+      ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_RIGHT,
+      d,
+      null,
+      'quartOut',
+      false,
+      false,
+    );
   }
 
   /**
@@ -102,8 +112,7 @@ export class GameTuJianView extends BaseView {
       }
     }
     const hud = UiLayer.getInstance().getLayer()?.getComponentsInChildren('UiBaseView')[0] as
-      | { initTuJianNew?: () => void }
-      | undefined;
+      { initTuJianNew?: () => void } | undefined;
     hud?.initTuJianNew?.();
     this.refreshNewMarks();
   }

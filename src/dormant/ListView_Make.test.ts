@@ -16,7 +16,10 @@ function list() {
   const n = new Node('list');
   g.scene.addChild(n);
   n.setPosition(100, 50);
-  for (const [name, w, h] of [['quyu', 300, 400], ['bg', 320, 420]] as const) {
+  for (const [name, w, h] of [
+    ['quyu', 300, 400],
+    ['bg', 320, 420],
+  ] as const) {
     const c = new Node(name);
     c.setContentSize(w, h);
     n.addChild(c);
@@ -29,8 +32,24 @@ function list() {
 
 describe('the older list base', () => {
   it.each([
-    { direction: LIST_DIRECTION.LIST_DIRECTION_VERTICAL, places: [[0, -50], [0, -150], [0, -250]], size: [300, 300] },
-    { direction: LIST_DIRECTION.LIST_DIRECTION_HORIZONTAL, places: [[-250, 0], [-150, 0], [-50, 0]], size: [300, 400] },
+    {
+      direction: LIST_DIRECTION.LIST_DIRECTION_VERTICAL,
+      places: [
+        [0, -50],
+        [0, -150],
+        [0, -250],
+      ],
+      size: [300, 300],
+    },
+    {
+      direction: LIST_DIRECTION.LIST_DIRECTION_HORIZONTAL,
+      places: [
+        [-250, 0],
+        [-150, 0],
+        [-50, 0],
+      ],
+      size: [300, 400],
+    },
   ])('lays three icons of 80 one spacing of 100 apart ($direction)', ({ direction, places, size }) => {
     const l = list();
     l.view.addIconView(l.icons, direction, 80);

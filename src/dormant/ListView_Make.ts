@@ -126,7 +126,9 @@ export class ListView_Make extends ToolView {
     const bg = this.node.getChildByName('bg');
     const p = this._nodePos;
     if (!bg) return p;
-    return this.vertical() ? new Vec2(p.x + bg.width * bg.scaleX, p.y) : new Vec2(p.x, p.y - bg.height * bg.scaleY);
+    return this.vertical()
+      ? new Vec2(p.x + bg.width * bg.scaleX, p.y)
+      : new Vec2(p.x, p.y - bg.height * bg.scaleY);
   }
 
   onListVisible(show: boolean): void {
@@ -185,7 +187,8 @@ export class ListView_Make extends ToolView {
     if (this._click2) return;
     this.scroll?.handleTouch('end', touch);
     const at = touch.getLocation();
-    if (Math.abs(at.x - this._beginVec.x) >= TAP_SLOP || Math.abs(at.y - this._beginVec.y) >= TAP_SLOP) this._isClick = false;
+    if (Math.abs(at.x - this._beginVec.x) >= TAP_SLOP || Math.abs(at.y - this._beginVec.y) >= TAP_SLOP)
+      this._isClick = false;
     if (!this._isClick) return;
     const icon = this._contentNode?.children.find((c) => this.getIsClickNode(c, at));
     if (!icon) return;

@@ -47,7 +47,8 @@ afterAll(async () => {
 
 const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
 const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
-const centre = (d: NodeDump) => [d.screenRect[0] + d.screenRect[2] / 2, d.screenRect[1] + d.screenRect[3] / 2] as const;
+const centre = (d: NodeDump) =>
+  [d.screenRect[0] + d.screenRect[2] / 2, d.screenRect[1] + d.screenRect[3] / 2] as const;
 
 /** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
 async function touchesOn(): Promise<void> {
@@ -160,7 +161,7 @@ describe('the map and the HUDs, as a child plays', () => {
     await page.screenshot({ path: `${shots}map-hud-3-zoomed.png` });
   }, 120_000);
 
-  it('4. a character\'s action menu opens, and the entry chosen with the mouse is raised', async () => {
+  it("4. a character's action menu opens, and the entry chosen with the mouse is raised", async () => {
     const student = await page.evaluate((n) => {
       let path = '';
       window.__game?.engine.director.scene?.walk((node) => {
@@ -193,9 +194,13 @@ describe('the map and the HUDs, as a child plays', () => {
     await page.waitForTimeout(600);
     // Raised: the chosen picture stands above its row, the others on it.
     const ys = await Promise.all(
-      entries.map(async (e) => (await dump(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${e}/newChild`))?.y ?? NaN),
+      entries.map(
+        async (e) => (await dump(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${e}/newChild`))?.y ?? NaN,
+      ),
     );
-    expect(ys.map((y, i) => (i === entries.indexOf(chosen) ? y >= 10 : y === 0))).toEqual(entries.map(() => true));
+    expect(ys.map((y, i) => (i === entries.indexOf(chosen) ? y >= 10 : y === 0))).toEqual(
+      entries.map(() => true),
+    );
     await page.screenshot({ path: `${shots}map-hud-4-menu.png` });
   }, 120_000);
 

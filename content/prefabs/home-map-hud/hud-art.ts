@@ -32,10 +32,16 @@ export function roundButton(fill: string, code: string, size = BUTTON): string {
     circle(c, c + 3, c - 5, { fill: shade(fill, 0.3), line: null }) +
       circle(c, c, c - 6, { fill: 'url(#face)', line: shade(fill, 0.35), width: 5 }) +
       sign(code, size * 0.2, size * 0.18, size * 0.6),
-    rgrad('face', [
-      [0, tint(fill, 0.45)],
-      [1, fill],
-    ], 0.4, 0.3, 0.75),
+    rgrad(
+      'face',
+      [
+        [0, tint(fill, 0.45)],
+        [1, fill],
+      ],
+      0.4,
+      0.3,
+      0.75,
+    ),
   );
 }
 
@@ -116,7 +122,16 @@ export function sliderHandleSvg(size: number): string {
 
 /** The tray behind the open action menu. */
 export function menuTraySvg(w: number, h: number): string {
-  return doc(w, h, rect(4, 4, w - 8, h - 8, h / 2 - 4, { fill: '#ffffff', line: tint(P.purple, 0.2), width: 5, opacity: 0.92 }));
+  return doc(
+    w,
+    h,
+    rect(4, 4, w - 8, h - 8, h / 2 - 4, {
+      fill: '#ffffff',
+      line: tint(P.purple, 0.2),
+      width: 5,
+      opacity: 0.92,
+    }),
+  );
 }
 
 // ---- the action menu's icons

@@ -9,7 +9,17 @@ import { component, label, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 import { nodeRef, resolveRefs } from '../rooms/library';
 import { BUTTON, HUD_BUTTONS, cardSvg, crossedButton, roundButton } from './hud-art';
-import { BUILDING_SIZE, MAP_H, MAP_W, canteenSvg, castleSvg, footSvg, groundsSvg, houseSvg, pitchSvg } from './map-art';
+import {
+  BUILDING_SIZE,
+  MAP_H,
+  MAP_W,
+  canteenSvg,
+  castleSvg,
+  footSvg,
+  groundsSvg,
+  houseSvg,
+  pitchSvg,
+} from './map-art';
 import { BUILDINGS, MAP_BUNDLE, MAP_HUD_PREFAB, MAP_PICTURES, MAP_PREFAB, RESET_PREFAB } from './names';
 
 const B = MAP_BUNDLE;
@@ -26,18 +36,30 @@ function building(b: (typeof BUILDINGS)[number]): NodeData {
   const [w, h] = BUILDING_SIZE[b.kind];
   const look = pic(`jianzhu_${b.kind}`, BUILDING_ART[b.kind]());
   const foot = pic(`yingzi_${b.kind}`, footSvg(w + 40, 60));
-  return node(b.node, { x: b.x, y: b.y + h / 2, w, h }, [], [
-    node('yingzi', { y: -h / 2, w: w + 40, h: 60 }, [sprite(foot)]),
-    node('scene_root', { y: -h / 2, w, h, anchorY: 0 }, [sprite(look)]),
-  ]);
+  return node(
+    b.node,
+    { x: b.x, y: b.y + h / 2, w, h },
+    [],
+    [
+      node('yingzi', { y: -h / 2, w: w + 40, h: 60 }, [sprite(foot)]),
+      node('scene_root', { y: -h / 2, w, h, anchorY: 0 }, [sprite(look)]),
+    ],
+  );
 }
 
 const WEATHER = ['tianqi_yewan_tiankong', 'tianqi_xue', 'tianqi_xue2', 'tianqi_yu'] as const;
-const WEATHER_ART = { tianqi_yewan_tiankong: 'night', tianqi_xue: 'snow', tianqi_xue2: 'snow2', tianqi_yu: 'rain' } as const;
+const WEATHER_ART = {
+  tianqi_yewan_tiankong: 'night',
+  tianqi_xue: 'snow',
+  tianqi_xue2: 'snow2',
+  tianqi_yu: 'rain',
+} as const;
 
 definePrefab(B, MAP_PREFAB, () => {
   const layer = (name: string, kind: 'night' | 'snow' | 'snow2' | 'rain' | 'overcast'): NodeData =>
-    node(name, { x: MAP_W / 2, w: MAP_W, h: MAP_H, opacity: 0 }, [sprite(pic(name, weatherSvg(kind, MAP_W, MAP_H)))]);
+    node(name, { x: MAP_W / 2, w: MAP_W, h: MAP_H, opacity: 0 }, [
+      sprite(pic(name, weatherSvg(kind, MAP_W, MAP_H))),
+    ]);
   const content = node(
     'content',
     { x: -VIEW_W / 2, w: MAP_W, h: MAP_H, anchorX: 0 },
@@ -46,7 +68,12 @@ definePrefab(B, MAP_PREFAB, () => {
       node('bj', { x: MAP_W / 2, w: MAP_W, h: MAP_H }, [sprite(pic('ditu_bj', groundsSvg()))]),
       ...BUILDINGS.map(building),
       // Where a later step of the tutorial points a drink at: by the canteen's door.
-      node('parent', {}, [], [node('youzaiwu_0', { x: 1150, y: -240 }, [], [node('point', { w: 10, h: 10 })])]),
+      node(
+        'parent',
+        {},
+        [],
+        [node('youzaiwu_0', { x: 1150, y: -240 }, [], [node('point', { w: 10, h: 10 })])],
+      ),
       ...WEATHER.map((n) => layer(n, WEATHER_ART[n])),
       layer('bj_yintian', 'overcast'),
     ],
@@ -88,8 +115,13 @@ const buttonPic = (name: keyof typeof HUD_BUTTONS): PictureRef => {
 };
 
 /** A round HUD button: a picture of BUTTON units (≥ 80, a child's finger). */
-export const hudButton = (name: string, picture: PictureRef, x = 0, y = 0, extra: Partial<Parameters<typeof node>[1]> = {}): NodeData =>
-  node(name, { x, y, w: BUTTON, h: BUTTON, ...extra }, [sprite(picture)]);
+export const hudButton = (
+  name: string,
+  picture: PictureRef,
+  x = 0,
+  y = 0,
+  extra: Partial<Parameters<typeof node>[1]> = {},
+): NodeData => node(name, { x, y, w: BUTTON, h: BUTTON, ...extra }, [sprite(picture)]);
 
 /** A corner group, pinned to its corner of the visible area; its first button sits 80 units in. */
 export const corner = (name: string, align: WIDGET_NODE_ALIGN, children: NodeData[]): NodeData =>
@@ -97,17 +129,24 @@ export const corner = (name: string, align: WIDGET_NODE_ALIGN, children: NodeDat
 
 /** The weather fan: the open and close faces, then the day-or-night button and the three weather buttons, folded away. */
 export function weatherFan(picture: (n: keyof typeof HUD_BUTTONS) => PictureRef): NodeData {
-  return node('tianqiBtn', { w: BUTTON, h: BUTTON }, [], [
-    hudButton('qingBtn', picture('clear'), 0, 0, { active: false }),
-    hudButton('xueBtn', picture('snow'), 0, 0, { active: false }),
-    hudButton('yuBtn', picture('rain'), 0, 0, { active: false }),
-    node('zaowanBtn', { w: BUTTON, h: BUTTON, active: false }, [], [
-      hudButton('baitian', picture('day')),
-      hudButton('yewan', picture('night'), 0, 0, { active: false }),
-    ]),
-    hudButton('kai', picture('weather_open')),
-    hudButton('guan', picture('weather_close'), 0, 0, { opacity: 0 }),
-  ]);
+  return node(
+    'tianqiBtn',
+    { w: BUTTON, h: BUTTON },
+    [],
+    [
+      hudButton('qingBtn', picture('clear'), 0, 0, { active: false }),
+      hudButton('xueBtn', picture('snow'), 0, 0, { active: false }),
+      hudButton('yuBtn', picture('rain'), 0, 0, { active: false }),
+      node(
+        'zaowanBtn',
+        { w: BUTTON, h: BUTTON, active: false },
+        [],
+        [hudButton('baitian', picture('day')), hudButton('yewan', picture('night'), 0, 0, { active: false })],
+      ),
+      hudButton('kai', picture('weather_open')),
+      hudButton('guan', picture('weather_close'), 0, 0, { opacity: 0 }),
+    ],
+  );
 }
 
 const W = WIDGET_NODE_ALIGN;
@@ -119,7 +158,10 @@ definePrefab(B, MAP_HUD_PREFAB, () => {
   return node(
     'DiTuUIView',
     { w: VIEW_W, h: MAP_H },
-    [component('DiTuUIView'), component('WidgetPrefabView', { widget_prefab_aglin: 1, widget_prefab_scale: 0 })],
+    [
+      component('DiTuUIView'),
+      component('WidgetPrefabView', { widget_prefab_aglin: 1, widget_prefab_scale: 0 }),
+    ],
     [
       corner('left_top', W.WIDGET_NODE_ALIGN_LEFT_TOP, [
         hudButton('homeBtn', buttonPic('home')),
@@ -127,10 +169,15 @@ definePrefab(B, MAP_HUD_PREFAB, () => {
         hudButton('btn_showDIY', buttonPic('diy'), G, 0),
       ]),
       corner('left_bottom', W.WIDGET_NODE_ALIGN_LEFT_BOTTOM, [
-        node('music', { w: BUTTON, h: BUTTON }, [], [
-          hudButton('mainbtn_music_on', buttonPic('music')),
-          hudButton('mainbtn_music_off', musicOff, 0, 0, { active: false }),
-        ]),
+        node(
+          'music',
+          { w: BUTTON, h: BUTTON },
+          [],
+          [
+            hudButton('mainbtn_music_on', buttonPic('music')),
+            hudButton('mainbtn_music_off', musicOff, 0, 0, { active: false }),
+          ],
+        ),
         hudButton('chongzhiBtn', buttonPic('reset'), G, 0),
       ]),
       corner('right_top', W.WIDGET_NODE_ALIGN_RIGHT_TOP, [weatherFan(buttonPic)]),
@@ -141,12 +188,19 @@ definePrefab(B, MAP_HUD_PREFAB, () => {
 // ---- the reset dialog
 
 definePrefab(B, RESET_PREFAB, () =>
-  node('ResetView', { w: VIEW_W, h: MAP_H }, [component('ResetView')], [
-    node('reset_bg', { w: 620, h: 400 }, [sprite(pic('reset_bg', cardSvg(620, 400)))]),
-    node('knLabel_reset', { y: 70, w: 540, h: 120, color: [90, 50, 140] }, [label('Reset?', { fontSize: 52 })]),
-    hudButton('btn_close', buttonPic('close'), -130, -80, { w: 130, h: 130 }),
-    hudButton('btn_sure', buttonPic('sure'), 130, -80, { w: 130, h: 130 }),
-  ]),
+  node(
+    'ResetView',
+    { w: VIEW_W, h: MAP_H },
+    [component('ResetView')],
+    [
+      node('reset_bg', { w: 620, h: 400 }, [sprite(pic('reset_bg', cardSvg(620, 400)))]),
+      node('knLabel_reset', { y: 70, w: 540, h: 120, color: [90, 50, 140] }, [
+        label('Reset?', { fontSize: 52 }),
+      ]),
+      hudButton('btn_close', buttonPic('close'), -130, -80, { w: 130, h: 130 }),
+      hudButton('btn_sure', buttonPic('sure'), 130, -80, { w: 130, h: 130 }),
+    ],
+  ),
 );
 
 completeBundle(B);

@@ -56,30 +56,55 @@ function group(name: string, entries: readonly string[]): NodeData {
 function bottomBar(): NodeData {
   const groups = menuGroupEntries();
   const widest = Math.max(...groups.map(([, e]) => e.length)) * ENTRY_GAP + 12;
-  return node('GuanQiaBottomUIView', {}, [component('GuanQiaBottomUIView')], [
-    node('uidiBtn', { w: BUTTON + 20, h: BUTTON + 20 }, [], [
-      node('pic', { w: BUTTON + 20, h: BUTTON + 20 }, [sprite(buttonPic('drawer'))]),
-    ]),
-    node('biaoqingBtn', { x: 150, w: BUTTON, h: BUTTON, active: false }, [], [
-      hudButton('kai_icon', buttonPic('menu_closed')),
-      hudButton('guan_icon', buttonPic('menu_open'), 0, 0, { opacity: 0 }),
+  return node(
+    'GuanQiaBottomUIView',
+    {},
+    [component('GuanQiaBottomUIView')],
+    [
       node(
-        'dongzuo_root',
-        { x: MENU_X, w: widest, h: MENU_H + 40, anchorX: 0 },
-        [component('Mask', { type: 'rect' })],
-        groups.map(([g, entries]) => group(g, entries)),
+        'uidiBtn',
+        { w: BUTTON + 20, h: BUTTON + 20 },
+        [],
+        [node('pic', { w: BUTTON + 20, h: BUTTON + 20 }, [sprite(buttonPic('drawer'))])],
       ),
-    ]),
-    // The closed menu's face while the character just stands: a smile.
-    node('kai_icon_img', { x: 150, w: BUTTON * 0.8, h: BUTTON * 0.8 }, [sprite(pic('kai_icon_img', roundButton(...HUD_BUTTONS.menu_closed)))]),
-    node('btn_bianshen', { x: 150, y: 205, w: BUTTON, h: BUTTON, active: false }, [], [
-      hudButton('bianshen_dongwu', buttonPic('to_animal')),
-      node('bianshen_ren', { w: BUTTON, h: BUTTON, active: false }, [], [
-        hudButton('_pic', buttonPic('to_person'), 0, 0, { active: false }),
-        hudButton('_pic2', buttonPic('to_person')),
+      node(
+        'biaoqingBtn',
+        { x: 150, w: BUTTON, h: BUTTON, active: false },
+        [],
+        [
+          hudButton('kai_icon', buttonPic('menu_closed')),
+          hudButton('guan_icon', buttonPic('menu_open'), 0, 0, { opacity: 0 }),
+          node(
+            'dongzuo_root',
+            { x: MENU_X, w: widest, h: MENU_H + 40, anchorX: 0 },
+            [component('Mask', { type: 'rect' })],
+            groups.map(([g, entries]) => group(g, entries)),
+          ),
+        ],
+      ),
+      // The closed menu's face while the character just stands: a smile.
+      node('kai_icon_img', { x: 150, w: BUTTON * 0.8, h: BUTTON * 0.8 }, [
+        sprite(pic('kai_icon_img', roundButton(...HUD_BUTTONS.menu_closed))),
       ]),
-    ]),
-  ]);
+      node(
+        'btn_bianshen',
+        { x: 150, y: 205, w: BUTTON, h: BUTTON, active: false },
+        [],
+        [
+          hudButton('bianshen_dongwu', buttonPic('to_animal')),
+          node(
+            'bianshen_ren',
+            { w: BUTTON, h: BUTTON, active: false },
+            [],
+            [
+              hudButton('_pic', buttonPic('to_person'), 0, 0, { active: false }),
+              hudButton('_pic2', buttonPic('to_person')),
+            ],
+          ),
+        ],
+      ),
+    ],
+  );
 }
 
 function slider(): NodeData {
@@ -93,8 +118,12 @@ function slider(): NodeData {
     ],
     [
       handle,
-      node('fangda_2', { y: SLIDER_H / 2 + 65, w: BUTTON, h: BUTTON }, [sprite(pic('btn_zoom_in', zoomButton(true)))]),
-      node('fangda_1', { y: -SLIDER_H / 2 - 65, w: BUTTON, h: BUTTON }, [sprite(pic('btn_zoom_out', zoomButton(false)))]),
+      node('fangda_2', { y: SLIDER_H / 2 + 65, w: BUTTON, h: BUTTON }, [
+        sprite(pic('btn_zoom_in', zoomButton(true))),
+      ]),
+      node('fangda_1', { y: -SLIDER_H / 2 - 65, w: BUTTON, h: BUTTON }, [
+        sprite(pic('btn_zoom_out', zoomButton(false))),
+      ]),
     ],
   );
 }
@@ -110,7 +139,10 @@ export function ensureRoomHud(): void {
     const root = node(
       'GuanQiaUIView',
       { w: 1334, h: 750 },
-      [component('GuanQiaUIView'), component('WidgetPrefabView', { widget_prefab_aglin: 1, widget_prefab_scale: 0 })],
+      [
+        component('GuanQiaUIView'),
+        component('WidgetPrefabView', { widget_prefab_aglin: 1, widget_prefab_scale: 0 }),
+      ],
       [
         corner('left_top', W.WIDGET_NODE_ALIGN_LEFT_TOP, [
           hudButton('btn_back_to_map', buttonPic('back')),
@@ -118,11 +150,16 @@ export function ensureRoomHud(): void {
         ]),
         corner('left_bottom', W.WIDGET_NODE_ALIGN_LEFT_BOTTOM, [bottomBar()]),
         corner('right_top', W.WIDGET_NODE_ALIGN_RIGHT_TOP, [weatherFan(buttonPic)]),
-        node('right_center', { w: 0, h: 0 }, [component('WidgetNodeView', { widget_node_aglin: W.WIDGET_NODE_ALIGN_RIGHT_CENTER })], [
-          slider(),
-          hudButton('jiantou_slider', buttonPic('slider_arrow'), -45, 0, { w: 90 }),
-          node('slider_delay_node'),
-        ]),
+        node(
+          'right_center',
+          { w: 0, h: 0 },
+          [component('WidgetNodeView', { widget_node_aglin: W.WIDGET_NODE_ALIGN_RIGHT_CENTER })],
+          [
+            slider(),
+            hudButton('jiantou_slider', buttonPic('slider_arrow'), -45, 0, { w: 90 }),
+            node('slider_delay_node'),
+          ],
+        ),
         corner('right_bottom', W.WIDGET_NODE_ALIGN_RIGHT_BOTTOM, []),
       ],
     );

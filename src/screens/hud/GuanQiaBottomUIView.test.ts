@@ -45,16 +45,19 @@ describe('the bottom bar', { timeout: 60_000 }, () => {
     expect([groups.length, groups.flatMap((g) => g.children).length]).toEqual([41, 145]);
     const entry = groups[0].children[0];
     // The entry keeps its box for hits; its picture lives on in "newChild".
-    expect([entry.getComponent(Sprite)?.spriteFrame ?? null, pictureOf(entry)?.getComponent(Sprite)?.spriteFrame]).toEqual([
-      null,
-      expect.anything(),
-    ]);
+    expect([
+      entry.getComponent(Sprite)?.spriteFrame ?? null,
+      pictureOf(entry)?.getComponent(Sprite)?.spriteFrame,
+    ]).toEqual([null, expect.anything()]);
   });
 
   it('"guo_2" plays once and leaves "guo_0" as the stored action and as the closed face, saved within 300 ms', () => {
     const s = (stage = toRoom());
     const role = select(s, 'guo', 'guo_1');
-    const played = vi.spyOn(role as DaoJuItem & { init_biaoqing: (...a: unknown[]) => void }, 'init_biaoqing');
+    const played = vi.spyOn(
+      role as DaoJuItem & { init_biaoqing: (...a: unknown[]) => void },
+      'init_biaoqing',
+    );
     s.bar().show_biaoqing(true);
     s.g.advance(1);
     s.pressOn('bar', entryNode(s, 'guo', 'guo_2'));
@@ -71,7 +74,10 @@ describe('the bottom bar', { timeout: 60_000 }, () => {
   it('an entry pressed twice within 0.3 s acts once', () => {
     const s = (stage = toRoom());
     const role = select(s, 'pose', 'pose_1');
-    const played = vi.spyOn(role as DaoJuItem & { init_biaoqing: (...a: unknown[]) => void }, 'init_biaoqing');
+    const played = vi.spyOn(
+      role as DaoJuItem & { init_biaoqing: (...a: unknown[]) => void },
+      'init_biaoqing',
+    );
     s.bar().show_biaoqing(true);
     s.g.advance(1);
     s.pressOn('bar', entryNode(s, 'pose', 'pose_2'));
@@ -98,7 +104,11 @@ describe('the bottom bar', { timeout: 60_000 }, () => {
     s.g.advance(1);
     s.pressOn('bar', entryNode(s, 'mofazhen', 'mofazhen_1'));
     expect(spell).toHaveBeenCalledTimes(1);
-    expect([s.bar().current_role, s.bar().current_dongzuo, s.bar().biaoqingBtn!.active]).toEqual([null, null, false]);
+    expect([s.bar().current_role, s.bar().current_dongzuo, s.bar().biaoqingBtn!.active]).toEqual([
+      null,
+      null,
+      false,
+    ]);
   });
 
   it('the nine entries of "saoba" swing in from the last to the first, "saoba_qi" raised', () => {
@@ -124,7 +134,9 @@ describe('the bottom bar', { timeout: 60_000 }, () => {
     const bar = s.bar();
     bar.show_uidi_biaoqing(mode);
     s.g.advance(0.25);
-    expect([bar.uidiBtn!.opacity, bar.biaoqingBtn!.opacity, bar.btn_bianshen!.opacity]).toEqual([...opacities]);
+    expect([bar.uidiBtn!.opacity, bar.biaoqingBtn!.opacity, bar.btn_bianshen!.opacity]).toEqual([
+      ...opacities,
+    ]);
   });
 
   it('the transformation turns "nanqiuyuan1" into "changmaoguai2" at its place, and back', () => {

@@ -90,12 +90,16 @@ export class GuanQiaBottomUIView extends BaseView {
   // ---- the menu
 
   private drawerOpen(): boolean {
-    const d = MainLayer.getInstance().getLayer()?.getComponentsInChildren('UiDiView')[0] as UiDiView | undefined;
+    const d = MainLayer.getInstance().getLayer()?.getComponentsInChildren('UiDiView')[0] as
+      UiDiView | undefined;
     return d?.isShow ?? false;
   }
 
   private drawer(): UiDiView | null {
-    return (MainLayer.getInstance().getLayer()?.getComponentsInChildren('UiDiView')[0] as UiDiView | undefined) ?? null;
+    return (
+      (MainLayer.getInstance().getLayer()?.getComponentsInChildren('UiDiView')[0] as UiDiView | undefined) ??
+      null
+    );
   }
 
   /** The selected character's stored action, or "" without one. */
@@ -291,14 +295,15 @@ export class GuanQiaBottomUIView extends BaseView {
       })
       .start();
     const y = pic.y;
-    tween(pic).delay(0.3).to(0.3, { y: y + 12 }).start();
+    tween(pic)
+      .delay(0.3)
+      .to(0.3, { y: y + 12 })
+      .start();
   }
 
   private paizi_anim(pic: Node): void {
     const wiggle = () => tween(pic).by(0.15, { angle: 10 }).by(0.3, { angle: -20 }).by(0.15, { angle: 10 });
-    tween(pic)
-      .repeatForever(tween(pic).then(wiggle()).delay(0.5).then(wiggle()).delay(2))
-      .start();
+    tween(pic).repeatForever(tween(pic).then(wiggle()).delay(0.5).then(wiggle()).delay(2)).start();
   }
 
   // ---- touches
@@ -310,7 +315,10 @@ export class GuanQiaBottomUIView extends BaseView {
   override onTouchBegan(touch: TouchEvent): boolean {
     this.clickNode = null;
     if (!this.isEnable) return true;
-    const hit = firstHit([this.uidiBtn, this.biaoqingBtn, this.btn_bianshen, ...this.entries()], touch.getLocation());
+    const hit = firstHit(
+      [this.uidiBtn, this.biaoqingBtn, this.btn_bianshen, ...this.entries()],
+      touch.getLocation(),
+    );
     if (!hit) return false;
     this.clickNode = hit;
     return true;
@@ -368,7 +376,10 @@ export class GuanQiaBottomUIView extends BaseView {
         heads.removeAllHead();
         if (timer) {
           Tween.stopAllByTarget(timer);
-          tween(timer).delay(2).call(() => this.playYinDao()).start();
+          tween(timer)
+            .delay(2)
+            .call(() => this.playYinDao())
+            .start();
         }
       } else if (stage === 2) {
         heads.removeAllHead();
@@ -380,7 +391,8 @@ export class GuanQiaBottomUIView extends BaseView {
 
   /** The node the room's hint timers run on: the room strip's first child. */
   private hintTimer(): Node | null {
-    const room = MainLayer.getInstance().getLayer()?.getComponentsInChildren('RoomView')[0] as RoomView | undefined;
+    const room = MainLayer.getInstance().getLayer()?.getComponentsInChildren('RoomView')[0] as
+      RoomView | undefined;
     return room?.node.getChildByName('New ScrollView')?.children[0] ?? null;
   }
 
@@ -415,7 +427,8 @@ export class GuanQiaBottomUIView extends BaseView {
     }
     role.init_biaoqing(name, choice.playsEntry ? entry : '', true);
     if (entry === 'mofazhen_1') {
-      const room = MainLayer.getInstance().getLayer()?.getComponentsInChildren('RoomView')[0] as RoomView | undefined;
+      const room = MainLayer.getInstance().getLayer()?.getComponentsInChildren('RoomView')[0] as
+        RoomView | undefined;
       room?.dongzuo_zhouyu();
       this.onHide();
     }
@@ -424,7 +437,8 @@ export class GuanQiaBottomUIView extends BaseView {
   /** The selected entity turns into the other member of its pair, or back from a potion's animal. */
   private transform(): void {
     const role = this.current_role;
-    const room = MainLayer.getInstance().getLayer()?.getComponentsInChildren('RoomView')[0] as RoomView | undefined;
+    const room = MainLayer.getInstance().getLayer()?.getComponentsInChildren('RoomView')[0] as
+      RoomView | undefined;
     if (!role?.node?.isValid || !room?._bj) return;
     // By class: the characters' component is a subclass under its own registered name.
     const items = room._bj.getComponentsInChildren(DaoJuItem);
@@ -450,7 +464,13 @@ export class GuanQiaBottomUIView extends BaseView {
       m.remove_dongwu(name);
       m.add_renwu(character, new Vec2(at.x, at.y), parentPath);
       const rec = m.get_info_npc(character);
-      room.add_bianshen2('renwu', character, rec?.pos[0] ?? new Vec2(at.x, at.y), target.node.scaleX, rec?.parentName[0] ?? parentPath);
+      room.add_bianshen2(
+        'renwu',
+        character,
+        rec?.pos[0] ?? new Vec2(at.x, at.y),
+        target.node.scaleX,
+        rec?.parentName[0] ?? parentPath,
+      );
     } else if (target.type === 'renwu' && asCharacter) {
       const animal = asCharacter[1];
       // The chooser's put-away of the menu: the buttons back, unless the drawer is open.

@@ -27,7 +27,10 @@ describe('the room HUD', { timeout: 60_000 }, () => {
       s.g.audio.clear();
       s.pressOn('hud', node(s, name));
       s.g.advance(0.35);
-      return [Math.round(hud.zoom * 1000) / 1000, s.g.audio.playedPaths().includes('sound/' + Data_Static.Sound_cuowu)];
+      return [
+        Math.round(hud.zoom * 1000) / 1000,
+        s.g.audio.playedPaths().includes('sound/' + Data_Static.Sound_cuowu),
+      ];
     });
     const z = (k: number) => Math.round((1 + ZOOM_RANGE * ZOOM_STEP * k) * 1000) / 1000;
     expect(seen).toEqual([
@@ -86,11 +89,14 @@ describe('the room HUD', { timeout: 60_000 }, () => {
   ])('the open fan offers weather in the ball court: $court', ({ court, open }) => {
     const s = (stage = toRoom());
     const hud = s.roomHud();
-    if (court) vi.spyOn(SceneManager.prototype, 'getCurrentScene').mockReturnValue(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    if (court)
+      vi.spyOn(SceneManager.prototype, 'getCurrentScene').mockReturnValue(SCENE_TYPE.SCENE_TYPE_SCENE_3);
     hud.init_tianqis();
     s.pressOn('hud', node(s, 'kai'));
     s.g.advance(0.4);
-    const shown = hud.tianqiBtn!.children.filter((c) => c.active && c.opacity > 0 && !['kai', 'guan'].includes(c.name));
+    const shown = hud.tianqiBtn!.children.filter(
+      (c) => c.active && c.opacity > 0 && !['kai', 'guan'].includes(c.name),
+    );
     expect(shown.map((c) => [c.name, c.x, c.y])).toEqual(open);
   });
 
@@ -121,7 +127,9 @@ describe('the room HUD', { timeout: 60_000 }, () => {
     const pressedAt = s.g.director.timeMs;
     s.pressOn('hud', node(s, 'btn_back_to_map'));
     s.g.advance(BACK_DELAY_MS / 1000 + 0.1);
-    const asks = s.t.events.filter((e) => e.at >= pressedAt && e.what === `scene ${SCENE_TYPE.SCENE_TYPE_DITU}`);
+    const asks = s.t.events.filter(
+      (e) => e.at >= pressedAt && e.what === `scene ${SCENE_TYPE.SCENE_TYPE_DITU}`,
+    );
     expect(asks.map((e) => Math.round((e.at - pressedAt) / 100) * 100)).toEqual([BACK_DELAY_MS]);
     // Into the room again: the zoom is not kept.
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_SCENE_1);

@@ -73,7 +73,8 @@ export class GuanQiaUIView extends UiBaseView {
   /** Set-up by the room controller at its start. */
   init(): void {
     this._roomView =
-      (MainLayer.getInstance().getLayer()?.getComponentsInChildren('RoomView')[0] as RoomView | undefined) ?? null;
+      (MainLayer.getInstance().getLayer()?.getComponentsInChildren('RoomView')[0] as RoomView | undefined) ??
+      null;
     this.mainView = this._roomView?.node ?? null;
     const nm = NodeManager.getInstance();
     this._content = nm.getChildByName(this.mainView, 'content');
@@ -162,11 +163,15 @@ export class GuanQiaUIView extends UiBaseView {
     for (const n of [arrow, slider]) if (n) Tween.stopAllByTarget(n);
     if (arrow) {
       arrow.x = show ? ARROW_X.out : ARROW_X.in;
-      tween(arrow).to(SLIDER_MOVE, { x: show ? ARROW_X.in : ARROW_X.out }).start();
+      tween(arrow)
+        .to(SLIDER_MOVE, { x: show ? ARROW_X.in : ARROW_X.out })
+        .start();
     }
     if (slider) {
       slider.x = show ? SLIDER_X.out : SLIDER_X.in;
-      tween(slider).to(SLIDER_MOVE, { x: show ? SLIDER_X.in : SLIDER_X.out }).start();
+      tween(slider)
+        .to(SLIDER_MOVE, { x: show ? SLIDER_X.in : SLIDER_X.out })
+        .start();
     }
   }
 
@@ -256,7 +261,10 @@ export class GuanQiaUIView extends UiBaseView {
         this.ClickBtn(pressed);
         this.isEnable = false;
         DaoJuManager.getInstance().ChangeTouchEnbale(BACK_DELAY_MS);
-        this.scheduleOnce(() => SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU), BACK_DELAY_MS / 1000);
+        this.scheduleOnce(
+          () => SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU),
+          BACK_DELAY_MS / 1000,
+        );
         return;
     }
     if (over) this.ClickBtn(pressed);

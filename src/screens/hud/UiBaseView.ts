@@ -94,7 +94,10 @@ export class UiBaseView extends DropView {
       EffectManager.getInstance().playToFlatToInit(button);
       sound.playEffect(day ? 'game/yewan' : 'game/tianliang');
     }
-    const next = data.current_zaowan + 1 > ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN ? ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN : data.current_zaowan + 1;
+    const next =
+      data.current_zaowan + 1 > ZAOWAN_TYPE.ZAOWAN_TYPE_YEWAN
+        ? ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN
+        : data.current_zaowan + 1;
     data.changeTianQi0(next, data.current_tianqi);
     showNth(button, next);
     data.changeTianQi();
@@ -120,7 +123,11 @@ export class UiBaseView extends DropView {
    * switches off) turning a little; the HUD takes no touches meanwhile.
    * `slots` gives each option's open place; an option without one stays folded.
    */
-  moveFan(fan: Node | null, open: boolean, slots: Partial<Record<(typeof FAN_OPTIONS)[number], [number, number]>>): void {
+  moveFan(
+    fan: Node | null,
+    open: boolean,
+    slots: Partial<Record<(typeof FAN_OPTIONS)[number], [number, number]>>,
+  ): void {
     this._isSetOn = open;
     this.isTouchEnbale = false;
     this.scheduleOnce(() => (this.isTouchEnbale = true), HUD_LOCK);

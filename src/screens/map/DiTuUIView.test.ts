@@ -36,7 +36,10 @@ function press(s: MapStage, name: string, off = { x: 0, y: 0 }): boolean {
 const asked = (s: MapStage) =>
   s.t.events.filter((e) => e.what.startsWith('scene ') && e.at > s.loaded).map((e) => e.what);
 const popup = () => UiLayer.getInstance().getLayer()!.getChildByName('ResetView');
-const hands = () => HeadMaxLayer.getInstance().getLayer()!.children.filter((c) => c.name === CLICK_HEAD);
+const hands = () =>
+  HeadMaxLayer.getInstance()
+    .getLayer()!
+    .children.filter((c) => c.name === CLICK_HEAD);
 
 /** The world's records as plain data, for comparing two worlds. */
 function world(): string {
@@ -65,13 +68,16 @@ describe('the map HUD', { timeout: 60_000 }, () => {
   it.each([
     { button: 'homeBtn', scene: S.SCENE_TYPE_HOME },
     { button: 'btn_showDIY', scene: S.SCENE_TYPE_SHOW },
-  ])('$button opens scene $scene once the press has played, wherever the finger is lifted', ({ button, scene }) => {
-    const s = (stage = toMap(-1));
-    s.to(MAP_ENTRY + 0.5);
-    expect(press(s, button, { x: 400, y: 0 })).toBe(true);
-    s.g.advance(0.4);
-    expect(asked(s)).toEqual([`scene ${scene}`]);
-  });
+  ])(
+    '$button opens scene $scene once the press has played, wherever the finger is lifted',
+    ({ button, scene }) => {
+      const s = (stage = toMap(-1));
+      s.to(MAP_ENTRY + 0.5);
+      expect(press(s, button, { x: 400, y: 0 })).toBe(true);
+      s.g.advance(0.4);
+      expect(asked(s)).toEqual([`scene ${scene}`]);
+    },
+  );
 
   it('a second home press during the first one is declined, so the scene changes once', () => {
     const s = (stage = toMap(-1));
@@ -93,7 +99,10 @@ describe('the map HUD', { timeout: 60_000 }, () => {
     s.to(MAP_ENTRY + 0.5);
     press(s, 'mainbtn_music_on', off);
     expect(SoundManager.getInstance().isSoundStop).toBe(muted);
-    expect([hudNode(s, 'mainbtn_music_on').active, hudNode(s, 'mainbtn_music_off').active]).toEqual([!muted, muted]);
+    expect([hudNode(s, 'mainbtn_music_on').active, hudNode(s, 'mainbtn_music_off').active]).toEqual([
+      !muted,
+      muted,
+    ]);
   });
 
   it('mute survives a restart, and unmuting does too', () => {
@@ -105,7 +114,10 @@ describe('the map HUD', { timeout: 60_000 }, () => {
     s.g.dispose();
     vi.restoreAllMocks();
     s = stage = toMap(null, () => {}, saved);
-    expect([SoundManager.getInstance().isSoundStop, hudNode(s, 'mainbtn_music_off').active]).toEqual([true, true]);
+    expect([SoundManager.getInstance().isSoundStop, hudNode(s, 'mainbtn_music_off').active]).toEqual([
+      true,
+      true,
+    ]);
     s.to(MAP_ENTRY + 0.5);
     press(s, 'mainbtn_music_off');
     s.g.advance(1);

@@ -27,7 +27,9 @@ function press(s: MapStage, k: number, off = { x: 0, y: 0 }): boolean {
 }
 
 const sceneAsks = (s: MapStage) =>
-  s.t.events.filter((e) => e.what.startsWith('scene ') && e.at > s.loaded).map((e) => [e.what, e.at - s.loaded]);
+  s.t.events
+    .filter((e) => e.what.startsWith('scene ') && e.at > s.loaded)
+    .map((e) => [e.what, e.at - s.loaded]);
 
 // Each case boots the game on the built content: generous on a loaded machine.
 describe('the map screen', { timeout: 60_000 }, () => {
@@ -98,9 +100,11 @@ describe('the map screen', { timeout: 60_000 }, () => {
       for (let k = 1; k <= 4; k++) {
         // A bounce begins with the squash below 1 from rest; its way up through 1 is no new start.
         const sy = s.building(k).getChildByName('scene_root')!.scaleY;
-        if (sy < 1 - 1e-6 && atRest[k - 1]) starts[k - 1].push((s.g.director.timeMs - s.loaded) / 1000 - MAP_ENTRY);
+        if (sy < 1 - 1e-6 && atRest[k - 1])
+          starts[k - 1].push((s.g.director.timeMs - s.loaded) / 1000 - MAP_ENTRY);
         if (sy < 1 - 1e-6) atRest[k - 1] = false;
-        else if (Math.abs(sy - 1) < 1e-6 && !atRest[k - 1]) atRest[k - 1] = s.building(k).getChildByName('scene_root')!.scaleY === 1;
+        else if (Math.abs(sy - 1) < 1e-6 && !atRest[k - 1])
+          atRest[k - 1] = s.building(k).getChildByName('scene_root')!.scaleY === 1;
       }
     }
     const period = BOUNCE_PAUSE + 0.3;
@@ -113,7 +117,10 @@ describe('the map screen', { timeout: 60_000 }, () => {
     });
   });
 
-  const hands = () => HeadMaxLayer.getInstance().getLayer()!.children.filter((c) => c.name === CLICK_HEAD);
+  const hands = () =>
+    HeadMaxLayer.getInstance()
+      .getLayer()!
+      .children.filter((c) => c.name === CLICK_HEAD);
 
   it.each([
     { yindao: 0, hand: true, after: 0 },

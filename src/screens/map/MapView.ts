@@ -132,7 +132,8 @@ export class MapView extends MorlanToolView {
     this.forward('end', touch);
     const at = touch.getLocation();
     const from = this._beginVec2;
-    if (Math.abs(at.x - from.x) <= this.isDragg_max && Math.abs(at.y - from.y) <= this.isDragg_max) this.onToolClick();
+    if (Math.abs(at.x - from.x) <= this.isDragg_max && Math.abs(at.y - from.y) <= this.isDragg_max)
+      this.onToolClick();
   }
 
   override onToolClick(): void {
@@ -141,7 +142,8 @@ export class MapView extends MorlanToolView {
     const root = this.sceneRoot(building);
     if (root) EffectManager.getInstance().playToScaleY(root, 1, false);
     DaoJuManager.getInstance().ChangeTouchEnbale(BUILDING_LOCK_MS);
-    if (!Data_Static.isHideYinDao && DataManager.getInstance().yindao === 0) XinShouManager.getInstance().end();
+    if (!Data_Static.isHideYinDao && DataManager.getInstance().yindao === 0)
+      XinShouManager.getInstance().end();
     const to = BUILDING_SCENES[building.name];
     if (to) SoundManager.getInstance().playEffect_item(to.sound);
     GameManager.getInstance().setMapData(TAP_KEY, 1);

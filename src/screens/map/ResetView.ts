@@ -68,7 +68,8 @@ export class ResetView extends BaseView {
     if (!pressed) return;
     if (pressed === this.btn_close) {
       this.ClickBtn(pressed, () => {
-        const map = MainLayer.getInstance().getLayer()?.getComponentsInChildren('MapView')[0] as MapView | undefined;
+        const map = MainLayer.getInstance().getLayer()?.getComponentsInChildren('MapView')[0] as
+          MapView | undefined;
         map?.playYinDao();
         UiLayer.getInstance().removeSUINode(this.node);
         ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_hideBanner);

@@ -85,10 +85,14 @@ describe('the story overlay', () => {
     o.g.advance(0.3);
     // Until the voice plays, nobody talks.
     expect(['arrow1', 'arrow2'].map((a) => o.inner.getChildByName(a)!.active)).toEqual([false, false]);
-    SoundLayer.getInstance().getLayer()!.addChild(new Node(TALK_NODE + line));
+    SoundLayer.getInstance()
+      .getLayer()!
+      .addChild(new Node(TALK_NODE + line));
     o.g.advance(0.15);
     expect(['arrow1', 'arrow2'].map((a) => o.inner.getChildByName(a)!.active)).toEqual(arrows);
     const other = talking === 'duihua_gongzhu' ? 'duihua_guowang' : 'duihua_gongzhu';
-    expect([o.inner.getChildByName(talking)!.opacity, o.inner.getChildByName(other)!.opacity]).toEqual([255, 200]);
+    expect([o.inner.getChildByName(talking)!.opacity, o.inner.getChildByName(other)!.opacity]).toEqual([
+      255, 200,
+    ]);
   });
 });

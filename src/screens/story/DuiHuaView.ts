@@ -87,7 +87,9 @@ export class DuiHuaView extends BaseView {
   }
 
   private waitForVoice(line: number): void {
-    const voice = SoundLayer.getInstance().getLayer()?.getChildByName(TALK_NODE + line);
+    const voice = SoundLayer.getInstance()
+      .getLayer()
+      ?.getChildByName(TALK_NODE + line);
     if (!voice) {
       if (!this.isFinish) this.scheduleOnce(() => this.waitForVoice(line), VOICE_POLL);
       return;
