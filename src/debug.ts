@@ -24,6 +24,7 @@ import { ListIconView } from './frame/base/ListIconView';
 import { LIST_DIRECTION } from './frame/base/BaseListView';
 import { ListView } from './frame/base/ListView';
 import { UiLayer } from './frame/layer/UiLayer';
+import { GuanQiaBottomUIView } from './screens/hud/GuanQiaBottomUIView';
 import { XinShouLayer } from './frame/layer/XinShouLayer';
 import { LoaderLayer } from './frame/layer/LoaderLayer';
 import { MainLayer } from './frame/layer/MainLayer';
@@ -613,6 +614,9 @@ function openDrawer(): boolean {
     drawer.qiehuanList('renwu');
   }
   drawer.show(true);
+  // As after the drawer button: the bar's buttons step aside so the drawer's strip takes the touches.
+  const bar = UiLayer.getInstance().getLayer()?.getComponentsInChildren(GuanQiaBottomUIView)[0];
+  bar?.show_uidi_biaoqing('kong');
   return true;
 }
 
