@@ -91,4 +91,6 @@ describe('the collection book', () => {
   ])('the animal "%s" calls "%s"', (name, sound) => {
     expect(animalCall(name)).toBe(sound);
   });
+
+  it.todo('the paged trays (TuJianPageTray) and the book\'s own presses on tabs, entries and its close button: not built in this round');
 });

@@ -73,4 +73,6 @@ describe('the older list base', () => {
     l.g.advance(LIST_SLIDE + 0.05);
     expect([l.view.node.active, l.view.node.x, l.view.isTouchEnbale]).toEqual([true, 100, true]);
   });
+
+  it.todo('dragging an icon out across the list (the pick after 30 units, locked and ticked icons): not built in this round');
 });
