@@ -152,12 +152,25 @@ describe('the map and the HUDs, as a child plays', () => {
     const base = (await dump(`${ROOM}/New ScrollView/view/content`))!.width;
     await click(`${ROOM_HUD}/right_center/jiantou_slider`);
     await page.waitForTimeout(500);
-    for (let i = 0; i < 5; i++) {
+    const width = async () => (await dump(`${ROOM}/New ScrollView/view/content`))!.width;
+    for (let i = 1; i <= 5; i++) {
+      // Each press holds the HUD for 0.3 s: press again once it takes presses, and the room has grown.
+      await page.waitForFunction(
+        () => {
+          let ready = false;
+          window.__game?.engine.director.scene?.walk((n) => {
+            const v = n.getComponent('GuanQiaUIView') as unknown as { isEnable?: boolean } | null;
+            if (v?.isEnable) ready = true;
+          });
+          return ready;
+        },
+        undefined,
+        { timeout: 20_000 },
+      );
       await click(`${ROOM_HUD}/right_center/MySlider/fangda_2`);
-      await page.waitForTimeout(450);
+      await expect.poll(async () => (await width()) / base, POLL).toBeCloseTo(1 + 0.064 * i, 5);
     }
-    const width = (await dump(`${ROOM}/New ScrollView/view/content`))!.width;
-    expect(width / base).toBeCloseTo(1.32, 5);
+    expect((await width()) / base).toBeCloseTo(1.32, 5);
     await page.screenshot({ path: `${shots}map-hud-3-zoomed.png` });
   }, 120_000);
 
