@@ -24,6 +24,7 @@ import { ListIconView } from './frame/base/ListIconView';
 import { LIST_DIRECTION } from './frame/base/BaseListView';
 import { ListView } from './frame/base/ListView';
 import { UiLayer } from './frame/layer/UiLayer';
+import { GuanQiaBottomUIView } from './screens/hud/GuanQiaBottomUIView';
 import { XinShouLayer } from './frame/layer/XinShouLayer';
 import { LoaderLayer } from './frame/layer/LoaderLayer';
 import { MainLayer } from './frame/layer/MainLayer';
@@ -37,6 +38,7 @@ import { PlatformManager } from './platform/PlatformManager';
 import { LogoView } from './platform/view/LogoView';
 import { DaoJuItem } from './entity/DaoJuItem';
 import { DropDaoJuItem } from './entity/DropDaoJuItem';
+import { JiGuanManager } from './entity/JiGuanManager';
 import { MyDropView } from './room/MyDropView';
 import { SetLimit } from './screens/SetLimit';
 import { DaoJuManager } from './world/DaoJuManager';
@@ -468,6 +470,8 @@ export interface FrameDebug {
   creator(): CreatorState | null;
   /** Opens the room's item drawer as the bottom bar's drawer button does; false without a drawer. */
   openDrawer(): boolean;
+  /** Hands the room's character to the action chooser, as setting it down does; false without it. */
+  showActions(character: string): boolean;
   /** The room shown has placed its whole population. */
   roomLoaded(): boolean;
   /** Node paths the room's controller held at each touch start it took, oldest first. */
@@ -592,6 +596,16 @@ function tracePose(engine: WebEngine, n: Node, into: PoseSample[]): void {
   director.addSystem('render', system);
 }
 
+function showActions(name: string): boolean {
+  const role = MainLayer.getInstance()
+    .getLayer()
+    ?.getComponentsInChildren(DaoJuItem)
+    .find((i) => i.node.name === name && i.type === 'renwu');
+  if (!role) return false;
+  JiGuanManager.onDongZuo_youshou(role);
+  return true;
+}
+
 function openDrawer(): boolean {
   const drawer = MainLayer.getInstance().getLayer()?.getComponentsInChildren(UiDiView)[0];
   if (!drawer) return false;
@@ -600,6 +614,9 @@ function openDrawer(): boolean {
     drawer.qiehuanList('renwu');
   }
   drawer.show(true);
+  // As after the drawer button: the bar's buttons step aside so the drawer's strip takes the touches.
+  const bar = UiLayer.getInstance().getLayer()?.getComponentsInChildren(GuanQiaBottomUIView)[0];
+  bar?.show_uidi_biaoqing('kong');
   return true;
 }
 
@@ -716,6 +733,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
     floor: floorEntities,
     openCreator,
     openDrawer,
+    showActions,
     creator: () =>
       creatorState((n) => {
         const box = n.getOwnBoxToWorld();

@@ -56,20 +56,33 @@ describe('named stamps', () => {
   const PAIRS = [
     ['save_time_update', () => tm().set_time_update(), () => tm().get_time_update(), null],
     ['save_time_12', () => tm().set_time_renwu(12), () => tm().get_time_renwu(12), null],
-    ['save_time_hecheng', () => tm().set_time_hecheng(), () => tm().get_time_hecheng(), () => tm().clear_time_hecheng()],
-    ['save_time_shuijiao', () => tm().set_time_shuijiao(), () => tm().get_time_shuijiao(), () => tm().clear_time_shuijiao()],
+    [
+      'save_time_hecheng',
+      () => tm().set_time_hecheng(),
+      () => tm().get_time_hecheng(),
+      () => tm().clear_time_hecheng(),
+    ],
+    [
+      'save_time_shuijiao',
+      () => tm().set_time_shuijiao(),
+      () => tm().get_time_shuijiao(),
+      () => tm().clear_time_shuijiao(),
+    ],
   ] as const;
 
-  it.each(PAIRS)('%s: stored under its key, read in seconds, cleared where it can be', (key, set, get, clear) => {
-    game = freshGame();
-    WallClock.set(T0);
-    set();
-    WallClock.set(T0 + 65_000);
-    expect([game.store.keys(), get()]).toEqual([[key], 65]);
-    if (!clear) return;
-    clear();
-    expect([game.store.getItem(key), get()]).toEqual([null, 0]);
-  });
+  it.each(PAIRS)(
+    '%s: stored under its key, read in seconds, cleared where it can be',
+    (key, set, get, clear) => {
+      game = freshGame();
+      WallClock.set(T0);
+      set();
+      WallClock.set(T0 + 65_000);
+      expect([game.store.keys(), get()]).toEqual([[key], 65]);
+      if (!clear) return;
+      clear();
+      expect([game.store.getItem(key), get()]).toEqual([null, 0]);
+    },
+  );
 });
 
 describe('the date text', () => {
@@ -125,15 +138,20 @@ describe('scene changes', () => {
     ['the logo without the curtain, late in a second', SCENE_TYPE.SCENE_TYPE_LOGO, false, 700, 3],
     ['the home scene behind the curtain', SCENE_TYPE.SCENE_TYPE_HOME, true, 500, 2],
     ['a room behind the curtain', SCENE_TYPE.SCENE_TYPE_SCENE_1, true, 700, 3],
-  ])('%s stores "test" at the change and logs the seconds of a 2.4 s load', (_label, scene, curtain, ms, logged) => {
-    game = bootFrameGame();
-    game.advance(1);
-    WallClock.set(T0 + ms);
-    game.logs.length = 0;
-    SceneManager.getInstance().changeScene(scene, curtain);
-    expect(game.store.getItem('test')).toBe(String(T0 + ms));
-    WallClock.set(T0 + ms + 2400);
-    game.advance(4);
-    expect(game.logs.filter((l) => l.includes('***转场时间====='))).toEqual([`log [scene] ***转场时间===== ${logged}`]);
-  });
+  ])(
+    '%s stores "test" at the change and logs the seconds of a 2.4 s load',
+    (_label, scene, curtain, ms, logged) => {
+      game = bootFrameGame();
+      game.advance(1);
+      WallClock.set(T0 + ms);
+      game.logs.length = 0;
+      SceneManager.getInstance().changeScene(scene, curtain);
+      expect(game.store.getItem('test')).toBe(String(T0 + ms));
+      WallClock.set(T0 + ms + 2400);
+      game.advance(4);
+      expect(game.logs.filter((l) => l.includes('***转场时间====='))).toEqual([
+        `log [scene] ***转场时间===== ${logged}`,
+      ]);
+    },
+  );
 });

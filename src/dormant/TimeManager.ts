@@ -98,7 +98,8 @@ export class TimeManager {
 
   /** The map screen's countdowns, while the map is shown and has them. */
   update_ditu(): void {
-    const map = MainLayer.getInstance().getLayer()?.getComponentsInChildren('MapView')[0] as MapCountdowns | undefined;
+    const map = MainLayer.getInstance().getLayer()?.getComponentsInChildren('MapView')[0] as
+      MapCountdowns | undefined;
     if (!map) return;
     map.update_guo_daojishi2?.();
     map.update_shuijiao_daojishi?.();

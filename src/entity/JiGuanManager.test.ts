@@ -9,7 +9,7 @@ import { GameManager } from '../frame/manager/GameManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
-import { GuanQiaBottomUIView } from '../screens/GuanQiaBottomUIView';
+import { GuanQiaBottomUIView } from '../screens/hud/GuanQiaBottomUIView';
 import { UiDiView } from '../screens/UiDiView';
 import { DaoJuPoolManager } from '../world/DaoJuPoolManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';

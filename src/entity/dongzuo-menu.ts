@@ -8,7 +8,7 @@ import { Log } from '../engine/services/Log';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { singleton } from '../frame/singleton';
-import type { GuanQiaBottomUIView } from '../screens/GuanQiaBottomUIView';
+import type { GuanQiaBottomUIView } from '../screens/hud/GuanQiaBottomUIView';
 import type { UiDiView } from '../screens/UiDiView';
 import { DaoJuManager } from '../world/DaoJuManager';
 import type { DaoJuItem } from './DaoJuItem';

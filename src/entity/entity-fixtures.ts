@@ -8,7 +8,7 @@ import { Node, PolygonCollider } from '../engine';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { MyDropView } from '../room/MyDropView';
-import { GuanQiaBottomUIView } from '../screens/GuanQiaBottomUIView';
+import { GuanQiaBottomUIView } from '../screens/hud/GuanQiaBottomUIView';
 import { LIMIT_TYPE, SetLimit } from '../screens/SetLimit';
 import { bootWorldState, type StateGame } from '../world/state-testing';
 import { animal, npc, prop, type Row, type Tables } from '../world/testing';

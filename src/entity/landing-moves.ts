@@ -13,7 +13,7 @@ import { NodeManager } from '../frame/manager/NodeManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { findRoomController } from '../room/MyDropView';
-import type { GuanQiaBottomUIView } from '../screens/GuanQiaBottomUIView';
+import type { GuanQiaBottomUIView } from '../screens/hud/GuanQiaBottomUIView';
 import type { RoomView } from '../screens/RoomView';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { LIMIT_TYPE, SetLimit } from '../screens/SetLimit';

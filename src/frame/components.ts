@@ -34,7 +34,17 @@ import '../platform/view/RewardVideoLoadingView';
 import '../platform/view/RewardVideoFailView';
 import '../platform/view/JiLiShiPinMoNiView';
 import '../screens/home/GameHomeView';
-import '../screens/MapView';
+import '../screens/map/MapView';
+import '../screens/map/DiTuUIView';
+import '../screens/map/ResetView';
+import '../screens/hud/UiBaseView';
+import '../screens/hud/GuanQiaUIView';
+import '../screens/hud/GuanQiaBottomUIView';
+import '../dormant/BgSoundComponent';
+import '../dormant/GameTuJianView';
+import '../dormant/TuJianShowView';
+import '../dormant/MySlider';
+import '../screens/story/DuiHuaView';
 // The room's root views, its placement zones and stain markers.
 import '../screens/RoomView';
 import '../room/MyDropView';

@@ -9,7 +9,7 @@ import type { DaoJuItem } from '../entity/DaoJuItem';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { SceneManager } from '../frame/manager/SceneManager';
-import { GuanQiaBottomUIView } from '../screens/GuanQiaBottomUIView';
+import { GuanQiaBottomUIView } from '../screens/hud/GuanQiaBottomUIView';
 import { RoomView } from '../screens/RoomView';
 import { SetLimit } from '../screens/SetLimit';
 import { DaoJuManager } from '../world/DaoJuManager';

@@ -16,7 +16,7 @@ import { AD_click } from '../ui/AD_click';
 import { AD_limit } from '../ui/AD_limit';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
-import { GuanQiaBottomUIView } from './GuanQiaBottomUIView';
+import { GuanQiaBottomUIView } from './hud/GuanQiaBottomUIView';
 import { TIANQI_LAYERS } from './RoomView';
 import { LIMIT_TYPE, SetLimit } from './SetLimit';
 import { wuzi_dimian, wuzi_qiang } from './stain-markers';

@@ -19,7 +19,7 @@ import type { AD_limit } from '../ui/AD_limit';
 import { MyScrollView, STRIP_NAME } from '../ui/list/MyScrollView';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
-import { GuanQiaBottomUIView } from './GuanQiaBottomUIView';
+import { GuanQiaBottomUIView } from './hud/GuanQiaBottomUIView';
 import { LIMIT_TYPE, SetLimit } from './SetLimit';
 import * as doors from './room-doors';
 import * as transform from './room-transform';
@@ -251,6 +251,11 @@ export class RoomView extends MyBaseView {
     };
     // The point is the old body's shadow, in world space.
     view.addListRole(null, kind, name, at, true, this, landed, parent, true, true, false, true);
+  }
+
+  /** The magic circle's spell from the action menu; comes with the teaching-building mechanisms. */
+  dongzuo_zhouyu(): void {
+    Log.log('room', 'dongzuo_zhouyu');
   }
 
   /** The burst skeleton at the node, with its sound. */

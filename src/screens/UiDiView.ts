@@ -19,7 +19,7 @@ import { STRIP_NAME } from '../ui/list/MyScrollView';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
-import type { GuanQiaBottomUIView } from './GuanQiaBottomUIView';
+import type { GuanQiaBottomUIView } from './hud/GuanQiaBottomUIView';
 import { isThisType, TongYong_ListView } from './TongYong_ListView';
 
 /** Panel heights: open, slid down, parked after a close. */

@@ -215,8 +215,9 @@ describe('npm start: logo, curtain, home, and the start button', () => {
     await expect.poll(() => names(MAIN), poll).toContain('DiTuView');
     await expect.poll(() => names(LOADER), poll).toEqual([]);
     expect(await names(MAIN)).not.toContain('HomeView');
-    expect(await count(grid(30, 30, 1300, 200, 4), skyBlue)).toBe(16);
-    expect(await count(grid(30, 600, 1300, 740, 4), grass)).toBeGreaterThan(10);
+    // The school grounds: open sky right of the castle, below the clouds; grass under the path.
+    expect(await count(grid(820, 230, 1300, 290, 4), skyBlue)).toBe(16);
+    expect(await count(grid(330, 705, 1300, 745, 4), grass)).toBeGreaterThan(10);
     await page.screenshot({ path: `${shots}first-journey-5-next-scene.png` });
     expect(unexpectedErrors(errors, JOURNEY_BUNDLES)).toEqual([]);
   });

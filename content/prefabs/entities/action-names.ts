@@ -93,12 +93,18 @@ export const NO_LOOP_ACTIONS: readonly string[] = [
   'mozhang_2',
 ];
 
-export function menuEntries(): string[] {
-  return MENU_GROUPS.flatMap(([, entries]) =>
+/** The menu's groups with their entries written out, in the menu's order. */
+export function menuGroupEntries(): [group: string, entries: string[]][] {
+  return MENU_GROUPS.map(([group, entries]) => [
+    group,
     entries.flatMap((e) =>
       typeof e === 'string' ? [e] : Array.from({ length: e[2] - e[1] + 1 }, (_, i) => `${e[0]}${e[1] + i}`),
     ),
-  );
+  ]);
+}
+
+export function menuEntries(): string[] {
+  return menuGroupEntries().flatMap(([, entries]) => entries);
 }
 
 /** Every action name, each once, sorted. */

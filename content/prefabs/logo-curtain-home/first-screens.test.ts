@@ -6,15 +6,14 @@ import { content } from '../../lib/registry';
 import './curtain';
 import './home';
 import './logo';
-import './map-placeholder';
+import '../home-map-hud/map';
+import { MAP_BUNDLE, MAP_PREFAB } from '../home-map-hud/names';
 import {
   CURTAIN_BUNDLE,
   CURTAIN_PREFAB,
   HOME_BUNDLE,
   HOME_PREFAB,
   LOGO_PREFAB,
-  MAP_BUNDLE,
-  MAP_PREFAB,
 } from './names';
 
 function tree(bundle: string, path: string): NodeData {

@@ -14,6 +14,3 @@ export const CURTAIN_ROLES = 'loading_role';
 export const HOME_BUNDLE = 'ABKaiChang';
 export const HOME_PREFAB = 'Game/Prefabs/scene/HomeView';
 export const HOME_PICTURES = 'Game/Textures/home';
-
-export const MAP_BUNDLE = 'ABDiTu';
-export const MAP_PREFAB = 'Game/Prefabs/scene/DiTuView';

@@ -10,6 +10,7 @@ import type { ComponentData, NodeData, PropValue } from '../../../src/engine/ass
 import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import { component, COMPONENT, MIN_TOUCH, node, sprite, type NodeOptions } from '../../lib/nodes';
 import { definePicture, type PictureRef } from '../../lib/registry';
+import { ensureRoomHud } from '../home-map-hud/room-hud';
 import { drawerPanel } from './drawer';
 import { puffSvg, weatherSvg } from './floor1-art';
 
@@ -269,6 +270,8 @@ function bleed(spec: RoomSpec, width: number): NodeData[] {
 
 /** The whole room: root, strip, content root, fixed children; references resolved. */
 export function room(spec: RoomSpec): NodeData {
+  // Every room scene puts the room HUD on the UI layer: a room brings its HUD's layout along.
+  ensureRoomHud();
   const width = spec.width ?? ROOM_W;
   const strip = node(
     STRIP,

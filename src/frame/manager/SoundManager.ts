@@ -28,6 +28,10 @@ interface TalkingEntity extends TalkingRole {
   type?: string;
 }
 
+/** The story overlay's voices: their sound folder and the name of the node that plays one. */
+export const TALK_SOUNDS = 'voice/story/';
+export const TALK_NODE = 'talkEffect';
+
 export class SoundManager {
   /** The day and the night track; made on the first call of playBgSound. */
   _bgSound: AudioSource | null = null;
@@ -259,6 +263,28 @@ export class SoundManager {
       this.playLooping(source, clip, 1);
       this.follow(source, follow);
     });
+  }
+
+  /**
+   * The story overlay's voice of line n, on a sound node "talkEffect" + n
+   * that stays while the line plays; the empty name stops every such voice.
+   */
+  playTalkEffect(line: number | ''): void {
+    const layer = SoundLayer.getInstance().getLayer();
+    for (const n of [...(layer?.children ?? [])]) if (n.name.startsWith(TALK_NODE)) this.remove(n);
+    if (line === '' || this._isSoundStop) return;
+    this.fetch(`${TALK_SOUNDS}${line}`, (clip) => {
+      if (this._isSoundStop) return;
+      const source = SoundLayer.getInstance().addEffectSound();
+      if (!source) return;
+      source.node.name = `${TALK_NODE}${line}`;
+      this.playOnce(source, clip, 1);
+    });
+  }
+
+  /** Whether a sound tagged with that name still plays (the collection book plays a call only once at a time). */
+  isTagPlaying(tag: string): boolean {
+    return this.tags().some((t) => t.tag === tag);
   }
 
   /** Stops every sound of the tag but its voice lines. */

@@ -99,9 +99,12 @@ export interface BuiltGame extends FrameGame {
 }
 
 /** The game as `npm start` runs it, on the built content, gated as the test sets up. */
-export function bootBuiltGame(gate: (s: GatedSource) => void = () => {}): BuiltGame {
+export function bootBuiltGame(
+  gate: (s: GatedSource) => void = () => {},
+  storage: Record<string, string> = {},
+): BuiltGame {
   resetSingletons();
-  const game = makeTestGame({ builtContent: true });
+  const game = makeTestGame({ builtContent: true, storage });
   const source = new GatedSource(game.assets);
   gate(source);
   AssetManager.reset(source);

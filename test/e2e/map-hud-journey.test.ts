@@ -1,0 +1,250 @@
+// The school-grounds map and the HUDs under the real mouse, on a fresh save:
+// home leads to the map with its four buildings and the first-run hand; the
+// map pans and turns to night; the teaching building opens its ground floor,
+// which zooms to 1.32; a character dropped again opens its action menu and
+// an entry chosen is raised; night is still there after a reload; the reset
+// asks first and then brings back day and the seeded world. Screenshots go to
+// test-results/.
+
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
+import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
+import { unexpectedErrors } from './console-errors';
+
+const MAIN = 'Canvas/main_layer';
+const UI = 'Canvas/ui_layer';
+const LOADER = 'Canvas/loader_layer';
+const HANDS = 'Canvas/headmax_layer';
+const MAP = `${MAIN}/DiTuView`;
+const CONTENT = `${MAP}/New ScrollView/view/content`;
+const HUD = `${UI}/DiTuUIView`;
+const FAN = `${HUD}/right_top/tianqiBtn`;
+const ROOM_HUD = `${UI}/GuanQiaUIView`;
+const BAR = `${ROOM_HUD}/left_bottom/GuanQiaBottomUIView`;
+const ROOM = `${MAIN}/floor1`;
+const POLL = { timeout: 40_000, interval: 100 };
+const STUDENT = 'nanxuesheng1';
+const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+/** The student's record on the fresh save, before the child changes anything. */
+let seeded: unknown = null;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`));
+}, 60_000);
+afterAll(async () => {
+  await browser?.close();
+});
+
+const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
+const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
+const centre = (d: NodeDump) =>
+  [d.screenRect[0] + d.screenRect[2] / 2, d.screenRect[1] + d.screenRect[3] / 2] as const;
+
+/** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
+async function touchesOn(): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const t = window.__game!.frame!.touch();
+      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+async function click(path: string): Promise<void> {
+  await touchesOn();
+  const d = await dump(path);
+  expect(d, path).not.toBeNull();
+  const [x, y] = centre(d!);
+  await page.mouse.click(x, y);
+}
+
+/** Waits until the map stands with no curtain, and its entry (1.2 s) is over. */
+async function mapReady(): Promise<void> {
+  await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
+  await expect.poll(() => names(LOADER), POLL).toEqual([]);
+  await page.waitForTimeout(1600);
+}
+
+/** From home, as a child: the start button once it takes touches. */
+async function homeToMap(): Promise<void> {
+  await page.waitForFunction(
+    (main) => {
+      let claims = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
+        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
+        if (v?.isTouchEnbale) claims = true;
+      });
+      return claims;
+    },
+    MAIN,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  await click(`${MAIN}/HomeView/start/start_area`);
+  await mapReady();
+}
+
+/** Night on the map: the night sky layer shows (the fan's day-or-night icon is folded away then). */
+const night = async () => ((await dump(`${CONTENT}/tianqi_yewan_tiankong`))?.opacity ?? 0) > 0;
+
+describe('the map and the HUDs, as a child plays', () => {
+  it('1. home leads to the map: four buildings, the HUD and the hand on the teaching building', async () => {
+    await homeToMap();
+    seeded = await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT);
+    expect(seeded).not.toBeNull();
+    const buildings = (await names(CONTENT)).filter((n) => n.startsWith('jianzhu_'));
+    expect(buildings).toEqual(['jianzhu_scene_1', 'jianzhu_scene_2', 'jianzhu_scene_3', 'jianzhu_scene_4']);
+    expect(await names(UI)).toContain('DiTuUIView');
+    const hand = (await dump(HANDS))?.children.find((c) => c.name === 'click_head');
+    const castle = await dump(`${CONTENT}/jianzhu_scene_1`);
+    expect(hand).toBeDefined();
+    // The hand stands on the castle's box.
+    const [hx, hy] = hand!.world;
+    const [l, t, w, h] = castle!.screenRect;
+    expect([hx > l && hx < l + w + 60, 750 - hy > t - 60 && 750 - hy < t + h]).toEqual([true, true]);
+    await page.screenshot({ path: `${shots}map-hud-1-map.png` });
+  }, 120_000);
+
+  it('2. the map pans under a drag of the sky, and night darkens the sky', async () => {
+    const x0 = (await dump(CONTENT))!.x;
+    await page.mouse.move(900, 120);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(900 - 30 * i, 120);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    expect((await dump(CONTENT))!.x).toBeLessThan(x0 - 100);
+    const [before] = await samplePixels(page, [[667, 60]]);
+    await click(`${FAN}/kai`);
+    await page.waitForTimeout(500);
+    await click(`${FAN}/zaowanBtn`);
+    await page.waitForTimeout(1200);
+    await waitFrames(page);
+    const [after] = await samplePixels(page, [[667, 60]]);
+    expect(after[0] + after[1] + after[2]).toBeLessThan(before[0] + before[1] + before[2] - 60);
+    expect(await night()).toBe(true);
+    await page.screenshot({ path: `${shots}map-hud-2-night.png` });
+  }, 60_000);
+
+  it('3. the teaching building opens the ground floor, which five zoom presses show at 1.32', async () => {
+    // Back to the start of the strip, where the castle stands.
+    await page.mouse.move(300, 120);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(300 + 60 * i, 120);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    await click(`${CONTENT}/jianzhu_scene_1`);
+    await expect.poll(() => names(MAIN), POLL).toContain('floor1');
+    await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
+    await expect.poll(() => names(LOADER), POLL).toEqual([]);
+    await page.waitForTimeout(2500);
+    const base = (await dump(`${ROOM}/New ScrollView/view/content`))!.width;
+    await click(`${ROOM_HUD}/right_center/jiantou_slider`);
+    await page.waitForTimeout(500);
+    const width = async () => (await dump(`${ROOM}/New ScrollView/view/content`))!.width;
+    for (let i = 1; i <= 5; i++) {
+      // Each press holds the HUD for 0.3 s: press again once it takes presses, and the room has grown.
+      await page.waitForFunction(
+        () => {
+          let ready = false;
+          window.__game?.engine.director.scene?.walk((n) => {
+            const v = n.getComponent('GuanQiaUIView') as unknown as { isEnable?: boolean } | null;
+            if (v?.isEnable) ready = true;
+          });
+          return ready;
+        },
+        undefined,
+        { timeout: 20_000 },
+      );
+      await click(`${ROOM_HUD}/right_center/MySlider/fangda_2`);
+      await expect.poll(async () => (await width()) / base, POLL).toBeCloseTo(1 + 0.064 * i, 5);
+    }
+    expect((await width()) / base).toBeCloseTo(1.32, 5);
+    await page.screenshot({ path: `${shots}map-hud-3-zoomed.png` });
+  }, 120_000);
+
+  it("4. a character's action menu opens, and the entry chosen with the mouse is raised", async () => {
+    const student = await page.evaluate((n) => {
+      let path = '';
+      window.__game?.engine.director.scene?.walk((node) => {
+        if (!path && node.name === n && node.getPath().includes('/floor1/')) path = node.getPath();
+      });
+      return path;
+    }, STUDENT);
+    expect(student).not.toBe('');
+    const d = (await dump(student))!;
+    const [x, y] = centre(d);
+    await touchesOn();
+    await page.mouse.click(x, y);
+    // The room does not hand a touched character to the action chooser yet (that comes with carrying);
+    // the chooser is asked here as a set-down would ask it.
+    expect(await page.evaluate((n) => window.__game!.frame!.showActions(n), STUDENT)).toBe(true);
+    await expect.poll(async () => (await dump(`${BAR}/biaoqingBtn`))?.active, POLL).toBe(true);
+    const group = await page.waitForFunction(
+      (bar) => {
+        const root = window.__game!.dump(`${bar}/biaoqingBtn/dongzuo_root`);
+        return root?.children.find((g) => g.active)?.name ?? null;
+      },
+      BAR,
+      { timeout: 20_000 },
+    );
+    const shown = (await group.jsonValue()) as string;
+    await page.waitForTimeout(1200);
+    const entries = await names(`${BAR}/biaoqingBtn/dongzuo_root/${shown}`);
+    const chosen = entries[Math.min(1, entries.length - 1)];
+    await click(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${chosen}`);
+    await page.waitForTimeout(600);
+    // Raised: the chosen picture stands above its row, the others on it.
+    const ys = await Promise.all(
+      entries.map(
+        async (e) => (await dump(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${e}/newChild`))?.y ?? NaN,
+      ),
+    );
+    expect(ys.map((y, i) => (i === entries.indexOf(chosen) ? y >= 10 : y === 0))).toEqual(
+      entries.map(() => true),
+    );
+    await page.screenshot({ path: `${shots}map-hud-4-menu.png` });
+  }, 120_000);
+
+  it('5. back on the map after a reload, it is still night', async () => {
+    await click(`${ROOM_HUD}/left_top/btn_back_to_map`);
+    await mapReady();
+    expect(await night()).toBe(true);
+    await page.reload();
+    await homeToMap();
+    expect(await night()).toBe(true);
+  }, 180_000);
+
+  it('6. the reset asks first; confirmed, it brings back day and the seeded world', async () => {
+    const before = await page.evaluate(() => window.__game!.frame!.savedRecord());
+    await click(`${HUD}/left_bottom/chongzhiBtn`);
+    await expect.poll(() => names(UI), POLL).toContain('ResetView');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${shots}map-hud-6-reset.png` });
+    await click(`${UI}/ResetView/btn_sure`);
+    await expect.poll(() => names(LOADER), POLL).toEqual(['loading']);
+    await mapReady();
+    expect(await night()).toBe(false);
+    await page.waitForTimeout(600);
+    const after = await page.evaluate(() => window.__game!.frame!.savedRecord());
+    expect(after).not.toBe(before);
+    expect(after).toMatch(/data_zaowan:1/u);
+    // The student the child moved and gave an action stands where the seeded world has it.
+    expect(await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT)).toEqual(seeded);
+  }, 120_000);
+
+  it('7. no console error on the way', () => {
+    expect(unexpectedErrors(errors, ['resources', 'ABLogo', 'ABKaiChang', 'ABDiTu', 'ABUI'])).toEqual([]);
+  });
+});
