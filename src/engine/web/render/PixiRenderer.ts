@@ -433,6 +433,11 @@ export class PixiRenderer implements RenderContext, RenderHooks {
         if (k.parent === node && (k._drawDirty || k._renderData === undefined)) this.syncNode(k, false);
       }
     }
+    // The list goes back for the next frame's flags: a field of movers fills it every frame.
+    if (flagged && node._dirtyChildren === null) {
+      flagged.length = 0;
+      node._dirtyChildren = flagged;
+    }
     for (let i = 0; i < parts.length; i++) parts[i].afterChildren?.(node);
     if (v.watching) node._markDrawDirty();
   }
