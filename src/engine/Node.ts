@@ -64,6 +64,13 @@ export class Node extends EventEmitter {
    * whole subtrees that did not change. Every version bump sets it.
    */
   _drawDirty = true;
+  /**
+   * Children flagged since the renderer last went through this node's
+   * children, so it need not look at every child of a mostly still parent.
+   * A child made dirty while it was already flagged (as every new node is)
+   * is not listed: the renderer visits all children when the list changed.
+   */
+  _dirtyChildren: Node[] | null = null;
   /** Free slot for a renderer's per-node object. */
   _renderData: unknown = undefined;
 
@@ -169,7 +176,9 @@ export class Node extends EventEmitter {
     let n: Node | null = this;
     while (n && !n._drawDirty) {
       n._drawDirty = true;
-      n = n._parent;
+      const p: Node | null = n._parent;
+      if (p) (p._dirtyChildren ??= []).push(n);
+      n = p;
     }
   }
 

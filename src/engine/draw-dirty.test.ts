@@ -109,3 +109,24 @@ describe('the draw flag', () => {
     expect(new Node('fresh')._drawDirty).toBe(true);
   });
 });
+
+describe('the flagged children list', () => {
+  it('lists each newly flagged node once in its parent, up to the root', () => {
+    leaf.setPosition(5, 5);
+    leaf.opacity = 20; // flagged already: not listed again
+    expect(parent._dirtyChildren).toEqual([leaf]);
+    expect(scene._dirtyChildren).toEqual([parent]);
+    sibling.setPosition(1, 1);
+    expect(scene._dirtyChildren).toEqual([parent, sibling]);
+    expect(leaf._dirtyChildren).toBeNull();
+  });
+
+  it('lists a node flagged again after the renderer cleared it', () => {
+    sibling.setPosition(1, 1);
+    scene._drawDirty = false;
+    scene._dirtyChildren = null;
+    sibling._drawDirty = false;
+    sibling.setPosition(2, 2);
+    expect(scene._dirtyChildren).toEqual([sibling]);
+  });
+});

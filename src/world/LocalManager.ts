@@ -25,7 +25,16 @@ import { objinfo_DAOJU } from './objinfo_DAOJU';
 import { objinfo_DONGWU } from './objinfo_DONGWU';
 import { objinfo_NPC } from './objinfo_NPC';
 import { ROOM_DRAWER } from './rooms';
-import { escapePiece, escapeText, fingerprint, numberText, unescapeText } from './save-text';
+import {
+  escapePiece,
+  escapeText,
+  fingerprint,
+  FINGERPRINT_START,
+  fingerprintText,
+  fingerprintTwice,
+  numberText,
+  unescapeText,
+} from './save-text';
 
 /** The copy of the last good record. */
 export const BACKUP_KEY = 'game_data_bak';
@@ -158,10 +167,17 @@ export class LocalManager extends BaseLocalManager {
   /** The world changed since the record was last built. */
   private _changed = false;
   private _onRead: (() => void)[] = [];
-  /** Lines in the write buffer, and where the open section began. */
+  /** Lines in the write buffer, and in its open section. */
   private _lines = 0;
-  private _sectionStart = 0;
   private _sectionLines = 0;
+  /**
+   * The lines of the open section: joined once and hashed in one pass when it
+   * closes (appending line by line and hashing the buffer at each section
+   * walked the whole record once per section).
+   */
+  private _open: string[] = [];
+  /** The fingerprint of the record built so far. */
+  private _sumAll = FINGERPRINT_START;
   /** The last record built: a number that is not finite keeps the value it had there. */
   private _lastBuilt = '';
   private _warnedKeys = new Set<string>();
@@ -212,15 +228,18 @@ export class LocalManager extends BaseLocalManager {
     this._changed = false;
     this._writeData = '';
     this._lines = 0;
-    this._sectionStart = 0;
     this._sectionLines = 0;
+    this._open = [];
+    this._sumAll = FINGERPRINT_START;
     this.put(VERSION_KEY, String(SAVE_VERSION));
     this.writeLocal_Sound();
     this.writeLocal_data();
     this.closeSection('data');
     this.writeLocal_daoju();
     this.writeLocal_tujian();
-    this.put(END_KEY, `${this._lines}-${fingerprint(this._writeData)}`);
+    this.flushOpen();
+    this.put(END_KEY, `${this._lines}-${fingerprintText(this._sumAll)}`);
+    this.flushOpen();
     this._lastBuilt = this._writeData;
   }
 
@@ -380,18 +399,28 @@ export class LocalManager extends BaseLocalManager {
 
   /** One line of the record, counted when the buffer took it. */
   private put(key: string, value: string): void {
-    const before = this._writeData.length;
-    this.setItem(key, value);
-    if (this._writeData.length === before) return;
+    if (this.refusesLine(key, value)) return;
+    this._open.push(`${key}:${value}\n`);
     this._lines++;
     this._sectionLines++;
   }
 
+  /** Moves the open lines into the buffer; returns their own fingerprint and carries the record's on. */
+  private flushOpen(): number {
+    const open = this._open;
+    const text = open.join('');
+    open.length = 0;
+    const [own, all] = fingerprintTwice(FINGERPRINT_START, this._sumAll, text);
+    this._sumAll = all;
+    this._writeData += text;
+    return own;
+  }
+
   /** Closes a section with its line count and fingerprint. */
   private closeSection(name: SectionName): void {
-    const sum = `${this._sectionLines}-${fingerprint(this._writeData, this._sectionStart)}`;
+    const sum = `${this._sectionLines}-${fingerprintText(this.flushOpen())}`;
     this.put(SUM_PREFIX + name, sum);
-    this._sectionStart = this._writeData.length;
+    this.flushOpen();
     this._sectionLines = 0;
   }
 

@@ -8,6 +8,8 @@
 // eslint-disable-next-line no-control-regex
 const PLAIN = /[%:\r\n\u0000-\u001f\u007f]/g;
 // eslint-disable-next-line no-control-regex
+const PLAIN_TEST = /[%:\r\n\u0000-\u001f\u007f]/;
+// eslint-disable-next-line no-control-regex
 const PIECE = /[%:&=/\r\n\u0000-\u001f\u007f]/g;
 const ESCAPED = /%([0-9A-Fa-f]{2})/g;
 
@@ -15,7 +17,8 @@ const hex = (c: string): string => `%${c.charCodeAt(0).toString(16).toUpperCase(
 
 /** A text value of its own line. */
 export function escapeText(text: string): string {
-  return text.replace(PLAIN, hex);
+  // Most values of a record are empty or plain: the pattern is not run for those.
+  return text === '' || !PLAIN_TEST.test(text) ? text : text.replace(PLAIN, hex);
 }
 
 /** A piece of an "&"-joined list, or a free text that others split further ("=", "/"). */
@@ -28,14 +31,35 @@ export function unescapeText(text: string): string {
   return text.includes('%') ? text.replace(ESCAPED, (_, h: string) => String.fromCharCode(parseInt(h, 16))) : text;
 }
 
+/** Where a fingerprint starts (the FNV-1a offset basis). */
+export const FINGERPRINT_START = 0x811c9dc5;
+
+/**
+ * Two fingerprint states carried on over one text in one pass (a section's
+ * own and the whole record's around it); returns them as [first, second].
+ */
+export function fingerprintTwice(a: number, b: number, text: string): [number, number] {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x01000193);
+  }
+  return [a, b];
+}
+
+/** A fingerprint state as 8 hex digits. */
+export function fingerprintText(h: number): string {
+  return (h >>> 0).toString(16).padStart(8, '0');
+}
+
 /** A short fingerprint of a text (32-bit FNV-1a over its UTF-16 units), as 8 hex digits. */
 export function fingerprint(text: string, from = 0, to = text.length): string {
-  let h = 0x811c9dc5;
+  let h = FINGERPRINT_START;
   for (let i = from; i < to; i++) {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193);
   }
-  return (h >>> 0).toString(16).padStart(8, '0');
+  return fingerprintText(h);
 }
 
 /** The shortest decimal form that reads back to the same number. */

@@ -25,6 +25,10 @@ export class Bone {
   scaleY = 1;
   /** Bone space → skeleton space; up to date after Skeleton.updateWorldTransform(). */
   world = new Mat23();
+  /** The angle whose cosine and sine are kept below. */
+  private _turn = NaN;
+  private _cos = 1;
+  private _sin = 0;
 
   constructor(
     readonly data: BoneData,
@@ -73,9 +77,15 @@ export class Bone {
   /** Parent's world must be current. */
   updateWorld(): void {
     // Written in place: every bone of every character does this each frame.
-    const r = (this.rotation * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    if (this.rotation !== this._turn) {
+      // Most bones of a loop keep their angle from frame to frame.
+      const r = (this.rotation * Math.PI) / 180;
+      this._turn = this.rotation;
+      this._cos = Math.cos(r);
+      this._sin = Math.sin(r);
+    }
+    const cos = this._cos;
+    const sin = this._sin;
     const la = cos * this.scaleX;
     const lb = sin * this.scaleX;
     const lc = -sin * this.scaleY;
@@ -104,6 +114,14 @@ export class Slot {
   /** Channels 0–255; animation may leave fractions, the draw list rounds. */
   readonly color = new Color();
   attachmentName: string | null = null;
+  /**
+   * The attachment last looked up for this slot, with the name and skin it
+   * was found under: skins do not change once parsed, so the draw list looks
+   * again only when the slot's attachment or the skeleton's skin changed.
+   */
+  _found: RegionAttachment | null = null;
+  _foundName: string | null | undefined = undefined;
+  _foundSkin: SkeletonSkin | null | undefined = undefined;
 
   constructor(
     readonly data: SlotData,
@@ -212,7 +230,12 @@ export class Skeleton {
 
   /** The attachment a slot shows now. */
   currentAttachment(slot: Slot): RegionAttachment | null {
-    return slot.attachmentName === null ? null : this.getAttachment(slot.data.index, slot.attachmentName);
+    const name = slot.attachmentName;
+    if (slot._foundName === name && slot._foundSkin === this._skin) return slot._found;
+    slot._found = name === null ? null : this.getAttachment(slot.data.index, name);
+    slot._foundName = name;
+    slot._foundSkin = this._skin;
+    return slot._found;
   }
 
   setToSetupPose(): void {

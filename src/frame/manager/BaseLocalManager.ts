@@ -51,11 +51,15 @@ export class BaseLocalManager {
   setItem(key: string, value: unknown): void {
     const k = String(key);
     const v = String(value);
-    if (k.includes(':') || k.includes('\n') || v.includes('\n')) {
-      Log.warn('local', `refused a record line for key ${JSON.stringify(k.slice(0, 40))}`);
-      return;
-    }
+    if (this.refusesLine(k, v)) return;
     this._writeData += `${k}:${v}\n`;
+  }
+
+  /** True (with a warning) when a key and value would break the record's lines. */
+  protected refusesLine(key: string, value: string): boolean {
+    if (!key.includes(':') && !key.includes('\n') && !value.includes('\n')) return false;
+    Log.warn('local', `refused a record line for key ${JSON.stringify(key.slice(0, 40))}`);
+    return true;
   }
 
   /** Schedules the write; a write already scheduled takes whatever the buffer holds then. */

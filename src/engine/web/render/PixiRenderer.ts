@@ -412,12 +412,31 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
     const flattened = (content || node.childrenVersion !== v.childrenVersion) && this.fitFlat(node, v);
     if (v.flatPart && (content || moved || flattened)) this.placeFlat(node, v.flatPart, content || flattened);
-    if (node.childrenVersion !== v.childrenVersion) this.rebuildChildren(node, v);
-    const kids = v.childNodes;
-    // Unflagged children are passed over here, not in a call each: most of a still scene is.
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      if (all || k._drawDirty || k._renderData === undefined) this.syncNode(k, all);
+    let every = all;
+    if (node.childrenVersion !== v.childrenVersion) {
+      this.rebuildChildren(node, v);
+      every = true;
+    }
+    const flagged = node._dirtyChildren;
+    node._dirtyChildren = null;
+    if (every || !flagged) {
+      const kids = v.childNodes;
+      // Unflagged children are passed over here, not in a call each.
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i];
+        if (all || k._drawDirty || k._renderData === undefined) this.syncNode(k, all);
+      }
+    } else {
+      // The children list stands: only the children flagged since the last look can need work (a still scene's few movers).
+      for (let i = 0; i < flagged.length; i++) {
+        const k = flagged[i];
+        if (k.parent === node && (k._drawDirty || k._renderData === undefined)) this.syncNode(k, false);
+      }
+    }
+    // The list goes back for the next frame's flags: a field of movers fills it every frame.
+    if (flagged && node._dirtyChildren === null) {
+      flagged.length = 0;
+      node._dirtyChildren = flagged;
     }
     for (let i = 0; i < parts.length; i++) parts[i].afterChildren?.(node);
     if (v.watching) node._markDrawDirty();

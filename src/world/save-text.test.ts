@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { FINGERPRINT_START, fingerprint, fingerprintText, fingerprintTwice } from './save-text';
+
+describe('fingerprints carried over a record as it is built', () => {
+  it.each([
+    { before: '', piece: '' },
+    { before: '', piece: 'a:1\n' },
+    { before: '_save_version:2\n', piece: 'npc_name_0:Ann\nnpc_tf_0:\n' },
+    { before: 'x:1\n', piece: 'name:%3A\u4e2d\n' },
+  ])('a piece after "$before" gets its own fingerprint and carries the whole one on', ({ before, piece }) => {
+    const [sofar] = fingerprintTwice(FINGERPRINT_START, FINGERPRINT_START, before);
+    const [own, all] = fingerprintTwice(FINGERPRINT_START, sofar, piece);
+    expect(fingerprintText(own)).toBe(fingerprint(piece));
+    expect(fingerprintText(all)).toBe(fingerprint(before + piece));
+  });
+
+  it('tells apart texts that differ in one character or in order', () => {
+    expect(fingerprint('a:1\nb:2\n')).not.toBe(fingerprint('a:1\nb:3\n'));
+    expect(fingerprint('a:1\nb:2\n')).not.toBe(fingerprint('b:2\na:1\n'));
+  });
+});
