@@ -117,8 +117,7 @@ describe('a table character in a room', () => {
     expect(unexpectedErrors(errors, [FIXTURE_BUNDLE, 'ABRenWu'])).toEqual([]);
   });
 
-  // Waits for `bianshen` (a character turned into an animal in a smoke burst) and the room screen's `addBaoZha`.
-  it.todo('drinks the potion it is handed and turns into a cat in a puff', async () => {
+  it('drinks the potion it is handed and turns into a cat in a puff', async () => {
     expect(await hand(FIXTURE_POTION)).toBe('');
     const cat = `mao1&${NAME}`;
     await page.waitForFunction((c) => window.__game!.frame!.floor().includes(c), cat, { timeout: 5_000 });
