@@ -76,6 +76,38 @@ const mapShown = (page: Page) =>
     POLL,
   );
 
+/** A room is shown under the main layer and the curtain has gone. */
+const roomShown = (page: Page, room: string) =>
+  page.waitForFunction(
+    ([main, r]) => {
+      const g = window.__game;
+      return !!g?.dump(`${main}/${r}`) && (g?.dump('Canvas/loader_layer')?.children.length ?? 0) === 0;
+    },
+    [MAIN, room] as const,
+    POLL,
+  );
+
+/** Taps the teaching building on the map, again while the map's entrance still declines presses. */
+async function tapCastle(page: Page): Promise<void> {
+  for (let tries = 0; tries < 10; tries++) {
+    const area = await page.evaluate((main) => {
+      let path = '';
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (!path && n.name === 'jianzhu_scene_1' && n.getPath().startsWith(main)) path = n.getPath();
+      });
+      return path ? (window.__game!.dump(path)?.screenRect ?? null) : null;
+    }, MAIN);
+    if (!area) throw new Error('no teaching building on the map');
+    const [l, t, w, h] = area;
+    await page.mouse.click(l + w / 2, t + h / 2);
+    const left = await page
+      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: 3000 })
+      .then(() => true, () => false);
+    if (left) return;
+  }
+  throw new Error('ten taps on the teaching building did nothing');
+}
+
 /** Taps start as a child would: again if the first tap came while touches were still held off. */
 async function tapStart(page: Page): Promise<void> {
   for (let tries = 0; tries < 5; tries++) {
@@ -167,9 +199,16 @@ export async function benchStartPayload(): Promise<void> {
         () => true,
         (e: unknown) => (console.log(`${'home → map'.padEnd(28)} not measured: ${(e as Error).message}`), false),
       );
-    if (reached) row('home → map', sumUp(await settled(), (performance.now() - t1) / 1000));
-    // The map is still a stand-in with no way into a room; this row comes when it has one.
-    console.log(`${'map → ground floor'.padEnd(28)} not reachable yet: the map has no door into a room`);
+    if (!reached) return;
+    row('home → map', sumUp(await settled(), (performance.now() - t1) / 1000));
+    const t2 = performance.now();
+    const entered = await step('the castle did not open', tapCastle(page))
+      .then(() => step('the ground floor never showed', roomShown(page, 'floor1')))
+      .then(
+        () => true,
+        (e: unknown) => (console.log(`${'map → ground floor'.padEnd(28)} not measured: ${(e as Error).message}`), false),
+      );
+    if (entered) row('map → ground floor', sumUp(await settled(), (performance.now() - t2) / 1000));
   } finally {
     await browser.close();
     await server.close();
