@@ -139,6 +139,6 @@ describe('the ground floor targets with the real mouse', () => {
   it.todo('the skin potion onto the student: the skin changes, the potion is back on its shelf 5 s later (not yet verified in the browser)');
   it.todo('a poster half over the board edge slides onto the board (not yet verified in the browser)');
   it.todo("a schoolbag into a character's hand (not yet verified in the browser)");
-  it.todo('a character onto the right staircase runs up and the upper floor opens (the upper floor room has not landed)');
+  it.todo('a character onto the right staircase runs up and the upper floor opens (not yet verified in the browser)');
   it.todo('after a reload everything is where it was left (waits for the steps above)');
 });
