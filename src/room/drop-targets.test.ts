@@ -11,14 +11,9 @@ import { GameManager } from '../frame/manager/GameManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { CUP_FADE, CUP_TO_MOUTH, DRINK_TOUCH_OFF_MS } from './drop-targets';
 import { animal, carry, character, dropViews, PARTS, prop, release } from './drop-target-fixtures';
-import { CX, CY, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { CX, CY, disposeRoomStages, place, roomStage, type RoomStage } from './room-stage-fixtures';
 
-let s: RoomStage | null = null;
-afterEach(() => {
-  s?.g.dispose();
-  s = null;
-  vi.restoreAllMocks();
-});
+afterEach(disposeRoomStages);
 
 const dm = () => DaoJuManager.getInstance();
 const npc = (name: string) => dm().get_info_npc(name)!;
@@ -26,7 +21,7 @@ const npc = (name: string) => dm().get_info_npc(name)!;
 const part = (name: string, x = 0, y = 0): [number, number] => [x + PARTS[name][0], y + PARTS[name][1]];
 
 function stage(name = 'floor1'): RoomStage {
-  const st = (s = roomStage({ name }));
+  const st = roomStage({ name });
   vi.spyOn(st.drop, 'addListRole').mockImplementation(() => {});
   return st;
 }
@@ -42,7 +37,14 @@ function falls(st: RoomStage): string[][] {
 
 describe('a prop onto a character', () => {
   // Where the prop ends: held or worn in a slot, or drawn on the character (its node gone).
-  const cases: { name: string; prop: string; at: string; field: keyof ReturnType<typeof npc>; food?: boolean; in: string | null }[] = [
+  const cases: {
+    name: string;
+    prop: string;
+    at: string;
+    field: keyof ReturnType<typeof npc>;
+    food?: boolean;
+    in: string | null;
+  }[] = [
     { name: 'the left hand', prop: 'book1', at: 'shou_zuo', field: 'zuoshou', in: 'shou_zuo' },
     { name: 'the right hand', prop: 'book1', at: 'shou_you', field: 'youshou', in: 'shou_you' },
     { name: 'the head', prop: 'ts_3_copy_1', at: 'ts', field: 'wangguan', in: 'ts' },
@@ -50,7 +52,14 @@ describe('a prop onto a character', () => {
     { name: 'a dress on the body', prop: 'yf_4_copy_1', at: 'yf', field: 'yf', in: null },
     { name: 'the feet', prop: 'xie_1_copy_1', at: 'xie', field: 'xie', in: null },
     { name: 'the eyes', prop: 'yanjing_2_copy_1', at: 'xl', field: 'xl', in: 'xl' },
-    { name: 'cooked food at the mouth, into the left hand', prop: 'jitui1', at: 'zui', field: 'zuoshou', food: true, in: 'shou_zuo' },
+    {
+      name: 'cooked food at the mouth, into the left hand',
+      prop: 'jitui1',
+      at: 'zui',
+      field: 'zuoshou',
+      food: true,
+      in: 'shou_zuo',
+    },
   ];
   it.each(cases)('$name: the record names $prop', ({ prop: name, at, field, food, in: slot }) => {
     const st = stage();
@@ -123,12 +132,56 @@ describe('a prop onto a character', () => {
     if (kind === 'dongwu') expect(dm().get_info_dongwu(held)!.ownedName).toBe('');
   });
 
-  const closed: { name: string; rec?: object; big?: boolean; parent?: string; prop: string; at: string; field: 'zuoshou' | 'wangguan'; taken: boolean }[] = [
-    { name: 'a broom rider refuses a hand', rec: { dongzuo: 'saoba_qi' }, prop: 'book1', at: 'shou_zuo', field: 'zuoshou', taken: false },
-    { name: 'a broom rider still wears headwear', rec: { dongzuo: 'saoba_qi' }, prop: 'ts_1_copy_1', at: 'ts', field: 'wangguan', taken: true },
-    { name: 'a big prop is never held', big: true, prop: 'book1', at: 'shou_zuo', field: 'zuoshou', taken: false },
-    { name: 'a big headwear is still worn', big: true, prop: 'ts_1_copy_1', at: 'ts', field: 'wangguan', taken: true },
-    { name: 'the counter position closes the hands', parent: 'special_pos_guitai_renwu', prop: 'book1', at: 'shou_zuo', field: 'zuoshou', taken: false },
+  const closed: {
+    name: string;
+    rec?: object;
+    big?: boolean;
+    parent?: string;
+    prop: string;
+    at: string;
+    field: 'zuoshou' | 'wangguan';
+    taken: boolean;
+  }[] = [
+    {
+      name: 'a broom rider refuses a hand',
+      rec: { dongzuo: 'saoba_qi' },
+      prop: 'book1',
+      at: 'shou_zuo',
+      field: 'zuoshou',
+      taken: false,
+    },
+    {
+      name: 'a broom rider still wears headwear',
+      rec: { dongzuo: 'saoba_qi' },
+      prop: 'ts_1_copy_1',
+      at: 'ts',
+      field: 'wangguan',
+      taken: true,
+    },
+    {
+      name: 'a big prop is never held',
+      big: true,
+      prop: 'book1',
+      at: 'shou_zuo',
+      field: 'zuoshou',
+      taken: false,
+    },
+    {
+      name: 'a big headwear is still worn',
+      big: true,
+      prop: 'ts_1_copy_1',
+      at: 'ts',
+      field: 'wangguan',
+      taken: true,
+    },
+    {
+      name: 'the counter position closes the hands',
+      parent: 'special_pos_guitai_renwu',
+      prop: 'book1',
+      at: 'shou_zuo',
+      field: 'zuoshou',
+      taken: false,
+    },
   ];
   it.each(closed)('$name', ({ rec, big, parent, prop: name, at, field, taken }) => {
     const st = stage();
@@ -141,10 +194,30 @@ describe('a prop onto a character', () => {
     expect(npc('nvxuesheng1')[field]).toBe(taken ? name : '');
   });
 
-  const refused: { name: string; who: string; prop: string; at: string; field: 'yf_shang' | 'xie' | 'zuoshou' | 'wangguan'; raw?: boolean }[] = [
-    { name: 'a ghost is not dressed', who: 'tixing_youling', prop: 'yfshang_1_copy_1', at: 'yf', field: 'yf_shang' },
+  const refused: {
+    name: string;
+    who: string;
+    prop: string;
+    at: string;
+    field: 'yf_shang' | 'xie' | 'zuoshou' | 'wangguan';
+    raw?: boolean;
+  }[] = [
+    {
+      name: 'a ghost is not dressed',
+      who: 'tixing_youling',
+      prop: 'yfshang_1_copy_1',
+      at: 'yf',
+      field: 'yf_shang',
+    },
     { name: 'a ghost gets no shoes', who: 'tixing_youling', prop: 'xie_1_copy_1', at: 'xie', field: 'xie' },
-    { name: 'raw food is refused at the mouth', who: 'nvxuesheng1', prop: 'jitui1', at: 'zui', field: 'zuoshou', raw: true },
+    {
+      name: 'raw food is refused at the mouth',
+      who: 'nvxuesheng1',
+      prop: 'jitui1',
+      at: 'zui',
+      field: 'zuoshou',
+      raw: true,
+    },
   ];
   it.each(refused)('$name and is placed by the later steps', ({ who, prop: name, at, field, raw }) => {
     const st = stage();
@@ -166,10 +239,34 @@ describe('a prop onto a character', () => {
   });
 
   const worn: { name: string; rec: object; prop: string; at: string; fell: string[] }[] = [
-    { name: 'glasses over "yanjing_0" drop nothing', rec: { xl: 'yanjing_0' }, prop: 'yanjing_2_copy_1', at: 'xl', fell: [] },
-    { name: 'glasses over glasses drop the old', rec: { xl: 'yanjing_3_copy_1' }, prop: 'yanjing_2_copy_1', at: 'xl', fell: ['yanjing_3_copy_1'] },
-    { name: 'a top over a dress drops the dress', rec: { yf: 'yf_1_copy_1' }, prop: 'yfshang_2_copy_1', at: 'yf', fell: ['yf_1_copy_1'] },
-    { name: 'a bottom keeps the top', rec: { yf_shang: 'yfshang_1_copy_1', yf_xia: 'yfxia_1_copy_1' }, prop: 'yfxia_2_copy_1', at: 'yf', fell: ['yfxia_1_copy_1'] },
+    {
+      name: 'glasses over "yanjing_0" drop nothing',
+      rec: { xl: 'yanjing_0' },
+      prop: 'yanjing_2_copy_1',
+      at: 'xl',
+      fell: [],
+    },
+    {
+      name: 'glasses over glasses drop the old',
+      rec: { xl: 'yanjing_3_copy_1' },
+      prop: 'yanjing_2_copy_1',
+      at: 'xl',
+      fell: ['yanjing_3_copy_1'],
+    },
+    {
+      name: 'a top over a dress drops the dress',
+      rec: { yf: 'yf_1_copy_1' },
+      prop: 'yfshang_2_copy_1',
+      at: 'yf',
+      fell: ['yf_1_copy_1'],
+    },
+    {
+      name: 'a bottom keeps the top',
+      rec: { yf_shang: 'yfshang_1_copy_1', yf_xia: 'yfxia_1_copy_1' },
+      prop: 'yfxia_2_copy_1',
+      at: 'yf',
+      fell: ['yfxia_1_copy_1'],
+    },
   ];
   it.each(worn)('$name', ({ rec, prop: name, at, fell }) => {
     const st = stage();
@@ -228,7 +325,10 @@ describe('animals', () => {
     food.type2 = 'food';
     carry(st.drop, plate);
     release(st.drop, ...mouth);
-    expect([dm().get_info_daoju('jitui1'), dm().get_info_daoju('panzi7_copy_3')!.panziLiaoLi]).toEqual([null, '']);
+    expect([dm().get_info_daoju('jitui1'), dm().get_info_daoju('panzi7_copy_3')!.panziLiaoLi]).toEqual([
+      null,
+      '',
+    ]);
     expect(f).toEqual([['daoju', 'panzi7_copy_3', '-', `${CX + 40},${CY + 20}`, `${CX + 40},${CY - 50}`]]);
     expect(GameManager.getInstance().getMapValue('mao1NeedSiLiaoCount')).toBe(1);
   });
@@ -246,7 +346,12 @@ describe('animals', () => {
 describe('small creatures and seats', () => {
   const held: { name: string; carriedScale: number; holderScale: number; taken: boolean }[] = [
     { name: 'a small character is held by a full-size one', carriedScale: 0.6, holderScale: 1, taken: true },
-    { name: 'a small character is not held by a small one', carriedScale: 0.6, holderScale: 0.6, taken: false },
+    {
+      name: 'a small character is not held by a small one',
+      carriedScale: 0.6,
+      holderScale: 0.6,
+      taken: false,
+    },
   ];
   it.each(held)('$name', ({ holderScale, taken }) => {
     const st = stage();
@@ -305,9 +410,8 @@ describe('trash-can props', () => {
     st.tap(CX + 500, CY + 300);
     st.g.advance(0.4);
     expect(landed).toHaveBeenCalledTimes(back ? 1 : 0);
-    if (back) expect([p.node.parent?.name, Math.abs(p.node.x) <= 100, p.node.scaleX]).toEqual(['scene', true, 1]);
+    if (back)
+      expect([p.node.parent?.name, Math.abs(p.node.x) <= 100, p.node.scaleX]).toEqual(['scene', true, 1]);
     expect(dropViews()).toEqual([]);
   });
 });
-
-

@@ -13,20 +13,15 @@ import { DaoJuManager } from '../world/DaoJuManager';
 import { LocalManager } from '../world/LocalManager';
 import { restartState } from '../world/state-testing';
 import { carry, character, dropViews, PARTS, prop, release } from './drop-target-fixtures';
-import { CX, CY, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { CX, CY, disposeRoomStages, place, roomStage, type RoomStage } from './room-stage-fixtures';
 import { BIN_SPREAD, clampOnBoard, TAPE_OUT_Y, TAPE_SLIDE } from './room-targets';
 
-let s: RoomStage | null = null;
-afterEach(() => {
-  s?.g.dispose();
-  s = null;
-  vi.restoreAllMocks();
-});
+afterEach(disposeRoomStages);
 
 const dm = () => DaoJuManager.getInstance();
 
 function stage(name: string, build: (scene: Node) => void): RoomStage {
-  const st = (s = roomStage({ name, build: (_r, _root, scene) => build(scene) }));
+  const st = roomStage({ name, build: (_r, _root, scene) => build(scene) });
   vi.spyOn(st.drop, 'addListRole').mockImplementation(() => {});
   return st;
 }
@@ -41,10 +36,14 @@ describe('the notice board', () => {
     { name: 'over the top', at: [0, 40], to: [0, 20] },
     { name: 'over the bottom and the left', at: [-100, -49], to: [-70, -20] },
   ];
-  it.each(cases)('a 60 × 60 poster $name', ({ at, to }) => expect(clampOnBoard(...at, 60, 60, W, H)).toEqual(to));
+  it.each(cases)('a 60 × 60 poster $name', ({ at, to }) =>
+    expect(clampOnBoard(...at, 60, 60, W, H)).toEqual(to),
+  );
 
   it('a poster half over the edge slides onto the board, its record and the stacking order saved', () => {
-    const st = stage('floor1', (scene) => place(place(scene, '1f_gonggaoban', 0, 100, 400, 200), 'gonggaoban_point', 0, 0, 200, 100));
+    const st = stage('floor1', (scene) =>
+      place(place(scene, '1f_gonggaoban', 0, 100, 400, 200), 'gonggaoban_point', 0, 0, 200, 100),
+    );
     const board = st.scene.getChildByPath('1f_gonggaoban/gonggaoban_point')!;
     const first = prop(board, 'haibao1', -20, 0);
     const poster = prop(st.scene, 'haibao2', 300, 0);
@@ -55,7 +54,13 @@ describe('the notice board', () => {
     expect(poster.node.parent).toBe(board);
     st.g.advance(0.15);
     const rec = dm().get_info_daoju('haibao2')!;
-    expect([poster.node.x, poster.node.y, rec.pos.x, rec.parentName, rec.angle]).toEqual([70, 0, 70, 'scene/1f_gonggaoban/gonggaoban_point', 0]);
+    expect([poster.node.x, poster.node.y, rec.pos.x, rec.parentName, rec.angle]).toEqual([
+      70,
+      0,
+      70,
+      'scene/1f_gonggaoban/gonggaoban_point',
+      0,
+    ]);
     expect([dm().get_info_daoju('haibao1')!.limitNum, rec.limitNum]).toEqual([0, 1]);
     expect(first.node.parent).toBe(board);
     expect(st.g.played()).toContain('useOften/翻书');
@@ -83,7 +88,11 @@ describe('the ground floor', () => {
     release(st.drop, 200, 0);
     const four = st.scene.getChildByPath('xueshenggui/4')!;
     expect(dm().get_info_daoju('yaoshifloor1')).toBeNull();
-    expect([four.getChildByPath('guan/suo')!.active, four.getChildByName('kai')!.active, four.getChildByName('guan')!.active]).toEqual([false, true, false]);
+    expect([
+      four.getChildByPath('guan/suo')!.active,
+      four.getChildByName('kai')!.active,
+      four.getChildByName('guan')!.active,
+    ]).toEqual([false, true, false]);
     expect(out).toHaveBeenCalledWith('dijing_copy_2', four);
     st.g.advance(6);
     expect(restock).not.toHaveBeenCalled();
@@ -109,12 +118,12 @@ describe('the ground floor', () => {
     release(st.drop, -300, 30);
     expect([earlier.node.parent, landed.mock.calls[0]]).toEqual([st.drop.get_BJ(), [false, false, true]]);
     st.g.advance(0.15);
-    expect([box.node.parent, box.node.x, box.node.y, dm().get_info_daoju('hezi2_copy_1')!.parentName]).toEqual([
-      spot,
-      0,
-      0,
-      'scene/shangdian/shouyintai/baozhuang_point',
-    ]);
+    expect([
+      box.node.parent,
+      box.node.x,
+      box.node.y,
+      dm().get_info_daoju('hezi2_copy_1')!.parentName,
+    ]).toEqual([spot, 0, 0, 'scene/shangdian/shouyintai/baozhuang_point']);
   });
 
   it('another prop on the wrapping spot is placed like any prop, the box on the spot left alone', () => {
@@ -138,9 +147,17 @@ describe('the ground floor', () => {
     who.node.setScale(-1, 1);
     carry(st.drop, who);
     release(st.drop, 300, 0);
-    expect([who.node.parent?.name, who.node.scaleX > 0, EventManager.getInstance()._isTouchEnbale]).toEqual(['pao_point', true, false]);
+    expect([who.node.parent?.name, who.node.scaleX > 0, EventManager.getInstance()._isTouchEnbale]).toEqual([
+      'pao_point',
+      true,
+      false,
+    ]);
     const rec = dm().get_info_npc('nvxuesheng1')!;
-    expect([rec.fangjian, rec.parentName, rec.pos.map((p) => [p.x, p.y])]).toEqual([['floor2'], ['scene/limit_kongdi_1'], [[-33, -204]]]);
+    expect([rec.fangjian, rec.parentName, rec.pos.map((p) => [p.x, p.y])]).toEqual([
+      ['floor2'],
+      ['scene/limit_kongdi_1'],
+      [[-33, -204]],
+    ]);
     st.g.advance(1.05);
     expect([who.node.x, who.node.y, change.mock.calls.length]).toEqual([-271, 143, 0]);
     st.g.advance(0.2);
@@ -151,7 +168,9 @@ describe('the ground floor', () => {
 
 describe('the upper floor and the classroom', () => {
   it('a character released on the stairs down stands behind the button; the ground floor opens 0.5 s later', () => {
-    const st = stage('floor2', (scene) => place(place(scene, 'shanglou_point', 0, 0, 100, 100), 'btn_floor1', 0, 0, 50, 50));
+    const st = stage('floor2', (scene) =>
+      place(place(scene, 'shanglou_point', 0, 0, 100, 100), 'btn_floor1', 0, 0, 50, 50),
+    );
     const change = vi.spyOn(SceneManager.getInstance(), 'changeScene').mockImplementation(() => {});
     const who = character(st.scene, 'nvxuesheng1', -300, 0);
     carry(st.drop, who);
@@ -159,7 +178,11 @@ describe('the upper floor and the classroom', () => {
     const point = st.scene.getChildByName('shanglou_point')!;
     expect(point.children.map((c) => c.name)).toEqual(['nvxuesheng1', 'btn_floor1']);
     const rec = dm().get_info_npc('nvxuesheng1')!;
-    expect([rec.fangjian, rec.parentName, rec.pos.map((p) => [p.x, p.y])]).toEqual([['floor1'], ['scene/limit_kongdi_4'], [[-75, -33]]]);
+    expect([rec.fangjian, rec.parentName, rec.pos.map((p) => [p.x, p.y])]).toEqual([
+      ['floor1'],
+      ['scene/limit_kongdi_4'],
+      [[-75, -33]],
+    ]);
     st.g.advance(0.45);
     expect(change).not.toHaveBeenCalled();
     st.g.advance(0.1);
@@ -171,17 +194,22 @@ describe('the upper floor and the classroom', () => {
     { prop: 'heibanca', ends: true },
     { prop: 'book1', ends: false },
   ];
-  it.each(chalk)('$prop let go in the classroom ends the board\'s stroke: $ends; it is placed either way', ({ prop: name, ends }) => {
-    const st = stage('jiaoshi', () => {});
-    const end = vi.spyOn(DrawingBoardManager.getInstance(), 'drawLineEnd');
-    carry(st.drop, prop(st.scene, name, 300, 0));
-    release(st.drop, 0, 0);
-    expect(end).toHaveBeenCalledTimes(ends ? 1 : 0);
-    expect(vi.mocked(st.drop.addListRole).mock.calls.map((c) => c[2])).toContain(name);
-  });
+  it.each(chalk)(
+    "$prop let go in the classroom ends the board's stroke: $ends; it is placed either way",
+    ({ prop: name, ends }) => {
+      const st = stage('jiaoshi', () => {});
+      const end = vi.spyOn(DrawingBoardManager.getInstance(), 'drawLineEnd');
+      carry(st.drop, prop(st.scene, name, 300, 0));
+      release(st.drop, 0, 0);
+      expect(end).toHaveBeenCalledTimes(ends ? 1 : 0);
+      expect(vi.mocked(st.drop.addListRole).mock.calls.map((c) => c[2])).toContain(name);
+    },
+  );
 
   it('a tape in the player pushes the old one out: down to −290 within 10 sideways, not draggable while it slides', () => {
-    const st = stage('jiaoshi', (scene) => place(place(scene, 'yingxiangbofangqi', 0, 0, 200, 100), 'yingxiangbofangqi_point', 0, 0, 50, 50));
+    const st = stage('jiaoshi', (scene) =>
+      place(place(scene, 'yingxiangbofangqi', 0, 0, 200, 100), 'yingxiangbofangqi_point', 0, 0, 50, 50),
+    );
     const slot = st.scene.getChildByPath('yingxiangbofangqi/yingxiangbofangqi_point')!;
     const old = prop(slot, 'jiaopian1');
     const landed = vi.spyOn(old, 'luoxia').mockImplementation(() => true);
@@ -194,13 +222,20 @@ describe('the upper floor and the classroom', () => {
     st.g.advance(TAPE_SLIDE - 0.05);
     expect([old.isDrop, landed.mock.calls.length]).toEqual([false, 0]);
     st.g.advance(0.1);
-    expect([old.node.y, Math.abs(old.node.x) <= 10, old.isDrop, landed.mock.calls.length]).toEqual([TAPE_OUT_Y, true, true, 1]);
+    expect([old.node.y, Math.abs(old.node.x) <= 10, old.isDrop, landed.mock.calls.length]).toEqual([
+      TAPE_OUT_Y,
+      true,
+      true,
+      1,
+    ]);
   });
 });
 
 describe('the laboratory', () => {
   it('the cabinet key opens the cabinet for good: its record gone without restocking', () => {
-    const st = stage('shiyanshi', (scene) => place(place(scene, 'zhongjiangui', 0, 0, 200, 300), 'guan', 0, 0, 200, 300));
+    const st = stage('shiyanshi', (scene) =>
+      place(place(scene, 'zhongjiangui', 0, 0, 200, 300), 'guan', 0, 0, 200, 300),
+    );
     const open = vi.spyOn(st.view, 'zhongjiangui');
     const restock = vi.spyOn(st.drop, 'update_shuiguo');
     carry(st.drop, prop(st.scene, 'yaoshishiyanshi', 300, 0));
@@ -229,7 +264,14 @@ describe('bins and the toilet', () => {
   function canteen(scene: Node): void {
     const mask = place(place(scene, 'lajitongzuhe', 0, 0, 600, 300), 'lajitong_mask', 0, 0, 600, 300);
     for (const n of [1, 2]) {
-      const bin = place(place(mask, `lajitonggui${n}`, n === 1 ? -150 : 150, 0, 200, 200), `lajitong${n}`, 0, 0, 100, 100);
+      const bin = place(
+        place(mask, `lajitonggui${n}`, n === 1 ? -150 : 150, 0, 200, 200),
+        `lajitong${n}`,
+        0,
+        0,
+        100,
+        100,
+      );
       place(bin, 'point', 0, 40, 10, 10);
     }
   }
@@ -251,7 +293,6 @@ describe('bins and the toilet', () => {
     st.g.advance(5);
     expect(restock).toHaveBeenCalledWith('jitui1');
     const g2 = restartState(st.g, { room: 'shitang' });
-    s = null;
     try {
       expect(DaoJuManager.getInstance().get_info_daoju('jitui1')).toBeNull();
     } finally {
@@ -259,25 +300,56 @@ describe('bins and the toilet', () => {
     }
   });
 
-  const back: { name: string; room: string; build: (scene: Node) => void; at: [number, number]; bin: [number, number] }[] = [
-    { name: 'a towel in the toilet', room: 'sushe', build: (scene) => place(place(scene, 'matong', 100, 0, 100, 100), 'point', 0, 40, 10, 10), at: [100, 0], bin: [100, 0] },
-    { name: 'a towel in the second canteen bin', room: 'shitang', build: canteen, at: [150, 0], bin: [150, 0] },
+  const back: {
+    name: string;
+    room: string;
+    build: (scene: Node) => void;
+    at: [number, number];
+    bin: [number, number];
+  }[] = [
+    {
+      name: 'a towel in the toilet',
+      room: 'sushe',
+      build: (scene) => place(place(scene, 'matong', 100, 0, 100, 100), 'point', 0, 40, 10, 10),
+      at: [100, 0],
+      bin: [100, 0],
+    },
+    {
+      name: 'a towel in the second canteen bin',
+      room: 'shitang',
+      build: canteen,
+      at: [150, 0],
+      bin: [150, 0],
+    },
   ];
-  it.each(back)('$name pops back out within ±50 and lands, even with a tap during the flight', ({ room, build, at, bin }) => {
-    const st = stage(room, build);
-    const towel = prop(st.scene, 'maojin1', 300, 0);
-    const landed = vi.spyOn(towel, 'luoxia').mockImplementation(() => true);
-    const puff = vi.spyOn(st.view, 'addBaoZha');
-    vi.spyOn(UtilsManager.getInstance(), 'getRandomInt').mockImplementation((a, b) => (a === -BIN_SPREAD ? b : a));
-    carry(st.drop, towel);
-    release(st.drop, ...at);
-    st.g.advance(0.05);
-    st.tap(CX + 500, CY + 300, 300);
-    st.g.advance(0.2);
-    expect([towel.node.parent?.name, towel.node.x - bin[0], puff.mock.calls.length]).toEqual(['scene', BIN_SPREAD, 1]);
-    st.g.advance(0.15);
-    expect([landed.mock.calls.length, towel.node.scaleX, dm().get_info_daoju('maojin1') !== null]).toEqual([1, 1, true]);
-  });
+  it.each(back)(
+    '$name pops back out within ±50 and lands, even with a tap during the flight',
+    ({ room, build, at, bin }) => {
+      const st = stage(room, build);
+      const towel = prop(st.scene, 'maojin1', 300, 0);
+      const landed = vi.spyOn(towel, 'luoxia').mockImplementation(() => true);
+      const puff = vi.spyOn(st.view, 'addBaoZha');
+      vi.spyOn(UtilsManager.getInstance(), 'getRandomInt').mockImplementation((a, b) =>
+        a === -BIN_SPREAD ? b : a,
+      );
+      carry(st.drop, towel);
+      release(st.drop, ...at);
+      st.g.advance(0.05);
+      st.tap(CX + 500, CY + 300, 300);
+      st.g.advance(0.2);
+      expect([towel.node.parent?.name, towel.node.x - bin[0], puff.mock.calls.length]).toEqual([
+        'scene',
+        BIN_SPREAD,
+        1,
+      ]);
+      st.g.advance(0.15);
+      expect([landed.mock.calls.length, towel.node.scaleX, dm().get_info_daoju('maojin1') !== null]).toEqual([
+        1,
+        1,
+        true,
+      ]);
+    },
+  );
 
   it('a hand over a bin wins', () => {
     const st = stage('shitang', canteen);

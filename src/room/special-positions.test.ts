@@ -9,19 +9,17 @@ import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { carry, character, dropViews, prop, release } from './drop-target-fixtures';
-import { place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { disposeRoomStages, place, roomStage, type RoomStage } from './room-stage-fixtures';
 import { KITCHEN_ACTION_DELAY, KITCHEN_ITEM_LOCK, MANY_SPREAD, specialRule } from './special-positions';
 
-let s: RoomStage | null = null;
-afterEach(() => {
-  s?.g.dispose();
-  s = null;
-  vi.restoreAllMocks();
-});
+afterEach(disposeRoomStages);
 
 /** A room with the given positions under "scene", collected as the room does at its start. */
-function room(name: string, positions: [string, number, number, number?, number?][]): { st: RoomStage; pos: Node[] } {
-  const st = (s = roomStage({ name }));
+function room(
+  name: string,
+  positions: [string, number, number, number?, number?][],
+): { st: RoomStage; pos: Node[] } {
+  const st = roomStage({ name });
   const pos = positions.map(([n, x, y, w, h]) => place(st.scene, n, x, y, w ?? 100, h ?? 100));
   st.drop.special_pos_array = pos;
   return { st, pos };
@@ -29,10 +27,16 @@ function room(name: string, positions: [string, number, number, number?, number?
 
 describe('the name of a position', () => {
   const cases = [
-    { name: 'special_pos_jiangzhuo_renwu', rule: { word: 'renwu', isKind: true, many: false, replace: false } },
+    {
+      name: 'special_pos_jiangzhuo_renwu',
+      rule: { word: 'renwu', isKind: true, many: false, replace: false },
+    },
     { name: 'special_pos1_saoba', rule: { word: 'saoba', isKind: false, many: false, replace: false } },
     { name: 'special_pos_many_daoju', rule: { word: 'daoju', isKind: true, many: true, replace: false } },
-    { name: 'special_pos2_replace_guahua', rule: { word: 'guahua', isKind: false, many: false, replace: true } },
+    {
+      name: 'special_pos2_replace_guahua',
+      rule: { word: 'guahua', isKind: false, many: false, replace: true },
+    },
     { name: 'special_pos_replace_daoju', rule: { word: 'daoju', isKind: true, many: false, replace: true } },
   ];
   it.each(cases)('$name', ({ name, rule }) => expect(specialRule(name)).toEqual(rule));
@@ -73,8 +77,23 @@ describe('taking a position', () => {
     expect(pos[0].childrenCount).toBe(1);
   });
 
-  const refusals: { name: string; room: string; pos: string; setup: (p: Node, st: RoomStage) => void; entity: string; body?: string; taken: boolean }[] = [
-    { name: 'the washing machine while off', room: 'sushe', pos: 'special_pos_many_daoju', setup: () => {}, entity: 'book1', taken: false },
+  const refusals: {
+    name: string;
+    room: string;
+    pos: string;
+    setup: (p: Node, st: RoomStage) => void;
+    entity: string;
+    body?: string;
+    taken: boolean;
+  }[] = [
+    {
+      name: 'the washing machine while off',
+      room: 'sushe',
+      pos: 'special_pos_many_daoju',
+      setup: () => {},
+      entity: 'book1',
+      taken: false,
+    },
     {
       name: 'the washing machine while on',
       room: 'sushe',
@@ -83,11 +102,48 @@ describe('taking a position', () => {
       entity: 'book1',
       taken: true,
     },
-    { name: 'a prop wider than the potion machine', room: 'shiyanshi', pos: 'special_pos_replace_daoju', setup: (p) => p.setContentSize(50, 100), entity: 'book1', taken: false },
-    { name: 'a prop that fits the potion machine', room: 'shiyanshi', pos: 'special_pos_replace_daoju', setup: () => {}, entity: 'book1', taken: true },
-    { name: 'the potion machine dimmed', room: 'shiyanshi', pos: 'special_pos_replace_daoju', setup: (p) => (p.opacity = 254), entity: 'book1', taken: false },
-    { name: 'body type 1 on the club stage', room: 'shetuanfang', pos: 'special_pos_jita_renwu', setup: () => {}, entity: 'nvxuesheng1', body: 'st_1', taken: false },
-    { name: 'body type 2 on the club stage', room: 'shetuanfang', pos: 'special_pos_jita_renwu', setup: () => {}, entity: 'nvxuesheng1', body: 'st_2', taken: true },
+    {
+      name: 'a prop wider than the potion machine',
+      room: 'shiyanshi',
+      pos: 'special_pos_replace_daoju',
+      setup: (p) => p.setContentSize(50, 100),
+      entity: 'book1',
+      taken: false,
+    },
+    {
+      name: 'a prop that fits the potion machine',
+      room: 'shiyanshi',
+      pos: 'special_pos_replace_daoju',
+      setup: () => {},
+      entity: 'book1',
+      taken: true,
+    },
+    {
+      name: 'the potion machine dimmed',
+      room: 'shiyanshi',
+      pos: 'special_pos_replace_daoju',
+      setup: (p) => (p.opacity = 254),
+      entity: 'book1',
+      taken: false,
+    },
+    {
+      name: 'body type 1 on the club stage',
+      room: 'shetuanfang',
+      pos: 'special_pos_jita_renwu',
+      setup: () => {},
+      entity: 'nvxuesheng1',
+      body: 'st_1',
+      taken: false,
+    },
+    {
+      name: 'body type 2 on the club stage',
+      room: 'shetuanfang',
+      pos: 'special_pos_jita_renwu',
+      setup: () => {},
+      entity: 'nvxuesheng1',
+      body: 'st_2',
+      taken: true,
+    },
   ];
   it.each(refusals)('$name: taken $taken', ({ room: r, pos: posName, setup, entity, body, taken }) => {
     const { st, pos } = room(r, [[posName, 0, 0]]);
@@ -108,19 +164,29 @@ describe('taking a position', () => {
     { room: 'floor1', pos: 'special_pos_shouyintai_renwu', at: [0, 0], face: -1 },
     { room: 'qiuchang', pos: 'special_pos_jieshuo1_renwu', at: [0, 0], face: -1 },
   ];
-  it.each(offsets)('$pos ($body) puts the character at $at facing $face', ({ room: r, pos: posName, body, at, face }) => {
-    const { st, pos } = room(r, [[posName, 100, 50]]);
-    const who = character(st.scene, 'nvxuesheng1', 300, 0, body ? { st: body } : {});
-    carry(st.drop, who);
-    release(st.drop, 100, 50);
-    st.g.advance(0.05);
-    expect(who.node.parent).not.toBe(pos[0]);
-    st.g.advance(0.2);
-    const rec = DaoJuManager.getInstance().get_info_npc('nvxuesheng1')!;
-    expect([who.node.parent, who.node.x, who.node.y]).toEqual([pos[0], ...at]);
-    expect([rec.face, rec.parentName[0], rec.pos[0].x, rec.pos[0].y]).toEqual([face, `scene/${posName}`, ...at]);
-    expect([who.node.getChildByPath('root/st')!.opacity, who.node.getChildByPath('root/animi')!.opacity]).toEqual([0, 255]);
-  });
+  it.each(offsets)(
+    '$pos ($body) puts the character at $at facing $face',
+    ({ room: r, pos: posName, body, at, face }) => {
+      const { st, pos } = room(r, [[posName, 100, 50]]);
+      const who = character(st.scene, 'nvxuesheng1', 300, 0, body ? { st: body } : {});
+      carry(st.drop, who);
+      release(st.drop, 100, 50);
+      st.g.advance(0.05);
+      expect(who.node.parent).not.toBe(pos[0]);
+      st.g.advance(0.2);
+      const rec = DaoJuManager.getInstance().get_info_npc('nvxuesheng1')!;
+      expect([who.node.parent, who.node.x, who.node.y]).toEqual([pos[0], ...at]);
+      expect([rec.face, rec.parentName[0], rec.pos[0].x, rec.pos[0].y]).toEqual([
+        face,
+        `scene/${posName}`,
+        ...at,
+      ]);
+      expect([
+        who.node.getChildByPath('root/st')!.opacity,
+        who.node.getChildByPath('root/animi')!.opacity,
+      ]).toEqual([0, 255]);
+    },
+  );
 
   it('the kitchen: facing at once, items locked for 0.25 s, the action 0.2 s later', () => {
     const { st } = room('shitang', [['special_pos_chufang_renwu', 0, 0]]);
@@ -129,7 +195,10 @@ describe('taking a position', () => {
     carry(st.drop, who);
     release(st.drop, 0, 0);
     const events = EventManager.getInstance();
-    expect([DaoJuManager.getInstance().get_info_npc('nvxuesheng1')!.face, events._isUsingItem]).toEqual([-1, true]);
+    expect([DaoJuManager.getInstance().get_info_npc('nvxuesheng1')!.face, events._isUsingItem]).toEqual([
+      -1,
+      true,
+    ]);
     st.g.advance(KITCHEN_ACTION_DELAY - 0.02);
     expect(act).not.toHaveBeenCalled();
     st.g.advance(0.04);
@@ -150,7 +219,9 @@ describe('props on positions', () => {
     release(st.drop, 0, 100);
     expect([old.node.parent, landed.mock.calls.length]).toEqual([st.drop.get_BJ(), 1]);
     expect([picture.node.parent, picture.node.y]).toEqual([pos[0], -15]);
-    expect(DaoJuManager.getInstance().get_info_daoju('guahua2')!.parentName).toBe('scene/special_pos1_replace_guahua');
+    expect(DaoJuManager.getInstance().get_info_daoju('guahua2')!.parentName).toBe(
+      'scene/special_pos1_replace_guahua',
+    );
     const bag = prop(st.scene, 'baoxiangshubao1');
     vi.spyOn(picture, 'luoxia').mockImplementation(() => true);
     carry(st.drop, bag);
@@ -159,7 +230,7 @@ describe('props on positions', () => {
   });
 
   it('a cup under drink machine 2 is filled with drink 2 and the machine marked', () => {
-    const st = (s = roomStage({ name: 'shitang' }));
+    const st = roomStage({ name: 'shitang' });
     const machine = place(st.scene, 'yinliaoji2', 0, 0, 200, 200);
     const bar = place(machine, 'shuitiao');
     place(bar, 'level');

@@ -11,21 +11,19 @@ import { GameManager } from '../frame/manager/GameManager';
 import { skeletonJson } from '../frame/manager/media-fixtures';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { animal, propRecord } from '../room/drop-target-fixtures';
-import { place, roomStage, type RoomStage } from '../room/room-stage-fixtures';
+import { disposeRoomStages, place, roomStage, type RoomStage } from '../room/room-stage-fixtures';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DOOR_DELAY } from './room-doors';
 
-let s: RoomStage | null = null;
-afterEach(() => {
-  s?.g.dispose();
-  s = null;
-  vi.restoreAllMocks();
-});
+afterEach(disposeRoomStages);
 
 /** A door skeleton with the given animations (seconds). */
 function skeleton(parent: Node, anims: Record<string, number>): Node {
   const node = place(parent, 'animi', 0, 0, 100, 200);
-  node.addComponent(SkeletonComponent).skeletonData = new SkeletonDataAsset(skeletonJson(anims), new Map([['dot', new SpriteFrame()]]));
+  node.addComponent(SkeletonComponent).skeletonData = new SkeletonDataAsset(
+    skeletonJson(anims),
+    new Map([['dot', new SpriteFrame()]]),
+  );
   return node;
 }
 
@@ -41,7 +39,7 @@ describe('door and stair buttons', () => {
     { btn: 'btn_other', scene: null },
   ];
   it.each(cases)('$btn opens its scene 0.5 s later, the door opening first', ({ btn, scene }) => {
-    const st = (s = roomStage());
+    const st = roomStage();
     const group = place(st.scene, 'men', 0, 0, 200, 200);
     const button = place(group, btn, 0, 0, 80, 80);
     const door = skeleton(group, { kaimen: 0.6 });
@@ -61,7 +59,7 @@ describe('door and stair buttons', () => {
 describe('the lockers', () => {
   /** The ground floor's four lockers, each with its door skeleton and something inside. */
   function lockers(): RoomStage {
-    const st = (s = roomStage({
+    const st = roomStage({
       build: (_r, _root, scene) => {
         const group = place(scene, 'xueshenggui', 0, 0, 800, 300);
         for (let n = 1; n <= 4; n++) {
@@ -74,7 +72,7 @@ describe('the lockers', () => {
         }
       },
       noStart: true,
-    }));
+    });
     vi.spyOn(SceneManager.getInstance(), 'getCurrentScene').mockReturnValue(SCENE_TYPE.SCENE_TYPE_SCENE_1);
     return st;
   }
@@ -88,7 +86,12 @@ describe('the lockers', () => {
     st.g.tick();
     expect([shown(locker(st, 1)), shown(locker(st, 2))]).toEqual([['guan'], ['kai', 'limit_mask']]);
     st.g.advance(0.1);
-    expect(st.g.played().slice(before).filter((p) => p.includes('开关门'))).toEqual([]);
+    expect(
+      st.g
+        .played()
+        .slice(before)
+        .filter((p) => p.includes('开关门')),
+    ).toEqual([]);
   });
 
   it('a second tap during the door animation is ignored; one after it closes again', () => {
@@ -97,7 +100,11 @@ describe('the lockers', () => {
     const one = locker(st, 1);
     const key = 'floor1_xueshenggui_xueshenggui_1';
     st.view.click_xueshenggui(one.getChildByName('guan')!, true);
-    expect([GameManager.getInstance().getMapValue(key), one.opacity, shown(one)]).toEqual([1, 254, ['kai', 'limit_mask']]);
+    expect([GameManager.getInstance().getMapValue(key), one.opacity, shown(one)]).toEqual([
+      1,
+      254,
+      ['kai', 'limit_mask'],
+    ]);
     st.view.click_xueshenggui(one.getChildByName('kai')!, true);
     expect(GameManager.getInstance().getMapValue(key)).toBe(1);
     st.g.advance(DOOR_ANIMS.guan + 0.05);
@@ -115,32 +122,41 @@ describe('the lockers', () => {
     const four = locker(st, 4);
     st.view.click_xueshenggui(four.getChildByName('guan')!, true);
     st.g.advance(0.1);
-    expect([GameManager.getInstance().getMapValue('floor1_xueshenggui_xueshenggui_4'), four.getChildByPath('guan/suo')!.active]).toEqual([0, true]);
+    expect([
+      GameManager.getInstance().getMapValue('floor1_xueshenggui_xueshenggui_4'),
+      four.getChildByPath('guan/suo')!.active,
+    ]).toEqual([0, true]);
     expect(st.g.played()).toContain('useOften/错误提示');
     DaoJuManager.getInstance().remove_daoju('yaoshifloor1');
     st.view.click_xueshenggui(four.getChildByName('guan')!, true);
-    expect([GameManager.getInstance().getMapValue('floor1_xueshenggui_xueshenggui_4'), four.getChildByPath('guan/suo')!.active]).toEqual([1, false]);
+    expect([
+      GameManager.getInstance().getMapValue('floor1_xueshenggui_xueshenggui_4'),
+      four.getChildByPath('guan/suo')!.active,
+    ]).toEqual([1, false]);
   });
 });
 
 describe('the lab cabinet', () => {
   function lab(): RoomStage {
-    const st = (s = roomStage({
+    const st = roomStage({
       name: 'shiyanshi',
       build: (_r, _root, scene) => {
         const cabinet = place(scene, 'zhongjiangui', 0, 0, 200, 300);
         for (const c of ['kai', 'guan', 'suo', 'limit_mask3']) place(cabinet, c, 0, 0, 200, 300);
       },
       noStart: true,
-    }));
+    });
     return st;
   }
-  const shown = (st: RoomStage) => ['kai', 'guan', 'suo', 'limit_mask3'].filter((c) => st.scene.getChildByPath(`zhongjiangui/${c}`)!.active);
+  const shown = (st: RoomStage) =>
+    ['kai', 'guan', 'suo', 'limit_mask3'].filter((c) => st.scene.getChildByPath(`zhongjiangui/${c}`)!.active);
 
   it('locked while its key exists; the first tap after opens it and the lock never shows again', () => {
     const st = lab();
     propRecord('yaoshishiyanshi');
-    vi.spyOn(SceneManager.getInstance(), 'getCurrentScene').mockReturnValue(SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI);
+    vi.spyOn(SceneManager.getInstance(), 'getCurrentScene').mockReturnValue(
+      SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
+    );
     st.g.tick();
     expect(shown(st)).toEqual(['guan', 'suo']);
     st.view.zhongjiangui(true);
@@ -156,7 +172,7 @@ describe('the lab cabinet', () => {
 
 describe('bringing a creature out', () => {
   it('a creature already in the room is moved to the point with a puff: still one node', () => {
-    const st = (s = roomStage());
+    const st = roomStage();
     const there = animal(st.scene, 'dijing_copy_1', -300, 0);
     const landed = vi.spyOn(there, 'luoxia').mockImplementation(() => true);
     const build = vi.spyOn(st.drop, 'addListRole');
@@ -167,11 +183,13 @@ describe('bringing a creature out', () => {
     const all: Node[] = [];
     const walk = (n: Node) => (n.name === 'dijing_copy_1' && all.push(n), n.children.forEach(walk));
     walk(st.drop.get_BJ()!);
-    expect([all.length, there.node.x, there.node.y, landed.mock.calls.length, puff.mock.calls[0][0]]).toEqual([1, 200, 50, 1, bag]);
+    expect([all.length, there.node.x, there.node.y, landed.mock.calls.length, puff.mock.calls[0][0]]).toEqual(
+      [1, 200, 50, 1, bag],
+    );
   });
 
   it('otherwise its record enters the room at the point and it is built there', () => {
-    const st = (s = roomStage());
+    const st = roomStage();
     const build = vi.spyOn(st.drop, 'addListRole').mockImplementation(() => {});
     const add = vi.spyOn(DaoJuManager.getInstance(), 'add_dongwu');
     const four = place(st.scene, '4', 200, 50, 50, 50);
