@@ -19,10 +19,13 @@ function dropTestBundles(): Plugin {
   };
 }
 
-// The game's script in one file instead of one per lazily loaded module; the
-// page entry and what it imports at once stay in the entry file, so the game
-// is still evaluated only when the page asks for it. Only what the game itself
-// reaches joins the game's file: what only the debug page module uses stays
+// The game's script in two files instead of one per lazily loaded module:
+// "game" holds what the start needs (frame, world, platform, logo, curtain,
+// home and map), "scenes" what the later scenes bring (the rooms, the
+// creator, the showroom), loaded when one of them is first entered. The page
+// entry and what it imports at once stay in the entry file, so the game is
+// still evaluated only when the page asks for it. Only what the game itself
+// reaches joins the game's files: what only the debug page module uses stays
 // with it, so nothing of it runs in a shipped game. PixiJS's WebGPU and canvas
 // renderers stay lazy (the page starts on WebGL).
 const LAZY_PIXI = /\/node_modules\/pixi\.js\/.*(WebGPU|\/gpu\/|Canvas|\/canvas\/)/u;
@@ -30,36 +33,46 @@ const DEBUG_MODULE = /\/src\/debug\.ts$/u;
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; isEntry: boolean } | null;
 
-/** Modules reached from the roots, by static imports and, when asked, lazy ones too. */
-function reached(roots: readonly string[], info: ModuleInfoOf, lazyToo: boolean, skip: (id: string) => boolean): Set<string> {
+/** Modules reached from the roots by static imports. */
+function reached(roots: readonly string[], info: ModuleInfoOf, skip: (id: string) => boolean): Set<string> {
   const seen = new Set<string>();
   const todo = [...roots];
   while (todo.length) {
     const id = todo.pop()!;
     if (seen.has(id) || skip(id)) continue;
     seen.add(id);
-    const m = info(id);
-    todo.push(...(m?.importedIds ?? []), ...(lazyToo ? (m?.dynamicallyImportedIds ?? []) : []));
+    todo.push(...(info(id)?.importedIds ?? []));
   }
   return seen;
+}
+
+/** What the modules load lazily, outside the set itself. */
+function lazyOf(set: Set<string>, info: ModuleInfoOf): string[] {
+  return [...set].flatMap((m) => info(m)?.dynamicallyImportedIds ?? []).filter((m) => !set.has(m));
 }
 
 function gameChunks(): (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }) => string | undefined {
   let eager: Set<string> | null = null;
   let game: Set<string> = new Set();
+  let scenes: Set<string> = new Set();
   return (id, meta) => {
     if (!eager) {
-      const entry = [...meta.getModuleIds()].find((m) => meta.getModuleInfo(m)?.isEntry);
-      eager = entry ? reached([entry], meta.getModuleInfo, false, () => false) : new Set();
+      const info = meta.getModuleInfo;
+      const entry = [...meta.getModuleIds()].find((m) => info(m)?.isEntry);
+      eager = entry ? reached([entry], info, () => false) : new Set();
+      const own = (m: string) => DEBUG_MODULE.test(m) || m.includes('/node_modules/');
       // The game is what the page's own modules load lazily (the entry is the page, main.ts one of its imports).
-      const lazyRoots = [...eager].filter((m) => !m.includes('/node_modules/')).flatMap((m) => meta.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
-      game = reached(lazyRoots, meta.getModuleInfo, true, (m) => DEBUG_MODULE.test(m) || m.includes('/node_modules/'));
+      const pageOwn = new Set([...eager].filter((m) => !m.includes('/node_modules/')));
+      game = reached(lazyOf(pageOwn, info), info, (m) => own(m) || eager!.has(m));
+      // The later scenes are what the game loads lazily in turn.
+      scenes = reached(lazyOf(game, info), info, (m) => own(m) || eager!.has(m) || game.has(m));
     }
     // The renderers a device may not offer stay in files of their own.
     if (LAZY_PIXI.test(id)) return undefined;
     // Named, so that what the game shares with the entry stays in the entry's file.
     if (eager.has(id)) return 'index';
-    return game.has(id) ? 'game' : undefined;
+    if (game.has(id)) return 'game';
+    return scenes.has(id) ? 'scenes' : undefined;
   };
 }
 

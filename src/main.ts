@@ -1,6 +1,7 @@
 // Browser entry: puts the engine on the page and starts the game, or the
 // engine's demo scene with ?demo=1 (the browser tests use it). ?debug adds
-// window.__game for the browser tests and the dev tools.
+// window.__game for the browser tests and the dev tools; ?debug=engine only
+// its engine part, so that the page loads just what a child's page loads.
 
 import { bootWebEngine } from './engine/web/boot';
 import { WebHost } from './engine/web/WebHost';
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
     // for its 300 ms goes to the store now.
     const { LocalManager } = await import('./world/LocalManager');
     WebHost.events.on('hide', () => LocalManager.getInstance().flushNow());
-    if (hook) (await import('./debug')).exposeFrameDebug(engine, hook);
+    if (hook && params.get('debug') !== 'engine') (await import('./debug')).exposeFrameDebug(engine, hook);
   }
   engine.host.startLoop();
 }

@@ -15,7 +15,7 @@ import { ReaderManager } from '../frame/manager/ReaderManager';
 import { setRawFrame } from '../frame/manager/SpriteManager';
 import { SpineManager } from '../frame/manager/SpineManager';
 import { singleton } from '../frame/singleton';
-import { DaoJuItem } from '../entity/DaoJuItem';
+import { entityOn } from '../entity/entity-of';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import type { YanSeItem } from '../entity/YanSeItem';
 import { DaoJuManager } from '../world/DaoJuManager';
@@ -320,7 +320,7 @@ export class DIYManager {
     const s = bodyScale(JiGuanManager.getTag(rec.st));
     const entity = rig.parent?.parent;
     if (entity) {
-      const item = entity.getComponent(DaoJuItem);
+      const item = entityOn(entity);
       if (item) item.scale_self = s;
       if (instant) entity.setScale(s, s);
       else {

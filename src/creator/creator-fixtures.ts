@@ -14,6 +14,8 @@ import { JiGuanManager } from '../entity/JiGuanManager';
 import { PlatformManager } from '../platform/PlatformManager';
 import { GatedSource } from '../platform/view/first-screens-testing';
 import { DIYView } from './DIYView';
+// Tests drive every scene on the clock alone: the later scenes' code is here from the start.
+import '../screens/scene-components';
 import type { DIYDetailIcon } from './DIYDetailList';
 
 export interface CreatorGame extends FrameGame {

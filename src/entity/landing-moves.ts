@@ -12,7 +12,7 @@ import { MainLayer } from '../frame/layer/MainLayer';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { SoundManager } from '../frame/manager/SoundManager';
-import { findRoomController } from '../room/MyDropView';
+import { findRoomController } from '../room/room-controller';
 import type { GuanQiaBottomUIView } from '../screens/hud/GuanQiaBottomUIView';
 import type { RoomView } from '../screens/RoomView';
 import { UiLayer } from '../frame/layer/UiLayer';

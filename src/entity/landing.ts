@@ -5,7 +5,7 @@
 
 import { Log, PolygonCollider, type Node, type Vec2 } from '../engine';
 import { NodeManager } from '../frame/manager/NodeManager';
-import { findRoomController } from '../room/MyDropView';
+import { findRoomController } from '../room/room-controller';
 import type { RoomView } from '../screens/RoomView';
 import { LIMIT_TYPE, SetLimit } from '../screens/SetLimit';
 import { logOnce, MyNodeManager } from '../world/MyNodeManager';

@@ -17,7 +17,7 @@ import { SoundManager } from '../frame/manager/SoundManager';
 import { SpineManager } from '../frame/manager/SpineManager';
 import { SpriteManager } from '../frame/manager/SpriteManager';
 import { StringTag } from '../frame/manager/StringTag';
-import { findRoomController } from '../room/MyDropView';
+import { findRoomController } from '../room/room-controller';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DaoJuPoolManager } from '../world/DaoJuPoolManager';
 import { DataManager } from '../world/DataManager';
@@ -27,7 +27,7 @@ import { objinfo_NPC } from '../world/objinfo_NPC';
 import * as children from './children';
 import { DaoJuItem } from './DaoJuItem';
 import { JiGuanManager } from './JiGuanManager';
-import { RenWuAnimi } from './RenWuAnimi';
+import type { RenWuAnimi } from './RenWuAnimi';
 
 const PREFABS = 'Game/Prefabs/daoju/';
 const HAIR_PARTS = ['tf_q', 'tf_z', 'tf_h', 'tf_bz'];
@@ -474,7 +474,8 @@ export interface HandOptions {
 /** A prop in the hand: idle pose, held look, and the move-in from a world point. */
 function holdProp(item: DaoJuItem, node: Node, hand: Node, from: Vec2 | null, moved: () => void): void {
   moveInto(node, hand);
-  item.node.getComponent(RenWuAnimi)?.daiji();
+  // By name: the rig's code comes with the rooms.
+  (item.node.getComponent('RenWuAnimi') as RenWuAnimi | null)?.daiji();
   const own = node.getComponent(DaoJuItem);
   const yz = own?.getYZ() ?? null;
   const luodi = node.getChildByName('luodi');

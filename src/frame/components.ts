@@ -1,6 +1,8 @@
-// Components that prefabs name but no module imports directly: loading this
-// module registers them. It is imported once by the start-up, after every
-// module they depend on has been loaded, so it cannot start an import loop.
+// Components that the start's prefabs name but no module imports directly:
+// loading this module registers them. It is imported once by the start-up,
+// after every module they depend on has been loaded, so it cannot start an
+// import loop. What only the rooms, the creator and the showroom name comes
+// later, with their first visit (src/screens/scene-components.ts).
 import './adapter/WidgetPrefabView';
 import './adapter/WidgetPrefabPlatformView';
 import './adapter/WidgetNodeView';
@@ -38,31 +40,11 @@ import '../screens/map/MapView';
 import '../screens/map/DiTuUIView';
 import '../screens/map/ResetView';
 import '../screens/hud/UiBaseView';
-import '../screens/hud/GuanQiaUIView';
-import '../screens/hud/GuanQiaBottomUIView';
 import '../dormant/BgSoundComponent';
 import '../dormant/GameTuJianView';
 import '../dormant/TuJianShowView';
 import '../dormant/MySlider';
 import '../screens/story/DuiHuaView';
-// The room's root views, its placement zones and stain markers.
-import '../screens/RoomView';
-import '../room/MyDropView';
-import '../screens/SetLimit';
-// The item drawer panel and its lists.
-import '../screens/UiDiView';
-import '../screens/stain-markers';
-// The ad-lock badges that room and creator prefabs carry.
-import '../ui/AD_click';
-import '../ui/AD_limit';
-import '../ui/AD_parent';
-// The character component and the colour items that the character prefab carries.
-import '../entity/DropDaoJuItem';
-import '../entity/RenWuAnimi';
-import '../entity/RenWuAnimi2';
-import '../entity/YanSeItem';
-// The character creator screen.
-import '../creator/DIYView';
 // The own-ad views of the ad layer.
 import '../promo/view/ADChaYeView';
 import '../promo/view/ADChaYeTuiChuView';
@@ -71,35 +53,9 @@ import '../promo/view/ADBannerView';
 import '../promo/view/ADBannerRTView';
 import '../promo/view/ADCeBianView';
 import '../promo/view/CVChaYeView';
-// The reusable lists, carousel and strip, small components and path searches.
-import '../ui/list/MoveListView';
-import '../ui/list/ScrollCard';
+// The map's scrolling strip and small components.
 import '../ui/list/MyScrollView';
-import '../ui/list/CuteListView';
 import '../ui/small/SetZIndex';
 import '../ui/small/Tag';
 import '../ui/small/TypeWriter';
 import '../ui/small/XuXianView';
-import '../ui/path/Astar';
-import '../ui/path/Path';
-import '../ui/path/Player';
-// Room decorations and the picture switcher.
-import '../ui/anim/pulse';
-import '../ui/anim/sway';
-import '../ui/anim/bounce';
-import '../ui/anim/Animi_SwitchImages';
-// The shader components.
-import '../ui/shader/ShaderView';
-import '../ui/shader/ColorAssembler2D';
-import '../ui/shader/HollowOut';
-// The magnifier and the photo overlay.
-import '../ui/views/Magnifier';
-import '../ui/views/ZhaoXiangView';
-// The small scene pieces.
-import '../entity/pieces/CaiPuView';
-import '../entity/pieces/ZhuaJiuView';
-import '../entity/pieces/XiaoYuAnim';
-import '../entity/pieces/ShaChenAnim';
-// The corner menu and the settings panel.
-import '../ui/views/MyButtonView';
-import '../ui/views/MainButtonView2';

@@ -1,9 +1,9 @@
 // The few places where a frame service must reach the game built on top of
 // it: saving the world, the night music, the prop pool, the guide's stage,
-// the platform facade… The frame declares what it needs here and the
-// start-up (GameMain) fills it in; a frame service whose hook is missing
-// still does its own part and skips the game's, quietly, so the frame runs
-// and tests on its own.
+// the platform facade, the rooms' code loaded later… The frame declares
+// what it needs here and the start-up (GameMain) fills it in; a frame
+// service whose hook is missing still does its own part and skips the
+// game's, quietly, so the frame runs and tests on its own.
 
 import type { Node } from '../engine';
 
@@ -61,6 +61,11 @@ export interface FrameHooks {
   platform(): object;
   /** The reward-video locks of characters, animals and creator parts. */
   rewardLocks(): LockService;
+  /**
+   * The code a scene's prefabs need beyond the start's, loading: null when
+   * there is none or it is loaded already, so the change goes on at once.
+   */
+  sceneCode(scene: number): Promise<unknown> | null;
 }
 
 const registered: Partial<FrameHooks> = {};

@@ -8,6 +8,8 @@ import { BaseView } from './base/BaseView';
 import { bootGame, type GameMain } from './layer/GameMain';
 import { withTables } from './read/tables-bundle';
 import { resetSingletons } from './singleton';
+// Tests drive every scene on the clock alone: the later scenes' code is here from the start.
+import '../screens/scene-components';
 
 /** The fifteen layers the start-up builds on the canvas, bottom (drawn first) to top. */
 export const LAYER_NAMES: readonly string[] = [

@@ -45,6 +45,7 @@ import * as placement from './placement';
 import type { PlaceDone } from './placement';
 import * as population from './population';
 import * as returns from './list-return';
+export { findRoomController } from './room-controller';
 import * as roomTargets from './room-targets';
 import * as snacks from './snacks-wardrobe';
 import * as special from './special-positions';
@@ -718,17 +719,6 @@ function shownLook(node: Node): Node {
   const tuozhuai = node.getChildByName('tuozhuai');
   if (tuozhuai?.active) return tuozhuai;
   return node;
-}
-
-/** The room controller of the room shown: the one among the main layer's children. */
-export function findRoomController(): MyDropView | null {
-  const layer = MainLayer.getInstance().getLayer();
-  if (!layer) return null;
-  for (const c of layer.children) {
-    const view = c.getComponent(MyDropView) ?? c.getComponentsInChildren(MyDropView)[0] ?? null;
-    if (view) return view;
-  }
-  return null;
 }
 
 registerComponent('MyDropView', MyDropView);

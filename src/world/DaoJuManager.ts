@@ -6,12 +6,12 @@
 import { Color, Director, Vec2, type Node } from '../engine';
 import { Log } from '../engine/services/Log';
 import { CartoonManager } from '../creator/CartoonManager';
-import { DaoJuItem } from '../entity/DaoJuItem';
+import { entitiesUnder, entityOn } from '../entity/entity-of';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { EventManager } from '../frame/manager/EventManager';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { existingSingleton, singleton } from '../frame/singleton';
-import { MyDropView } from '../room/MyDropView';
+import { roomControllerOn } from '../room/room-controller';
 import { Data_Static } from './Data_Static';
 import { daojuUrl, dongwuUrl, NPC_PREFAB } from './entity-urls';
 import { LocalManager } from './LocalManager';
@@ -270,7 +270,7 @@ export class DaoJuManager {
 
   /** The nearest node from node up that carries the entity component. */
   getParentItem(node: Node | null): Node | null {
-    for (let n = node; n; n = n.parent) if (n.getComponent(DaoJuItem)) return n;
+    for (let n = node; n; n = n.parent) if (entityOn(n)) return n;
     return null;
   }
 
@@ -397,7 +397,7 @@ export class DaoJuManager {
     const rec = this._npc_List.find((r) => r.name === name);
     const layer = MainLayer.getInstance().getLayer();
     if (!rec || !layer) return null;
-    const view = layer.children.map((c) => c.getComponent(MyDropView)).find((v) => v !== null);
+    const view = layer.children.map(roomControllerOn).find((v) => v !== null);
     if (!view || rec.fangjian.length !== 1 || rec.fangjian[0] !== view.node.name) return null;
     const role = view._ListRoles.find((r) => r.type === 'renwu' && r.node.name === name);
     return role ? role.node : null;
@@ -551,11 +551,11 @@ export class DaoJuManager {
 
   /** The drawer's icons in their new order; only props keep an order. */
   changeList(nodes: readonly Node[], kind = ''): void {
-    if (kind === '' && nodes.length > 0) kind = nodes[0].getComponentsInChildren(DaoJuItem)[0]?.type ?? '';
+    if (kind === '' && nodes.length > 0) kind = entitiesUnder(nodes[0])[0]?.type ?? '';
     if (kind === 'daoju') {
       const list = this._ui_daoju_List;
       list.length = Math.min(list.length, nodes.length);
-      nodes.forEach((n, i) => this.add_ui_daoju_List2(n.getComponentsInChildren(DaoJuItem)[0]?.get_info() ?? null, i));
+      nodes.forEach((n, i) => this.add_ui_daoju_List2(entitiesUnder(n)[0]?.get_info() ?? null, i));
       // An icon without a record past the old end leaves no hole.
       for (let i = list.length - 1; i >= 0; i--) if (list[i] === undefined) list.splice(i, 1);
     }
@@ -1056,7 +1056,7 @@ function findOrLog<T extends { name: string }>(list: readonly T[], name: string)
 
 /** The record of the entity component on a node. */
 function recordOf(node: Node): EntityRecord | null {
-  return node.getComponent(DaoJuItem)?.get_info() ?? null;
+  return entityOn(node)?.get_info() ?? null;
 }
 
 function npcOf(node: Node): objinfo_NPC | null {
@@ -1065,7 +1065,7 @@ function npcOf(node: Node): objinfo_NPC | null {
 }
 
 function parentPathOf(node: Node): string {
-  const item = node.getComponent(DaoJuItem);
+  const item = entityOn(node);
   return item ? item.getParent_name(node.parent) : '';
 }
 

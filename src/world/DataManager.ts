@@ -29,7 +29,8 @@ import { NodeManager } from '../frame/manager/NodeManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { singleton } from '../frame/singleton';
-import { MyDropView } from '../room/MyDropView';
+import type { MyDropView } from '../room/MyDropView';
+import { roomControllerOn } from '../room/room-controller';
 import { SetLimit } from '../screens/SetLimit';
 import { DaoJuManager } from './DaoJuManager';
 import { DaoJuPoolManager } from './DaoJuPoolManager';
@@ -1057,7 +1058,7 @@ function recordName(node: Node): string {
 /** The room controller of the room shown now, if a room shows. */
 function roomController(): MyDropView | null {
   for (const child of MainLayer.getInstance().getLayer()?.children ?? []) {
-    const view = child.getComponent(MyDropView);
+    const view = roomControllerOn(child);
     if (view) return view;
   }
   return null;

@@ -6,11 +6,12 @@
 // it hands the calls on to the functions here.
 
 import { Color, Tween, Vec2, tween, type Node } from '../engine';
-import { DaoJuItem } from '../entity/DaoJuItem';
+import type { DaoJuItem } from '../entity/DaoJuItem';
+import { entityOn } from '../entity/entity-of';
 import { YanSeItem } from '../entity/YanSeItem';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { NodeManager } from '../frame/manager/NodeManager';
-import { MyDropView } from '../room/MyDropView';
+import { roomControllerOn } from '../room/room-controller';
 import type { DaoJuManager } from './DaoJuManager';
 import { DataManager } from './DataManager';
 import { Data_Static } from './Data_Static';
@@ -42,7 +43,7 @@ function setActive(node: Node | null, active: boolean): void {
 }
 
 function propOf(node: Node): objinfo_DAOJU | null {
-  const rec = node.getComponent(DaoJuItem)?.get_info();
+  const rec = entityOn(node)?.get_info();
   return rec instanceof objinfo_DAOJU ? rec : null;
 }
 
@@ -65,7 +66,7 @@ export function set_huo(
   withCover = false,
 ): void {
   Tween.stopAllByTarget(node);
-  const kind = node.getComponent(DaoJuItem)?.type ?? '';
+  const kind = entityOn(node)?.type ?? '';
   if (kind === '') setFixture(node, room, keepState, withCover);
   else setPropFire(dm, node, keepState);
 }
@@ -138,7 +139,7 @@ function setPropFire(dm: DaoJuManager, node: Node, keepState: boolean): void {
 
 /** Shows a fire's state at once as a room opens; true when it is lit. */
 export function get_huo(_dm: DaoJuManager, node: Node, room: string, withCover = false): boolean {
-  const kind = node.getComponent(DaoJuItem)?.type ?? '';
+  const kind = entityOn(node)?.type ?? '';
   if (kind === '') {
     const lit = !Data_Static.IsSaveList_test(fixtureKey(room, node));
     setOpacity(child(node, 'huo'), lit ? 255 : 0);
@@ -241,7 +242,7 @@ export function daoju_init(
   nameOverride = '',
   animate = false,
 ): void {
-  const item = node.getComponent(DaoJuItem);
+  const item = entityOn(node);
   const rec = propOf(node);
   if (!item || !rec) return;
   const name = nameOverride !== '' ? nameOverride : node.name;
@@ -273,7 +274,7 @@ export function daoju_init(
   }
   if (name.includes('dizuobaoshi')) showPair(node, LIT, OUT, rec.shuType === LIT);
   for (const colour of node.getComponentsInChildren(YanSeItem)) {
-    const owner = dm.getParentItem(colour.node)?.getComponent(DaoJuItem);
+    const owner = entityOn(dm.getParentItem(colour.node));
     if (owner?.type !== 'daoju') continue;
     const ownerRec = owner.get_info();
     if (ownerRec instanceof objinfo_DAOJU) colour.initYanSe_daoju(ownerRec);
@@ -289,7 +290,7 @@ function setUpOnCreate(item: DaoJuItem, rec: objinfo_DAOJU, name: string): void 
   }
   if (node.parent?.name !== 'gouhuo_point') return;
   for (const c of MainLayer.getInstance().getLayer()?.children ?? [])
-    c.getComponent(MyDropView)?.gouhuo_jiare();
+    roomControllerOn(c)?.gouhuo_jiare();
 }
 
 /** Of the two children, the first shows when `first`, the other otherwise. */

@@ -169,7 +169,8 @@ export async function benchStartPayload(): Promise<void> {
     page.on('pageerror', (e) => console.error('page error:', e.message));
     if (process.env.BENCH_CONSOLE) page.on('console', (m) => console.log('console:', m.text().slice(0, 200)));
     const t0 = performance.now();
-    await page.goto(`${server.url}?debug`);
+    // The engine's debug hook only: the game's debug helpers would bring the later scenes' code at once.
+    await page.goto(`${server.url}?debug=engine`);
     await step('home never took touches', homeTakesTouches(page));
     homeReady = true;
     const toHome = performance.now() - t0;

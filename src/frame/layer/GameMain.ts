@@ -21,6 +21,7 @@ import { Data_Static } from '../../world/Data_Static';
 import { JsonLoad } from '../../world/JsonLoad';
 import { LocalManager } from '../../world/LocalManager';
 import { RewardVideoManager } from '../../world/RewardVideoManager';
+import { loadSceneCode } from '../../screens/scene-code';
 import { registerFrameHooks, type LockService } from '../hooks';
 import { GameManager } from '../manager/GameManager';
 import { LanguageManager } from '../manager/LanguageManager';
@@ -139,6 +140,15 @@ export function registerGameHooks(): void {
     worldFlags: () => DataManager.getInstance(),
     platform: () => PlatformManager.getInstance(),
     rewardLocks: () => RewardVideoManager.getInstance() as unknown as LockService,
+    sceneCode: (scene) => {
+      const load = loadSceneCode(scene);
+      // Without its code the scene cannot open: say so instead of a curtain that never lifts.
+      load?.catch(() => {
+        const canvas = MainLayer.getInstance().getLayer()?.parent;
+        if (canvas) showLoadError(canvas);
+      });
+      return load;
+    },
   });
 }
 

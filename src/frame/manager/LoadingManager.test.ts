@@ -181,6 +181,53 @@ describe('a loading run', () => {
   });
 });
 
+describe('holding the background chain', () => {
+  const backgroundLoads = () =>
+    game.logs.filter((l) => l.includes('preload-auto :')).map((l) => l.split('preload-auto :')[1]);
+
+  /** A held manager with the caricature queued in the background. */
+  const held = () => {
+    const run = start();
+    run.lm.holdAutoPreload();
+    run.lm.addPreloadPrefab('ABUI', CARICATURE, true);
+    return run;
+  };
+
+  it('starts none at the end of a run while held, and all of it in order on the release', () => {
+    const { lm, ends } = held();
+    lm.addPreloadSpriteFrameDir('ABRes_Png', 'Game/Textures', true, false);
+    lm.runLoad();
+    game.advance(1);
+    expect(ends).toHaveLength(1);
+    expect(backgroundLoads()).toEqual([]);
+    expect(lm._preloadAutoArray.map((e) => e._asset_url)).toEqual([CARICATURE, 'Game/Textures/a', 'Game/Textures/b']);
+    lm.releaseAutoPreload();
+    game.advance(0.5);
+    expect(backgroundLoads()).toEqual([CARICATURE, 'Game/Textures/a', 'Game/Textures/b']);
+    expect(lm._preloadAutoArray).toEqual([]);
+  });
+
+  it('a release before any run ended starts nothing; the next run starts the chain at its end, as usual', () => {
+    const { lm } = held();
+    lm.releaseAutoPreload();
+    game.advance(0.5);
+    expect(backgroundLoads()).toEqual([]);
+    lm.runLoad();
+    game.advance(0.5);
+    expect(backgroundLoads()).toEqual([CARICATURE]);
+  });
+
+  it('a second release, or one after the chain ran, loads nothing twice', () => {
+    const { lm } = held();
+    lm.runLoad();
+    game.advance(0.5);
+    lm.releaseAutoPreload();
+    lm.releaseAutoPreload();
+    game.advance(0.5);
+    expect(backgroundLoads()).toEqual([CARICATURE]);
+  });
+});
+
 describe('popup preloads', () => {
   it('finds a parked popup by the last part of its path and marks it', () => {
     game = bootFrameGame();

@@ -1,7 +1,9 @@
 // The work of one scene change: the scene's prefabs, optional particles and a
 // counted list of assets load one at a time, with the overall progress shown
 // on the curtain; 100 ms after the last one the scene manager is told, and a
-// background list goes on loading while the child plays.
+// background list goes on loading while the child plays. The background list
+// may be held (the first start holds it until the home takes touches), so
+// that it does not compete with what the child is about to see.
 //
 // An item that fails to load counts as finished (its progress is counted and
 // the queue goes on), so every run ends and the scene opens without it.
@@ -32,6 +34,10 @@ export class LoadingManager {
   _loadMax = 0;
   /** The item whose end was last shown, so a failed one that already showed its end is not shown twice. */
   private _shownEnd = 0;
+  /** While held, a run's end leaves the background chain to the release. */
+  private _autoHeld = false;
+  /** A run ended while held: the release starts the chain. */
+  private _autoWaiting = false;
 
   static getInstance(): LoadingManager {
     return singleton(LoadingManager, () => new LoadingManager());
@@ -120,6 +126,25 @@ export class LoadingManager {
     this._preloadAutoArray = this._preloadAutoArray.filter((e) => !e._asset_clear);
   }
 
+  // ------------------------------------------------------------ holding the background
+
+  /** The next runs end without starting the background chain, until the release. */
+  holdAutoPreload(): void {
+    this._autoHeld = true;
+  }
+
+  /** Lifts the hold; a run that ended under it has its background chain started now. */
+  releaseAutoPreload(): void {
+    this._autoHeld = false;
+    if (!this._autoWaiting) return;
+    this._autoWaiting = false;
+    this.runLoadAutoPerload();
+  }
+
+  get isAutoPreloadHeld(): boolean {
+    return this._autoHeld;
+  }
+
   // ------------------------------------------------------------ running
 
   runLoad(): void {
@@ -161,7 +186,8 @@ export class LoadingManager {
     const entry = this._preloadArray.shift();
     if (!entry) {
       Director.current.setTimeout(() => SceneManager.getInstance().loadingCallBackEnd(), LOAD_END_DELAY_MS);
-      this.runLoadAutoPerload();
+      if (this._autoHeld) this._autoWaiting = true;
+      else this.runLoadAutoPerload();
       return;
     }
     this._loadNum++;

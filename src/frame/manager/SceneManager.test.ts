@@ -21,9 +21,11 @@ import { BaseView } from '../base/BaseView';
 import { EffectLayer } from '../layer/EffectLayer';
 import { HeadLayer } from '../layer/HeadLayer';
 import { HeadMaxLayer } from '../layer/HeadMaxLayer';
+import { LoaderLayer } from '../layer/LoaderLayer';
 import { MainLayer } from '../layer/MainLayer';
 import { PreloadLayer } from '../layer/PreloadLayer';
 import { UiLayer } from '../layer/UiLayer';
+import { gameHooks, type FrameHooks } from '../hooks';
 import { bootFrameGame } from '../testing';
 import { DATA_WAIT_MS } from './BaseSceneManager';
 import { EventManager } from './EventManager';
@@ -326,6 +328,78 @@ describe('loading the new scene', () => {
     go(S.SCENE_TYPE_HOME);
     go(S.SCENE_TYPE_DITU);
     expect([sm.getLastScene(), sm.getCurrentScene()]).toEqual([S.SCENE_TYPE_HOME, S.SCENE_TYPE_DITU]);
+  });
+});
+
+describe("the later scenes' code", () => {
+  /** A scene past the game's own whose code is loaded on the way in. */
+  const LATER = 118;
+  /** From the map towards that scene, its code on the way for as long as the test likes. */
+  function enterLater(seconds: number) {
+    const sm = start();
+    go(S.SCENE_TYPE_DITU);
+    let settle!: { ok: () => void; fail: (e: Error) => void };
+    const load = new Promise<void>((ok, fail) => (settle = { ok, fail }));
+    vi.spyOn(gameHooks as FrameHooks, 'sceneCode').mockImplementation((scene) => (scene === LATER ? load : null));
+    const run = vi.spyOn(LoadingManager.prototype, 'runLoad');
+    sm.changeScene(LATER);
+    game.advance(seconds);
+    return { sm, settle, run };
+  }
+  /** Lets the settled load's callbacks run, then the clock. */
+  const flush = async (seconds: number) => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    game.advance(seconds);
+  };
+
+  it('keeps the curtain closed and the queue unstarted until the code is here, then loads the scene', async () => {
+    const { settle, run } = enterLater(5);
+    expect(run).not.toHaveBeenCalled();
+    expect([EventManager.getInstance()._isChangeScene, layerNames(LoaderLayer)]).toEqual([true, ['loading']]);
+    settle.ok();
+    await flush(0.5);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(EventManager.getInstance()._isChangeScene).toBe(false);
+  });
+
+  it('says so when the code cannot load, and opens nothing', async () => {
+    const { settle, run } = enterLater(2.5);
+    settle.fail(new Error('chunk gone'));
+    await flush(2);
+    expect(run).not.toHaveBeenCalled();
+    expect(game.logs.some((l) => l.includes(`the code of scene ${LATER} did not load`))).toBe(true);
+  });
+
+  it('opens nothing for a scene already left when its code arrives', async () => {
+    const { sm, settle, run } = enterLater(2.5);
+    go(S.SCENE_TYPE_DITU);
+    expect(run).toHaveBeenCalledTimes(1);
+    settle.ok();
+    await flush(0.5);
+    expect([run.mock.calls.length, sm.getCurrentScene()]).toEqual([1, S.SCENE_TYPE_DITU]);
+  });
+});
+
+describe("the first start's background sets", () => {
+  const backgroundLoads = () => game.logs.filter((l) => l.includes('preload-auto :')).length;
+
+  it('the logo holds them, the home keeps them held, and a change elsewhere lets them go', () => {
+    start();
+    go(S.SCENE_TYPE_LOGO, false);
+    go(S.SCENE_TYPE_HOME);
+    expect([LoadingManager.getInstance().isAutoPreloadHeld, backgroundLoads()]).toEqual([true, 0]);
+    go(S.SCENE_TYPE_DITU);
+    expect(LoadingManager.getInstance().isAutoPreloadHeld).toBe(false);
+    expect(backgroundLoads()).toBeGreaterThan(0);
+  });
+
+  it('a home reached later starts them at its end, as every scene does', () => {
+    start();
+    go(S.SCENE_TYPE_DITU);
+    const before = backgroundLoads();
+    go(S.SCENE_TYPE_HOME);
+    expect(LoadingManager.getInstance().isAutoPreloadHeld).toBe(false);
+    expect(backgroundLoads()).toBeGreaterThan(before);
   });
 });
 

@@ -5,6 +5,7 @@
 // and at 1.9 s the music is chosen and the new scene's queue starts.
 
 import { Director } from '../../engine';
+import { Log } from '../../engine/services/Log';
 import { Data_Static } from '../../world/Data_Static';
 import { gameHooks, type WorldFlags } from '../hooks';
 import { MainLayer } from '../layer/MainLayer';
@@ -93,11 +94,35 @@ export class SceneManager extends BaseSceneManager {
   override loadingCallBack(): void {
     const scene = this._currentScene;
     this.pickMusic(scene);
+    // The rooms' and the creator's code comes with their first visit; the
+    // curtain stays closed until it is there.
+    const code = gameHooks.sceneCode?.(scene);
+    if (!code) return this.runScene(scene);
+    code.then(
+      // Back on the game clock, and only if no newer change took over meanwhile.
+      () => Director.current.setTimeout(() => this._currentScene === scene && this.runScene(scene)),
+      (e: unknown) => Log.error('scene', `the code of scene ${scene} did not load; the scene cannot open`, e),
+    );
+  }
+
+  private runScene(scene: number): void {
+    this.holdBackground(scene);
     this.queueScene(scene);
     const menu = this.menu();
     menu?.changeScene?.();
     menu?.changeLanguage?.();
     LoadingManager.getInstance().runLoad();
+  }
+
+  /**
+   * The first start's background sets (animals, textures, pointers) are not
+   * needed before the home takes touches: the logo holds them until then (the
+   * home releases them); any other scene lets them go, so they never stay held.
+   */
+  private holdBackground(scene: number): void {
+    const lm = LoadingManager.getInstance();
+    if (scene === SCENE_TYPE.SCENE_TYPE_LOGO) lm.holdAutoPreload();
+    else if (scene !== SCENE_TYPE.SCENE_TYPE_HOME) lm.releaseAutoPreload();
   }
 
   private pickMusic(scene: number): void {

@@ -11,6 +11,8 @@ import { PlatformManager } from '../../platform/PlatformManager';
 import type { PLATFORM_TYPE } from '../../platform/platform-types';
 import { HostOs, screenOsProbe } from '../os-probe';
 import { installFakeHosts, type FakeHosts, type HostCall } from './fake-hosts';
+// Tests drive every scene on the clock alone: the later scenes' code is here from the start.
+import '../../screens/scene-components';
 
 export interface HostGame {
   game: TestGame;

@@ -14,6 +14,8 @@ import { SceneManager } from '../../frame/manager/SceneManager';
 import { resetSingletons } from '../../frame/singleton';
 import type { FrameGame } from '../../frame/testing';
 import { PlatformManager } from '../PlatformManager';
+// Tests drive every scene on the clock alone: the later scenes' code is here from the start.
+import '../../screens/scene-components';
 
 type Rule = { match: string; delayMs: number; fail: boolean };
 

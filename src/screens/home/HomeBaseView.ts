@@ -1,12 +1,14 @@
 // The title screen's behaviour: everything starts hidden; once the scene has
 // loaded the title drops in, the start button rises and floats, and a press
 // on the button's area starts the game a second later. Touches are taken
-// only between the end of the entrance and the press.
+// only between the end of the entrance and the press; the end of the
+// entrance also lets the first start's background loading go.
 
 import { Tween, registerComponent, type Node, type TouchEvent } from '../../engine';
 import { BaseView } from '../../frame/base/BaseView';
 import { EffectManager, ENTERTOLEDIRECTOR } from '../../frame/manager/EffectManager';
 import { LanguageManager, LANGUAGE_TYPE } from '../../frame/manager/LanguageManager';
+import { LoadingManager } from '../../frame/manager/LoadingManager';
 import { NodeManager } from '../../frame/manager/NodeManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
 import { Data_Static } from '../../world/Data_Static';
@@ -73,6 +75,8 @@ export class HomeBaseView extends BaseView {
       );
     this.delay(START_RISE, () => {
       this.isTouchEnbale = true;
+      // The first start's background loading waits for this moment.
+      LoadingManager.getInstance().releaseAutoPreload();
       if (!button || !rest) return;
       button.setPosition(rest.x, rest.y);
       EffectManager.getInstance().playFloat(button, FLOAT_TIME, FLOAT_HEIGHT);

@@ -108,6 +108,30 @@ describe('the first journey, as npm start runs it', () => {
   });
 });
 
+describe("the logo's background loading", () => {
+  it('waits until the home takes touches, then runs in its order: animals, textures, pointers', () => {
+    const g = (game = bootBuiltGame());
+    const background = () => g.logs.filter((l) => l.includes('preload-auto :')).map((l) => l.split('preload-auto :')[1]!);
+    // The clock time at which each was first seen, tick by tick.
+    let readyAt = NaN;
+    let firstLoadAt = NaN;
+    const seen = () => {
+      if (Number.isNaN(readyAt) && homeView()?.isTouchEnbale) readyAt = g.director.timeMs;
+      if (Number.isNaN(firstLoadAt) && background().length > 0) firstLoadAt = g.director.timeMs;
+      return !Number.isNaN(readyAt) && !Number.isNaN(firstLoadAt);
+    };
+    expect(advanceUntil(g, seen)).toBe(true);
+    expect(firstLoadAt).toBe(readyAt);
+    g.advance(5);
+    const loaded = background();
+    expect(loaded.length).toBeGreaterThan(3);
+    const firstOf = (prefix: string) => loaded.findIndex((p) => p.startsWith(prefix));
+    const order = ['Game/Prefabs/daoju/dongwu', 'Game/Textures', 'longgu'].map(firstOf);
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+});
+
 describe('a failed or slow load on the way home', () => {
   it.each([
     {
