@@ -36,8 +36,6 @@ interface Fetched {
   path?: string;
   /** Asked for after the home took touches (its background loading). */
   late?: boolean;
-  /** When it was asked for (ms since the epoch). */
-  askedAt?: number;
 }
 
 export interface PhaseFigures {
@@ -56,27 +54,16 @@ export function sumUp(fetched: Fetched[], seconds: number): PhaseFigures {
 const MAIN = 'Canvas/main_layer';
 const POLL = { timeout: 40_000, polling: 50 };
 
-/**
- * The home screen is there and its entrance is over: a touch now does
- * something. Checked every frame; answers the wall-clock start of the frame
- * in which it was first seen, so that what the game asks for from that frame
- * on (its background loading starts in it) is not counted as the wait.
- */
-const homeTakesTouches = (page: Page): Promise<number> =>
-  page
-    .waitForFunction(
-      (main) => {
-        let ready = false;
-        window.__game?.engine.director.scene?.walk((n) => {
-          const c = n.name === 'HomeView' ? (n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null) : null;
-          if (c?.isTouchEnbale && n.getPath().startsWith(main)) ready = true;
-        });
-        return ready ? performance.timeOrigin + Number(document.timeline.currentTime ?? performance.now()) : 0;
-      },
-      MAIN,
-      { ...POLL, polling: 'raf' },
-    )
-    .then((h) => h.jsonValue());
+/** The home screen is there and its entrance is over: a touch now does something. */
+const homeTakesTouches = (page: Page) =>
+  page.waitForFunction((main) => {
+    let ready = false;
+    window.__game?.engine.director.scene?.walk((n) => {
+      const c = n.name === 'HomeView' ? (n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null) : null;
+      if (c?.isTouchEnbale && n.getPath().startsWith(main)) ready = true;
+    });
+    return ready;
+  }, MAIN, POLL);
 
 const mapShown = (page: Page) =>
   page.waitForFunction(
@@ -160,8 +147,7 @@ export async function benchStartPayload(): Promise<void> {
         (async () => {
           const body = (await (await req.response())?.body().catch(() => null)) ?? Buffer.alloc(0);
           const path = new URL(req.url()).pathname;
-          const askedAt = req.timing().startTime;
-          fetched.push({ path, late, askedAt, kind: kindOf(path), bytes: TEXT.test(path) ? gzipSync(body, { level: 9 }).length : body.length });
+          fetched.push({ path, late, kind: kindOf(path), bytes: TEXT.test(path) ? gzipSync(body, { level: 9 }).length : body.length });
         })(),
       );
     });
@@ -185,10 +171,10 @@ export async function benchStartPayload(): Promise<void> {
     const t0 = performance.now();
     // The engine's debug hook only: the game's debug helpers would bring the later scenes' code at once.
     await page.goto(`${server.url}?debug=engine`);
-    const readyAt = await step('home never took touches', homeTakesTouches(page));
+    await step('home never took touches', homeTakesTouches(page));
     homeReady = true;
     const toHome = performance.now() - t0;
-    const all = (await settled()).map((f) => ({ ...f, late: f.late || (f.askedAt ?? 0) >= readyAt }));
+    const all = await settled();
     // The bench opens the page with its debug hook; what only that hook asks for is no part of a child's start.
     const debugOnly = (f: Fetched) =>
       /\/assets\/debug-/u.test(f.path ?? '') || TEST_ONLY_BUNDLES.some((b) => (f.path ?? '').startsWith(`/content/${b}/`));
