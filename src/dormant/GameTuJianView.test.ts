@@ -156,7 +156,14 @@ function shelf() {
   vi.spyOn(sm, 'playEffect').mockImplementation((name: string) => void sounds.push(name));
   vi.spyOn(sm, 'playOnceEffect').mockImplementation((tag: string, name: string) => void sounds.push(`${tag}: ${name}`));
   vi.spyOn(sm, 'playClickTool').mockImplementation(() => void sounds.push('click'));
-  return { g, view, root, tabs, renwu, dongwu, plain, node, tap, sounds };
+  /** Turns the book to a tab and forgets the sounds so far. */
+  const turnTo = (tab: string) => {
+    g.advance(0.5);
+    tap(tabs.getChildByName(tab)!);
+    g.advance(TAB_TIME + 0.1);
+    sounds.length = 0;
+  };
+  return { g, view, root, tabs, renwu, dongwu, plain, node, tap, turnTo, sounds };
 }
 
 describe("the collection book's trays and presses", () => {
@@ -236,20 +243,14 @@ describe("the collection book's trays and presses", () => {
     LanguageManager.getInstance()._currentLanguage = LANGUAGE_TYPE.LANGUAGE_YINGWEN;
     vi.spyOn(GameManager.prototype, 'getVoiceLength').mockReturnValue(1);
     vi.spyOn(GameManager.prototype, 'getVoiceName').mockReturnValue('v1');
-    b.g.advance(0.5);
-    b.tap(b.tabs.getChildByName(tab)!);
-    b.g.advance(TAB_TIME + 0.1);
-    b.sounds.length = 0;
+    b.turnTo(tab);
     b.tap(b.root.findDeep(`${ENTRY_PREFIX}${entry}`)!.parent!);
     expect(b.sounds).toEqual(sounds);
   });
 
   it('a call does not start again while its tagged sound plays', () => {
     const b = shelf();
-    b.g.advance(0.5);
-    b.tap(b.tabs.getChildByName('biaoqian_dongwu')!);
-    b.g.advance(TAB_TIME + 0.1);
-    b.sounds.length = 0;
+    b.turnTo('biaoqian_dongwu');
     vi.spyOn(SoundManager.prototype, 'isTagPlaying').mockImplementation((tag) => tag === 'laohu');
     b.tap(b.root.findDeep(`${ENTRY_PREFIX}laohu`)!.parent!);
     expect(b.sounds).toEqual([]);
@@ -257,10 +258,7 @@ describe("the collection book's trays and presses", () => {
 
   it('a swipe across a tray turns to its next page, which the book refreshes with the page-turn sound', () => {
     const b = shelf();
-    b.g.advance(0.5);
-    b.tap(b.tabs.getChildByName('biaoqian_dongwu')!);
-    b.g.advance(TAB_TIME + 0.1);
-    b.sounds.length = 0;
+    b.turnTo('biaoqian_dongwu');
     const frog = b.root.findDeep(`${ENTRY_PREFIX}qingwa`)!;
     expect(GameManager.getInstance().getMapValue(frog.name)).toBe(TuJianEnum.HaveAndShow);
     const c = b.dongwu.getChildByName('bg')!.getBoundingBoxToWorld().center;
