@@ -38,7 +38,6 @@ import { PlatformManager } from './platform/PlatformManager';
 import { LogoView } from './platform/view/LogoView';
 import { DaoJuItem } from './entity/DaoJuItem';
 import { DropDaoJuItem } from './entity/DropDaoJuItem';
-import { JiGuanManager } from './entity/JiGuanManager';
 import { MyDropView } from './room/MyDropView';
 import { SetLimit } from './screens/SetLimit';
 import { DaoJuManager } from './world/DaoJuManager';
@@ -470,8 +469,6 @@ export interface FrameDebug {
   creator(): CreatorState | null;
   /** Opens the room's item drawer as the bottom bar's drawer button does; false without a drawer. */
   openDrawer(): boolean;
-  /** Hands the room's character to the action chooser, as setting it down does; false without it. */
-  showActions(character: string): boolean;
   /** The room shown has placed its whole population. */
   roomLoaded(): boolean;
   /** Node paths the room's controller held at each touch start it took, oldest first. */
@@ -594,16 +591,6 @@ function tracePose(engine: WebEngine, n: Node, into: PoseSample[]): void {
     },
   };
   director.addSystem('render', system);
-}
-
-function showActions(name: string): boolean {
-  const role = MainLayer.getInstance()
-    .getLayer()
-    ?.getComponentsInChildren(DaoJuItem)
-    .find((i) => i.node.name === name && i.type === 'renwu');
-  if (!role) return false;
-  JiGuanManager.onDongZuo_youshou(role);
-  return true;
 }
 
 function openDrawer(): boolean {
@@ -733,7 +720,6 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
     floor: floorEntities,
     openCreator,
     openDrawer,
-    showActions,
     creator: () =>
       creatorState((n) => {
         const box = n.getOwnBoxToWorld();

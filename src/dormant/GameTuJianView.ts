@@ -1,10 +1,10 @@
 // The collection book: tabs of characters, animals and monsters the child
 // has found, each page a paged tray of entries. An entry found since the
 // last look comes in with a small entrance and is then marked seen; the
-// tabs and the HUD show "New" while something found is not yet seen. A tap
-// on an entry plays its call or voice once. No screen opens the book.
+// tabs and the HUD show "New" while something found is not yet seen. A tab
+// turns the book to its page, the close button shuts it. No screen opens it.
 
-import { registerComponent, Tween, tween, type Node, type TouchEvent } from '../engine';
+import { registerComponent, Tween, tween, type Node, type TouchEvent, type Vec2 } from '../engine';
 import { Label } from '../engine/components/Label';
 import { BaseView } from '../frame/base/BaseView';
 import { UiLayer } from '../frame/layer/UiLayer';
@@ -13,34 +13,24 @@ import { GameManager } from '../frame/manager/GameManager';
 import { LanguageManager, LANGUAGE_TYPE } from '../frame/manager/LanguageManager';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { SoundManager } from '../frame/manager/SoundManager';
+import { Data_Static } from '../world/Data_Static';
 import { TuJianEnum } from './TuJianManager';
+import { ENTRY_PREFIX, entryOf, hitsEntry, TuJianPageTray } from './TuJianPageTray';
 
-export const ENTRY_PREFIX = 'tujian_name_';
+export { ANIMAL_CALLS, animalCall, ENTRY_PREFIX } from './TuJianPageTray';
+
 /** The tab shown when the book opens. */
 export const FIRST_TAB = 'biaoqian_wuzhuangguan';
+/** The pages that are paged trays. */
+export const TRAY_PAGES: readonly string[] = ['biaoqian_renwu_tag', 'biaoqian_dongwu_tag', 'biaoqian_yaoguai_tag'];
 /** An entry seen for the first time: it starts at this opacity and scale, waits, then settles (s). */
 export const ENTRANCE = { opacity: 100, scale: 2, wait: 0.3, time: 0.3 } as const;
-
-/** Animal calls, tested in this order on the entry's name; the first match plays. */
-export const ANIMAL_CALLS: readonly [test: (n: string) => boolean, sound: string][] = [
-  [(n) => n.includes('ma_'), 'game/jiaosheng_ma'],
-  [(n) => n.includes('niu_'), 'game/jiaosheng_niu'],
-  [(n) => n === 'he', 'game/jiaosheng_he'],
-  [(n) => n === 'yingwu', 'game/jiaosheng_yingwu'],
-  [(n) => n === 'qingwa', 'game/jiaosheng_qingwa'],
-  [(n) => n === 'yanshu', 'game/jiaosheng_yanshu'],
-  [(n) => n.includes('yang_'), 'game/jiaosheng_yang'],
-  [(n) => n.includes('yangyang'), 'game/jiaosheng_yanglidaxian'],
-  [(n) => n === 'laohu', 'game/jiaosheng_laohu'],
-  [(n) => n === 'wugong', 'game/jiaosheng_wugongjing'],
-  [(n) => n === 'luming', 'game/jiaosheng_luming'],
-  [(n) => n === 'langjiao', 'game/jiaosheng_lang'],
-];
-
-/** The call of an animal entry (its name after the prefix), or "" for none. */
-export function animalCall(name: string): string {
-  return ANIMAL_CALLS.find(([test]) => test(name))?.[1] ?? '';
-}
+/** A tab selected aside of the book, a tab left behind, and the time of a change of tab (s). */
+export const TAB_SELECTED_X = 520;
+export const TAB_LEFT_X = 500;
+export const TAB_TIME = 0.3;
+/** The Y scales of the bounce of a tab pressed again, 0.1 s each. */
+export const TAB_BOUNCE: readonly number[] = [0.8, 1.1, 1];
 
 const state = (entry: Node): number => GameManager.getInstance().getMapValue(entry.name);
 
@@ -53,6 +43,10 @@ export class GameTuJianView extends BaseView {
   }
 
   override onRun(): void {
+    for (const name of TRAY_PAGES) {
+      const page = this.find(name);
+      if (page) page.addComponent(TuJianPageTray).baseView = this;
+    }
     const pages = this.find('biaoqian_tag_root');
     for (const p of pages?.children ?? []) p.active = false;
     this.selectTag = this.find(FIRST_TAB);
@@ -68,13 +62,19 @@ export class GameTuJianView extends BaseView {
     return tab ? this.find(`${tab.name}_tag`) : null;
   }
 
+  /** Reused from the preload layer: a short pause of presses, and the selected page refreshed. */
+  override onPreloadRun(): void {
+    this.delayClick();
+    this.refreshSelected();
+  }
+
   /** The selected tab moves aside and its page slides in from the right over d seconds. */
-  onClickSelect(d = 0.3): void {
+  onClickSelect(d = TAB_TIME): void {
     const tab = this.selectTag;
     if (!tab) return;
     Tween.stopAllByTarget(tab);
     tween(tab)
-      .to(d, { x: tab.x > 0 ? 520 : -520 })
+      .to(d, { x: tab.x > 0 ? TAB_SELECTED_X : -TAB_SELECTED_X })
       .start();
     const page = this.page(tab);
     if (!page) return;
@@ -136,29 +136,70 @@ export class GameTuJianView extends BaseView {
     }
   }
 
-  override onTouchBegan(_touch: TouchEvent): boolean {
+  /** The selected page's entries: a tray refreshes the page it shows, another page its first child. */
+  refreshSelected(): void {
+    const page = this.page(this.selectTag);
+    if (!page) return;
+    const tray = page.getComponent(TuJianPageTray);
+    if (tray) tray.decodePage();
+    else if (page.children[0]) this.refreshIcon(page.children[0]);
+  }
+
+  /** The book takes every touch; while it pauses it presses nothing. */
+  override onTouchBegan(touch: TouchEvent): boolean {
+    this.clickNode = this.isEnable ? this.pressed(touch.getLocation()) : null;
     return true;
   }
-}
 
-/** A tap on an entry of a tray: its call or voice, once at a time, or the sticker click. */
-export function playEntry(entry: Node, page: string): void {
-  const sound = SoundManager.getInstance();
-  const name = entry.name.slice(entry.name.indexOf(ENTRY_PREFIX) + ENTRY_PREFIX.length);
-  if (!entry.active) return sound.playEffect('game/click_tiezhi');
-  EffectManager.getInstance().playToFlatToInit(entry);
-  if (sound.isTagPlaying(name)) return;
-  if (page === 'biaoqian_dongwu_tag') {
-    const call = animalCall(name);
-    if (call) sound.playOnceEffect(name, call, null, false);
-  } else if (page === 'biaoqian_yaoguai_tag' || page === 'biaoqian_renwu_tag') {
-    const gm = GameManager.getInstance();
-    if (gm.getVoiceLength(name) === 0) sound.playTuoDongEffect(name, null);
-    else {
-      const zh = LanguageManager.getInstance().getCurrentLanguege() === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
-      sound.playOnceEffect(name, `voice/${gm.getVoiceName(name, 1)}${zh ? '' : '_en'}`, null, false);
+  /** First hit wins: an entry of a page's "1", the close button, a tab. */
+  private pressed(at: Vec2): Node | null {
+    const hit = (n: Node, p: Vec2) => this.getIsClickNode(n, p);
+    for (const page of this.find('biaoqian_tag_root')?.children ?? []) {
+      const entry = page.getChildByName('1')?.children.find((c) => hitsEntry(c, at, hit));
+      if (entry) return entry;
     }
-  } else sound.playEffect('game/click_tiezhi');
+    const close = this.find('btn_close');
+    if (close && hit(close, at)) return close;
+    return this.find('biaoqian_root')?.children.find((tab) => hit(tab, at)) ?? null;
+  }
+
+  override onTouchEnd(touch: TouchEvent): void {
+    const node = this.clickNode;
+    this.clickNode = null;
+    if (!node || !this.isEnable) return;
+    const at = touch.getLocation();
+    const still = entryOf(node) ? hitsEntry(node, at, (n, p) => this.getIsClickNode(n, p)) : this.getIsClickNode(node, at);
+    if (!still) return;
+    if (node.name === 'btn_close') {
+      this.ClickBtn(node);
+      UiLayer.getInstance().removeSUINode(this.node);
+    } else if (node.parent === this.find('biaoqian_root')) this.onTab(node);
+    else this.ClickBtn2(node);
+  }
+
+  /** The selected tab bounces; another tab turns the book to its page. */
+  private onTab(tab: Node): void {
+    if (tab === this.selectTag) {
+      Tween.stopAllByTarget(tab);
+      const [a, b, c] = TAB_BOUNCE;
+      tween(tab).to(0.1, { scaleY: a }).to(0.1, { scaleY: b }).to(0.1, { scaleY: c }).start();
+      this.delayClick();
+      SoundManager.getInstance().playClickTool();
+      return;
+    }
+    SoundManager.getInstance().playEffect(Data_Static.Sound_fanshu);
+    const old = this.selectTag;
+    if (old) {
+      Tween.stopAllByTarget(old);
+      old.x = old.x > 0 ? TAB_LEFT_X : -TAB_LEFT_X;
+      const page = this.page(old);
+      if (page) EffectManager.getInstance().OutRole(page, ENTERTOLEDIRECTOR.ENTERTOLEDIRECTOR_LEFT, TAB_TIME);
+    }
+    this.selectTag = tab;
+    this.onClickSelect(TAB_TIME);
+    this.refreshSelected();
+    this.delayClick();
+  }
 }
 
 registerComponent('GameTuJianView', GameTuJianView);

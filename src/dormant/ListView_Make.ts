@@ -1,7 +1,8 @@
 // An older base for a scrolling list of icons that can be dragged out, and
 // its list orientation. No list derives from it any more; it is kept whole
 // for one that would. Icons are laid one spacing apart: a vertical list from
-// the top down, a horizontal one with the last icon at the right edge.
+// the top down, a horizontal one with the last icon at the right edge. A
+// finger that goes 30 units across the list carries the icon it left from.
 
 import { Node, Tween, tween, Vec2, type TouchEvent } from '../engine';
 import { Mask } from '../engine/components/Mask';
@@ -29,6 +30,8 @@ export class ListView_Make extends ToolView {
   _isDrop = false;
   _click2 = false;
   private scroll: ScrollView | null = null;
+  /** The touch met a ticked icon: the rest of it does nothing. */
+  private cancelled = false;
 
   get isDrop(): boolean {
     return this._isDrop;
@@ -167,6 +170,7 @@ export class ListView_Make extends ToolView {
 
   override onTouchBegan(touch: TouchEvent): boolean {
     this._isClick = true;
+    this.cancelled = false;
     const at = touch.getLocation();
     this._beginVec = new Vec2(at.x, at.y);
     const quyu = this.node.getChildByName('quyu');
@@ -177,20 +181,72 @@ export class ListView_Make extends ToolView {
   }
 
   override onTouchMoved(touch: TouchEvent): void {
+    if (this.cancelled) return;
+    if (this._dropingView) {
+      this.onDropMoved(touch);
+      this.onListDropMoved();
+      return;
+    }
     const at = touch.getLocation();
+    const icon = this._isDrop && this.movedAcross(at) ? this.iconAt(this.pickPoint(at)) : null;
+    if (icon) {
+      this.pick(icon, touch);
+      return;
+    }
     if (Math.abs(at.x - this._beginVec.x) >= PICK_TRAVEL || Math.abs(at.y - this._beginVec.y) >= PICK_TRAVEL)
       this._isClick = false;
     this.scroll?.handleTouch('move', touch);
   }
 
+  /** The finger has gone 30 units (times the list's scale) across the list: sideways for a vertical one. */
+  private movedAcross(at: Vec2): boolean {
+    return this.vertical()
+      ? Math.abs(at.x - this._beginVec.x) >= PICK_TRAVEL * Math.abs(this.node.scaleX)
+      : Math.abs(at.y - this._beginVec.y) >= PICK_TRAVEL * Math.abs(this.node.scaleY);
+  }
+
+  /** Where along the list the finger is now, across it where it pressed: the icon it left the list from. */
+  private pickPoint(at: Vec2): Vec2 {
+    return this.vertical() ? new Vec2(this._beginVec.x, at.y) : new Vec2(at.x, this._beginVec.y);
+  }
+
+  private iconAt(at: Vec2): Node | null {
+    return this._contentNode?.children.find((c) => this.getIsClickNode(c, at)) ?? null;
+  }
+
+  /**
+   * Carries the icon out of the list. A locked icon stays (the move does
+   * nothing); a ticked one, already used, ends the touch.
+   */
+  private pick(icon: Node, touch: TouchEvent): void {
+    if (RewardVideoManager.getInstance().getIsLock(icon)) return;
+    this.scroll?.handleTouch('cancel', touch);
+    this._isClick = false;
+    if (icon.getChildByName('duigou')) {
+      this.cancelled = true;
+      this.clickNode = null;
+      return;
+    }
+    this.dropNode = icon;
+    this.onDropBegan(touch);
+    this.onListDropBegan();
+    for (const tick of this._dropingView?.children.filter((c) => c.name === 'list_yes') ?? []) tick.destroy();
+  }
+
   override onTouchEnd(touch: TouchEvent): void {
+    if (this.cancelled) return;
+    if (this._dropingView) {
+      this.onListDropEnd();
+      this.onDropEnded(touch);
+      return;
+    }
     if (this._click2) return;
     this.scroll?.handleTouch('end', touch);
     const at = touch.getLocation();
     if (Math.abs(at.x - this._beginVec.x) >= TAP_SLOP || Math.abs(at.y - this._beginVec.y) >= TAP_SLOP)
       this._isClick = false;
     if (!this._isClick) return;
-    const icon = this._contentNode?.children.find((c) => this.getIsClickNode(c, at));
+    const icon = this.iconAt(at);
     if (!icon) return;
     const rv = RewardVideoManager.getInstance();
     if (rv.getIsLock(icon)) rv.onClickLock(icon);

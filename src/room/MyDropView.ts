@@ -49,6 +49,7 @@ export { findRoomController } from './room-controller';
 import * as roomTargets from './room-targets';
 import * as snacks from './snacks-wardrobe';
 import * as special from './special-positions';
+import * as taps from './taps';
 
 /** Touch starts closer together than this (wall-clock ms) are refused. */
 export const TOUCH_DEBOUNCE_MS = 200;
@@ -565,6 +566,10 @@ export class MyDropView extends MorlanToolView {
   }
   override addDropView(_touch: TouchEvent, _angle: number, scale: number): void {
     carried.addDropView(this, scale);
+  }
+  /** A touch that ended as a tap on `clickNode` (taps.ts). */
+  override onToolClick(touch: TouchEvent): void {
+    taps.onToolClick(this, touch);
   }
   override onToolDropBegan(touch: TouchEvent): boolean {
     return pickup.onToolDropBegan(this, touch);

@@ -1,8 +1,8 @@
 // The school-grounds map and the HUDs under the real mouse, on a fresh save:
 // home leads to the map with its four buildings and the first-run hand; the
 // map pans and turns to night; the teaching building opens its ground floor,
-// which zooms to 1.32; a character dropped again opens its action menu and
-// an entry chosen is raised; night is still there after a reload; the reset
+// which zooms to 1.32; a click on a character opens its action menu and an
+// entry chosen is raised; night is still there after a reload; the reset
 // asks first and then brings back day and the seeded world. Screenshots go to
 // test-results/.
 
@@ -14,6 +14,7 @@ import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
+import { choiceFor } from '../../src/screens/hud/menu-choices';
 
 const MAIN = 'Canvas/main_layer';
 const UI = 'Canvas/ui_layer';
@@ -27,7 +28,8 @@ const ROOM_HUD = `${UI}/GuanQiaUIView`;
 const BAR = `${ROOM_HUD}/left_bottom/GuanQiaBottomUIView`;
 const ROOM = `${MAIN}/floor1`;
 const POLL = { timeout: 40_000, interval: 100 };
-const STUDENT = 'nanxuesheng1';
+/** The student on the bench in the middle of the ground floor, in sight at the zoom of step 3. */
+const STUDENT = 'nanxuesheng5';
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
 let browser: Browser;
@@ -183,13 +185,27 @@ describe('the map and the HUDs, as a child plays', () => {
       return path;
     }, STUDENT);
     expect(student).not.toBe('');
-    const d = (await dump(student))!;
-    const [x, y] = centre(d);
-    await touchesOn();
-    await page.mouse.click(x, y);
-    // The room does not hand a touched character to the action chooser yet (that comes with carrying);
-    // the chooser is asked here as a set-down would ask it.
-    expect(await page.evaluate((n) => window.__game!.frame!.showActions(n), STUDENT)).toBe(true);
+    // A click on what shows of the student at this zoom (its box runs off the bottom of the screen, and its
+    // own hand handles cover the top of what shows): the mouse goes down and up without moving, from the top
+    // of what shows downwards until the room hands the student to the bar.
+    const [l, t, w, h] = (await dump(student))!.screenRect;
+    const [top, bottom] = [Math.max(t, 0), Math.min(t + h, 750)];
+    expect(bottom - top).toBeGreaterThan(60);
+    const selected = () =>
+      page.evaluate(() => {
+        let role = '';
+        window.__game?.engine.director.scene?.walk((n) => {
+          const bar = n.getComponent('GuanQiaBottomUIView') as unknown as { current_role?: { node: { name: string } } | null } | null;
+          if (bar?.current_role) role = bar.current_role.node.name;
+        });
+        return role;
+      });
+    for (let y = top + 15; y < bottom - 10 && (await selected()) !== STUDENT; y += 30) {
+      await touchesOn();
+      await page.mouse.click(l + w / 2, y);
+      await page.waitForTimeout(700);
+    }
+    expect(await selected()).toBe(STUDENT);
     await expect.poll(async () => (await dump(`${BAR}/biaoqingBtn`))?.active, POLL).toBe(true);
     const group = await page.waitForFunction(
       (bar) => {
@@ -202,18 +218,24 @@ describe('the map and the HUDs, as a child plays', () => {
     const shown = (await group.jsonValue()) as string;
     await page.waitForTimeout(1200);
     const entries = await names(`${BAR}/biaoqingBtn/dongzuo_root/${shown}`);
-    const chosen = entries[Math.min(1, entries.length - 1)];
-    await click(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${chosen}`);
-    await page.waitForTimeout(600);
-    // Raised: the chosen picture stands above its row, the others on it.
-    const ys = await Promise.all(
-      entries.map(
-        async (e) => (await dump(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${e}/newChild`))?.y ?? NaN,
-      ),
-    );
-    expect(ys.map((y, i) => (i === entries.indexOf(chosen) ? y >= 10 : y === 0))).toEqual(
-      entries.map(() => true),
-    );
+    const raised = async (e: string) =>
+      ((await dump(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${e}/newChild`))?.y ?? 0) > 0;
+    // An entry that the character keeps as its action (a one-shot one would hand it another group afterwards).
+    const plain: string[] = [];
+    for (const e of entries) if (!(await raised(e)) && choiceFor(e).record === '' && !choiceFor(e).playsEntry) plain.push(e);
+    expect(plain.length).toBeGreaterThan(0);
+    const chosen = plain[0];
+    const entry = `${BAR}/biaoqingBtn/dongzuo_root/${shown}/${chosen}`;
+    await click(entry);
+    // Raised: the chosen picture stands above its row, the others back on it (their 0.2 s runs on game time,
+    // which a loaded machine slows down).
+    const ys = () =>
+      Promise.all(
+        entries.map(async (e) => (await dump(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${e}/newChild`))?.y ?? NaN),
+      );
+    await expect
+      .poll(async () => (await ys()).map((y, i) => (i === entries.indexOf(chosen) ? y >= 10 : Math.abs(y) < 0.5)), POLL)
+      .toEqual(entries.map(() => true));
     await page.screenshot({ path: `${shots}map-hud-4-menu.png` });
   }, 120_000);
 

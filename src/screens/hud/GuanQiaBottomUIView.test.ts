@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Director, Vec2, type Node } from '../../engine';
+import { Director, Vec2, WallClock, type Node } from '../../engine';
 import { Sprite } from '../../engine/components/Sprite';
 import { menuGroupEntries } from '../../../content/prefabs/entities/action-names';
 import { DaoJuItem } from '../../entity/DaoJuItem';
 import { DaoJuManager } from '../../world/DaoJuManager';
 import { RoomView } from '../RoomView';
 import { BUTTON_MODES, ENTRY_LOCK, SWING_STEP, pictureOf } from './GuanQiaBottomUIView';
+import { advanceUntil, curtainNode, touchesOn } from '../../platform/view/first-screens-testing';
 import { toRoom, type RoomStage } from './room-hud-testing';
 
 let stage: RoomStage | null = null;
@@ -49,6 +50,30 @@ describe('the bottom bar', { timeout: 60_000 }, () => {
       entry.getComponent(Sprite)?.spriteFrame ?? null,
       pictureOf(entry)?.getComponent(Sprite)?.spriteFrame,
     ]).toEqual([null, expect.anything()]);
+  });
+
+  it("a tap on a character in the room selects it and opens the menu on its action's group, that action raised", () => {
+    const s = (stage = toRoom());
+    const role = entity(s, 'nanxuesheng1')!;
+    const action = DaoJuManager.getInstance().get_info_npc(role.node.name)!.dongzuo ?? '';
+    expect(action).not.toBe('');
+    const p = role.node.getBoundingBoxToWorld().center;
+    // Once the curtain has gone and touches are back; the room takes a touch start 200 ms (wall clock) after the last.
+    expect(advanceUntil(s.g, () => curtainNode() === null && touchesOn(), 5)).toBe(true);
+    WallClock.advance(1000);
+    s.g.touchStart(p.x, p.y);
+    s.g.touchEnd(p.x, p.y);
+    s.g.advance(1);
+    const bar = s.bar();
+    expect([bar.current_role, bar.biaoqingBtn!.active, bar.biaoqingBtn!.getChildByName('kai_icon')!.opacity]).toEqual([
+      role,
+      true,
+      0,
+    ]);
+    const group = bar.current_dongzuo!;
+    expect([group.active, group.children.map((e) => e.name)]).toEqual([true, expect.arrayContaining([action])]);
+    const raised = pictureOf(group.getChildByName(action)!)!;
+    expect([raised.scaleX, raised.y]).toEqual([1.2, 15]);
   });
 
   it('"guo_2" plays once and leaves "guo_0" as the stored action and as the closed face, saved within 300 ms', () => {

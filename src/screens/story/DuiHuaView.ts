@@ -1,10 +1,13 @@
 // The story overlay: two speakers say the lines "storysay" startIndex to
 // endIndex in turn, typed out, the speaker talking while its voice plays; a
-// tap shows a line whole or goes to the next, and the skip button closes it
-// all. No screen opens it; the map only preloads its layout.
+// tap shows a line whole or goes to the next, a long line can be scrolled,
+// and the skip button closes it all. No screen opens it; the map only
+// preloads its layout.
 
 import { Color, registerComponent, Tween, tween, type Node, type TouchEvent } from '../../engine';
+import { AudioSource } from '../../engine/components/AudioSource';
 import { Label } from '../../engine/components/Label';
+import { ScrollView } from '../../engine/components/ScrollView';
 import { SkeletonComponent } from '../../engine/skeleton/SkeletonComponent';
 import { DialogAutoPlay } from '../../creator/DialogAutoPlay';
 import { BaseView } from '../../frame/base/BaseView';
@@ -24,6 +27,10 @@ export const FIRST_LINE = 0.2;
 /** Touches wait this long after each line starts (s); the voice node is looked for this often. */
 export const LINE_LOCK = 0.5;
 export const VOICE_POLL = 0.1;
+/** A line shown whole at a press scrolls to its end this long (s). */
+export const SCROLL_TO_END = 0.5;
+/** Finger travel on the text (sum of the steps on both axes) below which a press there is a tap. */
+export const STILL_TRAVEL = 3;
 const GREY = new Color(200, 200, 200, 200);
 const FULL = new Color(255, 255, 255, 255);
 
@@ -101,6 +108,11 @@ export class DuiHuaView extends BaseView {
     const [a1, a2] = [this.find('arrow1'), this.find('arrow2')];
     if (a1) a1.active = first;
     if (a2) a2.active = !first;
+    const source = voice.getComponent(AudioSource);
+    if (!source) return;
+    const talker = this.find(first ? 'duihua_gongzhu' : 'duihua_guowang');
+    const rest = Math.max(0, source.getDuration() - source.currentTime);
+    this.scheduleOnce(() => talker?.getComponent(SkeletonComponent)?.setAnimation(0, 'daiji', true), rest);
   }
 
   private speak(speaker: Node | null, talking: boolean): void {
@@ -114,11 +126,12 @@ export class DuiHuaView extends BaseView {
   override callback(message?: string): void {
     if (message !== 'DialogEndOf') return;
     this.isAutoEnd = true;
-    if (!this.isFinish) HeadManager.getInstance().addClickHead(this.find('tishi_pos'), true);
+    this.showHand();
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
     HeadManager.getInstance().removeAllClickHead();
+    this.clickNode = null;
     if (!this.isEnable || this.isFinish) return true;
     const at = touch.getLocation();
     if (this.getIsClickNode(this.find('btn_skipAll'), at)) {
@@ -127,9 +140,47 @@ export class DuiHuaView extends BaseView {
       this.close();
       return true;
     }
-    if (this.isAutoEnd) this.next();
-    else this.find('txt_info')?.getComponent(DialogAutoPlay)?.showEnd();
+    const scroll = this.find('scrollview');
+    if (!this.isAutoEnd) {
+      this.find('txt_info')?.getComponent(DialogAutoPlay)?.showEnd();
+      // The whole line is laid out by the next frame: then its end is scrolled into sight.
+      this.scheduleOnce(() => {
+        scroll?.getComponent(ScrollView)?.scrollToBottom(SCROLL_TO_END);
+        this.showHand();
+      }, 0);
+    } else if (scroll && this.getIsClickNode(scroll, at)) {
+      // A long line may be scrolled: the scroll view gets the touch, and only a press that stays still goes on.
+      this.clickNode = scroll;
+      scroll.getComponent(ScrollView)?.handleTouch('start', touch);
+    } else this.next();
     return true;
+  }
+
+  override onTouchMoved(touch: TouchEvent): void {
+    const scroll = this.pressedScroll();
+    if (!scroll) return;
+    scroll.handleTouch('move', touch);
+    const d = touch.getDelta();
+    this.distance += Math.abs(d.x) + Math.abs(d.y);
+  }
+
+  override onTouchEnd(touch: TouchEvent): void {
+    const scroll = this.pressedScroll();
+    const still = this.distance < STILL_TRAVEL;
+    this.distance = 0;
+    this.clickNode = null;
+    if (!scroll) return;
+    scroll.handleTouch('end', touch);
+    if (still) this.next();
+  }
+
+  private pressedScroll(): ScrollView | null {
+    const node = this.clickNode;
+    return node && node === this.find('scrollview') ? node.getComponent(ScrollView) : null;
+  }
+
+  private showHand(): void {
+    if (!this.isFinish) HeadManager.getInstance().addClickHead(this.find('tishi_pos'), true);
   }
 
   /** The next line, or the end after the last one. */

@@ -1,0 +1,52 @@
+// What a tap in a room does, by what the touch went down on: first by the
+// kind of entity tapped, then by the room's fixture, last for windows and
+// flame points. A tapped character may say "hop" and opens its action menu
+// on the group of where it stands, what it sits on or what it holds. The
+// other kinds' reactions (animal calls, boxes, books, fixtures, lights) come
+// with the rooms' mechanisms; until then such a tap only leaves a log line.
+
+import { Log, type Node, type TouchEvent } from '../engine';
+import type { DaoJuItem } from '../entity/DaoJuItem';
+import { JiGuanManager } from '../entity/JiGuanManager';
+import { SoundManager } from '../frame/manager/SoundManager';
+import type { MyDropView } from './MyDropView';
+
+/** The tap on `clickNode`, which the touch routing set at touch-down. */
+export function onToolClick(view: MyDropView, touch: TouchEvent): void {
+  const node = view.clickNode;
+  if (!node) return;
+  if (entityStage(node)) return;
+  if (fixtureStage(view, node, touch)) return;
+  lastStage(view, node);
+}
+
+/** The rule for the tapped entity's kind; true when it ended the tap. */
+function entityStage(node: Node): boolean {
+  const item = node.getComponent('DaoJuItem') as DaoJuItem | null;
+  if (!item) return false;
+  if (item.type === 'renwu') {
+    tapCharacter(item);
+    // No fixture, window or flame rule names a character: the tap ends here.
+    return true;
+  }
+  Log.log('room', 'tap: no reaction yet for', item.type, node.name);
+  return false;
+}
+
+/** Half the time the "hop" voice; then the menu of the group that fits the character's place, seat or prop. */
+export function tapCharacter(role: DaoJuItem): void {
+  SoundManager.getInstance().play_daoju_start(role);
+  JiGuanManager.onDongZuo_weizhi(role, role.node.parent, false);
+}
+
+/** The room's fixtures by room and name; true when one took the tap. */
+export function fixtureStage(view: MyDropView, node: Node, _touch: TouchEvent): boolean {
+  Log.log('room', 'tap: no fixture rule yet in', view.current_room, 'for', node.name);
+  return false;
+}
+
+/** Windows and flame points, reached when nothing before ended the tap. */
+export function lastStage(view: MyDropView, node: Node): void {
+  if (node.name === 'chuanghu' || node.name === 'point_huo')
+    Log.log('room', 'tap: no window or light rule yet in', view.current_room, 'for', node.name);
+}
