@@ -1,8 +1,11 @@
 // `npx tsx tools/bench/profile.ts [count] [moving|still|skeleton]`: a CPU
 // profile (DevTools protocol) of one bench scene, once for our engine and
 // renderer and once for raw PixiJS, summarised as the top functions by self
-// time.
+// time. With BENCH_PROFILE_DIR set, each side's whole profile is written
+// there too (engine.cpuprofile, pixi.cpuprofile: DevTools opens them).
 
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { openBenchPage } from './bench-browser';
 import type { Scene } from './bench-page';
@@ -47,6 +50,8 @@ async function profileSide(cdp: CDPSession, side: 'engine' | 'pixi'): Promise<vo
   const ms = await page.evaluate((f) => window.runSide(f), FRAMES);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   await page.evaluate(() => window.disposeSide());
+  const dir = process.env.BENCH_PROFILE_DIR;
+  if (dir) writeFileSync(join(dir, `${side}.cpuprofile`), JSON.stringify(profile));
   const rows = selfTimes(profile).filter((r) => !/^\((idle|program|garbage collector)\)/.test(r.name));
   const total = rows.reduce((a, r) => a + r.ms, 0);
   console.log(`\n${side}: ${scene} scene of ${count}, ${ms.toFixed(3)} ms JS per frame; self time of ${FRAMES} frames:`);
