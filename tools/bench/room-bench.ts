@@ -5,7 +5,8 @@
 // raw PixiJS as containers and sprites of the same shape replaying the same
 // changes (the strip's pan, every skeleton's part placements worked out ahead
 // by our runtime). Every picture is the one bench picture on both sides, so
-// both batch alike. Exposes window.runRoomBench for the runner.
+// both batch alike. Exposes window.runRoomBench for the runner and
+// window.prepareRoomSide/runRoomSide for the profiler.
 
 import { Container, Matrix, Sprite as PixiSprite, Texture as PixiTexture, autoDetectRenderer } from 'pixi.js';
 import { SkeletonDataAsset, SpriteFrame, Texture } from '../../src/engine/assets/Asset';
@@ -253,6 +254,9 @@ export interface RoomBenchResult {
 declare global {
   interface Window {
     runRoomBench(tree: RoomTree, pan: boolean, frames: number, rounds: number): Promise<RoomBenchResult>;
+    prepareRoomSide(side: 'engine' | 'pixi', tree: RoomTree, pan: boolean): Promise<void>;
+    runRoomSide(frames: number): Promise<number>;
+    disposeRoomSide(): void;
   }
 }
 
@@ -277,4 +281,15 @@ window.runRoomBench = async (tree, pan, frames, rounds) => {
     pixiWholeMs: median(p.map((x) => x.whole)),
     nodes: tree.nodes,
   };
+};
+
+let profiled: RoomSide | null = null;
+window.prepareRoomSide = async (side, tree, pan) => {
+  profiled = side === 'engine' ? await engineRoom(tree, pan) : await pixiRoom(tree, pan);
+  await timeFrames(profiled, 30);
+};
+window.runRoomSide = async (frames) => (await timeFrames(profiled!, frames)).js;
+window.disposeRoomSide = () => {
+  profiled?.dispose();
+  profiled = null;
 };
