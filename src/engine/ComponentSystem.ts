@@ -99,21 +99,26 @@ export class ComponentSystem {
         if (c.lateUpdate) this.laters.push(c);
       }
     }
-    this.pass(this.updaters, 'update', dt);
-    this.pass(this.laters, 'lateUpdate', dt);
-  }
-
-  private pass(list: readonly Hooks[], hook: 'update' | 'lateUpdate', dt: number): void {
     const director = this.director;
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i];
-      const fn = c[hook];
-      if (!fn || !c._started || !c.enabledInHierarchy) continue;
-      if (director.isTargetPaused(c)) continue;
+    // A loop each, calling its hook by name: one loop reading the hook through a variable makes a keyed lookup per component.
+    const ups = this.updaters;
+    for (let i = 0; i < ups.length; i++) {
+      const c = ups[i];
+      if (!c._started || !c.enabledInHierarchy || director.isTargetPaused(c)) continue;
       try {
-        fn.call(c, dt);
+        c.update!(dt);
       } catch (e) {
-        director.onError(e, `${c.className}.${hook}`);
+        director.onError(e, `${c.className}.update`);
+      }
+    }
+    const lates = this.laters;
+    for (let i = 0; i < lates.length; i++) {
+      const c = lates[i];
+      if (!c._started || !c.enabledInHierarchy || director.isTargetPaused(c)) continue;
+      try {
+        c.lateUpdate!(dt);
+      } catch (e) {
+        director.onError(e, `${c.className}.lateUpdate`);
       }
     }
   }
