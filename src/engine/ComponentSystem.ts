@@ -13,6 +13,14 @@ const systems = new WeakMap<Director, ComponentSystem>();
 export class ComponentSystem {
   private active: Component[] = [];
   private dirty = false;
+  /**
+   * The listed components that have an update, and those that have a
+   * lateUpdate, in list order: most components (pictures, labels) have
+   * neither, and a tick need not pass over them. Remade from the list at the
+   * first tick after it changed; null until then.
+   */
+  private updaters: Hooks[] | null = null;
+  private laters: Hooks[] | null = null;
   /** Every listed component has started: the start pass has nothing to do until one is added. */
   private allStarted = true;
 
@@ -33,12 +41,16 @@ export class ComponentSystem {
     if (this.active.includes(c)) return;
     this.active.push(c);
     this.dirty = true;
+    this.updaters = this.laters = null;
     if (!c._started) this.allStarted = false;
   }
 
   remove(c: Component): void {
     const i = this.active.indexOf(c);
-    if (i >= 0) this.active.splice(i, 1);
+    if (i >= 0) {
+      this.active.splice(i, 1);
+      this.updaters = this.laters = null;
+    }
   }
 
   call(c: Component, hook: Hook): void {
@@ -54,6 +66,7 @@ export class ComponentSystem {
   private sort(): void {
     if (!this.dirty) return;
     this.dirty = false;
+    this.updaters = this.laters = null;
     this.active.sort(
       (a, b) =>
         (a.constructor as typeof Component).executionOrder - (b.constructor as typeof Component).executionOrder ||
@@ -63,8 +76,8 @@ export class ComponentSystem {
 
   private tick(dt: number): void {
     this.sort();
-    const list = this.active.slice();
     if (!this.allStarted) {
+      const list = this.active.slice();
       // One added during this pass clears the flag again (it waits for the next tick, as before).
       this.allStarted = true;
       let all = true;
@@ -77,30 +90,35 @@ export class ComponentSystem {
       }
       if (!all) this.allStarted = false;
     }
+    // Taken as the tick starts: one added or removed during it changes the next tick's lists, not these.
+    if (!this.updaters || !this.laters) {
+      this.updaters = [];
+      this.laters = [];
+      for (const c of this.active as Hooks[]) {
+        if (c.update) this.updaters.push(c);
+        if (c.lateUpdate) this.laters.push(c);
+      }
+    }
     const director = this.director;
-    // Most components have no lateUpdate: its pass is skipped when none in the list has one.
-    let late = false;
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i] as Hooks;
-      if (!late && c.lateUpdate) late = true;
-      const update = c.update;
-      if (!update || !c._started || !c.enabledInHierarchy) continue;
-      if (director.isTargetPaused(c)) continue;
+    // A loop each, calling its hook by name: one loop reading the hook through a variable makes a keyed lookup per component.
+    const ups = this.updaters;
+    for (let i = 0; i < ups.length; i++) {
+      const c = ups[i];
+      if (!c._started || !c.enabledInHierarchy || director.isTargetPaused(c)) continue;
       try {
-        update.call(c, dt);
+        c.update!(dt);
       } catch (e) {
         director.onError(e, `${c.className}.update`);
       }
     }
-    if (!late) return;
-    for (const c of list) {
-      const late = (c as Hooks).lateUpdate;
-      if (!late || !c._started || !c.enabledInHierarchy) continue;
-      if (this.director.isTargetPaused(c)) continue;
+    const lates = this.laters;
+    for (let i = 0; i < lates.length; i++) {
+      const c = lates[i];
+      if (!c._started || !c.enabledInHierarchy || director.isTargetPaused(c)) continue;
       try {
-        late.call(c, dt);
+        c.lateUpdate!(dt);
       } catch (e) {
-        this.director.onError(e, `${c.className}.lateUpdate`);
+        director.onError(e, `${c.className}.lateUpdate`);
       }
     }
   }

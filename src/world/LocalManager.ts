@@ -65,6 +65,8 @@ const NPC_COLOURS = [
   'mm_Day', 'mm_Night', 'fs_Day', 'fs_Night', 'fsy_Day', 'fsy_Night', 'eyes_Day', 'eyes_Night',
   'hz_Day', 'hz_Night', 'sh_Day', 'sh_Night', 'kh_Day', 'kh_Night', 'yy_Day', 'yy_Night',
 ] as const;
+/** Each colour's record field and the stored key before the character's number. */
+const NPC_COLOUR_KEYS = NPC_COLOURS.map((part) => [`color_${part}`, `npc_color_${part}_`] as const);
 
 type FieldKind = 'text' | 'num' | 'flag';
 type Field<R> = readonly [key: string, field: keyof R & string, kind: FieldKind];
@@ -149,11 +151,23 @@ const DAOJU_AFTER_PANS: readonly Field<objinfo_DAOJU>[] = [
   ['daoju_isDiejia_', 'isDiejia', 'flag'],
   ['daoju_panziLiaoLi_', 'panziLiaoLi', 'text'],
 ];
-/** The two further layers of a prop: the stored key word and the record's lists. */
-const LAYERS = [
-  ['daojudongwu1', 'PlaceListName_daojudongwu1', 'PlaceListPos_daojudongwu1', 'PlaceListNameLen_daojudongwu1'],
-  ['daojudongwu2', 'PlaceListName_daojudongwu2', 'PlaceListPos_daojudongwu2', 'PlaceListNameLen_daojudongwu2'],
-] as const;
+/** The two further layers of a prop: the stored key word, the record's lists, and the keys spelled out once. */
+const LAYERS = (['daojudongwu1', 'daojudongwu2'] as const).map(
+  (word) =>
+    [
+      word,
+      `PlaceListName_${word}`,
+      `PlaceListPos_${word}`,
+      `PlaceListNameLen_${word}`,
+      `daoju_PlaceListNameLen_${word}_`,
+      `daoju_PlaceListName_${word}_`,
+      `daoju_PlaceListPos_${word}_`,
+    ] as const,
+);
+/** A prop's colour where none was chosen. */
+const WHITE = new Color();
+/** A character's colour not chosen yet. */
+const UNCHOSEN = new Color(255, 255, 255, 0);
 
 /** The way a section is read back. */
 interface ReadMode {
@@ -303,10 +317,7 @@ export class LocalManager extends BaseLocalManager {
     this.putFields(r, NPC_HEAD, i);
     const colours = r as unknown as Record<string, unknown>;
     if (!(colours.color_hz_Day instanceof Color)) Log.error('save', 'no beard day colour on', r.name, colours.color_hz_Day);
-    for (const part of NPC_COLOURS) {
-      const key = `npc_color_${part}_${i}`;
-      this.put(key, this.colour(key, colours[`color_${part}`], new Color(255, 255, 255, 0)));
-    }
+    for (const [field, prefix] of NPC_COLOUR_KEYS) this.putSafe(prefix, i, this.colour(prefix, i, colours[field], UNCHOSEN));
     this.putPlaces('npc', r, i);
     this.putFields(r, NPC_TAIL, i);
   }
@@ -318,40 +329,46 @@ export class LocalManager extends BaseLocalManager {
 
   private writeDaoju(r: objinfo_DAOJU, i: number): void {
     this.putFields(r, DAOJU_HEAD, i);
-    this.put(`daoju_posX_${i}`, this.num(`daoju_posX_${i}`, r.pos.x, 0));
-    this.put(`daoju_posY_${i}`, this.num(`daoju_posY_${i}`, r.pos.y, 0));
+    const { x, y } = r.pos;
+    this.putSafe('daoju_posX_', i, Number.isFinite(x) ? numberText(x) : this.num(`daoju_posX_${i}`, x, 0));
+    this.putSafe('daoju_posY_', i, Number.isFinite(y) ? numberText(y) : this.num(`daoju_posY_${i}`, y, 0));
     this.putFields(r, DAOJU_STATES, i);
     r.PlaceListNameLen = r.PlaceListName.length;
     r.PlaceTianPingZuoListNameLen = r.PlaceTianPingZuoListName.length;
     r.PlaceTianPingYouListNameLen = r.PlaceTianPingYouListName.length;
-    this.put(`daoju_PlaceListNameLen_${i}`, String(r.PlaceListNameLen));
-    this.put(`daoju_PlaceTianPingZuoListNameLen_${i}`, String(r.PlaceTianPingZuoListNameLen));
-    this.put(`daoju_PlaceTianPingYouListNameLen_${i}`, String(r.PlaceTianPingYouListNameLen));
-    this.putNamedPoints(`daoju_PlaceListName_`, `daoju_PlaceListPos_`, r.PlaceListName, r.PlaceListPos, i);
-    for (const [word, names, points, len] of LAYERS) {
+    this.putSafe('daoju_PlaceListNameLen_', i, String(r.PlaceListNameLen));
+    this.putSafe('daoju_PlaceTianPingZuoListNameLen_', i, String(r.PlaceTianPingZuoListNameLen));
+    this.putSafe('daoju_PlaceTianPingYouListNameLen_', i, String(r.PlaceTianPingYouListNameLen));
+    if (r.PlaceListName.length) this.putNamedPoints(`daoju_PlaceListName_`, `daoju_PlaceListPos_`, r.PlaceListName, r.PlaceListPos, i);
+    for (const [, names, points, len, lenKey, nameKey, posKey] of LAYERS) {
       r[len] = r[names].length;
-      this.put(`daoju_PlaceListNameLen_${word}_${i}`, String(r[len]));
-      this.putNamedPoints(`daoju_PlaceListName_${word}_`, `daoju_PlaceListPos_${word}_`, r[names], r[points], i);
+      this.putSafe(lenKey, i, String(r[len]));
+      if (r[len]) this.putNamedPoints(nameKey, posKey, r[names], r[points], i);
     }
     this.putFields(r, DAOJU_AFTER_LAYERS, i);
     r.PlaceTianPingZuoListName.forEach((n, j) => this.put(`daoju_PlaceTianPingZuoListName_${i}_${j}`, escapeText(n)));
     r.PlaceTianPingYouListName.forEach((n, j) => this.put(`daoju_PlaceTianPingYouListName_${i}_${j}`, escapeText(n)));
     this.putFields(r, DAOJU_AFTER_PANS, i);
     r.panziListNameLen = r.panziListName.length;
-    this.put(`daoju_panziListNameLen_${i}`, String(r.panziListNameLen));
+    this.putSafe('daoju_panziListNameLen_', i, String(r.panziListNameLen));
     r.panziListName.forEach((n, j) => this.put(`daoju_panziListName_${i}_${j}`, escapeText(n)));
-    this.put(`daoju_color_Day_${i}`, this.colour(`daoju_color_Day_${i}`, r.color_Day, new Color()));
-    this.put(`daoju_color_Night_${i}`, this.colour(`daoju_color_Night_${i}`, r.color_Night, new Color()));
+    this.putSafe('daoju_color_Day_', i, this.colour('daoju_color_Day_', i, r.color_Day, WHITE));
+    this.putSafe('daoju_color_Night_', i, this.colour('daoju_color_Night_', i, r.color_Night, WHITE));
   }
 
   private putFields<R>(r: R, fields: readonly Field<R>[], i: number): void {
     const rec = r as unknown as Record<string, unknown>;
     for (const [prefix, field, kind] of fields) {
-      const key = `${prefix}${i}`;
       const v = rec[field];
-      if (kind === 'text') this.put(key, escapeText(String(v ?? '')));
-      else if (kind === 'flag') this.put(key, flag(v === true));
-      else this.put(key, this.num(key, Number(v), 0));
+      let text: string;
+      if (kind === 'text') text = escapeText(typeof v === 'string' ? v : String(v ?? ''));
+      else if (kind === 'flag') text = flag(v === true);
+      else {
+        const n = Number(v);
+        // The key is spelled out only for the rare fallback.
+        text = Number.isFinite(n) ? numberText(n) : this.num(`${prefix}${i}`, n, 0);
+      }
+      this.putSafe(prefix, i, text);
     }
   }
 
@@ -397,6 +414,17 @@ export class LocalManager extends BaseLocalManager {
     }
   }
 
+  /**
+   * A line of a numbered key from the fixed tables with a value already made
+   * safe (escaped text, a number, a flag): neither can break a line, so the
+   * checks of put() are skipped (most of a record's lines come here).
+   */
+  private putSafe(prefix: string, i: number, value: string): void {
+    this._open.push(prefix + i + ':' + value + '\n');
+    this._lines++;
+    this._sectionLines++;
+  }
+
   /** One line of the record, counted when the buffer took it. */
   private put(key: string, value: string): void {
     if (this.refusesLine(key, value)) return;
@@ -433,10 +461,11 @@ export class LocalManager extends BaseLocalManager {
   }
 
   /** Red, green and blue joined by "/", and a fourth field 0 for a colour not chosen yet. */
-  private colour(key: string, c: unknown, fallback: Color): string {
+  private colour(prefix: string, i: number, c: unknown, fallback: Color): string {
     const col = c instanceof Color ? c : fallback;
-    const ok = [col.r, col.g, col.b].every(Number.isFinite);
-    if (ok) return `${numberText(col.r)}/${numberText(col.g)}/${numberText(col.b)}${col.a === 0 ? '/0' : ''}`;
+    if (Number.isFinite(col.r) && Number.isFinite(col.g) && Number.isFinite(col.b))
+      return `${numberText(col.r)}/${numberText(col.g)}/${numberText(col.b)}${col.a === 0 ? '/0' : ''}`;
+    const key = `${prefix}${i}`;
     const prev = this.previous(key);
     this.warnOnce(key, `not a finite colour under ${key}; kept ${prev ?? 'the default'}`);
     return prev ?? `${fallback.r}/${fallback.g}/${fallback.b}${fallback.a === 0 ? '/0' : ''}`;

@@ -1,11 +1,17 @@
-// `npx tsx tools/bench/profile.ts [count] [moving|still|skeleton]`: a CPU
-// profile (DevTools protocol) of one bench scene, once for our engine and
+// `npx tsx tools/bench/profile.ts [count] [moving|still|skeleton]`, or
+// `… profile.ts floor1|stress [pan]` for a room row: a CPU profile (DevTools
+// protocol) of one bench scene, once for our engine and
 // renderer and once for raw PixiJS, summarised as the top functions by self
-// time.
+// time. With BENCH_PROFILE_DIR set, each side's whole profile is written
+// there too (engine.cpuprofile, pixi.cpuprofile: DevTools opens them).
 
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { openBenchPage } from './bench-browser';
 import type { Scene } from './bench-page';
+import type { RoomScene } from './room-rows';
+import { benchRoom } from './room-tree';
 
 interface ProfileNode {
   id: number;
@@ -18,8 +24,11 @@ interface Profile {
   timeDeltas: number[];
 }
 
-const count = Number(process.argv[2] ?? 5000);
-const scene = (process.argv[3] ?? 'moving') as Scene;
+const room = process.argv[2] === 'floor1' || process.argv[2] === 'stress' ? (process.argv[2] as RoomScene) : null;
+const pan = room !== null && process.argv[3] === 'pan';
+const count = room ? 0 : Number(process.argv[2] ?? 5000);
+const scene = room ?? ((process.argv[3] ?? 'moving') as Scene);
+const tree = room ? benchRoom(room) : null;
 const FRAMES = 240;
 const TOP = 15;
 
@@ -42,14 +51,17 @@ async function profileSide(cdp: CDPSession, side: 'engine' | 'pixi'): Promise<vo
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   const { page } = bench;
-  await page.evaluate(([s, sc, n]) => window.prepareSide(s, sc, n), [side, scene, count] as const);
+  if (tree) await page.evaluate(([s, t, p]) => window.prepareRoomSide(s, t, p), [side, tree, pan] as const);
+  else await page.evaluate(([s, sc, n]) => window.prepareSide(s, sc as Scene, n), [side, scene, count] as const);
   await cdp.send('Profiler.start');
-  const ms = await page.evaluate((f) => window.runSide(f), FRAMES);
+  const ms = await page.evaluate(([f, r]) => (r ? window.runRoomSide(f) : window.runSide(f)), [FRAMES, !!tree] as const);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-  await page.evaluate(() => window.disposeSide());
+  await page.evaluate((r) => (r ? window.disposeRoomSide() : window.disposeSide()), !!tree);
+  const dir = process.env.BENCH_PROFILE_DIR;
+  if (dir) writeFileSync(join(dir, `${side}.cpuprofile`), JSON.stringify(profile));
   const rows = selfTimes(profile).filter((r) => !/^\((idle|program|garbage collector)\)/.test(r.name));
   const total = rows.reduce((a, r) => a + r.ms, 0);
-  console.log(`\n${side}: ${scene} scene of ${count}, ${ms.toFixed(3)} ms JS per frame; self time of ${FRAMES} frames:`);
+  console.log(`\n${side}: ${scene}${room ? (pan ? ', panned' : ', idle') : ` scene of ${count}`}, ${ms.toFixed(3)} ms JS per frame; self time of ${FRAMES} frames:`);
   for (const r of rows.slice(0, TOP))
     console.log(`${r.ms.toFixed(1).padStart(8)} ms ${((r.ms / total) * 100).toFixed(1).padStart(5)} %  ${r.name}`);
 }

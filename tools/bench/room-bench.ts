@@ -1,15 +1,15 @@
 // Room rows of the benchmark page: the built ground floor with its first
 // population, and a stress room (the same hall holding 500 entities, 50 of
-// them characters idling), each idle and panned. Our engine and renderer draw
-// the room's node tree; raw PixiJS draws a tree of containers and sprites of
-// the same shape and replays the same changes (the strip's pan, every
-// skeleton's part placements worked out ahead by our runtime). Every picture
-// is the one bench picture on both sides, so both batch alike. Exposes
-// window.runRoomBench for the runner.
+// them characters idling), each idle and panned. The runner builds the room's
+// tree in Node and hands it over; our engine and renderer draw it as nodes,
+// raw PixiJS as containers and sprites of the same shape replaying the same
+// changes (the strip's pan, every skeleton's part placements worked out ahead
+// by our runtime). Every picture is the one bench picture on both sides, so
+// both batch alike. Exposes window.runRoomBench for the runner and
+// window.prepareRoomSide/runRoomSide for the profiler.
 
 import { Container, Matrix, Sprite as PixiSprite, Texture as PixiTexture, autoDetectRenderer } from 'pixi.js';
 import { SkeletonDataAsset, SpriteFrame, Texture } from '../../src/engine/assets/Asset';
-import type { NodeData } from '../../src/engine/assets/formats';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Director } from '../../src/engine/Director';
 import { Node } from '../../src/engine/Node';
@@ -17,14 +17,7 @@ import { Screen } from '../../src/engine/screen';
 import { SkeletonComponent } from '../../src/engine/skeleton/SkeletonComponent';
 import type { SkeletonJson } from '../../src/engine/skeleton/format';
 import { PixiRenderer } from '../../src/engine/web/render';
-import { daojuUrl } from '../../src/world/entity-urls';
-import { content } from '../../content/lib/registry';
-import { CURTAIN_CAST, characterSkeleton } from '../../content/prefabs/logo-curtain-home/art/people';
-import { propPrefab } from '../../content/prefabs/entities/props';
-import { FLOOR1_BUNDLE, FLOOR1_PREFAB, FLOOR1_W } from '../../content/prefabs/rooms/floor1';
-import { CONTENT_ROOT, ROOM_W } from '../../content/prefabs/rooms/library';
-import { FLOOR1 } from '../../content/tables/manifests/floor1';
-import { STRESS_CHARACTERS, STRESS_ENTITIES, type RoomScene } from './room-rows';
+import type { BNode, RoomTree } from './room-rows';
 
 const W = 1334;
 const H = 750;
@@ -33,120 +26,11 @@ const DT = 1 / 60;
 const LOOP_FRAMES = 120;
 /** Seconds of one pan from the left end to the right end and back. */
 const PAN_PERIOD = 4;
-/** Characters are drawn at this share of their skeleton's size. */
-const CHARACTER_SCALE = 0.6;
-
-/** One node of the bench room: what both sides draw. */
-interface BNode {
-  name: string;
-  x: number;
-  y: number;
-  sx: number;
-  sy: number;
-  angle: number;
-  ax: number;
-  ay: number;
-  w: number;
-  h: number;
-  opacity: number;
-  active: boolean;
-  sprite: boolean;
-  skeleton: { json: SkeletonJson; animation: string } | null;
-  children: BNode[];
-}
-
-function fromData(d: NodeData, bundle: string): BNode {
-  const sk = d.components?.find((c) => c.type === 'Skeleton');
-  let skeleton: BNode['skeleton'] = null;
-  if (sk) {
-    const ref = sk.props?.skeletonData as { $asset: string } | undefined;
-    const decl = ref ? content.skeletons.get(`${bundle}\n${ref.$asset}`) : undefined;
-    const anim = sk.props?.defaultAnimation;
-    if (decl) skeleton = { json: decl.build(), animation: typeof anim === 'string' ? anim : '' };
-  }
-  return {
-    name: d.name,
-    x: d.x ?? 0,
-    y: d.y ?? 0,
-    sx: d.scaleX ?? 1,
-    sy: d.scaleY ?? 1,
-    angle: d.angle ?? 0,
-    ax: d.anchorX ?? 0.5,
-    ay: d.anchorY ?? 0.5,
-    w: d.width ?? 0,
-    h: d.height ?? 0,
-    opacity: d.opacity ?? 255,
-    active: d.active !== false,
-    sprite: !!d.components?.some((c) => c.type === 'Sprite'),
-    skeleton,
-    children: (d.children ?? []).map((c) => fromData(c, bundle)),
-  };
-}
-
-const castJson = CURTAIN_CAST.map((c) => characterSkeleton(c));
-const castLoop = CURTAIN_CAST.map((c) => Object.keys(c.animations)[0]);
-
-function character(i: number, x: number, y: number): BNode {
-  const k = i % castJson.length;
-  return {
-    ...fromData({ name: `renwu${i}`, x, y }, ''),
-    sx: CHARACTER_SCALE,
-    sy: CHARACTER_SCALE,
-    skeleton: { json: castJson[k], animation: castLoop[k] },
-  };
-}
-
-function prop(name: string, x: number, y: number): BNode {
-  return { ...fromData(propPrefab(daojuUrl(name), FLOOR1_BUNDLE), FLOOR1_BUNDLE), x, y };
-}
-
-function at(root: BNode, path: string): BNode | null {
-  let n: BNode | undefined = root;
-  for (const seg of path.split('/')) {
-    n = n?.children.find((c) => c.name === seg);
-    if (!n) return null;
-  }
-  return n;
-}
-
-/** The room tree: the built floor with its first population, or the hall filled for the stress row. */
-export function benchRoom(scene: RoomScene): { root: BNode; content: BNode } {
-  const decl = content.prefabs.get(`${FLOOR1_BUNDLE}\n${FLOOR1_PREFAB}`);
-  if (!decl) throw new Error('the ground floor is not declared');
-  const data = decl.build();
-  const root = fromData(data, FLOOR1_BUNDLE);
-  const strip = at(root, CONTENT_ROOT.split('/').slice(0, 3).join('/'))!;
-  const sceneNode = at(root, `${CONTENT_ROOT}/scene`)!;
-  if (scene === 'floor1') {
-    let c = 0;
-    for (const p of FLOOR1.points) {
-      const holder = p.parent === '' ? at(root, CONTENT_ROOT)! : at(root, `${CONTENT_ROOT}/${p.parent}`);
-      if (!holder) continue;
-      for (const e of p.props) holder.children.push(prop(e.name, e.x, e.y));
-      (p.characters ?? []).forEach(() => holder.children.push(character(c++, 0, 0)));
-    }
-  } else {
-    const names = FLOOR1.points.flatMap((p) => p.props.map((e) => e.name));
-    const props = STRESS_ENTITIES - STRESS_CHARACTERS;
-    for (let i = 0; i < props; i++) {
-      const x = -FLOOR1_W / 2 + 40 + ((i * 97) % (FLOOR1_W - 80));
-      const y = -330 + ((i * 53) % 560);
-      sceneNode.children.push(prop(names[i % names.length], x, y));
-    }
-    for (let i = 0; i < STRESS_CHARACTERS; i++) {
-      const x = -FLOOR1_W / 2 + 60 + ((i * 131) % (FLOOR1_W - 120));
-      sceneNode.children.push(character(i, x, -340 + ((i * 29) % 200)));
-    }
-  }
-  return { root, content: strip };
-}
 
 /** Where the strip's content stands in frame f: still at the left end, or panning to the right end and back. */
-function contentX(pan: boolean, f: number): number {
-  const left = -ROOM_W / 2;
-  if (!pan) return left;
-  const range = FLOOR1_W - ROOM_W;
-  return left - range * (0.5 - 0.5 * Math.cos((2 * Math.PI * f * DT) / PAN_PERIOD));
+function contentX(tree: RoomTree, pan: boolean, f: number): number {
+  if (!pan) return tree.panLeft;
+  return tree.panLeft - tree.panRange * (0.5 - 0.5 * Math.cos((2 * Math.PI * f * DT) / PAN_PERIOD));
 }
 
 // ------------------------------------------------------------ pictures
@@ -216,8 +100,7 @@ function glOf(r: unknown): WebGLRenderingContext | null {
   return (r as { gl?: WebGLRenderingContext }).gl ?? null;
 }
 
-export async function engineRoom(scene: RoomScene, pan: boolean): Promise<RoomSide> {
-  const { root, content: strip } = benchRoom(scene);
+export async function engineRoom(tree: RoomTree, pan: boolean): Promise<RoomSide> {
   const director = Director.reset();
   Screen.reset().fitWindow(W, H, 1);
   const el = canvas();
@@ -243,22 +126,22 @@ export async function engineRoom(scene: RoomScene, pan: boolean): Promise<RoomSi
     }
     if (b.skeleton) {
       const sk = n.addComponent(SkeletonComponent);
-      sk.skeletonData = skeletonAsset(b.skeleton.json, frame);
+      sk.skeletonData = skeletonAsset(tree.rigs[b.skeleton.rig], frame);
       if (b.skeleton.animation) sk.setAnimation(0, b.skeleton.animation, true);
     }
     for (const c of b.children) n.addChild(make(c));
-    if (b === strip) contentNode = n;
+    if (b.strip) contentNode = n;
     return n;
   };
   const sceneRoot = Node.makeScene('RoomBench');
-  const room = make(root);
+  const room = make(tree.root);
   room.setPosition(W / 2, H / 2);
   sceneRoot.addChild(room);
   director.scene = sceneRoot;
   let f = 0;
   return {
     frame: () => {
-      contentNode?.setPosition(contentX(pan, f++), 0);
+      contentNode?.setPosition(contentX(tree, pan, f++), 0);
       director.tick(DT);
     },
     finish: () => glOf(r.renderer)?.finish(),
@@ -269,8 +152,7 @@ export async function engineRoom(scene: RoomScene, pan: boolean): Promise<RoomSi
   };
 }
 
-export async function pixiRoom(scene: RoomScene, pan: boolean): Promise<RoomSide> {
-  const { root, content: strip } = benchRoom(scene);
+export async function pixiRoom(tree: RoomTree, pan: boolean): Promise<RoomSide> {
   const el = canvas();
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
@@ -296,7 +178,7 @@ export async function pixiRoom(scene: RoomScene, pan: boolean): Promise<RoomSide
       c.addChild(s);
     }
     if (b.skeleton) {
-      const table = poses(b.skeleton.json, b.skeleton.animation);
+      const table = poses(tree.rigs[b.skeleton.rig], b.skeleton.animation);
       const parts = table[0].map(() => {
         const s = new PixiSprite(picture);
         s.anchor.set(0.5);
@@ -305,18 +187,18 @@ export async function pixiRoom(scene: RoomScene, pan: boolean): Promise<RoomSide
       rigs.push({ parts, table });
     }
     for (const ch of b.children) c.addChild(make(ch));
-    if (b === strip) contentBox = c;
+    if (b.strip) contentBox = c;
     return c;
   };
   // The same depth as ours: the stage carries the design transform, a scene container holds the room.
   const stage = new Container();
-  const room = make(root);
+  const room = make(tree.root);
   room.position.set(W / 2, H / 2);
   stage.addChild(new Container()).addChild(room);
   let f = 0;
   return {
     frame: () => {
-      contentBox?.position.set(contentX(pan, f), 0);
+      contentBox?.position.set(contentX(tree, pan, f), 0);
       f++;
       for (const rig of rigs) {
         const pose = rig.table[f % LOOP_FRAMES];
@@ -371,16 +253,17 @@ export interface RoomBenchResult {
 
 declare global {
   interface Window {
-    runRoomBench(scene: RoomScene, pan: boolean, frames: number, rounds: number): Promise<RoomBenchResult>;
+    runRoomBench(tree: RoomTree, pan: boolean, frames: number, rounds: number): Promise<RoomBenchResult>;
+    prepareRoomSide(side: 'engine' | 'pixi', tree: RoomTree, pan: boolean): Promise<void>;
+    runRoomSide(frames: number): Promise<number>;
+    disposeRoomSide(): void;
   }
 }
 
-const count = (b: BNode): number => 1 + b.children.reduce((s, c) => s + count(c), 0);
-
 /** The two sides take turns round after round; each figure is its median round. */
-window.runRoomBench = async (scene, pan, frames, rounds) => {
-  const pixi = await pixiRoom(scene, pan);
-  const engine = await engineRoom(scene, pan);
+window.runRoomBench = async (tree, pan, frames, rounds) => {
+  const pixi = await pixiRoom(tree, pan);
+  const engine = await engineRoom(tree, pan);
   await timeFrames(pixi, 30);
   await timeFrames(engine, 30);
   const p: { js: number; whole: number }[] = [];
@@ -396,6 +279,17 @@ window.runRoomBench = async (scene, pan, frames, rounds) => {
     pixiMs: median(p.map((x) => x.js)),
     engineWholeMs: median(e.map((x) => x.whole)),
     pixiWholeMs: median(p.map((x) => x.whole)),
-    nodes: count(benchRoom(scene).root),
+    nodes: tree.nodes,
   };
+};
+
+let profiled: RoomSide | null = null;
+window.prepareRoomSide = async (side, tree, pan) => {
+  profiled = side === 'engine' ? await engineRoom(tree, pan) : await pixiRoom(tree, pan);
+  await timeFrames(profiled, 30);
+};
+window.runRoomSide = async (frames) => (await timeFrames(profiled!, frames)).js;
+window.disposeRoomSide = () => {
+  profiled?.dispose();
+  profiled = null;
 };

@@ -1,5 +1,8 @@
 // The room rows of the benchmark, shared by the runner (Node) and the bench
-// page (browser): which room, whether the strip pans, and the stress room's size.
+// page (browser): which room, whether the strip pans, the stress room's size,
+// and the shape of the room tree the runner hands to the page.
+
+import type { SkeletonJson } from '../../src/engine/skeleton/format';
 
 export type RoomScene = 'floor1' | 'stress';
 
@@ -21,3 +24,35 @@ export const ROOM_ROWS: readonly { name: string; scene: RoomScene; pan: boolean 
     pan: true,
   },
 ];
+
+/** One node of the bench room: what both sides draw. */
+export interface BNode {
+  name: string;
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+  angle: number;
+  ax: number;
+  ay: number;
+  w: number;
+  h: number;
+  opacity: number;
+  active: boolean;
+  sprite: boolean;
+  /** The room strip's content node: the one the pan moves. */
+  strip: boolean;
+  /** The rig by its index in the tree's list, and the loop it plays. */
+  skeleton: { rig: number; animation: string } | null;
+  children: BNode[];
+}
+
+export interface RoomTree {
+  root: BNode;
+  rigs: SkeletonJson[];
+  /** Nodes of the tree. */
+  nodes: number;
+  /** Where the strip's content stands at the left end, and how far it pans. */
+  panLeft: number;
+  panRange: number;
+}

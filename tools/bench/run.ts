@@ -12,6 +12,7 @@ import type { Scene } from './bench-page';
 import { homeFps, serveGamePage } from './home-fps';
 import { saveRecordTimes, type SaveTimes } from './save-record';
 import { ROOM_ROWS } from './room-rows';
+import { benchRoom } from './room-tree';
 import { benchStartPayload } from './start-payload';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
@@ -81,7 +82,7 @@ try {
     printRow({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
   }
   for (const s of ROOM_ROWS) {
-    const r = await bench.page.evaluate(([sc, pan, f, k]) => window.runRoomBench(sc, pan, f, k), [s.scene, s.pan, FRAMES, ROUNDS] as const);
+    const r = await bench.page.evaluate(([tree, pan, f, k]) => window.runRoomBench(tree, pan, f, k), [benchRoom(s.scene), s.pan, FRAMES, ROUNDS] as const);
     printRow({ name: `${s.name} (${r.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
     printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(r.engineWholeMs), theirs: fixed(r.pixiWholeMs), ratio: '' });
   }

@@ -318,7 +318,7 @@ export abstract class SkeletalComponent extends Component {
     const rt = this._runtime;
     if (!rt) return;
     const frozen = this.paused || Director.current.isTargetPaused(this.node);
-    if (!frozen && dt > 0 && rt.state.tracks.some((t) => t !== null)) {
+    if (!frozen && dt > 0 && playing(rt.state.tracks)) {
       rt.state.update(dt * this.timeScale);
       // A listener may have swapped the data; pose whatever is there now.
       this.refresh();
@@ -381,4 +381,10 @@ export abstract class SkeletalComponent extends Component {
     });
     this.refresh();
   }
+}
+
+/** Whether any track holds an entry (a loop, not a callback: this runs for every skeleton every frame). */
+function playing(tracks: readonly (TrackEntry | null)[]): boolean {
+  for (let i = 0; i < tracks.length; i++) if (tracks[i] !== null) return true;
+  return false;
 }

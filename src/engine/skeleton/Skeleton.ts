@@ -316,7 +316,9 @@ export class Skeleton {
   drawList(frameOf: (picture: string) => SpriteFrame | null, into?: SkeletonDrawItem[]): SkeletonDrawItem[] {
     const out: SkeletonDrawItem[] = into ?? [];
     let used = 0;
-    for (const slot of this.slots) {
+    const slots = this.slots;
+    for (let si = 0; si < slots.length; si++) {
+      const slot = slots[si];
       const att = this.currentAttachment(slot);
       if (!att) continue;
       const frame = frameOf(att.picture);

@@ -35,7 +35,8 @@ class SkeletonPart implements ViewPart {
     this.tint = st.tint;
     const items = c.getDrawList();
     let used = 0;
-    for (const it of items) {
+    for (let i = 0; i < items.length; i++) {
+      const it = items[i];
       const tex = this.ctx.frameTexture(it.frame);
       if (!tex) continue;
       let s = this.sprites[used];
@@ -46,8 +47,8 @@ class SkeletonPart implements ViewPart {
         this.display.addChild(s);
       }
       used++;
-      s.visible = true;
-      s.texture = tex;
+      if (!s.visible) s.visible = true;
+      if (s.texture !== tex) s.texture = tex;
       // Picture space and node space are both y-up; Pixi is y-down: flip on both sides.
       const a = it.matrix;
       this.m.set(a.a, -a.b, -a.c, a.d, a.tx, -a.ty);
