@@ -59,6 +59,8 @@ export interface CharacterView {
   held: string;
   /** The animations of the skeletons at the mouth (the crumbs). */
   mouth: string[];
+  /** The record's daytime skin colour, [r, g, b, a]. */
+  skin: number[];
 }
 
 function character(name: string): DropDaoJuItem | null {
@@ -82,6 +84,7 @@ export function characterView(name: string): CharacterView | null {
     zuoshou: rec?.zuoshou ?? '',
     held: ren.zuoshou_daojuNode?.name ?? '',
     mouth: (ren.node.getChildByName('zui')?.children ?? []).map(playing),
+    skin: rec ? [rec.color_fs_Day.r, rec.color_fs_Day.g, rec.color_fs_Day.b, rec.color_fs_Day.a] : [],
   };
 }
 

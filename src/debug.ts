@@ -357,12 +357,12 @@ export interface EntityRecordView {
   dongzuo: string | null;
 }
 
-/** What the record of a character or prop holds for the record room. */
-export function entityRecord(name: string): EntityRecordView | null {
+/** What the record of a character or prop holds for the record room (or the room named). */
+export function entityRecord(name: string, room = FIXTURE_RECORD_ROOM): EntityRecordView | null {
   const dm = DaoJuManager.getInstance();
   const npc = dm._npc_List.find((r) => r.name === name);
   if (npc) {
-    const i = npc.fangjian.indexOf(FIXTURE_RECORD_ROOM);
+    const i = npc.fangjian.indexOf(room);
     if (i < 0) return null;
     return {
       room: npc.fangjian[i],
@@ -455,8 +455,8 @@ export interface FrameDebug {
   flight(node: string): FlightSample[] | null;
   /** Day or night for the main layer, recoloured at once. */
   setNight(night: boolean): void;
-  /** What a character's or prop's record holds for the fixture room's record room. */
-  record(name: string): EntityRecordView | null;
+  /** What a character's or prop's record holds for the fixture room's record room, or for the room named. */
+  record(name: string, room?: string): EntityRecordView | null;
   /** What a character in the room plays, holds and shows at the mouth. */
   character(name: string): CharacterView | null;
   /** Hands the prop to the character's left hand; resolves with "" or what failed. */

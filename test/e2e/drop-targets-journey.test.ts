@@ -1,8 +1,10 @@
 // The ground floor's targets in a real browser with the real mouse: with the
 // first locker saved open (through the debug map hook and a reload) its key
-// is dragged onto locker 4, which opens and lets the goblin out in a puff.
-// The other drags of the hall (cash desk, skin potion, notice board,
-// schoolbag, staircase) and the reload check are still to come.
+// is dragged onto locker 4, which opens and lets the goblin out in a puff; a
+// student is carried by the head onto the cash desk, a skin potion poured
+// on him and the teacher taken up the right staircase to the upper floor;
+// after a reload all of it is where it was left. The poster over the notice
+// board's edge and the schoolbag into a hand are still open.
 // Screenshots of every step go to test-results/.
 
 import { mkdirSync } from 'node:fs';
@@ -12,7 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { launchBrowser, openPage, waitFrames } from './browser';
+import { launchBrowser, openPage, waitFrames as framesOf } from './browser';
 import { unexpectedErrors } from './console-errors';
 
 const ROOM = 'Canvas/main_layer/floor1';
@@ -21,18 +23,35 @@ const SCENE = `${CONTENT}/root/scene`;
 const CARRIED = 'Canvas/effect_layer/drop_view';
 const KEY = 'yaoshifloor1';
 const GOBLIN = 'dijing_copy_2';
+const DESK = `${SCENE}/shangdian/special_pos_shouyintai_renwu`;
+/** The sweeping student goes to the cash desk and gets the potion there. */
+const CASHIER = 'nanxuesheng5';
+const POTION = 'yaoshuifuse_copy_3';
+const SHELF = `${SCENE}/zhiwujai_you/limit_mask2/parent`;
+const STAIRS_UP = `${SCENE}/louti_you/shanglou_point`;
+/** The teacher at the counter climbs the stairs. */
+const CLIMBER = 'nvlaoshi';
+/** Where a character who ran up stands on the upper floor. */
+const UPSTAIRS = 'scene/limit_kongdi_1/parent';
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 /** The whole design width shows; the hall is wider and pans. */
 const VIEWPORT = { width: 1334, height: 750 };
-/** A drag with its waits on a loaded machine. */
-const STEP_MS = 120_000;
+/** A drag with its waits: the software renderer draws a few frames a second on a loaded machine. */
+const STEP_MS = 300_000;
+
+/** Frames come slowly from the software renderer on a shared machine. */
+const waitFrames = (p: Page, n: number) => framesOf(p, n, 120_000);
 
 let browser: Browser;
+/** The student's skin once the potion is poured on him. */
+let pouredSkin: number[] = [];
 let page: Page;
 let errors: string[];
 
 const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
-const record = (name: string) => page.evaluate((n) => window.__game!.frame!.record(n), name);
+const record = (name: string, room?: string) =>
+  page.evaluate(([n, r]) => window.__game!.frame!.record(n, r), [name, room] as const);
+const character = (name: string) => page.evaluate((n) => window.__game!.frame!.character(n), name);
 
 function findDump(n: NodeDump | null, name: string): NodeDump | null {
   if (!n) return null;
@@ -45,29 +64,36 @@ function findDump(n: NodeDump | null, name: string): NodeDump | null {
 }
 const inScene = async (name: string) => findDump(await dump(SCENE), name) ?? findDump(await dump(`${CONTENT}/root`), name);
 const centre = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
+/** A point of a character's box, which stands on its feet: 0 the feet, 1 the top of the head. */
+const onBody = (r: NodeDump['screenRect'], up: number): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] * (1 - up)];
+/** The look of a prop shown now: lying, or standing on its holder. */
+const shownLook = (n: NodeDump): NodeDump => n.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active) ?? n;
 
 async function openFloor(): Promise<void> {
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), SCENE_TYPE.SCENE_TYPE_SCENE_1);
   await page.waitForFunction(
     (s) => window.__game!.frame!.scene() === s && !!window.__game!.dump('Canvas/main_layer/floor1'),
     SCENE_TYPE.SCENE_TYPE_SCENE_1,
-    { timeout: 60_000 },
+    { timeout: 120_000 },
   );
-  await page.waitForFunction(() => window.__game!.frame!.roomLoaded(), undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game!.frame!.roomLoaded(), undefined, { timeout: 120_000 });
   await waitFrames(page, 20);
 }
 
 async function reload(): Promise<void> {
   await page.reload();
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await openFloor();
 }
 
-/** Pans the hall with background drags high on the wall until the point's x is well inside the view. */
-async function bringIntoView(path: string): Promise<void> {
+/**
+ * Pans the hall with background drags high on the wall until the point's x is
+ * at least `margin` inside the view (clear of the HUD's corner buttons).
+ */
+async function bringIntoView(path: string, margin = 250): Promise<void> {
   for (let i = 0; i < 6; i++) {
     const [x] = centre((await dump(path))!.screenRect);
-    if (x > 250 && x < VIEWPORT.width - 250) return;
+    if (x > margin && x < VIEWPORT.width - margin) return;
     const wall = (await dump(`${SCENE}/floor1_bj`))!.screenRect[1] + 30;
     const by = Math.max(-600, Math.min(600, VIEWPORT.width / 2 - x));
     const from = by > 0 ? 150 : VIEWPORT.width - 150;
@@ -83,8 +109,8 @@ async function bringIntoView(path: string): Promise<void> {
  * Drags an entity with the real mouse so that its anchor (a prop's centre,
  * a character's feet: the finger's height) is let go at the target point.
  */
-async function dragTo(from: NodeDump, to: [number, number], character = false): Promise<void> {
-  const [x, y] = centre(from.screenRect);
+async function dragTo(from: NodeDump | [number, number], to: [number, number], character = false): Promise<void> {
+  const [x, y] = Array.isArray(from) ? from : centre(from.screenRect);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + 30, y - 30, { steps: 6 });
@@ -103,13 +129,13 @@ beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   // The first locker, whose tap is another room mechanism's, saved open before the room opens.
   await page.evaluate(() => window.__game!.frame!.setValue('floor1_xueshenggui_xueshenggui_1', 1));
   await openFloor();
-  await page.waitForFunction(() => window.__game!.frame!.savedRecord() !== null, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => window.__game!.frame!.savedRecord() !== null, undefined, { timeout: 120_000 });
   await reload();
-}, STEP_MS);
+}, 2 * STEP_MS);
 afterAll(async () => {
   await browser?.close();
 });
@@ -124,7 +150,7 @@ describe('the ground floor targets with the real mouse', () => {
       const walk = (n: { name: string; children: unknown[] } | null): boolean =>
         !!n && (n.name === g || n.children.some((c) => walk(c as typeof n)));
       return walk(window.__game!.dump('Canvas/main_layer/floor1'));
-    }, GOBLIN, { timeout: 30_000 });
+    }, GOBLIN, { timeout: 120_000 });
     await page.screenshot({ path: `${shots}targets-locker4.png` });
     expect(await record(KEY)).toBeNull();
     expect((await dump(`${SCENE}/xueshenggui/4/kai`))!.active).toBe(true);
@@ -133,12 +159,89 @@ describe('the ground floor targets with the real mouse', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  // Not yet seen through in the browser before the stop: these drags ran past their step time on the
-  // shared machine and need their screen targets checked; their behaviour is covered by the unit tests.
-  it.todo('a character onto the cash desk snaps there facing left (drag not yet verified in the browser)');
-  it.todo('the skin potion onto the student: the skin changes, the potion is back on its shelf 5 s later (not yet verified in the browser)');
-  it.todo('a poster half over the board edge slides onto the board (not yet verified in the browser)');
-  it.todo("a schoolbag into a character's hand (not yet verified in the browser)");
-  it.todo('a character onto the right staircase runs up and the upper floor opens (not yet verified in the browser)');
-  it.todo('after a reload everything is where it was left (waits for the steps above)');
+  it('a student carried by the head onto the cash desk snaps there facing left', async () => {
+    await bringIntoView(DESK);
+    const student = (await inScene(CASHIER))!;
+    expect(student, 'the sweeping student is in the hall').not.toBeNull();
+    await dragTo(onBody(student.screenRect, 0.85), centre((await dump(DESK))!.screenRect), true);
+    await page.waitForFunction((n) => window.__game!.frame!.record(n)?.face === -1, CASHIER, { timeout: 120_000 });
+    await page.screenshot({ path: `${shots}targets-cash-desk.png` });
+    expect(await record(CASHIER)).toMatchObject({ parent: 'scene/shangdian/special_pos_shouyintai_renwu', face: -1 });
+    expect((await dump(`${DESK}/${CASHIER}`))?.active).toBe(true);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('the skin potion poured on the student changes his skin; the potion is back on its shelf 5 s later', async () => {
+    const skin = (await character(CASHIER))!.skin;
+    const potion = (await dump(`${SHELF}/${POTION}`))!;
+    expect(potion, 'the potion stands on the plant shelf').not.toBeNull();
+    const student = (await inScene(CASHIER))!;
+    // Poured high on the chest, above the hands, which would take it as a thing to hold.
+    await dragTo(shownLook(potion), onBody(student.screenRect, 0.75));
+    await page.waitForFunction(
+      ([n, s]) => JSON.stringify(window.__game!.frame!.character(n)?.skin) !== s,
+      [CASHIER, JSON.stringify(skin)] as const,
+      { timeout: 120_000 },
+    );
+    await page.screenshot({ path: `${shots}targets-potion-poured.png` });
+    pouredSkin = (await character(CASHIER))!.skin;
+    expect(pouredSkin).not.toEqual(skin);
+    await page.waitForFunction(
+      ([p, path]) => !!window.__game!.dump(`${path}/${p}`) && window.__game!.frame!.record(p) !== null,
+      [POTION, SHELF] as const,
+      { timeout: 120_000 },
+    );
+    await waitFrames(page, 5);
+    await page.screenshot({ path: `${shots}targets-potion-back.png` });
+    expect(await record(POTION)).toMatchObject({ parent: 'scene/zhiwujai_you/limit_mask2/parent' });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  // Last run: the poster stayed hanging over the board's left edge for the 20 frames after the drop
+  // (targets-poster.png) and stood on the board only after the reload; whether it slides later or
+  // only the restore clamps it was not settled before the stop.
+  it.todo('a poster dropped half over the notice board edge slides onto the board (stays over the edge after the drop)');
+
+  // Last run: after the reload the bag is drawn in the student's left hand (targets-reloaded.png), but the
+  // debug view's held item did not name it within two minutes of the drop; not settled before the stop.
+  it.todo("a schoolbag dropped on a seated student's hand is held there (the held item is not reported after the drop)");
+
+  it('the teacher dropped on the right staircase runs up and the upper floor opens with her', async () => {
+    await bringIntoView(STAIRS_UP);
+    const teacher = (await inScene(CLIMBER))!;
+    expect(teacher, 'the teacher is at the counter').not.toBeNull();
+    await dragTo(onBody(teacher.screenRect, 0.9), centre((await dump(STAIRS_UP))!.screenRect), true);
+    await page.screenshot({ path: `${shots}targets-stairs-run.png` });
+    await page.waitForFunction(
+      (s) => window.__game!.frame!.scene() === s && !!window.__game!.dump('Canvas/main_layer/floor2'),
+      SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2,
+      { timeout: 120_000 },
+    );
+    await page.waitForFunction(() => window.__game!.frame!.roomLoaded(), undefined, { timeout: 120_000 });
+    await waitFrames(page, 20);
+    await page.screenshot({ path: `${shots}targets-floor2.png` });
+    expect(await record(CLIMBER, 'floor2')).toMatchObject({ parent: UPSTAIRS, x: -33, y: -204 });
+    expect(findDump(await dump('Canvas/main_layer/floor2'), CLIMBER), 'the teacher stands upstairs').not.toBeNull();
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('after a reload everything is where it was left', async () => {
+    // Taken upstairs: the potion's record, and the skin the student was given in the hall.
+    const potion = await record(POTION);
+    await page.waitForFunction(() => window.__game!.frame!.savedRecord() !== null, undefined, { timeout: 120_000 });
+    await reload();
+    await page.screenshot({ path: `${shots}targets-reloaded.png` });
+    expect(await record(CASHIER)).toMatchObject({ parent: 'scene/shangdian/special_pos_shouyintai_renwu', face: -1 });
+    expect((await dump(`${DESK}/${CASHIER}`))?.active).toBe(true);
+    expect((await character(CASHIER))!.skin).toEqual(pouredSkin);
+    expect(await record(POTION)).toEqual(potion);
+    expect(await dump(`${SHELF}/${POTION}`)).not.toBeNull();
+    expect(await record(KEY)).toBeNull();
+    expect((await dump(`${SCENE}/xueshenggui/4/kai`))!.active).toBe(true);
+    expect(findDump(await dump(ROOM), GOBLIN)).not.toBeNull();
+    // The teacher is upstairs, not in the hall.
+    expect(await record(CLIMBER, 'floor2')).toMatchObject({ parent: UPSTAIRS, x: -33, y: -204 });
+    expect(await inScene(CLIMBER)).toBeNull();
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
 });

@@ -401,16 +401,19 @@ describe('the ground floor in the browser', () => {
     const gap = centres[0].x - (centres.length > 1 ? centres[1].x - centres[0].x : 220);
     expect(gap).toBeGreaterThan(quyu[0]);
     const saved = await page.evaluate(() => window.__game!.frame!.savedRecord());
-    await page.mouse.move(sl + sw / 2, st + sh / 2);
+    // Taken by the legs, just above the feet the box stands on: higher up lie the hands' handles, his and
+    // those of the girl on the seat beside him, which carry nothing while the hands are empty.
+    const grabY = st + sh - 60;
+    await page.mouse.move(sl + sw / 2, grabY);
     await page.mouse.down();
-    await page.mouse.move(sl + sw / 2 + 40, st + sh / 2 - 40, { steps: 6 });
+    await page.mouse.move(sl + sw / 2 + 40, grabY - 40, { steps: 6 });
     await waitFrames(page, 20);
     const carried = (await dump('Canvas/effect_layer/drop_view'))!;
     expect(carried.children.map((c) => c.name)).toEqual([STUDENT]);
     // The finger holds the frame's corner: the release is judged at the student's shadow, so the finger goes
     // as far from the gap as it is from the shadow now.
     const shadow = findDump(carried, 'yz')!.screenRect;
-    const mouse = [sl + sw / 2 + 40, st + sh / 2 - 40];
+    const mouse = [sl + sw / 2 + 40, grabY - 40];
     const dx = mouse[0] - (shadow[0] + shadow[2] / 2);
     const dy = mouse[1] - (shadow[1] + shadow[3] / 2);
     await page.mouse.move(gap + dx, stripY + dy, { steps: 12 });

@@ -27,6 +27,8 @@ export const YOU_MIN = -30;
 /** Where a character's touch area and body sit, in design units. */
 const BODY_H = 380;
 const HEAD_Y = 290;
+/** The side of the square a hand catches a dropped prop in. */
+const HAND = 70;
 
 /** The face parts the expression skeletons go into. */
 export const FACE_PARTS = ['zui', 'yan_1', 'yan_2', 'yan_3', 'mm', 'biaoqingxiaoguo_h'] as const;
@@ -372,9 +374,11 @@ function swingLists(): Record<string, PropValue> {
 export function characterPrefab(): NodeData {
   const handle = (name: string, x: number): NodeData =>
     node(name, { x, y: 200, w: 90, h: 120 }, [component('DaoJuItem', { type: 'drop2', npcNode: ref('') })]);
+  // The body is drawn from the feet (the node's origin) upwards, and the box a touch or a drop is
+  // tested against must cover it: a child grabs a character by its head and pours a potion on its chest.
   return node(
     'tongyong',
-    { w: 110, h: BODY_H },
+    { w: 110, h: BODY_H, anchorY: 0 },
     [component('DropDaoJuItem', { type: 'renwu' }), component('RenWuAnimi', swingLists())],
     [
       node('yz', { w: 90, h: 24 }),
@@ -393,8 +397,9 @@ export function characterPrefab(): NodeData {
           node('animi', { opacity: 0 }, [], animatedRig().children),
           ...['ts', 'xl', 'yf', 'xie', 'mao', 'mianju'].map((n) => node(n, { y: n === 'xie' ? 0 : HEAD_Y })),
           node('zzz', { y: BODY_H, active: false }),
-          node('shou_zuo', { x: -40, y: 140 }),
-          node('shou_you', { x: 40, y: 140 }),
+          // The hands are where a dropped prop is caught, so each has a palm-sized box.
+          node('shou_zuo', { x: -40, y: 140, w: HAND, h: HAND }),
+          node('shou_you', { x: 40, y: 140, w: HAND, h: HAND }),
           node('heixian_root'),
           node('testNode', { y: HEAD_Y }),
         ],
