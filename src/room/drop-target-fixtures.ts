@@ -12,6 +12,7 @@ import { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import { objinfo_DONGWU } from '../world/objinfo_DONGWU';
 import { objinfo_NPC } from '../world/objinfo_NPC';
 import type { MyDropView } from './MyDropView';
+import { characterPrefab } from '../../content/prefabs/entities/character';
 import { CX, CY, entity, place } from './room-stage-fixtures';
 
 export const touchAt = (x: number, y: number): TouchEvent => {
@@ -61,6 +62,28 @@ export function character(parent: Node, name: string, x: number, y: number, rec:
   place(place(place(root, 'st', 0, 100, 100, 200), 'lian', 0, 0, 60, 60), 'xl', 0, 20, 30, 8);
   place(root, 'animi', 0, 100, 100, 200).opacity = 0;
   place(item.node, 'yz', 0, -20, 60, 20);
+  npcRecord(name, rec);
+  return item;
+}
+
+/**
+ * A character laid out as the built prefab lays it: its box standing on its
+ * feet, its hands, worn slots and mouth where the game's own character has
+ * them, so a drop where a child would aim lands where the game sends it.
+ */
+export function builtCharacter(parent: Node, name: string, x: number, y: number, rec: Partial<objinfo_NPC> = {}): DaoJuItem {
+  const data = characterPrefab();
+  const item = entity(parent, 'renwu', name, x, y, data.width, data.height);
+  item.node.setAnchorPoint(data.anchorX ?? 0.5, data.anchorY ?? 0.5);
+  const root = place(item.node, 'root', 0, 0, 0, 0);
+  const rootData = (data.children ?? []).find((c) => c.name === 'root')!;
+  for (const c of rootData.children ?? []) {
+    if (!(c.name in PARTS)) continue;
+    place(root, c.name, c.x ?? 0, c.y ?? 0, c.width ?? 0, c.height ?? 0).setAnchorPoint(c.anchorX ?? 0.5, c.anchorY ?? 0.5);
+  }
+  place(root, 'st', 0, data.height! / 2, data.width, data.height);
+  place(root, 'animi', 0, data.height! / 2, data.width, data.height).opacity = 0;
+  place(item.node, 'yz', 0, 0, 90, 24);
   npcRecord(name, rec);
   return item;
 }

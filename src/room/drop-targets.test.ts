@@ -10,7 +10,7 @@ import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { CUP_FADE, CUP_TO_MOUTH, DRINK_TOUCH_OFF_MS } from './drop-targets';
-import { animal, carry, character, dropViews, PARTS, prop, release } from './drop-target-fixtures';
+import { animal, builtCharacter, carry, character, dropViews, PARTS, prop, release } from './drop-target-fixtures';
 import { CX, CY, disposeRoomStages, place, roomStage, type RoomStage } from './room-stage-fixtures';
 
 afterEach(disposeRoomStages);
@@ -72,6 +72,25 @@ describe('a prop onto a character', () => {
     st.g.tick();
     expect([st.drop._dropingView, dropViews()]).toEqual([null, []]);
     expect(slot === null ? p.node.isValid : p.node.parent?.name).toBe(slot ?? false);
+  });
+
+  // The game's own character: each dropped where a child aims it, above its feet.
+  const aimed: { name: string; prop: string; at: [number, number]; field: keyof ReturnType<typeof npc>; food?: boolean }[] = [
+    { name: 'a hat on the top of the head', prop: 'ts_3_copy_1', at: [0, 340], field: 'wangguan' },
+    { name: 'a top on the chest', prop: 'yfshang_2_copy_1', at: [0, 210], field: 'yf_shang' },
+    { name: 'shoes at the feet', prop: 'xie_1_copy_1', at: [20, 10], field: 'xie' },
+    { name: 'glasses on the eyes', prop: 'yanjing_2_copy_1', at: [0, 295], field: 'xl' },
+    { name: 'food at the mouth', prop: 'jitui1', at: [0, 268], field: 'zuoshou', food: true },
+    { name: 'a book in the hand', prop: 'book1', at: [-40, 140], field: 'zuoshou' },
+  ];
+  it.each(aimed)('the built character takes $name', ({ prop: name, at, field, food }) => {
+    const st = stage();
+    builtCharacter(st.scene, 'nvxuesheng1', 0, 0);
+    const p = prop(st.scene, name, 400, 0, food ? { foodType: 'shu' } : {});
+    if (food) p.type2 = 'food';
+    carry(st.drop, p);
+    release(st.drop, ...at);
+    expect(npc('nvxuesheng1')[field]).toBe(name);
   });
 
   it('garments and shoes are redrawn on the character from its record, with a sparkle at the slot', () => {

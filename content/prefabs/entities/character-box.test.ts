@@ -38,3 +38,29 @@ describe('the hands', () => {
     expect(hand.y! + hand.height! / 2).toBeLessThan(child('zui').y!);
   });
 });
+
+describe('the worn slots and the mouth', () => {
+  const root = child('root');
+  const box = (name: string) => {
+    const n = (root.children ?? []).find((c) => c.name === name)!;
+    const ay = n.anchorY ?? 0.5;
+    const y = n.y ?? 0;
+    return { bottom: y - ay * n.height!, top: y + (1 - ay) * n.height!, w: n.width ?? 0 };
+  };
+  // What a child drops each on: the head for a hat, the eyes for glasses, the body for
+  // clothes, the feet for shoes and the mouth for food.
+  it.each([
+    ['ts', child('zui').y! + 20],
+    ['xl', child('zui').y! + 20],
+    ['yf', 200],
+    ['xie', 10],
+    ['zui', child('zui').y!],
+  ])('%s catches a drop at height %d, inside the figure', (name, y) => {
+    const b = box(name);
+    expect(b.w).toBeGreaterThan(0);
+    expect(b.bottom).toBeLessThanOrEqual(y);
+    expect(b.top).toBeGreaterThanOrEqual(y);
+    expect(b.top).toBeLessThanOrEqual(top);
+    expect(b.bottom).toBeGreaterThanOrEqual(-child('yz').height! / 2);
+  });
+});

@@ -30,6 +30,16 @@ const HEAD_Y = 290;
 /** The side of the square a hand catches a dropped prop in. */
 const HAND = 70;
 
+/** The boxes of the worn slots and the mouth (the head centre at `HEAD_Y`, the feet at 0). */
+export const SLOT_BOXES = {
+  ts: { w: 130, h: 150 },
+  xl: { w: 110, h: 60 },
+  // Hangs from the neck down over the body.
+  yf: { w: 110, h: 200, anchorY: 1 },
+  xie: { w: 110, h: 60, anchorY: 0.2 },
+  zui: { w: 80, h: 60 },
+} as const;
+
 /** The face parts the expression skeletons go into. */
 export const FACE_PARTS = ['zui', 'yan_1', 'yan_2', 'yan_3', 'mm', 'biaoqingxiaoguo_h'] as const;
 
@@ -395,11 +405,19 @@ export function characterPrefab(): NodeData {
             node('tongyong_wenhao', { y: BODY_H + 20, active: false }),
           ]),
           node('animi', { opacity: 0 }, [], animatedRig().children),
-          ...['ts', 'xl', 'yf', 'xie', 'mao', 'mianju'].map((n) => node(n, { y: n === 'xie' ? 0 : HEAD_Y })),
+          // The worn slots are also where a dropped hat, garment, pair of shoes or glasses is caught,
+          // so each has a box over the part of the figure it dresses.
+          node('ts', { y: HEAD_Y, ...SLOT_BOXES.ts }),
+          node('xl', { y: HEAD_Y, ...SLOT_BOXES.xl }),
+          node('yf', { y: HEAD_Y, ...SLOT_BOXES.yf }),
+          node('xie', { y: 0, ...SLOT_BOXES.xie }),
+          ...['mao', 'mianju'].map((n) => node(n, { y: HEAD_Y })),
           node('zzz', { y: BODY_H, active: false }),
           // The hands are where a dropped prop is caught, so each has a palm-sized box.
           node('shou_zuo', { x: -40, y: 140, w: HAND, h: HAND }),
           node('shou_you', { x: 40, y: 140, w: HAND, h: HAND }),
+          // The mouth food and cups are held to.
+          node('zui', { y: HEAD_Y - 20, ...SLOT_BOXES.zui }),
           node('heixian_root'),
           node('testNode', { y: HEAD_Y }),
         ],
