@@ -718,7 +718,7 @@ export class MyDropView extends MorlanToolView {
 }
 
 /** A prop's look that is shown: "luodi" lying, "tuozhuai" carried, else the node itself. */
-function shownLook(node: Node): Node {
+export function shownLook(node: Node): Node {
   const luodi = node.getChildByName('luodi');
   if (luodi?.active) return luodi;
   const tuozhuai = node.getChildByName('tuozhuai');

@@ -65,6 +65,18 @@ describe('the notice board', () => {
     expect(first.node.parent).toBe(board);
     expect(st.g.played()).toContain('useOften/翻书');
   });
+  it("a poster whose own node has no size is held inside by its shown look's size", () => {
+    const st = stage('floor1', (scene) =>
+      place(place(scene, '1f_gonggaoban', 0, 100, 400, 200), 'gonggaoban_point', 0, 0, 200, 100),
+    );
+    const poster = prop(st.scene, 'haibao2', 300, 0);
+    // As the game's prop prefabs are: the box is on the looks, the root has none.
+    poster.node.setContentSize(0, 0);
+    carry(st.drop, poster);
+    release(st.drop, 95, 100);
+    st.g.advance(0.15);
+    expect([poster.node.x, dm().get_info_daoju('haibao2')!.pos.x]).toEqual([70, 70]);
+  });
 });
 
 describe('the ground floor', () => {

@@ -16,7 +16,7 @@ import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
 import { MyNodeManager } from '../world/MyNodeManager';
 import type { DropPoints } from './drop-resolution';
-import type { MyDropView } from './MyDropView';
+import { shownLook, type MyDropView } from './MyDropView';
 
 /** Each leg of a throw into a bin: to the mouth, then down into it. */
 export const THROW_LEG = 0.1;
@@ -179,7 +179,9 @@ function pinPoster(view: MyDropView, board: Node, poster: Node): boolean {
   const dm = DaoJuManager.getInstance();
   SoundManager.getInstance().playEffect(Data_Static.Sound_fanshu);
   MyNodeManager.getInstance().resetParent(poster, board);
-  const [x, y] = clampOnBoard(poster.x, poster.y, poster.width, poster.height, board.width, board.height);
+  // A prop's size lives on its looks when its own node has none.
+  const sized = poster.width > 0 && poster.height > 0 ? poster : shownLook(poster);
+  const [x, y] = clampOnBoard(poster.x, poster.y, sized.width, sized.height, board.width, board.height);
   dm.set_daoju_fangjianxy(poster, dm._current_fangjian ?? view.current_room, view.getParent_name(board), x, y, 0);
   board.children.forEach((c, i) => dm.set_limit(c, i));
   dm.changeSave();

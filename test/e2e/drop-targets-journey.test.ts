@@ -197,10 +197,9 @@ describe('the ground floor targets with the real mouse', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  // Last run: the poster stayed hanging over the board's left edge for the 20 frames after the drop
-  // (targets-poster.png) and stood on the board only after the reload; whether it slides later or
-  // only the restore clamps it was not settled before the stop.
-  it.todo('a poster dropped half over the notice board edge slides onto the board (stays over the edge after the drop)');
+  // The poster hung over the board's edge because its clamp read the prop node's own size, which the
+  // game's props do not have; it now reads the shown look (room-targets.test.ts). To be seen here next.
+  it.todo('a poster dropped half over the notice board edge slides onto the board (not yet run in the browser)');
 
   // Last run: after the reload the bag is drawn in the student's left hand (targets-reloaded.png), but the
   // debug view's held item did not name it within two minutes of the drop; not settled before the stop.
