@@ -57,7 +57,8 @@ describe('the bottom bar', { timeout: 60_000 }, () => {
     const role = entity(s, 'nanxuesheng1')!;
     const action = DaoJuManager.getInstance().get_info_npc(role.node.name)!.dongzuo ?? '';
     expect(action).not.toBe('');
-    const p = role.node.getBoundingBoxToWorld().center;
+    // His legs, above the feet: the chest is the hands' handles, which take a touch of their own.
+    const p = role.node.convertToWorldSpaceAR({ x: 0, y: 60 });
     // Once the curtain has gone and touches are back; the room takes a touch start 200 ms (wall clock) after the last.
     expect(advanceUntil(s.g, () => curtainNode() === null && touchesOn(), 5)).toBe(true);
     WallClock.advance(1000);
