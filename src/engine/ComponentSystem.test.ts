@@ -70,4 +70,24 @@ describe('update passes', () => {
     d.tick(1 / 60);
     expect(log).toEqual(['a:update', 'b:update', 'c:update', 'a:late', 'b:late', 'c:late']);
   });
+
+  it("a component added during the update pass leaves that tick's late pass whole, and acts from the next", () => {
+    const errors: string[] = [];
+    d.onError = (_e, where) => errors.push(where);
+    add('late', Late);
+    let added = false;
+    class Adds extends Component {
+      update() {
+        log.push('adder:update');
+        if (!added) add('new', Both);
+        added = true;
+      }
+    }
+    add('adder', Adds);
+    d.tick(1 / 60);
+    expect([log, errors]).toEqual([['adder:update', 'late:late'], []]);
+    log.length = 0;
+    d.tick(1 / 60);
+    expect([log, errors]).toEqual([['adder:update', 'new:update', 'late:late', 'new:late'], []]);
+  });
 });

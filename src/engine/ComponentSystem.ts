@@ -102,6 +102,7 @@ export class ComponentSystem {
     const director = this.director;
     // A loop each, calling its hook by name: one loop reading the hook through a variable makes a keyed lookup per component.
     const ups = this.updaters;
+    const lates = this.laters;
     for (let i = 0; i < ups.length; i++) {
       const c = ups[i];
       if (!c._started || !c.enabledInHierarchy || director.isTargetPaused(c)) continue;
@@ -111,7 +112,6 @@ export class ComponentSystem {
         director.onError(e, `${c.className}.update`);
       }
     }
-    const lates = this.laters;
     for (let i = 0; i < lates.length; i++) {
       const c = lates[i];
       if (!c._started || !c.enabledInHierarchy || director.isTargetPaused(c)) continue;
