@@ -71,7 +71,9 @@ async function clickCell(num: number): Promise<void> {
 /** Points on the character, whose feet are the middle of its box: the hair crown, the chest and the dress. */
 async function characterPixels(): Promise<RGB[]> {
   const box = (await state()).character!;
-  const [x, feet] = centre(box);
+  // The box stands on the feet.
+  const [x] = centre(box);
+  const feet = box[1] + box[3];
   const points: [number, number][] = [0.82, 0.55, 0.4, 0.3].map((f) => [x, feet - box[3] * f]);
   return samplePixels(page, points);
 }
@@ -117,9 +119,9 @@ describe('the character creator', () => {
     expect([s.info.tf, s.info.yf, s.info.yf_shang, s.info.yf_xia]).toEqual(['tf_7', `yflyq_${dress.num}`, '', '']);
     expect(s.cells.filter((c) => c.marked).map((c) => c.num)).toEqual([dress.num]);
     await page.screenshot({ path: `${shots}creator-dressed.png` });
-    // The tab row lies below the character's feet (the middle of its box), which stands drawn on its stand.
+    // The tab row lies below the character's feet (the bottom of its box), which stands drawn on its stand.
     const tabsTop = Math.min(...s.tabs.map((t) => t.rect[1]));
-    expect(tabsTop).toBeGreaterThan(centre(s.character!)[1] - 20);
+    expect(tabsTop).toBeGreaterThan(s.character![1] + s.character![3] - 20);
     before = await characterPixels();
     const [wall] = await samplePixels(page, [[centre(s.character!)[0], 20]]);
     expect(before.filter((c) => colourDistance(c, wall) > 40).length).toBeGreaterThanOrEqual(3);
