@@ -68,14 +68,29 @@ async function clickCell(num: number): Promise<void> {
   throw new Error(`cell ${num} never came into view`);
 }
 
-/** Points on the character, whose feet are the middle of its box: the hair crown, the chest and the dress. */
-async function characterPixels(): Promise<RGB[]> {
+/** Points on the character, whose feet are the bottom of its box: the hair crown, the chest and the dress. */
+const FRACTIONS = [0.82, 0.55, 0.4, 0.3];
+/** The character breathes as it idles: a point near an edge is matched within a few pixels' reach. */
+const REACH = [-4, 0, 4];
+
+async function characterPoints(): Promise<[number, number][]> {
   const box = (await state()).character!;
-  // The box stands on the feet.
   const [x] = centre(box);
   const feet = box[1] + box[3];
-  const points: [number, number][] = [0.82, 0.55, 0.4, 0.3].map((f) => [x, feet - box[3] * f]);
-  return samplePixels(page, points);
+  return FRACTIONS.map((f) => [x, feet - box[3] * f]);
+}
+
+async function characterPixels(): Promise<RGB[]> {
+  return samplePixels(page, await characterPoints());
+}
+
+/** For each point, the colour nearest the one seen before among the pixels around it. */
+async function nearestDistances(before: RGB[]): Promise<number[]> {
+  const points = await characterPoints();
+  const around = points.flatMap(([x, y]) => REACH.flatMap((dx) => REACH.map((dy) => [x + dx, y + dy] as [number, number])));
+  const seen = await samplePixels(page, around);
+  const per = REACH.length * REACH.length;
+  return before.map((c, i) => Math.min(...seen.slice(i * per, (i + 1) * per).map((s) => colourDistance(s, c))));
 }
 
 beforeAll(async () => {
@@ -144,8 +159,7 @@ describe('the character creator', () => {
     expect(again.info.yf.startsWith(s.info.yf + '_copy')).toBe(true);
     expect(again.info.color_tf_Day.split('/').slice(0, 3)).toEqual(chosen.split('/').slice(0, 3));
     await page.screenshot({ path: `${shots}creator-reopened.png` });
-    const after = await characterPixels();
-    after.forEach((c, i) => expect(colourDistance(c, before[i])).toBeLessThan(40));
+    for (const d of await nearestDistances(before)) expect(d).toBeLessThan(40);
     expect(unexpectedErrors(errors, ['ABDIY'])).toEqual([]);
   }, TEST_TIME);
 });
