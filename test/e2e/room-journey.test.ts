@@ -367,6 +367,14 @@ describe('the ground floor in the browser', () => {
     const row = (await dump(DRAWER_ROW))!;
     expect(row.children.length).toBeGreaterThan(0);
     await page.screenshot({ path: `${shots}room-floor1-drawer.png` });
+    // The characters stand taller than the strip: their heads show above it, not cut off by its mask.
+    const mask = (await dump(`${DRAWER_LIST}/renwu/quyu/mask`))!.screenRect;
+    for (const c of row.children) {
+      const figure = c.children[0]?.screenRect;
+      if (figure && figure[0] + figure[2] > mask[0] && figure[0] < mask[0] + mask[2]) {
+        expect(figure[1], `${c.name}'s head shows`).toBeGreaterThanOrEqual(mask[1] - 1);
+      }
+    }
     const icon = row.children[0];
     dragged = icon.name;
     expect(await inRoom(dragged)).toBe(false);

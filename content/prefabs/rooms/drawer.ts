@@ -18,6 +18,12 @@ export const DRAWER_PARKED_Y = -220;
 /** The strip's middle and height in the open panel (the screen's bottom is at -375). */
 export const STRIP_Y = -262;
 export const STRIP_H = 226;
+/**
+ * How far the strip's mask reaches above the strip: a character stands on
+ * the foot line at three quarters of its size and is taller than the strip,
+ * so its head shows over the strip's top edge instead of being cut off.
+ */
+export const HEAD_ROOM = 100;
 /** Wide enough for the widest phone at the design height. */
 const WIDE = 1800;
 const DESIGN_W = 1334;
@@ -93,12 +99,12 @@ function list(name: string, prefix: string): NodeData {
     [
       node(
         'mask',
-        { w: DESIGN_W, h: STRIP_H },
+        { y: HEAD_ROOM / 2, w: DESIGN_W, h: STRIP_H + HEAD_ROOM },
         [component('Mask')],
         [
           node(
             'content',
-            { x: -DESIGN_W / 2, w: 0, h: STRIP_H, anchorX: 0 },
+            { x: -DESIGN_W / 2, y: -HEAD_ROOM / 2, w: 0, h: STRIP_H, anchorX: 0 },
             [],
             [node('list_icon_root', { anchorX: 0 })],
           ),
