@@ -17,6 +17,8 @@ import { population } from '../../tables/manifests/index';
 
 /** Where a prop's pictures lie in its bundle. */
 export const PROP_PICTURES = 'Game/Textures/daoju';
+/** The posters' own scale, so that six of them fit on the notice board. */
+export const POSTER_SCALE = 0.55;
 /** A prop's look is drawn at this size and shown at PROP_SIZE. */
 export const PROP_SIZE = 120;
 /** The drinks a cup can show, by the record's `chabeiType`. */
@@ -75,6 +77,8 @@ function flags(kind: PropKind, leaf: string): Record<string, PropValue> {
   if (/moshuiping/u.test(leaf)) Object.assign(f, { isOnePlace: true, isOnePlace_name: 'yumaobi' });
   if (/chouzhi/u.test(leaf)) f.isLaJiTong = true;
   if (/yaoshuifuse/u.test(leaf)) f.isYanSe = true;
+  // A poster is a sheet of paper: small wherever it is, pinned, carried or held.
+  if (/haibao/u.test(leaf)) f.scale_self = POSTER_SCALE;
   return f;
 }
 

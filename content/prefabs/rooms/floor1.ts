@@ -207,7 +207,7 @@ const scene: NodeData[] = [
     [-143, 250],
     [
       picture('gonggaoban', P.board, { x: 0, y: 0, w: 300, h: 190 }),
-      markerPoint('gonggaoban_point', { x: -10, y: -40, w: 460, h: 300 }, [], 0.55),
+      markerPoint('gonggaoban_point', { x: -10, y: -40, w: 253, h: 165 }),
     ],
   ),
   group('1f_qiang', [182, 255], [markerPoint('qiang_point', { x: 0, y: 0, w: 440, h: 220 }, [], 0.55)]),

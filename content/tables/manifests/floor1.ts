@@ -14,8 +14,8 @@ export const FLOOR1: RoomManifest = {
   bundle: 'ABScene_Frool1',
   points: [
     point('scene/1f_gonggaoban/gonggaoban_point', 'point', [
-      at('haibao1', -80, 50),
-      ...row(numbered('haibao', 2, 6), -40, 50, 40),
+      at('haibao1', -44, 28),
+      ...row(numbered('haibao', 2, 6), -22, 28, 22),
     ]),
     point('scene/1f_qiang/qiang_point', 'point', row(numbered('juanzhou', 4, 6), -120, 0, 120)),
     point('scene/1f_changyi/limit_zhuozi1', 'zhuozi', [

@@ -194,8 +194,8 @@ describe('the first population', () => {
       fangjian2: '',
       fangjian: 'floor1',
       parent: 'scene/1f_gonggaoban/gonggaoban_point',
-      x: '-80',
-      y: '50',
+      x: '-44',
+      y: '28',
       angle: '0',
       color: '',
     });
