@@ -3,8 +3,9 @@
 // is dragged onto locker 4, which opens and lets the goblin out in a puff; a
 // student is carried by the head onto the cash desk, a skin potion poured
 // on him and the teacher taken up the right staircase to the upper floor;
-// after a reload all of it is where it was left. The poster over the notice
-// board's edge and the schoolbag into a hand are still open.
+// a poster let go half over the notice board's edge slides onto it, a
+// schoolbag goes into the hand of the student on the stair seat; after a
+// reload all of it is where it was left.
 // Screenshots of every step go to test-results/.
 
 import { mkdirSync } from 'node:fs';
@@ -29,6 +30,12 @@ const CASHIER = 'nanxuesheng5';
 const POTION = 'yaoshuifuse_copy_3';
 const SHELF = `${SCENE}/zhiwujai_you/limit_mask2/parent`;
 const STAIRS_UP = `${SCENE}/louti_you/shanglou_point`;
+const BOARD = `${SCENE}/1f_gonggaoban/gonggaoban_point`;
+const POSTER = 'haibao6';
+/** The student on the stair seat, and the schoolbag from the bench put in his hand. */
+const SEAT = 'louti_zuo/limit_dengzi1_right/parent/zuo_point';
+const SEATED = 'nanxuesheng1';
+const BAG = 'baoxiangshubao1';
 /** The teacher at the counter climbs the stairs. */
 const CLIMBER = 'nvlaoshi';
 /** Where a character who ran up stands on the upper floor. */
@@ -45,6 +52,8 @@ const waitFrames = (p: Page, n: number) => framesOf(p, n, 120_000);
 let browser: Browser;
 /** The student's skin once the potion is poured on him. */
 let pouredSkin: number[] = [];
+/** The poster's record once it is pinned. */
+let pinned: unknown = null;
 let page: Page;
 let errors: string[];
 
@@ -197,13 +206,44 @@ describe('the ground floor targets with the real mouse', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  // The poster hung over the board's edge because its clamp read the prop node's own size, which the
-  // game's props do not have; it now reads the shown look (room-targets.test.ts). To be seen here next.
-  it.todo('a poster dropped half over the notice board edge slides onto the board (not yet run in the browser)');
+  it('a poster dropped half over the notice board edge slides onto the board', async () => {
+    await bringIntoView(`${BOARD}/${POSTER}`);
+    const board = (await dump(BOARD))!.screenRect;
+    const poster = shownLook((await dump(`${BOARD}/${POSTER}`))!);
+    // Let go on the board's right edge, low enough to be clear of the HUD's corner buttons.
+    const edge: [number, number] = [board[0] + board[2] - 4, Math.max(board[1], 0) + 120];
+    await dragTo(poster, edge);
+    await waitFrames(page, 20);
+    await page.screenshot({ path: `${shots}targets-poster.png` });
+    pinned = await record(POSTER);
+    expect(pinned).toMatchObject({ parent: 'scene/1f_gonggaoban/gonggaoban_point' });
+    const [x, y, w, h] = shownLook((await dump(`${BOARD}/${POSTER}`))!).screenRect;
+    expect(x + w, 'the poster is inside the board on the right').toBeLessThanOrEqual(board[0] + board[2] + 1);
+    expect(x).toBeGreaterThanOrEqual(board[0] - 1);
+    expect(y + h).toBeLessThanOrEqual(board[1] + board[3] + 1);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
 
-  // Last run: after the reload the bag is drawn in the student's left hand (targets-reloaded.png), but the
-  // debug view's held item did not name it within two minutes of the drop; not settled before the stop.
-  it.todo("a schoolbag dropped on a seated student's hand is held there (the held item is not reported after the drop)");
+  it("a schoolbag dropped on a seated student's hand is held there", async () => {
+    const student = `${SCENE}/${SEAT}/${SEATED}`;
+    await bringIntoView(student);
+    const bag = (await inScene(BAG))!;
+    expect(bag, 'the schoolbag lies on the bench').not.toBeNull();
+    const hand = (await dump(`${student}/root/shou_zuo`))!;
+    // Taken by its left end: the bench's next bag stands in front of its right half.
+    const [bx, by, bw, bh] = shownLook(bag).screenRect;
+    await dragTo([bx + bw * 0.15, by + bh / 2], centre(hand.screenRect));
+    await page.waitForFunction(
+      ([n, b]) => window.__game!.frame!.character(n)?.zuoshou === b,
+      [SEATED, BAG] as const,
+      { timeout: 120_000 },
+    );
+    await waitFrames(page, 10);
+    await page.screenshot({ path: `${shots}targets-bag-in-hand.png` });
+    expect((await character(SEATED))!.held).toBe(BAG);
+    expect(findDump(await dump(`${student}/root/shou_zuo`), BAG), 'the bag is drawn in his hand').not.toBeNull();
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 2 * STEP_MS);
 
   it('the teacher dropped on the right staircase runs up and the upper floor opens with her', async () => {
     await bringIntoView(STAIRS_UP);
@@ -238,6 +278,9 @@ describe('the ground floor targets with the real mouse', () => {
     expect(await record(KEY)).toBeNull();
     expect((await dump(`${SCENE}/xueshenggui/4/kai`))!.active).toBe(true);
     expect(findDump(await dump(ROOM), GOBLIN)).not.toBeNull();
+    expect(await record(POSTER)).toEqual(pinned);
+    expect((await character(SEATED))?.zuoshou).toBe(BAG);
+    expect(findDump(await dump(`${SCENE}/${SEAT}/${SEATED}/root/shou_zuo`), BAG)).not.toBeNull();
     // The teacher is upstairs, not in the hall.
     expect(await record(CLIMBER, 'floor2')).toMatchObject({ parent: UPSTAIRS, x: -33, y: -204 });
     expect(await inScene(CLIMBER)).toBeNull();
