@@ -53,8 +53,10 @@ export interface CachedEntry {
   /** Atlases: the frames it holds, and its file. */
   frames?: AtlasFrame[];
   file?: string;
-  /** Its pixels were palette-reduced: never cropped as the source of a later build. */
+  /** Its pixels are not the lossless ones (palette-reduced, or WebP): never cropped as the source of a later build. */
   lossy?: boolean;
+  /** A single picture's file extension when it is not the type's own (".webp"). */
+  ext?: string;
 }
 
 export interface AtlasFrame {
