@@ -41,15 +41,18 @@ function noise(w: number, h: number): Uint8Array {
   return out;
 }
 
-describe('big opaque pictures as WebP', () => {
-  it('writes the home background as a WebP that decodes to its size and close to the lossless colours', async () => {
+// Encoding a screen-sized picture takes seconds on a loaded machine.
+const SLOW = { timeout: 120_000 };
+
+describe('big opaque pictures as WebP', SLOW, () => {
+  it('writes the home background as a WebP that decodes to its size and close to the lossless colours', () => {
     expect([home.width, home.height]).toEqual([SCHOOL_W, SCHOOL_H]);
     const lossless = writePng(home.rgba, home.width, home.height);
     const out = writePicture(home.rgba, home.width, home.height);
     expect(out.ext).toBe('.webp');
     expect(out.lossy).toBe(true);
     expect(out.bytes.length).toBeLessThan(lossless.length / 2);
-    const back = await decodeWebp(out.bytes);
+    const back = decodeWebp(out.bytes);
     expect([back.width, back.height]).toEqual([home.width, home.height]);
     expect(difference(home.rgba, back.rgba).mean).toBeLessThan(2);
   });
@@ -74,7 +77,7 @@ describe('big opaque pictures as WebP', () => {
   });
 });
 
-describe('a WebP picture in the bundles', () => {
+describe('a WebP picture in the bundles', SLOW, () => {
   const out = mkdtempSync(join(tmpdir(), 'content-webp-'));
   afterAll(() => rmSync(out, { recursive: true, force: true }));
   const registry = () => {
@@ -87,15 +90,19 @@ describe('a WebP picture in the bundles', () => {
   const first = buildContent({ registry: registry(), outDir: out });
   const index = () => JSON.parse(readFileSync(join(out, 'ABTest', INDEX_FILE), 'utf8')) as BundleIndex;
 
-  it('is listed under its own path with its size, its file a .webp; small pictures stay PNG', async () => {
+  it('is listed under its own path with its size, its file a .webp; small pictures stay PNG', () => {
     expect(first.problems).toEqual([]);
     const bj = index().assets.find((a) => a.path === 'Game/Textures/home/bj' && a.type === 'SpriteFrame');
     const btn = index().assets.find((a) => a.path === 'Game/Textures/home/btn' && a.type === 'SpriteFrame');
-    expect(bj).toMatchObject({ width: SCHOOL_W, height: SCHOOL_H, file: expect.stringMatching(/^Game\/Textures\/home\/bj\.[0-9a-f]{10}\.webp$/u) });
+    expect(bj).toMatchObject({
+      width: SCHOOL_W,
+      height: SCHOOL_H,
+      file: expect.stringMatching(/^Game\/Textures\/home\/bj\.[0-9a-f]{10}\.webp$/u),
+    });
     expect(btn?.file).toMatch(/\.png$/u);
     const bytes = readFileSync(join(out, 'ABTest', bj!.file));
     expect(bytes.length).toBe(bj!.size);
-    expect((await decodeWebp(bytes)).width).toBe(SCHOOL_W);
+    expect(decodeWebp(bytes).width).toBe(SCHOOL_W);
   });
 
   it('is kept, not made again, by the next build', () => {

@@ -5,11 +5,12 @@
 // so only the file's name in the bundle index changes.
 //
 // The encoder is libwebp compiled to WebAssembly inside its npm package
-// (@jsquash/webp): nothing is downloaded at install time. It is started once,
-// when this module loads, so the picture stage can call it synchronously.
+// (@jsquash/webp): nothing is downloaded at install time. It and the decoder
+// are started once, when this module loads, so callers use them synchronously.
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import decoderFactory from '@jsquash/webp/codec/dec/webp_dec.js';
 import encoderFactory from '@jsquash/webp/codec/enc/webp_enc.js';
 import { defaultOptions } from '@jsquash/webp/meta.js';
 import { LOSSY_GAIN, writePicturePng } from './png-write';
@@ -61,21 +62,16 @@ export function encodeWebp(rgba: Uint8Array, width: number, height: number): Buf
   return Buffer.from(out);
 }
 
-let decoder: Promise<{
-  decode(data: Uint8Array): { data: Uint8ClampedArray; width: number; height: number } | null;
-}> | null = null;
+const decoder = await start(
+  decoderFactory as unknown as Factory<{
+    decode(data: Uint8Array): { data: Uint8ClampedArray; width: number; height: number } | null;
+  }>,
+  '@jsquash/webp/codec/dec/webp_dec.wasm',
+);
 
-/** Straight RGBA of a WebP file, to check what the build wrote. */
-export async function decodeWebp(
-  bytes: Uint8Array,
-): Promise<{ rgba: Uint8Array; width: number; height: number }> {
-  decoder ??= start(
-    (await import('@jsquash/webp/codec/dec/webp_dec.js')).default as unknown as Factory<{
-      decode(data: Uint8Array): { data: Uint8ClampedArray; width: number; height: number } | null;
-    }>,
-    '@jsquash/webp/codec/dec/webp_dec.wasm',
-  );
-  const img = (await decoder).decode(bytes);
+/** Straight RGBA of a WebP file: to check what the build wrote, and for tools that draw pictures themselves. */
+export function decodeWebp(bytes: Uint8Array): { rgba: Uint8Array; width: number; height: number } {
+  const img = decoder.decode(bytes);
   if (!img) throw new Error('not a WebP file');
   return {
     rgba: new Uint8Array(img.data.buffer, img.data.byteOffset, img.data.length),
