@@ -200,7 +200,7 @@ export function buildContent(opts: BuildOptions): BuildResult {
       earlier.push(`picture ${pic.bundle}:${pic.path}: ${(e as Error).message}`);
       continue;
     }
-    jobs.push({ bundle: pic.bundle, path: pic.path, svg: drawn.svg, width: drawn.width, height: drawn.height, insets: pic.spec.insets });
+    jobs.push({ bundle: pic.bundle, path: pic.path, svg: drawn.svg, width: drawn.width, height: drawn.height, insets: pic.spec.insets, sheet: pic.spec.sheet });
   }
   const skeletonFolders = new Set(skeletons.map((k) => `${k.bundle}\n${k.path.slice(0, Math.max(0, k.path.lastIndexOf('/')))}`));
   const made = writePictures(jobs, {

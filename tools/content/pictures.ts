@@ -28,6 +28,8 @@ export interface PictureJob {
   width: number;
   height: number;
   insets?: [number, number, number, number];
+  /** A sheet of its own within its folder's atlas pages (see PictureSpec). */
+  sheet?: string;
 }
 
 export interface PictureStage {
@@ -118,6 +120,11 @@ export function writePictures(jobs: PictureJob[], stage: PictureStage): { genera
     jobs.filter((j) => packable(j, stage)),
     stage.skeletonFolders,
   );
+  // A named sheet is packed as a folder of its own below its pictures' folder; the frames keep their paths.
+  for (const job of jobs) {
+    const dir = folders.get(job);
+    if (dir !== undefined && job.sheet) folders.set(job, `${dir}/${job.sheet}`);
+  }
   for (const job of jobs) {
     const dir = folders.get(job);
     if (dir === undefined) {
