@@ -32,7 +32,7 @@ async function main(): Promise<number> {
     ...listFiles(join(root, 'tools', 'content'), (f) => !f.endsWith('.test.ts')),
     join(root, 'tools', 'build-content.ts'),
   ];
-  const inputs = hashFiles(root, sources, [versionOf('@resvg/resvg-js'), versionOf('@discordapp/twemoji'), `strict=${strict}`]);
+  const inputs = hashFiles(root, sources, [versionOf('@resvg/resvg-js'), versionOf('@discordapp/twemoji'), versionOf('@jsquash/webp'), `strict=${strict}`]);
   const stamp = readStamp(outDir);
   if (
     !flag('--force') &&

@@ -24,4 +24,10 @@ export interface PictureSpec {
   svg?: string;
   /** Sliced-sprite insets [left, right, top, bottom], written to the index. */
   insets?: [number, number, number, number];
+  /**
+   * An atlas of its own within the folder for the pictures that name the same
+   * sheet: those shown apart from the rest of their folder (a few buttons of
+   * an early screen), so showing them does not fetch the whole folder's atlas.
+   */
+  sheet?: string;
 }

@@ -18,7 +18,7 @@ import { serveStatic } from '../../test/e2e/static-server';
 import { TEST_ONLY_BUNDLES } from '../test-bundles';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const KINDS = ['js', 'json', 'png', 'sound', 'other'] as const;
+const KINDS = ['js', 'json', 'png', 'webp', 'sound', 'other'] as const;
 type Kind = (typeof KINDS)[number];
 const TEXT = /\.(js|mjs|json|html|css|txt|fnt)$/u;
 
@@ -26,6 +26,7 @@ export function kindOf(path: string): Kind {
   if (/\.m?js$/u.test(path)) return 'js';
   if (path.endsWith('.json')) return 'json';
   if (path.endsWith('.png')) return 'png';
+  if (path.endsWith('.webp')) return 'webp';
   if (/\.(ogg|mp3|wav|m4a)$/u.test(path)) return 'sound';
   return 'other';
 }

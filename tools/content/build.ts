@@ -53,8 +53,10 @@ export interface CachedEntry {
   /** Atlases: the frames it holds, and its file. */
   frames?: AtlasFrame[];
   file?: string;
-  /** Its pixels were palette-reduced: never cropped as the source of a later build. */
+  /** Its pixels are not the lossless ones (palette-reduced, or WebP): never cropped as the source of a later build. */
   lossy?: boolean;
+  /** A single picture's file extension when it is not the type's own (".webp"). */
+  ext?: string;
 }
 
 export interface AtlasFrame {
@@ -198,7 +200,7 @@ export function buildContent(opts: BuildOptions): BuildResult {
       earlier.push(`picture ${pic.bundle}:${pic.path}: ${(e as Error).message}`);
       continue;
     }
-    jobs.push({ bundle: pic.bundle, path: pic.path, svg: drawn.svg, width: drawn.width, height: drawn.height, insets: pic.spec.insets });
+    jobs.push({ bundle: pic.bundle, path: pic.path, svg: drawn.svg, width: drawn.width, height: drawn.height, insets: pic.spec.insets, sheet: pic.spec.sheet });
   }
   const skeletonFolders = new Set(skeletons.map((k) => `${k.bundle}\n${k.path.slice(0, Math.max(0, k.path.lastIndexOf('/')))}`));
   const made = writePictures(jobs, {

@@ -1,5 +1,6 @@
 // The picture stage of the content build: every picture rasterised and
-// written as a small PNG, the pictures of one folder packed into an atlas
+// written as a small PNG (a big opaque one on its own as WebP, see
+// webp-write.ts), the pictures of one folder packed into an atlas
 // (atlas.ts says which), and nothing made again whose inputs did not change.
 // The numbered look folders of one part family ("tf/12/q", "yf/yf_3") are
 // one folder here: they are always loaded together, and a file per look
@@ -13,10 +14,11 @@ import { RASTER_VERSION, rasterise } from '../../content/art/raster';
 import { MAX_PIECE, blit, frameRect, pack, type Piece } from './atlas';
 import type { AtlasFrame, CachedEntry } from './build';
 import { demultiply, writePicturePng } from './png-write';
+import { WEBP_VERSION, writePicture } from './webp-write';
 import type { BundleWriter } from './writer';
 
 /** Changes with the PNG writer or the packing, so cached pictures are made again. */
-const PICTURE_VERSION = `${RASTER_VERSION} png-v2 atlas-v2`;
+const PICTURE_VERSION = `${RASTER_VERSION} png-v2 atlas-v2 ${WEBP_VERSION}`;
 export const ATLAS_NAME = '_atlas';
 
 export interface PictureJob {
@@ -26,6 +28,8 @@ export interface PictureJob {
   width: number;
   height: number;
   insets?: [number, number, number, number];
+  /** A sheet of its own within its folder's atlas pages (see PictureSpec). */
+  sheet?: string;
 }
 
 export interface PictureStage {
@@ -116,6 +120,11 @@ export function writePictures(jobs: PictureJob[], stage: PictureStage): { genera
     jobs.filter((j) => packable(j, stage)),
     stage.skeletonFolders,
   );
+  // A named sheet is packed as a folder of its own below its pictures' folder; the frames keep their paths.
+  for (const job of jobs) {
+    const dir = folders.get(job);
+    if (dir !== undefined && job.sheet) folders.set(job, `${dir}/${job.sheet}`);
+  }
   for (const job of jobs) {
     const dir = folders.get(job);
     if (dir === undefined) {
@@ -147,8 +156,8 @@ function writeSingle(job: PictureJob, dir: string, stage: PictureStage, counts: 
   const id = `${job.bundle}\nSpriteFrame\n${job.path}`;
   const key = sha(`${PICTURE_VERSION}\n${job.svg}`);
   const old = previous?.[id];
-  if (old && old.key === key && writer.hasFile(job.bundle, job.path, 'SpriteFrame', old.size)) {
-    if (writer.keep(job.bundle, job.path, 'SpriteFrame', old.size, old.meta)) {
+  if (old && old.key === key && writer.hasFile(job.bundle, job.path, 'SpriteFrame', old.size, [], old.ext)) {
+    if (writer.keep(job.bundle, job.path, 'SpriteFrame', old.size, old.meta, old.ext)) {
       cache[id] = old;
       counts.reused++;
     }
@@ -174,10 +183,11 @@ function writeSingle(job: PictureJob, dir: string, stage: PictureStage, counts: 
       return;
     }
   }
-  const { bytes, lossy } = writePicturePng(r.rgba, r.width, r.height);
+  const { bytes, lossy, ext } = writePicture(r.rgba, r.width, r.height);
   const meta = { width: r.width, height: r.height, ...(job.insets ? { insets: job.insets } : {}) };
-  if (writer.add(job.bundle, job.path, 'SpriteFrame', bytes, meta)) {
-    cache[id] = { key, size: bytes.length, meta, ...(lossy ? { lossy } : {}) };
+  const other = ext === '.png' ? undefined : ext;
+  if (writer.add(job.bundle, job.path, 'SpriteFrame', bytes, meta, other)) {
+    cache[id] = { key, size: bytes.length, meta, ...(lossy ? { lossy } : {}), ...(other ? { ext: other } : {}) };
     if (kept) counts.reused++;
     else counts.generated++;
   }

@@ -127,7 +127,7 @@ export function writePng(rgba: Uint8Array, width: number, height: number): Buffe
 }
 
 /** A palette picture must save at least this share of the lossless bytes to be worth its small loss. */
-const LOSSY_GAIN = 0.8;
+export const LOSSY_GAIN = 0.8;
 /** Below this many lossless bytes a picture is left whole: little to win, and its palette would weigh in. */
 const LOSSY_FROM = 16 * 1024;
 

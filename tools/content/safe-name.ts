@@ -31,11 +31,12 @@ function escapeSegment(seg: string): string {
   return out.slice(0, MAX_SEGMENT) || 'x';
 }
 
-export function safeFileName(path: string, type: AssetTypeName): string {
+/** `ext` replaces the type's own extension (a picture written in another format). */
+export function safeFileName(path: string, type: AssetTypeName, ext: string = EXTENSIONS[type]): string {
   const hash = createHash('sha1').update(`${type}\n${path}`).digest('hex').slice(0, 10);
   const segs = path.split('/').map(escapeSegment);
   const last = segs.pop() ?? 'x';
-  return [...segs, `${last}.${hash}${EXTENSIONS[type]}`].join('/');
+  return [...segs, `${last}.${hash}${ext}`].join('/');
 }
 
 /** A file beside an asset's own, of the same name with another extension (a sound's other encodings). */

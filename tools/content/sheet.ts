@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import type { BundleIndex } from '../../src/engine/assets/formats';
 import { escapeXml } from '../../content/art/draw';
 import { rasterise } from '../../content/art/raster';
+import { writePng } from './png-write';
+import { decodeWebp } from './webp-write';
 import { INDEX_FILE } from './writer';
 
 export interface SheetPicture {
@@ -100,7 +102,10 @@ export function sheetPngs(outDir: string, pictures: SheetPicture[], perPage = 64
       const s = Math.min(1, 150 / Math.max(1, p.width), 150 / Math.max(1, p.height));
       const w = p.width * s;
       const h = p.height * s;
-      const data = readFileSync(join(outDir, p.bundle, p.file)).toString('base64');
+      const file = readFileSync(join(outDir, p.bundle, p.file));
+      // The rasteriser reads no WebP: such a picture goes in as a PNG of its pixels.
+      const webp = p.file.endsWith('.webp') ? decodeWebp(file) : null;
+      const data = (webp ? writePng(webp.rgba, webp.width, webp.height) : file).toString('base64');
       body +=
         `<rect x="${x + 4}" y="${y + 4}" width="${cw - 8}" height="${ch - 8}" rx="12" fill="#ffffff"/>` +
         // a darker stage, so white pictures (particles, slices) show

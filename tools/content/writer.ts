@@ -52,7 +52,7 @@ export class BundleWriter {
   constructor(readonly outDir: string) {}
 
   /** Where an asset's file goes; null (and a problem) when the asset cannot be stored. */
-  private claim(bundle: string, path: string, type: AssetTypeName): { file: string; abs: string } | null {
+  private claim(bundle: string, path: string, type: AssetTypeName, ext?: string): { file: string; abs: string } | null {
     const bad = bundleNameProblem(bundle) ?? pathProblem(path);
     if (bad) {
       this.problems.push(`${bundle}:${path} (${type}): ${bad}`);
@@ -64,7 +64,7 @@ export class BundleWriter {
       this.problems.push(`${bundle}:${path} (${type}): added twice`);
       return null;
     }
-    const file = safeFileName(path, type);
+    const file = safeFileName(path, type, ext);
     const owner = `${bundle}/${file}`.toLowerCase();
     if (this.files.has(owner)) {
       this.problems.push(`${bundle}:${path} (${type}): file name clashes with ${this.files.get(owner)}`);
@@ -74,9 +74,9 @@ export class BundleWriter {
     return { file, abs: join(this.outDir, bundle, file) };
   }
 
-  /** Stores an asset's bytes. */
-  add(bundle: string, path: string, type: AssetTypeName, bytes: Uint8Array, meta: EntryMeta = {}): BundleEntry | null {
-    const at = this.claim(bundle, path, type);
+  /** Stores an asset's bytes (`ext`: a picture written in another format than PNG). */
+  add(bundle: string, path: string, type: AssetTypeName, bytes: Uint8Array, meta: EntryMeta = {}, ext?: string): BundleEntry | null {
+    const at = this.claim(bundle, path, type, ext);
     if (!at) return null;
     if (!packable(type)) this.write(at.abs, bytes);
     const entry = this.record(bundle, path, type, at.file, bytes.length, meta);
@@ -218,19 +218,19 @@ export class BundleWriter {
   }
 
   /** Keeps a file from the last build that is still right (its generation was skipped). */
-  keep(bundle: string, path: string, type: AssetTypeName, size: number, meta: EntryMeta = {}): BundleEntry | null {
-    const at = this.claim(bundle, path, type);
+  keep(bundle: string, path: string, type: AssetTypeName, size: number, meta: EntryMeta = {}, ext?: string): BundleEntry | null {
+    const at = this.claim(bundle, path, type, ext);
     if (!at) return null;
     return this.record(bundle, path, type, at.file, size, meta);
   }
 
   /** Whether the last build's file for this asset (and each of its variants) is on disk with its size. */
-  hasFile(bundle: string, path: string, type: AssetTypeName, size: number, variants: AudioVariant[] = []): boolean {
+  hasFile(bundle: string, path: string, type: AssetTypeName, size: number, variants: AudioVariant[] = [], ext?: string): boolean {
     const onDisk = (file: string, n: number) => {
       const abs = join(this.outDir, bundle, file);
       return existsSync(abs) && statSync(abs).size === n;
     };
-    return onDisk(safeFileName(path, type), size) && variants.every((v) => onDisk(v.file, v.size));
+    return onDisk(safeFileName(path, type, ext), size) && variants.every((v) => onDisk(v.file, v.size));
   }
 
   private record(bundle: string, path: string, type: AssetTypeName, file: string, size: number, meta: EntryMeta): BundleEntry {

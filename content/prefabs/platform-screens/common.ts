@@ -14,5 +14,6 @@ export const DESIGN: Record<Orientation, { w: number; h: number }> = {
   shu: { w: 750, h: 1334 },
 };
 
-export const pic = (name: string, svg: string): PictureRef =>
-  definePicture(B, `platform/screens_png/${name}`, { svg });
+/** `sheet`: packed apart from the folder's other pictures (see PictureSpec). */
+export const pic = (name: string, svg: string, sheet?: string): PictureRef =>
+  definePicture(B, `platform/screens_png/${name}`, { svg, ...(sheet ? { sheet } : {}) });

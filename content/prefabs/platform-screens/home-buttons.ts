@@ -25,18 +25,21 @@ const BADGE = 130;
 /** A corner slot: the badge with a margin, pinned by the root's size. */
 const SLOT = 170;
 
+/** The home's buttons ride on its first screen: a sheet of their own, not the platform screens' atlas. */
+const HOME_SHEET = 'home';
+
 const P = {
-  langZh: pic('language_zhongwen', art.badgeButton('globe', '中文')),
-  langEn: pic('language_yingwen', art.badgeButton('globe', 'English')),
-  privacyZh: pic('yinsizhengce_zhongwen', art.badgeButton('shield', '隐私')),
-  privacyEn: pic('yinsizhengce_yingwen', art.badgeButton('shield', 'Privacy')),
-  rateZh: pic('pingjia_zhongwen', art.badgeButton('star', '评价', '#f08a5d')),
-  rateEn: pic('pingjia_yingwen', art.badgeButton('star', 'Rate', '#f08a5d')),
-  gateZh: pic('jiazhang_zh', art.badgeButton('family', '家长')),
-  gateEn: pic('jiazhang_en', art.badgeButton('family', 'Parents')),
-  serviceCn: pic('kefu_cn', art.badgeButton('headset', '客服')),
-  serviceEn: pic('kefu_en', art.badgeButton('headset', 'Help')),
-  age: pic('shilingtishi', art.bigSign('age')),
+  langZh: pic('language_zhongwen', art.badgeButton('globe', '中文'), HOME_SHEET),
+  langEn: pic('language_yingwen', art.badgeButton('globe', 'English'), HOME_SHEET),
+  privacyZh: pic('yinsizhengce_zhongwen', art.badgeButton('shield', '隐私'), HOME_SHEET),
+  privacyEn: pic('yinsizhengce_yingwen', art.badgeButton('shield', 'Privacy'), HOME_SHEET),
+  rateZh: pic('pingjia_zhongwen', art.badgeButton('star', '评价', '#f08a5d'), HOME_SHEET),
+  rateEn: pic('pingjia_yingwen', art.badgeButton('star', 'Rate', '#f08a5d'), HOME_SHEET),
+  gateZh: pic('jiazhang_zh', art.badgeButton('family', '家长'), HOME_SHEET),
+  gateEn: pic('jiazhang_en', art.badgeButton('family', 'Parents'), HOME_SHEET),
+  serviceCn: pic('kefu_cn', art.badgeButton('headset', '客服'), HOME_SHEET),
+  serviceEn: pic('kefu_en', art.badgeButton('headset', 'Help'), HOME_SHEET),
+  age: pic('shilingtishi', art.bigSign('age'), HOME_SHEET),
 };
 
 const pinned = (align: number) => component('WidgetNodeView', { widget_node_aglin: align });
