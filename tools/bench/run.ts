@@ -67,7 +67,7 @@ function builtTables(): Tables {
 }
 
 function saveRows(where: string, times: () => SaveTimes | Promise<SaveTimes>, tables: Tables): Promise<void> | void {
-  if (!wanted('save record')) return;
+  if (!wanted('save record write') && !wanted('save record read')) return;
   const t = times();
   if (t instanceof Promise) return t.then((v) => printSave(where, v, tables));
   printSave(where, t, tables);
