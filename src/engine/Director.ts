@@ -254,13 +254,20 @@ export class Director {
 
   private runSystems(phase: TickPhase, dt: number): void {
     const list = this.systems.get(phase);
-    if (!list) return;
-    for (const s of [...list]) {
-      try {
-        s.tick(dt);
-      } catch (e) {
-        this.onError(e, phase);
-      }
+    if (!list || list.length === 0) return;
+    // A phase mostly holds one system: it runs without a copy of the list (made only to shield a pass from changes).
+    if (list.length === 1) {
+      this.runSystem(list[0], phase, dt);
+      return;
+    }
+    for (const s of [...list]) this.runSystem(s, phase, dt);
+  }
+
+  private runSystem(s: TickSystem, phase: TickPhase, dt: number): void {
+    try {
+      s.tick(dt);
+    } catch (e) {
+      this.onError(e, phase);
     }
   }
 
@@ -312,7 +319,14 @@ export class Director {
         this.fire(s, s.interval);
       }
     }
-    this.schedules = this.schedules.filter((s) => !s.cancelled);
+    // Most ticks cancel nothing: the list is rebuilt only when one went.
+    const now = this.schedules;
+    for (let i = 0; i < now.length; i++) {
+      if (now[i].cancelled) {
+        this.schedules = now.filter((s) => !s.cancelled);
+        break;
+      }
+    }
   }
 
   private fire(s: ScheduleEntry, dt: number): void {

@@ -728,6 +728,10 @@ export class Node extends EventEmitter {
   }
 
   /** Moves with every change of the node's own colour or opacity (vertex colours fall back to the colour then). */
+  /** The colour as 0xRRGGBB, read without a copy (the renderer reads it for every changed node). */
+  get colorRgb(): number {
+    return this._color.toNumber();
+  }
   get colorVersion(): number {
     return this._colorVersion;
   }

@@ -17,6 +17,9 @@ import { benchStartPayload } from './start-payload';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+/** BENCH_ONLY=<regexp>: only the rows whose name matches ("home screen", "start payload" for those two groups). */
+const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
+const wanted = (name: string) => !ONLY || ONLY.test(name);
 
 interface Row {
   name: string;
@@ -63,7 +66,14 @@ function builtTables(): Tables {
   return { daoju: table('daoju'), npc: table('npc'), dongwu: table('dongwu') };
 }
 
-function saveRows(where: string, t: SaveTimes, tables: Tables): void {
+function saveRows(where: string, times: () => SaveTimes | Promise<SaveTimes>, tables: Tables): Promise<void> | void {
+  if (!wanted('save record write') && !wanted('save record read')) return;
+  const t = times();
+  if (t instanceof Promise) return t.then((v) => printSave(where, v, tables));
+  printSave(where, t, tables);
+}
+
+function printSave(where: string, t: SaveTimes, tables: Tables): void {
   const world = `${tables.daoju.length + tables.npc.length + tables.dongwu.length} records, ${t.chars} chars`;
   printRow({ name: `save record write, ms (${where}, ${world})`, ours: fixed(t.writeMs), theirs: '', ratio: '' });
   printRow({ name: `save record read, ms (${where})`, ours: fixed(t.readMs), theirs: '', ratio: '' });
@@ -75,23 +85,25 @@ console.log(
 );
 printRow({ name: 'row', ours: 'engine+renderer', theirs: 'raw PixiJS / floor', ratio: 'ratio' });
 const tables = builtTables();
-saveRows('Node', saveRecordTimes(tables), tables);
+saveRows('Node', () => saveRecordTimes(tables), tables);
 try {
   for (const s of SIDE_BY_SIDE) {
+    if (!wanted(s.name)) continue;
     const r = await bench.page.evaluate(([sc, n, f, k]) => window.runBench(sc, n, f, k), [s.scene, s.n, FRAMES, ROUNDS] as const);
     printRow({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
   }
   for (const s of ROOM_ROWS) {
+    if (!wanted(s.name)) continue;
     const r = await bench.page.evaluate(([tree, pan, f, k]) => window.runRoomBench(tree, pan, f, k), [benchRoom(s.scene), s.pan, FRAMES, ROUNDS] as const);
     printRow({ name: `${s.name} (${r.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
     printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(r.engineWholeMs), theirs: fixed(r.pixiWholeMs), ratio: '' });
   }
-  saveRows('Chromium', await bench.page.evaluate((t) => window.runSaveBench(t), tables), tables);
+  await saveRows('Chromium', () => bench.page.evaluate((t) => window.runSaveBench(t), tables), tables);
 } finally {
   await bench.close();
 }
 
-if (process.env.BENCH_HOME !== '0') {
+if (process.env.BENCH_HOME !== '0' && wanted('home screen')) {
   const game = await serveGamePage();
   const browser = await launchBrowser();
   try {
@@ -105,4 +117,4 @@ if (process.env.BENCH_HOME !== '0') {
   }
 }
 
-await benchStartPayload();
+if (wanted('start payload')) await benchStartPayload();

@@ -16,6 +16,8 @@ export interface SaveTimes {
 }
 
 const REPEATS = 15;
+/** Unmeasured rounds first: the runner measures this before anything else, with the code still cold. */
+const WARM_UPS = 10;
 
 function medianOf(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -43,16 +45,19 @@ export function saveRecordTimes(tables: Tables): SaveTimes {
   try {
     const writes: number[] = [];
     const reads: number[] = [];
-    for (let i = 0; i < REPEATS; i++) {
+    // Writes and reads are timed in runs of their own: a read's garbage collected during the next write is not the write's cost.
+    for (let i = -WARM_UPS; i < REPEATS; i++) {
       const t0 = performance.now();
       g.local.writeLocal();
       g.local.flushNow();
-      writes.push(performance.now() - t0);
+      if (i >= 0) writes.push(performance.now() - t0);
+    }
+    for (let i = -WARM_UPS; i < REPEATS; i++) {
       // Read again as at start: the same records take the stored values back.
       (g.local as unknown as { _isRead: boolean })._isRead = false;
-      const t1 = performance.now();
+      const t0 = performance.now();
       g.local.readLocal();
-      reads.push(performance.now() - t1);
+      if (i >= 0) reads.push(performance.now() - t0);
     }
     return { writeMs: medianOf(writes), readMs: medianOf(reads), chars: (g.store.getItem('game_data') ?? '').length };
   } finally {

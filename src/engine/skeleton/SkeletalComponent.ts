@@ -78,7 +78,7 @@ export abstract class SkeletalComponent extends Component {
 
   /** Runtime objects are rebuilt by onCloned, listeners stay with the original. */
   get _cloneSkip(): string[] {
-    return ['_runtime', '_drawCache', '_drawVersion', '_completeListener', '_eventListener', '_missingBones'];
+    return ['_runtime', '_drawCache', '_drawVersion', '_frameOf', '_completeListener', '_eventListener', '_missingBones'];
   }
 
   /** Which armature of the asset to build ('' for the only or first one). */
@@ -330,16 +330,19 @@ export abstract class SkeletalComponent extends Component {
     const rt = this._runtime;
     if (!rt) return [];
     if (this._drawVersion !== this.version) {
-      const textures = this._asset?.textures;
       // Refreshed in place: a character drawn every frame makes no garbage.
-      this._drawCache = rt.skeleton.drawList((p) => {
-        const f = textures?.get(p);
-        return f && f.loaded ? f : null;
-      }, this._drawCache);
+      this._drawCache = rt.skeleton.drawList(this._frameOf, this._drawCache);
       this._drawVersion = this.version;
     }
     return this._drawCache;
   }
+
+  /** The loaded frame of a picture the data names, or null while it is missing or loading. */
+  pictureFrame(picture: string): SpriteFrame | null {
+    const f = this._asset?.textures.get(picture);
+    return f && f.loaded ? f : null;
+  }
+  private readonly _frameOf = (picture: string): SpriteFrame | null => this.pictureFrame(picture);
 
   /** Poses from the tracks, updates world transforms and followers, and marks a change. */
   protected refresh(): void {

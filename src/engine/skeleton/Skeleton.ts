@@ -122,6 +122,8 @@ export class Slot {
   _found: RegionAttachment | null = null;
   _foundName: string | null | undefined = undefined;
   _foundSkin: SkeletonSkin | null | undefined = undefined;
+  /** Where the shown picture sits on the bone, kept while the attachment and its frame stand. */
+  readonly _placement = new PicturePlacement();
 
   constructor(
     readonly data: SlotData,
@@ -336,37 +338,68 @@ export class Skeleton {
       item.width = att.width;
       item.height = att.height;
       item.color.set(Math.round(c.r), Math.round(c.g), Math.round(c.b), Math.round(c.a));
-      const m = item.matrix;
-      const w = slot.bone.world;
-      const l = att.local;
-      m.a = w.a * l.a + w.c * l.b;
-      m.b = w.b * l.a + w.d * l.b;
-      m.c = w.a * l.c + w.c * l.d;
-      m.d = w.b * l.c + w.d * l.d;
-      m.tx = w.a * l.tx + w.c * l.ty + w.tx;
-      m.ty = w.b * l.tx + w.d * l.ty + w.ty;
-      const ow = frame?.originalSize.width ?? 0;
-      const oh = frame?.originalSize.height ?? 0;
-      // Then picture space into the region: a scale, and for a trimmed frame the offset of its rect
-      // from the original picture's centre (multiplied out in place, one matrix per item).
-      let sx = att.width;
-      let sy = att.height;
-      let ox = 0;
-      let oy = 0;
-      if (frame && ow > 0 && oh > 0) {
-        sx = att.width / ow;
-        sy = att.height / oh;
-        ox = frame.offset.x * sx;
-        oy = frame.offset.y * sy;
-      }
-      m.tx += m.a * ox + m.c * oy;
-      m.ty += m.b * ox + m.d * oy;
-      m.a *= sx;
-      m.b *= sx;
-      m.c *= sy;
-      m.d *= sy;
+      pictureMatrix(slot.bone.world, slot._placement.of(att, frame), item.matrix);
     }
     out.length = used;
     return out;
   }
+}
+
+/**
+ * Picture space → bone space of an attachment shown with `frame`: the
+ * attachment's placement, then the picture's scale into the region and, for
+ * a trimmed frame, the offset of its rect from the original picture's centre.
+ */
+export class PicturePlacement {
+  readonly matrix = new Mat23();
+  private att: RegionAttachment | null = null;
+  private frame: SpriteFrame | null = null;
+  private key = [NaN, NaN, NaN, NaN];
+
+  /** The matrix for this attachment and frame, worked out again only when either changed. */
+  of(att: RegionAttachment, frame: SpriteFrame | null): Mat23 {
+    const ow = frame?.originalSize.width ?? 0;
+    const oh = frame?.originalSize.height ?? 0;
+    const fx = frame?.offset.x ?? 0;
+    const fy = frame?.offset.y ?? 0;
+    const k = this.key;
+    if (att === this.att && frame === this.frame && k[0] === ow && k[1] === oh && k[2] === fx && k[3] === fy)
+      return this.matrix;
+    this.att = att;
+    this.frame = frame;
+    k[0] = ow;
+    k[1] = oh;
+    k[2] = fx;
+    k[3] = fy;
+    let sx = att.width;
+    let sy = att.height;
+    let ox = 0;
+    let oy = 0;
+    if (frame && ow > 0 && oh > 0) {
+      sx = att.width / ow;
+      sy = att.height / oh;
+      ox = fx * sx;
+      oy = fy * sy;
+    }
+    const l = att.local;
+    const m = this.matrix;
+    m.a = l.a * sx;
+    m.b = l.b * sx;
+    m.c = l.c * sy;
+    m.d = l.d * sy;
+    m.tx = l.a * ox + l.c * oy + l.tx;
+    m.ty = l.b * ox + l.d * oy + l.ty;
+    return m;
+  }
+}
+
+/** Picture space → skeleton node space (see SkeletonDrawItem.matrix): the bone's world matrix `w` after the picture's placement `p`, into `m`. */
+export function pictureMatrix(w: Mat23, p: Mat23, m: Mat23): Mat23 {
+  m.a = w.a * p.a + w.c * p.b;
+  m.b = w.b * p.a + w.d * p.b;
+  m.c = w.a * p.c + w.c * p.d;
+  m.d = w.b * p.c + w.d * p.d;
+  m.tx = w.a * p.tx + w.c * p.ty + w.tx;
+  m.ty = w.b * p.tx + w.d * p.ty + w.ty;
+  return m;
 }

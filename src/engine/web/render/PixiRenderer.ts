@@ -367,7 +367,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       content = true;
       if (!v.flatPart) c.alpha = node.opacity / 255;
       const st = v.state;
-      const tint = node.color.toNumber();
+      const tint = node.colorRgb;
       if (
         st.width !== node.width ||
         st.height !== node.height ||
