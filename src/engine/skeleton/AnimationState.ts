@@ -315,14 +315,15 @@ export class AnimationState {
     entry._fresh = false;
     const d = entry.animationEnd;
     const plays = entry.playTimes > 0 ? entry.playTimes : Infinity;
-    const found: { time: number; order: number; notice: Notice }[] = [];
+    // Most frames cross nothing: the list is made only when something is found.
+    let found: { time: number; order: number; notice: Notice }[] | null = null;
     const events = entry.animation.events;
     if (d <= 0) {
       // A zero-length animation completes once, on its first update.
       if (prev === -Infinity) {
         for (const ev of events)
-          found.push({ time: 0, order: 0, notice: { kind: 'event', entry, event: { ...ev } } });
-        found.push({ time: 0, order: 1, notice: { kind: 'complete', entry } });
+          (found ??= []).push({ time: 0, order: 0, notice: { kind: 'event', entry, event: { ...ev } } });
+        (found ??= []).push({ time: 0, order: 1, notice: { kind: 'complete', entry } });
       }
     } else {
       const from = Math.max(0, prev);
@@ -332,12 +333,13 @@ export class AnimationState {
           if (ev.time > d) continue;
           const at = ev.time + k * d;
           if (at > prev && at <= now)
-            found.push({ time: at, order: 0, notice: { kind: 'event', entry, event: { ...ev } } });
+            (found ??= []).push({ time: at, order: 0, notice: { kind: 'event', entry, event: { ...ev } } });
         }
       const cEnd = Math.min(Math.floor(now / d), plays);
       for (let c = Math.floor(from / d) + 1; c <= cEnd; c++)
-        if (c * d > prev) found.push({ time: c * d, order: 1, notice: { kind: 'complete', entry } });
+        if (c * d > prev) (found ??= []).push({ time: c * d, order: 1, notice: { kind: 'complete', entry } });
     }
+    if (!found) return;
     found.sort((a, b) => a.time - b.time || a.order - b.order);
     for (const f of found) this.notify(f.notice);
   }

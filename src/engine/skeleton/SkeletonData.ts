@@ -77,6 +77,8 @@ export interface NumberTimeline {
   /** times.length × props.length values. */
   readonly values: Float64Array;
   readonly curves: readonly KeyCurve[];
+  /** Key segment found by the last sample; loops move on by a key or so a frame. */
+  _seg?: number;
 }
 
 export interface AttachmentTimeline {
@@ -115,21 +117,37 @@ export class SkeletonAnimation {
 export function keyCurveAt(curve: KeyCurve, u: number): number {
   if (curve === 0) return u;
   if (curve === 1) return 0;
-  const [x1, y1, x2, y2] = curve;
-  const bez = (a: number, b: number, s: number) =>
-    3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  // Sampled for every curved key of every character each frame: kept free of closures and garbage.
+  const x1 = curve[0];
+  const y1 = curve[1];
+  const x2 = curve[2];
+  const y2 = curve[3];
   // x(s) is monotonic for control x in 0..1, so bisection always converges.
   let lo = 0;
   let hi = 1;
   let s = u;
   for (let i = 0; i < 60; i++) {
-    const x = bez(x1, x2, s);
+    const x = bezier(x1, x2, s);
     if (Math.abs(x - u) < 1e-12) break;
     if (x < u) lo = s;
     else hi = s;
     s = (lo + hi) / 2;
   }
-  return bez(y1, y2, s);
+  return bezier(y1, y2, s);
+}
+
+/** One coordinate of the unit cubic with control values a and b, at s. */
+function bezier(a: number, b: number, s: number): number {
+  return 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+}
+
+/** The first key segment i (≤ n − 2) with times[i + 1] > t, searched from `from`; times never decrease. */
+function segmentAt(times: readonly number[], t: number, from: number): number {
+  const last = times.length - 2;
+  let i = from > last ? last : from < 0 ? 0 : from;
+  while (i < last && times[i + 1] <= t) i++;
+  while (i > 0 && times[i] > t) i--;
+  return i;
 }
 
 /** Writes the timeline's values at time t into out (props.length numbers). */
@@ -145,8 +163,8 @@ export function sampleTimeline(tl: NumberTimeline, t: number, out: number[]): vo
     for (let j = 0; j < k; j++) out[j] = tl.values[(n - 1) * k + j];
     return;
   }
-  let i = 0;
-  while (i < n - 2 && times[i + 1] <= t) i++;
+  const i = segmentAt(times, t, tl._seg ?? 0);
+  tl._seg = i;
   const span = times[i + 1] - times[i];
   const e = span > 0 ? keyCurveAt(tl.curves[i], (t - times[i]) / span) : 1;
   for (let j = 0; j < k; j++) {
@@ -324,6 +342,7 @@ export class SkeletonData {
         times: keys.map((k) => k.time),
         values,
         curves: keys.map((k) => toCurve(k.curve)),
+        _seg: 0,
       });
       last = Math.max(last, keys[keys.length - 1].time);
     };

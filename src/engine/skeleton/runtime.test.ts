@@ -4,7 +4,7 @@ import { AnimationState, type TrackEntry } from './AnimationState';
 import { SkeletonBuilder } from './builder';
 import { validateSkeletonJson, type CurveJson, type SkeletonJson } from './format';
 import { Skeleton } from './Skeleton';
-import { SkeletonData } from './SkeletonData';
+import { sampleTimeline, SkeletonData } from './SkeletonData';
 
 // Keep warnings off the console.
 beforeEach(() => {
@@ -153,6 +153,49 @@ describe('animation sampling', () => {
     const progress = (want - 10) / 80;
     expect(bone.x).toBeCloseTo(1 + 8 * progress, 5);
     expect(bone.y).toBeCloseTo(2 - 4 * progress, 5);
+  });
+});
+
+describe('timeline sampling shared by many skeletons', () => {
+  // Keys at 0, 1, 1 (a jump), 2, 4; the times jump back and forth as when several characters share the data.
+  const json = new SkeletonBuilder()
+    .bone('root')
+    .animation('hop', (a) =>
+      a.translate('root', [
+        [0, [0, 0], [0.3, 0.1, 0.6, 0.9]],
+        [1, [10, 5]],
+        [1, [-3, 2], 'stepped'],
+        [2, [7, 7]],
+        [4, [1, -1]],
+      ]),
+    )
+    .build();
+  const tl = SkeletonData.parse(json).animations.get('hop')!.timelines[0];
+  const times = [3.9, 0.2, 1, 0.999, 1.5, 4, 0, 2, 1.999, 3, 0.5, 2.5, 1, 5, 0.75];
+
+  it('gives exactly what a sample from the first key gives, whatever came before', () => {
+    const out = [0, 0];
+    const fresh = [0, 0];
+    for (const t of times) {
+      sampleTimeline(tl, t, out);
+      const seg = tl._seg;
+      tl._seg = 0;
+      sampleTimeline(tl, t, fresh);
+      tl._seg = seg;
+      expect(out, `at ${t} s`).toEqual(fresh);
+    }
+  });
+
+  it.each([
+    { t: 1, want: [-3, 2] },
+    { t: 1.5, want: [-3, 2] },
+    { t: 3, want: [4, 3] },
+    { t: 4.5, want: [1, -1] },
+  ])('after a sample near the end, at $t s', ({ t, want }) => {
+    const out = [0, 0];
+    sampleTimeline(tl, 3.9, out);
+    sampleTimeline(tl, t, out);
+    expect(out).toEqual(want);
   });
 });
 
