@@ -254,15 +254,17 @@ export class AnimationState {
     const pass = ++this.pass;
     for (const entry of this.tracks) {
       if (!entry || (entry.trackTime < 0 && !entry.mixingFrom)) continue;
-      const keys: Iterable<number> =
-        entry.mixingFrom || entry._faded ? this.chainKeys(entry, entry._faded) : entry.animation.keyedList;
+      const fading = entry.mixingFrom !== null || entry._faded !== null;
+      const keys: Iterable<number> = fading ? this.chainKeys(entry, entry._faded) : entry.animation.keyedList;
       entry._faded = null;
-      // A track starts from what lower tracks made of a value this pass, else the setup pose.
-      for (const p of keys) {
-        const v = this.written[p] === pass ? skeleton.getProp(p) : this.data.setupValue(p);
-        this.base[p] = v;
-        skeleton.setProp(p, v);
-      }
+      // A track starts from what lower tracks made of a value this pass, else the setup pose. A
+      // lone entry sets every value it keys outright, so it needs no start (the common case, each frame).
+      if (fading)
+        for (const p of keys) {
+          const v = this.written[p] === pass ? skeleton.getProp(p) : this.data.setupValue(p);
+          this.base[p] = v;
+          skeleton.setProp(p, v);
+        }
       this.applyChain(entry, skeleton);
       for (const p of keys) this.written[p] = pass;
     }
