@@ -29,14 +29,6 @@ export class Bone {
   private _turn = NaN;
   private _cos = 1;
   private _sin = 0;
-  /** The local values and parent world the world matrix was last made from (NaN: never). */
-  private _x = NaN;
-  private _y = NaN;
-  private _sx = NaN;
-  private _sy = NaN;
-  private _rot = NaN;
-  /** Whether the last update changed the world matrix; children then follow. */
-  _moved = true;
 
   constructor(
     readonly data: BoneData,
@@ -84,26 +76,7 @@ export class Bone {
 
   /** Parent's world must be current. */
   updateWorld(): void {
-    // Written in place: every bone of every character does this each frame, and
-    // one still itself on a still parent keeps the matrix it has.
-    const parent = this.parent;
-    if (
-      (parent === null || !parent._moved) &&
-      same(this.x, this._x) &&
-      same(this.y, this._y) &&
-      same(this.rotation, this._rot) &&
-      same(this.scaleX, this._sx) &&
-      same(this.scaleY, this._sy)
-    ) {
-      this._moved = false;
-      return;
-    }
-    this._moved = true;
-    this._x = this.x;
-    this._y = this.y;
-    this._rot = this.rotation;
-    this._sx = this.scaleX;
-    this._sy = this.scaleY;
+    // Written in place: every bone of every character does this each frame.
     if (this.rotation !== this._turn) {
       // Most bones of a loop keep their angle from frame to frame.
       const r = (this.rotation * Math.PI) / 180;
@@ -118,7 +91,7 @@ export class Bone {
     const lc = -sin * this.scaleY;
     const ld = cos * this.scaleY;
     const w = this.world;
-    const p = parent?.world;
+    const p = this.parent?.world;
     if (!p) {
       w.a = la;
       w.b = lb;
@@ -429,9 +402,4 @@ export function pictureMatrix(w: Mat23, p: Mat23, m: Mat23): Mat23 {
   m.tx = w.a * p.tx + w.c * p.ty + w.tx;
   m.ty = w.b * p.tx + w.d * p.ty + w.ty;
   return m;
-}
-
-/** Equal as numbers and in the sign of zero (a world made from −0 may differ from one made from 0). */
-function same(a: number, b: number): boolean {
-  return a === b && (a !== 0 || 1 / a === 1 / b);
 }

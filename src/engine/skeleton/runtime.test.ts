@@ -109,51 +109,6 @@ describe('bone world transforms', () => {
   });
 });
 
-describe('bone world transforms across frames', () => {
-  type Key = 'x' | 'y' | 'rotation' | 'scaleX' | 'scaleY';
-  /** The rig, with one bone's setup value changed. */
-  const rig = (change?: { bone: string; key: Key; to: number }) => {
-    const setup: Record<string, Partial<Record<Key, number>>> = {
-      root: { x: 4, rotation: 30 },
-      mid: { x: 3, rotation: -45, scaleX: 1.5 },
-      tip: { x: 2, y: 0.5 },
-    };
-    if (change) setup[change.bone] = { ...setup[change.bone], [change.key]: change.to };
-    return SkeletonData.parse(
-      new SkeletonBuilder()
-        .bone('root', setup.root)
-        .bone('mid', { parent: 'root', ...setup.mid })
-        .bone('tip', { parent: 'mid', ...setup.tip })
-        .build(),
-    );
-  };
-  const worlds = (sk: Skeleton) =>
-    sk.bones.map((b) => {
-      const w = b.world;
-      return [w.a, w.b, w.c, w.d, w.tx, w.ty];
-    });
-  // One local value changed after frames where nothing moved; -0 (root y from 0) is kept apart from 0.
-  const changes: { bone: string; key: Key; to: number }[] = [
-    { bone: 'root', key: 'rotation', to: 75 },
-    { bone: 'root', key: 'x', to: -2 },
-    { bone: 'mid', key: 'scaleY', to: 0.5 },
-    { bone: 'tip', key: 'y', to: 7 },
-    { bone: 'root', key: 'y', to: -0 },
-  ];
-
-  it.each(changes)('$bone $key → $to matches a fresh pose', (change) => {
-    const steady = new Skeleton(rig());
-    steady.updateWorldTransform();
-    steady.findBone(change.bone)![change.key] = change.to;
-    steady.updateWorldTransform();
-    expect(worlds(steady)).toEqual(worlds(new Skeleton(rig(change))));
-    // And a change back is followed too.
-    steady.setToSetupPose();
-    steady.updateWorldTransform();
-    expect(worlds(steady)).toEqual(worlds(new Skeleton(rig())));
-  });
-});
-
 describe('animation sampling', () => {
   const smoothstep = (u: number) => 3 * u * u - 2 * u * u * u;
   // rotate 0 → 80 (on a setup rotation of 10) between t=1 and t=3 with the curve on the first key.
