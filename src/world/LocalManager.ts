@@ -32,6 +32,7 @@ import {
   FINGERPRINT_START,
   fingerprintText,
   fingerprintTwice,
+  carryFingerprint,
   numberText,
   unescapeText,
 } from './save-text';
@@ -175,25 +176,60 @@ interface ReadMode {
   exact: boolean;
 }
 
+type RecordKind = 'npc' | 'dongwu' | 'daoju';
+
+/** A list element that is not there (a hole): the text leaves it empty, as joining does. */
+const HOLE = Symbol('hole');
+
+/** One stretch of the record as last built, and the fingerprints before and after it. */
+class Piece {
+  text = '';
+  lines = 0;
+  /** The values a record's text was built from; -1 values when it must be built again. */
+  values: unknown[] = [];
+  count = -1;
+  inSection = 0;
+  inAll = 0;
+  outSection = 0;
+  outAll = 0;
+}
+
 export class LocalManager extends BaseLocalManager {
   private _isRead = false;
   private _dirtyBeforeRead = false;
   /** The world changed since the record was last built. */
   private _changed = false;
   private _onRead: (() => void)[] = [];
-  /** Lines in the write buffer, and in its open section. */
+  /** Lines in the record built so far, and in its open section. */
   private _lines = 0;
   private _sectionLines = 0;
-  /**
-   * The lines of the open section: joined once and hashed in one pass when it
-   * closes (appending line by line and hashing the buffer at each section
-   * walked the whole record once per section).
-   */
-  private _open: string[] = [];
-  /** The fingerprint of the record built so far. */
+  /** Lines put but not yet in the record (the small sections are built line by line). */
+  private _open = '';
+  private _openLines = 0;
+  /** The record built so far. */
+  private _built = '';
+  /** The fingerprints of the open section and of the record built so far. */
+  private _sumSection = FINGERPRINT_START;
   private _sumAll = FINGERPRINT_START;
   /** The last record built: a number that is not finite keeps the value it had there. */
   private _lastBuilt = '';
+  /**
+   * Every stretch of the last record built: the two small sections, and each
+   * character, animal and prop by its place in its list. A record whose
+   * values are those of its stretch is neither built nor fingerprinted again.
+   */
+  private _dataPiece = new Piece();
+  private _headPiece = new Piece();
+  private _pieces: Record<RecordKind, Piece[]> = { npc: [], dongwu: [], daoju: [] };
+  /** The values of the record at hand, read before its stretch is compared (swapped into the stretch when they differ). */
+  private _values: unknown[] = [];
+  private _count = 0;
+  /** Where building a record's text reads in its values, the text so far and its lines. */
+  private _at = 0;
+  private _text = '';
+  private _textLines = 0;
+  /** The text built took a value kept from an earlier record (a number not finite): it is built again next time. */
+  private _keptValue = false;
   private _warnedKeys = new Set<string>();
   /** The sections the start found intact. */
   private _intact = new Set<SectionName>();
@@ -240,21 +276,24 @@ export class LocalManager extends BaseLocalManager {
   /** Rebuilds the whole record into the write buffer. */
   private buildRecord(): void {
     this._changed = false;
-    this._writeData = '';
+    this._built = '';
     this._lines = 0;
     this._sectionLines = 0;
-    this._open = [];
+    this._open = '';
+    this._openLines = 0;
+    this._sumSection = FINGERPRINT_START;
     this._sumAll = FINGERPRINT_START;
     this.put(VERSION_KEY, String(SAVE_VERSION));
     this.writeLocal_Sound();
     this.writeLocal_data();
-    this.closeSection('data');
+    this.closeSection('data', this._dataPiece);
     this.writeLocal_daoju();
     this.writeLocal_tujian();
-    this.flushOpen();
+    this.emitOpen(null);
     this.put(END_KEY, `${this._lines}-${fingerprintText(this._sumAll)}`);
-    this.flushOpen();
-    this._lastBuilt = this._writeData;
+    this.emitOpen(null);
+    this._writeData = this._built;
+    this._lastBuilt = this._built;
   }
 
   writeLocal_Sound(): void {
@@ -291,13 +330,29 @@ export class LocalManager extends BaseLocalManager {
     this.put('_daoju_List_len', String(dm._daoju_List_len));
     this.put('_ui_daoju_List_len', String(dm._ui_daoju_List_len));
     dm._ui_daoju_List.forEach((name, i) => this.put(`_ui_daoju_List_${i}`, escapeText(name)));
-    this.closeSection('head');
-    dm._npc_List.forEach((r, i) => this.writeNpc(r, i));
-    this.closeSection('npc');
-    dm._dongwu_List.forEach((r, i) => this.writeDongwu(r, i));
-    this.closeSection('dongwu');
-    dm._daoju_List.forEach((r, i) => this.writeDaoju(r, i));
-    this.closeSection('daoju');
+    this.closeSection('head', this._headPiece);
+    const npcs = dm._npc_List;
+    for (let i = 0; i < npcs.length; i++) {
+      this.collectNpc(npcs[i]);
+      this.putRecord('npc', i);
+    }
+    this.closeSection('npc', null);
+    const animals = dm._dongwu_List;
+    for (let i = 0; i < animals.length; i++) {
+      this.collectDongwu(animals[i]);
+      this.putRecord('dongwu', i);
+    }
+    this.closeSection('dongwu', null);
+    const props = dm._daoju_List;
+    for (let i = 0; i < props.length; i++) {
+      this.collectDaoju(props[i]);
+      this.putRecord('daoju', i);
+    }
+    this.closeSection('daoju', null);
+    // Records gone from the end of a list leave their stretches behind.
+    this._pieces.npc.length = Math.min(this._pieces.npc.length, npcs.length);
+    this._pieces.dongwu.length = Math.min(this._pieces.dongwu.length, animals.length);
+    this._pieces.daoju.length = Math.min(this._pieces.daoju.length, props.length);
   }
 
   /** The collection book keeps nothing. */
@@ -313,82 +368,298 @@ export class LocalManager extends BaseLocalManager {
     this.put('isZhuangShiHuaAnimi', this.num('isZhuangShiHuaAnimi', cj.isZhuangShiHuaAnimi, -1));
   }
 
-  private writeNpc(r: objinfo_NPC, i: number): void {
-    this.putFields(r, NPC_HEAD, i);
+  // A record is written in two steps: its values are read into _values
+  // (collect*), then, only when they differ from those its text was last built
+  // from, the text is built from those values alone (build*), never from the
+  // record, so a text can only be reused while everything it shows is the same.
+  // The two steps of a kind read and write the values in the same order.
+
+  /** Adds the record whose values were just collected, at place i of its list. */
+  private putRecord(kind: RecordKind, i: number): void {
+    const pieces = this._pieces[kind];
+    let p = pieces[i];
+    if (p === undefined) {
+      p = new Piece();
+      pieces[i] = p;
+    }
+    if (!this.sameValues(p)) {
+      this._at = 0;
+      this._text = '';
+      this._textLines = 0;
+      this._keptValue = false;
+      const n = String(i);
+      if (kind === 'npc') this.buildNpc(n);
+      else if (kind === 'dongwu') this.buildDongwu(n);
+      else this.buildDaoju(n);
+      const values = p.values;
+      p.values = this._values;
+      this._values = values;
+      p.count = this._keptValue ? -1 : this._count;
+      p.lines = this._textLines;
+      this.emit(this._text, this._textLines, p);
+    } else {
+      this.emit(p.text, p.lines, p);
+    }
+  }
+
+  /** The values collected are those the stretch's text was built from. */
+  private sameValues(p: Piece): boolean {
+    const n = this._count;
+    if (p.count !== n) return false;
+    const a = this._values;
+    const b = p.values;
+    // Object.is: -0 and 0 are written differently.
+    for (let k = 0; k < n; k++) if (!Object.is(a[k], b[k])) return false;
+    return true;
+  }
+
+  private collectNpc(r: objinfo_NPC): void {
+    this._count = 0;
+    this.collectFields(r, NPC_HEAD);
     const colours = r as unknown as Record<string, unknown>;
     if (!(colours.color_hz_Day instanceof Color)) Log.error('save', 'no beard day colour on', r.name, colours.color_hz_Day);
-    for (const [field, prefix] of NPC_COLOUR_KEYS) this.putSafe(prefix, i, this.colour(prefix, i, colours[field], UNCHOSEN));
-    this.putPlaces('npc', r, i);
-    this.putFields(r, NPC_TAIL, i);
+    for (const [field] of NPC_COLOUR_KEYS) this.collectColour(colours[field], UNCHOSEN);
+    this.collectPlaces(r);
+    this.collectFields(r, NPC_TAIL);
   }
 
-  private writeDongwu(r: objinfo_DONGWU, i: number): void {
-    this.putFields(r, DONGWU_FIELDS, i);
-    this.putPlaces('dongwu', r, i);
+  private buildNpc(i: string): void {
+    this.buildFields(NPC_HEAD, i);
+    for (const [, prefix] of NPC_COLOUR_KEYS) this.buildColour(prefix, i, UNCHOSEN);
+    this.buildPlaces('npc', i);
+    this.buildFields(NPC_TAIL, i);
   }
 
-  private writeDaoju(r: objinfo_DAOJU, i: number): void {
-    this.putFields(r, DAOJU_HEAD, i);
-    const { x, y } = r.pos;
-    this.putSafe('daoju_posX_', i, Number.isFinite(x) ? numberText(x) : this.num(`daoju_posX_${i}`, x, 0));
-    this.putSafe('daoju_posY_', i, Number.isFinite(y) ? numberText(y) : this.num(`daoju_posY_${i}`, y, 0));
-    this.putFields(r, DAOJU_STATES, i);
+  private collectDongwu(r: objinfo_DONGWU): void {
+    this._count = 0;
+    this.collectFields(r, DONGWU_FIELDS);
+    this.collectPlaces(r);
+  }
+
+  private buildDongwu(i: string): void {
+    this.buildFields(DONGWU_FIELDS, i);
+    this.buildPlaces('dongwu', i);
+  }
+
+  private collectDaoju(r: objinfo_DAOJU): void {
+    this._count = 0;
+    this.collectFields(r, DAOJU_HEAD);
+    this.collect(r.pos.x);
+    this.collect(r.pos.y);
+    this.collectFields(r, DAOJU_STATES);
     r.PlaceListNameLen = r.PlaceListName.length;
     r.PlaceTianPingZuoListNameLen = r.PlaceTianPingZuoListName.length;
     r.PlaceTianPingYouListNameLen = r.PlaceTianPingYouListName.length;
-    this.putSafe('daoju_PlaceListNameLen_', i, String(r.PlaceListNameLen));
-    this.putSafe('daoju_PlaceTianPingZuoListNameLen_', i, String(r.PlaceTianPingZuoListNameLen));
-    this.putSafe('daoju_PlaceTianPingYouListNameLen_', i, String(r.PlaceTianPingYouListNameLen));
-    if (r.PlaceListName.length) this.putNamedPoints(`daoju_PlaceListName_`, `daoju_PlaceListPos_`, r.PlaceListName, r.PlaceListPos, i);
-    for (const [, names, points, len, lenKey, nameKey, posKey] of LAYERS) {
+    this.collect(r.PlaceListNameLen);
+    this.collect(r.PlaceTianPingZuoListNameLen);
+    this.collect(r.PlaceTianPingYouListNameLen);
+    this.collectNamedPoints(r.PlaceListName, r.PlaceListPos);
+    for (const [, names, points, len] of LAYERS) {
       r[len] = r[names].length;
-      this.putSafe(lenKey, i, String(r[len]));
-      if (r[len]) this.putNamedPoints(nameKey, posKey, r[names], r[points], i);
+      this.collect(r[len]);
+      this.collectNamedPoints(r[names], r[points]);
     }
-    this.putFields(r, DAOJU_AFTER_LAYERS, i);
-    r.PlaceTianPingZuoListName.forEach((n, j) => this.put(`daoju_PlaceTianPingZuoListName_${i}_${j}`, escapeText(n)));
-    r.PlaceTianPingYouListName.forEach((n, j) => this.put(`daoju_PlaceTianPingYouListName_${i}_${j}`, escapeText(n)));
-    this.putFields(r, DAOJU_AFTER_PANS, i);
+    this.collectFields(r, DAOJU_AFTER_LAYERS);
+    this.collectNames(r.PlaceTianPingZuoListName);
+    this.collectNames(r.PlaceTianPingYouListName);
+    this.collectFields(r, DAOJU_AFTER_PANS);
     r.panziListNameLen = r.panziListName.length;
-    this.putSafe('daoju_panziListNameLen_', i, String(r.panziListNameLen));
-    r.panziListName.forEach((n, j) => this.put(`daoju_panziListName_${i}_${j}`, escapeText(n)));
-    this.putSafe('daoju_color_Day_', i, this.colour('daoju_color_Day_', i, r.color_Day, WHITE));
-    this.putSafe('daoju_color_Night_', i, this.colour('daoju_color_Night_', i, r.color_Night, WHITE));
+    this.collect(r.panziListNameLen);
+    this.collectNames(r.panziListName);
+    this.collectColour(r.color_Day, WHITE);
+    this.collectColour(r.color_Night, WHITE);
   }
 
-  private putFields<R>(r: R, fields: readonly Field<R>[], i: number): void {
+  private buildDaoju(i: string): void {
+    const v = this._values;
+    this.buildFields(DAOJU_HEAD, i);
+    const x = v[this._at++] as number;
+    const y = v[this._at++] as number;
+    this.line('daoju_posX_' + i, Number.isFinite(x) ? numberText(x) : this.keptNum(`daoju_posX_${i}`, x));
+    this.line('daoju_posY_' + i, Number.isFinite(y) ? numberText(y) : this.keptNum(`daoju_posY_${i}`, y));
+    this.buildFields(DAOJU_STATES, i);
+    const placed = v[this._at++] as number;
+    const left = v[this._at++] as number;
+    const right = v[this._at++] as number;
+    this.line('daoju_PlaceListNameLen_' + i, String(placed));
+    this.line('daoju_PlaceTianPingZuoListNameLen_' + i, String(left));
+    this.line('daoju_PlaceTianPingYouListNameLen_' + i, String(right));
+    this.buildNamedPoints('daoju_PlaceListName_', 'daoju_PlaceListPos_', placed, i);
+    for (const [, , , , lenKey, nameKey, posKey] of LAYERS) {
+      const n = v[this._at++] as number;
+      this.line(lenKey + i, String(n));
+      this.buildNamedPoints(nameKey, posKey, n, i);
+    }
+    this.buildFields(DAOJU_AFTER_LAYERS, i);
+    this.buildNames('daoju_PlaceTianPingZuoListName_', left, i);
+    this.buildNames('daoju_PlaceTianPingYouListName_', right, i);
+    this.buildFields(DAOJU_AFTER_PANS, i);
+    const stack = v[this._at++] as number;
+    this.line('daoju_panziListNameLen_' + i, String(stack));
+    this.buildNames('daoju_panziListName_', stack, i);
+    this.buildColour('daoju_color_Day_', i, WHITE);
+    this.buildColour('daoju_color_Night_', i, WHITE);
+  }
+
+  private collect(v: unknown): void {
+    this._values[this._count++] = v;
+  }
+
+  /** Each field as its kind writes it: texts as texts, numbers as numbers, flags as true or false. */
+  private collectFields<R>(r: R, fields: readonly Field<R>[]): void {
     const rec = r as unknown as Record<string, unknown>;
-    for (const [prefix, field, kind] of fields) {
-      const v = rec[field];
-      let text: string;
-      if (kind === 'text') text = escapeText(typeof v === 'string' ? v : String(v ?? ''));
-      else if (kind === 'flag') text = flag(v === true);
-      else {
-        const n = Number(v);
-        // The key is spelled out only for the rare fallback.
-        text = Number.isFinite(n) ? numberText(n) : this.num(`${prefix}${i}`, n, 0);
-      }
-      this.putSafe(prefix, i, text);
+    const out = this._values;
+    for (let f = 0; f < fields.length; f++) {
+      const field = fields[f];
+      const v = rec[field[1]];
+      const kind = field[2];
+      out[this._count++] =
+        kind === 'text' ? (typeof v === 'string' ? v : String(v ?? '')) : kind === 'flag' ? v === true : Number(v);
     }
   }
 
-  /** A per-room place list as four "&"-joined texts: rooms, parent paths, x and y. */
-  private putPlaces(kind: 'npc' | 'dongwu', r: objinfo_NPC | objinfo_DONGWU, i: number): void {
-    const xs = r.pos.map((p, k) => this.num(`${kind}_posX_${i}#${k}`, p.x, 0));
-    const ys = r.pos.map((p, k) => this.num(`${kind}_posY_${i}#${k}`, p.y, 0));
-    this.put(`${kind}_fangjian_${i}`, r.fangjian.map(escapePiece).join('&'));
-    this.put(`${kind}_parentName_${i}`, r.parentName.map(escapePiece).join('&'));
-    this.put(`${kind}_posX_${i}`, xs.join('&'));
-    this.put(`${kind}_posY_${i}`, ys.join('&'));
+  private buildFields<R>(fields: readonly Field<R>[], i: string): void {
+    const v = this._values;
+    for (let f = 0; f < fields.length; f++) {
+      const [prefix, , kind] = fields[f];
+      const x = v[this._at++];
+      let text: string;
+      if (kind === 'text') text = escapeText(x as string);
+      else if (kind === 'flag') text = flag(x as boolean);
+      else text = Number.isFinite(x) ? numberText(x as number) : this.keptNum(prefix + i, x as number);
+      this.line(prefix + i, text);
+    }
   }
 
-  private putNamedPoints(nameKey: string, posKey: string, names: string[], points: Vec2[], i: number): void {
-    names.forEach((n, j) => {
-      const p = points[j] ?? new Vec2(0, 0);
-      this.put(`${nameKey}${i}_${j}`, escapeText(n));
-      this.put(`${posKey}x_${i}_${j}`, this.num(`${posKey}x_${i}_${j}`, p.x, 0));
-      this.put(`${posKey}y_${i}_${j}`, this.num(`${posKey}y_${i}_${j}`, p.y, 0));
-    });
+  /** A per-room place list: its points, rooms and parent paths. */
+  private collectPlaces(r: objinfo_NPC | objinfo_DONGWU): void {
+    const pos = r.pos;
+    this.collect(pos.length);
+    for (let k = 0; k < pos.length; k++) {
+      const p = pos[k];
+      this.collect(p === undefined ? HOLE : p.x);
+      this.collect(p === undefined ? HOLE : p.y);
+    }
+    this.collectNames(r.fangjian, true);
+    this.collectNames(r.parentName, true);
+  }
+
+  /** The place list as four "&"-joined texts: rooms, parent paths, x and y. */
+  private buildPlaces(kind: RecordKind, i: string): void {
+    const v = this._values;
+    const n = v[this._at++] as number;
+    let xs = '';
+    let ys = '';
+    for (let k = 0; k < n; k++) {
+      const x = v[this._at++];
+      const y = v[this._at++];
+      if (k > 0) {
+        xs += '&';
+        ys += '&';
+      }
+      if (x === HOLE) continue;
+      xs += Number.isFinite(x) ? numberText(x as number) : this.keptNum(`${kind}_posX_${i}#${k}`, x as number);
+      ys += Number.isFinite(y) ? numberText(y as number) : this.keptNum(`${kind}_posY_${i}#${k}`, y as number);
+    }
+    this.line(kind + '_fangjian_' + i, this.joinedPieces());
+    this.line(kind + '_parentName_' + i, this.joinedPieces());
+    this.line(kind + '_posX_' + i, xs);
+    this.line(kind + '_posY_' + i, ys);
+  }
+
+  /** The elements of a list of names, after its length when counted is set. */
+  private collectNames(names: readonly string[], counted = false): void {
+    if (counted) this.collect(names.length);
+    for (let j = 0; j < names.length; j++) {
+      const n = names[j];
+      this.collect(n === undefined ? HOLE : n);
+    }
+  }
+
+  /** A counted list of names as one "&"-joined text. */
+  private joinedPieces(): string {
+    const v = this._values;
+    const n = v[this._at++] as number;
+    let text = '';
+    for (let k = 0; k < n; k++) {
+      if (k > 0) text += '&';
+      const piece = v[this._at++];
+      if (piece !== HOLE) text += escapePiece(piece as string);
+    }
+    return text;
+  }
+
+  /** A line per name of a list whose length was written before. */
+  private buildNames(prefix: string, n: number, i: string): void {
+    const v = this._values;
+    for (let j = 0; j < n; j++) {
+      const name = v[this._at++];
+      if (name !== HOLE) this.line(prefix + i + '_' + j, escapeText(name as string));
+    }
+  }
+
+  /** Names with the point of each (the origin for a missing one). */
+  private collectNamedPoints(names: readonly string[], points: readonly Vec2[]): void {
+    for (let j = 0; j < names.length; j++) {
+      const n = names[j];
+      const p = points[j];
+      this.collect(n === undefined ? HOLE : n);
+      this.collect(p == null ? 0 : p.x);
+      this.collect(p == null ? 0 : p.y);
+    }
+  }
+
+  private buildNamedPoints(nameKey: string, posKey: string, n: number, i: string): void {
+    const v = this._values;
+    for (let j = 0; j < n; j++) {
+      const name = v[this._at++];
+      const x = v[this._at++];
+      const y = v[this._at++];
+      if (name === HOLE) continue;
+      const at = i + '_' + j;
+      this.line(nameKey + at, escapeText(name as string));
+      this.line(posKey + 'x_' + at, Number.isFinite(x) ? numberText(x as number) : this.keptNum(posKey + 'x_' + at, x as number));
+      this.line(posKey + 'y_' + at, Number.isFinite(y) ? numberText(y as number) : this.keptNum(posKey + 'y_' + at, y as number));
+    }
+  }
+
+  /** A colour's channels and whether it is chosen; something not a colour counts as the fallback. */
+  private collectColour(c: unknown, fallback: Color): void {
+    const col = c instanceof Color ? c : fallback;
+    this.collect(col.r);
+    this.collect(col.g);
+    this.collect(col.b);
+    this.collect(col.a === 0);
+  }
+
+  /** Red, green and blue joined by "/", and a fourth field 0 for a colour not chosen yet. */
+  private buildColour(prefix: string, i: string, fallback: Color): void {
+    const v = this._values;
+    const r = v[this._at++];
+    const g = v[this._at++];
+    const b = v[this._at++];
+    const unchosen = v[this._at++] === true;
+    if (Number.isFinite(r) && Number.isFinite(g) && Number.isFinite(b)) {
+      this.line(prefix + i, `${numberText(r as number)}/${numberText(g as number)}/${numberText(b as number)}${unchosen ? '/0' : ''}`);
+      return;
+    }
+    const key = prefix + i;
+    const prev = this.previous(key);
+    this._keptValue = true;
+    this.warnOnce(key, `not a finite colour under ${key}; kept ${prev ?? 'the default'}`);
+    this.line(key, prev ?? `${fallback.r}/${fallback.g}/${fallback.b}${fallback.a === 0 ? '/0' : ''}`);
+  }
+
+  /** A line of the record's text being built; its key and value are safe already. */
+  private line(key: string, value: string): void {
+    this._text += key + ':' + value + '\n';
+    this._textLines++;
+  }
+
+  /** A number of a record that is not finite: the value kept from before, and the record is built anew next time. */
+  private keptNum(key: string, v: number): string {
+    this._keptValue = true;
+    return this.num(key, v, 0);
   }
 
   /** Where the last record built (else the one read) kept a map key; -1 when it kept none. */
@@ -414,41 +685,63 @@ export class LocalManager extends BaseLocalManager {
     }
   }
 
-  /**
-   * A line of a numbered key from the fixed tables with a value already made
-   * safe (escaped text, a number, a flag): neither can break a line, so the
-   * checks of put() are skipped (most of a record's lines come here).
-   */
-  private putSafe(prefix: string, i: number, value: string): void {
-    this._open.push(prefix + i + ':' + value + '\n');
-    this._lines++;
-    this._sectionLines++;
-  }
-
   /** One line of the record, counted when the buffer took it. */
   private put(key: string, value: string): void {
     if (this.refusesLine(key, value)) return;
-    this._open.push(`${key}:${value}\n`);
-    this._lines++;
-    this._sectionLines++;
+    this._open += `${key}:${value}\n`;
+    this._openLines++;
   }
 
-  /** Moves the open lines into the buffer; returns their own fingerprint and carries the record's on. */
-  private flushOpen(): number {
-    const open = this._open;
-    const text = open.join('');
-    open.length = 0;
-    const [own, all] = fingerprintTwice(FINGERPRINT_START, this._sumAll, text);
-    this._sumAll = all;
-    this._writeData += text;
-    return own;
+  /** Moves the lines put into the record, as the stretch p when given. */
+  private emitOpen(p: Piece | null): void {
+    const text = this._open;
+    const lines = this._openLines;
+    this._open = '';
+    this._openLines = 0;
+    this.emit(text, lines, p);
+  }
+
+  /**
+   * Appends a stretch to the record and carries both fingerprints over it. A
+   * stretch as it was last time, after the same fingerprints, ends on the same
+   * ones: only the record's is worked out again when something before changed.
+   */
+  private emit(text: string, lines: number, p: Piece | null): void {
+    const section = this._sumSection;
+    const all = this._sumAll;
+    if (p !== null && p.text === text && p.inSection === section) {
+      if (p.inAll !== all) {
+        p.inAll = all;
+        p.outAll = carryFingerprint(all, text);
+      }
+    } else {
+      const [own, whole] = fingerprintTwice(section, all, text);
+      if (p !== null) {
+        p.text = text;
+        p.inSection = section;
+        p.inAll = all;
+        p.outSection = own;
+        p.outAll = whole;
+      } else {
+        this._sumSection = own;
+        this._sumAll = whole;
+      }
+    }
+    if (p !== null) {
+      this._sumSection = p.outSection;
+      this._sumAll = p.outAll;
+    }
+    this._built += text;
+    this._lines += lines;
+    this._sectionLines += lines;
   }
 
   /** Closes a section with its line count and fingerprint. */
-  private closeSection(name: SectionName): void {
-    const sum = `${this._sectionLines}-${fingerprintText(this.flushOpen())}`;
-    this.put(SUM_PREFIX + name, sum);
-    this.flushOpen();
+  private closeSection(name: SectionName, p: Piece | null): void {
+    if (this._open !== '') this.emitOpen(p);
+    this.put(SUM_PREFIX + name, `${this._sectionLines}-${fingerprintText(this._sumSection)}`);
+    this.emitOpen(null);
+    this._sumSection = FINGERPRINT_START;
     this._sectionLines = 0;
   }
 
@@ -458,17 +751,6 @@ export class LocalManager extends BaseLocalManager {
     const prev = this.previous(key);
     this.warnOnce(key, `not a finite number under ${key}: ${String(v)}; kept ${prev ?? fallback}`);
     return prev ?? numberText(fallback);
-  }
-
-  /** Red, green and blue joined by "/", and a fourth field 0 for a colour not chosen yet. */
-  private colour(prefix: string, i: number, c: unknown, fallback: Color): string {
-    const col = c instanceof Color ? c : fallback;
-    if (Number.isFinite(col.r) && Number.isFinite(col.g) && Number.isFinite(col.b))
-      return `${numberText(col.r)}/${numberText(col.g)}/${numberText(col.b)}${col.a === 0 ? '/0' : ''}`;
-    const key = `${prefix}${i}`;
-    const prev = this.previous(key);
-    this.warnOnce(key, `not a finite colour under ${key}; kept ${prev ?? 'the default'}`);
-    return prev ?? `${fallback.r}/${fallback.g}/${fallback.b}${fallback.a === 0 ? '/0' : ''}`;
   }
 
   /**

@@ -47,6 +47,12 @@ export function fingerprintTwice(a: number, b: number, text: string): [number, n
   return [a, b];
 }
 
+/** One fingerprint state carried on over a text. */
+export function carryFingerprint(h: number, text: string): number {
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h;
+}
+
 /** A fingerprint state as 8 hex digits. */
 export function fingerprintText(h: number): string {
   return (h >>> 0).toString(16).padStart(8, '0');
