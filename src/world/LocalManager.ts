@@ -226,7 +226,8 @@ export class LocalManager extends BaseLocalManager {
   private _count = 0;
   /** Where building a record's text reads in its values, the text so far and its lines. */
   private _at = 0;
-  private _text = '';
+  /** Joined, not appended: a flat text is fingerprinted faster each time a change before it calls for that. */
+  private _text: string[] = [];
   private _textLines = 0;
   /** The text built took a value kept from an earlier record (a number not finite): it is built again next time. */
   private _keptValue = false;
@@ -384,7 +385,7 @@ export class LocalManager extends BaseLocalManager {
     }
     if (!this.sameValues(p)) {
       this._at = 0;
-      this._text = '';
+      this._text.length = 0;
       this._textLines = 0;
       this._keptValue = false;
       const n = String(i);
@@ -396,7 +397,7 @@ export class LocalManager extends BaseLocalManager {
       this._values = values;
       p.count = this._keptValue ? -1 : this._count;
       p.lines = this._textLines;
-      this.emit(this._text, this._textLines, p);
+      this.emit(this._text.join(''), this._textLines, p);
     } else {
       this.emit(p.text, p.lines, p);
     }
@@ -652,7 +653,7 @@ export class LocalManager extends BaseLocalManager {
 
   /** A line of the record's text being built; its key and value are safe already. */
   private line(key: string, value: string): void {
-    this._text += key + ':' + value + '\n';
+    this._text.push(key, ':', value, '\n');
     this._textLines++;
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FINGERPRINT_START, fingerprint, fingerprintText, fingerprintTwice } from './save-text';
+import { carryFingerprint, FINGERPRINT_START, fingerprint, fingerprintText, fingerprintTwice } from './save-text';
 
 describe('fingerprints carried over a record as it is built', () => {
   it.each([
@@ -13,6 +13,14 @@ describe('fingerprints carried over a record as it is built', () => {
     expect(fingerprintText(own)).toBe(fingerprint(piece));
     expect(fingerprintText(all)).toBe(fingerprint(before + piece));
   });
+
+  it.each(['', 'a', 'ab:', 'abc\n', 'npc_0:', '%3A\u4e2d:x\n', 'daoju_posX_12:-0\n'])(
+    'carries one fingerprint on over "%s" as the whole text gets it',
+    (piece) => {
+      const sofar = carryFingerprint(FINGERPRINT_START, 'x:1\n');
+      expect(fingerprintText(carryFingerprint(sofar, piece))).toBe(fingerprint(`x:1\n${piece}`));
+    },
+  );
 
   it('tells apart texts that differ in one character or in order', () => {
     expect(fingerprint('a:1\nb:2\n')).not.toBe(fingerprint('a:1\nb:3\n'));

@@ -47,9 +47,17 @@ export function fingerprintTwice(a: number, b: number, text: string): [number, n
   return [a, b];
 }
 
-/** One fingerprint state carried on over a text. */
+/** One fingerprint state carried on over a text (four units a turn: the loop's own work is a good part of the time). */
 export function carryFingerprint(h: number, text: string): number {
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  const n = text.length;
+  let i = 0;
+  for (; i + 3 < n; i += 4) {
+    h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+    h = Math.imul(h ^ text.charCodeAt(i + 1), 0x01000193);
+    h = Math.imul(h ^ text.charCodeAt(i + 2), 0x01000193);
+    h = Math.imul(h ^ text.charCodeAt(i + 3), 0x01000193);
+  }
+  for (; i < n; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
   return h;
 }
 

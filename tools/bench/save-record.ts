@@ -2,14 +2,19 @@
 // the prop, character and animal tables, placed as the tables place them.
 // Runs the same in Node (the runner) and in the bench page (Chromium).
 
-import { AssetManager, Director, Log, MemorySource, Node, Storage } from '../../src/engine';
+import { AssetManager, Director, Log, MemorySource, Node, Storage, Vec2 } from '../../src/engine';
+import { GameManager } from '../../src/frame/manager/GameManager';
 import { resetSingletons } from '../../src/frame/singleton';
+import { DaoJuManager } from '../../src/world/DaoJuManager';
 import { JsonLoad } from '../../src/world/JsonLoad';
 import { LocalManager } from '../../src/world/LocalManager';
 import type { Tables } from '../../src/world/testing';
 
 export interface SaveTimes {
+  /** A write after a change the child makes: one prop moved, one key of the game map set. */
   writeMs: number;
+  /** The first write of a run, when no record's text is kept from before. */
+  firstWriteMs: number;
   readMs: number;
   /** Characters in the stored record. */
   chars: number;
@@ -41,12 +46,20 @@ function tableWorld(tables: Tables): { local: LocalManager; store: ReturnType<ty
 export function saveRecordTimes(tables: Tables): SaveTimes {
   // The game logs every write; the bench prints only its figures.
   Log.capture();
-  const g = tableWorld(tables);
   try {
+    const g = tableWorld(tables);
+    g.local.writeLocal();
+    g.local.flushNow();
+    const props = DaoJuManager.getInstance()._daoju_List;
+    const map = GameManager.getInstance().gameMap;
     const writes: number[] = [];
     const reads: number[] = [];
     // Writes and reads are timed in runs of their own: a read's garbage collected during the next write is not the write's cost.
     for (let i = -WARM_UPS; i < REPEATS; i++) {
+      // A drag the room notes: a prop spread over the list moves, and a key at the record's head changes.
+      const prop = props[(i + WARM_UPS) * 29 % props.length];
+      prop.pos = new Vec2(prop.pos.x + 1, prop.pos.y);
+      map.set('bench_moves', i);
       const t0 = performance.now();
       g.local.writeLocal();
       g.local.flushNow();
@@ -59,7 +72,22 @@ export function saveRecordTimes(tables: Tables): SaveTimes {
       g.local.readLocal();
       if (i >= 0) reads.push(performance.now() - t0);
     }
-    return { writeMs: medianOf(writes), readMs: medianOf(reads), chars: (g.store.getItem('game_data') ?? '').length };
+    const chars = (g.store.getItem('game_data') ?? '').length;
+    // Last, as their worlds are garbage for whatever runs after.
+    const firsts: number[] = [];
+    for (let i = -WARM_UPS; i < REPEATS; i++) {
+      const fresh = tableWorld(tables);
+      const t0 = performance.now();
+      fresh.local.writeLocal();
+      fresh.local.flushNow();
+      if (i >= 0) firsts.push(performance.now() - t0);
+    }
+    return {
+      writeMs: medianOf(writes),
+      firstWriteMs: medianOf(firsts),
+      readMs: medianOf(reads),
+      chars,
+    };
   } finally {
     resetSingletons();
     Log.stopCapture();
