@@ -178,6 +178,9 @@ interface ReadMode {
 
 type RecordKind = 'npc' | 'dongwu' | 'daoju';
 
+/** A text field as the record writes it. */
+const asText = (v: unknown): string => (typeof v === 'string' ? v : String(v ?? ''));
+
 /** A list element that is not there (a hole): the text leaves it empty, as joining does. */
 const HOLE = Symbol('hole');
 
@@ -373,7 +376,11 @@ export class LocalManager extends BaseLocalManager {
   // (collect*), then, only when they differ from those its text was last built
   // from, the text is built from those values alone (build*), never from the
   // record, so a text can only be reused while everything it shows is the same.
-  // The two steps of a kind read and write the values in the same order.
+  // The two steps of a kind read and write the values in the same order: the
+  // fields of a table in the table's order, each as its kind writes it (texts
+  // as texts, numbers as numbers, flags as true or false). The fields are read
+  // by name, not through the tables: one place reading a different field of
+  // every record at each turn was most of a write's time.
 
   /** Adds the record whose values were just collected, at place i of its list. */
   private putRecord(kind: RecordKind, i: number): void {
@@ -415,13 +422,49 @@ export class LocalManager extends BaseLocalManager {
   }
 
   private collectNpc(r: objinfo_NPC): void {
-    this._count = 0;
-    this.collectFields(r, NPC_HEAD);
+    const o = this._values;
+    o[0] = asText(r.name);
+    o[1] = asText(r.wangguan);
+    o[2] = asText(r.mianju);
+    o[3] = asText(r.xl);
+    o[4] = asText(r.zuoshou);
+    o[5] = asText(r.youshou);
+    o[6] = asText(r.tf);
+    o[7] = asText(r.tfh);
+    o[8] = Number(r.sound_id);
+    o[9] = asText(r.tixing);
+    o[10] = asText(r.cb);
+    o[11] = asText(r.wb);
+    o[12] = asText(r.yf);
+    o[13] = asText(r.yf_shang);
+    o[14] = asText(r.yf_xia);
+    o[15] = asText(r.xie);
+    o[16] = asText(r.biaoqing);
+    o[17] = asText(r.dongzuos);
+    o[18] = Number(r.limitNum);
+    o[19] = asText(r.ownedName);
+    o[20] = asText(r.weizhi);
+    o[21] = r.isXiao === true;
+    o[22] = r.isKunBang === true;
+    o[23] = asText(r.st);
+    o[24] = asText(r.tou);
+    o[25] = asText(r.toubian);
+    o[26] = asText(r.jiao);
+    o[27] = asText(r.mm);
+    o[28] = asText(r.eyes);
+    o[29] = asText(r.mouse);
+    o[30] = asText(r.huzi);
+    o[31] = asText(r.mianwen);
+    o[32] = asText(r.yy);
+    o[33] = asText(r.sh);
+    o[34] = asText(r.shengyin);
+    this._count = 35;
     const colours = r as unknown as Record<string, unknown>;
     if (!(colours.color_hz_Day instanceof Color)) Log.error('save', 'no beard day colour on', r.name, colours.color_hz_Day);
     for (const [field] of NPC_COLOUR_KEYS) this.collectColour(colours[field], UNCHOSEN);
     this.collectPlaces(r);
-    this.collectFields(r, NPC_TAIL);
+    this.collect(asText(r.faces));
+    this.collect(asText(r.fangjianRecorded));
   }
 
   private buildNpc(i: string): void {
@@ -432,8 +475,18 @@ export class LocalManager extends BaseLocalManager {
   }
 
   private collectDongwu(r: objinfo_DONGWU): void {
-    this._count = 0;
-    this.collectFields(r, DONGWU_FIELDS);
+    const o = this._values;
+    o[0] = asText(r.name);
+    o[1] = Number(r.limitNum);
+    o[2] = asText(r.ownedName);
+    o[3] = asText(r.weizhi);
+    o[4] = asText(r.rideName);
+    o[5] = asText(r.maanName);
+    o[6] = asText(r.jiangshengName);
+    o[7] = Number(r.face);
+    o[8] = asText(r.fangjianRecorded);
+    o[9] = r.isDaKai === true;
+    this._count = 10;
     this.collectPlaces(r);
   }
 
@@ -443,29 +496,40 @@ export class LocalManager extends BaseLocalManager {
   }
 
   private collectDaoju(r: objinfo_DAOJU): void {
-    this._count = 0;
-    this.collectFields(r, DAOJU_HEAD);
-    this.collect(r.pos.x);
-    this.collect(r.pos.y);
-    this.collectFields(r, DAOJU_STATES);
-    r.PlaceListNameLen = r.PlaceListName.length;
-    r.PlaceTianPingZuoListNameLen = r.PlaceTianPingZuoListName.length;
-    r.PlaceTianPingYouListNameLen = r.PlaceTianPingYouListName.length;
-    this.collect(r.PlaceListNameLen);
-    this.collect(r.PlaceTianPingZuoListNameLen);
-    this.collect(r.PlaceTianPingYouListNameLen);
+    const o = this._values;
+    o[0] = asText(r.name);
+    o[1] = r.pos.x;
+    o[2] = r.pos.y;
+    o[3] = Number(r.angle);
+    o[4] = asText(r.fangjian);
+    o[5] = asText(r.foodType);
+    o[6] = asText(r.huoType);
+    o[7] = asText(r.chabeiType);
+    o[8] = asText(r.shuType);
+    o[9] = asText(r.shitouType);
+    o[10] = asText(r.parentName);
+    o[11] = asText(r.ChuanDai);
+    o[12] = r.isDirty === true;
+    o[13] = asText(r.Place);
+    o[14] = r.PlaceListNameLen = r.PlaceListName.length;
+    o[15] = r.PlaceTianPingZuoListNameLen = r.PlaceTianPingZuoListName.length;
+    o[16] = r.PlaceTianPingYouListNameLen = r.PlaceTianPingYouListName.length;
+    this._count = 17;
     this.collectNamedPoints(r.PlaceListName, r.PlaceListPos);
-    for (const [, names, points, len] of LAYERS) {
-      r[len] = r[names].length;
-      this.collect(r[len]);
-      this.collectNamedPoints(r[names], r[points]);
-    }
-    this.collectFields(r, DAOJU_AFTER_LAYERS);
+    this.collect((r.PlaceListNameLen_daojudongwu1 = r.PlaceListName_daojudongwu1.length));
+    this.collectNamedPoints(r.PlaceListName_daojudongwu1, r.PlaceListPos_daojudongwu1);
+    this.collect((r.PlaceListNameLen_daojudongwu2 = r.PlaceListName_daojudongwu2.length));
+    this.collectNamedPoints(r.PlaceListName_daojudongwu2, r.PlaceListPos_daojudongwu2);
+    this.collect(asText(r.PlaceListName_npc));
     this.collectNames(r.PlaceTianPingZuoListName);
     this.collectNames(r.PlaceTianPingYouListName);
-    this.collectFields(r, DAOJU_AFTER_PANS);
-    r.panziListNameLen = r.panziListName.length;
-    this.collect(r.panziListNameLen);
+    this.collect(r.isDaKai === true);
+    this.collect(r.isYaoShi === true);
+    this.collect(asText(r.weizhi));
+    this.collect(Number(r.limitNum));
+    this.collect(r.isDiejia === true);
+    this.collect(asText(r.panziLiaoLi));
+    this.collect((r.panziListNameLen = r.panziListName.length));
     this.collectNames(r.panziListName);
     this.collectColour(r.color_Day, WHITE);
     this.collectColour(r.color_Night, WHITE);
@@ -504,19 +568,6 @@ export class LocalManager extends BaseLocalManager {
 
   private collect(v: unknown): void {
     this._values[this._count++] = v;
-  }
-
-  /** Each field as its kind writes it: texts as texts, numbers as numbers, flags as true or false. */
-  private collectFields<R>(r: R, fields: readonly Field<R>[]): void {
-    const rec = r as unknown as Record<string, unknown>;
-    const out = this._values;
-    for (let f = 0; f < fields.length; f++) {
-      const field = fields[f];
-      const v = rec[field[1]];
-      const kind = field[2];
-      out[this._count++] =
-        kind === 'text' ? (typeof v === 'string' ? v : String(v ?? '')) : kind === 'flag' ? v === true : Number(v);
-    }
   }
 
   private buildFields<R>(fields: readonly Field<R>[], i: string): void {

@@ -9,7 +9,7 @@ import { CartoonManager } from '../creator/CartoonManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { soundSwitches } from './DataManager';
 import { LocalManager } from './LocalManager';
-import { changeEverything, startWorld, type WorldGame } from './testing';
+import { changeEverything, restart, savedState, startWorld, type WorldGame } from './testing';
 
 let g: WorldGame;
 afterEach(() => g?.dispose());
@@ -159,6 +159,26 @@ describe('the record text kept between writes', () => {
         'type',
       ].sort(),
     );
+  });
+
+  it('writes each field of a record under its own key: every field given a value of its own comes back to it', () => {
+    g = startWorld();
+    let n = 0;
+    for (const r of [npc('nanlaoshi'), animal('maotouying'), prop('chuang1')]) {
+      const rec = r as unknown as Record<string, unknown>;
+      for (const key of Object.keys(rec)) {
+        const v = rec[key];
+        n++;
+        if (key === 'name') continue;
+        if (typeof v === 'string') rec[key] = `${key}-${n}`;
+        else if (typeof v === 'number') rec[key] = n;
+        else if (typeof v === 'boolean') rec[key] = n % 2 === 0;
+      }
+    }
+    writeKept();
+    const before = savedState();
+    g = restart(g);
+    expect(savedState()).toEqual(before);
   });
 
   it('builds a record holding a number that is not finite again at every write', () => {
