@@ -229,7 +229,7 @@ export class LocalManager extends BaseLocalManager {
   private _count = 0;
   /** Where building a record's text reads in its values, the text so far and its lines. */
   private _at = 0;
-  /** Joined, not appended: a flat text is fingerprinted faster each time a change before it calls for that. */
+  /** A line each, joined, not appended: a flat text is fingerprinted faster each time a change before it calls for that. */
   private _text: string[] = [];
   private _textLines = 0;
   /** The text built took a value kept from an earlier record (a number not finite): it is built again next time. */
@@ -704,7 +704,7 @@ export class LocalManager extends BaseLocalManager {
 
   /** A line of the record's text being built; its key and value are safe already. */
   private line(key: string, value: string): void {
-    this._text.push(key, ':', value, '\n');
+    this._text.push(key + ':' + value + '\n');
     this._textLines++;
   }
 
