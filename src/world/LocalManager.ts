@@ -280,6 +280,23 @@ export class LocalManager extends BaseLocalManager {
   /** Rebuilds the whole record into the write buffer. */
   private buildRecord(): void {
     this._changed = false;
+    this.mirrorLengths();
+    const text = this.buildText();
+    this._writeData = text;
+    this._lastBuilt = text;
+  }
+
+  /**
+   * Builds every record's text once after the start's read, while the game is
+   * still loading, so that the first write costs what any later one does.
+   * Nothing is stored, and no record changes.
+   */
+  private keepTexts(): void {
+    if (!this._changed) this.buildText();
+  }
+
+  /** The record's text of the world as it is now. */
+  private buildText(): string {
     this._built = '';
     this._lines = 0;
     this._sectionLines = 0;
@@ -296,8 +313,24 @@ export class LocalManager extends BaseLocalManager {
     this.emitOpen(null);
     this.put(END_KEY, `${this._lines}-${fingerprintText(this._sumAll)}`);
     this.emitOpen(null);
-    this._writeData = this._built;
-    this._lastBuilt = this._built;
+    return this._built;
+  }
+
+  /** The count fields that mirror the lists take the lists' lengths, as the record states them. */
+  private mirrorLengths(): void {
+    const dm = DaoJuManager.getInstance();
+    dm._npc_List_len = dm._npc_List.length;
+    dm._dongwu_List_len = dm._dongwu_List.length;
+    dm._daoju_List_len = dm._daoju_List.length;
+    dm._ui_daoju_List_len = dm._ui_daoju_List.length;
+    for (const r of dm._daoju_List) {
+      r.PlaceListNameLen = r.PlaceListName.length;
+      r.PlaceTianPingZuoListNameLen = r.PlaceTianPingZuoListName.length;
+      r.PlaceTianPingYouListNameLen = r.PlaceTianPingYouListName.length;
+      r.PlaceListNameLen_daojudongwu1 = r.PlaceListName_daojudongwu1.length;
+      r.PlaceListNameLen_daojudongwu2 = r.PlaceListName_daojudongwu2.length;
+      r.panziListNameLen = r.panziListName.length;
+    }
   }
 
   writeLocal_Sound(): void {
@@ -325,14 +358,10 @@ export class LocalManager extends BaseLocalManager {
   /** Every character, animal and prop, and the drawer order. */
   writeLocal_daoju(): void {
     const dm = DaoJuManager.getInstance();
-    dm._npc_List_len = dm._npc_List.length;
-    dm._dongwu_List_len = dm._dongwu_List.length;
-    dm._daoju_List_len = dm._daoju_List.length;
-    dm._ui_daoju_List_len = dm._ui_daoju_List.length;
-    this.put('_npc_List_len', String(dm._npc_List_len));
-    this.put('_dongwu_List_len', String(dm._dongwu_List_len));
-    this.put('_daoju_List_len', String(dm._daoju_List_len));
-    this.put('_ui_daoju_List_len', String(dm._ui_daoju_List_len));
+    this.put('_npc_List_len', String(dm._npc_List.length));
+    this.put('_dongwu_List_len', String(dm._dongwu_List.length));
+    this.put('_daoju_List_len', String(dm._daoju_List.length));
+    this.put('_ui_daoju_List_len', String(dm._ui_daoju_List.length));
     dm._ui_daoju_List.forEach((name, i) => this.put(`_ui_daoju_List_${i}`, escapeText(name)));
     this.closeSection('head', this._headPiece);
     const npcs = dm._npc_List;
@@ -511,14 +540,14 @@ export class LocalManager extends BaseLocalManager {
     o[11] = asText(r.ChuanDai);
     o[12] = r.isDirty === true;
     o[13] = asText(r.Place);
-    o[14] = r.PlaceListNameLen = r.PlaceListName.length;
-    o[15] = r.PlaceTianPingZuoListNameLen = r.PlaceTianPingZuoListName.length;
-    o[16] = r.PlaceTianPingYouListNameLen = r.PlaceTianPingYouListName.length;
+    o[14] = r.PlaceListName.length;
+    o[15] = r.PlaceTianPingZuoListName.length;
+    o[16] = r.PlaceTianPingYouListName.length;
     this._count = 17;
     this.collectNamedPoints(r.PlaceListName, r.PlaceListPos);
-    this.collect((r.PlaceListNameLen_daojudongwu1 = r.PlaceListName_daojudongwu1.length));
+    this.collect(r.PlaceListName_daojudongwu1.length);
     this.collectNamedPoints(r.PlaceListName_daojudongwu1, r.PlaceListPos_daojudongwu1);
-    this.collect((r.PlaceListNameLen_daojudongwu2 = r.PlaceListName_daojudongwu2.length));
+    this.collect(r.PlaceListName_daojudongwu2.length);
     this.collectNamedPoints(r.PlaceListName_daojudongwu2, r.PlaceListPos_daojudongwu2);
     this.collect(asText(r.PlaceListName_npc));
     this.collectNames(r.PlaceTianPingZuoListName);
@@ -529,7 +558,7 @@ export class LocalManager extends BaseLocalManager {
     this.collect(Number(r.limitNum));
     this.collect(r.isDiejia === true);
     this.collect(asText(r.panziLiaoLi));
-    this.collect((r.panziListNameLen = r.panziListName.length));
+    this.collect(r.panziListName.length);
     this.collectNames(r.panziListName);
     this.collectColour(r.color_Day, WHITE);
     this.collectColour(r.color_Night, WHITE);
@@ -863,6 +892,7 @@ export class LocalManager extends BaseLocalManager {
     this.readLocal_daoju();
     this.readLocal_tujian();
     this._isRead = true;
+    Director.current.setTimeout(() => this.keepTexts(), 0);
     if (this._dirtyBeforeRead) {
       this._dirtyBeforeRead = false;
       this.writeLocal();

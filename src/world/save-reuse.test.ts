@@ -3,7 +3,7 @@
 // change, so every kind of change is checked against a writer that keeps
 // nothing: the stored record must be the same, character for character.
 
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color, Vec2 } from '../engine';
 import { CartoonManager } from '../creator/CartoonManager';
 import { GameManager } from '../frame/manager/GameManager';
@@ -12,7 +12,10 @@ import { LocalManager } from './LocalManager';
 import { changeEverything, restart, savedState, startWorld, type WorldGame } from './testing';
 
 let g: WorldGame;
-afterEach(() => g?.dispose());
+afterEach(() => {
+  vi.restoreAllMocks();
+  g?.dispose();
+});
 
 const stored = () => g.store.getItem('game_data') ?? '';
 
@@ -179,6 +182,24 @@ describe('the record text kept between writes', () => {
     const before = savedState();
     g = restart(g);
     expect(savedState()).toEqual(before);
+  });
+
+  it('builds the texts once after the start, storing and changing nothing, and the first write after a change follows it', () => {
+    keptWorld();
+    const record = stored();
+    const world = savedState();
+    g.dispose();
+    const build = vi.spyOn(LocalManager.prototype as unknown as { buildText(): string }, 'buildText');
+    g = startWorld({ storage: { game_data: record } });
+    g.advance(0.05);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(g.store.toJSON()).toEqual({ game_data: record });
+    expect(savedState()).toEqual(world);
+    npc('nanlaoshi').pos[0].x = 99;
+    g.data.arrays_new.push('chuang1');
+    const kept = writeKept();
+    expect(kept).toBe(writeFresh());
+    expect(kept).toContain('npc_posX_2:99\n');
   });
 
   it('builds a record holding a number that is not finite again at every write', () => {

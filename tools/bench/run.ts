@@ -76,7 +76,7 @@ function saveRows(where: string, times: () => SaveTimes | Promise<SaveTimes>, ta
 function printSave(where: string, t: SaveTimes, tables: Tables): void {
   const world = `${tables.daoju.length + tables.npc.length + tables.dongwu.length} records, ${t.chars} chars`;
   printRow({ name: `save record write, ms (${where}, ${world})`, ours: fixed(t.writeMs), theirs: '', ratio: '' });
-  printRow({ name: `save record write, cold, ms (${where})`, ours: fixed(t.firstWriteMs), theirs: '', ratio: '' });
+  printRow({ name: `save record write, first of a run, ms (${where})`, ours: fixed(t.firstWriteMs), theirs: '', ratio: '' });
   printRow({ name: `save record read, ms (${where})`, ours: fixed(t.readMs), theirs: '', ratio: '' });
 }
 

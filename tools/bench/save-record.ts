@@ -13,7 +13,7 @@ import type { Tables } from '../../src/world/testing';
 export interface SaveTimes {
   /** A write after a change the child makes: one prop moved, one key of the game map set. */
   writeMs: number;
-  /** The first write of a run, when no record's text is kept from before. */
+  /** The first write of a run, after a change like the others. */
   firstWriteMs: number;
   readMs: number;
   /** Characters in the stored record. */
@@ -42,24 +42,26 @@ function tableWorld(tables: Tables): { local: LocalManager; store: ReturnType<ty
   return { local: LocalManager.getInstance(), store };
 }
 
-/** Median ms of a whole write (record rebuilt and stored) and a whole read of it. */
+/** A drag the room notes: a prop spread over the list moves, and a key at the record's head changes. */
+function change(i: number): void {
+  const props = DaoJuManager.getInstance()._daoju_List;
+  const prop = props[(i * 29) % props.length];
+  prop.pos = new Vec2(prop.pos.x + 1, prop.pos.y);
+  GameManager.getInstance().gameMap.set('bench_moves', i);
+}
+
+/** Median ms of a whole write (record rebuilt and stored) after a change, of the first of a run, and of a whole read. */
 export function saveRecordTimes(tables: Tables): SaveTimes {
   // The game logs every write; the bench prints only its figures.
   Log.capture();
   try {
     const g = tableWorld(tables);
-    g.local.writeLocal();
-    g.local.flushNow();
-    const props = DaoJuManager.getInstance()._daoju_List;
-    const map = GameManager.getInstance().gameMap;
+    Director.current.advance(0.05);
     const writes: number[] = [];
     const reads: number[] = [];
     // Writes and reads are timed in runs of their own: a read's garbage collected during the next write is not the write's cost.
     for (let i = -WARM_UPS; i < REPEATS; i++) {
-      // A drag the room notes: a prop spread over the list moves, and a key at the record's head changes.
-      const prop = props[(i + WARM_UPS) * 29 % props.length];
-      prop.pos = new Vec2(prop.pos.x + 1, prop.pos.y);
-      map.set('bench_moves', i);
+      change(i + WARM_UPS);
       const t0 = performance.now();
       g.local.writeLocal();
       g.local.flushNow();
@@ -77,17 +79,15 @@ export function saveRecordTimes(tables: Tables): SaveTimes {
     const firsts: number[] = [];
     for (let i = -WARM_UPS; i < REPEATS; i++) {
       const fresh = tableWorld(tables);
+      // A frame of the loading after the read, as the child's first change comes later still.
+      Director.current.advance(0.05);
+      change(i + WARM_UPS);
       const t0 = performance.now();
       fresh.local.writeLocal();
       fresh.local.flushNow();
       if (i >= 0) firsts.push(performance.now() - t0);
     }
-    return {
-      writeMs: medianOf(writes),
-      firstWriteMs: medianOf(firsts),
-      readMs: medianOf(reads),
-      chars,
-    };
+    return { writeMs: medianOf(writes), firstWriteMs: medianOf(firsts), readMs: medianOf(reads), chars };
   } finally {
     resetSingletons();
     Log.stopCapture();
