@@ -1,6 +1,8 @@
 // The save record "game_data": everything the child changes, rebuilt whole at
 // every change and stored 300 ms after the first change of a burst. It is
-// read once at start, after the data tables have arrived.
+// read once at start, after the data tables have arrived. A write must fit in
+// a small part of a frame, so the text and fingerprints of every record whose
+// values have not changed since the last build are reused.
 //
 // The record guards itself, since a lost save is a lost school: it starts
 // with a version line, closes each section with a line of its line count and
@@ -28,7 +30,6 @@ import { ROOM_DRAWER } from './rooms';
 import {
   escapePiece,
   escapeText,
-  fingerprint,
   FINGERPRINT_START,
   fingerprintText,
   fingerprintTwice,
@@ -1265,22 +1266,34 @@ export function parseRecord(text: string): ParsedRecord {
   let versionOk = false;
   let endOk = false;
   let allSections = true;
+  // The record's fingerprint is carried along: each section and sum line is walked once.
+  let all = FINGERPRINT_START;
   while (start < text.length) {
     let end = text.indexOf('\n', start);
     if (end < 0) end = text.length;
+    const next = Math.min(end + 1, text.length);
+    // Only the version line and the guard lines are taken apart.
+    const guard = text.startsWith('_save_', start);
+    if (!guard && lines > 0) {
+      sectionLines++;
+      lines++;
+      start = next;
+      continue;
+    }
     const line = text.slice(start, end);
     const colon = line.indexOf(':');
     const key = colon < 0 ? line : line.slice(0, colon);
     const value = colon < 0 ? '' : line.slice(colon + 1);
-    const next = Math.min(end + 1, text.length);
-    if (key.startsWith('_save_')) guarded = true;
+    if (guard) guarded = true;
     if (lines === 0) versionOk = key === VERSION_KEY && value === String(SAVE_VERSION);
     if (key.startsWith(SUM_PREFIX)) {
       const name = key.slice(SUM_PREFIX.length) as SectionName;
+      const [own, whole] = fingerprintTwice(FINGERPRINT_START, all, text, sectionStart, start);
+      all = carryFingerprint(whole, text, start, next);
       const ok =
         SECTIONS.includes(name) &&
         !seen.has(name) &&
-        value === `${sectionLines}-${fingerprint(text, sectionStart, start)}` &&
+        value === `${sectionLines}-${fingerprintText(own)}` &&
         end < text.length;
       seen.add(name);
       if (ok) sections.set(name, text.slice(sectionStart, start));
@@ -1292,7 +1305,8 @@ export function parseRecord(text: string): ParsedRecord {
       sectionLines = 0;
     } else if (key === END_KEY) {
       // The end line closes the record: nothing may follow it.
-      endOk = value === `${lines}-${fingerprint(text, 0, start)}` && next === text.length && end < text.length;
+      const whole = fingerprintText(carryFingerprint(all, text, sectionStart, start));
+      endOk = value === `${lines}-${whole}` && next === text.length && end < text.length;
       lines++;
       start = next;
       break;

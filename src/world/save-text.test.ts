@@ -22,6 +22,19 @@ describe('fingerprints carried over a record as it is built', () => {
     },
   );
 
+  it.each([
+    [0, 0],
+    [0, 5],
+    [3, 11],
+    [6, 17],
+  ])('carries both states over the stretch from %i to %i of a text as over that stretch alone', (from, to) => {
+    const text = 'a:1\nnpc_0:x\nb:%3A\n';
+    const piece = text.slice(from, to);
+    const sofar = carryFingerprint(FINGERPRINT_START, 'v:2\n');
+    expect(fingerprintTwice(FINGERPRINT_START, sofar, text, from, to)).toEqual(fingerprintTwice(FINGERPRINT_START, sofar, piece));
+    expect(carryFingerprint(sofar, text, from, to)).toBe(carryFingerprint(sofar, piece));
+  });
+
   it('tells apart texts that differ in one character or in order', () => {
     expect(fingerprint('a:1\nb:2\n')).not.toBe(fingerprint('a:1\nb:3\n'));
     expect(fingerprint('a:1\nb:2\n')).not.toBe(fingerprint('b:2\na:1\n'));

@@ -35,11 +35,12 @@ export function unescapeText(text: string): string {
 export const FINGERPRINT_START = 0x811c9dc5;
 
 /**
- * Two fingerprint states carried on over one text in one pass (a section's
- * own and the whole record's around it); returns them as [first, second].
+ * Two fingerprint states carried on over one text (from from to to) in one
+ * pass (a section's own and the whole record's around it); returns them as
+ * [first, second].
  */
-export function fingerprintTwice(a: number, b: number, text: string): [number, number] {
-  for (let i = 0; i < text.length; i++) {
+export function fingerprintTwice(a: number, b: number, text: string, from = 0, to = text.length): [number, number] {
+  for (let i = from; i < to; i++) {
     const c = text.charCodeAt(i);
     a = Math.imul(a ^ c, 0x01000193);
     b = Math.imul(b ^ c, 0x01000193);
@@ -47,10 +48,10 @@ export function fingerprintTwice(a: number, b: number, text: string): [number, n
   return [a, b];
 }
 
-/** One fingerprint state carried on over a text (four units a turn: the loop's own work is a good part of the time). */
-export function carryFingerprint(h: number, text: string): number {
-  const n = text.length;
-  let i = 0;
+/** One fingerprint state carried on over a text, from from to to (four units a turn: the loop's own work is a good part of the time). */
+export function carryFingerprint(h: number, text: string, from = 0, to = text.length): number {
+  const n = to;
+  let i = from;
   for (; i + 3 < n; i += 4) {
     h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
     h = Math.imul(h ^ text.charCodeAt(i + 1), 0x01000193);

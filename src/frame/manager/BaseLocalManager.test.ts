@@ -22,6 +22,22 @@ function setUp(store?: MemoryStore): { record: BaseLocalManager; stores: string[
 const writeLogs = () => game.logs.filter((l) => l.endsWith('write local')).length;
 
 describe('the line record', () => {
+  it.each<[string, [string, string][]]>([
+    ['', [['', '']]],
+    ['a', [['a', '']]],
+    ['a:', [['a', '']]],
+    [':b', [['', 'b']]],
+    ['a:b:c', [['a', 'b']]],
+    ['a:b\n', [['a', 'b'], ['', '']]],
+    ['\n\n', [['', '']]],
+    ['a\nb:c', [['a', ''], ['b', 'c']]],
+    ['k\nv:1:2\n:x\n', [['k', ''], ['v', '1'], ['', '']]],
+  ])('takes %j apart line by line, key before the first ":", value up to the next', (text, entries) => {
+    const { record } = setUp();
+    record.decodeData(text);
+    expect([...record._readData]).toEqual(entries);
+  });
+
   it('reads the last line of a key, "" for keys it never read, and values up to their first ":"', () => {
     const { record } = setUp();
     record.decodeData('x:1\ny:2\nx:3\n');

@@ -31,11 +31,27 @@ export class BaseLocalManager {
     if (text) this.decodeData(text);
   }
 
-  /** Adds every "key:value" line to the read map; a later line of a key wins. */
+  /**
+   * Adds every "key:value" line to the read map; a later line of a key wins.
+   * The value ends at a further ":" if one follows. Walked by index: splitting
+   * each line into a list of its own was most of a read's time.
+   */
   decodeData(text: string): void {
-    for (const line of String(text).split('\n')) {
-      const fields = line.split(':');
-      this._readData.set(fields[0], fields[1] ?? '');
+    const t = String(text);
+    const data = this._readData;
+    let start = 0;
+    for (;;) {
+      let end = t.indexOf('\n', start);
+      const last = end < 0;
+      if (last) end = t.length;
+      const colon = t.indexOf(':', start);
+      if (colon < 0 || colon > end) data.set(t.slice(start, end), '');
+      else {
+        const next = t.indexOf(':', colon + 1);
+        data.set(t.slice(start, colon), t.slice(colon + 1, next < 0 || next > end ? end : next));
+      }
+      if (last) return;
+      start = end + 1;
     }
   }
 
