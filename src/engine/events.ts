@@ -9,26 +9,30 @@ interface Entry {
 }
 
 export class EventEmitter {
-  private _listeners = new Map<string, Entry[]>();
+  /** Made at the first listener: most nodes of a room never get one. */
+  private _listeners: Map<string, Entry[]> | null = null;
 
   on<F extends (...args: never[]) => void>(type: string, fn: F, target?: unknown): F {
-    const list = this._listeners.get(type) ?? [];
-    list.push({ fn: fn as unknown as Listener, target, once: false });
-    this._listeners.set(type, list);
+    this.add(type, fn as unknown as Listener, target, false);
     return fn;
   }
 
   once<F extends (...args: never[]) => void>(type: string, fn: F, target?: unknown): F {
-    const list = this._listeners.get(type) ?? [];
-    list.push({ fn: fn as unknown as Listener, target, once: true });
-    this._listeners.set(type, list);
+    this.add(type, fn as unknown as Listener, target, true);
     return fn;
+  }
+
+  private add(type: string, fn: Listener, target: unknown, once: boolean): void {
+    const map = (this._listeners ??= new Map());
+    const list = map.get(type) ?? [];
+    list.push({ fn, target, once });
+    map.set(type, list);
   }
 
   /** Removes matching listeners; with no fn, every listener of the type (for that target if given). */
   off(type: string, fn?: (...args: never[]) => void, target?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
+    const list = this._listeners?.get(type);
+    if (!list || !this._listeners) return;
     const keep = list.filter(
       (e) => !((fn === undefined || e.fn === (fn as unknown)) && (target === undefined || e.target === target)),
     );
@@ -38,6 +42,7 @@ export class EventEmitter {
 
   /** Removes every listener registered with this target. */
   targetOff(target: unknown): void {
+    if (!this._listeners) return;
     for (const [type, list] of [...this._listeners]) {
       const keep = list.filter((e) => e.target !== target);
       if (keep.length) this._listeners.set(type, keep);
@@ -46,11 +51,11 @@ export class EventEmitter {
   }
 
   hasListener(type: string): boolean {
-    return (this._listeners.get(type)?.length ?? 0) > 0;
+    return (this._listeners?.get(type)?.length ?? 0) > 0;
   }
 
   emit(type: string, ...args: unknown[]): void {
-    const list = this._listeners.get(type);
+    const list = this._listeners?.get(type);
     if (!list) return;
     for (const e of [...list]) {
       if (e.once) this.off(type, e.fn, e.target);
@@ -59,6 +64,6 @@ export class EventEmitter {
   }
 
   clearListeners(): void {
-    this._listeners.clear();
+    this._listeners?.clear();
   }
 }

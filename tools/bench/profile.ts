@@ -3,7 +3,8 @@
 // protocol) of one bench scene, once for our engine and
 // renderer and once for raw PixiJS, summarised as the top functions by self
 // time. With BENCH_PROFILE_DIR set, each side's whole profile is written
-// there too (engine.cpuprofile, pixi.cpuprofile: DevTools opens them).
+// there too (engine.cpuprofile, pixi.cpuprofile: DevTools opens them);
+// PROFILE_FRAMES sets how many frames are profiled (240).
 
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,7 +30,7 @@ const pan = room !== null && process.argv[3] === 'pan';
 const count = room ? 0 : Number(process.argv[2] ?? 5000);
 const scene = room ?? ((process.argv[3] ?? 'moving') as Scene);
 const tree = room ? benchRoom(room) : null;
-const FRAMES = 240;
+const FRAMES = Number(process.env.PROFILE_FRAMES ?? 240);
 const TOP = 15;
 
 /** Self milliseconds per function (name and file), largest first. */
