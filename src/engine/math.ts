@@ -166,14 +166,24 @@ export class Color {
 
 /** Affine 2D matrix [a c tx; b d ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat23 {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Each field starts as a number: a declared field starts as undefined, and
+  // V8 then boxes every number written to it anew, where one that only ever
+  // held numbers is a double rewritten in place (bone and part matrices are
+  // rewritten every frame).
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
   static identity(): Mat23 {
     return new Mat23();
   }

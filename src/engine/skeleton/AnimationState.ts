@@ -364,7 +364,10 @@ export class AnimationState {
     const tmp = this.tmp;
     for (const tl of entry.animation.timelines) {
       sampleTimeline(tl, t, tmp);
-      for (let j = 0; j < tl.props.length; j++) this.blend(skeleton, tl.props[j], tmp[j], alpha);
+      const props = tl.props;
+      // Fully in (the usual case), a value is set outright, without the blend's call around it.
+      if (alpha >= 1) for (let j = 0; j < props.length; j++) skeleton.setProp(props[j], tmp[j]);
+      else for (let j = 0; j < props.length; j++) this.blend(skeleton, props[j], tmp[j], alpha);
     }
     for (const tl of entry.animation.attachmentTimelines) {
       const slot = skeleton.slots[tl.slotIndex];

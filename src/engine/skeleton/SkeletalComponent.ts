@@ -292,8 +292,13 @@ export abstract class SkeletalComponent extends Component {
     for (const child of this.node.children)
       if (child.name.startsWith(ATTACHED_NODE_PREFIX))
         this.follow(rt.skeleton, child, child.name.slice(ATTACHED_NODE_PREFIX.length));
-    if (this.attachments.some((a) => !a.node.isValid))
-      this.attachments = this.attachments.filter((a) => a.node.isValid);
+    // Looked over in a plain loop first: this runs for every character every frame, mostly with none.
+    const list = this.attachments;
+    for (let i = 0; i < list.length; i++)
+      if (!list[i].node.isValid) {
+        this.attachments = list.filter((a) => a.node.isValid);
+        break;
+      }
     for (const a of this.attachments)
       if (a.node.parent === this.node) this.follow(rt.skeleton, a.node, a.bone);
   }

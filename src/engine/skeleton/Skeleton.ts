@@ -167,8 +167,16 @@ export class Skeleton {
   readonly bones: Bone[] = [];
   readonly slots: Slot[] = [];
   private _skin: SkeletonSkin | null = null;
+  /**
+   * Each animatable value's bone or slot colour and which of its fields it is (0–4 a bone's, see
+   * BONE_PROPS, 5–8 a colour's r, g, b, a), worked out once: the animation state reads and
+   * writes values by number for every key of every character each frame.
+   */
+  private readonly _propOwner: (Bone | Color)[] = [];
+  private readonly _propField: Uint8Array;
 
   constructor(readonly data: SkeletonData) {
+    this._propField = new Uint8Array(data.propCount);
     for (const bd of data.bones) {
       const parent = bd.parent ? this.bones[bd.parent.index] : null;
       const bone = new Bone(bd, parent);
@@ -176,6 +184,11 @@ export class Skeleton {
       this.bones.push(bone);
     }
     for (const sd of data.slots) this.slots.push(new Slot(sd, this.bones[sd.bone.index]));
+    for (const b of this.bones) for (let f = 0; f < BONE_PROPS; f++) this._propOwner.push(b);
+    for (const sl of this.slots) for (let f = 0; f < SLOT_PROPS; f++) this._propOwner.push(sl.color);
+    const field = this._propField;
+    const nb = this.bones.length * BONE_PROPS;
+    for (let id = 0; id < field.length; id++) field[id] = id < nb ? id % BONE_PROPS : BONE_PROPS + ((id - nb) % SLOT_PROPS);
     this.updateWorldTransform();
   }
 
@@ -259,55 +272,59 @@ export class Skeleton {
   // ---- animatable values by number (see BONE_PROPS), for the animation state
 
   getProp(id: number): number {
-    const nb = this.bones.length * BONE_PROPS;
-    if (id < nb) {
-      const b = this.bones[Math.floor(id / BONE_PROPS)];
-      switch (id % BONE_PROPS) {
-        case 0:
-          return b.rotation;
-        case 1:
-          return b.x;
-        case 2:
-          return b.y;
-        case 3:
-          return b.scaleX;
-        default:
-          return b.scaleY;
-      }
+    const o = this._propOwner[id];
+    switch (this._propField[id]) {
+      case 0:
+        return (o as Bone).rotation;
+      case 1:
+        return (o as Bone).x;
+      case 2:
+        return (o as Bone).y;
+      case 3:
+        return (o as Bone).scaleX;
+      case 4:
+        return (o as Bone).scaleY;
+      case 5:
+        return (o as Color).r;
+      case 6:
+        return (o as Color).g;
+      case 7:
+        return (o as Color).b;
+      default:
+        return (o as Color).a;
     }
-    const c = this.slots[Math.floor((id - nb) / SLOT_PROPS)].color;
-    const ch = (id - nb) % SLOT_PROPS;
-    return ch === 0 ? c.r : ch === 1 ? c.g : ch === 2 ? c.b : c.a;
   }
 
   setProp(id: number, v: number): void {
-    const nb = this.bones.length * BONE_PROPS;
-    if (id < nb) {
-      const b = this.bones[Math.floor(id / BONE_PROPS)];
-      switch (id % BONE_PROPS) {
-        case 0:
-          b.rotation = v;
-          break;
-        case 1:
-          b.x = v;
-          break;
-        case 2:
-          b.y = v;
-          break;
-        case 3:
-          b.scaleX = v;
-          break;
-        default:
-          b.scaleY = v;
-      }
-      return;
+    const o = this._propOwner[id];
+    switch (this._propField[id]) {
+      case 0:
+        (o as Bone).rotation = v;
+        break;
+      case 1:
+        (o as Bone).x = v;
+        break;
+      case 2:
+        (o as Bone).y = v;
+        break;
+      case 3:
+        (o as Bone).scaleX = v;
+        break;
+      case 4:
+        (o as Bone).scaleY = v;
+        break;
+      case 5:
+        (o as Color).r = v;
+        break;
+      case 6:
+        (o as Color).g = v;
+        break;
+      case 7:
+        (o as Color).b = v;
+        break;
+      default:
+        (o as Color).a = v;
     }
-    const c = this.slots[Math.floor((id - nb) / SLOT_PROPS)].color;
-    const ch = (id - nb) % SLOT_PROPS;
-    if (ch === 0) c.r = v;
-    else if (ch === 1) c.g = v;
-    else if (ch === 2) c.b = v;
-    else c.a = v;
   }
 
   /**
@@ -354,7 +371,11 @@ export class PicturePlacement {
   readonly matrix = new Mat23();
   private att: RegionAttachment | null = null;
   private frame: SpriteFrame | null = null;
-  private key = [NaN, NaN, NaN, NaN];
+  /** The frame's original size and offset the matrix was worked out with (a frame may change in place). */
+  private ow = NaN;
+  private oh = NaN;
+  private fx = NaN;
+  private fy = NaN;
 
   /** The matrix for this attachment and frame, worked out again only when either changed. */
   of(att: RegionAttachment, frame: SpriteFrame | null): Mat23 {
@@ -362,15 +383,14 @@ export class PicturePlacement {
     const oh = frame?.originalSize.height ?? 0;
     const fx = frame?.offset.x ?? 0;
     const fy = frame?.offset.y ?? 0;
-    const k = this.key;
-    if (att === this.att && frame === this.frame && k[0] === ow && k[1] === oh && k[2] === fx && k[3] === fy)
+    if (att === this.att && frame === this.frame && ow === this.ow && oh === this.oh && fx === this.fx && fy === this.fy)
       return this.matrix;
     this.att = att;
     this.frame = frame;
-    k[0] = ow;
-    k[1] = oh;
-    k[2] = fx;
-    k[3] = fy;
+    this.ow = ow;
+    this.oh = oh;
+    this.fx = fx;
+    this.fy = fy;
     let sx = att.width;
     let sy = att.height;
     let ox = 0;

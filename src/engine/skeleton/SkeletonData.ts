@@ -125,7 +125,9 @@ export function keyCurveAt(curve: KeyCurve, u: number): number {
   // x(s) is monotonic for control x in 0..1, so bisection always converges.
   let lo = 0;
   let hi = 1;
-  let s = u;
+  // The search starts from a worked-out number, not from the argument as it came: started from
+  // that, the JIT keeps the bounds boxed and makes a heap number every step (u * 1 is u, bit for bit).
+  let s = u * 1;
   for (let i = 0; i < 60; i++) {
     const x = bezier(x1, x2, s);
     if (Math.abs(x - u) < 1e-12) break;

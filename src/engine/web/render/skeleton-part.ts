@@ -36,9 +36,12 @@ class PartSprite extends Sprite {
 class SkeletonPart implements ViewPart {
   readonly display = new Container();
   private sprites: PartSprite[] = [];
-  /** Each sprite's tint and alpha as last set: Pixi parses a tint anew on every write, so unchanged ones are skipped. */
-  private tints: number[] = [];
-  private alphas: number[] = [];
+  /**
+   * What each sprite's tint and alpha were worked out from (slot colour r, g, b, the node tint,
+   * slot alpha; five numbers a sprite), so an unchanged colour costs a comparison, not the
+   * rounding, the tint product and Pixi's setters.
+   */
+  private inputs = new Float64Array(0);
   private version = -1;
   private tint = -1;
   private filters = new MaterialFilters();
@@ -65,7 +68,9 @@ class SkeletonPart implements ViewPart {
     // Straight from the slots to the sprites: the component's draw list (names, rounded colours)
     // would be built for every character every frame only to be read here once.
     const slots = skeleton.slots;
+    const sprites = this.sprites;
     const m = this.m;
+    let inputs = this.inputs;
     let used = 0;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
@@ -74,13 +79,17 @@ class SkeletonPart implements ViewPart {
       const frame = c.pictureFrame(att.picture);
       const tex = this.ctx.frameTexture(frame);
       if (!tex) continue;
-      let s = this.sprites[used];
+      let s = sprites[used];
       if (!s) {
         s = new PartSprite();
         s.anchor.set(0.5);
-        this.sprites.push(s);
+        sprites.push(s);
         this.display.addChild(s);
+        const grown = new Float64Array(sprites.length * 5).fill(NaN);
+        grown.set(inputs);
+        this.inputs = inputs = grown;
       }
+      const k = used * 5;
       used++;
       if (!s.visible) s.visible = true;
       if (s.texture !== tex) s.texture = tex;
@@ -88,13 +97,23 @@ class SkeletonPart implements ViewPart {
       pictureMatrix(slot.bone.world, slot._placement.of(att, frame), m);
       s.place(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
       const col = slot.color;
-      const k = used - 1;
-      const tint = mulTint(st.tint, Math.round(col.r), Math.round(col.g), Math.round(col.b));
-      if (this.tints[k] !== tint) s.tint = this.tints[k] = tint;
-      const alpha = Math.round(col.a) / 255;
-      if (this.alphas[k] !== alpha) s.alpha = this.alphas[k] = alpha;
+      const r = col.r;
+      const g = col.g;
+      const b = col.b;
+      if (inputs[k] !== r || inputs[k + 1] !== g || inputs[k + 2] !== b || inputs[k + 3] !== st.tint) {
+        inputs[k] = r;
+        inputs[k + 1] = g;
+        inputs[k + 2] = b;
+        inputs[k + 3] = st.tint;
+        s.tint = mulTint(st.tint, Math.round(r), Math.round(g), Math.round(b));
+      }
+      const a = col.a;
+      if (inputs[k + 4] !== a) {
+        inputs[k + 4] = a;
+        s.alpha = Math.round(a) / 255;
+      }
     }
-    for (let i = used; i < this.sprites.length; i++) this.sprites[i].visible = false;
+    for (let i = used; i < sprites.length; i++) sprites[i].visible = false;
   }
 
   destroy(): void {
