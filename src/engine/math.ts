@@ -2,11 +2,15 @@
 // colours and 2D affine matrices. Coordinates are y-up, angles in degrees
 // counter-clockwise.
 
+// Fields start as numbers and the constructor sets them (see Mat23 for why not parameter properties).
+
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
   static get ZERO(): Vec2 {
     return new Vec2(0, 0);
   }
@@ -52,10 +56,12 @@ export class Vec2 {
 }
 
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  width = 0;
+  height = 0;
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
   clone(): Size {
     return new Size(this.width, this.height);
   }
@@ -65,12 +71,16 @@ export class Size {
 }
 
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   get xMin(): number {
     return this.x;
   }
@@ -116,12 +126,16 @@ export class Rect {
 }
 
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
   static get WHITE(): Color {
     return new Color(255, 255, 255, 255);
   }
