@@ -29,9 +29,14 @@ export interface StaticServer {
 
 /**
  * Serves `root`; `mounts` put other folders at URL prefixes ("content/fixture/"
- * → a temporary folder), so a test can add files without touching the build.
+ * → a temporary folder), so a test can add files without touching the build;
+ * `headers` go with every file.
  */
-export function serveStatic(root: string, mounts: Record<string, string> = {}): Promise<StaticServer> {
+export function serveStatic(
+  root: string,
+  mounts: Record<string, string> = {},
+  headers: Record<string, string> = {},
+): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     let path: string;
     try {
@@ -61,6 +66,7 @@ export function serveStatic(root: string, mounts: Record<string, string> = {}): 
         'content-length': st.size,
         'access-control-allow-origin': '*',
         'cache-control': 'no-store',
+        ...headers,
       });
       createReadStream(file).pipe(res);
     } catch {

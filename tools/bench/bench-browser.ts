@@ -29,7 +29,12 @@ export async function openBenchPage(): Promise<BenchPage> {
     // Not minified: the profiler's function names stay readable.
     build: { outDir: out, emptyOutDir: true, minify: false, chunkSizeWarningLimit: 4096, rollupOptions: { input: `${repoRoot}tools/bench/bench.html` } },
   });
-  const server = await serveStatic(out);
+  // Cross-origin isolated: the page's clock then counts in 5 µs steps rather
+  // than 100 µs, finer than the frames it times.
+  const server = await serveStatic(out, {}, {
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-embedder-policy': 'require-corp',
+  });
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
   page.on('pageerror', (e) => console.error('page error:', e.message));

@@ -17,6 +17,7 @@ import { PixiRenderer } from '../../src/engine/web/render';
 import { CURTAIN_CAST, characterSkeleton } from '../../content/prefabs/logo-curtain-home/art/people';
 import type { Tables } from '../../src/world/testing';
 import { saveRecordTimes, type SaveTimes } from './save-record';
+import { canvas, compareSides, glOf, splitEngine, splitPixi, timeFrames, type Side } from './pacing';
 import './room-bench';
 
 const W = 1334;
@@ -63,24 +64,8 @@ class Mover extends Component {
   }
 }
 
-function canvas(): HTMLCanvasElement {
-  const c = document.createElement('canvas');
-  document.body.appendChild(c);
-  return c;
-}
-
 const picture = makePicture();
 
-interface Side {
-  frame(): void;
-  /** Waits for the GPU, so queued work does not spill into the other side's timing. */
-  finish(): void;
-  dispose(): void;
-}
-
-function glOf(r: unknown): WebGLRenderingContext | null {
-  return (r as { gl?: WebGLRenderingContext }).gl ?? null;
-}
 
 // ------------------------------------------------------------ skeletons
 
@@ -134,6 +119,7 @@ async function engineSide(scene: Scene, n: number): Promise<Side> {
   Screen.reset().fitWindow(W, H, 1);
   const el = canvas();
   const r = await PixiRenderer.create({ canvas: el, director, antialias: false });
+  const split = splitEngine(r);
   const root = Node.makeScene('Bench');
   const tex = new Texture(32, 32, 'bench');
   tex.native = picture;
@@ -164,6 +150,7 @@ async function engineSide(scene: Scene, n: number): Promise<Side> {
   }
   director.scene = root;
   return {
+    split,
     frame: () => director.tick(DT),
     finish: () => glOf(r.renderer)?.finish(),
     dispose: () => {
@@ -177,6 +164,7 @@ async function pixiSide(scene: Scene, n: number): Promise<Side> {
   const table = scene === 'skeleton' ? floorFrames() : null;
   const el = canvas();
   const renderer = await autoDetectRenderer({ preference: 'webgl', canvas: el, width: W, height: H, antialias: false });
+  const split = splitPixi(renderer);
   // The same depth as ours: the stage carries the design transform, and a
   // scene container holds what is drawn (every real scene has one).
   const stage = new Container();
@@ -209,6 +197,7 @@ async function pixiSide(scene: Scene, n: number): Promise<Side> {
   }
   let f = 0;
   return {
+    split,
     frame: () => {
       f++;
       if (table) {
@@ -234,35 +223,18 @@ async function pixiSide(scene: Scene, n: number): Promise<Side> {
   };
 }
 
-/**
- * JS time of `frames` frames, one per animation frame as in the game: the GPU
- * gets the time between frames, so its work is not counted as script time.
- */
-function timeFrames(side: Side, frames: number): Promise<number> {
-  side.finish();
-  return new Promise((resolve) => {
-    let done = 0;
-    let total = 0;
-    const step = () => {
-      const t0 = performance.now();
-      side.frame();
-      total += performance.now() - t0;
-      if (++done < frames) requestAnimationFrame(step);
-      else resolve(total / frames);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+export interface SideBySide {
+  engineMs: number;
+  pixiMs: number;
+  /** Means of the script time: our tree sync, our drawing by Pixi, raw Pixi's drawing. */
+  engineSyncMs: number;
+  engineDrawMs: number;
+  pixiDrawMs: number;
 }
 
 declare global {
   interface Window {
-    runBench(scene: Scene, n: number, frames: number, rounds: number): Promise<{ engineMs: number; pixiMs: number }>;
+    runBench(scene: Scene, n: number, frames: number, rounds: number): Promise<SideBySide>;
     prepareSide(side: 'engine' | 'pixi', scene: Scene, n: number): Promise<void>;
     runSide(frames: number): Promise<number>;
     disposeSide(): void;
@@ -271,24 +243,13 @@ declare global {
   }
 }
 
-/**
- * Both sides stay alive and take turns, round after round, so a busy moment
- * of the machine hits both; each side's figure is its median round.
- */
 window.runBench = async (scene, n, frames, rounds) => {
   const pixi = await pixiSide(scene, n);
   const engine = await engineSide(scene, n);
-  await timeFrames(pixi, 30);
-  await timeFrames(engine, 30);
-  const p: number[] = [];
-  const e: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    p.push(await timeFrames(pixi, frames));
-    e.push(await timeFrames(engine, frames));
-  }
+  const [p, e] = await compareSides(pixi, engine, frames, rounds);
   pixi.dispose();
   engine.dispose();
-  return { engineMs: median(e), pixiMs: median(p) };
+  return { engineMs: e.js, pixiMs: p.js, engineSyncMs: e.sync, engineDrawMs: e.draw, pixiDrawMs: p.draw };
 };
 
 let profiled: Side | null = null;
@@ -296,7 +257,7 @@ window.prepareSide = async (side, scene, n) => {
   profiled = side === 'engine' ? await engineSide(scene, n) : await pixiSide(scene, n);
   await timeFrames(profiled, 30);
 };
-window.runSide = (frames) => timeFrames(profiled!, frames);
+window.runSide = async (frames) => (await timeFrames(profiled!, frames)).js;
 window.disposeSide = () => {
   profiled?.dispose();
   profiled = null;

@@ -17,6 +17,7 @@ import { Screen } from '../../src/engine/screen';
 import { SkeletonComponent } from '../../src/engine/skeleton/SkeletonComponent';
 import type { SkeletonJson } from '../../src/engine/skeleton/format';
 import { PixiRenderer } from '../../src/engine/web/render';
+import { canvas, compareSides, glOf, splitEngine, splitPixi, timeFrames, type Side } from './pacing';
 import type { BNode, RoomTree } from './room-rows';
 
 const W = 1334;
@@ -84,27 +85,13 @@ function poses(json: SkeletonJson, animation: string): Matrix[][] {
 
 // ------------------------------------------------------------ the two sides
 
-export interface RoomSide {
-  frame(): void;
-  finish(): void;
-  dispose(): void;
-}
 
-function canvas(): HTMLCanvasElement {
-  const c = document.createElement('canvas');
-  document.body.appendChild(c);
-  return c;
-}
-
-function glOf(r: unknown): WebGLRenderingContext | null {
-  return (r as { gl?: WebGLRenderingContext }).gl ?? null;
-}
-
-export async function engineRoom(tree: RoomTree, pan: boolean): Promise<RoomSide> {
+export async function engineRoom(tree: RoomTree, pan: boolean): Promise<Side> {
   const director = Director.reset();
   Screen.reset().fitWindow(W, H, 1);
   const el = canvas();
   const r = await PixiRenderer.create({ canvas: el, director, antialias: false });
+  const split = splitEngine(r);
   const frame = benchFrame();
   let contentNode: Node | null = null;
   const make = (b: BNode): Node => {
@@ -140,6 +127,7 @@ export async function engineRoom(tree: RoomTree, pan: boolean): Promise<RoomSide
   director.scene = sceneRoot;
   let f = 0;
   return {
+    split,
     frame: () => {
       contentNode?.setPosition(contentX(tree, pan, f++), 0);
       director.tick(DT);
@@ -152,7 +140,7 @@ export async function engineRoom(tree: RoomTree, pan: boolean): Promise<RoomSide
   };
 }
 
-export async function pixiRoom(tree: RoomTree, pan: boolean): Promise<RoomSide> {
+export async function pixiRoom(tree: RoomTree, pan: boolean): Promise<Side> {
   const el = canvas();
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
@@ -161,6 +149,7 @@ export async function pixiRoom(tree: RoomTree, pan: boolean): Promise<RoomSide> 
     height: H,
     antialias: false,
   });
+  const split = splitPixi(renderer);
   const rigs: { parts: PixiSprite[]; table: Matrix[][] }[] = [];
   let contentBox: Container | null = null;
   const make = (b: BNode): Container => {
@@ -197,6 +186,7 @@ export async function pixiRoom(tree: RoomTree, pan: boolean): Promise<RoomSide> 
   stage.addChild(new Container()).addChild(room);
   let f = 0;
   return {
+    split,
     frame: () => {
       contentBox?.position.set(contentX(tree, pan, f), 0);
       f++;
@@ -215,36 +205,12 @@ export async function pixiRoom(tree: RoomTree, pan: boolean): Promise<RoomSide> 
   };
 }
 
-/** Script time of each frame, and the whole frame with the GPU's work waited for, in ms. */
-function timeFrames(side: RoomSide, frames: number): Promise<{ js: number; whole: number }> {
-  side.finish();
-  return new Promise((resolve) => {
-    let done = 0;
-    let js = 0;
-    let whole = 0;
-    const step = () => {
-      const t0 = performance.now();
-      side.frame();
-      const t1 = performance.now();
-      side.finish();
-      js += t1 - t0;
-      whole += performance.now() - t0;
-      if (++done < frames) requestAnimationFrame(step);
-      else resolve({ js: js / frames, whole: whole / frames });
-    };
-    requestAnimationFrame(step);
-  });
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 export interface RoomBenchResult {
   engineMs: number;
   pixiMs: number;
+  engineSyncMs: number;
+  engineDrawMs: number;
+  pixiDrawMs: number;
   engineWholeMs: number;
   pixiWholeMs: number;
   /** Nodes of the room tree; entities placed in it. */
@@ -260,30 +226,25 @@ declare global {
   }
 }
 
-/** The two sides take turns round after round; each figure is its median round. */
 window.runRoomBench = async (tree, pan, frames, rounds) => {
   const pixi = await pixiRoom(tree, pan);
   const engine = await engineRoom(tree, pan);
-  await timeFrames(pixi, 30);
-  await timeFrames(engine, 30);
-  const p: { js: number; whole: number }[] = [];
-  const e: { js: number; whole: number }[] = [];
-  for (let r = 0; r < rounds; r++) {
-    p.push(await timeFrames(pixi, frames));
-    e.push(await timeFrames(engine, frames));
-  }
+  const [p, e] = await compareSides(pixi, engine, frames, rounds);
   pixi.dispose();
   engine.dispose();
   return {
-    engineMs: median(e.map((x) => x.js)),
-    pixiMs: median(p.map((x) => x.js)),
-    engineWholeMs: median(e.map((x) => x.whole)),
-    pixiWholeMs: median(p.map((x) => x.whole)),
+    engineMs: e.js,
+    pixiMs: p.js,
+    engineSyncMs: e.sync,
+    engineDrawMs: e.draw,
+    pixiDrawMs: p.draw,
+    engineWholeMs: e.whole,
+    pixiWholeMs: p.whole,
     nodes: tree.nodes,
   };
 };
 
-let profiled: RoomSide | null = null;
+let profiled: Side | null = null;
 window.prepareRoomSide = async (side, tree, pan) => {
   profiled = side === 'engine' ? await engineRoom(tree, pan) : await pixiRoom(tree, pan);
   await timeFrames(profiled, 30);

@@ -8,7 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { launchBrowser } from '../../test/e2e/browser';
 import type { Tables } from '../../src/world/testing';
 import { openBenchPage, repoRoot } from './bench-browser';
-import type { Scene } from './bench-page';
+import type { Scene, SideBySide } from './bench-page';
 import { homeFps, serveGamePage } from './home-fps';
 import { saveRecordTimes, type SaveTimes } from './save-record';
 import { ROOM_ROWS } from './room-rows';
@@ -80,9 +80,14 @@ function printSave(where: string, t: SaveTimes, tables: Tables): void {
   printRow({ name: `save record read, ms (${where})`, ours: fixed(t.readMs), theirs: '', ratio: '' });
 }
 
+/** Where the script time went: our tree sync and Pixi's drawing on each side (the rest is the scene's own updates). */
+function printSplit(r: SideBySide): void {
+  printRow({ name: '  of it: tree sync / Pixi drawing, ms', ours: `${fixed(r.engineSyncMs)} / ${fixed(r.engineDrawMs)}`, theirs: `— / ${fixed(r.pixiDrawMs)}`, ratio: '' });
+}
+
 const bench = await openBenchPage();
 console.log(
-  `Headless Chromium ${await bench.browser.version()}; JS ms per frame are medians of ${ROUNDS} alternating rounds of ${FRAMES} frames.\n`,
+  `Headless Chromium ${await bench.browser.version()}; JS ms per frame are medians of ${ROUNDS} rounds of ${FRAMES} frames, the two sides in the same animation frames.\n`,
 );
 printRow({ name: 'row', ours: 'engine+renderer', theirs: 'raw PixiJS / floor', ratio: 'ratio' });
 const tables = builtTables();
@@ -92,11 +97,13 @@ try {
     if (!wanted(s.name)) continue;
     const r = await bench.page.evaluate(([sc, n, f, k]) => window.runBench(sc, n, f, k), [s.scene, s.n, FRAMES, ROUNDS] as const);
     printRow({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
+    printSplit(r);
   }
   for (const s of ROOM_ROWS) {
     if (!wanted(s.name)) continue;
     const r = await bench.page.evaluate(([tree, pan, f, k]) => window.runRoomBench(tree, pan, f, k), [benchRoom(s.scene), s.pan, FRAMES, ROUNDS] as const);
     printRow({ name: `${s.name} (${r.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
+    printSplit(r);
     printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(r.engineWholeMs), theirs: fixed(r.pixiWholeMs), ratio: '' });
   }
   await saveRows('Chromium', () => bench.page.evaluate((t) => window.runSaveBench(t), tables), tables);
