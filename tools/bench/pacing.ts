@@ -68,62 +68,59 @@ export function median(xs: readonly number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/** Runs `frames` frames of one side, one per animation frame, and times them. */
-export function timeFrames(side: Side, frames: number): Promise<FrameTimes> {
-  return timeTogether([side], frames).then(([t]) => t);
-}
-
 /**
- * Runs the sides' frames in the same animation frames, each side's frame
- * followed by waiting for its GPU work, the order turned every frame: a busy
- * moment of the machine falls on every side alike, and each side starts on
- * an idle GPU, as a game's frame does 16 ms after the last one.
+ * Runs `frames` frames of one side, one per animation frame, each followed by
+ * waiting for its GPU work: every frame starts on an idle GPU, as a game's
+ * frame does 16 ms after the last one, and no GPU work spills into its time.
  */
-export function timeTogether(sides: readonly Side[], frames: number): Promise<FrameTimes[]> {
-  for (const s of sides) {
-    s.finish();
-    if (s.split) s.split.sync = s.split.draw = 0;
-  }
-  const out = sides.map(() => ({ js: 0, whole: 0 }));
+export function timeFrames(side: Side, frames: number): Promise<FrameTimes> {
+  side.finish();
+  const split = side.split;
+  if (split) split.sync = split.draw = 0;
   return new Promise((resolve) => {
     let done = 0;
+    let js = 0;
+    let whole = 0;
     const step = () => {
-      for (let k = 0; k < sides.length; k++) {
-        const i = (k + done) % sides.length;
-        const t0 = performance.now();
-        sides[i].frame();
-        const t1 = performance.now();
-        sides[i].finish();
-        out[i].js += t1 - t0;
-        out[i].whole += performance.now() - t0;
-      }
+      const t0 = performance.now();
+      side.frame();
+      const t1 = performance.now();
+      side.finish();
+      js += t1 - t0;
+      whole += performance.now() - t0;
       if (++done < frames) requestAnimationFrame(step);
       else
-        resolve(
-          out.map((t, i) => ({
-            js: t.js / frames,
-            whole: t.whole / frames,
-            sync: (sides[i].split?.sync ?? 0) / frames,
-            draw: (sides[i].split?.draw ?? 0) / frames,
-          })),
-        );
+        resolve({
+          js: js / frames,
+          whole: whole / frames,
+          sync: (split?.sync ?? 0) / frames,
+          draw: (split?.draw ?? 0) / frames,
+        });
     };
     requestAnimationFrame(step);
   });
 }
 
 /**
- * Both sides stay alive and run in the same animation frames, round after
- * round; each side's figures are its median round.
+ * Both sides stay alive and take turns, a round each, the first of a pair
+ * turned every round, so a busy moment of the machine hits both; each side's
+ * figures are its median round. A round runs one side alone, as the game
+ * runs: sides sharing frames would each find the caches filled by the other,
+ * which costs the side with more per-node data more.
  */
 export async function compareSides(a: Side, b: Side, frames: number, rounds: number): Promise<[FrameTimes, FrameTimes]> {
-  await timeTogether([a, b], 30);
+  await timeFrames(a, 30);
+  await timeFrames(b, 30);
   const ra: FrameTimes[] = [];
   const rb: FrameTimes[] = [];
   for (let r = 0; r < rounds; r++) {
-    const [ta, tb] = await timeTogether([a, b], frames);
-    ra.push(ta);
-    rb.push(tb);
+    if (r % 2 === 0) {
+      ra.push(await timeFrames(a, frames));
+      rb.push(await timeFrames(b, frames));
+    } else {
+      rb.push(await timeFrames(b, frames));
+      ra.push(await timeFrames(a, frames));
+    }
   }
   const mean = (xs: number[]) => xs.reduce((t, x) => t + x, 0) / xs.length;
   const mid = (xs: FrameTimes[]): FrameTimes => ({

@@ -87,7 +87,7 @@ function printSplit(r: SideBySide): void {
 
 const bench = await openBenchPage();
 console.log(
-  `Headless Chromium ${await bench.browser.version()}; JS ms per frame are medians of ${ROUNDS} rounds of ${FRAMES} frames, the two sides in the same animation frames.\n`,
+  `Headless Chromium ${await bench.browser.version()}; JS ms per frame are medians of ${ROUNDS} alternating rounds of ${FRAMES} frames, the GPU waited for after each frame.\n`,
 );
 printRow({ name: 'row', ours: 'engine+renderer', theirs: 'raw PixiJS / floor', ratio: 'ratio' });
 const tables = builtTables();
