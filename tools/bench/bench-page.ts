@@ -17,7 +17,7 @@ import { PixiRenderer } from '../../src/engine/web/render';
 import { CURTAIN_CAST, characterSkeleton } from '../../content/prefabs/logo-curtain-home/art/people';
 import type { Tables } from '../../src/world/testing';
 import { saveRecordTimes, type SaveTimes } from './save-record';
-import { canvas, compareSides, glOf, splitEngine, splitPixi, timeFrames, type Side } from './pacing';
+import { canvas, compareSides, glOf, splitEngine, splitPixi, timeFrames, type Side, type SideBySide } from './pacing';
 import './room-bench';
 
 const W = 1334;
@@ -65,7 +65,6 @@ class Mover extends Component {
 }
 
 const picture = makePicture();
-
 
 // ------------------------------------------------------------ skeletons
 
@@ -223,15 +222,6 @@ async function pixiSide(scene: Scene, n: number): Promise<Side> {
   };
 }
 
-export interface SideBySide {
-  engineMs: number;
-  pixiMs: number;
-  /** Means of the script time: our tree sync, our drawing by Pixi, raw Pixi's drawing. */
-  engineSyncMs: number;
-  engineDrawMs: number;
-  pixiDrawMs: number;
-}
-
 declare global {
   interface Window {
     runBench(scene: Scene, n: number, frames: number, rounds: number): Promise<SideBySide>;
@@ -246,10 +236,10 @@ declare global {
 window.runBench = async (scene, n, frames, rounds) => {
   const pixi = await pixiSide(scene, n);
   const engine = await engineSide(scene, n);
-  const [p, e] = await compareSides(pixi, engine, frames, rounds);
+  const r = await compareSides(pixi, engine, frames, rounds);
   pixi.dispose();
   engine.dispose();
-  return { engineMs: e.js, pixiMs: p.js, engineSyncMs: e.sync, engineDrawMs: e.draw, pixiDrawMs: p.draw };
+  return r;
 };
 
 let profiled: Side | null = null;

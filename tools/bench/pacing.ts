@@ -101,6 +101,17 @@ export function timeFrames(side: Side, frames: number): Promise<FrameTimes> {
   });
 }
 
+/** Ms per frame of both sides: script time (median round), with the GPU waited for (median round), and of the script time the sync and the drawing (means). */
+export interface SideBySide {
+  engineMs: number;
+  pixiMs: number;
+  engineWholeMs: number;
+  pixiWholeMs: number;
+  engineSyncMs: number;
+  engineDrawMs: number;
+  pixiDrawMs: number;
+}
+
 /**
  * Both sides stay alive and take turns, a round each, the first of a pair
  * turned every round, so a busy moment of the machine hits both; each side's
@@ -108,26 +119,29 @@ export function timeFrames(side: Side, frames: number): Promise<FrameTimes> {
  * runs: sides sharing frames would each find the caches filled by the other,
  * which costs the side with more per-node data more.
  */
-export async function compareSides(a: Side, b: Side, frames: number, rounds: number): Promise<[FrameTimes, FrameTimes]> {
-  await timeFrames(a, 30);
-  await timeFrames(b, 30);
-  const ra: FrameTimes[] = [];
-  const rb: FrameTimes[] = [];
+export async function compareSides(pixi: Side, engine: Side, frames: number, rounds: number): Promise<SideBySide> {
+  await timeFrames(pixi, 30);
+  await timeFrames(engine, 30);
+  const p: FrameTimes[] = [];
+  const e: FrameTimes[] = [];
   for (let r = 0; r < rounds; r++) {
     if (r % 2 === 0) {
-      ra.push(await timeFrames(a, frames));
-      rb.push(await timeFrames(b, frames));
+      p.push(await timeFrames(pixi, frames));
+      e.push(await timeFrames(engine, frames));
     } else {
-      rb.push(await timeFrames(b, frames));
-      ra.push(await timeFrames(a, frames));
+      e.push(await timeFrames(engine, frames));
+      p.push(await timeFrames(pixi, frames));
     }
   }
-  const mean = (xs: number[]) => xs.reduce((t, x) => t + x, 0) / xs.length;
-  const mid = (xs: FrameTimes[]): FrameTimes => ({
-    js: median(xs.map((x) => x.js)),
-    whole: median(xs.map((x) => x.whole)),
-    sync: mean(xs.map((x) => x.sync)),
-    draw: mean(xs.map((x) => x.draw)),
-  });
-  return [mid(ra), mid(rb)];
+  const mid = (xs: FrameTimes[], k: 'js' | 'whole') => median(xs.map((x) => x[k]));
+  const mean = (xs: FrameTimes[], k: 'sync' | 'draw') => xs.reduce((t, x) => t + x[k], 0) / xs.length;
+  return {
+    engineMs: mid(e, 'js'),
+    pixiMs: mid(p, 'js'),
+    engineWholeMs: mid(e, 'whole'),
+    pixiWholeMs: mid(p, 'whole'),
+    engineSyncMs: mean(e, 'sync'),
+    engineDrawMs: mean(e, 'draw'),
+    pixiDrawMs: mean(p, 'draw'),
+  };
 }

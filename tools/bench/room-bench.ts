@@ -17,7 +17,7 @@ import { Screen } from '../../src/engine/screen';
 import { SkeletonComponent } from '../../src/engine/skeleton/SkeletonComponent';
 import type { SkeletonJson } from '../../src/engine/skeleton/format';
 import { PixiRenderer } from '../../src/engine/web/render';
-import { canvas, compareSides, glOf, splitEngine, splitPixi, timeFrames, type Side } from './pacing';
+import { canvas, compareSides, glOf, splitEngine, splitPixi, timeFrames, type Side, type SideBySide } from './pacing';
 import type { BNode, RoomTree } from './room-rows';
 
 const W = 1334;
@@ -205,14 +205,7 @@ export async function pixiRoom(tree: RoomTree, pan: boolean): Promise<Side> {
   };
 }
 
-export interface RoomBenchResult {
-  engineMs: number;
-  pixiMs: number;
-  engineSyncMs: number;
-  engineDrawMs: number;
-  pixiDrawMs: number;
-  engineWholeMs: number;
-  pixiWholeMs: number;
+export interface RoomBenchResult extends SideBySide {
   /** Nodes of the room tree; entities placed in it. */
   nodes: number;
 }
@@ -229,19 +222,10 @@ declare global {
 window.runRoomBench = async (tree, pan, frames, rounds) => {
   const pixi = await pixiRoom(tree, pan);
   const engine = await engineRoom(tree, pan);
-  const [p, e] = await compareSides(pixi, engine, frames, rounds);
+  const r = await compareSides(pixi, engine, frames, rounds);
   pixi.dispose();
   engine.dispose();
-  return {
-    engineMs: e.js,
-    pixiMs: p.js,
-    engineSyncMs: e.sync,
-    engineDrawMs: e.draw,
-    pixiDrawMs: p.draw,
-    engineWholeMs: e.whole,
-    pixiWholeMs: p.whole,
-    nodes: tree.nodes,
-  };
+  return { ...r, nodes: tree.nodes };
 };
 
 let profiled: Side | null = null;
