@@ -1,12 +1,14 @@
 // The creator's content as declared: the screen prefab carries every node
 // the screen looks up, the list pictures exist at the paths the lists load,
 // every preview the grid asks for is there, and no part picture of the
-// characters is declared a second time.
+// characters is declared a second time; the outfit preview shows a whole
+// outfit inside its card.
 
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { BODY_TYPES } from '../../../src/creator/body-types';
 import { content } from '../../lib/registry';
+import { sizeOf } from '../entities/part-pictures';
 import { DIY_BUNDLE, DIY_PREFAB, PICTURE_BUNDLE, PREVIEW_DIR } from './creator';
 
 const names = (n: NodeData): string[] => [n.name, ...(n.children ?? []).flatMap(names)];
@@ -51,5 +53,28 @@ describe('the creator content', () => {
     expect(mine.filter((p) => p.path.startsWith('Game/Textures/RW/'))).toEqual([]);
     expect(mine.filter((p) => p.path.startsWith('Game/Textures/DIY/')).every((p) => p.bundle === PICTURE_BUNDLE)).toBe(true);
     expect(content.problems).toEqual([]);
+  });
+
+  it('lays the outfit preview out as a figure inside its card: every piece within, left pieces left of right ones', () => {
+    const card = content.prefabs.get(`${DIY_BUNDLE}\n${PREVIEW_DIR}yifu`)!.build();
+    const half = (card.width ?? 0) / 2;
+    const placed = new Map<string, { x: number; y: number; s: number }>();
+    const walk = (n: NodeData, x: number, y: number, s: number): void => {
+      const at = { x: x + (n.x ?? 0) * s, y: y + (n.y ?? 0) * s, s: s * (n.scaleX ?? 1) };
+      if (n.components?.some((c) => c.type === 'Sprite')) placed.set(n.name, at);
+      for (const c of n.children ?? []) walk(c, at.x, at.y, at.s);
+    };
+    for (const c of card.children ?? []) walk(c, 0, 0, 1);
+    expect(placed.size).toBeGreaterThan(15);
+    const outside = [...placed].filter(([name, p]) => {
+      const [w, h] = sizeOf(name);
+      return Math.abs(p.x) + (w * p.s) / 2 > half || Math.abs(p.y) + (h * p.s) / 2 > half;
+    });
+    expect(outside.map(([name]) => name)).toEqual([]);
+    for (const [name, p] of placed)
+      if (name.endsWith('_z')) expect(p.x, name).toBeLessThan(placed.get(name.replace(/_z$/u, '_y'))!.x);
+    // Top to bottom as worn: shoulders, torso, hip, thighs, shins.
+    const ys = ['yf_dabi_z', 'yf_q', 'yf_kua', 'yf_datui_z', 'yf_xiaotui_z'].map((n) => placed.get(n)!.y);
+    expect([...ys].sort((a, b) => b - a)).toEqual(ys);
   });
 });

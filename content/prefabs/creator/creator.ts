@@ -7,6 +7,7 @@
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { BODY_TYPES } from '../../../src/creator/body-types';
 import { component, node, sprite } from '../../lib/nodes';
+import { restPlace } from '../entities/character';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 import * as art from './art';
 
@@ -113,6 +114,15 @@ const part = (name: string, x = 0, y = 0): NodeData => node(name, { x, y }, [com
 const group = (name: string, y: number, children: NodeData[]): NodeData => node(name, { y }, [], children);
 const faceHolder = (name: string, x = 0, y = 0): NodeData => node(name, { x, y });
 
+/** The figure's middle and the scale at which a whole dress (about 300 units tall) fits the 182-unit card. */
+const FIGURE_MID = 136;
+const FIGURE_SCALE = 0.58;
+/** An outfit piece where the animated rig wears it in the rest pose. */
+const worn = (name: string, bone: string): NodeData => {
+  const at = restPlace(bone);
+  return part(name, at.x, at.y);
+};
+
 /** The previews by file, each with the rig's sprite names of its part. */
 export const PREVIEWS: Readonly<Record<string, () => NodeData[]>> = {
   toufa: () => [
@@ -122,15 +132,22 @@ export const PREVIEWS: Readonly<Record<string, () => NodeData[]>> = {
   ],
   toushi: () => [part('ts_h'), part('suti_lian_z'), part('ts_q')],
   yifu: () => [
-    group('body', -170, [
-      part('yf_h'),
-      group('tui_zuo', 120, ['yf_datui_z', 'yf_xiaotui_z'].map((n) => part(n))),
-      group('tui_you', 120, ['yf_datui_y', 'yf_xiaotui_y'].map((n) => part(n))),
-      part('yf_kua'),
-      part('yf_xia_q'),
-      ...['yf_shang_h', 'yf_q0', 'yf_q', 'yf_q2', 'yf_q3', 'yf_shang_q', 'yf_yiling'].map((n) => part(n)),
-      group('bi_z', 230, ['yf_dabi_z', 'yf_pijian_z', 'yf_xiaobi_z'].map((n) => part(n))),
-      group('bi_y', 230, ['yf_dabi_y', 'yf_pijian_y', 'yf_xiaobi_y'].map((n) => part(n))),
+    // The outfit laid out as the animated rig wears it, shrunk so a whole dress fits the card.
+    node('body', { y: -FIGURE_MID * FIGURE_SCALE, scale: FIGURE_SCALE }, [], [
+      worn('yf_h', 'qugan'),
+      ...(['z', 'y'] as const).map((s) =>
+        group(s === 'z' ? 'tui_zuo' : 'tui_you', 0, [worn(`yf_datui_${s}`, `datui_${s}`), worn(`yf_xiaotui_${s}`, `xiaotui_${s}`)]),
+      ),
+      worn('yf_kua', 'kua'),
+      worn('yf_xia_q', 'kua'),
+      ...['yf_shang_h', 'yf_q0', 'yf_q', 'yf_q2', 'yf_q3', 'yf_shang_q', 'yf_yiling'].map((n) => worn(n, 'qugan')),
+      ...(['z', 'y'] as const).map((s) =>
+        group(s === 'z' ? 'bi_z' : 'bi_y', 0, [
+          worn(`yf_dabi_${s}`, `dabi_${s}`),
+          worn(`yf_pijian_${s}`, `dabi_${s}`),
+          worn(`yf_xiaobi_${s}`, `xiaobi_${s}`),
+        ]),
+      ),
     ]),
   ],
   xie: () => [part('xie_z', -30), part('xie_shang_z', -30), part('xie_y', 30), part('xie_shang_y', 30)],

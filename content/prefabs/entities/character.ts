@@ -225,6 +225,22 @@ const LAYER_LISTS: readonly (readonly [string, number, string, readonly (readonl
 /** How far below its joint a limb piece's centre hangs, by the limb word of its bone. */
 const HANG: Readonly<Record<string, number>> = { dabi: -30, xiaobi: -28, shou: -8, datui: -32, xiaotui: -28, jiao: -10 };
 const hangOf = (bone: string): number => HANG[bone.replace(/_[zy]$/u, '')] ?? 0;
+/** How far above the spine bone the torso's pieces sit. */
+const TORSO_LIFT = 50;
+
+/** Where a piece that follows `bone` sits in the rest pose, feet at 0, y up: its joint, then its hang (or the torso's lift). */
+export function restPlace(bone: string): { x: number; y: number } {
+  let x = 0;
+  let y = bone === 'qugan' ? TORSO_LIFT : hangOf(bone);
+  for (let b: string | undefined = bone; b && b !== 'root'; ) {
+    const row = BONES.find(([name]) => name === b);
+    if (!row) throw new Error(`no bone "${b}" in the body rig`);
+    x += row[2];
+    y += row[3];
+    b = row[1];
+  }
+  return { x, y };
+}
 
 const ref = (path: string): PropValue => ({ $node: path });
 const SHENTI = 'root/animi/shenti';
@@ -270,7 +286,7 @@ function animatedBody(): { children: NodeData[]; followers: [string, string][] }
   const torso = (names: readonly string[]): NodeData[] =>
     names.map((n) => {
       const p = part(n);
-      if (n !== 'suti_youling_kua') p.y = 50;
+      if (n !== 'suti_youling_kua') p.y = TORSO_LIFT;
       return p;
     });
   const children = [

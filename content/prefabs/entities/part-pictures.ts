@@ -117,7 +117,7 @@ export interface PartLook {
 }
 
 /** Width and height of a body or clothes piece by its node name: limbs long and thin, the torso broad, feet wide. */
-function sizeOf(node: string): [number, number] {
+export function sizeOf(node: string): [number, number] {
   if (/qugan|yf_q\b|yf_q0|yf_q2|yf_q3|yf_shang|yf_xia_q|yiling|pifeng/u.test(node)) return [110, 120];
   if (/jiao_|xie/u.test(node)) return [70, 40];
   if (/shou_/u.test(node)) return [36, 36];
