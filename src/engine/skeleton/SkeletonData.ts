@@ -122,12 +122,24 @@ export function keyCurveAt(curve: KeyCurve, u: number): number {
   const y1 = curve[1];
   const x2 = curve[2];
   const y2 = curve[3];
+  // Newton's steps first: from s = u they reach the 1e-12 bound in a handful of steps on any
+  // usual ease, where bisection takes forty. The search starts from a worked-out number, not from
+  // the argument as it came: started from that, the JIT keeps it boxed and makes a heap number
+  // every step (u * 1 is u, bit for bit).
+  let s = u * 1;
+  for (let i = 0; i < 8; i++) {
+    const dx = bezier(x1, x2, s) - u;
+    if (Math.abs(dx) < 1e-12) return bezier(y1, y2, s);
+    const slope = bezierSlope(x1, x2, s);
+    // A flat spot or a step out of the segment: bisection, which cannot fail, takes over.
+    if (Math.abs(slope) < 1e-6) break;
+    s -= dx / slope;
+    if (!(s >= 0 && s <= 1)) break;
+  }
   // x(s) is monotonic for control x in 0..1, so bisection always converges.
   let lo = 0;
   let hi = 1;
-  // The search starts from a worked-out number, not from the argument as it came: started from
-  // that, the JIT keeps the bounds boxed and makes a heap number every step (u * 1 is u, bit for bit).
-  let s = u * 1;
+  s = u * 1;
   for (let i = 0; i < 60; i++) {
     const x = bezier(x1, x2, s);
     if (Math.abs(x - u) < 1e-12) break;
@@ -141,6 +153,11 @@ export function keyCurveAt(curve: KeyCurve, u: number): number {
 /** One coordinate of the unit cubic with control values a and b, at s. */
 function bezier(a: number, b: number, s: number): number {
   return 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+}
+
+/** Its slope in s. */
+function bezierSlope(a: number, b: number, s: number): number {
+  return 3 * (1 - s) * (1 - s) * a + 6 * (1 - s) * s * (b - a) + 3 * s * s * (1 - b);
 }
 
 /** The first key segment i (≤ n − 2) with times[i + 1] > t, searched from `from`; times never decrease. */

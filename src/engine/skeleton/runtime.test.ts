@@ -4,7 +4,7 @@ import { AnimationState, type TrackEntry } from './AnimationState';
 import { SkeletonBuilder } from './builder';
 import { validateSkeletonJson, type CurveJson, type SkeletonJson } from './format';
 import { Skeleton } from './Skeleton';
-import { sampleTimeline, SkeletonData } from './SkeletonData';
+import { keyCurveAt, sampleTimeline, SkeletonData } from './SkeletonData';
 
 // Keep warnings off the console.
 beforeEach(() => {
@@ -153,6 +153,33 @@ describe('animation sampling', () => {
     const progress = (want - 10) / 80;
     expect(bone.x).toBeCloseTo(1 + 8 * progress, 5);
     expect(bone.y).toBeCloseTo(2 - 4 * progress, 5);
+  });
+});
+
+describe('eased progress of a key segment', () => {
+  // The curve traced densely: for each u, the y of the traced point whose x is nearest.
+  const traced = (c: [number, number, number, number], u: number): number => {
+    const at = (a: number, b: number, s: number) => 3 * (1 - s) ** 2 * s * a + 3 * (1 - s) * s * s * b + s ** 3;
+    let best = 0;
+    let gap = Infinity;
+    for (let i = 0; i <= 20000; i++) {
+      const s = i / 20000;
+      const d = Math.abs(at(c[0], c[2], s) - u);
+      if (d < gap) [gap, best] = [d, at(c[1], c[3], s)];
+    }
+    return best;
+  };
+  it.each([
+    [0.42, 0, 0.58, 1],
+    [0.2, 0.6, 0.4, 1],
+    [0.6, 0, 0.8, 0.4],
+    // Flat in x at both ends, and nearly a step: where single steps overshoot the segment.
+    [0, 0.5, 1, 0.5],
+    [1, 0, 0, 1],
+    [0.99, 0.01, 0.01, 0.99],
+  ] as [number, number, number, number][])('%s, %s, %s, %s follows the traced curve, ends exact', (...c) => {
+    expect([keyCurveAt(c, 0), keyCurveAt(c, 1)]).toEqual([0, 1]);
+    for (let u = 0.05; u < 1; u += 0.05) expect(keyCurveAt(c, u)).toBeCloseTo(traced(c, u), 3);
   });
 });
 
