@@ -15,50 +15,98 @@ import {
 } from './SkeletonData';
 import { Log } from '../services/Log';
 
+/**
+ * A bone's pose. Its local values and world matrix live in its skeleton's packed arrays (see
+ * Skeleton): every bone of every character is posed, multiplied out and drawn from there each
+ * frame, and numbers side by side in one typed array are read far faster than numbers boxed
+ * one by one on objects scattered over the heap.
+ */
 export class Bone {
   readonly children: Bone[] = [];
-  x = 0;
-  y = 0;
-  /** Degrees, counter-clockwise. */
-  rotation = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Bone space → skeleton space; up to date after Skeleton.updateWorldTransform(). */
-  world = new Mat23();
-  /** The angle whose cosine and sine are kept below. */
-  private _turn = NaN;
-  private _cos = 1;
-  private _sin = 0;
+  /** Where this bone's five local values start in the skeleton's values, and its matrix in the world array. */
+  private readonly _v: number;
+  private readonly _w: number;
+  private _world: Mat23 | null = null;
 
   constructor(
     readonly data: BoneData,
     readonly parent: Bone | null,
+    private readonly _values: Float64Array,
+    private readonly _worlds: Float64Array,
   ) {
+    this._v = data.index * BONE_PROPS;
+    this._w = data.index * 6;
     this.setToSetupPose();
   }
 
   get name(): string {
     return this.data.name;
   }
+  /** Degrees, counter-clockwise. */
+  get rotation(): number {
+    return this._values[this._v];
+  }
+  set rotation(v: number) {
+    this._values[this._v] = v;
+  }
+  get x(): number {
+    return this._values[this._v + 1];
+  }
+  set x(v: number) {
+    this._values[this._v + 1] = v;
+  }
+  get y(): number {
+    return this._values[this._v + 2];
+  }
+  set y(v: number) {
+    this._values[this._v + 2] = v;
+  }
+  get scaleX(): number {
+    return this._values[this._v + 3];
+  }
+  set scaleX(v: number) {
+    this._values[this._v + 3] = v;
+  }
+  get scaleY(): number {
+    return this._values[this._v + 4];
+  }
+  set scaleY(v: number) {
+    this._values[this._v + 4] = v;
+  }
+  /** Bone space → skeleton space as of the last Skeleton.updateWorldTransform(); a copy refreshed on each read. */
+  get world(): Mat23 {
+    const w = this._worlds;
+    const k = this._w;
+    const m = (this._world ??= new Mat23());
+    m.a = w[k];
+    m.b = w[k + 1];
+    m.c = w[k + 2];
+    m.d = w[k + 3];
+    m.tx = w[k + 4];
+    m.ty = w[k + 5];
+    return m;
+  }
   get worldX(): number {
-    return this.world.tx;
+    return this._worlds[this._w + 4];
   }
   get worldY(): number {
-    return this.world.ty;
+    return this._worlds[this._w + 5];
   }
   /** Degrees in skeleton space. */
   get worldRotation(): number {
-    return (Math.atan2(this.world.b, this.world.a) * 180) / Math.PI;
+    const w = this._worlds;
+    return (Math.atan2(w[this._w + 1], w[this._w]) * 180) / Math.PI;
   }
   get worldScaleX(): number {
-    return Math.hypot(this.world.a, this.world.b);
+    const w = this._worlds;
+    return Math.hypot(w[this._w], w[this._w + 1]);
   }
   /** Signed: negative when the world transform mirrors. */
   get worldScaleY(): number {
+    const w = this._worlds;
+    const k = this._w;
     const sx = this.worldScaleX;
-    return sx === 0
-      ? Math.hypot(this.world.c, this.world.d)
-      : (this.world.a * this.world.d - this.world.b * this.world.c) / sx;
+    return sx === 0 ? Math.hypot(w[k + 2], w[k + 3]) : (w[k] * w[k + 3] - w[k + 1] * w[k + 2]) / sx;
   }
 
   localToWorld(p: { x: number; y: number }): Vec2 {
@@ -67,46 +115,13 @@ export class Bone {
 
   setToSetupPose(): void {
     const d = this.data;
-    this.x = d.x;
-    this.y = d.y;
-    this.rotation = d.rotation;
-    this.scaleX = d.scaleX;
-    this.scaleY = d.scaleY;
-  }
-
-  /** Parent's world must be current. */
-  updateWorld(): void {
-    // Written in place: every bone of every character does this each frame.
-    if (this.rotation !== this._turn) {
-      // Most bones of a loop keep their angle from frame to frame.
-      const r = (this.rotation * Math.PI) / 180;
-      this._turn = this.rotation;
-      this._cos = Math.cos(r);
-      this._sin = Math.sin(r);
-    }
-    const cos = this._cos;
-    const sin = this._sin;
-    const la = cos * this.scaleX;
-    const lb = sin * this.scaleX;
-    const lc = -sin * this.scaleY;
-    const ld = cos * this.scaleY;
-    const w = this.world;
-    const p = this.parent?.world;
-    if (!p) {
-      w.a = la;
-      w.b = lb;
-      w.c = lc;
-      w.d = ld;
-      w.tx = this.x;
-      w.ty = this.y;
-      return;
-    }
-    w.a = p.a * la + p.c * lb;
-    w.b = p.b * la + p.d * lb;
-    w.c = p.a * lc + p.c * ld;
-    w.d = p.b * lc + p.d * ld;
-    w.tx = p.a * this.x + p.c * this.y + p.tx;
-    w.ty = p.b * this.x + p.d * this.y + p.ty;
+    const v = this._values;
+    const o = this._v;
+    v[o] = d.rotation;
+    v[o + 1] = d.x;
+    v[o + 2] = d.y;
+    v[o + 3] = d.scaleX;
+    v[o + 4] = d.scaleY;
   }
 }
 
@@ -122,8 +137,6 @@ export class Slot {
   _found: RegionAttachment | null = null;
   _foundName: string | null | undefined = undefined;
   _foundSkin: SkeletonSkin | null | undefined = undefined;
-  /** Where the shown picture sits on the bone, kept while the attachment and its frame stand. */
-  readonly _placement = new PicturePlacement();
 
   constructor(
     readonly data: SlotData,
@@ -163,32 +176,55 @@ export interface SkeletonDrawItem {
   color: Color;
 }
 
+/** Numbers kept per slot for its picture placement (see Skeleton.pictureMatrix). */
+const PLACED = 10;
+
 export class Skeleton {
   readonly bones: Bone[] = [];
   readonly slots: Slot[] = [];
-  private _skin: SkeletonSkin | null = null;
   /**
-   * Each animatable value's bone or slot colour and which of its fields it is (0–4 a bone's, see
-   * BONE_PROPS, 5–8 a colour's r, g, b, a), worked out once: the animation state reads and
-   * writes values by number for every key of every character each frame.
+   * Every bone's local values, five a bone in BONE_PROPS order: the animatable values of the
+   * bones by number, so the animation state's reads and writes are plain array accesses.
    */
-  private readonly _propOwner: (Bone | Color)[] = [];
-  private readonly _propField: Uint8Array;
+  readonly boneValues: Float64Array;
+  /** Every bone's world matrix (bone space → skeleton space), six numbers a bone: a, b, c, d, tx, ty. */
+  readonly worlds: Float64Array;
+  /** Each bone's parent index, -1 for a root; parents come first. */
+  private readonly _parents: Int32Array;
+  /** Each bone's last turn and its cosine and sine: most bones of a loop keep their angle from frame to frame. */
+  private readonly _trig: Float64Array;
+  /**
+   * Each slot's picture placement (PLACED numbers a slot: the frame's original width and height
+   * and offset it was worked out with, then the matrix), with the attachment and frame it is for:
+   * worked out again only when one of them changed.
+   */
+  private readonly _placed: Float64Array;
+  private readonly _placedAtt: (RegionAttachment | null)[];
+  private readonly _placedFrame: (SpriteFrame | null)[];
+  private _skin: SkeletonSkin | null = null;
 
   constructor(readonly data: SkeletonData) {
-    this._propField = new Uint8Array(data.propCount);
+    const n = data.bones.length;
+    const ns = data.slots.length;
+    // One buffer for every number the pose is made of: a character's numbers sit side by side.
+    const buf = new Float64Array(n * (BONE_PROPS + 6 + 3) + ns * PLACED);
+    let at = 0;
+    const take = (len: number): Float64Array => buf.subarray(at, (at += len));
+    this.boneValues = take(n * BONE_PROPS);
+    this.worlds = take(n * 6);
+    this._trig = take(n * 3).fill(NaN);
+    this._placed = take(ns * PLACED).fill(NaN);
+    this._placedAtt = new Array<RegionAttachment | null>(ns).fill(null);
+    this._placedFrame = new Array<SpriteFrame | null>(ns).fill(null);
+    this._parents = new Int32Array(n);
     for (const bd of data.bones) {
       const parent = bd.parent ? this.bones[bd.parent.index] : null;
-      const bone = new Bone(bd, parent);
+      const bone = new Bone(bd, parent, this.boneValues, this.worlds);
       parent?.children.push(bone);
       this.bones.push(bone);
+      this._parents[bd.index] = bd.parent ? bd.parent.index : -1;
     }
     for (const sd of data.slots) this.slots.push(new Slot(sd, this.bones[sd.bone.index]));
-    for (const b of this.bones) for (let f = 0; f < BONE_PROPS; f++) this._propOwner.push(b);
-    for (const sl of this.slots) for (let f = 0; f < SLOT_PROPS; f++) this._propOwner.push(sl.color);
-    const field = this._propField;
-    const nb = this.bones.length * BONE_PROPS;
-    for (let id = 0; id < field.length; id++) field[id] = id < nb ? id % BONE_PROPS : BONE_PROPS + ((id - nb) % SLOT_PROPS);
     this.updateWorldTransform();
   }
 
@@ -266,65 +302,159 @@ export class Skeleton {
 
   /** Bones are listed parents first, so one pass is enough. */
   updateWorldTransform(): void {
-    for (const b of this.bones) b.updateWorld();
+    const v = this.boneValues;
+    const w = this.worlds;
+    const trig = this._trig;
+    const parents = this._parents;
+    for (let i = 0; i < parents.length; i++) {
+      const o = i * BONE_PROPS;
+      const t = i * 3;
+      const turn = v[o];
+      if (turn !== trig[t]) {
+        const r = (turn * Math.PI) / 180;
+        trig[t] = turn;
+        trig[t + 1] = Math.cos(r);
+        trig[t + 2] = Math.sin(r);
+      }
+      const cos = trig[t + 1];
+      const sin = trig[t + 2];
+      const sx = v[o + 3];
+      const sy = v[o + 4];
+      const la = cos * sx;
+      const lb = sin * sx;
+      const lc = -sin * sy;
+      const ld = cos * sy;
+      const x = v[o + 1];
+      const y = v[o + 2];
+      const k = i * 6;
+      const p = parents[i] * 6;
+      if (p < 0) {
+        w[k] = la;
+        w[k + 1] = lb;
+        w[k + 2] = lc;
+        w[k + 3] = ld;
+        w[k + 4] = x;
+        w[k + 5] = y;
+        continue;
+      }
+      const pa = w[p];
+      const pb = w[p + 1];
+      const pc = w[p + 2];
+      const pd = w[p + 3];
+      w[k] = pa * la + pc * lb;
+      w[k + 1] = pb * la + pd * lb;
+      w[k + 2] = pa * lc + pc * ld;
+      w[k + 3] = pb * lc + pd * ld;
+      w[k + 4] = pa * x + pc * y + w[p + 4];
+      w[k + 5] = pb * x + pd * y + w[p + 5];
+    }
   }
 
   // ---- animatable values by number (see BONE_PROPS), for the animation state
 
   getProp(id: number): number {
-    const o = this._propOwner[id];
-    switch (this._propField[id]) {
+    const v = this.boneValues;
+    if (id < v.length) return v[id];
+    const c = this.slots[((id - v.length) / SLOT_PROPS) | 0].color;
+    switch ((id - v.length) % SLOT_PROPS) {
       case 0:
-        return (o as Bone).rotation;
+        return c.r;
       case 1:
-        return (o as Bone).x;
+        return c.g;
       case 2:
-        return (o as Bone).y;
-      case 3:
-        return (o as Bone).scaleX;
-      case 4:
-        return (o as Bone).scaleY;
-      case 5:
-        return (o as Color).r;
-      case 6:
-        return (o as Color).g;
-      case 7:
-        return (o as Color).b;
+        return c.b;
       default:
-        return (o as Color).a;
+        return c.a;
     }
   }
 
-  setProp(id: number, v: number): void {
-    const o = this._propOwner[id];
-    switch (this._propField[id]) {
+  setProp(id: number, value: number): void {
+    const v = this.boneValues;
+    if (id < v.length) {
+      v[id] = value;
+      return;
+    }
+    const c = this.slots[((id - v.length) / SLOT_PROPS) | 0].color;
+    switch ((id - v.length) % SLOT_PROPS) {
       case 0:
-        (o as Bone).rotation = v;
+        c.r = value;
         break;
       case 1:
-        (o as Bone).x = v;
+        c.g = value;
         break;
       case 2:
-        (o as Bone).y = v;
-        break;
-      case 3:
-        (o as Bone).scaleX = v;
-        break;
-      case 4:
-        (o as Bone).scaleY = v;
-        break;
-      case 5:
-        (o as Color).r = v;
-        break;
-      case 6:
-        (o as Color).g = v;
-        break;
-      case 7:
-        (o as Color).b = v;
+        c.b = value;
         break;
       default:
-        (o as Color).a = v;
+        c.a = value;
     }
+  }
+
+  /**
+   * Picture space → skeleton node space of slot `i` showing `att` with `frame` (see
+   * SkeletonDrawItem.matrix), into `m`: the bone's world matrix after the picture's placement on
+   * the bone. The placement is the attachment's own, then the picture's scale into the region
+   * and, for a trimmed frame, the offset of its rect from the original picture's centre.
+   */
+  pictureMatrix(i: number, att: RegionAttachment, frame: SpriteFrame | null, m: Mat23): Mat23 {
+    const p = this._placed;
+    const k = i * PLACED;
+    const ow = frame?.originalSize.width ?? 0;
+    const oh = frame?.originalSize.height ?? 0;
+    const fx = frame?.offset.x ?? 0;
+    const fy = frame?.offset.y ?? 0;
+    // A frame may change in place: its sizes are compared too, not only which frame it is.
+    if (
+      att !== this._placedAtt[i] ||
+      frame !== this._placedFrame[i] ||
+      ow !== p[k] ||
+      oh !== p[k + 1] ||
+      fx !== p[k + 2] ||
+      fy !== p[k + 3]
+    ) {
+      this._placedAtt[i] = att;
+      this._placedFrame[i] = frame;
+      p[k] = ow;
+      p[k + 1] = oh;
+      p[k + 2] = fx;
+      p[k + 3] = fy;
+      let sx = att.width;
+      let sy = att.height;
+      let ox = 0;
+      let oy = 0;
+      if (frame && ow > 0 && oh > 0) {
+        sx = att.width / ow;
+        sy = att.height / oh;
+        ox = fx * sx;
+        oy = fy * sy;
+      }
+      const l = att.local;
+      p[k + 4] = l.a * sx;
+      p[k + 5] = l.b * sx;
+      p[k + 6] = l.c * sy;
+      p[k + 7] = l.d * sy;
+      p[k + 8] = l.a * ox + l.c * oy + l.tx;
+      p[k + 9] = l.b * ox + l.d * oy + l.ty;
+    }
+    const w = this.worlds;
+    const b = this.slots[i].data.bone.index * 6;
+    const wa = w[b];
+    const wb = w[b + 1];
+    const wc = w[b + 2];
+    const wd = w[b + 3];
+    const pa = p[k + 4];
+    const pb = p[k + 5];
+    const pc = p[k + 6];
+    const pd = p[k + 7];
+    const px = p[k + 8];
+    const py = p[k + 9];
+    m.a = wa * pa + wc * pb;
+    m.b = wb * pa + wd * pb;
+    m.c = wa * pc + wc * pd;
+    m.d = wb * pc + wd * pd;
+    m.tx = wa * px + wc * py + w[b + 4];
+    m.ty = wb * px + wd * py + w[b + 5];
+    return m;
   }
 
   /**
@@ -344,7 +474,16 @@ export class Skeleton {
       const c = slot.color;
       let item = out[used];
       if (!item) {
-        item = { slot: '', attachment: '', picture: '', frame: null, matrix: new Mat23(), width: 0, height: 0, color: new Color() };
+        item = {
+          slot: '',
+          attachment: '',
+          picture: '',
+          frame: null,
+          matrix: new Mat23(),
+          width: 0,
+          height: 0,
+          color: new Color(),
+        };
         out.push(item);
       }
       used++;
@@ -355,71 +494,9 @@ export class Skeleton {
       item.width = att.width;
       item.height = att.height;
       item.color.set(Math.round(c.r), Math.round(c.g), Math.round(c.b), Math.round(c.a));
-      pictureMatrix(slot.bone.world, slot._placement.of(att, frame), item.matrix);
+      this.pictureMatrix(si, att, frame, item.matrix);
     }
     out.length = used;
     return out;
   }
-}
-
-/**
- * Picture space → bone space of an attachment shown with `frame`: the
- * attachment's placement, then the picture's scale into the region and, for
- * a trimmed frame, the offset of its rect from the original picture's centre.
- */
-export class PicturePlacement {
-  readonly matrix = new Mat23();
-  private att: RegionAttachment | null = null;
-  private frame: SpriteFrame | null = null;
-  /** The frame's original size and offset the matrix was worked out with (a frame may change in place). */
-  private ow = NaN;
-  private oh = NaN;
-  private fx = NaN;
-  private fy = NaN;
-
-  /** The matrix for this attachment and frame, worked out again only when either changed. */
-  of(att: RegionAttachment, frame: SpriteFrame | null): Mat23 {
-    const ow = frame?.originalSize.width ?? 0;
-    const oh = frame?.originalSize.height ?? 0;
-    const fx = frame?.offset.x ?? 0;
-    const fy = frame?.offset.y ?? 0;
-    if (att === this.att && frame === this.frame && ow === this.ow && oh === this.oh && fx === this.fx && fy === this.fy)
-      return this.matrix;
-    this.att = att;
-    this.frame = frame;
-    this.ow = ow;
-    this.oh = oh;
-    this.fx = fx;
-    this.fy = fy;
-    let sx = att.width;
-    let sy = att.height;
-    let ox = 0;
-    let oy = 0;
-    if (frame && ow > 0 && oh > 0) {
-      sx = att.width / ow;
-      sy = att.height / oh;
-      ox = fx * sx;
-      oy = fy * sy;
-    }
-    const l = att.local;
-    const m = this.matrix;
-    m.a = l.a * sx;
-    m.b = l.b * sx;
-    m.c = l.c * sy;
-    m.d = l.d * sy;
-    m.tx = l.a * ox + l.c * oy + l.tx;
-    m.ty = l.b * ox + l.d * oy + l.ty;
-    return m;
-  }
-}
-
-/** Picture space → skeleton node space (see SkeletonDrawItem.matrix): the bone's world matrix `w` after the picture's placement `p`, into `m`. */
-export function pictureMatrix(w: Mat23, p: Mat23, m: Mat23): Mat23 {
-  m.a = w.a * p.a + w.c * p.b;
-  m.b = w.b * p.a + w.d * p.b;
-  m.c = w.a * p.c + w.c * p.d;
-  m.d = w.b * p.c + w.d * p.d;
-  m.tx = w.a * p.tx + w.c * p.ty + w.tx;
-  m.ty = w.b * p.tx + w.d * p.ty + w.ty;
-  return m;
 }

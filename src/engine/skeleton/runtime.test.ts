@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SpriteFrame, Texture } from '../assets/Asset';
+import { Size, Vec2 } from '../math';
 import { Log } from '../services/Log';
 import { AnimationState, type TrackEntry } from './AnimationState';
 import { SkeletonBuilder } from './builder';
@@ -399,6 +401,35 @@ describe('slot tracks', () => {
     expect(skeleton.findSlot('cheek')!.color.a).toBeCloseTo(alpha, 6);
     const drawn = skeleton.drawList(() => null).map((d) => d.picture);
     expect(drawn).toEqual([mouth, cheek].filter((n) => n !== null).map((n) => `face/${n}`));
+  });
+});
+
+describe('picture placement', () => {
+  // A 10×20 region on a bone at (100, 0), drawn with a frame: the picture is scaled into the region,
+  // and a trimmed frame's offset moves it off the bone point.
+  const json = new SkeletonBuilder()
+    .bone('root', { x: 100 })
+    .slot('body', 'root', { attachment: 'a' })
+    .region('body', 'a', 'p/a', { width: 10, height: 20 })
+    .region('body', 'b', 'p/b', { width: 30, height: 30 })
+    .build();
+  const frame = new SpriteFrame(new Texture(40, 40, 'p'));
+  const matrix = (skeleton: Skeleton) => {
+    const m = skeleton.drawList(() => frame)[0].matrix;
+    return [m.a, m.d, m.tx, m.ty];
+  };
+
+  it('follows a frame changed in place and a new attachment', () => {
+    const { skeleton } = pose(json);
+    expect(matrix(skeleton)).toEqual([10 / 40, 20 / 40, 100, 0]);
+    frame.originalSize = new Size(80, 40);
+    frame.offset = new Vec2(8, -4);
+    expect(matrix(skeleton)).toEqual([10 / 80, 20 / 40, 100 + 8 * (10 / 80), -4 * (20 / 40)]);
+    skeleton.setAttachment('body', 'b');
+    expect(matrix(skeleton)).toEqual([30 / 80, 30 / 40, 100 + 8 * (30 / 80), -4 * (30 / 40)]);
+    skeleton.findBone('root')!.y = 7;
+    skeleton.updateWorldTransform();
+    expect(matrix(skeleton)[3]).toBe(7 - 4 * (30 / 40));
   });
 });
 

@@ -2,10 +2,9 @@
 // picture-to-node matrix, read straight from the skeleton's slots. Bones
 // drive child nodes themselves, so nothing else is needed here.
 
-import { Container, Sprite } from 'pixi.js';
+import { Container, Sprite, type Texture as PixiTexture } from 'pixi.js';
 import { Mat23 } from '../../math';
 import { SkeletalComponent } from '../../skeleton/SkeletalComponent';
-import { pictureMatrix } from '../../skeleton/Skeleton';
 import type { RenderContext } from './context';
 import { MaterialFilters } from './material-filter';
 import { registerPartFor, type NodeState, type ViewPart } from './parts';
@@ -19,7 +18,6 @@ import { mulTint } from './tint';
 class PartSprite extends Sprite {
   place(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
     const lt = this.localTransform;
-    if (lt.a === a && lt.b === b && lt.c === c && lt.d === d && lt.tx === tx && lt.ty === ty) return;
     lt.a = a;
     lt.b = b;
     lt.c = c;
@@ -33,15 +31,22 @@ class PartSprite extends Sprite {
   override updateLocalTransform(): void {}
 }
 
+/** Numbers kept per sprite: its matrix as placed (six), then what its colour was worked out from (five). */
+const KEPT = 11;
+
 class SkeletonPart implements ViewPart {
   readonly display = new Container();
   private sprites: PartSprite[] = [];
   /**
-   * What each sprite's tint and alpha were worked out from (slot colour r, g, b, the node tint,
-   * slot alpha; five numbers a sprite), so an unchanged colour costs a comparison, not the
-   * rounding, the tint product and Pixi's setters.
+   * What each sprite was last given, side by side in one array (see KEPT): its matrix, and the
+   * slot colour r, g, b, the node tint and the slot alpha its tint and alpha were worked out
+   * from. An unchanged part then costs comparisons in memory the part owns, not reads of
+   * Pixi's objects, the rounding, the tint product and Pixi's setters.
    */
-  private inputs = new Float64Array(0);
+  private kept = new Float64Array(0);
+  /** The texture each sprite was given, and how many sprites are shown. */
+  private textures: (PixiTexture | null)[] = [];
+  private shown = 0;
   private version = -1;
   private tint = -1;
   private filters = new MaterialFilters();
@@ -61,16 +66,19 @@ class SkeletonPart implements ViewPart {
     this.version = c.version;
     this.tint = st.tint;
     const skeleton = c.skeleton;
+    const sprites = this.sprites;
     if (!skeleton) {
-      for (const sp of this.sprites) sp.visible = false;
+      for (let i = 0; i < this.shown; i++) sprites[i].visible = false;
+      this.shown = 0;
       return;
     }
     // Straight from the slots to the sprites: the component's draw list (names, rounded colours)
     // would be built for every character every frame only to be read here once.
     const slots = skeleton.slots;
-    const sprites = this.sprites;
+    const textures = this.textures;
     const m = this.m;
-    let inputs = this.inputs;
+    const tint = st.tint;
+    let kept = this.kept;
     let used = 0;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
@@ -83,37 +91,61 @@ class SkeletonPart implements ViewPart {
       if (!s) {
         s = new PartSprite();
         s.anchor.set(0.5);
+        s.visible = false;
         sprites.push(s);
+        textures.push(null);
         this.display.addChild(s);
-        const grown = new Float64Array(sprites.length * 5).fill(NaN);
-        grown.set(inputs);
-        this.inputs = inputs = grown;
+        const grown = new Float64Array(sprites.length * KEPT).fill(NaN);
+        grown.set(kept);
+        this.kept = kept = grown;
       }
-      const k = used * 5;
+      if (used >= this.shown) s.visible = true;
+      if (textures[used] !== tex) s.texture = textures[used] = tex;
+      const k = used * KEPT;
       used++;
-      if (!s.visible) s.visible = true;
-      if (s.texture !== tex) s.texture = tex;
       // Picture space and node space are both y-up; Pixi is y-down: flip on both sides.
-      pictureMatrix(slot.bone.world, slot._placement.of(att, frame), m);
-      s.place(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+      skeleton.pictureMatrix(i, att, frame, m);
+      const a = m.a;
+      const b = -m.b;
+      const cc = -m.c;
+      const d = m.d;
+      const tx = m.tx;
+      const ty = -m.ty;
+      if (
+        kept[k] !== a ||
+        kept[k + 1] !== b ||
+        kept[k + 2] !== cc ||
+        kept[k + 3] !== d ||
+        kept[k + 4] !== tx ||
+        kept[k + 5] !== ty
+      ) {
+        kept[k] = a;
+        kept[k + 1] = b;
+        kept[k + 2] = cc;
+        kept[k + 3] = d;
+        kept[k + 4] = tx;
+        kept[k + 5] = ty;
+        s.place(a, b, cc, d, tx, ty);
+      }
       const col = slot.color;
       const r = col.r;
       const g = col.g;
-      const b = col.b;
-      if (inputs[k] !== r || inputs[k + 1] !== g || inputs[k + 2] !== b || inputs[k + 3] !== st.tint) {
-        inputs[k] = r;
-        inputs[k + 1] = g;
-        inputs[k + 2] = b;
-        inputs[k + 3] = st.tint;
-        s.tint = mulTint(st.tint, Math.round(r), Math.round(g), Math.round(b));
+      const bl = col.b;
+      if (kept[k + 6] !== r || kept[k + 7] !== g || kept[k + 8] !== bl || kept[k + 9] !== tint) {
+        kept[k + 6] = r;
+        kept[k + 7] = g;
+        kept[k + 8] = bl;
+        kept[k + 9] = tint;
+        s.tint = mulTint(tint, Math.round(r), Math.round(g), Math.round(bl));
       }
-      const a = col.a;
-      if (inputs[k + 4] !== a) {
-        inputs[k + 4] = a;
-        s.alpha = Math.round(a) / 255;
+      const alpha = col.a;
+      if (kept[k + 10] !== alpha) {
+        kept[k + 10] = alpha;
+        s.alpha = Math.round(alpha) / 255;
       }
     }
-    for (let i = used; i < sprites.length; i++) sprites[i].visible = false;
+    for (let i = used; i < this.shown; i++) sprites[i].visible = false;
+    this.shown = used;
   }
 
   destroy(): void {
