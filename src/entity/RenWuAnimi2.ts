@@ -62,12 +62,16 @@ export class RenWuAnimi2 extends MyBaseView {
   followBones(): void {
     const skeleton = this.getComponent(SkeletonComponent)?.skeleton;
     if (!skeleton || !this.gensui.length) return;
+    // Each bent bone with its animated angle, put back as it was: adding the bend and taking it
+    // off again would leave the angle off by a rounding.
     const bent: [{ rotation: number }, number][] = [];
     for (const { bone, node } of this.baidong) {
       const b = node?.angle ? skeleton.findBone(bone) : null;
-      if (b && node) bent.push([b, node.angle]);
+      if (b && node) {
+        bent.push([b, b.rotation]);
+        b.rotation += node.angle;
+      }
     }
-    for (const [b, angle] of bent) b.rotation += angle;
     if (bent.length) skeleton.updateWorldTransform();
     for (const { bone, node } of this.gensui) {
       const b = node?.isValid ? skeleton.findBone(bone) : null;
@@ -78,7 +82,8 @@ export class RenWuAnimi2 extends MyBaseView {
       node.scaleY = b.worldScaleY;
     }
     // The bones keep their animated pose; the skeleton recomputes its world from them next frame.
-    for (const [b, angle] of bent) b.rotation -= angle;
+    // Last bent first: a bone two handles bend ends at its first, animated, angle.
+    for (let i = bent.length - 1; i >= 0; i--) bent[i][0].rotation = bent[i][1];
   }
 
   /** Moves the pieces of `from` under `to`, ahead of its own, keeping their order and place. */

@@ -4,7 +4,8 @@
 // renderer and once for raw PixiJS, summarised as the top functions by self
 // time. With BENCH_PROFILE_DIR set, each side's whole profile is written
 // there too (engine.cpuprofile, pixi.cpuprofile: DevTools opens them);
-// PROFILE_FRAMES sets how many frames are profiled (240).
+// PROFILE_FRAMES sets how many frames are profiled (240), PROFILE_TOP how many
+// functions are listed (15).
 
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,7 +32,7 @@ const count = room ? 0 : Number(process.argv[2] ?? 5000);
 const scene = room ?? ((process.argv[3] ?? 'moving') as Scene);
 const tree = room ? benchRoom(room) : null;
 const FRAMES = Number(process.env.PROFILE_FRAMES ?? 240);
-const TOP = 15;
+const TOP = Number(process.env.PROFILE_TOP ?? 15);
 
 /** Self milliseconds per function (name and file), largest first. */
 function selfTimes(p: Profile): { name: string; ms: number }[] {
