@@ -90,4 +90,32 @@ describe('update passes', () => {
     d.tick(1 / 60);
     expect([log, errors]).toEqual([['adder:update', 'new:update', 'late:late', 'new:late'], []]);
   });
+
+  it.each([
+    ['its node hidden', (c) => void (c.node.active = false)],
+    ['its parent hidden', (c) => void (c.node.parent!.active = false)],
+    ['its node destroyed', (c) => void c.node.destroy()],
+    ['it disabled', (c) => void (c.enabled = false)],
+    ['it destroyed', (c) => c.destroy()],
+  ] as [string, (c: Component) => void][])('a component made inactive by an earlier update of the same tick misses both passes: %s', (_case, stop) => {
+    const holder = new Node('holder');
+    scene.addChild(holder);
+    const victim = new Node('victim');
+    holder.addChild(victim);
+    let target: Component | null = null;
+    class Stops extends Component {
+      update() {
+        log.push('stopper:update');
+        if (target) stop(target);
+        target = null;
+      }
+    }
+    add('stopper', Stops);
+    const b = victim.addComponent(Both);
+    d.tick(1 / 60);
+    log.length = 0;
+    target = b;
+    d.tick(1 / 60);
+    expect(log).toEqual(['stopper:update']);
+  });
 });

@@ -101,11 +101,13 @@ export class ComponentSystem {
     }
     const director = this.director;
     // A loop each, calling its hook by name: one loop reading the hook through a variable makes a keyed lookup per component.
+    // For a listed component, onEnable called and not destroyed is what enabledInHierarchy says, read without its node:
+    // a still scene full of idle updaters would otherwise bring every node into the cache each frame.
     const ups = this.updaters;
     const lates = this.laters;
     for (let i = 0; i < ups.length; i++) {
       const c = ups[i];
-      if (!c._started || !c.enabledInHierarchy || director.isTargetPaused(c)) continue;
+      if (!c._started || !c._enabledCalled || c._destroyed || director.isTargetPaused(c)) continue;
       try {
         c.update!(dt);
       } catch (e) {
@@ -114,7 +116,7 @@ export class ComponentSystem {
     }
     for (let i = 0; i < lates.length; i++) {
       const c = lates[i];
-      if (!c._started || !c.enabledInHierarchy || director.isTargetPaused(c)) continue;
+      if (!c._started || !c._enabledCalled || c._destroyed || director.isTargetPaused(c)) continue;
       try {
         c.lateUpdate!(dt);
       } catch (e) {

@@ -58,6 +58,7 @@ export class Node extends EventEmitter {
   private _contentVersion = 0;
   private _childrenVersion = 0;
   private _componentsVersion = 0;
+  private _turnVersion = 0;
   /**
    * True when this node, or a node below it, changed in a way drawing sees
    * since a renderer last looked; the renderer clears it, so it can skip
@@ -148,6 +149,10 @@ export class Node extends EventEmitter {
    */
   get contentVersion(): number {
     return this._contentVersion;
+  }
+  /** Bumped when the scale or the angle changes, not the place: a renderer moving a picture re-sets its turn and scale only then. */
+  get turnVersion(): number {
+    return this._turnVersion;
   }
   /** Bumped when the children list or their order changes. */
   get childrenVersion(): number {
@@ -613,6 +618,7 @@ export class Node extends EventEmitter {
   set scaleX(v: number) {
     if (this._scaleX === v) return;
     this._scaleX = v;
+    this._turnVersion++;
     this.touchTransform();
   }
   get scaleY(): number {
@@ -621,6 +627,7 @@ export class Node extends EventEmitter {
   set scaleY(v: number) {
     if (this._scaleY === v) return;
     this._scaleY = v;
+    this._turnVersion++;
     this.touchTransform();
   }
   /** Uniform scale; reads scaleX. */
@@ -642,6 +649,7 @@ export class Node extends EventEmitter {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
+    this._turnVersion++;
     this.touchTransform();
   }
 

@@ -78,7 +78,7 @@ describe('the sync of an unchanged scene', () => {
 });
 
 describe('a node drawn by its one picture', () => {
-  it('keeps its place when scaled and turned, and when it gets a child and loses it again', async () => {
+  it('keeps its place when scaled and turned, moved there and back, and when it gets a child and loses it again', async () => {
     const { page, errors } = await openPage(browser, demoUrl());
     await waitFrames(page);
     const scale = await page.evaluate(() => window.__game!.screen().scale);
@@ -90,11 +90,13 @@ describe('a node drawn by its one picture', () => {
         page,
         pts.map(([x, y]) => [cx + x * scale, cy - y * scale]),
       );
-    const set = async (change: 'shrink' | 'turn' | 'child' | 'no child') => {
+    const set = async (change: 'shrink' | 'turn' | 'right' | 'back' | 'child' | 'no child') => {
       await page.evaluate((what) => {
         const plain = window.__game!.engine.director.scene!.getChildByPath('Plain')!;
         if (what === 'shrink') plain.setScale(0.5, 0.5);
         else if (what === 'turn') plain.angle = 45;
+        else if (what === 'right') plain.x += 10;
+        else if (what === 'back') plain.x -= 10;
         else if (what === 'child')
           plain.addChild(new (plain.constructor as new (n: string) => typeof plain)('Kid'));
         else plain.getChildByName('Kid')!.destroy();
@@ -108,7 +110,12 @@ describe('a node drawn by its one picture', () => {
     near(centre, ORANGE);
     expect(colourDistance(beyond, ORANGE)).toBeGreaterThan(60);
     await set('turn');
-    for (const step of ['now', 'child', 'no child'] as const) {
+    // A plain move there and back keeps the turn and the scale.
+    for (const step of ['now', 'right', 'back', 'child', 'no child'] as const) {
+      if (step === 'right') {
+        await set('right');
+        continue;
+      }
       if (step !== 'now') await set(step);
       // Turned by 45°, the shrunk square's corner reaches 45 units up; its side stays 32 units out.
       const [corner, side] = await at([0, 40], [30, 30]);

@@ -25,20 +25,30 @@ import { Screen } from '../../screen';
 import type { SpriteFrame, Texture } from '../../assets/Asset';
 import { images } from '../images';
 import type { RenderContext } from './context';
-import { findPartFactory, type ChildMask, type NodeState, type ViewPart } from './parts';
+import { findPartFactory, type ChildMask, type FlatPlacement, type NodeState, type ViewPart } from './parts';
 import { ResolutionGovernor } from './ResolutionGovernor';
 
 const DEG = Math.PI / 180;
 
 /** Per-node drawing state. */
 export class NodeView {
-  readonly container = new Container();
+  // The fields a moved flat node reads come first, so its move touches as few cache lines as can be.
   version = -1;
   /** The node's content version last drawn: while it stands only the container's transform can need work. */
   contentVersion = -1;
+  childrenVersion = -1;
   /** A part asked to be updated again next frame. */
   watching = false;
-  childrenVersion = -1;
+  /** Last seen hidden: its subtree was skipped, so it is redrawn whole when it shows again. */
+  hidden = false;
+  /** The part whose object stands in for the container (see ViewPart.flat), if any. */
+  flatPart: ViewPart | null = null;
+  /** That part's object and placement as last placed: a move alone reads them here, not through the part. */
+  flatShown: Container | null = null;
+  flatPlace: FlatPlacement | null = null;
+  /** The node's turn version when its flat object's turn and scale were last set. */
+  turnVersion = -1;
+  readonly container = new Container();
   childNodes: Node[] = [];
   /** Components seen last time, to notice added or removed ones. */
   comps: Component[] = [];
@@ -50,10 +60,6 @@ export class NodeView {
   /** Holds the children when a mask clips them (the node's own drawing stays unclipped). */
   childLayer: Container | null = null;
   appliedMask: ChildMask | null = null;
-  /** Last seen hidden: its subtree was skipped, so it is redrawn whole when it shows again. */
-  hidden = false;
-  /** The part whose object stands in for the container (see ViewPart.flat), if any. */
-  flatPart: ViewPart | null = null;
   /** What the parent's rebuild last put in its container for this node. */
   inParent: Container | null = null;
   readonly state: NodeState = { width: 0, height: 0, anchorX: 0.5, anchorY: 0.5, tint: 0xffffff };
@@ -411,7 +417,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       this.applyChildMask(v);
     }
     const flattened = (content || node.childrenVersion !== v.childrenVersion) && this.fitFlat(node, v);
-    if (v.flatPart && (content || moved || flattened)) this.placeFlat(node, v.flatPart, content || flattened);
+    if (v.flatPart && (content || moved || flattened)) this.placeFlat(node, v, v.flatPart, content || flattened);
     let every = all;
     if (node.childrenVersion !== v.childrenVersion) {
       this.rebuildChildren(node, v);
@@ -461,6 +467,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
     v.flatPart = want;
     if (want) want.flattened = true;
+    else v.flatShown = v.flatPlace = null;
     const after = shownOf(v);
     const pv = node.parent ? viewOf(node.parent) : null;
     const home = pv ? (pv.childLayer ?? pv.container) : null;
@@ -496,9 +503,12 @@ export class PixiRenderer implements RenderContext, RenderHooks {
    * full look.
    */
   private movedFlat(node: Node, v: NodeView): boolean {
-    const part = v.flatPart;
+    const d = v.flatShown;
+    const f = v.flatPlace;
     if (
-      !part ||
+      !v.flatPart ||
+      !d ||
+      !f ||
       v.watching ||
       v.hidden ||
       node.contentVersion !== v.contentVersion ||
@@ -509,7 +519,9 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       return false;
     if (node.version !== v.version) {
       v.version = node.version;
-      this.placeFlat(node, part, false);
+      const turned = node.turnVersion !== v.turnVersion;
+      v.turnVersion = node.turnVersion;
+      this.moveFlat(node, d, f, turned);
     }
     return true;
   }
@@ -517,12 +529,28 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   /**
    * The flat part's object: the node's transform composed with the part's own
    * translation and scale; its opacity and visibility too when `look` (they
-   * change only with the node's content).
+   * change only with the node's content). Notes the object and placement in
+   * the view for the moves that follow.
    */
-  private placeFlat(node: Node, part: ViewPart, look: boolean): void {
-    const f = part.flat;
-    if (!f) return;
+  private placeFlat(node: Node, v: NodeView, part: ViewPart, look: boolean): void {
+    const f = part.flat ?? null;
     const d = part.display;
+    v.flatShown = f ? d : null;
+    v.flatPlace = f;
+    if (!f) return;
+    v.turnVersion = node.turnVersion;
+    this.moveFlat(node, d, f, true);
+    if (!look) return;
+    d.alpha = node.opacity / 255;
+    d.visible = f.visible;
+  }
+
+  /**
+   * The node's transform composed with the flat part's own translation and
+   * scale; the turn and scale only when `turned` (a plain move leaves them,
+   * and does not bring the object's scale into the cache).
+   */
+  private moveFlat(node: Node, d: Container, f: FlatPlacement, turned: boolean): void {
     const sx = node.scaleX;
     const sy = node.scaleY;
     const lx = f.x * sx;
@@ -534,11 +562,9 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       const sin = Math.sin(rot);
       d.position.set(node.x + cos * lx - sin * ly, -node.y + sin * lx + cos * ly);
     }
+    if (!turned) return;
     d.rotation = rot;
     d.scale.set(sx * f.scaleX, sy * f.scaleY);
-    if (!look) return;
-    d.alpha = node.opacity / 255;
-    d.visible = f.visible;
   }
 
   /** Makes parts for the node's display components when its component list changed; true if it did. */
