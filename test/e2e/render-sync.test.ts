@@ -121,6 +121,12 @@ describe('a node drawn by its one picture', () => {
       const [corner, side] = await at([0, 40], [30, 30]);
       near(corner, ORANGE);
       expect(colourDistance(side, ORANGE), step).toBeGreaterThan(60);
+      // Drawn by its picture alone, the node keeps no container of its own; with a child it has one.
+      const container = await page.evaluate(() => {
+        const plain = window.__game!.engine.director.scene!.getChildByPath('Plain')!;
+        return (plain._renderData as { madeContainer: object | null }).madeContainer !== null;
+      });
+      expect(container, step).toBe(step === 'child');
     }
     expect(errors).toEqual([]);
     await page.context().close();

@@ -48,7 +48,8 @@ export class NodeView {
   flatPlace: FlatPlacement | null = null;
   /** The node's turn version when its flat object's turn and scale were last set. */
   turnVersion = -1;
-  readonly container = new Container();
+  /** Made when first asked for: a node drawn by its one flat picture never needs one. */
+  private _container: Container | null = null;
   childNodes: Node[] = [];
   /** Components seen last time, to notice added or removed ones. */
   comps: Component[] = [];
@@ -64,8 +65,30 @@ export class NodeView {
   inParent: Container | null = null;
   readonly state: NodeState = { width: 0, height: 0, anchorX: 0.5, anchorY: 0.5, tint: 0xffffff };
 
-  constructor(readonly node: Node) {
-    this.container.label = node.name;
+  constructor(readonly node: Node) {}
+
+  /** The node's Pixi container, holding its parts' objects and its children's. */
+  get container(): Container {
+    let c = this._container;
+    if (!c) {
+      c = new Container();
+      c.label = this.node.name;
+      this._container = c;
+    }
+    return c;
+  }
+
+  /** The container if one was made. */
+  get madeContainer(): Container | null {
+    return this._container;
+  }
+
+  /** Lets an empty container go while a flat picture stands in for it: thousands of still pictures keep no unused Pixi objects between theirs. */
+  dropContainer(): void {
+    const c = this._container;
+    if (!c || c.children.length > 0) return;
+    this._container = null;
+    c.destroy();
   }
 }
 
@@ -353,7 +376,6 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     node._drawDirty = false;
     const v = this.ensureView(node);
     if (!all && this.movedFlat(node, v)) return;
-    const c = v.container;
     // A new view has nothing below it yet.
     if (v.version === -1) all = true;
     let stateChanged = false;
@@ -362,16 +384,12 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     if (node.version !== v.version) {
       v.version = node.version;
       moved = true;
-      if (!v.flatPart) {
-        c.position.set(node.x, -node.y);
-        c.rotation = -node.angle * DEG;
-        c.scale.set(node.scaleX, node.scaleY);
-      }
     }
+    let looked = false;
     if (node.contentVersion !== v.contentVersion) {
       v.contentVersion = node.contentVersion;
       content = true;
-      if (!v.flatPart) c.alpha = node.opacity / 255;
+      looked = true;
       const st = v.state;
       const tint = node.colorRgb;
       if (
@@ -393,11 +411,11 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     const visible = node.active && (node.activeInHierarchy || node.isSceneRoot);
     if (!visible) {
       // Nothing below is looked at while hidden: catch up on all of it when shown.
+      this.placeContainer(node, v, moved, looked);
       shownOf(v).visible = false;
       v.hidden = true;
       return;
     }
-    c.visible = true;
     if (v.hidden) {
       v.hidden = false;
       all = true;
@@ -418,6 +436,10 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
     const flattened = (content || node.childrenVersion !== v.childrenVersion) && this.fitFlat(node, v);
     if (v.flatPart && (content || moved || flattened)) this.placeFlat(node, v, v.flatPart, content || flattened);
+    else if (!v.flatPart) {
+      this.placeContainer(node, v, moved, looked);
+      v.container.visible = true;
+    }
     let every = all;
     if (node.childrenVersion !== v.childrenVersion) {
       this.rebuildChildren(node, v);
@@ -446,6 +468,18 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
     for (let i = 0; i < parts.length; i++) parts[i].afterChildren?.(node);
     if (v.watching) node._markDrawDirty();
+  }
+
+  /** The node's own container (unless a flat picture stands in for it) takes its transform when it moved, its opacity when its content changed. */
+  private placeContainer(node: Node, v: NodeView, moved: boolean, looked: boolean): void {
+    if (v.flatPart) return;
+    const c = v.container;
+    if (moved) {
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+    }
+    if (looked) c.alpha = node.opacity / 255;
   }
 
   /**
@@ -482,14 +516,11 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       pv.childrenVersion = -1;
       node.parent._markDrawDirty();
     }
-    if (!want) {
+    if (want) v.dropContainer();
+    else {
       // Back in its container: the container takes the node's transform, the part its own place.
-      const c = v.container;
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG;
-      c.scale.set(node.scaleX, node.scaleY);
-      c.alpha = node.opacity / 255;
-      c.visible = true;
+      this.placeContainer(node, v, true, true);
+      v.container.visible = true;
       for (const p of v.parts) p.update(node, v.state, true);
       v.childrenVersion = -1;
     }
@@ -629,9 +660,11 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       else if (shownOf(ov).parent === (v.childLayer ?? v.container)) shownOf(ov).removeFromParent();
     }
     v.childNodes = next;
-    const c = v.container;
-    let i = 0;
     v.placed = v.parts.map((p) => p.display);
+    // A flat node has no children and its part's object sits in the parent: a container it never had stays unmade.
+    const c = v.flatPart ? v.madeContainer : v.container;
+    if (!c) return;
+    let i = 0;
     // A flat part's object sits in the parent's container, not in this one.
     if (!v.flatPart) for (const p of v.parts) this.place(c, p.display, i++);
     const holder = v.childLayer ?? c;
@@ -646,6 +679,8 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     // Anything left over (a part removed, a child moved away) goes.
     while (c.children.length > i + (holder === c ? next.length : 0)) c.removeChildAt(c.children.length - 1);
     if (holder !== c) while (holder.children.length > next.length) holder.removeChildAt(holder.children.length - 1);
+    // A node flat again lets its emptied container go (a child that left was still in it when it turned flat).
+    if (v.flatPart) v.dropContainer();
   }
 
   private place(parent: Container, child: Container, index: number): void {
@@ -661,8 +696,9 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     for (const k of v.childNodes) this.destroyView(k);
     for (const p of v.parts) p.destroy();
     v.parts = [];
-    v.container.removeFromParent();
-    v.container.destroy({ children: false });
+    const c = v.madeContainer;
+    c?.removeFromParent();
+    c?.destroy({ children: false });
     node._renderData = undefined;
   }
 
