@@ -1,5 +1,6 @@
-// Draws the engine's node tree with PixiJS. Each node gets a Pixi container
-// (kept in node._renderData); once per tick, in the render phase, the sync
+// Draws the engine's node tree with PixiJS. Each node gets a view (kept in
+// node._renderData) with a Pixi container, or only its picture when one plain
+// picture is all it draws; once per tick, in the render phase, the sync
 // walks down only into subtrees flagged as changed (a node that did not change
 // costs nothing), copies over nodes whose version moved, rebuilds children
 // lists only when their order changed, and then the stage is drawn. Game
