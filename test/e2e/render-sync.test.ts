@@ -131,6 +131,40 @@ describe('a node drawn by its one picture', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('lands a plain move of a turned, off-centre picture where a full look puts it', async () => {
+    const { page, errors } = await openPage(browser, demoUrl());
+    await waitFrames(page);
+    type Step = 'turn' | 'move' | 'look';
+    const step = async (what: Step) => {
+      await page.evaluate((w) => {
+        const plain = window.__game!.engine.director.scene!.getChildByPath('Plain')!;
+        if (w === 'turn') {
+          plain.setAnchorPoint(0, 0.25);
+          plain.setScale(0.5, 0.75);
+          plain.angle = 30;
+        } else if (w === 'move') plain.setPosition(plain.x + 17, plain.y - 9);
+        // A change of its content sends the node through the full look.
+        else plain.opacity = plain.opacity === 255 ? 254 : 255;
+      }, what);
+      await waitFrames(page);
+      return page.evaluate(() => {
+        const plain = window.__game!.engine.director.scene!.getChildByPath('Plain')!;
+        const shown = (plain._renderData as { flatShown: { x: number; y: number } | null }).flatShown;
+        return shown ? [shown.x, shown.y] : null;
+      });
+    };
+    await step('turn');
+    for (let i = 0; i < 2; i++) {
+      const moved = await step('move');
+      const looked = await step('look');
+      expect(moved).not.toBeNull();
+      expect(moved![0]).toBeCloseTo(looked![0], 6);
+      expect(moved![1]).toBeCloseTo(looked![1], 6);
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe('the drawing resolution', () => {

@@ -9,6 +9,7 @@
 import {
   Container,
   Matrix,
+  type ObservablePoint,
   Rectangle,
   RenderTexture as PixiRenderTexture,
   Sprite as PixiSprite,
@@ -47,6 +48,14 @@ export class NodeView {
   /** That part's object and placement as last placed: a move alone reads them here, not through the part. */
   flatShown: Container | null = null;
   flatPlace: FlatPlacement | null = null;
+  /**
+   * The flat object's position point, and the part's own offset turned and
+   * scaled as last set: a plain move writes the point straight, without
+   * bringing the object or the placement into the cache.
+   */
+  flatPoint: ObservablePoint | null = null;
+  flatX = 0;
+  flatY = 0;
   /** The node's turn version when its flat object's turn and scale were last set. */
   turnVersion = -1;
   /** Made when first asked for: a node drawn by its one flat picture never needs one. */
@@ -502,7 +511,10 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
     v.flatPart = want;
     if (want) want.flattened = true;
-    else v.flatShown = v.flatPlace = null;
+    else {
+      v.flatShown = v.flatPlace = null;
+      v.flatPoint = null;
+    }
     const after = shownOf(v);
     const pv = node.parent ? viewOf(node.parent) : null;
     const home = pv ? (pv.childLayer ?? pv.container) : null;
@@ -535,12 +547,10 @@ export class PixiRenderer implements RenderContext, RenderHooks {
    * full look.
    */
   private movedFlat(node: Node, v: NodeView): boolean {
-    const d = v.flatShown;
-    const f = v.flatPlace;
+    const point = v.flatPoint;
     if (
       !v.flatPart ||
-      !d ||
-      !f ||
+      !point ||
       v.watching ||
       v.hidden ||
       node.contentVersion !== v.contentVersion ||
@@ -551,9 +561,8 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       return false;
     if (node.version !== v.version) {
       v.version = node.version;
-      const turned = node.turnVersion !== v.turnVersion;
-      v.turnVersion = node.turnVersion;
-      this.moveFlat(node, d, f, turned);
+      if (node.turnVersion === v.turnVersion) point.set(node.x + v.flatX, -node.y + v.flatY);
+      else if (v.flatShown && v.flatPlace) this.turnFlat(node, v, v.flatShown, v.flatPlace);
     }
     return true;
   }
@@ -569,32 +578,32 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     const d = part.display;
     v.flatShown = f ? d : null;
     v.flatPlace = f;
+    v.flatPoint = f ? d.position : null;
     if (!f) return;
-    v.turnVersion = node.turnVersion;
-    this.moveFlat(node, d, f, true);
+    this.turnFlat(node, v, d, f);
     if (!look) return;
     d.alpha = node.opacity / 255;
     d.visible = f.visible;
   }
 
-  /**
-   * The node's transform composed with the flat part's own translation and
-   * scale; the turn and scale only when `turned` (a plain move leaves them,
-   * and does not bring the object's scale into the cache).
-   */
-  private moveFlat(node: Node, d: Container, f: FlatPlacement, turned: boolean): void {
+  /** The flat object's whole transform: the node's composed with the part's own translation and scale, noted for the plain moves that follow. */
+  private turnFlat(node: Node, v: NodeView, d: Container, f: FlatPlacement): void {
+    v.turnVersion = node.turnVersion;
     const sx = node.scaleX;
     const sy = node.scaleY;
     const lx = f.x * sx;
     const ly = f.y * sy;
     const rot = -node.angle * DEG;
-    if (rot === 0) d.position.set(node.x + lx, -node.y + ly);
-    else {
+    if (rot === 0) {
+      v.flatX = lx;
+      v.flatY = ly;
+    } else {
       const cos = Math.cos(rot);
       const sin = Math.sin(rot);
-      d.position.set(node.x + cos * lx - sin * ly, -node.y + sin * lx + cos * ly);
+      v.flatX = cos * lx - sin * ly;
+      v.flatY = sin * lx + cos * ly;
     }
-    if (!turned) return;
+    d.position.set(node.x + v.flatX, -node.y + v.flatY);
     d.rotation = rot;
     d.scale.set(sx * f.scaleX, sy * f.scaleY);
   }
