@@ -74,6 +74,12 @@ export class Node extends EventEmitter {
   _dirtyChildren: Node[] | null = null;
   /** Free slot for a renderer's per-node object. */
   _renderData: unknown = undefined;
+  /**
+   * A second slot for a renderer: what it writes when the node has only
+   * moved. Held on the node, which the move has just touched, so the write
+   * need not wait on bringing `_renderData` into the cache.
+   */
+  _renderMove: unknown = null;
 
   constructor(name = 'New Node') {
     super();

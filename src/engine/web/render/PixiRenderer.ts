@@ -49,11 +49,10 @@ export class NodeView {
   flatShown: Container | null = null;
   flatPlace: FlatPlacement | null = null;
   /**
-   * The flat object's position point, and the part's own offset turned and
-   * scaled as last set: a plain move writes the point straight, without
-   * bringing the object or the placement into the cache.
+   * The part's own offset, turned and scaled as last set: a plain move writes
+   * the flat object's position point (held in node._renderMove) from it,
+   * without bringing the object or the placement into the cache.
    */
-  flatPoint: ObservablePoint | null = null;
   flatX = 0;
   flatY = 0;
   /** The node's turn version when its flat object's turn and scale were last set. */
@@ -513,7 +512,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     if (want) want.flattened = true;
     else {
       v.flatShown = v.flatPlace = null;
-      v.flatPoint = null;
+      node._renderMove = null;
     }
     const after = shownOf(v);
     const pv = node.parent ? viewOf(node.parent) : null;
@@ -547,7 +546,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
    * full look.
    */
   private movedFlat(node: Node, v: NodeView): boolean {
-    const point = v.flatPoint;
+    const point = node._renderMove as ObservablePoint | null;
     if (
       !v.flatPart ||
       !point ||
@@ -578,7 +577,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     const d = part.display;
     v.flatShown = f ? d : null;
     v.flatPlace = f;
-    v.flatPoint = f ? d.position : null;
+    node._renderMove = f ? d.position : null;
     if (!f) return;
     this.turnFlat(node, v, d, f);
     if (!look) return;
@@ -710,6 +709,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     c?.removeFromParent();
     c?.destroy({ children: false });
     node._renderData = undefined;
+    node._renderMove = null;
   }
 
   dispose(): void {
