@@ -150,7 +150,7 @@ describe('a node drawn by its one picture', () => {
       await waitFrames(page);
       return page.evaluate(() => {
         const plain = window.__game!.engine.director.scene!.getChildByPath('Plain')!;
-        const shown = (plain._renderData as { flatShown: { x: number; y: number } | null }).flatShown;
+        const shown = (plain._renderData as { flatPart: { display: { x: number; y: number } } | null }).flatPart?.display;
         return shown ? [shown.x, shown.y] : null;
       });
     };

@@ -45,9 +45,6 @@ export class NodeView {
   hidden = false;
   /** The part whose object stands in for the container (see ViewPart.flat), if any. */
   flatPart: ViewPart | null = null;
-  /** That part's object and placement as last placed: a move alone reads them here, not through the part. */
-  flatShown: Container | null = null;
-  flatPlace: FlatPlacement | null = null;
   /**
    * The part's own offset, turned and scaled as last set: a plain move writes
    * the flat object's position point (held in node._renderMove) from it,
@@ -510,10 +507,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     }
     v.flatPart = want;
     if (want) want.flattened = true;
-    else {
-      v.flatShown = v.flatPlace = null;
-      node._renderMove = null;
-    }
+    else node._renderMove = null;
     const after = shownOf(v);
     const pv = node.parent ? viewOf(node.parent) : null;
     const home = pv ? (pv.childLayer ?? pv.container) : null;
@@ -547,8 +541,9 @@ export class PixiRenderer implements RenderContext, RenderHooks {
    */
   private movedFlat(node: Node, v: NodeView): boolean {
     const point = node._renderMove as ObservablePoint | null;
+    const part = v.flatPart;
     if (
-      !v.flatPart ||
+      !part ||
       !point ||
       v.watching ||
       v.hidden ||
@@ -561,7 +556,8 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     if (node.version !== v.version) {
       v.version = node.version;
       if (node.turnVersion === v.turnVersion) point.set(node.x + v.flatX, -node.y + v.flatY);
-      else if (v.flatShown && v.flatPlace) this.turnFlat(node, v, v.flatShown, v.flatPlace);
+      // Only a turn or a new scale reads the part: a plain move does not bring it into the cache.
+      else if (part.flat) this.turnFlat(node, v, part.display, part.flat);
     }
     return true;
   }
@@ -569,14 +565,12 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   /**
    * The flat part's object: the node's transform composed with the part's own
    * translation and scale; its opacity and visibility too when `look` (they
-   * change only with the node's content). Notes the object and placement in
-   * the view for the moves that follow.
+   * change only with the node's content). Notes the object's position point
+   * on the node for the moves that follow.
    */
   private placeFlat(node: Node, v: NodeView, part: ViewPart, look: boolean): void {
     const f = part.flat ?? null;
     const d = part.display;
-    v.flatShown = f ? d : null;
-    v.flatPlace = f;
     node._renderMove = f ? d.position : null;
     if (!f) return;
     this.turnFlat(node, v, d, f);
