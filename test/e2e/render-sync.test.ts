@@ -135,32 +135,59 @@ describe('a node drawn by its one picture', () => {
   it('lands a plain move of a turned, off-centre picture where a full look puts it', async () => {
     const { page, errors } = await openPage(browser, demoUrl());
     await waitFrames(page);
-    type Step = 'turn' | 'move' | 'look';
+    // A move alone is drawn as it happens; one in the same frame as a turn, a new anchor or a hiding waits for the look,
+    // and one after the node gained a child moves its container.
+    type Step = 'turn' | 'move' | 'turn and move' | 'anchor and move' | 'move hidden' | 'show' | 'child' | 'no child' | 'look';
     const step = async (what: Step) => {
       await page.evaluate((w) => {
         const plain = window.__game!.engine.director.scene!.getChildByPath('Plain')!;
+        const move = () => plain.setPosition(plain.x + 17, plain.y - 9);
         if (w === 'turn') {
           plain.setAnchorPoint(0, 0.25);
           plain.setScale(0.5, 0.75);
           plain.angle = 30;
-        } else if (w === 'move') plain.setPosition(plain.x + 17, plain.y - 9);
+        } else if (w === 'move') move();
+        else if (w === 'turn and move') {
+          plain.angle += 15;
+          move();
+        } else if (w === 'anchor and move') {
+          plain.setAnchorPoint(plain.anchorX === 0 ? 1 : 0, 0.25);
+          move();
+        } else if (w === 'move hidden') {
+          plain.active = false;
+          move();
+        } else if (w === 'show') plain.active = true;
+        else if (w === 'child') plain.addChild(new (plain.constructor as new (n: string) => typeof plain)('Kid'));
+        else if (w === 'no child') plain.getChildByName('Kid')!.destroy();
         // A change of its content sends the node through the full look.
         else plain.opacity = plain.opacity === 255 ? 254 : 255;
       }, what);
       await waitFrames(page);
       return page.evaluate(() => {
         const plain = window.__game!.engine.director.scene!.getChildByPath('Plain')!;
-        const shown = (plain._renderData as { flatPart: { display: { x: number; y: number } } | null }).flatPart?.display;
-        return shown ? [shown.x, shown.y] : null;
+        type Shown = { toGlobal(p: { x: number; y: number }): { x: number; y: number } };
+        // Where the picture's own origin lands on the stage, drawn alone or in its node's container.
+        const at = (plain._renderData as { parts: { display: Shown }[] }).parts[0]?.display.toGlobal({ x: 0, y: 0 });
+        return at ? [at.x, at.y] : null;
       });
     };
     await step('turn');
-    for (let i = 0; i < 2; i++) {
-      const moved = await step('move');
+    const rounds: Step[][] = [
+      ['move'],
+      ['move'],
+      ['turn and move'],
+      ['anchor and move'],
+      ['move hidden', 'show'],
+      ['child', 'move'],
+      ['no child', 'move'],
+    ];
+    for (const moves of rounds) {
+      let moved: number[] | null = null;
+      for (const m of moves) moved = await step(m);
       const looked = await step('look');
-      expect(moved).not.toBeNull();
-      expect(moved![0]).toBeCloseTo(looked![0], 6);
-      expect(moved![1]).toBeCloseTo(looked![1], 6);
+      expect(moved, moves.join()).not.toBeNull();
+      expect(moved![0], moves.join()).toBeCloseTo(looked![0], 6);
+      expect(moved![1], moves.join()).toBeCloseTo(looked![1], 6);
     }
     expect(errors).toEqual([]);
     await page.context().close();
