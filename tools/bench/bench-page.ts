@@ -51,15 +51,31 @@ function moves(scene: Scene, i: number, f: number): boolean {
   return scene !== 'still' || i % STILL_EVERY === f % STILL_EVERY;
 }
 
+/** Moves its own node every frame (the moving scenes: each sprite has its script). */
 class Mover extends Component {
   index = 0;
-  scene: Scene = 'moving';
+  frame = 0;
+  update() {
+    const [x, y] = place(this.index, this.frame++ * DT);
+    this.node.setPosition(x, y);
+  }
+}
+
+/**
+ * Moves the still field's 5 % from one script on the scene, as the raw side's
+ * loop does: a script on every sprite would put 5000 update calls a frame on
+ * our side only, and the row would measure them rather than the still nodes.
+ */
+class FieldMover extends Component {
+  sprites: Node[] = [];
   frame = 0;
   update() {
     const f = this.frame++;
-    if (moves(this.scene, this.index, f)) {
-      const [x, y] = place(this.index, f * DT);
-      this.node.setPosition(x, y);
+    const sprites = this.sprites;
+    for (let i = 0; i < sprites.length; i++) {
+      if (!moves('still', i, f)) continue;
+      const [x, y] = place(i, f * DT);
+      sprites[i].setPosition(x, y);
     }
   }
 }
@@ -136,12 +152,12 @@ async function engineSide(scene: Scene, n: number): Promise<Side> {
       root.addChild(node);
     }
   } else {
+    const field = scene === 'still' ? root.addComponent(FieldMover) : null;
     for (let i = 0; i < n; i++) {
       const node = new Node(`s${i}`);
       node.addComponent(Sprite).spriteFrame = frame;
-      const m = node.addComponent(Mover);
-      m.index = i;
-      m.scene = scene;
+      if (field) field.sprites.push(node);
+      else node.addComponent(Mover).index = i;
       const [x, y] = place(i, 0);
       node.setPosition(x, y);
       root.addChild(node);
