@@ -15,6 +15,11 @@ let nextNodeId = 1;
 
 type AbstractClass<T> = abstract new (...args: never[]) => T;
 
+/** Where a renderer draws a node's plain moves (see Node._renderMove). */
+export interface RenderMove {
+  set(x: number, y: number): void;
+}
+
 /**
  * What a component lookup matches. A class matches its instances. A name
  * matches instances of the class registered under it (subclasses too) and any
@@ -58,11 +63,11 @@ export class Node extends EventEmitter {
   private _contentVersion = 0;
   private _childrenVersion = 0;
   private _componentsVersion = 0;
-  private _turnVersion = 0;
   /**
    * True when this node, or a node below it, changed in a way drawing sees
    * since a renderer last looked; the renderer clears it, so it can skip
-   * whole subtrees that did not change. Every version bump sets it.
+   * whole subtrees that did not change. Every version bump sets it, except a
+   * plain move drawn through `_renderMove`.
    */
   _drawDirty = true;
   /**
@@ -75,11 +80,17 @@ export class Node extends EventEmitter {
   /** Free slot for a renderer's per-node object. */
   _renderData: unknown = undefined;
   /**
-   * A second slot for a renderer: what it writes when the node has only
-   * moved. Held on the node, which the move has just touched, so the write
-   * need not wait on bringing `_renderData` into the cache.
+   * A renderer's point for the node's plain moves, when it holds one: a
+   * change of place alone is written into it at once, as
+   * (x + _renderMoveX, _renderMoveY - y) in the renderer's own axes (y runs
+   * down the page), and the node is not flagged, so a scene of movers needs
+   * no walk of its own to copy their places. Any other change of what the
+   * node draws, or of its scale or angle, lets the point go until the
+   * renderer looks at the node again.
    */
-  _renderMove: unknown = null;
+  _renderMove: RenderMove | null = null;
+  _renderMoveX = 0;
+  _renderMoveY = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -133,10 +144,19 @@ export class Node extends EventEmitter {
     this.version++;
   }
 
-  /** A change of place, scale or angle only: the renderer need not look at what the node draws. */
-  private touchTransform(): void {
+  /** A change of scale or angle: the renderer need not look at what the node draws, but a plain move's point no longer fits. */
+  private touchTurn(): void {
     this._version++;
+    this._renderMove = null;
     this._markDrawDirty();
+  }
+
+  /** A change of place only: written into the renderer's point if it holds one, otherwise flagged. */
+  private touchPlace(): void {
+    this._version++;
+    const m = this._renderMove;
+    if (m === null) this._markDrawDirty();
+    else m.set(this._x + this._renderMoveX, this._renderMoveY - this._y);
   }
 
   /** Bumped on every change that affects drawing; renderers compare it. */
@@ -146,6 +166,7 @@ export class Node extends EventEmitter {
   set version(v: number) {
     this._version = v;
     this._contentVersion++;
+    this._renderMove = null;
     this._markDrawDirty();
   }
   /**
@@ -155,10 +176,6 @@ export class Node extends EventEmitter {
    */
   get contentVersion(): number {
     return this._contentVersion;
-  }
-  /** Bumped when the scale or the angle changes, not the place: a renderer moving a picture re-sets its turn and scale only then. */
-  get turnVersion(): number {
-    return this._turnVersion;
   }
   /** Bumped when the children list or their order changes. */
   get childrenVersion(): number {
@@ -196,6 +213,7 @@ export class Node extends EventEmitter {
   /** What the node draws changed without a version bump (a component switched on or off). */
   _markContentChanged(): void {
     this._contentVersion++;
+    this._renderMove = null;
     this._markDrawDirty();
   }
 
@@ -588,7 +606,7 @@ export class Node extends EventEmitter {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
-    this.touchTransform();
+    this.touchPlace();
   }
   get y(): number {
     return this._y;
@@ -596,7 +614,7 @@ export class Node extends EventEmitter {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
-    this.touchTransform();
+    this.touchPlace();
   }
   get position(): Vec2 {
     return new Vec2(this._x, this._y);
@@ -612,7 +630,7 @@ export class Node extends EventEmitter {
     if (this._x === x && this._y === y) return;
     this._x = x;
     this._y = y ?? this._y;
-    this.touchTransform();
+    this.touchPlace();
   }
   getPosition(): Vec2 {
     return new Vec2(this._x, this._y);
@@ -624,8 +642,7 @@ export class Node extends EventEmitter {
   set scaleX(v: number) {
     if (this._scaleX === v) return;
     this._scaleX = v;
-    this._turnVersion++;
-    this.touchTransform();
+    this.touchTurn();
   }
   get scaleY(): number {
     return this._scaleY;
@@ -633,8 +650,7 @@ export class Node extends EventEmitter {
   set scaleY(v: number) {
     if (this._scaleY === v) return;
     this._scaleY = v;
-    this._turnVersion++;
-    this.touchTransform();
+    this.touchTurn();
   }
   /** Uniform scale; reads scaleX. */
   get scale(): number {
@@ -655,8 +671,7 @@ export class Node extends EventEmitter {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this._turnVersion++;
-    this.touchTransform();
+    this.touchTurn();
   }
 
   get anchorX(): number {

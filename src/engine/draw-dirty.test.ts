@@ -3,7 +3,7 @@ import { SpriteFrame, Texture } from './assets/Asset';
 import { Sprite } from './components/Sprite';
 import { Director } from './Director';
 import { Color } from './math';
-import { Node } from './Node';
+import { Node, type RenderMove } from './Node';
 
 // The renderer skips subtrees whose flag is clear; every change drawing sees must set it up to the root.
 
@@ -107,6 +107,49 @@ describe('the draw flag', () => {
 
   it('a new node starts flagged', () => {
     expect(new Node('fresh')._drawDirty).toBe(true);
+  });
+});
+
+describe("a renderer's point for plain moves", () => {
+  /** A point that notes what it was set to. */
+  function point(): RenderMove & { seen: string[] } {
+    const seen: string[] = [];
+    return { seen, set: (x, y) => seen.push(`${x},${y}`) };
+  }
+  let p: ReturnType<typeof point>;
+  beforeEach(() => {
+    p = point();
+    leaf._renderMove = p;
+    leaf._renderMoveX = 10;
+    leaf._renderMoveY = 100;
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['setPosition', () => leaf.setPosition(3, 4), ['13,96']],
+    ['x and y', () => ((leaf.x = 5), (leaf.y = 6)), ['15,100', '15,94']],
+    ['the same place', () => leaf.setPosition(leaf.x, leaf.y), []],
+  ])('%s: written into the point, shifted and with y running down, and nothing flagged', (_name, change, seen) => {
+    const v = leaf.version;
+    change();
+    expect(p.seen).toEqual(seen);
+    expect([leaf._drawDirty, parent._drawDirty, scene._drawDirty]).toEqual([false, false, false]);
+    expect(leaf.version > v).toBe(seen.length > 0);
+  });
+
+  it.each<[string, () => void]>([
+    ['scale', () => leaf.setScale(2, 2)],
+    ['angle', () => (leaf.angle = 30)],
+    ['opacity', () => (leaf.opacity = 100)],
+    ['anchor', () => leaf.setAnchorPoint(0, 1)],
+    ['a component switched off', () => (leaf.getComponent(Sprite)!.enabled = false)],
+  ])('%s lets the point go: flagged, and the moves after it are flagged too', (_name, change) => {
+    change();
+    expect(leaf._renderMove).toBeNull();
+    expect(leaf._drawDirty).toBe(true);
+    clearAll(scene);
+    leaf.setPosition(1, 2);
+    expect(p.seen).toEqual([]);
+    expect([leaf._drawDirty, scene._drawDirty]).toEqual([true, true]);
   });
 });
 

@@ -3,13 +3,14 @@
 // picture is all it draws; once per tick, in the render phase, the sync
 // walks down only into subtrees flagged as changed (a node that did not change
 // costs nothing), copies over nodes whose version moved, rebuilds children
-// lists only when their order changed, and then the stage is drawn. Game
-// state never lives here.
+// lists only when their order changed, and then the stage is drawn. A flat
+// picture's plain moves skip the sync: the node writes them into the
+// picture's position point as it moves (Node._renderMove). Game state never
+// lives here.
 
 import {
   Container,
   Matrix,
-  type ObservablePoint,
   Rectangle,
   RenderTexture as PixiRenderTexture,
   Sprite as PixiSprite,
@@ -45,15 +46,6 @@ export class NodeView {
   hidden = false;
   /** The part whose object stands in for the container (see ViewPart.flat), if any. */
   flatPart: ViewPart | null = null;
-  /**
-   * The part's own offset, turned and scaled as last set: a plain move writes
-   * the flat object's position point (held in node._renderMove) from it,
-   * without bringing the object or the placement into the cache.
-   */
-  flatX = 0;
-  flatY = 0;
-  /** The node's turn version when its flat object's turn and scale were last set. */
-  turnVersion = -1;
   /** Made when first asked for: a node drawn by its one flat picture never needs one. */
   private _container: Container | null = null;
   childNodes: Node[] = [];
@@ -534,17 +526,16 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   }
 
   /**
-   * The common case of a moving scene, kept short: a shown flat node whose
-   * place, scale or angle alone changed (or nothing, when only flagged) gets
-   * its picture's transform and nothing else. False when the node needs the
-   * full look.
+   * Kept short for a scene of turning movers: a shown flat node whose place,
+   * scale or angle alone changed (or nothing, when only flagged) gets its
+   * picture's transform and nothing else. False when the node needs the full
+   * look.
    */
   private movedFlat(node: Node, v: NodeView): boolean {
-    const point = node._renderMove as ObservablePoint | null;
     const part = v.flatPart;
     if (
       !part ||
-      !point ||
+      !part.flat ||
       v.watching ||
       v.hidden ||
       node.contentVersion !== v.contentVersion ||
@@ -555,9 +546,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       return false;
     if (node.version !== v.version) {
       v.version = node.version;
-      if (node.turnVersion === v.turnVersion) point.set(node.x + v.flatX, -node.y + v.flatY);
-      // Only a turn or a new scale reads the part: a plain move does not bring it into the cache.
-      else if (part.flat) this.turnFlat(node, v, part.display, part.flat);
+      this.turnFlat(node, part.display, part.flat);
     }
     return true;
   }
@@ -571,34 +560,37 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   private placeFlat(node: Node, v: NodeView, part: ViewPart, look: boolean): void {
     const f = part.flat ?? null;
     const d = part.display;
-    node._renderMove = f ? d.position : null;
-    if (!f) return;
-    this.turnFlat(node, v, d, f);
+    if (!f) {
+      node._renderMove = null;
+      return;
+    }
+    this.turnFlat(node, d, f);
     if (!look) return;
     d.alpha = node.opacity / 255;
     d.visible = f.visible;
   }
 
   /** The flat object's whole transform: the node's composed with the part's own translation and scale, noted for the plain moves that follow. */
-  private turnFlat(node: Node, v: NodeView, d: Container, f: FlatPlacement): void {
-    v.turnVersion = node.turnVersion;
+  private turnFlat(node: Node, d: Container, f: FlatPlacement): void {
     const sx = node.scaleX;
     const sy = node.scaleY;
     const lx = f.x * sx;
     const ly = f.y * sy;
     const rot = -node.angle * DEG;
     if (rot === 0) {
-      v.flatX = lx;
-      v.flatY = ly;
+      node._renderMoveX = lx;
+      node._renderMoveY = ly;
     } else {
       const cos = Math.cos(rot);
       const sin = Math.sin(rot);
-      v.flatX = cos * lx - sin * ly;
-      v.flatY = sin * lx + cos * ly;
+      node._renderMoveX = cos * lx - sin * ly;
+      node._renderMoveY = sin * lx + cos * ly;
     }
-    d.position.set(node.x + v.flatX, -node.y + v.flatY);
     d.rotation = rot;
     d.scale.set(sx * f.scaleX, sy * f.scaleY);
+    // Plain moves from here on write the point as the node moves (Node._renderMove).
+    d.position.set(node.x + node._renderMoveX, node._renderMoveY - node.y);
+    node._renderMove = d.position;
   }
 
   /** Makes parts for the node's display components when its component list changed; true if it did. */
