@@ -176,9 +176,6 @@ export interface SkeletonDrawItem {
   color: Color;
 }
 
-/** Numbers kept per slot for its picture placement (see Skeleton.pictureMatrix). */
-const PLACED = 10;
-
 export class Skeleton {
   readonly bones: Bone[] = [];
   readonly slots: Slot[] = [];
@@ -193,29 +190,17 @@ export class Skeleton {
   private readonly _parents: Int32Array;
   /** Each bone's last turn and its cosine and sine: most bones of a loop keep their angle from frame to frame. */
   private readonly _trig: Float64Array;
-  /**
-   * Each slot's picture placement (PLACED numbers a slot: the frame's original width and height
-   * and offset it was worked out with, then the matrix), with the attachment and frame it is for:
-   * worked out again only when one of them changed.
-   */
-  private readonly _placed: Float64Array;
-  private readonly _placedAtt: (RegionAttachment | null)[];
-  private readonly _placedFrame: (SpriteFrame | null)[];
   private _skin: SkeletonSkin | null = null;
 
   constructor(readonly data: SkeletonData) {
     const n = data.bones.length;
-    const ns = data.slots.length;
     // One buffer for every number the pose is made of: a character's numbers sit side by side.
-    const buf = new Float64Array(n * (BONE_PROPS + 6 + 3) + ns * PLACED);
+    const buf = new Float64Array(n * (BONE_PROPS + 6 + 3));
     let at = 0;
     const take = (len: number): Float64Array => buf.subarray(at, (at += len));
     this.boneValues = take(n * BONE_PROPS);
     this.worlds = take(n * 6);
     this._trig = take(n * 3).fill(NaN);
-    this._placed = take(ns * PLACED).fill(NaN);
-    this._placedAtt = new Array<RegionAttachment | null>(ns).fill(null);
-    this._placedFrame = new Array<SpriteFrame | null>(ns).fill(null);
     this._parents = new Int32Array(n);
     for (const bd of data.bones) {
       const parent = bd.parent ? this.bones[bd.parent.index] : null;
@@ -397,27 +382,20 @@ export class Skeleton {
    * and, for a trimmed frame, the offset of its rect from the original picture's centre.
    */
   pictureMatrix(i: number, att: RegionAttachment, frame: SpriteFrame | null, m: Mat23): Mat23 {
-    const p = this._placed;
-    const k = i * PLACED;
+    // Kept on the attachment, which every skeleton of the data shares: a crowd of one character
+    // works it out once, and a skeleton carries no copy of its own to read cold each frame.
+    const p = att._fit;
     const ow = frame?.originalSize.width ?? 0;
     const oh = frame?.originalSize.height ?? 0;
     const fx = frame?.offset.x ?? 0;
     const fy = frame?.offset.y ?? 0;
     // A frame may change in place: its sizes are compared too, not only which frame it is.
-    if (
-      att !== this._placedAtt[i] ||
-      frame !== this._placedFrame[i] ||
-      ow !== p[k] ||
-      oh !== p[k + 1] ||
-      fx !== p[k + 2] ||
-      fy !== p[k + 3]
-    ) {
-      this._placedAtt[i] = att;
-      this._placedFrame[i] = frame;
-      p[k] = ow;
-      p[k + 1] = oh;
-      p[k + 2] = fx;
-      p[k + 3] = fy;
+    if (frame !== att._fitFrame || ow !== p[0] || oh !== p[1] || fx !== p[2] || fy !== p[3]) {
+      att._fitFrame = frame;
+      p[0] = ow;
+      p[1] = oh;
+      p[2] = fx;
+      p[3] = fy;
       let sx = att.width;
       let sy = att.height;
       let ox = 0;
@@ -429,12 +407,12 @@ export class Skeleton {
         oy = fy * sy;
       }
       const l = att.local;
-      p[k + 4] = l.a * sx;
-      p[k + 5] = l.b * sx;
-      p[k + 6] = l.c * sy;
-      p[k + 7] = l.d * sy;
-      p[k + 8] = l.a * ox + l.c * oy + l.tx;
-      p[k + 9] = l.b * ox + l.d * oy + l.ty;
+      p[4] = l.a * sx;
+      p[5] = l.b * sx;
+      p[6] = l.c * sy;
+      p[7] = l.d * sy;
+      p[8] = l.a * ox + l.c * oy + l.tx;
+      p[9] = l.b * ox + l.d * oy + l.ty;
     }
     const w = this.worlds;
     const b = this.slots[i].data.bone.index * 6;
@@ -442,12 +420,12 @@ export class Skeleton {
     const wb = w[b + 1];
     const wc = w[b + 2];
     const wd = w[b + 3];
-    const pa = p[k + 4];
-    const pb = p[k + 5];
-    const pc = p[k + 6];
-    const pd = p[k + 7];
-    const px = p[k + 8];
-    const py = p[k + 9];
+    const pa = p[4];
+    const pb = p[5];
+    const pc = p[6];
+    const pd = p[7];
+    const px = p[8];
+    const py = p[9];
     m.a = wa * pa + wc * pb;
     m.b = wb * pa + wd * pb;
     m.c = wa * pc + wc * pd;

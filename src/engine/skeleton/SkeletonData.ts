@@ -3,7 +3,7 @@
 // once per asset and cached.
 
 import { Color, Mat23 } from '../math';
-import type { ArmatureDataAsset, SkeletonDataAsset } from '../assets/Asset';
+import type { ArmatureDataAsset, SkeletonDataAsset, SpriteFrame } from '../assets/Asset';
 import {
   validateSkeletonJson,
   type AnimationJson,
@@ -35,6 +35,9 @@ export interface SlotData {
   readonly color: Color;
 }
 
+/** Numbers in an attachment's placement cache: the frame's original width and height and offset it was worked out with, then the matrix. */
+export const FIT = 10;
+
 export interface RegionAttachment {
   readonly type: 'region';
   readonly name: string;
@@ -48,6 +51,14 @@ export interface RegionAttachment {
   readonly height: number;
   /** Placement in the bone's space (x, y, rotation, scale). */
   readonly local: Mat23;
+  /**
+   * @internal The picture's placement on the bone as last worked out (see
+   * Skeleton.pictureMatrix) and the frame it was worked out for. A cache, not
+   * data: it is kept here, once for every skeleton of the data, because it
+   * depends only on the attachment and its frame.
+   */
+  readonly _fit: Float64Array;
+  _fitFrame: SpriteFrame | null;
 }
 
 export class SkeletonSkin {
@@ -290,6 +301,8 @@ export class SkeletonData {
             width: a.width,
             height: a.height,
             local: Mat23.fromTRS(x, y, rotation, scaleX, scaleY),
+            _fit: new Float64Array(FIT).fill(NaN),
+            _fitFrame: null,
           });
         }
         skin.attachments.set(slot.index, map);

@@ -431,6 +431,27 @@ describe('picture placement', () => {
     skeleton.updateWorldTransform();
     expect(matrix(skeleton)[3]).toBe(7 - 4 * (30 / 40));
   });
+
+  it('places each skeleton of one data by its own frame and bones', () => {
+    // Two characters of one data, drawn in turn with different frames of the same picture.
+    const data = SkeletonData.parse(json);
+    const left = new Skeleton(data);
+    const right = new Skeleton(data);
+    right.findBone('root')!.x = -50;
+    right.updateWorldTransform();
+    const small = new SpriteFrame(new Texture(20, 20, 'p'));
+    const big = new SpriteFrame(new Texture(40, 40, 'p'));
+    big.offset = new Vec2(4, 0);
+    const at = (s: Skeleton, f: SpriteFrame) => {
+      const m = s.drawList(() => f)[0].matrix;
+      return [m.a, m.d, m.tx, m.ty];
+    };
+    for (let round = 0; round < 2; round++) {
+      expect(at(left, small)).toEqual([10 / 20, 20 / 20, 100, 0]);
+      expect(at(right, big)).toEqual([10 / 40, 20 / 40, -50 + 4 * (10 / 40), 0]);
+      expect(at(right, small)).toEqual([10 / 20, 20 / 20, -50, 0]);
+    }
+  });
 });
 
 describe('validator', () => {
