@@ -110,6 +110,9 @@ export interface SideBySide {
   engineSyncMs: number;
   engineDrawMs: number;
   pixiDrawMs: number;
+  /** Script ms of each side's fastest and slowest round: how far one median can be from the next run's. */
+  engineRangeMs: [number, number];
+  pixiRangeMs: [number, number];
 }
 
 /**
@@ -135,6 +138,7 @@ export async function compareSides(pixi: Side, engine: Side, frames: number, rou
   }
   const mid = (xs: FrameTimes[], k: 'js' | 'whole') => median(xs.map((x) => x[k]));
   const mean = (xs: FrameTimes[], k: 'sync' | 'draw') => xs.reduce((t, x) => t + x[k], 0) / xs.length;
+  const range = (xs: FrameTimes[]): [number, number] => [Math.min(...xs.map((x) => x.js)), Math.max(...xs.map((x) => x.js))];
   return {
     engineMs: mid(e, 'js'),
     pixiMs: mid(p, 'js'),
@@ -143,5 +147,7 @@ export async function compareSides(pixi: Side, engine: Side, frames: number, rou
     engineSyncMs: mean(e, 'sync'),
     engineDrawMs: mean(e, 'draw'),
     pixiDrawMs: mean(p, 'draw'),
+    engineRangeMs: range(e),
+    pixiRangeMs: range(p),
   };
 }

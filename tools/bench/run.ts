@@ -81,8 +81,14 @@ function printSave(where: string, t: SaveTimes, tables: Tables): void {
   printRow({ name: `save record read, ms (${where})`, ours: fixed(t.readMs), theirs: '', ratio: '' });
 }
 
-/** Where the script time went: our tree sync and Pixi's drawing on each side (the rest is the scene's own updates). */
+/**
+ * Where the script time went: our tree sync and Pixi's drawing on each side
+ * (the rest is the scene's own updates); and the fastest and slowest rounds,
+ * so a ratio is read against the spread it came from.
+ */
 function printSplit(r: SideBySide): void {
+  const span = ([lo, hi]: [number, number]) => `${lo.toFixed(2)}–${hi.toFixed(2)}`;
+  printRow({ name: '  rounds, fastest–slowest, ms', ours: span(r.engineRangeMs), theirs: span(r.pixiRangeMs), ratio: '' });
   printRow({ name: '  of it: tree sync / Pixi drawing, ms', ours: `${fixed(r.engineSyncMs)} / ${fixed(r.engineDrawMs)}`, theirs: `— / ${fixed(r.pixiDrawMs)}`, ratio: '' });
 }
 
