@@ -1,8 +1,9 @@
 // What the renderer's sync skips must still show when it changes: a picture
 // recoloured after the scene sat still, one changed while its parent was
 // hidden, a picture drawn alone in its node's place as it moves and gains and
-// loses a child, and the drawing resolution capped on a dense screen with
-// touches still landing under the pointer.
+// loses a child, a skeleton drawn the same way as its slots change, and the
+// drawing resolution capped on a dense screen with touches still landing
+// under the pointer.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -189,6 +190,74 @@ describe('a node drawn by its one picture', () => {
       expect(moved![0], moves.join()).toBeCloseTo(looked![0], 6);
       expect(moved![1], moves.join()).toBeCloseTo(looked![1], 6);
     }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a skeleton drawn in its node\'s place', () => {
+  it('keeps its parts in place as the node moves and gains and loses a child, and shows what its slots change to', async () => {
+    const { page, errors } = await openPage(browser, demoUrl());
+    await waitFrames(page);
+    const scale = await page.evaluate(() => window.__game!.screen().scale);
+    const [cx, cy] = await centreOf(page, 'Figure');
+    const BLUE: RGB = [0x28, 0x50, 0xdc];
+    const RED: RGB = [0xdc, 0x28, 0x28];
+    /** Colours at design offsets from the node's place when the figure stood (y up). */
+    const at = (...pts: [number, number][]) =>
+      samplePixels(
+        page,
+        pts.map(([x, y]) => [cx + x * scale, cy - y * scale]),
+      );
+    const change = async (what: 'shrink and move' | 'child' | 'no child' | 'other head' | 'dim body' | 'off' | 'on') => {
+      await page.evaluate((w) => {
+        const fig = window.__game!.engine.director.scene!.getChildByPath('Figure')!;
+        type Skel = { enabled: boolean; setAttachment(s: string, a: string): boolean; setSlotColor(s: string, c: unknown): boolean };
+        const sk = fig.getComponent('Skeleton') as unknown as Skel;
+        if (w === 'shrink and move') {
+          fig.setScale(0.5, 0.5);
+          fig.x += 20;
+        } else if (w === 'child') fig.addChild(new (fig.constructor as new (n: string) => typeof fig)('Kid'));
+        else if (w === 'no child') fig.getChildByName('Kid')!.destroy();
+        else if (w === 'other head') sk.setAttachment('head', 'head_alt');
+        else if (w === 'dim body') {
+          const Color = fig.color.constructor as new (r: number, g: number, b: number, a: number) => unknown;
+          sk.setSlotColor('body', new Color(128, 128, 128, 255));
+        } else sk.enabled = w === 'on';
+      }, what);
+      await waitFrames(page);
+    };
+    const container = () =>
+      page.evaluate(
+        () =>
+          (window.__game!.engine.director.scene!.getChildByPath('Figure')!._renderData as { madeContainer: object | null })
+            .madeContainer !== null,
+      );
+    // The body is centred on the node, the head's centre 80 units above it.
+    let [body, head] = await at([0, 0], [0, 80]);
+    near(body, BLUE);
+    near(head, RED);
+    expect(await container()).toBe(false);
+    await change('shrink and move');
+    // Shrunk to half and moved right: the head's centre is 40 units up now, its old place empty.
+    for (const step of ['moved', 'child', 'no child'] as const) {
+      if (step !== 'moved') await change(step);
+      const [b, h, old] = await at([20, 0], [20, 40], [0, 80]);
+      expect(colourDistance(b, BLUE), `${step}: body ${b}`).toBeLessThanOrEqual(8);
+      expect(colourDistance(h, RED), `${step}: head ${h}`).toBeLessThanOrEqual(8);
+      expect(colourDistance(old, RED), step).toBeGreaterThan(60);
+      expect(await container(), step).toBe(step === 'child');
+    }
+    await change('other head');
+    await change('dim body');
+    [body, head] = await at([20, 0], [20, 40]);
+    near(body, [0x14, 0x28, 0x6e]);
+    near(head, [0x28, 0xc8, 0x28]);
+    // Switched off, the figure leaves the page's background.
+    await change('off');
+    for (const p of await at([20, 0], [20, 40])) near(p, [0x28, 0x20, 0x46]);
+    await change('on');
+    near((await at([20, 40]))[0], [0x28, 0xc8, 0x28]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -125,10 +125,51 @@ export class Bone {
   }
 }
 
+/** A slot's colour, channels 0–255, held in its skeleton's packed numbers (see Skeleton.slotColors). */
+export class SlotColor {
+  constructor(
+    private readonly _v: Float64Array,
+    private readonly _o: number,
+  ) {}
+  get r(): number {
+    return this._v[this._o];
+  }
+  set r(v: number) {
+    this._v[this._o] = v;
+  }
+  get g(): number {
+    return this._v[this._o + 1];
+  }
+  set g(v: number) {
+    this._v[this._o + 1] = v;
+  }
+  get b(): number {
+    return this._v[this._o + 2];
+  }
+  set b(v: number) {
+    this._v[this._o + 2] = v;
+  }
+  get a(): number {
+    return this._v[this._o + 3];
+  }
+  set a(v: number) {
+    this._v[this._o + 3] = v;
+  }
+  set(r: number, g: number, b: number, a = this.a): this {
+    const v = this._v;
+    const o = this._o;
+    v[o] = r;
+    v[o + 1] = g;
+    v[o + 2] = b;
+    v[o + 3] = a;
+    return this;
+  }
+}
+
 export class Slot {
   /** Channels 0–255; animation may leave fractions, the draw list rounds. */
-  readonly color = new Color();
-  attachmentName: string | null = null;
+  readonly color: SlotColor;
+  private _attachmentName: string | null = null;
   /**
    * The attachment last looked up for this slot, with the name and skin it
    * was found under: skins do not change once parsed, so the draw list looks
@@ -141,12 +182,24 @@ export class Slot {
   constructor(
     readonly data: SlotData,
     readonly bone: Bone,
+    private readonly _skeleton: Skeleton,
   ) {
+    this.color = new SlotColor(_skeleton.slotColors, data.index * SLOT_PROPS);
     this.setToSetupPose();
   }
 
   get name(): string {
     return this.data.name;
+  }
+
+  /** The name of the attachment shown, null for none; a change is counted in the skeleton's `shownVersion`. */
+  get attachmentName(): string | null {
+    return this._attachmentName;
+  }
+  set attachmentName(v: string | null) {
+    if (v === this._attachmentName) return;
+    this._attachmentName = v;
+    this._skeleton._shownVersion++;
   }
 
   setToSetupPose(): void {
@@ -186,6 +239,10 @@ export class Skeleton {
   readonly boneValues: Float64Array;
   /** Every bone's world matrix (bone space → skeleton space), six numbers a bone: a, b, c, d, tx, ty. */
   readonly worlds: Float64Array;
+  /** Every slot's colour, SLOT_PROPS a slot (r, g, b, a, 0–255): what the animation state and the drawing read and write. */
+  readonly slotColors: Float64Array;
+  /** Bumped whenever a slot's attachment or the skin changes: while it stands, each slot shows what it showed. */
+  _shownVersion = 0;
   /** Each bone's parent index, -1 for a root; parents come first. */
   private readonly _parents: Int32Array;
   /** Each bone's last turn and its cosine and sine: most bones of a loop keep their angle from frame to frame. */
@@ -195,12 +252,13 @@ export class Skeleton {
   constructor(readonly data: SkeletonData) {
     const n = data.bones.length;
     // One buffer for every number the pose is made of: a character's numbers sit side by side.
-    const buf = new Float64Array(n * (BONE_PROPS + 6 + 3));
+    const buf = new Float64Array(n * (BONE_PROPS + 6 + 3) + data.slots.length * SLOT_PROPS);
     let at = 0;
     const take = (len: number): Float64Array => buf.subarray(at, (at += len));
     this.boneValues = take(n * BONE_PROPS);
     this.worlds = take(n * 6);
     this._trig = take(n * 3).fill(NaN);
+    this.slotColors = take(data.slots.length * SLOT_PROPS);
     this._parents = new Int32Array(n);
     for (const bd of data.bones) {
       const parent = bd.parent ? this.bones[bd.parent.index] : null;
@@ -209,12 +267,17 @@ export class Skeleton {
       this.bones.push(bone);
       this._parents[bd.index] = bd.parent ? bd.parent.index : -1;
     }
-    for (const sd of data.slots) this.slots.push(new Slot(sd, this.bones[sd.bone.index]));
+    for (const sd of data.slots) this.slots.push(new Slot(sd, this.bones[sd.bone.index], this));
     this.updateWorldTransform();
   }
 
   get skin(): SkeletonSkin | null {
     return this._skin;
+  }
+
+  /** Counts changes of what the slots show (an attachment or the skin): a drawing that stands while it does need not look again. */
+  get shownVersion(): number {
+    return this._shownVersion;
   }
 
   findBone(name: string): Bone | null {
@@ -230,6 +293,7 @@ export class Skeleton {
   /** Switches skin; slots keep their attachment names, now looked up in the new skin first. */
   setSkin(name: string | null): boolean {
     if (name === null || name === '' || name === 'default') {
+      if (this._skin) this._shownVersion++;
       this._skin = null;
       return true;
     }
@@ -238,6 +302,7 @@ export class Skeleton {
       Log.warn('skeleton', `no skin "${name}"`);
       return false;
     }
+    if (skin !== this._skin) this._shownVersion++;
     this._skin = skin;
     return true;
   }
@@ -339,40 +404,13 @@ export class Skeleton {
 
   getProp(id: number): number {
     const v = this.boneValues;
-    if (id < v.length) return v[id];
-    const c = this.slots[((id - v.length) / SLOT_PROPS) | 0].color;
-    switch ((id - v.length) % SLOT_PROPS) {
-      case 0:
-        return c.r;
-      case 1:
-        return c.g;
-      case 2:
-        return c.b;
-      default:
-        return c.a;
-    }
+    return id < v.length ? v[id] : this.slotColors[id - v.length];
   }
 
   setProp(id: number, value: number): void {
     const v = this.boneValues;
-    if (id < v.length) {
-      v[id] = value;
-      return;
-    }
-    const c = this.slots[((id - v.length) / SLOT_PROPS) | 0].color;
-    switch ((id - v.length) % SLOT_PROPS) {
-      case 0:
-        c.r = value;
-        break;
-      case 1:
-        c.g = value;
-        break;
-      case 2:
-        c.b = value;
-        break;
-      default:
-        c.a = value;
-    }
+    if (id < v.length) v[id] = value;
+    else this.slotColors[id - v.length] = value;
   }
 
   /**

@@ -404,6 +404,53 @@ describe('slot tracks', () => {
   });
 });
 
+describe('what the slots show', () => {
+  const json = new SkeletonBuilder()
+    .bone('root')
+    .slot('mouth', 'root', { attachment: 'smile' })
+    .region('mouth', 'smile', 'face/smile', { width: 10, height: 4 })
+    .region('mouth', 'open', 'face/open', { width: 10, height: 8 })
+    .region('mouth', 'smile', 'face/wide_smile', { width: 14, height: 4, skin: 'wide' })
+    .animation('talk', (a) =>
+      a
+        .attachment('mouth', [
+          [0, 'open'],
+          [0.5, 'smile'],
+        ])
+        .duration(1),
+    )
+    .build();
+
+  // A drawing that keeps what each slot shows while the count stands must see every change, and only changes.
+  it.each<{ step: string; change: (sk: Skeleton) => void; counted: boolean }>([
+    { step: 'another attachment', change: (sk) => sk.setAttachment('mouth', 'open'), counted: true },
+    { step: 'the one shown again', change: (sk) => sk.setAttachment('mouth', 'smile'), counted: false },
+    { step: 'none', change: (sk) => sk.setAttachment('mouth', null), counted: true },
+    { step: 'an unknown attachment', change: (sk) => sk.setAttachment('mouth', 'frown'), counted: false },
+    { step: 'another skin', change: (sk) => sk.setSkin('wide'), counted: true },
+    { step: 'the default skin, already worn', change: (sk) => sk.setSkin('default'), counted: false },
+    { step: 'the set-up pose, already shown', change: (sk) => sk.setToSetupPose(), counted: false },
+  ])('$step: counted $counted', ({ change, counted }) => {
+    const { skeleton } = pose(json);
+    const before = skeleton.shownVersion;
+    change(skeleton);
+    expect(skeleton.shownVersion > before).toBe(counted);
+  });
+
+  it('counts an attachment key only when the shown attachment changes', () => {
+    const { skeleton, state, at } = pose(json);
+    state.setAnimation(0, 'talk', true);
+    const counts: number[] = [];
+    for (const dt of [0.1, 0.1, 0.35, 0.1, 0.4]) {
+      const before = skeleton.shownVersion;
+      at(dt);
+      counts.push(skeleton.shownVersion - before);
+    }
+    // 0.1: open (from smile); 0.2: open; 0.55: smile; 0.65: smile; 1.05: open again as the loop comes round.
+    expect(counts).toEqual([1, 0, 1, 0, 1]);
+  });
+});
+
 describe('picture placement', () => {
   // A 10×20 region on a bone at (100, 0), drawn with a frame: the picture is scaled into the region,
   // and a trimmed frame's offset moves it off the bone point.

@@ -1,14 +1,17 @@
 // The engine's demo scene: a picture, a tinted one, a masked one, outlined
-// text and a node to drag, on generated pictures (no content needed).
+// text, a node to drag and a two-part skeleton figure, on generated pictures
+// (no content needed).
 
 import { Texture as PixiTexture } from 'pixi.js';
-import { SpriteFrame, Texture } from '../assets/Asset';
+import { SkeletonDataAsset, SpriteFrame, Texture } from '../assets/Asset';
 import { Label } from '../components/Label';
 import { Mask } from '../components/Mask';
 import { Sprite } from '../components/Sprite';
 import type { TouchEvent } from '../input';
 import { Color } from '../math';
 import { Node } from '../Node';
+import { SkeletonBuilder } from '../skeleton/builder';
+import { SkeletonComponent } from '../skeleton/SkeletonComponent';
 import type { WebEngine } from './boot';
 
 export const DEMO_BACKGROUND = 0x282046;
@@ -47,6 +50,31 @@ function makeDraggable(n: Node): void {
   });
 }
 
+/**
+ * A still figure of two parts on two bones: a 100-unit blue body with a
+ * 60-unit head above it, red, or green when its slot shows "head_alt".
+ */
+function figure(): Node {
+  const json = new SkeletonBuilder({ name: 'figure' })
+    .bone('root')
+    .bone('neck', { parent: 'root', y: 80 })
+    .slot('body', 'root', { attachment: 'body' })
+    .region('body', 'body', 'demo/body', { width: 100, height: 100 })
+    .slot('head', 'neck', { attachment: 'head' })
+    .region('head', 'head', 'demo/head', { width: 60, height: 60 })
+    .region('head', 'head_alt', 'demo/head_alt', { width: 60, height: 60 })
+    .build();
+  const frames = new Map([
+    ['demo/body', picture('blue', 50, '#2850dc')],
+    ['demo/head', picture('red', 30, '#dc2828')],
+    ['demo/head_alt', picture('green', 30, '#28c828')],
+  ]);
+  const n = new Node('Figure');
+  n.setPosition(1100, 520);
+  n.addComponent(SkeletonComponent).skeletonData = new SkeletonDataAsset(json, frames);
+  return n;
+}
+
 export function startDemo(engine: WebEngine): Node {
   const scene = Node.makeScene('Demo');
 
@@ -79,6 +107,8 @@ export function startDemo(engine: WebEngine): Node {
   const drag = spriteNode('Draggable', picture('rimmed', 160, '#f0d040', '#806010'), 1100, 200);
   makeDraggable(drag);
   scene.addChild(drag);
+
+  scene.addChild(figure());
 
   engine.director.scene = scene;
   return scene;
