@@ -36,7 +36,7 @@ export interface SlotData {
 }
 
 /** Numbers in an attachment's placement cache: the frame's original width and height and offset it was worked out with, then the matrix. */
-export const FIT = 10;
+const FIT = 10;
 
 export interface RegionAttachment {
   readonly type: 'region';
