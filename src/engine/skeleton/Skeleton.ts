@@ -453,7 +453,7 @@ export class Skeleton {
       p[9] = l.b * ox + l.d * oy + l.ty;
     }
     const w = this.worlds;
-    const b = this.slots[i].data.bone.index * 6;
+    const b = this.data.slotWorldAt[i];
     const wa = w[b];
     const wb = w[b + 1];
     const wc = w[b + 2];

@@ -222,6 +222,8 @@ const toCurve = (c: CurveJson | undefined): KeyCurve =>
 export class SkeletonData {
   readonly bones: readonly BoneData[];
   readonly slots: readonly SlotData[];
+  /** Each slot's bone's first number in a skeleton's world matrices (bone index × 6): one read, shared by every skeleton of the data. */
+  readonly slotWorldAt: Int32Array;
   readonly skins = new Map<string, SkeletonSkin>();
   readonly animations = new Map<string, SkeletonAnimation>();
   readonly events: readonly string[];
@@ -278,6 +280,7 @@ export class SkeletonData {
       return sd;
     });
     this.slots = slots;
+    this.slotWorldAt = Int32Array.from(slots, (sd) => sd.bone.index * 6);
     for (const [skinName, skinJson] of Object.entries(json.skins)) {
       const skin = new SkeletonSkin(skinName);
       for (const [slotName, atts] of Object.entries(skinJson)) {

@@ -182,10 +182,14 @@ class SkeletonPart implements ViewPart {
     const m = this.m;
     for (let k = 0; k < this.shown; k++) {
       const frame = frames[k];
-      const tex = frame.loaded ? this.ctx.frameTexture(frame) : null;
-      if (!tex) return false;
+      // The usual frame: loaded, its own texture the one the sprite has (what frameTexture would give).
+      if (!frame.loaded) return false;
+      if (frame.native !== textures[k] || frame.renderTexture !== null) {
+        const tex = this.ctx.frameTexture(frame);
+        if (!tex) return false;
+        if (textures[k] !== tex) sprites[k].texture = textures[k] = tex;
+      }
       const s = sprites[k];
-      if (textures[k] !== tex) s.texture = textures[k] = tex;
       const slot = slotOf[k];
       const o = k * KEPT;
       // Picture space and node space are both y-up; Pixi is y-down: flip on both sides.
