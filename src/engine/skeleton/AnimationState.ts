@@ -252,7 +252,11 @@ export class AnimationState {
   /** Poses the skeleton from every track; bone world transforms are left to the caller. */
   apply(skeleton: Skeleton): void {
     const pass = ++this.pass;
-    for (const entry of this.tracks) {
+    const tracks = this.tracks;
+    let last = tracks.length - 1;
+    while (last >= 0 && !tracks[last]) last--;
+    for (let i = 0; i <= last; i++) {
+      const entry = tracks[i];
       if (!entry || (entry.trackTime < 0 && !entry.mixingFrom)) continue;
       const fading = entry.mixingFrom !== null || entry._faded !== null;
       const keys: Iterable<number> = fading ? this.chainKeys(entry, entry._faded) : entry.animation.keyedList;
@@ -266,7 +270,8 @@ export class AnimationState {
           skeleton.setProp(p, v);
         }
       this.applyChain(entry, skeleton);
-      for (const p of keys) this.written[p] = pass;
+      // Only a higher track reads what this pass wrote: the top one (often the only one) need not note it.
+      if (i < last) for (const p of keys) this.written[p] = pass;
     }
   }
 
@@ -331,7 +336,8 @@ export class AnimationState {
       const from = Math.max(0, prev);
       const kEnd = Math.min(Math.floor(now / d), plays - 1);
       for (let k = Math.floor(from / d); k <= kEnd; k++)
-        for (const ev of events) {
+        for (let j = 0; j < events.length; j++) {
+          const ev = events[j];
           if (ev.time > d) continue;
           const at = ev.time + k * d;
           if (at > prev && at <= now)
@@ -362,14 +368,19 @@ export class AnimationState {
     }
     const t = entry.animationTime;
     const tmp = this.tmp;
-    for (const tl of entry.animation.timelines) {
+    // Plain loops: every character runs these every frame.
+    const timelines = entry.animation.timelines;
+    for (let i = 0; i < timelines.length; i++) {
+      const tl = timelines[i];
       sampleTimeline(tl, t, tmp);
       const props = tl.props;
       // Fully in (the usual case), a value is set outright, without the blend's call around it.
       if (alpha >= 1) for (let j = 0; j < props.length; j++) skeleton.setProp(props[j], tmp[j]);
       else for (let j = 0; j < props.length; j++) this.blend(skeleton, props[j], tmp[j], alpha);
     }
-    for (const tl of entry.animation.attachmentTimelines) {
+    const shown = entry.animation.attachmentTimelines;
+    for (let i = 0; i < shown.length; i++) {
+      const tl = shown[i];
       const slot = skeleton.slots[tl.slotIndex];
       const name = sampleAttachment(tl, t);
       slot.attachmentName = name === undefined ? slot.data.attachment : name;

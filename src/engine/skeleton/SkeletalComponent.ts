@@ -289,18 +289,24 @@ export abstract class SkeletalComponent extends Component {
   private syncAttached(): void {
     const rt = this._runtime;
     if (!rt || !this.node) return;
-    for (const child of this.node.children)
+    // Plain loops: this runs for every character every frame, mostly with no children or attachments.
+    const kids = this.node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const child = kids[i];
       if (child.name.startsWith(ATTACHED_NODE_PREFIX))
         this.follow(rt.skeleton, child, child.name.slice(ATTACHED_NODE_PREFIX.length));
-    // Looked over in a plain loop first: this runs for every character every frame, mostly with none.
+    }
     const list = this.attachments;
     for (let i = 0; i < list.length; i++)
       if (!list[i].node.isValid) {
         this.attachments = list.filter((a) => a.node.isValid);
         break;
       }
-    for (const a of this.attachments)
+    const attached = this.attachments;
+    for (let i = 0; i < attached.length; i++) {
+      const a = attached[i];
       if (a.node.parent === this.node) this.follow(rt.skeleton, a.node, a.bone);
+    }
   }
 
   private follow(skeleton: Skeleton, node: Node, boneName: string): void {

@@ -243,8 +243,6 @@ export class Skeleton {
   readonly slotColors: Float64Array;
   /** Bumped whenever a slot's attachment or the skin changes: while it stands, each slot shows what it showed. */
   _shownVersion = 0;
-  /** Each bone's parent index, -1 for a root; parents come first. */
-  private readonly _parents: Int32Array;
   /** Each bone's last turn and its cosine and sine: most bones of a loop keep their angle from frame to frame. */
   private readonly _trig: Float64Array;
   private _skin: SkeletonSkin | null = null;
@@ -259,13 +257,11 @@ export class Skeleton {
     this.worlds = take(n * 6);
     this._trig = take(n * 3).fill(NaN);
     this.slotColors = take(data.slots.length * SLOT_PROPS);
-    this._parents = new Int32Array(n);
     for (const bd of data.bones) {
       const parent = bd.parent ? this.bones[bd.parent.index] : null;
       const bone = new Bone(bd, parent, this.boneValues, this.worlds);
       parent?.children.push(bone);
       this.bones.push(bone);
-      this._parents[bd.index] = bd.parent ? bd.parent.index : -1;
     }
     for (const sd of data.slots) this.slots.push(new Slot(sd, this.bones[sd.bone.index], this));
     this.updateWorldTransform();
@@ -355,7 +351,8 @@ export class Skeleton {
     const v = this.boneValues;
     const w = this.worlds;
     const trig = this._trig;
-    const parents = this._parents;
+    // The data's, shared by every skeleton of it: a crowd reads one list.
+    const parents = this.data.boneParents;
     for (let i = 0; i < parents.length; i++) {
       const o = i * BONE_PROPS;
       const t = i * 3;

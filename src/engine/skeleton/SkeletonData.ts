@@ -222,6 +222,8 @@ const toCurve = (c: CurveJson | undefined): KeyCurve =>
 export class SkeletonData {
   readonly bones: readonly BoneData[];
   readonly slots: readonly SlotData[];
+  /** Each bone's parent index, -1 for a root; parents come first. */
+  readonly boneParents: Int32Array;
   /** Each slot's bone's first number in a skeleton's world matrices (bone index × 6): one read, shared by every skeleton of the data. */
   readonly slotWorldAt: Int32Array;
   readonly skins = new Map<string, SkeletonSkin>();
@@ -268,6 +270,7 @@ export class SkeletonData {
       this.boneByName.set(bd.name, bd);
     }
     this.bones = bones;
+    this.boneParents = Int32Array.from(bones, (bd) => (bd.parent ? bd.parent.index : -1));
     const slots: SlotData[] = json.slots.map((s, index) => {
       const sd: SlotData = {
         index,

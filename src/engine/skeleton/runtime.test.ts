@@ -356,6 +356,28 @@ describe('crossfade', () => {
       expect(skeleton.findBone('arm')!.rotation).toBeCloseTo(defaultMix ? 45 : 90, 9);
     }
   });
+
+  it('fades a higher track out towards what the lower track made, not the setup pose', () => {
+    const json = new SkeletonBuilder()
+      .bone('root')
+      .bone('arm', { parent: 'root', x: 10 })
+      .animation('lower', (a) => a.rotate('arm', [[0, 20]]).duration(1))
+      .animation('wave', (a) => a.rotate('arm', [[0, 80]]).duration(1))
+      .animation('still', (a) => a.translate('root', [[0, [5, 0]]]).duration(1))
+      .build();
+    const { skeleton, state, at } = pose(json);
+    state.setMix('wave', 'still', 0.4);
+    state.setAnimation(0, 'lower', true);
+    state.setAnimation(1, 'wave', true);
+    at(0.1);
+    expect(skeleton.findBone('arm')!.rotation).toBeCloseTo(80, 9);
+    state.setAnimation(1, 'still', true);
+    at(0.2);
+    // Half way out of the wave: between its 80° and the lower track's 20°.
+    expect(skeleton.findBone('arm')!.rotation).toBeCloseTo(50, 9);
+    at(0.3);
+    expect(skeleton.findBone('arm')!.rotation).toBeCloseTo(20, 9);
+  });
 });
 
 describe('slot tracks', () => {
