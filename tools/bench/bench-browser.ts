@@ -15,6 +15,8 @@ export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 export interface BenchPage {
   browser: Browser;
   page: Page;
+  /** The same page in a browser of its own (closed with it, or before by the caller). */
+  openAnother(): Promise<{ browser: Browser; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -35,16 +37,22 @@ export async function openBenchPage(): Promise<BenchPage> {
     'cross-origin-opener-policy': 'same-origin',
     'cross-origin-embedder-policy': 'require-corp',
   });
-  const browser = await launchBrowser();
-  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(`${server.url}bench.html`);
-  await page.waitForFunction(() => window.benchReady === true);
+  const opened = new Set<Browser>();
+  const open = async () => {
+    const browser = await launchBrowser();
+    opened.add(browser);
+    browser.on('disconnected', () => opened.delete(browser));
+    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(`${server.url}bench.html`);
+    await page.waitForFunction(() => window.benchReady === true);
+    return { browser, page };
+  };
   return {
-    browser,
-    page,
+    ...(await open()),
+    openAnother: open,
     close: async () => {
-      await browser.close();
+      for (const b of [...opened]) await b.close();
       await server.close();
       rmSync(out, { recursive: true, force: true });
     },

@@ -1,8 +1,8 @@
 // The benchmark page: the same work drawn by our engine and renderer, and by
 // PixiJS alone. Scenes: sprites that all move, a mostly still field of
 // sprites, and skeleton characters (beside the floor of their parts as plain
-// sprites placed by transforms computed ahead). Exposes window.runBench for
-// the runner and window.prepareSide/runSide for the profiler.
+// sprites placed by transforms computed ahead). Exposes one side at a time,
+// window.prepareSide/runSide/disposeSide, for the runner and the profiler.
 
 import { Container, Matrix, Sprite as PixiSprite, Texture as PixiTexture, autoDetectRenderer } from 'pixi.js';
 import { SkeletonDataAsset, SpriteFrame, Texture } from '../../src/engine/assets/Asset';
@@ -17,7 +17,7 @@ import { PixiRenderer } from '../../src/engine/web/render';
 import { CURTAIN_CAST, characterSkeleton } from '../../content/prefabs/logo-curtain-home/art/people';
 import type { Tables } from '../../src/world/testing';
 import { saveRecordTimes, type SaveTimes } from './save-record';
-import { canvas, compareSides, glOf, splitEngine, splitPixi, timeFrames, type Side, type SideBySide } from './pacing';
+import { canvas, glOf, splitEngine, splitPixi, timeFrames, type FrameTimes, type Side } from './pacing';
 import './room-bench';
 
 const W = 1334;
@@ -240,30 +240,20 @@ async function pixiSide(scene: Scene, n: number): Promise<Side> {
 
 declare global {
   interface Window {
-    runBench(scene: Scene, n: number, frames: number, rounds: number): Promise<SideBySide>;
     prepareSide(side: 'engine' | 'pixi', scene: Scene, n: number): Promise<void>;
-    runSide(frames: number): Promise<number>;
+    runSide(frames: number): Promise<FrameTimes>;
     disposeSide(): void;
     runSaveBench(tables: Tables): SaveTimes;
     benchReady: boolean;
   }
 }
 
-window.runBench = async (scene, n, frames, rounds) => {
-  const pixi = await pixiSide(scene, n);
-  const engine = await engineSide(scene, n);
-  const r = await compareSides(pixi, engine, frames, rounds);
-  pixi.dispose();
-  engine.dispose();
-  return r;
-};
-
 let profiled: Side | null = null;
 window.prepareSide = async (side, scene, n) => {
   profiled = side === 'engine' ? await engineSide(scene, n) : await pixiSide(scene, n);
   await timeFrames(profiled, 30);
 };
-window.runSide = async (frames) => (await timeFrames(profiled!, frames)).js;
+window.runSide = (frames) => timeFrames(profiled!, frames);
 window.disposeSide = () => {
   profiled?.dispose();
   profiled = null;

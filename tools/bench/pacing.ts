@@ -115,25 +115,27 @@ export interface SideBySide {
   pixiRangeMs: [number, number];
 }
 
+/** One round of `frames` frames of a side set up and warmed, wherever it runs. */
+export type Round = (frames: number) => Promise<FrameTimes>;
+
 /**
  * Both sides stay alive and take turns, a round each, the first of a pair
  * turned every round, so a busy moment of the machine hits both; each side's
  * figures are its median round. A round runs one side alone, as the game
  * runs: sides sharing frames would each find the caches filled by the other,
- * which costs the side with more per-node data more.
+ * which costs the side with more per-node data more. The runner keeps each
+ * side in a browser of its own (see run.ts).
  */
-export async function compareSides(pixi: Side, engine: Side, frames: number, rounds: number): Promise<SideBySide> {
-  await timeFrames(pixi, 30);
-  await timeFrames(engine, 30);
+export async function compareSides(pixi: Round, engine: Round, frames: number, rounds: number): Promise<SideBySide> {
   const p: FrameTimes[] = [];
   const e: FrameTimes[] = [];
   for (let r = 0; r < rounds; r++) {
     if (r % 2 === 0) {
-      p.push(await timeFrames(pixi, frames));
-      e.push(await timeFrames(engine, frames));
+      p.push(await pixi(frames));
+      e.push(await engine(frames));
     } else {
-      e.push(await timeFrames(engine, frames));
-      p.push(await timeFrames(pixi, frames));
+      e.push(await engine(frames));
+      p.push(await pixi(frames));
     }
   }
   const mid = (xs: FrameTimes[], k: 'js' | 'whole') => median(xs.map((x) => x[k]));

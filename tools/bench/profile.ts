@@ -9,7 +9,7 @@
 
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CDPSession } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openBenchPage } from './bench-browser';
 import type { Scene } from './bench-page';
 import type { RoomScene } from './room-rows';
@@ -49,14 +49,14 @@ function selfTimes(p: Profile): { name: string; ms: number }[] {
   return [...totals].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
 }
 
-async function profileSide(cdp: CDPSession, side: 'engine' | 'pixi'): Promise<void> {
+async function profileSide(page: Page, side: 'engine' | 'pixi'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  const { page } = bench;
   if (tree) await page.evaluate(([s, t, p]) => window.prepareRoomSide(s, t, p), [side, tree, pan] as const);
   else await page.evaluate(([s, sc, n]) => window.prepareSide(s, sc as Scene, n), [side, scene, count] as const);
   await cdp.send('Profiler.start');
-  const ms = await page.evaluate(([f, r]) => (r ? window.runRoomSide(f) : window.runSide(f)), [FRAMES, !!tree] as const);
+  const ms = (await page.evaluate(([f, r]) => (r ? window.runRoomSide(f) : window.runSide(f)), [FRAMES, !!tree] as const)).js;
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   await page.evaluate((r) => (r ? window.disposeRoomSide() : window.disposeSide()), !!tree);
   const dir = process.env.BENCH_PROFILE_DIR;
@@ -70,9 +70,9 @@ async function profileSide(cdp: CDPSession, side: 'engine' | 'pixi'): Promise<vo
 
 const bench = await openBenchPage();
 try {
-  const cdp = await bench.page.context().newCDPSession(bench.page);
-  await profileSide(cdp, 'engine');
-  await profileSide(cdp, 'pixi');
+  // Each side in a browser of its own, as the bench runs them.
+  await profileSide(bench.page, 'engine');
+  await profileSide((await bench.openAnother()).page, 'pixi');
 } finally {
   await bench.close();
 }

@@ -5,8 +5,8 @@
 // raw PixiJS as containers and sprites of the same shape replaying the same
 // changes (the strip's pan, every skeleton's part placements worked out ahead
 // by our runtime). Every picture is the one bench picture on both sides, so
-// both batch alike. Exposes window.runRoomBench for the runner and
-// window.prepareRoomSide/runRoomSide for the profiler.
+// both batch alike. Exposes one side at a time,
+// window.prepareRoomSide/runRoomSide/disposeRoomSide, for the runner and the profiler.
 
 import { Container, Matrix, Sprite as PixiSprite, Texture as PixiTexture, autoDetectRenderer } from 'pixi.js';
 import { SkeletonDataAsset, SpriteFrame, Texture } from '../../src/engine/assets/Asset';
@@ -17,7 +17,7 @@ import { Screen } from '../../src/engine/screen';
 import { SkeletonComponent } from '../../src/engine/skeleton/SkeletonComponent';
 import type { SkeletonJson } from '../../src/engine/skeleton/format';
 import { PixiRenderer } from '../../src/engine/web/render';
-import { canvas, compareSides, glOf, splitEngine, splitPixi, timeFrames, type Side, type SideBySide } from './pacing';
+import { canvas, glOf, splitEngine, splitPixi, timeFrames, type FrameTimes, type Side } from './pacing';
 import type { BNode, RoomTree } from './room-rows';
 
 const W = 1334;
@@ -205,35 +205,20 @@ export async function pixiRoom(tree: RoomTree, pan: boolean): Promise<Side> {
   };
 }
 
-export interface RoomBenchResult extends SideBySide {
-  /** Nodes of the room tree; entities placed in it. */
-  nodes: number;
-}
-
 declare global {
   interface Window {
-    runRoomBench(tree: RoomTree, pan: boolean, frames: number, rounds: number): Promise<RoomBenchResult>;
     prepareRoomSide(side: 'engine' | 'pixi', tree: RoomTree, pan: boolean): Promise<void>;
-    runRoomSide(frames: number): Promise<number>;
+    runRoomSide(frames: number): Promise<FrameTimes>;
     disposeRoomSide(): void;
   }
 }
-
-window.runRoomBench = async (tree, pan, frames, rounds) => {
-  const pixi = await pixiRoom(tree, pan);
-  const engine = await engineRoom(tree, pan);
-  const r = await compareSides(pixi, engine, frames, rounds);
-  pixi.dispose();
-  engine.dispose();
-  return { ...r, nodes: tree.nodes };
-};
 
 let profiled: Side | null = null;
 window.prepareRoomSide = async (side, tree, pan) => {
   profiled = side === 'engine' ? await engineRoom(tree, pan) : await pixiRoom(tree, pan);
   await timeFrames(profiled, 30);
 };
-window.runRoomSide = async (frames) => (await timeFrames(profiled!, frames)).js;
+window.runRoomSide = (frames) => timeFrames(profiled!, frames);
 window.disposeRoomSide = () => {
   profiled?.dispose();
   profiled = null;

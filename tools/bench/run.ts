@@ -1,15 +1,23 @@
-// `npm run bench`: one table of every benchmark, in one headless Chromium
-// run: JS milliseconds per frame of our engine + renderer against raw PixiJS
+// `npm run bench`: one table of every benchmark, in headless Chromium: JS
+// milliseconds per frame of our engine + renderer against raw PixiJS
 // doing the same (moving sprites, a mostly still field, skeletons against
 // their floor), and the home screen's frame rate in phone emulation at device
 // pixel ratios 1, 2 and 3. Prints figures; asserts nothing.
+//
+// The two sides of a row run in two browsers, a new pair for each row, and
+// take turns a round each. Run in one page, the sides shared Pixi's code and
+// the heap with each other and with the rows before, and a row's figures
+// depended on them: the skeleton floor ran 0.51–0.55 ms after the sprite rows
+// but 0.61–0.86 ms with the heap collected first, and the panned stress room
+// came out at 0.6× raw Pixi, which it is not (1.0× apart).
 
 import { readdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { launchBrowser } from '../../test/e2e/browser';
 import type { Tables } from '../../src/world/testing';
 import { openBenchPage, repoRoot } from './bench-browser';
 import type { Scene } from './bench-page';
-import type { SideBySide } from './pacing';
+import { compareSides, type FrameTimes, type SideBySide } from './pacing';
 import { homeFps, serveGamePage } from './home-fps';
 import { saveRecordTimes, type SaveTimes } from './save-record';
 import { ROOM_ROWS } from './room-rows';
@@ -93,8 +101,26 @@ function printSplit(r: SideBySide): void {
 }
 
 const bench = await openBenchPage();
+
+/**
+ * One side-by-side row: each side set up (and warmed) in a new browser of its
+ * own, then the rounds taken in turn.
+ */
+async function sideBySide(prepare: (page: Page, side: 'pixi' | 'engine') => Promise<void>, room: boolean): Promise<SideBySide> {
+  const [pixi, engine] = [await bench.openAnother(), await bench.openAnother()];
+  try {
+    await prepare(pixi.page, 'pixi');
+    await prepare(engine.page, 'engine');
+    const round = (page: Page) => (f: number) =>
+      page.evaluate<FrameTimes, [number, boolean]>(([f, r]) => (r ? window.runRoomSide(f) : window.runSide(f)), [f, room]);
+    return await compareSides(round(pixi.page), round(engine.page), FRAMES, ROUNDS);
+  } finally {
+    await pixi.browser.close();
+    await engine.browser.close();
+  }
+}
 console.log(
-  `Headless Chromium ${await bench.browser.version()}; JS ms per frame are medians of ${ROUNDS} alternating rounds of ${FRAMES} frames, the GPU waited for after each frame.\n`,
+  `Headless Chromium ${await bench.browser.version()}; JS ms per frame are medians of ${ROUNDS} alternating rounds of ${FRAMES} frames, the GPU waited for after each frame; each side of a row in a browser of its own.\n`,
 );
 printRow({ name: 'row', ours: 'engine+renderer', theirs: 'raw PixiJS / floor', ratio: 'ratio' });
 const tables = builtTables();
@@ -102,14 +128,15 @@ saveRows('Node', () => saveRecordTimes(tables), tables);
 try {
   for (const s of SIDE_BY_SIDE) {
     if (!wanted(s.name)) continue;
-    const r = await bench.page.evaluate(([sc, n, f, k]) => window.runBench(sc, n, f, k), [s.scene, s.n, FRAMES, ROUNDS] as const);
+    const r = await sideBySide((page, side) => page.evaluate(([d, sc, n]) => window.prepareSide(d, sc, n), [side, s.scene, s.n] as const), false);
     printRow({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
     printSplit(r);
   }
   for (const s of ROOM_ROWS) {
     if (!wanted(s.name)) continue;
-    const r = await bench.page.evaluate(([tree, pan, f, k]) => window.runRoomBench(tree, pan, f, k), [benchRoom(s.scene), s.pan, FRAMES, ROUNDS] as const);
-    printRow({ name: `${s.name} (${r.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
+    const tree = benchRoom(s.scene);
+    const r = await sideBySide((page, side) => page.evaluate(([d, t, pan]) => window.prepareRoomSide(d, t, pan), [side, tree, s.pan] as const), true);
+    printRow({ name: `${s.name} (${tree.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
     printSplit(r);
     printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(r.engineWholeMs), theirs: fixed(r.pixiWholeMs), ratio: '' });
   }
