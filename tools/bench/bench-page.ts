@@ -1,8 +1,9 @@
 // The benchmark page: the same work drawn by our engine and renderer, and by
 // PixiJS alone. Scenes: sprites that all move, a mostly still field of
 // sprites, and skeleton characters (beside the floor of their parts as plain
-// sprites placed by transforms computed ahead). Exposes one side at a time,
-// window.prepareSide/runSide/disposeSide, for the runner and the profiler.
+// sprites placed by transforms computed ahead), and the rooms of room-bench.ts.
+// Exposes one side at a time (window.prepareSide or prepareRoomSide, then
+// runSide and disposeSide) for the runner and the profiler.
 
 import { Container, Matrix, Sprite as PixiSprite, Texture as PixiTexture, autoDetectRenderer } from 'pixi.js';
 import { SkeletonDataAsset, SpriteFrame, Texture } from '../../src/engine/assets/Asset';
@@ -18,7 +19,8 @@ import { CURTAIN_CAST, characterSkeleton } from '../../content/prefabs/logo-curt
 import type { Tables } from '../../src/world/testing';
 import { saveRecordTimes, type SaveTimes } from './save-record';
 import { canvas, glOf, splitEngine, splitPixi, timeFrames, type FrameTimes, type Side } from './pacing';
-import './room-bench';
+import { engineRoom, pixiRoom } from './room-bench';
+import type { RoomTree } from './room-rows';
 
 const W = 1334;
 const H = 750;
@@ -241,6 +243,7 @@ async function pixiSide(scene: Scene, n: number): Promise<Side> {
 declare global {
   interface Window {
     prepareSide(side: 'engine' | 'pixi', scene: Scene, n: number): Promise<void>;
+    prepareRoomSide(side: 'engine' | 'pixi', tree: RoomTree, pan: boolean): Promise<void>;
     runSide(frames: number): Promise<FrameTimes>;
     disposeSide(): void;
     runSaveBench(tables: Tables): SaveTimes;
@@ -248,11 +251,14 @@ declare global {
   }
 }
 
+/** The one side this page runs, set up and warmed. */
 let profiled: Side | null = null;
-window.prepareSide = async (side, scene, n) => {
-  profiled = side === 'engine' ? await engineSide(scene, n) : await pixiSide(scene, n);
+async function prepare(side: Promise<Side>): Promise<void> {
+  profiled = await side;
   await timeFrames(profiled, 30);
-};
+}
+window.prepareSide = (side, scene, n) => prepare(side === 'engine' ? engineSide(scene, n) : pixiSide(scene, n));
+window.prepareRoomSide = (side, tree, pan) => prepare(side === 'engine' ? engineRoom(tree, pan) : pixiRoom(tree, pan));
 window.runSide = (frames) => timeFrames(profiled!, frames);
 window.disposeSide = () => {
   profiled?.dispose();

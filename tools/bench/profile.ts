@@ -56,9 +56,9 @@ async function profileSide(page: Page, side: 'engine' | 'pixi'): Promise<void> {
   if (tree) await page.evaluate(([s, t, p]) => window.prepareRoomSide(s, t, p), [side, tree, pan] as const);
   else await page.evaluate(([s, sc, n]) => window.prepareSide(s, sc as Scene, n), [side, scene, count] as const);
   await cdp.send('Profiler.start');
-  const ms = (await page.evaluate(([f, r]) => (r ? window.runRoomSide(f) : window.runSide(f)), [FRAMES, !!tree] as const)).js;
+  const ms = (await page.evaluate((f) => window.runSide(f), FRAMES)).js;
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-  await page.evaluate((r) => (r ? window.disposeRoomSide() : window.disposeSide()), !!tree);
+  await page.evaluate(() => window.disposeSide());
   const dir = process.env.BENCH_PROFILE_DIR;
   if (dir) writeFileSync(join(dir, `${side}.cpuprofile`), JSON.stringify(profile));
   const rows = selfTimes(profile).filter((r) => !/^\((idle|program|garbage collector)\)/.test(r.name));

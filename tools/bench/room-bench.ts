@@ -5,8 +5,7 @@
 // raw PixiJS as containers and sprites of the same shape replaying the same
 // changes (the strip's pan, every skeleton's part placements worked out ahead
 // by our runtime). Every picture is the one bench picture on both sides, so
-// both batch alike. Exposes one side at a time,
-// window.prepareRoomSide/runRoomSide/disposeRoomSide, for the runner and the profiler.
+// both batch alike. The page (bench-page.ts) exposes one side at a time.
 
 import { Container, Matrix, Sprite as PixiSprite, Texture as PixiTexture, autoDetectRenderer } from 'pixi.js';
 import { SkeletonDataAsset, SpriteFrame, Texture } from '../../src/engine/assets/Asset';
@@ -17,7 +16,7 @@ import { Screen } from '../../src/engine/screen';
 import { SkeletonComponent } from '../../src/engine/skeleton/SkeletonComponent';
 import type { SkeletonJson } from '../../src/engine/skeleton/format';
 import { PixiRenderer } from '../../src/engine/web/render';
-import { canvas, glOf, splitEngine, splitPixi, timeFrames, type FrameTimes, type Side } from './pacing';
+import { canvas, glOf, splitEngine, splitPixi, type Side } from './pacing';
 import type { BNode, RoomTree } from './room-rows';
 
 const W = 1334;
@@ -204,22 +203,3 @@ export async function pixiRoom(tree: RoomTree, pan: boolean): Promise<Side> {
     },
   };
 }
-
-declare global {
-  interface Window {
-    prepareRoomSide(side: 'engine' | 'pixi', tree: RoomTree, pan: boolean): Promise<void>;
-    runRoomSide(frames: number): Promise<FrameTimes>;
-    disposeRoomSide(): void;
-  }
-}
-
-let profiled: Side | null = null;
-window.prepareRoomSide = async (side, tree, pan) => {
-  profiled = side === 'engine' ? await engineRoom(tree, pan) : await pixiRoom(tree, pan);
-  await timeFrames(profiled, 30);
-};
-window.runRoomSide = (frames) => timeFrames(profiled!, frames);
-window.disposeRoomSide = () => {
-  profiled?.dispose();
-  profiled = null;
-};

@@ -106,13 +106,12 @@ const bench = await openBenchPage();
  * One side-by-side row: each side set up (and warmed) in a new browser of its
  * own, then the rounds taken in turn.
  */
-async function sideBySide(prepare: (page: Page, side: 'pixi' | 'engine') => Promise<void>, room: boolean): Promise<SideBySide> {
+async function sideBySide(prepare: (page: Page, side: 'pixi' | 'engine') => Promise<void>): Promise<SideBySide> {
   const [pixi, engine] = [await bench.openAnother(), await bench.openAnother()];
   try {
     await prepare(pixi.page, 'pixi');
     await prepare(engine.page, 'engine');
-    const round = (page: Page) => (f: number) =>
-      page.evaluate<FrameTimes, [number, boolean]>(([f, r]) => (r ? window.runRoomSide(f) : window.runSide(f)), [f, room]);
+    const round = (page: Page) => (f: number) => page.evaluate<FrameTimes, number>((n) => window.runSide(n), f);
     return await compareSides(round(pixi.page), round(engine.page), FRAMES, ROUNDS);
   } finally {
     await pixi.browser.close();
@@ -128,14 +127,14 @@ saveRows('Node', () => saveRecordTimes(tables), tables);
 try {
   for (const s of SIDE_BY_SIDE) {
     if (!wanted(s.name)) continue;
-    const r = await sideBySide((page, side) => page.evaluate(([d, sc, n]) => window.prepareSide(d, sc, n), [side, s.scene, s.n] as const), false);
+    const r = await sideBySide((page, side) => page.evaluate(([d, sc, n]) => window.prepareSide(d, sc, n), [side, s.scene, s.n] as const));
     printRow({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
     printSplit(r);
   }
   for (const s of ROOM_ROWS) {
     if (!wanted(s.name)) continue;
     const tree = benchRoom(s.scene);
-    const r = await sideBySide((page, side) => page.evaluate(([d, t, pan]) => window.prepareRoomSide(d, t, pan), [side, tree, s.pan] as const), true);
+    const r = await sideBySide((page, side) => page.evaluate(([d, t, pan]) => window.prepareRoomSide(d, t, pan), [side, tree, s.pan] as const));
     printRow({ name: `${s.name} (${tree.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
     printSplit(r);
     printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(r.engineWholeMs), theirs: fixed(r.pixiWholeMs), ratio: '' });
