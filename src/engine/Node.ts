@@ -63,6 +63,7 @@ export class Node extends EventEmitter {
   private _contentVersion = 0;
   private _childrenVersion = 0;
   private _componentsVersion = 0;
+  private _drawingVersion = 0;
   /**
    * True when this node, or a node below it, changed in a way drawing sees
    * since a renderer last looked; the renderer clears it, so it can skip
@@ -159,7 +160,7 @@ export class Node extends EventEmitter {
     else m.set(this._x + this._renderMoveX, this._renderMoveY - this._y);
   }
 
-  /** Bumped on every change that affects drawing; renderers compare it. */
+  /** Bumped on every change that affects drawing, but for a component's own (`drawingVersion`); renderers compare it. */
   get version(): number {
     return this._version;
   }
@@ -191,6 +192,19 @@ export class Node extends EventEmitter {
   }
   set componentsVersion(v: number) {
     this._componentsVersion = v;
+    this._markDrawDirty();
+  }
+
+  /**
+   * Bumped when a component's own drawing moved while the node itself stands
+   * (a skeleton's new pose, every frame a character idles): renderers ask
+   * that component's drawing again and leave the rest of the node as it was.
+   */
+  get drawingVersion(): number {
+    return this._drawingVersion;
+  }
+  _markDrawingChanged(): void {
+    this._drawingVersion++;
     this._markDrawDirty();
   }
 

@@ -92,6 +92,8 @@ export async function engineRoom(tree: RoomTree, pan: boolean): Promise<Side> {
   const r = await PixiRenderer.create({ canvas: el, director, antialias: false });
   const split = splitEngine(r);
   const frame = benchFrame();
+  // One asset per rig, as the game loads it once for every character of it.
+  const assets = tree.rigs.map((json) => skeletonAsset(json, frame));
   let contentNode: Node | null = null;
   const make = (b: BNode): Node => {
     const n = new Node(b.name);
@@ -112,7 +114,7 @@ export async function engineRoom(tree: RoomTree, pan: boolean): Promise<Side> {
     }
     if (b.skeleton) {
       const sk = n.addComponent(SkeletonComponent);
-      sk.skeletonData = skeletonAsset(tree.rigs[b.skeleton.rig], frame);
+      sk.skeletonData = assets[b.skeleton.rig];
       if (b.skeleton.animation) sk.setAnimation(0, b.skeleton.animation, true);
     }
     for (const c of b.children) n.addChild(make(c));

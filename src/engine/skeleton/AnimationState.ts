@@ -6,7 +6,7 @@
 // so a listener may set the next animation.
 
 import type { Skeleton } from './Skeleton';
-import { sampleAttachment, sampleTimeline, type SkeletonAnimation, type SkeletonData } from './SkeletonData';
+import { sampleAttachment, type SkeletonAnimation, type SkeletonData } from './SkeletonData';
 import { Log } from '../services/Log';
 
 export interface SkeletonEvent {
@@ -123,7 +123,6 @@ export class AnimationState {
   private written: Int32Array;
   private base: Float64Array;
   private pass = 0;
-  private tmp: number[] = [0, 0, 0, 0];
 
   constructor(readonly data: SkeletonData) {
     this.written = new Int32Array(data.propCount);
@@ -367,17 +366,12 @@ export class AnimationState {
       alpha = entry.mixAlpha;
     }
     const t = entry.animationTime;
-    const tmp = this.tmp;
-    // Plain loops: every character runs these every frame.
-    const timelines = entry.animation.timelines;
-    for (let i = 0; i < timelines.length; i++) {
-      const tl = timelines[i];
-      sampleTimeline(tl, t, tmp);
-      const props = tl.props;
-      // Fully in (the usual case), a value is set outright, without the blend's call around it.
-      if (alpha >= 1) for (let j = 0; j < props.length; j++) skeleton.setProp(props[j], tmp[j]);
-      else for (let j = 0; j < props.length; j++) this.blend(skeleton, props[j], tmp[j], alpha);
-    }
+    // Plain loops: every character runs this every frame.
+    const values = entry.animation.sampleAll(t);
+    const props = entry.animation.sampledProps;
+    // Fully in (the usual case), a value is set outright, without the blend's call around it.
+    if (alpha >= 1) for (let j = 0; j < props.length; j++) skeleton.setProp(props[j], values[j]);
+    else for (let j = 0; j < props.length; j++) this.blend(skeleton, props[j], values[j], alpha);
     const shown = entry.animation.attachmentTimelines;
     for (let i = 0; i < shown.length; i++) {
       const tl = shown[i];

@@ -39,7 +39,7 @@ export abstract class SkeletalComponent extends Component {
   /** Speed of every track, on top of the state's and each entry's own. */
   timeScale = 1;
   paused = false;
-  /** Bumped whenever anything drawn changes (the node's version is bumped too). */
+  /** Bumped whenever anything drawn changes (the node's drawing version too, or its version when the material changed). */
   version = 0;
   private _material: Material | null = null;
 
@@ -364,7 +364,8 @@ export abstract class SkeletalComponent extends Component {
       this.syncAttached();
     }
     this.version++;
-    if (this.node) this.node.version++;
+    // Only what the skeleton draws moved, not the node: the renderer redraws the skeleton alone.
+    this.node?._markDrawingChanged();
   }
 
   private need(what: string): Runtime | null {

@@ -116,9 +116,45 @@ export class SkeletonAnimation {
     readonly events: readonly EventKey[],
   ) {
     const keyed = new Set<number>();
-    for (const tl of timelines) for (const p of tl.props) keyed.add(p);
+    const props: number[] = [];
+    for (const tl of timelines)
+      for (const p of tl.props) {
+        keyed.add(p);
+        props.push(p);
+      }
     this.keyed = keyed;
     this.keyedList = [...keyed];
+    this.sampledProps = Int32Array.from(props);
+    this._sampled = new Float64Array(props.length);
+  }
+
+  /** Which value each number of `sampleAll` is for: every timeline's props in turn (a value keyed twice appears twice, the later one winning). */
+  readonly sampledProps: Int32Array;
+  private readonly _sampled: Float64Array;
+  private _sampledAt = NaN;
+  private readonly _tmp: number[] = [0, 0, 0, 0];
+
+  /**
+   * Every timeline's values at time t, in `sampledProps` order. The data is
+   * shared by every skeleton of it, and a room's characters start their loops
+   * together: a crowd in step samples its animation once a frame, the rest
+   * copy. Read it at once; the next time asked for overwrites it.
+   */
+  sampleAll(t: number): Float64Array {
+    const out = this._sampled;
+    if (t === this._sampledAt) return out;
+    const tmp = this._tmp;
+    const timelines = this.timelines;
+    let o = 0;
+    for (let i = 0; i < timelines.length; i++) {
+      const tl = timelines[i];
+      sampleTimeline(tl, t, tmp);
+      const k = tl.props.length;
+      for (let j = 0; j < k; j++) out[o + j] = tmp[j];
+      o += k;
+    }
+    this._sampledAt = t;
+    return out;
   }
 }
 

@@ -154,12 +154,17 @@ describe('Skeleton component', () => {
     sk.paused = paused;
     if (nodePaused) d.pauseTarget(node);
     const v0 = sk.version;
+    const node0 = [node.version, node.contentVersion, node.drawingVersion];
+    node._drawDirty = false;
     const seconds = 0.2;
     d.advance(seconds);
     expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(seconds * speed, 9);
     expect(sk.findBone('arm')!.rotation).toBeCloseTo((360 * seconds * speed) / SPIN, 6);
     // The renderer can skip a skeleton whose version did not move.
     expect(sk.version > v0).toBe(speed > 0);
+    // A new pose is the skeleton's own drawing: the node is flagged for it, its place and look stand.
+    expect([node.version, node.contentVersion]).toEqual(node0.slice(0, 2));
+    expect([node.drawingVersion > node0[2], node._drawDirty]).toEqual([speed > 0, speed > 0]);
   });
 
   it.each([0.25, 0.5, 0.8])('moves nodes on bones with the bone (%s s into a turn)', (t) => {

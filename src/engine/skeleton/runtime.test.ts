@@ -215,6 +215,39 @@ describe('timeline sampling shared by many skeletons', () => {
     }
   });
 
+  it('poses each skeleton of one data at its own time, in step or not', () => {
+    const shared = SkeletonData.parse(json);
+    const crowd = [0, 1, 2].map(() => {
+      const skeleton = new Skeleton(shared);
+      const state = new AnimationState(shared);
+      state.setAnimation(0, 'hop', true);
+      return { skeleton, state };
+    });
+    // A skeleton of data parsed on its own, posed at a given time, is what each must match.
+    const alone = (t: number) => {
+      const { skeleton, state, at } = pose(json);
+      state.setAnimation(0, 'hop', true);
+      at(t);
+      return [skeleton.findBone('root')!.x, skeleton.findBone('root')!.y];
+    };
+    const clocks = [0, 0, 0];
+    // Steps per round for each of the three: the first two in step, the third apart and then back.
+    const rounds = [
+      [0.5, 0.5, 1.2],
+      [0.7, 0.7, 0.7],
+      [0.3, 0.3, 0.1],
+      [1.6, 1.6, 1.6],
+    ];
+    for (const steps of rounds)
+      crowd.forEach(({ skeleton, state }, i) => {
+        clocks[i] += steps[i];
+        state.update(steps[i]);
+        state.apply(skeleton);
+        const root = skeleton.findBone('root')!;
+        expect([root.x, root.y], `skeleton ${i} at ${clocks[i]} s`).toEqual(alone(clocks[i]));
+      });
+  });
+
   it.each([
     { t: 1, want: [-3, 2] },
     { t: 1.5, want: [-3, 2] },

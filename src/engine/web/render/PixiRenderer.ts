@@ -40,6 +40,8 @@ export class NodeView {
   /** The node's content version last drawn: while it stands only the container's transform can need work. */
   contentVersion = -1;
   childrenVersion = -1;
+  /** The node's drawing version last drawn: while only it moved, the parts alone need work. */
+  drawingVersion = -1;
   /** A part asked to be updated again next frame. */
   watching = false;
   /** Last seen hidden: its subtree was skipped, so it is redrawn whole when it shows again. */
@@ -383,6 +385,10 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       v.version = node.version;
       moved = true;
     }
+    if (node.drawingVersion !== v.drawingVersion) {
+      v.drawingVersion = node.drawingVersion;
+      content = true;
+    }
     let looked = false;
     if (node.contentVersion !== v.contentVersion) {
       v.contentVersion = node.contentVersion;
@@ -526,10 +532,11 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   }
 
   /**
-   * Kept short for a scene of turning movers: a shown flat node whose place,
-   * scale or angle alone changed (or nothing, when only flagged) gets its
-   * picture's transform and nothing else. False when the node needs the full
-   * look.
+   * Kept short for a scene of turning movers and idling characters: a shown
+   * flat node whose place, scale or angle changed gets its picture's
+   * transform, one whose component's own drawing moved gets that part
+   * updated, and nothing else (nothing at all when only flagged). False when
+   * the node needs the full look.
    */
   private movedFlat(node: Node, v: NodeView): boolean {
     const part = v.flatPart;
@@ -547,6 +554,17 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     if (node.version !== v.version) {
       v.version = node.version;
       this.turnFlat(node, part.display, part.flat);
+    }
+    if (node.drawingVersion !== v.drawingVersion) {
+      part.update(node, v.state, false);
+      const f = part.flat;
+      // Anything more than a new drawing in the same object (another object, a wish to be watched, a
+      // mask, no longer flat or shown): the full look, at once.
+      if (part.watching || part.childMask || part.display !== v.placed[0] || !f || part.display.visible !== f.visible) {
+        v.contentVersion = -1;
+        return false;
+      }
+      v.drawingVersion = node.drawingVersion;
     }
     return true;
   }
