@@ -1,6 +1,7 @@
 // Skeleton data parsed from our JSON: bones, slots, skins and animations.
-// Immutable and shared by every skeleton instance of the same asset; parsed
-// once per asset and cached.
+// Shared by every skeleton instance of the same asset and never changed by
+// them, but for the caches of what was last sampled or fitted (which give the
+// same numbers as working them out again); parsed once per asset and cached.
 
 import { Color, Mat23 } from '../math';
 import type { ArmatureDataAsset, SkeletonDataAsset, SpriteFrame } from '../assets/Asset';
