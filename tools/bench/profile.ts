@@ -7,7 +7,7 @@
 // PROFILE_FRAMES sets how many frames are profiled (240), PROFILE_TOP how many
 // functions are listed (15).
 
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openBenchPage } from './bench-browser';
@@ -60,7 +60,10 @@ async function profileSide(page: Page, side: 'engine' | 'pixi'): Promise<void> {
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   await page.evaluate(() => window.disposeSide());
   const dir = process.env.BENCH_PROFILE_DIR;
-  if (dir) writeFileSync(join(dir, `${side}.cpuprofile`), JSON.stringify(profile));
+  if (dir) {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${side}.cpuprofile`), JSON.stringify(profile));
+  }
   const rows = selfTimes(profile).filter((r) => !/^\((idle|program|garbage collector)\)/.test(r.name));
   const total = rows.reduce((a, r) => a + r.ms, 0);
   console.log(`\n${side}: ${scene}${room ? (pan ? ', panned' : ', idle') : ` scene of ${count}`}, ${ms.toFixed(3)} ms JS per frame; self time of ${FRAMES} frames:`);
