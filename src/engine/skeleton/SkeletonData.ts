@@ -138,8 +138,8 @@ export class SkeletonAnimation {
   /**
    * Every timeline's values at time t, in `sampledProps` order. The data is
    * shared by every skeleton of it: characters playing this animation in step
-   * (started in one frame, as a room loads them) sample it once a frame, the
-   * rest copy. Read it at once; the next time asked for overwrites it.
+   * (started in one frame) sample it once a frame, the rest copy. Read it at
+   * once; the next time asked for overwrites it.
    */
   sampleAll(t: number): Float64Array {
     const out = this._sampled;
