@@ -10,6 +10,27 @@ import type { DaoJuItem } from '../entity/DaoJuItem';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import type { MyDropView } from './MyDropView';
+import type { FixtureTable } from './tap-kit';
+import { FLOOR1_TAPS } from './taps-floor1';
+import { FLOOR2_TAPS } from './taps-floor2';
+import { JIAOSHI_TAPS } from './taps-jiaoshi';
+import { QIUCHANG_TAPS } from './taps-qiuchang';
+import { SHETUANFANG_TAPS } from './taps-shetuanfang';
+import { SHITANG_TAPS } from './taps-shitang';
+import { SHIYANSHI_TAPS } from './taps-shiyanshi';
+import { SUSHE_TAPS } from './taps-sushe';
+
+/** Each room's fixture rows, by room identifier. */
+const FIXTURE_TABLES: Readonly<Record<string, FixtureTable>> = {
+  floor1: FLOOR1_TAPS,
+  jiaoshi: JIAOSHI_TAPS,
+  floor2: FLOOR2_TAPS,
+  shiyanshi: SHIYANSHI_TAPS,
+  shetuanfang: SHETUANFANG_TAPS,
+  shitang: SHITANG_TAPS,
+  qiuchang: QIUCHANG_TAPS,
+  sushe: SUSHE_TAPS,
+};
 
 /** The tap on `clickNode`, which the touch routing set at touch-down. */
 export function onToolClick(view: MyDropView, touch: TouchEvent): void {
@@ -40,9 +61,9 @@ export function tapCharacter(role: DaoJuItem): void {
 }
 
 /** The room's fixtures by room and name; true when one took the tap. */
-export function fixtureStage(view: MyDropView, node: Node, _touch: TouchEvent): boolean {
-  Log.log('room', 'tap: no fixture rule yet in', view.current_room, 'for', node.name);
-  return false;
+export function fixtureStage(view: MyDropView, node: Node, touch: TouchEvent): boolean {
+  const table = FIXTURE_TABLES[view.current_room];
+  return table ? table(view, node, touch) : false;
 }
 
 /** Windows and flame points, reached when nothing before ended the tap. */

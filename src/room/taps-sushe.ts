@@ -1,0 +1,5 @@
+// The fixture rows of the room "sushe".
+
+import type { FixtureTable } from './tap-kit';
+
+export const SUSHE_TAPS: FixtureTable = () => false;
