@@ -30,6 +30,7 @@ import type { AD_limit } from '../ui/AD_limit';
 import { MyScrollView, STRIP_NAME } from '../ui/list/MyScrollView';
 import type { ScrollCard } from '../ui/list/ScrollCard';
 import { DaoJuManager } from '../world/DaoJuManager';
+import { LocalManager } from '../world/LocalManager';
 import { MyNodeManager } from '../world/MyNodeManager';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import * as carried from './carried-view';
@@ -499,6 +500,7 @@ export class MyDropView extends MorlanToolView {
 
   override onToolDropEnded(touch: TouchEvent): void {
     drops.onToolDropEnded(this, touch);
+    LocalManager.getInstance().settleCarryHolds();
   }
 
   /** Snaps the entity onto one special position; true when it took it (an occupied or refusing one is passed). */

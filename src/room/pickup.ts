@@ -11,6 +11,7 @@ import { JiGuanManager } from '../entity/JiGuanManager';
 import { isRewardLocked, openRewardLock } from '../frame/base/lock-badges';
 import { EffectLayer } from '../frame/layer/EffectLayer';
 import { SoundManager } from '../frame/manager/SoundManager';
+import { beginCarryHold, type FloorPlace } from '../world/carry-hold';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
@@ -57,6 +58,28 @@ function stopTweens(node: Node): void {
 function drawerList(view: MyDropView, kind: string): MyDropView['_listview'] {
   const list = view._UiDiView?.node.getChildByName('list')?.getChildByName(kind);
   return (list?.getComponent('TongYong_ListView') as MyDropView['_listview'] | undefined) ?? null;
+}
+
+/**
+ * Frees the entity for the carry while the save keeps it where it was until
+ * it lands (or, with its holder gone meanwhile, on the floor it was taken
+ * from). The returned call binds the hold to the carried view once it is made.
+ */
+function freeForCarry(view: MyDropView, node: Node, free: () => void): () => void {
+  const floor = floorUnder(view, node);
+  const hold = beginCarryHold(node.name);
+  free();
+  return () => {
+    const frame = view._dropingView;
+    hold.picked(() => frame !== null && view._dropingView === frame && frame.isValid && frame.parent !== null, floor);
+  };
+}
+
+/** The zone the entity lies over, and its place there. */
+function floorUnder(view: MyDropView, node: Node): FloorPlace | null {
+  const zone = view.getParent_limit(node.parent);
+  if (!zone) return null;
+  return { room: view.current_room, path: view.getParent_name(zone), pos: zone.convertToNodeSpaceAR(node.getWorldPosition()) };
 }
 
 /** The drag-start override: true when the touch was used. */
@@ -111,7 +134,7 @@ function takeCharacter(view: MyDropView, item: DaoJuItem, touch: TouchEvent): bo
   view._listview = drawerList(view, 'renwu');
   SoundManager.getInstance().StopOnceEffect(node.name);
   view.dropNode = node;
-  DataManager.getInstance().ClearData(item, view);
+  const held = freeForCarry(view, node, () => DataManager.getInstance().ClearData(item, view));
   hideRipple(node);
   stopTweens(node);
   showRig(node, JiGuanManager.nozhengchang_dongzuos.includes(npc?.dongzuo ?? ''));
@@ -130,6 +153,7 @@ function takeCharacter(view: MyDropView, item: DaoJuItem, touch: TouchEvent): bo
   toEffectLayer(node);
   if (npc) npc.test_biaoqing = '';
   view.onDropBegan(touch, '', false, 0, 1, view, () => {}, true, true);
+  held();
   item.isZuo = false;
   item.isChuang = false;
   item.isPianYiAnimi = false;
@@ -144,10 +168,11 @@ function takeWorn(view: MyDropView, slot: Node | null | undefined, touch: TouchE
   Tween.stopAllByTarget(piece);
   toEffectLayer(piece);
   view.dropNode = piece;
-  clear();
+  const held = freeForCarry(view, piece, clear);
   view._listview = null;
   hideRipple(piece);
   view.onDropBegan(touch);
+  held();
   return startCarry(view, touch);
 }
 
@@ -169,13 +194,14 @@ function takeAnimal(view: MyDropView, item: DaoJuItem, touch: TouchEvent): boole
   if (seat) seat.isZuo = false;
   SoundManager.getInstance().playVoice(Data_Static.Sound_drop);
   view.dropNode = node;
-  DataManager.getInstance().ClearData(item, view);
+  const held = freeForCarry(view, node, () => DataManager.getInstance().ClearData(item, view));
   toEffectLayer(node);
   hideRipple(node);
   stopTweens(node);
   const ripple = node.getChildByName('shuiwen');
   if (ripple) ripple.y = 0;
   view.onDropBegan(touch, '', false, 0, 1, view, () => {}, true, true);
+  held();
   view.dongwu_face(touch.getLocation(), false, node, view._dropingView);
   JiGuanManager.showDongZuoListWithAnim_dongwu(item);
   return startCarry(view, touch);
@@ -212,11 +238,12 @@ function takeProp(view: MyDropView, item: DaoJuItem, touch: TouchEvent): boolean
     if (frame) frame.scaleX = 1;
   }
   roomSources(view, node);
-  DataManager.getInstance().ClearData(item, view);
+  const held = freeForCarry(view, node, () => DataManager.getInstance().ClearData(item, view));
   mechanismSlots(view, node);
   toEffectLayer(node);
   hideRipple(node);
   view.onDropBegan(touch, '', false, 0, 1, view, () => {}, true, true);
+  held();
   return startCarry(view, touch);
 }
 
@@ -308,11 +335,12 @@ function takeHandle(view: MyDropView, item: DaoJuItem, touch: TouchEvent): boole
     view.dropNode = npcNode;
     markTouchBegan(view, npc);
     stopTweens(npcNode);
-    DataManager.getInstance().ClearData(npc, view);
+    const held = freeForCarry(view, npcNode, () => DataManager.getInstance().ClearData(npc, view));
     toEffectLayer(npcNode);
     showRig(npcNode, true);
     hideRipple(npcNode);
     view.onDropBegan(touch, '', false, 0, 1, view, () => {}, true, true);
+    held();
     view.renwu_face(touch.getLocation(), false, npcNode, view._dropingView);
     return startCarry(view, touch);
   }
@@ -325,10 +353,11 @@ function takeHandle(view: MyDropView, item: DaoJuItem, touch: TouchEvent): boole
   view.dropNode = held;
   markTouchBegan(view, heldItem);
   Tween.stopAllByTarget(held);
-  DataManager.getInstance().ClearData(heldItem, view);
+  const bind = freeForCarry(view, held, () => DataManager.getInstance().ClearData(heldItem, view));
   toEffectLayer(held);
   hideRipple(held);
   view.onDropBegan(touch, '', false, 0, 1, view, () => {}, true, true);
+  bind();
   return startCarry(view, touch);
 }
 

@@ -255,7 +255,8 @@ describe('records from before the guards', () => {
     ]);
     const prop = g.dm._daoju_List[0];
     expect([prop.pos.x, prop.pos.y, prop.parentName, prop.color_Day]).toEqual([0, 0, 'kong', new Color(1, 2, 3, 255)]);
-    expect(g.dm._ui_daoju_List).toEqual(['b', 'a']);
+    // Stored in no room and no holder, the prop would be built nowhere: it waits in the drawer.
+    expect([g.dm._ui_daoju_List, prop.fangjian]).toEqual([['b', 'a', 'haibao1'], 'ui']);
     expect(soundSwitches().isSoundStop).toBe(true);
   });
 

@@ -20,6 +20,7 @@ import { ChengJiuManager } from '../dormant/ChengJiuManager';
 import { BaseLocalManager, GAME_DATA_KEY, WRITE_DELAY_MS } from '../frame/manager/BaseLocalManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { singleton } from '../frame/singleton';
+import { endFinishedHolds, rescueHomelessProps, withCarryHolds } from './carry-hold';
 import { DaoJuManager } from './DaoJuManager';
 import { Data_Static } from './Data_Static';
 import { DataManager, soundSwitches, TIANQI_TYPE, ZAOWAN_TYPE } from './DataManager';
@@ -274,6 +275,14 @@ export class LocalManager extends BaseLocalManager {
     if (armed) Director.current.setTimeout(() => this.keepBackup(), WRITE_DELAY_MS);
   }
 
+  /**
+   * A carry ended: the record takes the entity's new place even where the
+   * landing itself wrote nothing.
+   */
+  settleCarryHolds(): void {
+    if (endFinishedHolds()) this.writeLocal();
+  }
+
   protected override beforeStore(): void {
     if (this._changed) this.buildRecord();
   }
@@ -281,8 +290,11 @@ export class LocalManager extends BaseLocalManager {
   /** Rebuilds the whole record into the write buffer. */
   private buildRecord(): void {
     this._changed = false;
-    this.mirrorLengths();
-    const text = this.buildText();
+    // A carried entity is stored where it was picked up until it lands.
+    const text = withCarryHolds(() => {
+      this.mirrorLengths();
+      return this.buildText();
+    });
     this._writeData = text;
     this._lastBuilt = text;
   }
@@ -1033,6 +1045,7 @@ export class LocalManager extends BaseLocalManager {
       // Without the head the drawer order is lost, but not the props in it.
       dm._ui_daoju_List = props.filter((p) => p.fangjian === ROOM_DRAWER).map((p) => p.name);
     }
+    if (props) rescueHomelessProps();
   }
 
   readLocal_tujian(): void {}
