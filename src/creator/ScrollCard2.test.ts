@@ -214,6 +214,19 @@ describe('snapping', () => {
     });
     expect(free.card.Move_zidong).toBe(true);
   });
+
+  it('a column does not snap: it keeps drifting and no card is searched for at rest', () => {
+    const { card, cards, stage } = carousel((c) => {
+      c.Direction_isHorizontal = false;
+      c.Move_zidong = false;
+    });
+    expect(card.isAdsorption).toBe(false);
+    const before = cards[0].y;
+    card._moveSpeed = 3;
+    g.advance(3);
+    expect(cards[0].y).not.toBe(before);
+    expect([card.offsetNode, stage.raised]).toEqual([null, []]);
+  });
 });
 
 describe('the arrival step', () => {

@@ -61,6 +61,11 @@ export class ScrollCard2 extends BaseView {
   isFirst = false;
 
   override onEnter(): void {
+    // Snapping runs along x: a column does not snap.
+    if (this.isAdsorption && !this.Direction_isHorizontal) {
+      Log.warn(TAG, 'a column carousel does not snap', this.node.name);
+      this.isAdsorption = false;
+    }
     if (this.isAdsorption) this.Move_zidong = false;
   }
 
@@ -155,7 +160,6 @@ export class ScrollCard2 extends BaseView {
     }
     const target = this.offsetNode;
     if (!target) return;
-    // A snapping column is not built: the snap runs along x, as the showroom's row needs.
     const x = target.x;
     this.currentName = target.name;
     if (Math.abs(x) <= 1) {

@@ -20,6 +20,8 @@ const H = 750;
 const HALL_W = 1800;
 const CARD_W = 300;
 const CARD_H = 350;
+/** The carousel lays its cards out on its own line: the floor, where the lowered pedestal's lid is. */
+const CARDS_Y = -179;
 
 /** The carousel: snapping and far cards hidden, no drifting; a gap, a gentle glide and the middle card a little large. */
 export const CAROUSEL = {
@@ -59,7 +61,8 @@ export function showViewPrefab(): NodeData {
       // The pedestal's anchor is its lid, where the raised character's feet stand.
       node('xinzhen_taizi', { y: -179, w: 340, h: 150, anchorY: 0.7 }, [sprite(PEDESTAL)]),
     ]),
-    node('scrollcard', { w: HALL_W, h: 520 }, [component('ScrollCard2', { ...CAROUSEL })]),
+    // The cards' feet stand on the pedestal's lid, lowered and raised alike.
+    node('scrollcard', { y: CARDS_Y, w: HALL_W, h: 2 * CARD_H }, [component('ScrollCard2', { ...CAROUSEL })]),
     // Templates: an empty card (its first child is the empty look) and the character's shadow.
     node('ren', { active: false, y: -175, w: CARD_W, h: CARD_H, anchorY: 0 }, [], [
       node('renying', { y: 0 }, [], [
