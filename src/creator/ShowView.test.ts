@@ -207,6 +207,25 @@ describe('deleting', () => {
     expect(UiLayer.getInstance().getLayer()?.getComponentsInChildren(DelectView).filter((d) => d.node.activeInHierarchy)).toEqual([]);
   });
 
+  it('the question blocks touches while its buttons grow in with a click, then takes presses', () => {
+    openShowroom([1]);
+    const clicks = () => g.logs.filter((l) => l.includes('******声音') && l.includes(Data_Static.Sound_dainji)).length;
+    g.tapNode(btn('btn_delete'));
+    g.until(() => !!UiLayer.getInstance().getLayer()?.getComponentsInChildren(DelectView)[0]?.btn_sure, 5);
+    const dialog = UiLayer.getInstance().getLayer()!.getComponentsInChildren(DelectView)[0];
+    const before = clicks();
+    expect([dialog.btn_sure!.scaleX, dialog.isEnable]).toEqual([0, false]);
+    // A press while the buttons grow does nothing.
+    g.advance(0.2);
+    g.tapNode(dialog.btn_sure);
+    g.advance(0.2);
+    expect(clicks()).toBe(before + 1);
+    expect(dialog.btn_sure!.scaleX).toBeGreaterThan(0);
+    g.advance(0.6);
+    expect(dialog.isEnable).toBe(true);
+    expect(hasRecord(1)).toBe(true);
+  });
+
   it('deleting one of several keeps the button; close deletes nothing', () => {
     openShowroom([1, 30]);
     pressDelete('btn_close');
