@@ -140,6 +140,10 @@ describe('taps and drags', () => {
     g.advance(0.1);
     expect(change).toHaveBeenCalledWith(SCENE_TYPE.SCENE_TYPE_DIY);
     expect(view()!.isEnable).toBe(false);
+    // Kept in the number map of the save record.
+    const saved = g.store.getItem('game_data')?.split('\n') ?? [];
+    const key = saved.find((l) => l.endsWith(':' + YINDAO_KEY))?.split(':')[0].replace('key', 'val');
+    expect(saved).toContain(`${key}:1`);
   });
 
   it('a tap on a centred character poses it, holds touches and opens the creator a second later', () => {
