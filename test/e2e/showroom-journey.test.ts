@@ -128,7 +128,7 @@ describe('the showroom, as a child reaches it', () => {
     const s = await resting();
     expect(s.current).toBe('ren1');
     expect((await names(CARDS)).length).toBe(30);
-    expect((await dump(`${SHOW}/btn_delete`))?.active).toBe(false);
+    expect((await dump(`${SHOW}/right_bottom/btn_delete`))?.active).toBe(false);
     await page.screenshot({ path: `${shots}showroom-1-open.png` });
   }, TEST_TIME);
 
@@ -170,7 +170,7 @@ describe('the showroom, as a child reaches it', () => {
     expect(s.current).toBe(slot);
     const n = slot.slice(3);
     expect(await names(`${CARDS}/${slot}`)).toEqual([`diy_npc_${n}`]);
-    expect((await dump(`${SHOW}/btn_delete`))?.active).toBe(true);
+    expect((await dump(`${SHOW}/right_bottom/btn_delete`))?.active).toBe(true);
     await waitFrames(page, 6);
     await page.screenshot({ path: `${shots}showroom-3-raised.png` });
     // The character is drawn where the empty look stood.
@@ -181,12 +181,12 @@ describe('the showroom, as a child reaches it', () => {
   }, TEST_TIME);
 
   it('delete, then confirm, leaves the empty look and hides the button', async () => {
-    await click(`${SHOW}/btn_delete`);
+    await click(`${SHOW}/right_bottom/btn_delete`);
     await expect.poll(async () => (await dump(`${UI}/DelectView/btn_sure`))?.screenRect[2] ?? 0, POLL).toBeGreaterThan(60);
     await page.waitForTimeout(500);
     await click(`${UI}/DelectView/btn_sure`);
     await expect.poll(() => names(`${CARDS}/${slot}`), POLL).toEqual(['renying']);
-    expect((await dump(`${SHOW}/btn_delete`))?.active).toBe(false);
+    expect((await dump(`${SHOW}/right_bottom/btn_delete`))?.active).toBe(false);
     await expect
       .poll(() => page.evaluate(() => window.__game!.frame!.savedRecord()), POLL)
       .not.toContain(`diy_npc_${slot.slice(3)}`);

@@ -23,6 +23,9 @@ describe('the showroom content', () => {
       expect(all).toContain(n);
     expect(find(screen, 'scrollcard')?.children).toBeUndefined();
     expect(find(find(screen, 'left_center')!, 'btn_back')).toBeDefined();
+    // The delete button keeps to the visible screen's corner on any width.
+    const corner = find(screen, 'right_bottom')!;
+    expect([corner.components?.map((c) => c.type), find(corner, 'btn_delete')?.name]).toEqual([['WidgetNodeView'], 'btn_delete']);
     expect(content.problems).toEqual([]);
   });
 

@@ -6,7 +6,9 @@
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { component, label, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
+import { WIDGET_NODE_ALIGN } from '../../../src/frame/adapter/WidgetNodeView';
 import { BUTTON, HUD_BUTTONS, cardSvg, roundButton } from '../home-map-hud/hud-art';
+import { corner } from '../home-map-hud/map';
 import { hallSvg, lightPoolSvg, pedestalSvg, shadowSvg, silhouetteSvg } from './showroom-art';
 
 export const SHOW_BUNDLE = 'ABDIYShow';
@@ -72,7 +74,8 @@ export function showViewPrefab(): NodeData {
     ]),
     node('yz', { active: false, w: 150, h: 40 }, [sprite(SHADOW)]),
     node('left_center', { x: -W / 2 }, [], [btn('btn_back', BACK, 90, 290)]),
-    btn('btn_delete', DELETE, W / 2 - 110, -280, 120),
+    // Pinned to the bottom right of whatever the screen shows, tablets included.
+    corner('right_bottom', WIDGET_NODE_ALIGN.WIDGET_NODE_ALIGN_RIGHT_BOTTOM, [btn('btn_delete', DELETE, -10, 10, 120)]),
   ]);
 }
 
