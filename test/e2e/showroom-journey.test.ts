@@ -2,8 +2,8 @@
 // home, the map, the map's showroom button; a fling of the carousel, which
 // comes to rest with a card in the middle; a click on that empty card opens
 // the creator, confirm brings the new character back raised on the stage
-// (screenshot); delete and confirm leave the empty look. Screenshots go to
-// test-results/.
+// (screenshot); delete and confirm leave the empty look; back returns to
+// the map. Screenshots go to test-results/.
 
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -193,5 +193,12 @@ describe('the showroom, as a child reaches it', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${shots}showroom-4-deleted.png` });
     expect(unexpectedErrors(errors, ['ABDIYShow'])).toEqual([]);
+  }, TEST_TIME);
+
+  it('back leads to the map the child came from', async () => {
+    await click(`${SHOW}/left_center/btn_back`);
+    await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
+    await curtainGone();
+    expect(await names(MAIN)).not.toContain('ShowView');
   }, TEST_TIME);
 });
