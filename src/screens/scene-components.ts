@@ -20,8 +20,11 @@ import '../entity/DropDaoJuItem';
 import '../entity/RenWuAnimi';
 import '../entity/RenWuAnimi2';
 import '../entity/YanSeItem';
-// The character creator screen.
+// The character creator screen, the showroom with its carousel and its delete question.
 import '../creator/DIYView';
+import '../creator/ShowView';
+import '../creator/ScrollCard2';
+import '../creator/DelectView';
 // The reusable lists, carousel and path searches.
 import '../ui/list/MoveListView';
 import '../ui/list/ScrollCard';

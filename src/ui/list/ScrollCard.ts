@@ -5,6 +5,7 @@
 
 import { registerComponent, type Node } from '../../engine';
 import { MyBaseView } from '../../frame/base/MyBaseView';
+import { layOutRing, wrapRing } from './card-ring';
 
 /** A speed or step that is not a finite number moves nothing. */
 const finite = (v: number) => (Number.isFinite(v) ? v : 0);
@@ -34,23 +35,7 @@ export class ScrollCard extends MyBaseView {
   }
 
   private layOut(): void {
-    this.node.setAnchorPoint(0.5, 0.5);
-    const w = this.item.reduce((s, i) => s + i.width + this.itemOffset, 0);
-    const h = this.item.reduce((s, i) => s + i.height + this.itemOffset, 0);
-    this._maxSize = { width: w, height: h };
-    const horizontal = this.Direction_isHorizontal;
-    let px = horizontal ? -w / 2 : w / 2;
-    let py = horizontal ? -h / 2 : h / 2;
-    const sign = horizontal ? 1 : -1;
-    for (const it of this.item) {
-      px += sign * it.width * it.anchorX;
-      py += sign * it.height * it.anchorY;
-      if (horizontal) it.setPosition(px, 0);
-      else it.setPosition(0, py);
-      px += sign * (it.width * it.anchorX + this.itemOffset);
-      py += sign * (it.height * it.anchorY + this.itemOffset);
-    }
-    this.itemList = [...this.item];
+    layOutRing(this, this.node);
   }
 
   /** Moves the row along its axis, then wraps and scales. */
@@ -69,33 +54,8 @@ export class ScrollCard extends MyBaseView {
 
   /** At most one item wraps at each end, then the row is scaled. */
   updatePos(): void {
-    const list = this.itemList;
-    if (list.length === 0) return;
-    const first = list[0];
-    const last = list[list.length - 1];
-    if (this.Direction_isHorizontal) {
-      const half = this._maxSize.width / 2;
-      if (first.x < -half) {
-        list.push(list.shift()!);
-        first.x = finite(last.x + last.width + this.itemOffset);
-      }
-      if (last.x > half) {
-        const moved = list.pop()!;
-        list.unshift(moved);
-        moved.x = finite(first.x - first.width - this.itemOffset);
-      }
-    } else {
-      const half = this._maxSize.height / 2;
-      if (first.y > half) {
-        list.push(list.shift()!);
-        first.y = last.y - last.height - this.itemOffset;
-      }
-      if (last.y < -half) {
-        const moved = list.pop()!;
-        list.unshift(moved);
-        moved.y = first.y + first.height + this.itemOffset;
-      }
-    }
+    if (this.itemList.length === 0) return;
+    wrapRing(this);
     this.updateScale();
   }
 
