@@ -22,6 +22,10 @@ import '../entity/RenWuAnimi2';
 import '../entity/YanSeItem';
 // The character creator screen.
 import '../creator/DIYView';
+// The sticker drawer, its lists, the placed stickers and their bar.
+import '../creator/CartoonView';
+import '../creator/CartoonNodeView';
+import '../creator/CartoonCaoZuoView';
 // The reusable lists, carousel and path searches.
 import '../ui/list/MoveListView';
 import '../ui/list/ScrollCard';
