@@ -10,6 +10,7 @@ import { GameXinXiLayer } from '../frame/layer/GameXinXiLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { HeadManager } from '../frame/manager/HeadManager';
+import { SceneManager } from '../frame/manager/SceneManager';
 import { CartoonItemList } from './CartoonItemList';
 
 export const TABS = ['dialog', 'message'] as const;
@@ -19,6 +20,8 @@ export const OPEN_WAIT = 0.5;
 /** A tab's button and list slide this long (s); the shown tab's button stands out by TAB_OUT. */
 export const TAB_TIME = 0.3;
 export const TAB_OUT = 15;
+/** The drawer's left group stands this far in from the screen's left edge. */
+export const LEFT_IN = 80;
 /** The drawer hint: asked for by 9, done at 8. */
 export const HINT_KEY = 'GameTiShiShou';
 export const HINT_ASKED = 9;
@@ -42,8 +45,10 @@ export class CartoonView extends BaseView {
       if (GameManager.getInstance().getMapValue(HINT_KEY) === HINT_ASKED)
         HeadManager.getInstance().addMoveHead(this.dikuang, this.dikuang?.parent?.getChildByName('tishi_node') ?? null, true);
     });
+    // Against the visible left edge (wider than the design on most phones), shifted as the game information layer is.
     const left = this.getNode('left_bottom');
-    if (left) left.x += GameXinXiLayer.getInstance().getLayer()?.x ?? 0;
+    if (left)
+      left.x = -SceneManager.getInstance().getScreenSize().width / 2 + LEFT_IN + (GameXinXiLayer.getInstance().getLayer()?.x ?? 0);
     for (const list of this.dlg_root?.children ?? []) {
       list.active = false;
       if (!list.getComponent(CartoonItemList)) list.addComponent(CartoonItemList);

@@ -5,7 +5,6 @@
 // smaller, so a sticker lands at the size its copy was carried at.
 
 import type { NodeData } from '../../../src/engine/assets/formats';
-import { WIDGET_NODE_ALIGN } from '../../../src/frame/adapter/WidgetNodeView';
 import { PALETTE } from '../../art/palette';
 import { component, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab, type PictureRef } from '../../lib/registry';
@@ -123,10 +122,11 @@ definePrefab(UI, `${PREFABS}/CartoonView`, () =>
     { w: 1334, h: 750 },
     [component('CartoonView'), component('WidgetPrefabView', { widget_prefab_aglin: 1, widget_prefab_scale: 0 })],
     [
+      // The view puts this group 80 in from the visible left edge when it opens.
       node(
         'left_bottom',
-        { w: 160, h: 160 },
-        [component('WidgetNodeView', { widget_node_aglin: WIDGET_NODE_ALIGN.WIDGET_NODE_ALIGN_LEFT_BOTTOM })],
+        { x: -1334 / 2 + 80, y: -750 / 2 + 80, w: 160, h: 160 },
+        [],
         [
           node('dikuang', { x: -80 + 16 + DRAWER_W / 2, y: -80 + 80 + DRAWER_H / 2, w: DRAWER_W, h: DRAWER_H }, [sprite(frame)]),
           // Where the hint hand points: out over the room.
