@@ -108,6 +108,11 @@ export class CartoonManager {
   dialog_layer: Node | null = null;
   /** Per scene a count and one value per sticker index. */
   gameMap = new Map<string, string>();
+  /**
+   * A bar asked for and not arrived yet: no second one is asked for
+   * meanwhile, and one closed on its way is dropped when it arrives.
+   */
+  private _barOnItsWay: object | null = null;
 
   static getInstance(): CartoonManager {
     return singleton(CartoonManager, () => new CartoonManager());
@@ -299,8 +304,24 @@ export class CartoonManager {
     return MainLayer.getInstance().getLayer()?.getChildByName(CAOZUO_VIEW) ?? null;
   }
 
+  /** Asks for the bar once at a time; `arrived` gets it unless it was closed on its way. */
+  requestCaoZuoView(load: (arrived: (bar: Node) => boolean) => void): void {
+    if (this._barOnItsWay || this.getCaoZuoView()) return;
+    const ticket = {};
+    this._barOnItsWay = ticket;
+    load((bar) => {
+      if (this._barOnItsWay === ticket) {
+        this._barOnItsWay = null;
+        return true;
+      }
+      NodeManager.getInstance().removeFromParent(bar);
+      return false;
+    });
+  }
+
   /** Closes the operation bar: renamed at once, so a new one may open while it slides away. */
   removeCaoZuoView(): void {
+    this._barOnItsWay = null;
     const bar = this.getCaoZuoView();
     if (!bar) return;
     bar.name = CAOZUO_LEAVING;

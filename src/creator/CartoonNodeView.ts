@@ -141,18 +141,21 @@ export class CartoonNodeView extends DropView {
     for (const icon of NodeManager.getInstance().getChildrenByName(this.node, 'icon_bianji')) icon.active = show;
   }
 
-  /** Opens the operation bar for this sticker, unless one is open. */
+  /** Opens the operation bar for this sticker, unless one is open or on its way. */
   addCaoZuoLan(): void {
     const main = MainLayer.getInstance().getLayer();
     if (!main || main.getChildByName(CAOZUO_VIEW)) return;
-    this.setEditIconVisible(true);
-    ReaderManager.getInstance().addPrefab(CAOZUO_PATH, main, this, null, (bar: Node) => {
-      bar.name = CAOZUO_VIEW;
-      const view = (bar.getComponent('CartoonCaoZuoView') ?? bar.addComponent('CartoonCaoZuoView')) as CartoonCaoZuoView | null;
-      if (view) view.targetNode = this.node;
-      bar.y -= BAR_SLIDE;
-      SoundManager.getInstance().playAddTool();
-      tween(bar).by(BAR_TIME, { y: BAR_SLIDE }).start();
+    this.manager().requestCaoZuoView((arrived) => {
+      this.setEditIconVisible(true);
+      ReaderManager.getInstance().addPrefab(CAOZUO_PATH, main, this, null, (bar: Node) => {
+        if (!arrived(bar)) return;
+        bar.name = CAOZUO_VIEW;
+        const view = (bar.getComponent('CartoonCaoZuoView') ?? bar.addComponent('CartoonCaoZuoView')) as CartoonCaoZuoView | null;
+        if (view) view.targetNode = this.node;
+        bar.y -= BAR_SLIDE;
+        SoundManager.getInstance().playAddTool();
+        tween(bar).by(BAR_TIME, { y: BAR_SLIDE }).start();
+      });
     });
   }
 

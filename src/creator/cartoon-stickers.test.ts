@@ -16,6 +16,7 @@ import { CAOZUO_VIEW, CARTOON_LAYER, CartoonManager, DIALOG_LAYER, formatCartoon
 import { CartoonCaoZuoView, zoomed } from './CartoonCaoZuoView';
 import { HINT_ASKED, HINT_DONE, HINT_KEY } from './CartoonView';
 import { CartoonItemList } from './CartoonItemList';
+import { CartoonNodeView } from './CartoonNodeView';
 
 let game: FrameGame | null = null;
 afterEach(() => {
@@ -176,6 +177,22 @@ describe('placed stickers', () => {
     game!.advance(0.5);
     expect([b.name, bars().length]).toEqual(['CartoonNode2', 0]);
     expect(stickers()).toEqual(['CartoonNode2', 'CartoonNode3']);
+  });
+
+  it('opens one bar at most, even when a second sticker asks before the first bar has arrived', () => {
+    groundFloor();
+    const [a, b] = [putSticker(face(1), { x: 700, y: 400 }), putSticker(face(2), { x: 900, y: 400 })];
+    a.getComponent(CartoonNodeView)!.addCaoZuoLan();
+    b.getComponent(CartoonNodeView)!.addCaoZuoLan();
+    game!.advance(0.5);
+    expect(bars().map((bar) => bar.getComponent(CartoonCaoZuoView)!.targetNode)).toEqual([a]);
+    // A bar closed while it is on its way does not open when it arrives.
+    cm().removeCaoZuoView();
+    game!.advance(0.5);
+    b.getComponent(CartoonNodeView)!.addCaoZuoLan();
+    cm().removeCaoZuoView();
+    game!.advance(0.5);
+    expect(bars()).toEqual([]);
   });
 
   it('moves a bubble with the emoji lying on it, which keep their drawing order; the one beside stays', () => {
