@@ -25,6 +25,10 @@ import '../creator/DIYView';
 import '../creator/ShowView';
 import '../creator/ScrollCard2';
 import '../creator/DelectView';
+// The sticker drawer, its lists, the placed stickers and their bar.
+import '../creator/CartoonView';
+import '../creator/CartoonNodeView';
+import '../creator/CartoonCaoZuoView';
 // The reusable lists, carousel and path searches.
 import '../ui/list/MoveListView';
 import '../ui/list/ScrollCard';

@@ -357,7 +357,8 @@ export class LocalManager extends BaseLocalManager {
       Number.isFinite(v) ? numberText(v) : this.num(`map_val_${this.previousMapIndex('map', k)}`, v, 0),
     );
     this.putMap('mapstr', gm.gameMap_STR, (_k, v) => escapePiece(v));
-    this.putMap('cartoon', CartoonManager.getInstance().gameMap, (_k, v) => escapePiece(v));
+    // Every pick-up of a sticker leaves "" behind; an absent entry reads as "" too.
+    this.putMap('cartoon', CartoonManager.getInstance().gameMap, (_k, v) => escapePiece(v), (v) => v !== '');
     const data = DataManager.getInstance();
     this.put('data_isFrist', flag(data.isFrist));
     this.put('data_yindao', this.num('data_yindao', data.yindao, 0));
@@ -769,10 +770,18 @@ export class LocalManager extends BaseLocalManager {
     return -1;
   }
 
-  private putMap<V>(word: string, map: ReadonlyMap<string, V>, value: (key: string, v: V) => string): void {
-    this.put(`${word}_len`, String(map.size));
+  private putMap<V>(
+    word: string,
+    map: ReadonlyMap<string, V>,
+    value: (key: string, v: V) => string,
+    keep: (v: V) => boolean = () => true,
+  ): void {
+    let n = 0;
+    for (const v of map.values()) if (keep(v)) n++;
+    this.put(`${word}_len`, String(n));
     let i = 0;
     for (const [k, v] of map) {
+      if (!keep(v)) continue;
       this.put(`${word}_key_${i}`, escapePiece(k));
       this.put(`${word}_val_${i}`, value(k, v));
       i++;

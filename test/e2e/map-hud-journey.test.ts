@@ -13,6 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
+import * as steps from './child-steps';
 import { unexpectedErrors } from './console-errors';
 import { choiceFor } from '../../src/screens/hud/menu-choices';
 
@@ -49,28 +50,9 @@ afterAll(async () => {
 
 const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
 const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
-const centre = (d: NodeDump) =>
-  [d.screenRect[0] + d.screenRect[2] / 2, d.screenRect[1] + d.screenRect[3] / 2] as const;
 
-/** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
-async function touchesOn(): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-}
-
-async function click(path: string): Promise<void> {
-  await touchesOn();
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  const [x, y] = centre(d!);
-  await page.mouse.click(x, y);
-}
+const touchesOn = (): Promise<void> => steps.touchesOn(page);
+const click = (path: string): Promise<void> => steps.clickNode(page, path);
 
 /** Waits until the map stands with no curtain, and its entry (1.2 s) is over. */
 async function mapReady(): Promise<void> {
@@ -81,20 +63,7 @@ async function mapReady(): Promise<void> {
 
 /** From home, as a child: the start button once it takes touches. */
 async function homeToMap(): Promise<void> {
-  await page.waitForFunction(
-    (main) => {
-      let claims = false;
-      window.__game?.engine.director.scene?.walk((n) => {
-        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
-        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-        if (v?.isTouchEnbale) claims = true;
-      });
-      return claims;
-    },
-    MAIN,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  await click(`${MAIN}/HomeView/start/start_area`);
+  await steps.pressHomeStart(page, MAIN);
   await mapReady();
 }
 
