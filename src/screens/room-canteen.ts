@@ -199,7 +199,9 @@ function arrive(view: RoomView, item: DaoJuItem, spot: Node, full: boolean): voi
   // A spot without a plate (the plate supply used up, or the plate taken away): the dish lands
   // where it arrived, and the landing writes its place.
   if (!plate) return void item.luoxia();
-  const old = full ? plate.children[EMPTY_PLATE_CHILDREN] : undefined;
+  // What lies on the plate: normally its fifth child, but a plate rebuilt with its food may hold
+  // the food among its own children.
+  const old = full ? plate.children.find((c) => c !== node && itemOf(c)) : undefined;
   NodeManager.getInstance().setParent(node, plate);
   const oldItem = itemOf(old);
   if (oldItem) pushOff(view, oldItem, plate);
