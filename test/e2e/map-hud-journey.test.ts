@@ -14,6 +14,7 @@ import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
+import { homeTakesTouches, touchesOn } from './room-page';
 import { choiceFor } from '../../src/screens/hud/menu-choices';
 
 const MAIN = 'Canvas/main_layer';
@@ -52,20 +53,8 @@ const names = async (path: string) => (await dump(path))?.children.map((c) => c.
 const centre = (d: NodeDump) =>
   [d.screenRect[0] + d.screenRect[2] / 2, d.screenRect[1] + d.screenRect[3] / 2] as const;
 
-/** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
-async function touchesOn(): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-}
-
 async function click(path: string): Promise<void> {
-  await touchesOn();
+  await touchesOn(page);
   const d = await dump(path);
   expect(d, path).not.toBeNull();
   const [x, y] = centre(d!);
@@ -81,19 +70,7 @@ async function mapReady(): Promise<void> {
 
 /** From home, as a child: the start button once it takes touches. */
 async function homeToMap(): Promise<void> {
-  await page.waitForFunction(
-    (main) => {
-      let claims = false;
-      window.__game?.engine.director.scene?.walk((n) => {
-        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
-        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-        if (v?.isTouchEnbale) claims = true;
-      });
-      return claims;
-    },
-    MAIN,
-    { polling: 'raf', timeout: 60_000 },
-  );
+  await homeTakesTouches(page, MAIN);
   await click(`${MAIN}/HomeView/start/start_area`);
   await mapReady();
 }
@@ -201,7 +178,7 @@ describe('the map and the HUDs, as a child plays', () => {
         return role;
       });
     for (let y = top + 15; y < bottom - 10 && (await selected()) !== STUDENT; y += 30) {
-      await touchesOn();
+      await touchesOn(page);
       await page.mouse.click(l + w / 2, y);
       await page.waitForTimeout(700);
     }
