@@ -24,6 +24,9 @@ import { Data_Static } from '../world/Data_Static';
 import { DISH_GROW, DISH_X, DISH_Y, DRAWER_PLACES, MENU_REST } from './room-canteen';
 import { RoomView } from './RoomView';
 
+// Each test opens the built canteen, which takes seconds on a machine shared by parallel runs.
+vi.setConfig({ testTimeout: 60_000 });
+
 let g: FrameGame | null = null;
 afterEach(() => {
   g?.dispose();

@@ -186,12 +186,12 @@ describe('the canteen mechanisms with the real mouse', () => {
     expect(cook, 'the cook stands at the stove').not.toBeNull();
     const [cx, , cw] = cook.screenRect;
     const floor = (await dump(`${SCENE}/limit_kongdi_10`))!.screenRect;
-    // Taken by the chest, let go with the feet on the floor in front of the kitchen.
-    await dragTo([cx + cw / 2, cook.screenRect[1] + cook.screenRect[3] * 0.4], [cx + cw / 2, floor[1] + floor[3] / 2], true);
+    // Taken by the head (her hands hold the wok), let go with the feet on the floor in front of the kitchen.
+    await dragTo([cx + cw / 2, cook.screenRect[1] + cook.screenRect[3] * 0.15], [cx + cw / 2, floor[1] + floor[3] / 2], true);
     await expect.poll(async () => (await dump(`${STOVE}/${COOK}`)) === null, POLL).toBe(true);
     const away = (await inRoom(COOK))!;
     const stove = centre((await dump(STOVE))!.screenRect);
-    await dragTo([away.screenRect[0] + away.screenRect[2] / 2, away.screenRect[1] + away.screenRect[3] * 0.4], stove, true);
+    await dragTo([away.screenRect[0] + away.screenRect[2] / 2, away.screenRect[1] + away.screenRect[3] * 0.15], stove, true);
     await expect.poll(async () => (await dump(`${STOVE}/${COOK}`)) !== null, POLL).toBe(true);
     await page.waitForTimeout(1500);
     await click(DISH_BUTTON);
