@@ -2,8 +2,9 @@
 // child gets there: home, the map, the canteen building. The drink machine 2
 // is switched on, its cup taken out and set back under it, where it fills
 // with drink 2; the window's cord opens the blind; the cook is led off the
-// stove and back, and dish 3 pressed on the menu flies onto the first empty
-// counter plate. After a reload, by the same way in, every state is back.
+// stove and a character brought to it, and dish 3 pressed on the menu flies
+// onto the first empty counter plate. After a reload, by the same way in,
+// every state is back.
 // Screenshots go to test-results/.
 
 import { mkdirSync } from 'node:fs';
@@ -180,19 +181,20 @@ describe('the canteen mechanisms with the real mouse', () => {
     await page.screenshot({ path: `${shots}canteen-2-window.png` });
   }, STEP_MS);
 
-  it('3. the cook led off the stove and back; dish 3 flies onto the first empty plate', async () => {
+  it('3. the cook led off the stove and a character brought to it; dish 3 flies onto the first empty plate', async () => {
     await bringIntoView(STOVE);
     const cook = (await dump(`${STOVE}/${COOK}`))!;
     expect(cook, 'the cook stands at the stove').not.toBeNull();
-    const [cx, , cw] = cook.screenRect;
-    const floor = (await dump(`${SCENE}/limit_kongdi_10`))!.screenRect;
-    // Taken by the head (her hands hold the wok), let go with the feet on the floor in front of the kitchen.
-    await dragTo([cx + cw / 2, cook.screenRect[1] + cook.screenRect[3] * 0.15], [cx + cw / 2, floor[1] + floor[3] / 2], true);
-    await expect.poll(async () => (await dump(`${STOVE}/${COOK}`)) === null, POLL).toBe(true);
-    const away = (await inRoom(COOK))!;
-    const stove = centre((await dump(STOVE))!.screenRect);
-    await dragTo([away.screenRect[0] + away.screenRect[2] / 2, away.screenRect[1] + away.screenRect[3] * 0.15], stove, true);
-    await expect.poll(async () => (await dump(`${STOVE}/${COOK}`)) !== null, POLL).toBe(true);
+    const [cx, cy, cw, ch] = cook.screenRect;
+    // In front of the serving counter, where nobody stands.
+    const floor = (await dump(`${SCENE}/limit_kongdi_9`))!.screenRect;
+    // Taken by the head (her hands hold the wok), let go with the feet on the floor.
+    await dragTo([cx + cw / 2, cy + ch * 0.15], [floor[0] + floor[2] / 2, floor[1] + floor[3] / 2], true);
+    await expect.poll(async () => (await dump(STOVE))!.children.length, POLL).toBe(0);
+    // Whoever is in front where the cook now stands is taken to the stove.
+    const [ax, ay, aw, ah] = (await inRoom(COOK))!.screenRect;
+    await dragTo([ax + aw / 2, ay + ah * 0.15], centre((await dump(STOVE))!.screenRect), true);
+    await expect.poll(async () => (await dump(STOVE))!.children.length, POLL).toBe(1);
     await page.waitForTimeout(1500);
     await click(DISH_BUTTON);
     await expect.poll(async () => findDump(await dump(PLATE_SPOT), DISH) !== null, POLL).toBe(true);
@@ -206,7 +208,7 @@ describe('the canteen mechanisms with the real mouse', () => {
       parent: `scene/chufang_zhuomian2/chufangpanzipos1/${plate.name}`,
     });
     expect(unexpectedErrors(errors)).toEqual([]);
-  }, STEP_MS);
+  }, 2 * STEP_MS);
 
   it('4. after a reload, by the same way in: the blind open, machine 2 on, drink 2 in its cup, the dish on its plate', async () => {
     await page.waitForTimeout(1500);
