@@ -191,9 +191,11 @@ describe('the canteen mechanisms with the real mouse', () => {
     // Taken by the head (her hands hold the wok), let go with the feet on the floor.
     await dragTo([cx + cw / 2, cy + ch * 0.15], [floor[0] + floor[2] / 2, floor[1] + floor[3] / 2], true);
     await expect.poll(async () => (await dump(STOVE))!.children.length, POLL).toBe(0);
-    // Whoever is in front where the cook now stands is taken to the stove.
+    // Once she has landed, whoever is in front where she stands is taken to the stove.
+    await page.waitForTimeout(2000);
     const [ax, ay, aw, ah] = (await inRoom(COOK))!.screenRect;
-    await dragTo([ax + aw / 2, ay + ah * 0.15], centre((await dump(STOVE))!.screenRect), true);
+    await dragTo([ax + aw / 2, ay + ah * 0.1], centre((await dump(STOVE))!.screenRect), true);
+    await page.screenshot({ path: `${shots}canteen-3-stove.png` });
     await expect.poll(async () => (await dump(STOVE))!.children.length, POLL).toBe(1);
     await page.waitForTimeout(1500);
     await click(DISH_BUTTON);
