@@ -557,3 +557,37 @@ describe('paths below the content root', () => {
     expect([seen, n.active, n.opacity]).toEqual([[150, 255, 150], false, 255]);
   });
 });
+
+describe('the cooked look', () => {
+  /** A food with the given pictures under both its looks. */
+  function food(st: RoomStage, pictures: string[]): Node {
+    const item = entity(st.scene, 'daoju', 'shrimp1_copy_1', 0, 0);
+    for (const look of ['luodi', 'tuozhuai'])
+      for (const p of pictures) place(item.node.getChildByName(look)!, p).active = p === 'sheng';
+    return item.node;
+  }
+  const state = (n: Node) =>
+    ['luodi', 'tuozhuai'].flatMap((look) =>
+      n.getChildByName(look)!.children.map((p) => `${look}/${p.name}:${p.active ? p.opacity : 'off'}`),
+    );
+
+  it('a raw food shows its cooked picture, faded in over 0.1 s, on both looks', () => {
+    const st = (s = roomStage({ name: 'shitang' }));
+    const shrimp = food(st, ['sheng', 'shu']);
+    st.drop.gouhuo_jiare_animi(shrimp);
+    st.g.advance(0.05);
+    const shu = shrimp.getChildByPath('luodi/shu')!;
+    expect(shu.opacity > 0 && shu.opacity < 255).toBe(true);
+    st.g.advance(0.1);
+    expect(state(shrimp)).toEqual(['luodi/sheng:off', 'luodi/shu:255', 'tuozhuai/sheng:off', 'tuozhuai/shu:255']);
+  });
+
+  it('a food without a raw picture is left as it is', () => {
+    const st = (s = roomStage({ name: 'shitang' }));
+    const dish = food(st, ['shu']);
+    const before = state(dish);
+    st.drop.gouhuo_jiare_animi(dish);
+    st.g.advance(0.2);
+    expect(state(dish)).toEqual(before);
+  });
+});

@@ -58,6 +58,8 @@ export const TOUCH_DEBOUNCE_MS = 200;
 export const FALLDOWN_DELAY = 1.2;
 /** Touch areas of a wardrobe slot's six parts, in the order they are tried. */
 export const YIGUI_PARTS: readonly string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'xl', 'ts'];
+/** A cooked food's look fades in over this long. */
+export const COOKED_FADE = 0.1;
 /** Rooms whose fixed exit button takes a touch before anything in front of it. */
 const EXITS: Readonly<Record<string, string>> = {
   jiaoshi: 'btn_floor1',
@@ -623,9 +625,20 @@ export class MyDropView extends MorlanToolView {
     falls.addListRole2(this, kind, name, from, ground, parentPath, node);
   }
 
-  /** Shows a prop's cooked look; comes with the full controller. */
+  /** A food that has both looks turns to its cooked one: "shu" fades in, "sheng" goes. */
   gouhuo_jiare_animi(node: Node): void {
-    Log.log('room', 'gouhuo_jiare_animi', node.name);
+    this.change_TuJian();
+    const luodi = node.getChildByName('luodi');
+    if (!luodi?.getChildByName('shu') || !luodi.getChildByName('sheng')) return;
+    for (const look of [luodi, node.getChildByName('tuozhuai')]) {
+      const cooked = look?.getChildByName('shu');
+      const raw = look?.getChildByName('sheng');
+      if (raw) raw.active = false;
+      if (!cooked) continue;
+      cooked.active = true;
+      cooked.opacity = 0;
+      tween(cooked).to(COOKED_FADE, { opacity: 255 }).start();
+    }
   }
 
   // ---- placement, nesting, population, snacks and wardrobe slots (sibling modules)

@@ -308,7 +308,7 @@ describe('room tools', () => {
     expect(st.drop.arrays).toEqual(plots);
     st.drop.onToolDropMoved(touchAt(CX, CY));
     expect(water.mock.calls.map((c) => c[0].name)).toEqual(['plot1']);
-    expect(fill.mock.calls.map((c) => [c[0].name, c[1]])).toEqual([['beizi1_copy_1', CUP_WATER]]);
+    expect(fill.mock.calls.map((c) => [c[0].name, c[1], c[2]])).toEqual([['beizi1_copy_1', CUP_WATER, true]]);
   });
 
   it('a seed bag plants every plot under its tip', () => {

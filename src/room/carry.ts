@@ -192,7 +192,7 @@ function cups(view: MyDropView, carried: Node, centre: Vec2): void {
     const rec = dm._daoju_List.find((d) => d.name === cup.node.name);
     if (!(rec instanceof objinfo_DAOJU) || rec.chabeiType !== 'kong') continue;
     SoundManager.getInstance().playTimeEffect(Data_Static.Sound_daoshui);
-    rv.add_shui_beizi(cup.node, CUP_WATER);
+    rv.add_shui_beizi(cup.node, CUP_WATER, true);
     dm.changeSave();
   }
 }

@@ -21,6 +21,7 @@ import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { GuanQiaBottomUIView } from './hud/GuanQiaBottomUIView';
 import { LIMIT_TYPE, SetLimit } from './SetLimit';
+import * as canteen from './room-canteen';
 import * as doors from './room-doors';
 import * as transform from './room-transform';
 import { wuzi_dimian, wuzi_qiang } from './stain-markers';
@@ -172,8 +173,18 @@ export class RoomView extends MyBaseView {
   init_shetuanfang(): void {
     Log.log('room', 'init_shetuanfang');
   }
+  /** The canteen: window, drink machines and bin drawers as saved. */
   init_shitang(): void {
-    Log.log('room', 'init_shitang');
+    canteen.init_shitang(this);
+  }
+  init_shitang_chuanghu(isClick = false): void {
+    canteen.init_shitang_chuanghu(this, isClick);
+  }
+  init_shitang_yinliaoji(isClick: boolean, n: number): void {
+    canteen.init_shitang_yinliaoji(this, isClick, n);
+  }
+  init_shitang_lajitong(isClick: boolean, n: number): void {
+    canteen.init_shitang_lajitong(this, isClick, n);
   }
   init_qiuchang(): void {
     Log.log('room', 'init_qiuchang');
@@ -343,14 +354,14 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'mofazhen', changed);
   }
 
-  /** Fills a cup with a drink; comes with the canteen mechanisms. */
-  add_shui_beizi(cup: Node, drink: string, animate = false): void {
-    Log.log('room', 'add_shui_beizi', cup.name, drink, animate);
+  /** Fills a cup with a drink. */
+  add_shui_beizi(cup: Node, drink = canteen.WATER, animate = false): void {
+    canteen.add_shui_beizi(cup, drink, animate);
   }
 
-  /** Serves dish n (1 to 4) from the canteen's wok; comes with the canteen. */
+  /** Cooks dish n from the canteen's wok onto the counter. */
   creator_shitang_liaoli2(n: number): void {
-    Log.log('room', 'creator_shitang_liaoli2', n);
+    canteen.creator_shitang_liaoli2(this, n);
   }
 
   /** Flies a shot ball at the goal of that side; comes with the ball court. */

@@ -17,6 +17,7 @@ import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { launchBrowser, openPage, waitFrames as framesOf } from './browser';
 import { unexpectedErrors } from './console-errors';
+import { findDump } from './room-page';
 
 const ROOM = 'Canvas/main_layer/floor1';
 const CONTENT = `${ROOM}/New ScrollView/view/content`;
@@ -62,15 +63,6 @@ const record = (name: string, room?: string) =>
   page.evaluate(([n, r]) => window.__game!.frame!.record(n, r), [name, room] as const);
 const character = (name: string) => page.evaluate((n) => window.__game!.frame!.character(n), name);
 
-function findDump(n: NodeDump | null, name: string): NodeDump | null {
-  if (!n) return null;
-  if (n.name === name) return n;
-  for (const c of n.children) {
-    const f = findDump(c, name);
-    if (f) return f;
-  }
-  return null;
-}
 const inScene = async (name: string) => findDump(await dump(SCENE), name) ?? findDump(await dump(`${CONTENT}/root`), name);
 const centre = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
 /** A point of a character's box, which stands on its feet: 0 the feet, 1 the top of the head. */

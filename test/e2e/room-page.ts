@@ -68,3 +68,43 @@ export async function dragStrip(
   await waitFrames(page, 30);
   return { held, after: (await left()) - before };
 }
+
+/** The named node in a dumped tree, depth first. */
+export function findDump(n: NodeDump | null, name: string): NodeDump | null {
+  if (!n) return null;
+  if (n.name === name) return n;
+  for (const c of n.children) {
+    const f = findDump(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+
+/** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
+export async function touchesOn(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const t = window.__game!.frame!.touch();
+      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
+    },
+    undefined,
+    { timeout },
+  );
+}
+
+/** Waits until the home screen on the main layer takes touches: its start button can be pressed. */
+export async function homeTakesTouches(page: Page, main: string, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (m) => {
+      let claims = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (n.name !== 'HomeView' || !n.getPath().startsWith(m)) return;
+        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
+        if (v?.isTouchEnbale) claims = true;
+      });
+      return claims;
+    },
+    main,
+    { polling: 'raf', timeout },
+  );
+}

@@ -212,10 +212,17 @@ export function propPrefab(url: string, bundle: string): NodeData {
   );
 }
 
-/** Every prefab path the prop table leads to, with the bundle the asset table gives it. */
+/**
+ * Props the rooms make while the child plays, beyond the table's: every dish
+ * the canteen's stove cooks is a copy, loaded from the dishes' folder.
+ */
+const MADE_IN_PLAY = [1, 2, 3, 4, 5].map((n) => `liaoli${n}_copy_1`);
+
+/** Every prefab path the prop table (and the play) leads to, with the bundle the asset table gives it. */
 export function propPrefabPaths(): { url: string; path: string; bundle: string }[] {
   const rows = abInfoRows();
-  const urls = [...new Set(population().props.map((p) => daojuUrl(p.name)))].sort();
+  const names = [...population().props.map((p) => p.name), ...MADE_IN_PLAY];
+  const urls = [...new Set(names.map((n) => daojuUrl(n)))].sort();
   return urls
     .map((url) => ({ url, path: ENTITY_PREFAB_DIR + url, bundle: bundleOf(rows, url) }))
     .filter((p) => p.bundle !== '');
