@@ -124,18 +124,21 @@ export class MemoryChannelHub {
   /** Every message posted, for tests. */
   readonly posted: ChannelMessage[] = [];
 
+  /** A page's channel; once closed (the page went away) it neither posts nor hears. */
   open(): PageChannel & { close(): void } {
-    const hub = this;
-    const channel = {
-      post(msg: ChannelMessage) {
-        hub.posted.push(msg);
-        for (const l of hub.listeners.slice()) if (l.channel !== channel) l.fn({ ...msg });
+    let closed = false;
+    const channel: PageChannel & { close(): void } = {
+      post: (msg) => {
+        if (closed) return;
+        this.posted.push(msg);
+        for (const l of this.listeners.slice()) if (l.channel !== channel) l.fn({ ...msg });
       },
-      listen(fn: (m: ChannelMessage) => void) {
-        hub.listeners.push({ channel, fn });
+      listen: (fn) => {
+        this.listeners.push({ channel, fn });
       },
-      close() {
-        hub.listeners = hub.listeners.filter((l) => l.channel !== channel);
+      close: () => {
+        closed = true;
+        this.listeners = this.listeners.filter((l) => l.channel !== channel);
       },
     };
     return channel;

@@ -3,6 +3,7 @@
 // event. A take-over starts the page again with a note in its session, so the
 // new run takes the lock before it reads anything.
 
+import { Director } from '../Director';
 import { Log } from '../services/Log';
 import {
   ChannelWriterLock,
@@ -24,15 +25,22 @@ export const CHANNEL_KEY = 'magic-school-channel';
 export interface LockManagerLike {
   request(
     name: string,
-    options: { ifAvailable?: boolean; steal?: boolean },
+    options: { steal?: boolean; signal?: AbortSignal },
     callback: (lock: unknown) => Promise<unknown> | unknown,
   ): Promise<unknown>;
 }
 
 /**
+ * How long an ask waits for the lock (ms of the engine's clock): a page
+ * reloaded a moment ago may still be letting go of it.
+ */
+export const LOCK_WAIT_MS = 1500;
+
+/**
  * Web Locks: the lock is held while the callback's promise is pending, so it
- * never settles; the browser lets go when the page goes away. A steal makes
- * the holder's request reject: that is its loss.
+ * never settles; the browser lets go when the page goes away. An ask not
+ * granted within its wait is denied; a steal makes the holder's request
+ * reject: that is its loss.
  */
 export class WebLocksWriterLock implements WriterLock {
   private asked = false;
@@ -40,27 +48,29 @@ export class WebLocksWriterLock implements WriterLock {
   constructor(
     private readonly locks: LockManagerLike,
     private readonly name = LOCK_NAME,
+    private readonly director: Director = Director.current,
   ) {}
 
   acquire(steal: boolean, on: WriterLockEvents): void {
     if (this.asked) return;
     this.asked = true;
     let granted = false;
-    const options = steal ? { steal: true } : { ifAvailable: true };
+    const waiting = steal ? null : new AbortController();
+    const timer = waiting ? this.director.setTimeout(() => waiting.abort(), LOCK_WAIT_MS) : null;
+    const options = waiting ? { signal: waiting.signal } : { steal: true };
     this.locks
-      .request(this.name, options, (lock) => {
-        if (!lock) {
-          on.denied();
-          return undefined;
-        }
+      .request(this.name, options, () => {
+        this.director.clearTimeout(timer);
         granted = true;
         on.granted();
         return new Promise<never>(() => {});
       })
       .catch((e: unknown) => {
+        this.director.clearTimeout(timer);
         if (granted) on.lost();
         else {
-          Log.warn('lock', 'the writer lock could not be asked for:', e);
+          if ((e as { name?: string })?.name !== 'AbortError')
+            Log.warn('lock', 'the writer lock could not be asked for:', e);
           on.denied();
         }
       });
@@ -121,9 +131,9 @@ function isMessage(m: unknown): m is ChannelMessage {
 /** The best lock this browser offers. */
 export function browserWriterLock(win: Window): WriterLock {
   const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-  const locks = (win.navigator as { locks?: LockManagerLike }).locks;
+  const locks = (win.navigator as unknown as { locks?: LockManagerLike }).locks;
   if (locks && typeof locks.request === 'function') return new WebLocksWriterLock(locks);
-  const Channel = (win as { BroadcastChannel?: typeof BroadcastChannel }).BroadcastChannel;
+  const Channel = (win as unknown as { BroadcastChannel?: typeof BroadcastChannel }).BroadcastChannel;
   if (typeof Channel === 'function') return new ChannelWriterLock(new BroadcastPageChannel(new Channel(LOCK_NAME)), id);
   return new ChannelWriterLock(new StoragePageChannel(win), id);
 }
