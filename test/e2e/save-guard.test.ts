@@ -20,7 +20,9 @@ const LOADER = 'Canvas/loader_layer';
 const CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
 const CARD = 'Canvas/already_playing';
 const TAKE_OVER = `${CARD}/panel/take_over`;
-const POLL = { timeout: 60_000, interval: 100 };
+/** Generous: the machine the browser tests share may draw only a few frames a second. */
+const POLL = { timeout: 180_000, interval: 200 };
+const WAIT = { timeout: 180_000 };
 /** Two satchels on the ground floor's table: one page moves each. */
 const BAG_A = 'baoxiangshubao1';
 const BAG_B = 'baoxiangshubao2';
@@ -41,7 +43,7 @@ beforeAll(async () => {
   const opened = await openPage(browser, `${inject('pageUrl')}?debug`);
   b = opened.page;
   errors.push(opened.errors);
-}, 60_000);
+}, 180_000);
 afterAll(async () => {
   await browser?.close();
 });
@@ -53,7 +55,7 @@ const hasCard = async (p: Page) => (await names(p, 'Canvas')).includes('already_
 const record = (p: Page, name: string) => p.evaluate((n) => window.__game!.frame!.record(n), name);
 
 async function settled(p: Page): Promise<void> {
-  await p.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 60_000 });
+  await p.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, WAIT);
 }
 
 async function click(p: Page, path: string): Promise<void> {
@@ -63,7 +65,7 @@ async function click(p: Page, path: string): Promise<void> {
       return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
     },
     undefined,
-    { timeout: 30_000 },
+    WAIT,
   );
   const d = await dump(p, path);
   expect(d, path).not.toBeNull();
@@ -84,7 +86,7 @@ async function toGroundFloor(p: Page): Promise<void> {
       return claims;
     },
     MAIN,
-    { polling: 'raf', timeout: 60_000 },
+    { polling: 'raf', ...WAIT },
   );
   await click(p, `${MAIN}/HomeView/start/start_area`);
   await expect.poll(() => names(p, MAIN), POLL).toContain('DiTuView');
@@ -101,7 +103,7 @@ async function takeOver(p: Page): Promise<void> {
   const d = await dump(p, TAKE_OVER);
   expect(d).not.toBeNull();
   const [x, y] = centre(d!);
-  await Promise.all([p.waitForEvent('load'), p.mouse.click(x, y)]);
+  await Promise.all([p.waitForEvent('load', WAIT), p.mouse.click(x, y)]);
   await settled(p);
 }
 
@@ -114,13 +116,13 @@ describe('the game open in two pages', () => {
     seededBagB = { x: bag!.x, y: bag!.y };
     a = await b.context().newPage();
     errors.push(collectErrors(a));
-    await a.goto(`${inject('pageUrl')}?debug`);
+    await a.goto(`${inject('pageUrl')}?debug`, WAIT);
     await settled(a);
     await expect.poll(() => hasCard(a), POLL).toBe(true);
     expect(await hasCard(b)).toBe(false);
     await a.waitForTimeout(500);
     await a.screenshot({ path: `${shots}save-guard-1-card.png` });
-  }, 240_000);
+  }, 600_000);
 
   it('2. the later page takes over and moves a prop; the first shows the card and its move stores nothing', async () => {
     await takeOver(a);
@@ -131,12 +133,12 @@ describe('the game open in two pages', () => {
     const afterA = await a.evaluate(() => window.__game!.frame!.savedRecord());
     // The first page, still showing its older world under the card, moves the other bag.
     expect(await b.evaluate((n) => window.__game!.frame!.moveRoomProp(n, 130, 14), BAG_B)).toBe('');
-    await b.waitForTimeout(800);
+    await b.waitForTimeout(2000);
     // What the store holds now is the later page's world (step 3 shows the bag was not stored).
     expect(await b.evaluate(() => window.__game!.frame!.savedRecord())).toBe(afterA);
     expect(await hasCard(b)).toBe(true);
     await b.screenshot({ path: `${shots}save-guard-2-card-first-page.png` });
-  }, 240_000);
+  }, 600_000);
 
   it('3. taken back on the first page: it plays on the newest world, and after a reload both moves are there', async () => {
     await takeOver(b);
@@ -147,12 +149,12 @@ describe('the game open in two pages', () => {
     expect(await record(b, BAG_A)).toMatchObject({ room: 'floor1', x: 60, y: 14 });
     expect(await record(b, BAG_B)).toMatchObject(seededBagB!);
     expect(await b.evaluate((n) => window.__game!.frame!.moveRoomProp(n, 100, 14), BAG_B)).toBe('');
-    await b.reload();
+    await b.reload(WAIT);
     await settled(b);
     expect(await hasCard(b)).toBe(false);
     await toGroundFloor(b);
     expect(await record(b, BAG_A)).toMatchObject({ room: 'floor1', x: 60, y: 14 });
     expect(await record(b, BAG_B)).toMatchObject({ room: 'floor1', x: 100, y: 14 });
     for (const e of errors) expect(unexpectedErrors(e)).toEqual([]);
-  }, 300_000);
+  }, 900_000);
 });
