@@ -26,6 +26,8 @@ async function main(): Promise<void> {
     // Loaded apart, so the demo (and the engine) work even while the game does not.
     const { bootGame } = await import('./frame/layer/GameMain');
     bootGame(engine.director);
+    // One page writes the save record; another shows the already-playing card.
+    (await import('./screens/AlreadyPlayingCard')).guardSaves();
     // The page's back key (Escape) answers as a device's back key does.
     const { connectBackKey } = await import('./platform/host-events');
     connectBackKey(WebHost.events);

@@ -1,6 +1,7 @@
 // The rating prompt's gate: the prompt opens as a popup unless the player has
 // chosen its like button once, which is remembered in "pingfen_click".
 
+import { Log } from '../engine/services/Log';
 import { Storage } from '../engine';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { singleton } from '../frame/singleton';
@@ -18,7 +19,12 @@ export class PingFenManager {
   }
 
   addPingFen(): void {
-    const stored = Storage.current.getItem(RATING_CHOICE_KEY);
+    let stored: string | null = null;
+    try {
+      stored = Storage.current.getItem(RATING_CHOICE_KEY);
+    } catch (e) {
+      Log.warn('platform', `cannot read ${RATING_CHOICE_KEY}:`, e);
+    }
     if (stored !== null) this._isPingFenClick = stored === 'true';
     if (this._isPingFenClick) return;
     UiLayer.getInstance().addSUINode(AddViewManager.getInstance().getPingFenView());

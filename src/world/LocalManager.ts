@@ -21,6 +21,7 @@ import { BaseLocalManager, GAME_DATA_KEY, WRITE_DELAY_MS } from '../frame/manage
 import { GameManager } from '../frame/manager/GameManager';
 import { singleton } from '../frame/singleton';
 import { endFinishedHolds, rescueHomelessProps, withCarryHolds } from './carry-hold';
+import { SaveGuard, type StoreGate } from './save-guard';
 import { DaoJuManager } from './DaoJuManager';
 import { Data_Static } from './Data_Static';
 import { DataManager, soundSwitches, TIANQI_TYPE, ZAOWAN_TYPE } from './DataManager';
@@ -285,6 +286,17 @@ export class LocalManager extends BaseLocalManager {
 
   protected override beforeStore(): void {
     if (this._changed) this.buildRecord();
+  }
+
+  /** The store held back for the lock's answer goes ahead, and its copy after it. */
+  override resumeHeld(): void {
+    if (!this._held) return;
+    super.resumeHeld();
+    Director.current.setTimeout(() => this.keepBackup(), WRITE_DELAY_MS);
+  }
+
+  protected override storeGate(): StoreGate {
+    return SaveGuard.getInstance().gate();
   }
 
   /** Rebuilds the whole record into the write buffer. */
@@ -882,15 +894,16 @@ export class LocalManager extends BaseLocalManager {
     Log.warn('save', line);
   }
 
-  /** After a store: the stored record becomes the kept copy; a store that failed frees the copy's room. */
+  /**
+   * After a store: the stored record becomes the kept copy. A store that
+   * failed leaves both as they were: the last good record and its copy stay
+   * until a store succeeds.
+   */
   private keepBackup(): void {
+    if (this.storeGate() !== 'store') return;
     const store = Storage.current;
     try {
-      if (this._writeData !== '' && !this._write_time) {
-        // The store was full: the record itself matters more than its copy.
-        store.removeItem(BACKUP_KEY);
-        return;
-      }
+      if (this._writeData !== '' && !this._write_time) return;
       const text = store.getItem(GAME_DATA_KEY);
       if (text && parseRecord(text).whole) store.setItem(BACKUP_KEY, text);
     } catch (e) {

@@ -8,6 +8,8 @@ export interface KeyValueStore {
   removeItem(key: string): void;
   clear(): void;
   keys(): string[];
+  /** Hears keys another page changed (null: that page cleared the store); only stores shared between pages have it. */
+  watch?(fn: (key: string | null) => void): void;
 }
 
 export class MemoryStore implements KeyValueStore {
@@ -80,6 +82,12 @@ export class NamespacedStore implements KeyValueStore {
   clear(): void {
     for (const k of this.inner.keys()) if (k.startsWith(this.prefix)) this.inner.removeItem(k);
   }
+  watch(fn: (key: string | null) => void): void {
+    this.inner.watch?.((key) => {
+      if (key === null) fn(null);
+      else if (key.startsWith(this.prefix)) fn(key.slice(this.prefix.length));
+    });
+  }
   keys(): string[] {
     return this.inner
       .keys()
@@ -89,8 +97,16 @@ export class NamespacedStore implements KeyValueStore {
 }
 
 let current: KeyValueStore = new MemoryStore();
+let persisted: boolean | null = null;
 
 export const Storage = {
+  /** The browser's answer to keeping the store (null: never asked, or it cannot keep it). */
+  get persisted(): boolean | null {
+    return persisted;
+  },
+  set persisted(p: boolean | null) {
+    persisted = p;
+  },
   get current(): KeyValueStore {
     return current;
   },

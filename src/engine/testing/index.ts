@@ -17,6 +17,7 @@ import { Http, type RecordingHttpClient } from '../services/Http';
 import { Log } from '../services/Log';
 import { Random } from '../services/Random';
 import { Storage, type MemoryStore } from '../services/Storage';
+import { PageLock } from '../services/WriterLock';
 
 type SizeLike = { width: number; height: number } | [number, number];
 
@@ -94,6 +95,7 @@ function resetServices(): void {
   Http.reset();
   Files.reset();
   GameEnd.reset();
+  PageLock.reset();
   Random.reset();
   AssetManager.reset();
   setAudioBackend(new RecordingAudioBackend());

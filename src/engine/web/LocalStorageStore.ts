@@ -9,7 +9,15 @@ export const DEFAULT_STORAGE_PREFIX = 'magic-school/';
 
 /** The raw Web Storage as a KeyValueStore (no prefix). */
 class WebStorageStore implements KeyValueStore {
-  constructor(private readonly ls: globalThis.Storage) {}
+  constructor(
+    private readonly ls: globalThis.Storage,
+    private readonly win?: Window,
+  ) {}
+  watch(fn: (key: string | null) => void): void {
+    this.win?.addEventListener('storage', (e) => {
+      if (e.storageArea === this.ls) fn(e.key);
+    });
+  }
   getItem(key: string): string | null {
     return this.ls.getItem(key);
   }
@@ -50,8 +58,8 @@ function asQuotaError(e: unknown): Error {
 }
 
 export class LocalStorageStore extends NamespacedStore {
-  constructor(ls: globalThis.Storage, prefix = DEFAULT_STORAGE_PREFIX) {
-    super(new WebStorageStore(ls), prefix);
+  constructor(ls: globalThis.Storage, prefix = DEFAULT_STORAGE_PREFIX, win?: Window) {
+    super(new WebStorageStore(ls, win), prefix);
   }
 }
 
@@ -65,7 +73,7 @@ export function openLocalStore(win: Window, prefix = DEFAULT_STORAGE_PREFIX): Ke
     // falling back to memory then would hide the saved game.
     const ls = win.localStorage;
     ls.getItem(prefix);
-    return new LocalStorageStore(ls, prefix);
+    return new LocalStorageStore(ls, prefix, win);
   } catch (e) {
     Log.warn('storage', 'localStorage unavailable, keeping data in memory only:', e);
     return new MemoryStore();

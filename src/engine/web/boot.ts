@@ -13,6 +13,7 @@ import { DomClosedScreen } from './ClosedScreen';
 import { GameEnd } from '../services/GameEnd';
 import { HttpAssetSource, HttpRemoteImages } from './HttpAssetSource';
 import { openLocalStore } from './LocalStorageStore';
+import { askPersistentStorage, installPageLock } from './page-lock';
 import { PixiSoundBackend } from './PixiSoundBackend';
 import { PixiRenderer } from './render';
 import { WebHost } from './WebHost';
@@ -40,6 +41,8 @@ export async function bootWebEngine(opts: BootOptions): Promise<WebEngine> {
   const director = Director.current;
   const host = new WebHost({ canvas: opts.canvas, director, loop: false });
   Storage.current = openLocalStore(window, opts.storagePrefix);
+  installPageLock(window);
+  void askPersistentStorage(navigator.storage);
   Http.current = new FetchHttpClient();
   GameEnd.current.screen = new DomClosedScreen();
   const assets = new AssetManager(new HttpAssetSource(opts.contentBase));

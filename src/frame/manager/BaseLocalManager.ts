@@ -20,6 +20,8 @@ export class BaseLocalManager {
   private _timer: number | null = null;
   /** The last store attempt threw; the buffer waits for the next request. */
   private _storeFailed = false;
+  /** A store came due before this page knew whether it may write; it waits for the answer. */
+  protected _held = false;
 
   readLocalData(): void {
     let text: string | null = null;
@@ -87,7 +89,7 @@ export class BaseLocalManager {
 
   /** Stores a scheduled or held-back write at once (the page is being hidden or closed). */
   flushNow(): void {
-    if (!this._write_time && !this._storeFailed) return;
+    if (!this._write_time && !this._storeFailed && !this._held) return;
     if (this._timer !== null) Director.current.clearTimeout(this._timer);
     this.writeNow();
   }
@@ -95,9 +97,38 @@ export class BaseLocalManager {
   /** Called right before the buffer is stored; a subclass may fill it late here. */
   protected beforeStore(): void {}
 
+  /** Whether a store due now goes to the store, waits (held until resumeHeld), or is dropped. */
+  protected storeGate(): 'store' | 'hold' | 'drop' {
+    return 'store';
+  }
+
+  /** The store held back for the lock's answer is scheduled now. */
+  resumeHeld(): void {
+    if (!this._held) return;
+    this._held = false;
+    this.writeLocalTime();
+  }
+
+  /** Forgets every store due: this page may no longer write. */
+  dropPending(): void {
+    if (this._timer !== null) Director.current.clearTimeout(this._timer);
+    this._timer = null;
+    this._write_time = false;
+    this._held = false;
+    this._storeFailed = false;
+    this._writeData = '';
+  }
+
   private writeNow(): void {
     this._timer = null;
     this._write_time = false;
+    const gate = this.storeGate();
+    if (gate !== 'store') {
+      if (gate === 'hold') this._held = true;
+      else this.dropPending();
+      return;
+    }
+    this._held = false;
     this.beforeStore();
     if (this._writeData !== '') {
       try {

@@ -6,12 +6,19 @@
 import { Storage, type Node, type TouchEvent } from '../../engine';
 import type { BaseView } from '../../frame/base/BaseView';
 import { NodeManager } from '../../frame/manager/NodeManager';
+import { Log } from '../../engine/services/Log';
 
 export const SERVICE_SETTING_KEY = 'isAuthority';
 
 /** The stored setting: true or false, or null when nothing has written it yet. */
 export function storedServiceSetting(): boolean | null {
-  const v = Storage.current.getItem(SERVICE_SETTING_KEY);
+  let v: string | null = null;
+  try {
+    v = Storage.current.getItem(SERVICE_SETTING_KEY);
+  } catch (e) {
+    // A store that may not be read: as if nothing was written yet.
+    Log.warn('platform', `cannot read ${SERVICE_SETTING_KEY}:`, e);
+  }
   return v === null ? null : v === 'true';
 }
 

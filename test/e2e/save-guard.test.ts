@@ -1,0 +1,160 @@
+// The game open in two pages of one browser: the page opened first writes
+// the world; the second shows the wordless already-playing card, and its big
+// button takes the game over (the first page then shows the card and stores
+// nothing more). Each page reaches the ground floor as a child does (home's
+// start button, the map's castle); the debug hook moves a prop there and
+// reads the store. Whatever page the child keeps, no move is lost.
+// Screenshots of the card go to test-results/.
+
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
+import { collectErrors, launchBrowser, openPage } from './browser';
+import { unexpectedErrors } from './console-errors';
+
+const MAIN = 'Canvas/main_layer';
+const LOADER = 'Canvas/loader_layer';
+const CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
+const CARD = 'Canvas/already_playing';
+const TAKE_OVER = `${CARD}/panel/take_over`;
+/** Generous: the machine the browser tests share may draw only a few frames a second. */
+const POLL = { timeout: 180_000, interval: 200 };
+const WAIT = { timeout: 180_000 };
+/** Two satchels on the ground floor's table: one page moves each. */
+const BAG_A = 'baoxiangshubao1';
+const BAG_B = 'baoxiangshubao2';
+const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+
+let browser: Browser;
+/** Opened first. */
+let b: Page;
+/** Opened later, in the same browser context. */
+let a: Page;
+const errors: string[][] = [];
+/** Where the first page's bag lay before anyone moved it. */
+let seededBagB: { x: number; y: number } | null = null;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+  const opened = await openPage(browser, `${inject('pageUrl')}?debug`);
+  b = opened.page;
+  errors.push(opened.errors);
+}, 180_000);
+afterAll(async () => {
+  await browser?.close();
+});
+
+const dump = (p: Page, path: string): Promise<NodeDump | null> => p.evaluate((n) => window.__game!.dump(n), path);
+const names = async (p: Page, path: string) => (await dump(p, path))?.children.map((c) => c.name) ?? [];
+const centre = (d: NodeDump) => [d.screenRect[0] + d.screenRect[2] / 2, d.screenRect[1] + d.screenRect[3] / 2] as const;
+const hasCard = async (p: Page) => (await names(p, 'Canvas')).includes('already_playing');
+const record = (p: Page, name: string) => p.evaluate((n) => window.__game!.frame!.record(n), name);
+
+async function settled(p: Page): Promise<void> {
+  await p.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, WAIT);
+}
+
+async function click(p: Page, path: string): Promise<void> {
+  await p.waitForFunction(
+    () => {
+      const t = window.__game!.frame!.touch();
+      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
+    },
+    undefined,
+    WAIT,
+  );
+  const d = await dump(p, path);
+  expect(d, path).not.toBeNull();
+  const [x, y] = centre(d!);
+  await p.mouse.click(x, y);
+}
+
+/** Home's start button, the map's castle, and its ground floor placed. */
+async function toGroundFloor(p: Page): Promise<void> {
+  await p.waitForFunction(
+    (main) => {
+      let claims = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
+        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
+        if (v?.isTouchEnbale) claims = true;
+      });
+      return claims;
+    },
+    MAIN,
+    { polling: 'raf', ...WAIT },
+  );
+  await click(p, `${MAIN}/HomeView/start/start_area`);
+  await expect.poll(() => names(p, MAIN), POLL).toContain('DiTuView');
+  await expect.poll(() => names(p, LOADER), POLL).toEqual([]);
+  await p.waitForTimeout(1600);
+  await click(p, `${CONTENT}/jianzhu_scene_1`);
+  await expect.poll(() => names(p, MAIN), POLL).toContain('floor1');
+  await expect.poll(() => p.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
+  await expect.poll(() => names(p, LOADER), POLL).toEqual([]);
+}
+
+/** The card's big button, tapped; the page starts again and takes the game over. */
+async function takeOver(p: Page): Promise<void> {
+  const d = await dump(p, TAKE_OVER);
+  expect(d).not.toBeNull();
+  const [x, y] = centre(d!);
+  await Promise.all([p.waitForEvent('load', WAIT), p.mouse.click(x, y)]);
+  await settled(p);
+}
+
+describe('the game open in two pages', () => {
+  it('1. the page opened first plays; the one opened later shows the already-playing card', async () => {
+    await settled(b);
+    await toGroundFloor(b);
+    const bag = (await record(b, BAG_B)) as { x: number; y: number } | null;
+    expect(bag).not.toBeNull();
+    seededBagB = { x: bag!.x, y: bag!.y };
+    a = await b.context().newPage();
+    errors.push(collectErrors(a));
+    await a.goto(`${inject('pageUrl')}?debug`, WAIT);
+    await settled(a);
+    await expect.poll(() => hasCard(a), POLL).toBe(true);
+    expect(await hasCard(b)).toBe(false);
+    await a.waitForTimeout(500);
+    await a.screenshot({ path: `${shots}save-guard-1-card.png` });
+  }, 600_000);
+
+  it('2. the later page takes over and moves a prop; the first shows the card and its move stores nothing', async () => {
+    await takeOver(a);
+    expect(await hasCard(a)).toBe(false);
+    await expect.poll(() => hasCard(b), POLL).toBe(true);
+    await toGroundFloor(a);
+    expect(await a.evaluate((n) => window.__game!.frame!.moveRoomProp(n, 60, 14), BAG_A)).toBe('');
+    const afterA = await a.evaluate(() => window.__game!.frame!.savedRecord());
+    // The first page, still showing its older world under the card, moves the other bag.
+    expect(await b.evaluate((n) => window.__game!.frame!.moveRoomProp(n, 130, 14), BAG_B)).toBe('');
+    await b.waitForTimeout(2000);
+    // What the store holds now is the later page's world (step 3 shows the bag was not stored).
+    expect(await b.evaluate(() => window.__game!.frame!.savedRecord())).toBe(afterA);
+    expect(await hasCard(b)).toBe(true);
+    await b.screenshot({ path: `${shots}save-guard-2-card-first-page.png` });
+  }, 600_000);
+
+  it('3. taken back on the first page: it plays on the newest world, and after a reload both moves are there', async () => {
+    await takeOver(b);
+    expect(await hasCard(b)).toBe(false);
+    await expect.poll(() => hasCard(a), POLL).toBe(true);
+    await toGroundFloor(b);
+    // The move made on the other page is in this page's world now; the move made under the card is not.
+    expect(await record(b, BAG_A)).toMatchObject({ room: 'floor1', x: 60, y: 14 });
+    expect(await record(b, BAG_B)).toMatchObject(seededBagB!);
+    expect(await b.evaluate((n) => window.__game!.frame!.moveRoomProp(n, 100, 14), BAG_B)).toBe('');
+    await b.reload(WAIT);
+    await settled(b);
+    expect(await hasCard(b)).toBe(false);
+    await toGroundFloor(b);
+    expect(await record(b, BAG_A)).toMatchObject({ room: 'floor1', x: 60, y: 14 });
+    expect(await record(b, BAG_B)).toMatchObject({ room: 'floor1', x: 100, y: 14 });
+    for (const e of errors) expect(unexpectedErrors(e)).toEqual([]);
+  }, 900_000);
+});
