@@ -2,11 +2,13 @@
 // ("N passed, N failed") counted from Vitest's JSON reports. A failing
 // typecheck, lint or content build counts as one failure each; so does a test
 // file that did not run, and browser tests that cannot start for want of a
-// browser.
+// browser. After it come each phase's wall time and the ten slowest test
+// files, for people to read (nothing checks them).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { countReport, summarize } from './testing/count-report.mjs';
+import { performance } from 'node:perf_hooks';
+import { countReport, slowestFiles, summarize, timeLines } from './testing/count-report.mjs';
 import { prepareBrowser } from './testing/browser-setup.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -14,10 +16,15 @@ const outDir = join(root, 'test-results');
 mkdirSync(outDir, { recursive: true });
 
 const parts = [];
+/** Each phase's wall time, and the test reports read, in the order they ran. */
+const phases = [];
+const reports = [];
 
 function run(label, cmd, args) {
   console.log(`\n== ${label}: ${cmd} ${args.join(' ')}`);
+  const start = performance.now();
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
+  phases.push({ label, ms: performance.now() - start });
   return r.status === 0;
 }
 
@@ -37,6 +44,7 @@ function vitest(label, file, args) {
   run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
   const report = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
   parts.push(countReport(label, report, root));
+  reports.push({ label, report });
 }
 
 const only = process.argv[2];
@@ -55,7 +63,9 @@ const e2eDir = join(root, 'test/e2e');
 const hasE2e = existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.test.ts'));
 if (hasE2e && (!only || only === 'e2e')) {
   console.log('\n== browser set-up');
+  const start = performance.now();
   const browser = prepareBrowser();
+  phases.push({ label: 'browser set-up', ms: performance.now() - start });
   if (browser.ok) {
     vitest('browser tests', join(outDir, 'e2e.json'), ['--config', 'test/e2e/vitest.e2e.config.ts']);
   } else {
@@ -67,4 +77,5 @@ if (hasE2e && (!only || only === 'e2e')) {
 const { line, exitCode, problems } = summarize(parts);
 if (problems.length) console.log(`\nProblems:\n  ${problems.join('\n  ')}`);
 console.log(`\n${line}`);
+console.log(`\n${timeLines(phases, slowestFiles(reports, root)).join('\n')}`);
 process.exit(exitCode);

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, samplePixels, waitForView, waitFrames, waitStill } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { choiceFor } from '../../src/screens/hud/menu-choices';
 
@@ -27,7 +27,7 @@ const FAN = `${HUD}/right_top/tianqiBtn`;
 const ROOM_HUD = `${UI}/GuanQiaUIView`;
 const BAR = `${ROOM_HUD}/left_bottom/GuanQiaBottomUIView`;
 const ROOM = `${MAIN}/floor1`;
-const POLL = { timeout: 40_000, interval: 100 };
+const POLL = { timeout: 90_000, interval: 100 };
 /** The student on the bench in the middle of the ground floor, in sight at the zoom of step 3. */
 const STUDENT = 'nanxuesheng5';
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
@@ -41,7 +41,7 @@ let seeded: unknown = null;
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();
@@ -72,11 +72,11 @@ async function click(path: string): Promise<void> {
   await page.mouse.click(x, y);
 }
 
-/** Waits until the map stands with no curtain, and its entry (1.2 s) is over. */
+/** Waits until the map stands with no curtain, and takes presses (its entry is over). */
 async function mapReady(): Promise<void> {
   await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
   await expect.poll(() => names(LOADER), POLL).toEqual([]);
-  await page.waitForTimeout(1600);
+  await waitForView(page, 'MapView', 'isEnable');
 }
 
 /** From home, as a child: the start button once it takes touches. */
@@ -125,14 +125,14 @@ describe('the map and the HUDs, as a child plays', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(900 - 30 * i, 120);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await waitStill(page, CONTENT);
     expect((await dump(CONTENT))!.x).toBeLessThan(x0 - 100);
     const [before] = await samplePixels(page, [[667, 60]]);
     await click(`${FAN}/kai`);
-    await page.waitForTimeout(500);
+    await waitStill(page, FAN);
     await click(`${FAN}/zaowanBtn`);
-    await page.waitForTimeout(1200);
-    await waitFrames(page);
+    await expect.poll(night, POLL).toBe(true);
+    await waitStill(page, `${CONTENT}/tianqi_yewan_tiankong`);
     const [after] = await samplePixels(page, [[667, 60]]);
     expect(after[0] + after[1] + after[2]).toBeLessThan(before[0] + before[1] + before[2] - 60);
     expect(await night()).toBe(true);
@@ -145,15 +145,15 @@ describe('the map and the HUDs, as a child plays', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(300 + 60 * i, 120);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await waitStill(page, CONTENT);
     await click(`${CONTENT}/jianzhu_scene_1`);
     await expect.poll(() => names(MAIN), POLL).toContain('floor1');
     await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
     await expect.poll(() => names(LOADER), POLL).toEqual([]);
-    await page.waitForTimeout(2500);
+    await waitForView(page, 'GuanQiaUIView', 'isEnable');
     const base = (await dump(`${ROOM}/New ScrollView/view/content`))!.width;
     await click(`${ROOM_HUD}/right_center/jiantou_slider`);
-    await page.waitForTimeout(500);
+    await waitStill(page, `${ROOM_HUD}/right_center/MySlider`);
     const width = async () => (await dump(`${ROOM}/New ScrollView/view/content`))!.width;
     for (let i = 1; i <= 5; i++) {
       // Each press holds the HUD for 0.3 s: press again once it takes presses, and the room has grown.
@@ -203,7 +203,8 @@ describe('the map and the HUDs, as a child plays', () => {
     for (let y = top + 15; y < bottom - 10 && (await selected()) !== STUDENT; y += 30) {
       await touchesOn();
       await page.mouse.click(l + w / 2, y);
-      await page.waitForTimeout(700);
+      // The room hands a character to the bar as the press ends; a miss changes nothing.
+      await waitFrames(page, 4);
     }
     expect(await selected()).toBe(STUDENT);
     await expect.poll(async () => (await dump(`${BAR}/biaoqingBtn`))?.active, POLL).toBe(true);
@@ -216,7 +217,7 @@ describe('the map and the HUDs, as a child plays', () => {
       { timeout: 20_000 },
     );
     const shown = (await group.jsonValue()) as string;
-    await page.waitForTimeout(1200);
+    await waitStill(page, `${BAR}/biaoqingBtn/dongzuo_root/${shown}`);
     const entries = await names(`${BAR}/biaoqingBtn/dongzuo_root/${shown}`);
     const raised = async (e: string) =>
       ((await dump(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${e}/newChild`))?.y ?? 0) > 0;
@@ -252,16 +253,16 @@ describe('the map and the HUDs, as a child plays', () => {
     const before = await page.evaluate(() => window.__game!.frame!.savedRecord());
     await click(`${HUD}/left_bottom/chongzhiBtn`);
     await expect.poll(() => names(UI), POLL).toContain('ResetView');
-    await page.waitForTimeout(1200);
+    await waitStill(page, `${UI}/ResetView`);
     await page.screenshot({ path: `${shots}map-hud-6-reset.png` });
     await click(`${UI}/ResetView/btn_sure`);
     await expect.poll(() => names(LOADER), POLL).toEqual(['loading']);
     await mapReady();
     expect(await night()).toBe(false);
-    await page.waitForTimeout(600);
+    // The reset's record reaches the store after the save's delay.
+    await expect.poll(() => page.evaluate(() => window.__game!.frame!.savedRecord()), POLL).toMatch(/data_zaowan:1/u);
     const after = await page.evaluate(() => window.__game!.frame!.savedRecord());
     expect(after).not.toBe(before);
-    expect(after).toMatch(/data_zaowan:1/u);
     // The student the child moved and gave an action stands where the seeded world has it.
     expect(await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT)).toEqual(seeded);
   }, 120_000);

@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startMakerServer, type MakerServer } from '../../tools/maker-server/server';
 import { buildPage, standInRoutes } from './local-pages';
-import { launchBrowser, openPage, routeOrigins, waitFrames } from './browser';
+import { launchBrowser, openPage, routeOrigins, waitFrames, waitStill } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -77,7 +77,7 @@ describe('the shipped home screen', () => {
     const marks = `${UI}/language_select/kuang/xuanze`;
     await expect.poll(() => active(page, `${marks}/yingwen/duigou`), POLL).toBe(true);
     expect(await active(page, `${marks}/zhongwen/duigou`)).toBe(false);
-    await page.waitForTimeout(600);
+    await waitStill(page, `${UI}/language_select`);
     await page.screenshot({ path: join(shots, 'platform-language-chooser.png') });
 
     await click(page, `${marks}/zhongwen`);
@@ -108,7 +108,7 @@ describe('a page built for iOS against the stand-in', () => {
     expect(standIn.requests.filter((r) => r.path === '/v1/api/protocolQuoril').length).toBeGreaterThanOrEqual(
       1,
     );
-    await page.waitForTimeout(300);
+    await waitStill(page, viewer);
     await page.screenshot({ path: join(shots, 'platform-privacy-page.png') });
 
     const content = `${viewer}/scroll/view/content`;

@@ -105,9 +105,13 @@ describe.each(TARGETS)('a page built for $name', (target) => {
     expect(await names(`${MAIN}/logo`)).toEqual(expect.arrayContaining(target.logo));
     if (target.settings === 'oppo-game') {
       // The publisher's blue tile, left of its book.
-      await p.waitForTimeout(300);
-      const [tile] = await samplePixels(p, [[667 - 125, 305]]);
-      expect(tile[2]).toBeGreaterThan(tile[0] + 60);
+      // Drawn once its picture has come in.
+      await expect
+        .poll(async () => {
+          const [tile] = await samplePixels(p, [[667 - 125, 305]]);
+          return tile[2] - tile[0];
+        }, poll)
+        .toBeGreaterThan(60);
     }
     await p.screenshot({ path: join(shots, `store-target-${target.settings}-logo.png`) });
     await expect.poll(() => p.evaluate(() => window.__game?.frame?.scene()), poll).toBe(HOME);
