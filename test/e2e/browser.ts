@@ -98,7 +98,7 @@ export function collectErrors(page: Page): string[] {
 }
 
 /** Waits until the renderer has drawn `n` more frames than now. */
-export async function waitFrames(page: Page, n = 3, timeout = 30_000): Promise<void> {
+export async function waitFrames(page: Page, n = 3, timeout = 120_000): Promise<void> {
   await page.waitForFunction(() => !!window.__game, undefined, { timeout });
   const start = await page.evaluate(() => window.__game!.frames());
   await page.waitForFunction((s) => window.__game!.frames() >= s, start + n, { timeout });

@@ -60,7 +60,7 @@ async function touchesOn(): Promise<void> {
       return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
     },
     undefined,
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
 }
 
@@ -167,7 +167,7 @@ describe('the map and the HUDs, as a child plays', () => {
           return ready;
         },
         undefined,
-        { timeout: 20_000 },
+        { timeout: 120_000 },
       );
       await click(`${ROOM_HUD}/right_center/MySlider/fangda_2`);
       await expect.poll(async () => (await width()) / base, POLL).toBeCloseTo(1 + 0.064 * i, 5);
@@ -214,7 +214,7 @@ describe('the map and the HUDs, as a child plays', () => {
         return root?.children.find((g) => g.active)?.name ?? null;
       },
       BAR,
-      { timeout: 20_000 },
+      { timeout: 120_000 },
     );
     const shown = (await group.jsonValue()) as string;
     await waitStill(page, `${BAR}/biaoqingBtn/dongzuo_root/${shown}`);

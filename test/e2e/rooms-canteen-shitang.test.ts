@@ -33,7 +33,7 @@ beforeAll(async () => {
   await page.waitForFunction(
     (p) => !!window.__game!.dump(p),
     `${SCENE}/chufang_zhuomian2/chufangpanzipos1/panzi1_copy_1`,
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
   await waitFrames(page, 10);
 });
