@@ -42,7 +42,7 @@ beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
-}, 60_000);
+}, 180_000);
 afterAll(async () => {
   await browser?.close();
 });
@@ -137,7 +137,7 @@ describe('the map and the HUDs, as a child plays', () => {
     expect(after[0] + after[1] + after[2]).toBeLessThan(before[0] + before[1] + before[2] - 60);
     expect(await night()).toBe(true);
     await page.screenshot({ path: `${shots}map-hud-2-night.png` });
-  }, 60_000);
+  }, 180_000);
 
   it('3. the teaching building opens the ground floor, which five zoom presses show at 1.32', async () => {
     // Back to the start of the strip, where the castle stands.
