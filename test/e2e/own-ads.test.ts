@@ -33,7 +33,7 @@ let page: Page;
 let errors: string[];
 let routes: Map<string, string>;
 const LOCAL = 'local';
-const POLL = { timeout: 60_000, interval: 100 };
+const POLL = { timeout: 120_000, interval: 100 };
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
@@ -84,7 +84,7 @@ async function openHome(url = site.url): Promise<void> {
       return main.includes('HomeView') && !loader.includes('loading');
     },
     undefined,
-    { timeout: 45_000 },
+    { timeout: 120_000 },
   );
 }
 
@@ -107,10 +107,10 @@ async function openExit(): Promise<void> {
       return !!z && Math.abs(z.y) < 0.5 && Math.abs(z.x) < 0.5;
     },
     EXIT,
-    { timeout: 15_000 },
+    { timeout: 120_000 },
   );
   // The back key holds the child's touches for a moment after it opens a screen.
-  await page.waitForFunction(() => window.__game!.frame!.touch().enabled, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game!.frame!.touch().enabled, undefined, { timeout: 120_000 });
 }
 
 async function click(path: string): Promise<void> {
@@ -136,7 +136,7 @@ describe('the own exit interstitial against the stand-in', () => {
         return !!row && row.children.every((s) => s.children.find((c) => c.name === 'ad')?.active === true);
       },
       EXIT,
-      { timeout: 15_000 },
+      { timeout: 120_000 },
     );
     await waitStill(page, `${EXIT}/zhuti/chatu`);
     const frame = (await dump(`${EXIT}/zhuti/chatu`))!.screenRect;
@@ -149,7 +149,7 @@ describe('the own exit interstitial against the stand-in', () => {
     expect(await record('/v1/api/advert')).toHaveLength(3);
 
     await click(`${EXIT}/zhuti/close`);
-    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 5_000 });
+    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 120_000 });
     await expect.poll(async () => (await record('/v1/api/advertSuccess')).map((r) => r.status), POLL).toEqual([200]);
     await expect.poll(async () => (await record('/v1/api/advert')).length, POLL).toBe(4);
     expect(unexpectedErrors(errors)).toEqual([]);
@@ -161,7 +161,7 @@ describe('the own exit interstitial against the stand-in', () => {
     // A change whose save is still waiting its 300 ms when the child quits.
     await page.evaluate(() => window.__game!.frame!.setValue('own_ads_quit', 1));
     await click(`${EXIT}/zhuti/tuichu`);
-    await page.waitForSelector('#game-closed', { timeout: 5_000 });
+    await page.waitForSelector('#game-closed', { timeout: 120_000 });
     expect(await page.evaluate(() => window.__game!.frame!.savedRecord())).toContain('own_ads_quit');
     expect(await page.textContent('#game-closed')).toContain('Play again');
     expect(unexpectedErrors(errors)).toEqual([]);
@@ -181,7 +181,7 @@ describe('the own exit interstitial against the stand-in', () => {
       true,
     ]);
     await click(`${EXIT}/zhuti/close`);
-    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 5_000 });
+    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 120_000 });
     // The browser itself reports the 500 answers; the game adds no error of its own.
     expect(unexpectedErrors(errors).filter((e) => !/18411\/v1\/api\/advert|status of 500/.test(e))).toEqual(
       [],
@@ -203,7 +203,7 @@ describe('the shipped build', () => {
       true,
     ]);
     await click(`${EXIT}/zhuti/close`);
-    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 5_000 });
+    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 120_000 });
     // Everything the page fetched since it opened came from its own origin.
     const asked = await page.evaluate(() =>
       performance

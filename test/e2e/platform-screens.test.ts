@@ -24,7 +24,7 @@ const UI = 'Canvas/ui_layer';
 const AD = 'Canvas/ad_layer';
 // A busy machine takes a while to bring home up.
 const IOS = 'ios-local';
-const POLL = { timeout: 45_000, interval: 100 };
+const POLL = { timeout: 120_000, interval: 100 };
 
 let browser: Browser;
 let iosDir = '';

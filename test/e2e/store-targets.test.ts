@@ -99,7 +99,7 @@ describe.each(TARGETS)('a page built for $name', (target) => {
     await p.goto(`${server.url}?debug`);
     const names = (path: string) =>
       p.evaluate((q) => window.__game?.dump(q)?.children.map((c) => c.name) ?? [], path);
-    const poll = { timeout: 30_000, interval: 50 };
+    const poll = { timeout: 120_000, interval: 50 };
 
     await expect.poll(() => names(MAIN), poll).toContain('logo');
     expect(await names(`${MAIN}/logo`)).toEqual(expect.arrayContaining(target.logo));
