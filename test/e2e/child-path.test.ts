@@ -20,7 +20,7 @@ let errors: string[];
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, TABLET));
-}, 240_000);
+});
 afterAll(async () => {
   await browser?.close();
 });

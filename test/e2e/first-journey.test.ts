@@ -134,9 +134,11 @@ describe('npm start: logo, curtain, home, and the start button', () => {
     expect(await names(`${MAIN}/logo`)).toEqual(
       expect.arrayContaining(['zuanshi', 'logo1', 'logo2', 'logo3']),
     );
-    // The diamond has fallen into the middle (1.2 s of game time): purple there on the light backdrop.
+    // The diamond has fallen into the middle (it lands 0.5 s into its animation and is still by 0.8 s, of
+    // game time): purple there on the light backdrop. The screen leaves a second after it starts, so the
+    // wait is no longer than that.
     const t0 = await page.evaluate(() => window.__game!.timeMs());
-    await page.waitForFunction((t) => window.__game!.timeMs() >= t + 1200, t0, { timeout: 120_000 });
+    await page.waitForFunction((t) => window.__game!.timeMs() >= t + 800, t0, { polling: 'raf', timeout: 120_000 });
     expect(await count(grid(600, 250, 734, 380, 4), purple)).toBeGreaterThan(4);
     const [corner] = await samplePixels(page, [[20, 20]]);
     expect(Math.min(...corner)).toBeGreaterThan(200);

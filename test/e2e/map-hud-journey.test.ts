@@ -42,7 +42,7 @@ beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
-}, 180_000);
+});
 afterAll(async () => {
   await browser?.close();
 });
@@ -92,7 +92,7 @@ async function homeToMap(): Promise<void> {
       return claims;
     },
     MAIN,
-    { polling: 'raf', timeout: 60_000 },
+    { polling: 'raf', timeout: 120_000 },
   );
   await click(`${MAIN}/HomeView/start/start_area`);
   await mapReady();
@@ -117,7 +117,7 @@ describe('the map and the HUDs, as a child plays', () => {
     const [l, t, w, h] = castle!.screenRect;
     expect([hx > l && hx < l + w + 60, 750 - hy > t - 60 && 750 - hy < t + h]).toEqual([true, true]);
     await page.screenshot({ path: `${shots}map-hud-1-map.png` });
-  }, 120_000);
+  });
 
   it('2. the map pans under a drag of the sky, and night darkens the sky', async () => {
     const x0 = (await dump(CONTENT))!.x;
@@ -137,7 +137,7 @@ describe('the map and the HUDs, as a child plays', () => {
     expect(after[0] + after[1] + after[2]).toBeLessThan(before[0] + before[1] + before[2] - 60);
     expect(await night()).toBe(true);
     await page.screenshot({ path: `${shots}map-hud-2-night.png` });
-  }, 180_000);
+  });
 
   it('3. the teaching building opens the ground floor, which five zoom presses show at 1.32', async () => {
     // Back to the start of the strip, where the castle stands.
@@ -174,7 +174,7 @@ describe('the map and the HUDs, as a child plays', () => {
     }
     expect((await width()) / base).toBeCloseTo(1.32, 5);
     await page.screenshot({ path: `${shots}map-hud-3-zoomed.png` });
-  }, 120_000);
+  });
 
   it("4. a character's action menu opens, and the entry chosen with the mouse is raised", async () => {
     const student = await page.evaluate((n) => {
@@ -238,7 +238,7 @@ describe('the map and the HUDs, as a child plays', () => {
       .poll(async () => (await ys()).map((y, i) => (i === entries.indexOf(chosen) ? y >= 10 : Math.abs(y) < 0.5)), POLL)
       .toEqual(entries.map(() => true));
     await page.screenshot({ path: `${shots}map-hud-4-menu.png` });
-  }, 120_000);
+  });
 
   it('5. back on the map after a reload, it is still night', async () => {
     await click(`${ROOM_HUD}/left_top/btn_back_to_map`);
@@ -247,7 +247,7 @@ describe('the map and the HUDs, as a child plays', () => {
     await page.reload();
     await homeToMap();
     expect(await night()).toBe(true);
-  }, 180_000);
+  });
 
   it('6. the reset asks first; confirmed, it brings back day and the seeded world', async () => {
     const before = await page.evaluate(() => window.__game!.frame!.savedRecord());
@@ -265,7 +265,7 @@ describe('the map and the HUDs, as a child plays', () => {
     expect(after).not.toBe(before);
     // The student the child moved and gave an action stands where the seeded world has it.
     expect(await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT)).toEqual(seeded);
-  }, 120_000);
+  });
 
   it('7. no console error on the way', () => {
     expect(unexpectedErrors(errors, ['resources', 'ABLogo', 'ABKaiChang', 'ABDiTu', 'ABUI'])).toEqual([]);

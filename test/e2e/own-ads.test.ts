@@ -45,7 +45,7 @@ beforeAll(async () => {
   standIn = await startMakerServer();
   routes = standInRoutes(LOCAL, standIn);
   browser = await launchBrowser();
-}, 180_000);
+});
 
 afterAll(async () => {
   await browser?.close();

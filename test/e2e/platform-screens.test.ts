@@ -37,7 +37,7 @@ beforeAll(async () => {
   iosSite = await serveStatic(iosDir, { 'content/': join(root, 'public', 'content') });
   standIn = await startMakerServer();
   browser = await launchBrowser();
-}, 180_000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -88,7 +88,7 @@ describe('the shipped home screen', () => {
     await page.screenshot({ path: join(shots, 'platform-home-chinese.png') });
     expect(unexpectedErrors(errors)).toEqual([]);
     await page.context().close();
-  }, 150_000);
+  });
 });
 
 describe('a page built for iOS against the stand-in', () => {
@@ -124,5 +124,5 @@ describe('a page built for iOS against the stand-in', () => {
     await expect.poll(() => names(page, AD), POLL).not.toContain('yinsi_neizhi');
     expect(unexpectedErrors(errors)).toEqual([]);
     await page.context().close();
-  }, 150_000);
+  });
 });

@@ -355,7 +355,7 @@ describe('the ground floor in the browser', () => {
   }
   let dragged = '';
   /** The entrance, a drag and the save each wait on the page; a loaded machine needs the room. */
-  const DRAWER_STEP_MS = 120_000;
+  const DRAWER_STEP_MS = 420_000;
 
   it('opens the drawer and drags a character out of it onto the floor', async () => {
     // The tablet's shape again, should the carry before have stopped on the phone's.
@@ -449,7 +449,7 @@ describe('the ground floor in the browser', () => {
     expect(dragged).not.toBe('');
     const { BENCH, COUNTER, BAG, under } = bagPlaces();
     await page.reload();
-    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
     await openFloor();
     await populated();
     await waitFrames(page, 20);

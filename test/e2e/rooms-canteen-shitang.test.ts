@@ -98,5 +98,5 @@ describe('the canteen in the browser', () => {
     await page.screenshot({ path: `${shots}room-shitang-panned.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
     // A loaded machine draws few frames a second; the waits above count frames.
-  }, 180_000);
+  });
 });

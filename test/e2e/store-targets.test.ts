@@ -59,7 +59,7 @@ beforeAll(async () => {
     });
   }
   browser = await launchBrowser();
-}, 240_000);
+});
 
 afterAll(async () => {
   await browser?.close();
