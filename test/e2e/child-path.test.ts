@@ -36,7 +36,7 @@ describe('the child-path helper', () => {
     expect(await scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1);
     expect(await page.evaluate(() => !!window.__game!.dump('Canvas/main_layer/floor1'))).toBe(true);
     expect(unexpectedErrors(errors)).toEqual([]);
-  }, 600_000);
+  });
 
   it.each([
     {
@@ -60,5 +60,5 @@ describe('the child-path helper', () => {
     expect(error).toMatch(says);
     const shot = /screenshot (\S+\.png)/u.exec(error!)![1];
     expect(existsSync(shot)).toBe(true);
-  }, 300_000);
+  });
 });
