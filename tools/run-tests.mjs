@@ -1,14 +1,15 @@
 // Runs every check the project has, in order, and ends with one summary line
 // ("N passed, N failed") counted from Vitest's JSON reports. A failing
 // typecheck, lint or content build counts as one failure each; so does a test
-// file that did not run, and browser tests that cannot start for want of a
-// browser. After it come each phase's wall time and the ten slowest test
-// files, for people to read (nothing checks them).
+// file that did not run (in the report as failed, or missing from it), and
+// browser tests that cannot start for want of a browser. After it come each
+// phase's wall time and the ten slowest test files, for people to read
+// (nothing checks them).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { countReport, slowestFiles, summarize, timeLines } from './testing/count-report.mjs';
+import { countMissing, countReport, slowestFiles, summarize, timeLines } from './testing/count-report.mjs';
 import { prepareBrowser } from './testing/browser-setup.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -38,12 +39,25 @@ function step(label, cmd, args) {
   return false;
 }
 
-function vitest(label, file, args) {
+/** The test files under the folders, as the configs' include patterns find them (absolute paths). */
+function testFiles(dirs) {
+  return dirs.flatMap((dir) =>
+    existsSync(join(root, dir))
+      ? readdirSync(join(root, dir), { recursive: true })
+          .map(String)
+          .filter((f) => f.endsWith('.test.ts') && !f.split('/').includes('node_modules'))
+          .map((f) => join(root, dir, f))
+      : [],
+  );
+}
+
+function vitest(label, file, args, expected) {
   // A report left from an earlier run must not stand in for this one.
   rmSync(file, { force: true });
   run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
   const report = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
   parts.push(countReport(label, report, root));
+  parts.push(countMissing(label, expected, report, root));
   reports.push({ label, report });
 }
 
@@ -57,7 +71,7 @@ if (!only) {
   step('lint', 'npx', ['eslint', '.']);
 }
 if (!only || only === 'unit') {
-  vitest('unit tests', join(outDir, 'unit.json'), []);
+  vitest('unit tests', join(outDir, 'unit.json'), [], testFiles(['src', 'content', 'tools']));
 }
 const e2eDir = join(root, 'test/e2e');
 const hasE2e = existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.test.ts'));
@@ -67,7 +81,7 @@ if (hasE2e && (!only || only === 'e2e')) {
   const browser = prepareBrowser();
   phases.push({ label: 'browser set-up', ms: performance.now() - start });
   if (browser.ok) {
-    vitest('browser tests', join(outDir, 'e2e.json'), ['--config', 'test/e2e/vitest.e2e.config.ts']);
+    vitest('browser tests', join(outDir, 'e2e.json'), ['--config', 'test/e2e/vitest.e2e.config.ts'], testFiles(['test/e2e']));
   } else {
     console.log(browser.message);
     failure(browser.message);

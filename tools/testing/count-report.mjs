@@ -61,6 +61,26 @@ export function countReport(label, report, root = '') {
 }
 
 /**
+ * The test files that should have run but are not in the report: a worker
+ * that died before it loaded its file leaves no trace there. Each is one failure.
+ * @param {string} label
+ * @param {string[]} expected the files' absolute paths
+ * @param {any} report Vitest's JSON report (null: counted by countReport already)
+ * @param {string} [root]
+ * @returns {{ passed: number, failed: number, problems: string[] }}
+ */
+export function countMissing(label, expected, report, root = '') {
+  if (!report) return { passed: 0, failed: 0, problems: [] };
+  const reported = new Set((report.testResults ?? []).map((f) => f.name));
+  const missing = expected.filter((f) => !reported.has(f));
+  return {
+    passed: 0,
+    failed: missing.length,
+    problems: missing.map((f) => `${label}: ${shortName(f, root)} did not run (it is not in the report)`),
+  };
+}
+
+/**
  * Adds up the counts of every step into the run's last line and exit code.
  * @param {{ passed: number, failed: number, problems: string[] }[]} parts
  */
@@ -114,7 +134,7 @@ export function timeLines(phases, slowest) {
   const lines = [`Wall time: ${phases.map((p) => `${p.label} ${formatDuration(p.ms)}`).join(', ')}`];
   if (slowest.length) {
     lines.push(`Slowest test files:`);
-    for (const f of slowest) lines.push(`  ${formatDuration(f.ms).padStart(10)}  ${f.file} (${f.label})`);
+    for (const f of slowest) lines.push(`  ${formatDuration(f.ms).padStart(12)}  ${f.file} (${f.label})`);
   }
   return lines;
 }

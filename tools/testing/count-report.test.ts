@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { countReport, slowestFiles, summarize, timeLines } from './count-report.mjs';
+import { countMissing, countReport, slowestFiles, summarize, timeLines } from './count-report.mjs';
 import { e2eWorkers } from './e2e-workers.mjs';
 import { planBrowserSetup } from './browser-setup.mjs';
 
@@ -44,6 +44,20 @@ describe('counting a test report', () => {
     const result = summarize([countReport('browser tests', null), countReport('unit', fixture('all-pass'))]);
     expect(result.line).toBe('3 passed, 1 failed');
     expect(result.problems[0]).toMatch(/browser tests: no report/u);
+  });
+
+  it('fails the run for each file that should have run and is not in the report', () => {
+    // A worker that died before it loaded its file leaves the file out of the report altogether.
+    const report = fixture('all-pass') as { testResults: { name: string }[] };
+    const ran = report.testResults.map((f) => f.name);
+    const result = summarize([
+      countReport('browser tests', report, '/repo'),
+      countMissing('browser tests', [...ran, '/repo/test/e2e/home-start.test.ts'], report, '/repo'),
+    ]);
+    expect(result.line).toBe('3 passed, 1 failed');
+    expect(result.problems).toEqual(['browser tests: test/e2e/home-start.test.ts did not run (it is not in the report)']);
+    // With no report at all, the run has already failed once for it.
+    expect(countMissing('browser tests', ran, null).failed).toBe(0);
   });
 
   it('keeps the skipped tests of a broken suite out of the skipped list', () => {
@@ -130,7 +144,7 @@ describe('the times printed after the summary', () => {
     expect(lines).toEqual([
       'Wall time: typecheck 41 s, browser tests 6 min 05 s',
       'Slowest test files:',
-      '  2 min 57 s  test/e2e/room-journey.test.ts (browser tests)',
+      '    2 min 57 s  test/e2e/room-journey.test.ts (browser tests)',
     ]);
   });
 });
