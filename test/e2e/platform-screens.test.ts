@@ -108,7 +108,8 @@ describe('a page built for iOS against the stand-in', () => {
     expect(standIn.requests.filter((r) => r.path === '/v1/api/protocolQuoril').length).toBeGreaterThanOrEqual(
       1,
     );
-    await waitStill(page, viewer);
+    // The policy's text laid out and at rest.
+    await waitStill(page, info);
     await page.screenshot({ path: join(shots, 'platform-privacy-page.png') });
 
     const content = `${viewer}/scroll/view/content`;
