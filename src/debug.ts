@@ -475,6 +475,12 @@ export interface FrameDebug {
   roomTouches(): string[];
   /** Moves a prop of the room shown to (x, y) in its holder, records it and stores the save; "" or what failed. */
   moveRoomProp(name: string, x: number, y: number): string;
+  /**
+   * Game seconds per second of the page's frames from now on, so a test that
+   * must let game time pass does not wait it out; the page's `timeScale`
+   * parameter sets it from the start (and again after a reload).
+   */
+  setTimeScale(scale: number): void;
 }
 
 declare module './engine/web/debug' {
@@ -730,7 +736,12 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
     roomLoaded,
     roomTouches,
     moveRoomProp,
+    setTimeScale(scale) {
+      engine.director.timeScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
+    },
   };
+  const scale = Number(new URLSearchParams(window.location.search).get('timeScale') ?? '1');
+  frame.setTimeScale(scale);
 
   openFixtures((err) => {
     if (err) Log.warn('debug', `the fixture bundle did not open: ${err}`);

@@ -1,12 +1,15 @@
 // Runs every check the project has, in order, and ends with one summary line
 // ("N passed, N failed") counted from Vitest's JSON reports. A failing
 // typecheck, lint or content build counts as one failure each; so does a test
-// file that did not run, and browser tests that cannot start for want of a
-// browser.
+// file that did not run (in the report as failed, or missing from it), and
+// browser tests that cannot start for want of a browser. After it come each
+// phase's wall time and the ten slowest test files, for people to read
+// (nothing checks them).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { countReport, summarize } from './testing/count-report.mjs';
+import { performance } from 'node:perf_hooks';
+import { countMissing, countReport, slowestFiles, summarize, timeLines } from './testing/count-report.mjs';
 import { prepareBrowser } from './testing/browser-setup.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -14,10 +17,15 @@ const outDir = join(root, 'test-results');
 mkdirSync(outDir, { recursive: true });
 
 const parts = [];
+/** Each phase's wall time, and the test reports read, in the order they ran. */
+const phases = [];
+const reports = [];
 
 function run(label, cmd, args) {
   console.log(`\n== ${label}: ${cmd} ${args.join(' ')}`);
+  const start = performance.now();
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
+  phases.push({ label, ms: performance.now() - start });
   return r.status === 0;
 }
 
@@ -31,12 +39,26 @@ function step(label, cmd, args) {
   return false;
 }
 
-function vitest(label, file, args) {
+/** The test files under the folders, as the configs' include patterns find them (absolute paths). */
+function testFiles(dirs) {
+  return dirs.flatMap((dir) =>
+    existsSync(join(root, dir))
+      ? readdirSync(join(root, dir), { recursive: true })
+          .map(String)
+          .filter((f) => f.endsWith('.test.ts') && !f.split('/').includes('node_modules'))
+          .map((f) => join(root, dir, f))
+      : [],
+  );
+}
+
+function vitest(label, file, args, expected) {
   // A report left from an earlier run must not stand in for this one.
   rmSync(file, { force: true });
   run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
   const report = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
   parts.push(countReport(label, report, root));
+  parts.push(countMissing(label, expected, report, root));
+  reports.push({ label, report });
 }
 
 const only = process.argv[2];
@@ -49,15 +71,17 @@ if (!only) {
   step('lint', 'npx', ['eslint', '.']);
 }
 if (!only || only === 'unit') {
-  vitest('unit tests', join(outDir, 'unit.json'), []);
+  vitest('unit tests', join(outDir, 'unit.json'), [], testFiles(['src', 'content', 'tools']));
 }
 const e2eDir = join(root, 'test/e2e');
 const hasE2e = existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.test.ts'));
 if (hasE2e && (!only || only === 'e2e')) {
   console.log('\n== browser set-up');
+  const start = performance.now();
   const browser = prepareBrowser();
+  phases.push({ label: 'browser set-up', ms: performance.now() - start });
   if (browser.ok) {
-    vitest('browser tests', join(outDir, 'e2e.json'), ['--config', 'test/e2e/vitest.e2e.config.ts']);
+    vitest('browser tests', join(outDir, 'e2e.json'), ['--config', 'test/e2e/vitest.e2e.config.ts'], testFiles(['test/e2e']));
   } else {
     console.log(browser.message);
     failure(browser.message);
@@ -67,4 +91,5 @@ if (hasE2e && (!only || only === 'e2e')) {
 const { line, exitCode, problems } = summarize(parts);
 if (problems.length) console.log(`\nProblems:\n  ${problems.join('\n  ')}`);
 console.log(`\n${line}`);
+console.log(`\n${timeLines(phases, slowestFiles(reports, root)).join('\n')}`);
 process.exit(exitCode);

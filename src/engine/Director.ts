@@ -49,6 +49,12 @@ export class Director {
   fixedStep = 1 / 60;
   /** While true, tick() only runs input and render (the game is frozen). */
   paused = false;
+  /**
+   * Game seconds per second of the frames tick() is given: above 1 the game
+   * runs faster than the host's clock. Only the browser tests' debug hook sets
+   * it; advance() steps game time as asked whatever it is.
+   */
+  timeScale = 1;
 
   private systems = new Map<TickPhase, TickSystem[]>();
   private timers: TimerEntry[] = [];
@@ -207,8 +213,14 @@ export class Director {
 
   // ---- the tick ----
 
-  /** One frame of dt seconds. */
+  /** One frame of dt seconds of the host's clock (timeScale times that of game time). */
   tick(dt: number): void {
+    const scale = Number.isFinite(this.timeScale) && this.timeScale > 0 ? this.timeScale : 1;
+    this.step(dt * scale);
+  }
+
+  /** One frame of dt seconds of game time. */
+  private step(dt: number): void {
     if (this._inTick) return;
     this._inTick = true;
     try {
@@ -247,7 +259,7 @@ export class Director {
     // Guard against float drift leaving a sliver step.
     while (left > 1e-9) {
       const dt = Math.min(step, left);
-      this.tick(dt);
+      this.step(dt);
       left -= dt;
     }
   }

@@ -114,6 +114,26 @@ describe('clock', () => {
     expect(reps).toBe(3);
   });
 
+  it.each([
+    { scale: 4, after: 400, timer: true },
+    // Nonsense scales leave the clock at its own pace.
+    { scale: 0, after: 100, timer: false },
+    { scale: Number.NaN, after: 100, timer: false },
+  ])('steps game time by the time scale $scale on the host\'s frames', ({ scale, after, timer }) => {
+    let fired = false;
+    d.setTimeout(() => (fired = true), 300);
+    d.timeScale = scale;
+    for (let i = 0; i < 10; i++) d.tick(0.01);
+    expect(Math.round(d.timeMs)).toBe(after);
+    expect(fired).toBe(timer);
+  });
+
+  it('advances by game seconds whatever the time scale', () => {
+    d.timeScale = 8;
+    d.advance(0.5, 0.1);
+    expect(Math.round(d.timeMs)).toBe(500);
+  });
+
   it('drops schedules of a destroyed node', () => {
     const n = new Node('n');
     scene.addChild(n);

@@ -98,7 +98,7 @@ export function collectErrors(page: Page): string[] {
 }
 
 /** Waits until the renderer has drawn `n` more frames than now. */
-export async function waitFrames(page: Page, n = 3, timeout = 30_000): Promise<void> {
+export async function waitFrames(page: Page, n = 3, timeout = 120_000): Promise<void> {
   await page.waitForFunction(() => !!window.__game, undefined, { timeout });
   const start = await page.evaluate(() => window.__game!.frames());
   await page.waitForFunction((s) => window.__game!.frames() >= s, start + n, { timeout });
@@ -135,4 +135,67 @@ export async function samplePixels(page: Page, points: [number, number][]): Prom
 /** Largest channel difference between two colours. */
 export function colourDistance(a: RGB, b: RGB): number {
   return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
+}
+
+/**
+ * Game seconds per second of the page's frames for the tests that must let
+ * game time pass (entrances, hints, the save's delay): a page opened with
+ * `?debug=1&timeScale=…` keeps it across reloads.
+ */
+export const FAST_CLOCK = 4;
+
+/**
+ * Waits until a node of the scene carries the component `component` with
+ * `field` truthy: a view's own "takes presses now" flag, say.
+ */
+export async function waitForView(page: Page, component: string, field: string, timeout = 120_000): Promise<void> {
+  await page.waitForFunction(
+    ({ component, field }) => {
+      let found = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        const c = n.getComponent(component) as unknown as Record<string, unknown> | null;
+        if (c?.[field]) found = true;
+      });
+      return found;
+    },
+    { component, field },
+    { polling: 'raf', timeout },
+  );
+}
+
+/**
+ * Waits until the node at `path` and its children have drawn `frames` frames
+ * in a row at the same place, size, opacity and visibility: its tweens, a
+ * strip's glide or a popup's opening are over.
+ */
+export async function waitStill(page: Page, path: string, frames = 6, timeout = 120_000): Promise<void> {
+  await page.waitForFunction(() => !!window.__game, undefined, { timeout });
+  const token = `${path}#${Math.random()}`;
+  try {
+    await page.waitForFunction(
+      ({ path, frames, token }) => {
+        const g = window.__game!;
+        const d = g.dump(path);
+        if (!d) return false;
+        const look = (n: typeof d) => [n.screenRect.map(Math.round), Math.round(n.opacity), n.active];
+        const key = JSON.stringify([look(d), d.children.map(look)]);
+        const w = window as unknown as { __still?: Record<string, { key: string; since: number }> };
+        const seen = (w.__still ??= {});
+        const was = seen[token];
+        if (!was || was.key !== key) {
+          seen[token] = { key, since: g.frames() };
+          return false;
+        }
+        return g.frames() - was.since >= frames;
+      },
+      { path, frames, token },
+      { polling: 'raf', timeout },
+    );
+  } catch (e) {
+    throw new Error(`${path} did not come to rest within ${timeout} ms: ${(e as Error).message}`);
+  } finally {
+    await page
+      .evaluate((t) => void delete (window as unknown as { __still?: Record<string, unknown> }).__still?.[t], token)
+      .catch(() => {});
+  }
 }

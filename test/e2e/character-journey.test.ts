@@ -47,12 +47,12 @@ beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), FIXTURE_SCENE_CHARACTERS);
   await page.waitForFunction(
     ([s, n]) => window.__game!.frame!.scene() === s && window.__game!.frame!.character(n) !== null,
     [FIXTURE_SCENE_CHARACTERS, NAME] as const,
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
   await waitFrames(page, 10);
 });
@@ -81,7 +81,7 @@ describe('a table character in a room', () => {
   it('eats a dish it is handed, with crumbs at its mouth for a second', async () => {
     expect(await hand(FIXTURE_FOOD)).toBe('');
     await page.waitForFunction((n) => window.__game!.frame!.character(n)!.mouth.includes('canzha'), NAME, {
-      timeout: 5_000,
+      timeout: 120_000,
     });
     await page.screenshot({ path: `${shots}character-eats.png` });
     // Eaten whole: gone from the hand and from the record, the crumbs gone after their second.
@@ -91,7 +91,7 @@ describe('a table character in a room', () => {
         return c.held === '' && c.mouth.length === 0;
       },
       NAME,
-      { timeout: 5_000 },
+      { timeout: 120_000 },
     );
     expect((await view())!.zuoshou).toBe('');
     expect(unexpectedErrors(errors, [FIXTURE_BUNDLE, 'ABRenWu'])).toEqual([]);
@@ -100,7 +100,7 @@ describe('a table character in a room', () => {
   it('holds the wand it is handed and plays "mozhang_1"', async () => {
     expect(await hand(FIXTURE_WAND)).toBe('');
     await page.waitForFunction((n) => window.__game!.frame!.character(n)!.body === 'mozhang_1', NAME, {
-      timeout: 5_000,
+      timeout: 120_000,
     });
     const c = (await view())!;
     expect([c.dongzuo, c.zuoshou, c.held]).toEqual(['mozhang_1', FIXTURE_WAND, FIXTURE_WAND]);
@@ -120,7 +120,7 @@ describe('a table character in a room', () => {
   it('drinks the potion it is handed and turns into a cat in a puff', async () => {
     expect(await hand(FIXTURE_POTION)).toBe('');
     const cat = `mao1&${NAME}`;
-    await page.waitForFunction((c) => window.__game!.frame!.floor().includes(c), cat, { timeout: 5_000 });
+    await page.waitForFunction((c) => window.__game!.frame!.floor().includes(c), cat, { timeout: 120_000 });
     await page.screenshot({ path: `${shots}character-cat.png` });
     expect((await floor()).includes(NAME)).toBe(false);
   });

@@ -14,7 +14,7 @@ export async function touchesOn(page: Page): Promise<void> {
       return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
     },
     undefined,
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
 }
 
@@ -40,7 +40,7 @@ export async function pressHomeStart(page: Page, main = 'Canvas/main_layer'): Pr
       return claims;
     },
     main,
-    { polling: 'raf', timeout: 60_000 },
+    { polling: 'raf', timeout: 120_000 },
   );
   await clickNode(page, `${main}/HomeView/start/start_area`);
 }

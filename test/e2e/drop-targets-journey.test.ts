@@ -15,7 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { findDump } from './room-page';
 
@@ -129,7 +129,8 @@ async function dragTo(from: NodeDump | [number, number], to: [number, number], c
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
+  // The game clock runs fast: the potion's return and the teacher's run up the stairs take game seconds.
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
   await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   // The first locker, whose tap is another room mechanism's, saved open before the room opens.
   await page.evaluate(() => window.__game!.frame!.setValue('floor1_xueshenggui_xueshenggui_1', 1));

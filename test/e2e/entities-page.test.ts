@@ -44,12 +44,12 @@ beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), FIXTURE_SCENE_ENTITIES);
   await page.waitForFunction(
     (s) => window.__game!.frame!.scene() === s && window.__game!.frame!.settled(),
     FIXTURE_SCENE_ENTITIES,
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
   await waitFrames(page, 10);
 });

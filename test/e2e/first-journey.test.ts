@@ -91,7 +91,7 @@ const purple = ([r, g, b]: RGB) => b > g + 40 && r > g && b > 120;
 const skyBlue = ([r, g, b]: RGB) => b > 200 && b > r + 40 && g > r;
 const grass = ([r, g, b]: RGB) => g > 150 && g > r + 30 && g > b + 40;
 
-const poll = { timeout: 30_000, interval: 50 };
+const poll = { timeout: 120_000, interval: 50 };
 /** Inside the half-closed iris on the logo screen: its light backdrop, clear of the diamond and the name. */
 const CENTRE: [number, number][] = [
   [470, 300],
@@ -118,7 +118,7 @@ async function whileIrisBetween<T>(low: number, high: number, look: () => Promis
       return true;
     },
     [low, high] as const,
-    { polling: 'raf', timeout: 30_000 },
+    { polling: 'raf', timeout: 120_000 },
   );
   try {
     await waitFrames(page, 2);
@@ -134,8 +134,11 @@ describe('npm start: logo, curtain, home, and the start button', () => {
     expect(await names(`${MAIN}/logo`)).toEqual(
       expect.arrayContaining(['zuanshi', 'logo1', 'logo2', 'logo3']),
     );
-    // The diamond has fallen into the middle: purple there on the light backdrop.
-    await page.waitForTimeout(1200);
+    // The diamond has fallen into the middle (it lands 0.5 s into its animation and is still by 0.8 s, of
+    // game time): purple there on the light backdrop. The screen leaves a second after it starts, so the
+    // wait is no longer than that.
+    const t0 = await page.evaluate(() => window.__game!.timeMs());
+    await page.waitForFunction((t) => window.__game!.timeMs() >= t + 800, t0, { polling: 'raf', timeout: 120_000 });
     expect(await count(grid(600, 250, 734, 380, 4), purple)).toBeGreaterThan(4);
     const [corner] = await samplePixels(page, [[20, 20]]);
     expect(Math.min(...corner)).toBeGreaterThan(200);

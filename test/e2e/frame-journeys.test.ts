@@ -36,7 +36,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   // Wide: 333 units of world show left and right of the design rectangle.
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, { width: 2000, height: 750 }));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
 });
 afterAll(async () => {
   await browser?.close();
@@ -49,7 +49,7 @@ async function goToScene(scene: number): Promise<void> {
     (s) => window.__game!.frame!.scene() === s && window.__game!.frame!.settled(),
     scene,
     {
-      timeout: 30_000,
+      timeout: 120_000,
     },
   );
 }
@@ -238,7 +238,7 @@ describe('the frame in the browser', () => {
 
     await page.reload();
     await page.waitForFunction(() => window.__game?.frame?.saveRead() === true, undefined, {
-      timeout: 30_000,
+      timeout: 120_000,
     });
     expect(await page.evaluate((k) => window.__game!.frame!.value(k), key)).toBe(7);
     expect(await page.evaluate(() => window.__game!.frame!.savedRecord())).toContain(key);

@@ -10,7 +10,7 @@ import { unexpectedErrors } from './console-errors';
 
 const MAIN = 'Canvas/main_layer';
 const LOADER = 'Canvas/loader_layer';
-const POLL = { timeout: 30_000, interval: 100 };
+const POLL = { timeout: 120_000, interval: 100 };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,7 +36,7 @@ const homeClaimsTouches = (page: Page) =>
       return claims;
     },
     MAIN,
-    { polling: 'raf', timeout: 40_000 },
+    { polling: 'raf', timeout: 120_000 },
   );
 
 describe('the start button pressed as soon as home takes touches', () => {

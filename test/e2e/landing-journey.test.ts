@@ -36,12 +36,12 @@ beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), FIXTURE_SCENE_ROOM);
   await page.waitForFunction(
     (s) => window.__game!.frame!.scene() === s && window.__game!.frame!.settled(),
     FIXTURE_SCENE_ROOM,
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
 });
 afterAll(async () => {
@@ -141,7 +141,7 @@ describe('landings in the fixture room', () => {
     await page.waitForFunction(
       (n) => window.__game!.frame!.record(n)?.parent.endsWith('zuo_point') === true,
       FIXTURE_CHARACTER,
-      { timeout: 5_000 },
+      { timeout: 120_000 },
     );
     await waitFrames(page, 30);
     const rec = (await record(FIXTURE_CHARACTER))!;

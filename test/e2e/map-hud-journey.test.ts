@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, samplePixels, waitForView, waitFrames, waitStill } from './browser';
 import * as steps from './child-steps';
 import { unexpectedErrors } from './console-errors';
 import { choiceFor } from '../../src/screens/hud/menu-choices';
@@ -28,7 +28,7 @@ const FAN = `${HUD}/right_top/tianqiBtn`;
 const ROOM_HUD = `${UI}/GuanQiaUIView`;
 const BAR = `${ROOM_HUD}/left_bottom/GuanQiaBottomUIView`;
 const ROOM = `${MAIN}/floor1`;
-const POLL = { timeout: 40_000, interval: 100 };
+const POLL = { timeout: 90_000, interval: 100 };
 /** The student on the bench in the middle of the ground floor, in sight at the zoom of step 3. */
 const STUDENT = 'nanxuesheng5';
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
@@ -42,8 +42,8 @@ let seeded: unknown = null;
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`));
-}, 60_000);
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
+});
 afterAll(async () => {
   await browser?.close();
 });
@@ -54,11 +54,11 @@ const names = async (path: string) => (await dump(path))?.children.map((c) => c.
 const touchesOn = (): Promise<void> => steps.touchesOn(page);
 const click = (path: string): Promise<void> => steps.clickNode(page, path);
 
-/** Waits until the map stands with no curtain, and its entry (1.2 s) is over. */
+/** Waits until the map stands with no curtain, and takes presses (its entry is over). */
 async function mapReady(): Promise<void> {
   await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
   await expect.poll(() => names(LOADER), POLL).toEqual([]);
-  await page.waitForTimeout(1600);
+  await waitForView(page, 'MapView', 'isEnable');
 }
 
 /** From home, as a child: the start button once it takes touches. */
@@ -86,7 +86,7 @@ describe('the map and the HUDs, as a child plays', () => {
     const [l, t, w, h] = castle!.screenRect;
     expect([hx > l && hx < l + w + 60, 750 - hy > t - 60 && 750 - hy < t + h]).toEqual([true, true]);
     await page.screenshot({ path: `${shots}map-hud-1-map.png` });
-  }, 120_000);
+  });
 
   it('2. the map pans under a drag of the sky, and night darkens the sky', async () => {
     const x0 = (await dump(CONTENT))!.x;
@@ -94,19 +94,19 @@ describe('the map and the HUDs, as a child plays', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(900 - 30 * i, 120);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await waitStill(page, CONTENT);
     expect((await dump(CONTENT))!.x).toBeLessThan(x0 - 100);
     const [before] = await samplePixels(page, [[667, 60]]);
     await click(`${FAN}/kai`);
-    await page.waitForTimeout(500);
+    await waitStill(page, FAN);
     await click(`${FAN}/zaowanBtn`);
-    await page.waitForTimeout(1200);
-    await waitFrames(page);
+    await expect.poll(night, POLL).toBe(true);
+    await waitStill(page, `${CONTENT}/tianqi_yewan_tiankong`);
     const [after] = await samplePixels(page, [[667, 60]]);
     expect(after[0] + after[1] + after[2]).toBeLessThan(before[0] + before[1] + before[2] - 60);
     expect(await night()).toBe(true);
     await page.screenshot({ path: `${shots}map-hud-2-night.png` });
-  }, 60_000);
+  });
 
   it('3. the teaching building opens the ground floor, which five zoom presses show at 1.32', async () => {
     // Back to the start of the strip, where the castle stands.
@@ -114,15 +114,15 @@ describe('the map and the HUDs, as a child plays', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(300 + 60 * i, 120);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await waitStill(page, CONTENT);
     await click(`${CONTENT}/jianzhu_scene_1`);
     await expect.poll(() => names(MAIN), POLL).toContain('floor1');
     await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
     await expect.poll(() => names(LOADER), POLL).toEqual([]);
-    await page.waitForTimeout(2500);
+    await waitForView(page, 'GuanQiaUIView', 'isEnable');
     const base = (await dump(`${ROOM}/New ScrollView/view/content`))!.width;
     await click(`${ROOM_HUD}/right_center/jiantou_slider`);
-    await page.waitForTimeout(500);
+    await waitStill(page, `${ROOM_HUD}/right_center/MySlider`);
     const width = async () => (await dump(`${ROOM}/New ScrollView/view/content`))!.width;
     for (let i = 1; i <= 5; i++) {
       // Each press holds the HUD for 0.3 s: press again once it takes presses, and the room has grown.
@@ -136,14 +136,14 @@ describe('the map and the HUDs, as a child plays', () => {
           return ready;
         },
         undefined,
-        { timeout: 20_000 },
+        { timeout: 120_000 },
       );
       await click(`${ROOM_HUD}/right_center/MySlider/fangda_2`);
       await expect.poll(async () => (await width()) / base, POLL).toBeCloseTo(1 + 0.064 * i, 5);
     }
     expect((await width()) / base).toBeCloseTo(1.32, 5);
     await page.screenshot({ path: `${shots}map-hud-3-zoomed.png` });
-  }, 120_000);
+  });
 
   it("4. a character's action menu opens, and the entry chosen with the mouse is raised", async () => {
     const student = await page.evaluate((n) => {
@@ -172,7 +172,8 @@ describe('the map and the HUDs, as a child plays', () => {
     for (let y = top + 15; y < bottom - 10 && (await selected()) !== STUDENT; y += 30) {
       await touchesOn();
       await page.mouse.click(l + w / 2, y);
-      await page.waitForTimeout(700);
+      // The room hands a character to the bar as the press ends; a miss changes nothing.
+      await waitFrames(page, 4);
     }
     expect(await selected()).toBe(STUDENT);
     await expect.poll(async () => (await dump(`${BAR}/biaoqingBtn`))?.active, POLL).toBe(true);
@@ -182,10 +183,10 @@ describe('the map and the HUDs, as a child plays', () => {
         return root?.children.find((g) => g.active)?.name ?? null;
       },
       BAR,
-      { timeout: 20_000 },
+      { timeout: 120_000 },
     );
     const shown = (await group.jsonValue()) as string;
-    await page.waitForTimeout(1200);
+    await waitStill(page, `${BAR}/biaoqingBtn/dongzuo_root/${shown}`);
     const entries = await names(`${BAR}/biaoqingBtn/dongzuo_root/${shown}`);
     const raised = async (e: string) =>
       ((await dump(`${BAR}/biaoqingBtn/dongzuo_root/${shown}/${e}/newChild`))?.y ?? 0) > 0;
@@ -206,7 +207,7 @@ describe('the map and the HUDs, as a child plays', () => {
       .poll(async () => (await ys()).map((y, i) => (i === entries.indexOf(chosen) ? y >= 10 : Math.abs(y) < 0.5)), POLL)
       .toEqual(entries.map(() => true));
     await page.screenshot({ path: `${shots}map-hud-4-menu.png` });
-  }, 120_000);
+  });
 
   it('5. back on the map after a reload, it is still night', async () => {
     await click(`${ROOM_HUD}/left_top/btn_back_to_map`);
@@ -215,25 +216,25 @@ describe('the map and the HUDs, as a child plays', () => {
     await page.reload();
     await homeToMap();
     expect(await night()).toBe(true);
-  }, 180_000);
+  });
 
   it('6. the reset asks first; confirmed, it brings back day and the seeded world', async () => {
     const before = await page.evaluate(() => window.__game!.frame!.savedRecord());
     await click(`${HUD}/left_bottom/chongzhiBtn`);
     await expect.poll(() => names(UI), POLL).toContain('ResetView');
-    await page.waitForTimeout(1200);
+    await waitStill(page, `${UI}/ResetView`);
     await page.screenshot({ path: `${shots}map-hud-6-reset.png` });
     await click(`${UI}/ResetView/btn_sure`);
     await expect.poll(() => names(LOADER), POLL).toEqual(['loading']);
     await mapReady();
     expect(await night()).toBe(false);
-    await page.waitForTimeout(600);
+    // The reset's record reaches the store after the save's delay.
+    await expect.poll(() => page.evaluate(() => window.__game!.frame!.savedRecord()), POLL).toMatch(/data_zaowan:1/u);
     const after = await page.evaluate(() => window.__game!.frame!.savedRecord());
     expect(after).not.toBe(before);
-    expect(after).toMatch(/data_zaowan:1/u);
     // The student the child moved and gave an action stands where the seeded world has it.
     expect(await page.evaluate((n) => window.__game!.frame!.record(n), STUDENT)).toEqual(seeded);
-  }, 120_000);
+  });
 
   it('7. no console error on the way', () => {
     expect(unexpectedErrors(errors, ['resources', 'ABLogo', 'ABKaiChang', 'ABDiTu', 'ABUI'])).toEqual([]);

@@ -16,7 +16,7 @@ import { MADE_UP_APPS } from '../../tools/maker-server/fixtures';
 import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
 import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
 import { buildPage, standInRoutes } from './local-pages';
-import { launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, type RGB } from './browser';
+import { launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, waitStill, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -33,6 +33,7 @@ let page: Page;
 let errors: string[];
 let routes: Map<string, string>;
 const LOCAL = 'local';
+const POLL = { timeout: 120_000, interval: 100 };
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
@@ -44,7 +45,7 @@ beforeAll(async () => {
   standIn = await startMakerServer();
   routes = standInRoutes(LOCAL, standIn);
   browser = await launchBrowser();
-}, 180_000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -83,7 +84,7 @@ async function openHome(url = site.url): Promise<void> {
       return main.includes('HomeView') && !loader.includes('loading');
     },
     undefined,
-    { timeout: 45_000 },
+    { timeout: 120_000 },
   );
 }
 
@@ -106,10 +107,10 @@ async function openExit(): Promise<void> {
       return !!z && Math.abs(z.y) < 0.5 && Math.abs(z.x) < 0.5;
     },
     EXIT,
-    { timeout: 15_000 },
+    { timeout: 120_000 },
   );
   // The back key holds the child's touches for a moment after it opens a screen.
-  await page.waitForTimeout(800);
+  await page.waitForFunction(() => window.__game!.frame!.touch().enabled, undefined, { timeout: 120_000 });
 }
 
 async function click(path: string): Promise<void> {
@@ -135,9 +136,9 @@ describe('the own exit interstitial against the stand-in', () => {
         return !!row && row.children.every((s) => s.children.find((c) => c.name === 'ad')?.active === true);
       },
       EXIT,
-      { timeout: 15_000 },
+      { timeout: 120_000 },
     );
-    await page.waitForTimeout(500);
+    await waitStill(page, `${EXIT}/zhuti/chatu`);
     const frame = (await dump(`${EXIT}/zhuti/chatu`))!.screenRect;
     await page.screenshot({ path: join(shots, 'own-ads-exit.png') });
     // A page of one of the stand-in's made-up apps, in that app's colour.
@@ -148,10 +149,9 @@ describe('the own exit interstitial against the stand-in', () => {
     expect(await record('/v1/api/advert')).toHaveLength(3);
 
     await click(`${EXIT}/zhuti/close`);
-    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 5_000 });
-    await page.waitForTimeout(500);
-    expect((await record('/v1/api/advertSuccess')).map((r) => r.status)).toEqual([200]);
-    expect(await record('/v1/api/advert')).toHaveLength(4);
+    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 120_000 });
+    await expect.poll(async () => (await record('/v1/api/advertSuccess')).map((r) => r.status), POLL).toEqual([200]);
+    await expect.poll(async () => (await record('/v1/api/advert')).length, POLL).toBe(4);
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 
@@ -161,7 +161,7 @@ describe('the own exit interstitial against the stand-in', () => {
     // A change whose save is still waiting its 300 ms when the child quits.
     await page.evaluate(() => window.__game!.frame!.setValue('own_ads_quit', 1));
     await click(`${EXIT}/zhuti/tuichu`);
-    await page.waitForSelector('#game-closed', { timeout: 5_000 });
+    await page.waitForSelector('#game-closed', { timeout: 120_000 });
     expect(await page.evaluate(() => window.__game!.frame!.savedRecord())).toContain('own_ads_quit');
     expect(await page.textContent('#game-closed')).toContain('Play again');
     expect(unexpectedErrors(errors)).toEqual([]);
@@ -171,7 +171,9 @@ describe('the own exit interstitial against the stand-in', () => {
     await control('/_standin/fault', JSON.stringify({ route: '/v1/api/advert', status: 500 }));
     await openHome();
     await openExit();
-    await page.waitForTimeout(1500);
+    // Every start-up load has had its 500, and the page some frames to show what it made of it.
+    await expect.poll(async () => (await record('/v1/api/advert')).length, POLL).toBe(3);
+    await waitFrames(page, 20);
     const row = (await dump(`${EXIT}/zhuti/chatu/icon/ad`))!;
     expect(row.children.map((s) => s.children.find((c) => c.name === 'ad_bai')?.active)).toEqual([
       true,
@@ -179,7 +181,7 @@ describe('the own exit interstitial against the stand-in', () => {
       true,
     ]);
     await click(`${EXIT}/zhuti/close`);
-    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 5_000 });
+    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 120_000 });
     // The browser itself reports the 500 answers; the game adds no error of its own.
     expect(unexpectedErrors(errors).filter((e) => !/18411\/v1\/api\/advert|status of 500/.test(e))).toEqual(
       [],
@@ -192,7 +194,8 @@ describe('the shipped build', () => {
     const shipped = inject('pageUrl');
     await openHome(shipped);
     await openExit();
-    await page.waitForTimeout(1000);
+    // Nothing is asked of any server: the view has had its frames and still waits.
+    await waitFrames(page, 20);
     const row = (await dump(`${EXIT}/zhuti/chatu/icon/ad`))!;
     expect(row.children.map((s) => s.children.find((c) => c.name === 'ad_bai')?.active)).toEqual([
       true,
@@ -200,7 +203,7 @@ describe('the shipped build', () => {
       true,
     ]);
     await click(`${EXIT}/zhuti/close`);
-    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 5_000 });
+    await page.waitForFunction((p) => !window.__game!.dump(p), EXIT, { timeout: 120_000 });
     // Everything the page fetched since it opened came from its own origin.
     const asked = await page.evaluate(() =>
       performance

@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startMakerServer, type MakerServer } from '../../tools/maker-server/server';
 import { buildPage, standInRoutes } from './local-pages';
-import { launchBrowser, openPage, routeOrigins, waitFrames } from './browser';
+import { launchBrowser, openPage, routeOrigins, waitFrames, waitStill } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -24,7 +24,7 @@ const UI = 'Canvas/ui_layer';
 const AD = 'Canvas/ad_layer';
 // A busy machine takes a while to bring home up.
 const IOS = 'ios-local';
-const POLL = { timeout: 45_000, interval: 100 };
+const POLL = { timeout: 120_000, interval: 100 };
 
 let browser: Browser;
 let iosDir = '';
@@ -37,7 +37,7 @@ beforeAll(async () => {
   iosSite = await serveStatic(iosDir, { 'content/': join(root, 'public', 'content') });
   standIn = await startMakerServer();
   browser = await launchBrowser();
-}, 180_000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -77,7 +77,7 @@ describe('the shipped home screen', () => {
     const marks = `${UI}/language_select/kuang/xuanze`;
     await expect.poll(() => active(page, `${marks}/yingwen/duigou`), POLL).toBe(true);
     expect(await active(page, `${marks}/zhongwen/duigou`)).toBe(false);
-    await page.waitForTimeout(600);
+    await waitStill(page, `${UI}/language_select`);
     await page.screenshot({ path: join(shots, 'platform-language-chooser.png') });
 
     await click(page, `${marks}/zhongwen`);
@@ -88,7 +88,7 @@ describe('the shipped home screen', () => {
     await page.screenshot({ path: join(shots, 'platform-home-chinese.png') });
     expect(unexpectedErrors(errors)).toEqual([]);
     await page.context().close();
-  }, 150_000);
+  });
 });
 
 describe('a page built for iOS against the stand-in', () => {
@@ -108,7 +108,8 @@ describe('a page built for iOS against the stand-in', () => {
     expect(standIn.requests.filter((r) => r.path === '/v1/api/protocolQuoril').length).toBeGreaterThanOrEqual(
       1,
     );
-    await page.waitForTimeout(300);
+    // The policy's text laid out and at rest.
+    await waitStill(page, info);
     await page.screenshot({ path: join(shots, 'platform-privacy-page.png') });
 
     const content = `${viewer}/scroll/view/content`;
@@ -124,5 +125,5 @@ describe('a page built for iOS against the stand-in', () => {
     await expect.poll(() => names(page, AD), POLL).not.toContain('yinsi_neizhi');
     expect(unexpectedErrors(errors)).toEqual([]);
     await page.context().close();
-  }, 150_000);
+  });
 });

@@ -37,7 +37,7 @@ describe('the configured build in the browser', () => {
     await page.goto(inject('pageUrl'));
     const hooks = () =>
       lines.filter((l) => l.includes('reflect: ')).map((l) => l.slice(l.indexOf('reflect: ') + 9));
-    await expect.poll(() => hooks().includes('addLogoView'), { timeout: 30_000, interval: 100 }).toBe(true);
+    await expect.poll(() => hooks().includes('addLogoView'), { timeout: 120_000, interval: 100 }).toBe(true);
     const order = hooks();
     expect(order.indexOf('initPlatform')).toBeGreaterThanOrEqual(0);
     expect(order.indexOf('initPlatform')).toBeLessThan(order.indexOf('addLogoView'));

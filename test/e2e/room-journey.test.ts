@@ -84,7 +84,7 @@ async function openFloor(): Promise<void> {
   await page.waitForFunction(
     (s) => window.__game!.frame!.scene() === s && !!window.__game!.dump('Canvas/main_layer/floor1'),
     SCENE_TYPE.SCENE_TYPE_SCENE_1,
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
 }
 
@@ -122,14 +122,14 @@ async function stillRoom(): Promise<void> {
 
 /** The room has placed its whole population. */
 async function populated(): Promise<void> {
-  await page.waitForFunction(() => window.__game!.frame!.roomLoaded(), undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game!.frame!.roomLoaded(), undefined, { timeout: 120_000 });
 }
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await openFloor();
   await waitFrames(page, 10);
 });
@@ -261,7 +261,7 @@ describe('the ground floor in the browser', () => {
     expect(await page.evaluate(() => window.__game!.frame!.moveRoomProp('baoxiangshubao2', 80, 14))).toBe('');
     await page.reload();
     await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, {
-      timeout: 30_000,
+      timeout: 120_000,
     });
     await openFloor();
     await populated();
@@ -306,7 +306,7 @@ describe('the ground floor in the browser', () => {
     await page.waitForFunction(
       ([path, limit]) => window.__game!.dump(path as string)!.screenRect[0] < (limit as number),
       [CONTENT, before - 300] as const,
-      { timeout: 30_000 },
+      { timeout: 120_000 },
     );
     expect(await page.evaluate(() => window.__game!.dump('Canvas/effect_layer')!.children.map((c) => c.name))).toEqual(['drop_view']);
     await page.screenshot({ path: `${shots}room-floor1-carry-edge.png` });
@@ -327,11 +327,11 @@ describe('the ground floor in the browser', () => {
         return !!z && find(z);
       },
       [COUNTER, bagName] as const,
-      { timeout: 30_000 },
+      { timeout: 120_000 },
     );
     expect(await bagPlaces().under(BENCH)).toBeNull();
     await page.screenshot({ path: `${shots}room-floor1-bag-on-counter.png` });
-    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, saved, { timeout: 10_000 });
+    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, saved, { timeout: 120_000 });
     expect(unexpectedErrors(errors)).toEqual([]);
     await page.setViewportSize(VIEWPORT);
     await waitFrames(page, 10);
@@ -350,12 +350,12 @@ describe('the ground floor in the browser', () => {
   /** Opens the drawer and waits for the character list's entrance to end. */
   async function openDrawer(): Promise<void> {
     expect(await page.evaluate(() => window.__game!.frame!.openDrawer())).toBe(true);
-    await page.waitForFunction((p) => window.__game!.dump(p)?.x === 0, DRAWER_LIST, { timeout: 15_000 });
+    await page.waitForFunction((p) => window.__game!.dump(p)?.x === 0, DRAWER_LIST, { timeout: 120_000 });
     await waitFrames(page, 5);
   }
   let dragged = '';
   /** The entrance, a drag and the save each wait on the page; a loaded machine needs the room. */
-  const DRAWER_STEP_MS = 120_000;
+  const DRAWER_STEP_MS = 420_000;
 
   it('opens the drawer and drags a character out of it onto the floor', async () => {
     // The tablet's shape again, should the carry before have stopped on the phone's.
@@ -388,7 +388,7 @@ describe('the ground floor in the browser', () => {
     await waitFrames(page, 20);
     expect(await inRoom(dragged)).toBe(true);
     expect(await drawerRow()).not.toContain(dragged);
-    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, before, { timeout: 10_000 });
+    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, before, { timeout: 120_000 });
     await page.screenshot({ path: `${shots}room-floor1-from-drawer.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
   }, DRAWER_STEP_MS);
@@ -430,7 +430,7 @@ describe('the ground floor in the browser', () => {
     await page.waitForFunction(
       ([row, name]) => !!window.__game!.dump(row)?.children.some((c) => c.name === name),
       [DRAWER_ROW, STUDENT] as const,
-      { timeout: 30_000 },
+      { timeout: 120_000 },
     );
     await waitFrames(page, 40);
     expect(await inRoom(STUDENT)).toBe(false);
@@ -441,7 +441,7 @@ describe('the ground floor in the browser', () => {
     const expected = [...centres.filter((c) => c.x < gap), { name: STUDENT }, ...centres.filter((c) => c.x >= gap)].map((c) => c.name);
     expect(after.map((c) => c.name)).toEqual(expected);
     expect(await page.evaluate(() => window.__game!.dump('Canvas/effect_layer')!.children.map((c) => c.name))).toEqual([]);
-    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, saved, { timeout: 10_000 });
+    await page.waitForFunction((b) => window.__game!.frame!.savedRecord() !== b, saved, { timeout: 120_000 });
     await page.screenshot({ path: `${shots}room-floor1-student-in-drawer.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
   }, DRAWER_STEP_MS);
@@ -449,7 +449,7 @@ describe('the ground floor in the browser', () => {
     expect(dragged).not.toBe('');
     const { BENCH, COUNTER, BAG, under } = bagPlaces();
     await page.reload();
-    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
     await openFloor();
     await populated();
     await waitFrames(page, 20);

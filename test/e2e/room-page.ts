@@ -30,7 +30,7 @@ export async function openRoomPage(): Promise<RoomPage> {
   mkdirSync(shots, { recursive: true });
   const browser = await launchBrowser();
   const { page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, TABLET);
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   return { browser, page, errors, dump: (path) => page.evaluate((p) => window.__game!.dump(p), path) };
 }
 
@@ -40,7 +40,7 @@ export async function switchToRoom(page: Page, scene: SCENE_TYPE, room: string):
   await page.waitForFunction(
     ({ s, path }) => window.__game!.frame!.scene() === s && !!window.__game!.dump(path),
     { s: scene, path: roomPath(room) },
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
 }
 

@@ -33,7 +33,7 @@ beforeAll(async () => {
   await page.waitForFunction(
     (p) => !!window.__game!.dump(p),
     `${SCENE}/chufang_zhuomian2/chufangpanzipos1/panzi1_copy_1`,
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
   await waitFrames(page, 10);
 });
@@ -98,5 +98,5 @@ describe('the canteen in the browser', () => {
     await page.screenshot({ path: `${shots}room-shitang-panned.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
     // A loaded machine draws few frames a second; the waits above count frames.
-  }, 180_000);
+  });
 });

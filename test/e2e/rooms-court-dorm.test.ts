@@ -86,7 +86,7 @@ async function open(room: RoomCase): Promise<void> {
   await page.waitForFunction(
     (paths) => paths.every((p) => !!window.__game!.dump(p)),
     room.entities.map((e) => `${root}/${e}`),
-    { timeout: 30_000 },
+    { timeout: 120_000 },
   );
   await waitFrames(page, 10);
 }

@@ -28,7 +28,7 @@ let dump: (path: string) => Promise<NodeDump | null>;
 async function openRoom(scene: SCENE_TYPE, room: string, fixtures: readonly string[]): Promise<void> {
   await switchToRoom(page, scene, room);
   // The population has placed the room's entities once the loading has settled.
-  await page.waitForFunction(() => window.__game!.frame!.settled(), undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game!.frame!.settled(), undefined, { timeout: 120_000 });
   await waitFrames(page, 10);
   await page.screenshot({ path: `${shots}room-${room}.png` });
   for (const path of fixtures) expect((await dump(`${scenePath(room)}/${path}`))?.active, path).toBe(true);

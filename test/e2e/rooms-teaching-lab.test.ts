@@ -81,7 +81,7 @@ describe.each(ROOMS)('the room $room in the browser', ({ room, scene, wall, fixt
   it('opens through the scene switch with its fixtures drawn and its population placed', async () => {
     await switchToRoom(page, scene, room);
     // The population lands a little after the room itself.
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => window.__game!.frame!.roomLoaded(), undefined, { timeout: 120_000 });
     await waitFrames(page, 10);
     await page.screenshot({ path: `${shots}room-${room}.png` });
     for (const path of fixtures) {

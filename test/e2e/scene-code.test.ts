@@ -86,7 +86,7 @@ describe("the rooms' code", () => {
     } finally {
       await page.context().close();
     }
-  }, 150_000);
+  });
 
   it('that cannot be fetched makes the page say it could not open', async () => {
     const { page } = await openPage(browser, `${inject('pageUrl')}?debug=engine`, undefined, 1, async (ctx) => {
@@ -101,5 +101,5 @@ describe("the rooms' code", () => {
     } finally {
       await page.context().close();
     }
-  }, 150_000);
+  });
 });

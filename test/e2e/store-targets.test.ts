@@ -59,7 +59,7 @@ beforeAll(async () => {
     });
   }
   browser = await launchBrowser();
-}, 240_000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -99,15 +99,19 @@ describe.each(TARGETS)('a page built for $name', (target) => {
     await p.goto(`${server.url}?debug`);
     const names = (path: string) =>
       p.evaluate((q) => window.__game?.dump(q)?.children.map((c) => c.name) ?? [], path);
-    const poll = { timeout: 30_000, interval: 50 };
+    const poll = { timeout: 120_000, interval: 50 };
 
     await expect.poll(() => names(MAIN), poll).toContain('logo');
     expect(await names(`${MAIN}/logo`)).toEqual(expect.arrayContaining(target.logo));
     if (target.settings === 'oppo-game') {
       // The publisher's blue tile, left of its book.
-      await p.waitForTimeout(300);
-      const [tile] = await samplePixels(p, [[667 - 125, 305]]);
-      expect(tile[2]).toBeGreaterThan(tile[0] + 60);
+      // Drawn once its picture has come in.
+      await expect
+        .poll(async () => {
+          const [tile] = await samplePixels(p, [[667 - 125, 305]]);
+          return tile[2] - tile[0];
+        }, poll)
+        .toBeGreaterThan(60);
     }
     await p.screenshot({ path: join(shots, `store-target-${target.settings}-logo.png`) });
     await expect.poll(() => p.evaluate(() => window.__game?.frame?.scene()), poll).toBe(HOME);

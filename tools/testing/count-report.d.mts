@@ -4,5 +4,14 @@ export interface Counted {
   failed: number;
   problems: string[];
 }
+export interface FileTime {
+  label: string;
+  file: string;
+  ms: number;
+}
 export function countReport(label: string, report: unknown, root?: string): Counted;
+export function countMissing(label: string, expected: string[], report: unknown, root?: string): Counted;
 export function summarize(parts: Counted[]): { line: string; exitCode: 0 | 1; problems: string[] };
+export function formatDuration(ms: number): string;
+export function slowestFiles(reports: { label: string; report: unknown }[], root?: string, n?: number): FileTime[];
+export function timeLines(phases: { label: string; ms: number }[], slowest: FileTime[]): string[];

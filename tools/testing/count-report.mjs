@@ -61,6 +61,26 @@ export function countReport(label, report, root = '') {
 }
 
 /**
+ * The test files that should have run but are not in the report: a worker
+ * that died before it loaded its file leaves no trace there. Each is one failure.
+ * @param {string} label
+ * @param {string[]} expected the files' absolute paths
+ * @param {any} report Vitest's JSON report (null: counted by countReport already)
+ * @param {string} [root]
+ * @returns {{ passed: number, failed: number, problems: string[] }}
+ */
+export function countMissing(label, expected, report, root = '') {
+  if (!report) return { passed: 0, failed: 0, problems: [] };
+  const reported = new Set((report.testResults ?? []).map((f) => f.name));
+  const missing = expected.filter((f) => !reported.has(f));
+  return {
+    passed: 0,
+    failed: missing.length,
+    problems: missing.map((f) => `${label}: ${shortName(f, root)} did not run (it is not in the report)`),
+  };
+}
+
+/**
  * Adds up the counts of every step into the run's last line and exit code.
  * @param {{ passed: number, failed: number, problems: string[] }[]} parts
  */
@@ -72,4 +92,49 @@ export function summarize(parts) {
     exitCode: failed > 0 ? 1 : 0,
     problems: parts.flatMap((p) => p.problems),
   };
+}
+
+/** A run's length for people: "42 s", "3 min 05 s". */
+export function formatDuration(ms) {
+  const s = Math.round(Math.max(0, ms) / 1000);
+  if (s < 60) return `${s} s`;
+  return `${Math.floor(s / 60)} min ${String(s % 60).padStart(2, '0')} s`;
+}
+
+/**
+ * The slowest test files of the reports, slowest first: a file's time runs
+ * from its start to its end (its set-up included), and is never less than
+ * its tests' own times added up.
+ * @param {{ label: string, report: any }[]} reports
+ * @param {string} [root]
+ * @param {number} [n]
+ * @returns {{ label: string, file: string, ms: number }[]}
+ */
+export function slowestFiles(reports, root = '', n = 10) {
+  const files = [];
+  for (const { label, report } of reports) {
+    for (const file of report?.testResults ?? []) {
+      const span = Number(file.endTime) - Number(file.startTime);
+      const tests = (file.assertionResults ?? []).reduce((t, a) => t + (Number(a.duration) || 0), 0);
+      const ms = Math.max(Number.isFinite(span) ? span : 0, tests);
+      files.push({ label, file: shortName(file.name ?? '?', root), ms });
+    }
+  }
+  return files.sort((a, b) => b.ms - a.ms || a.file.localeCompare(b.file)).slice(0, n);
+}
+
+/**
+ * The lines printed after the summary: each phase's wall time, then the
+ * slowest test files.
+ * @param {{ label: string, ms: number }[]} phases
+ * @param {{ label: string, file: string, ms: number }[]} slowest
+ * @returns {string[]}
+ */
+export function timeLines(phases, slowest) {
+  const lines = [`Wall time: ${phases.map((p) => `${p.label} ${formatDuration(p.ms)}`).join(', ')}`];
+  if (slowest.length) {
+    lines.push(`Slowest test files:`);
+    for (const f of slowest) lines.push(`  ${formatDuration(f.ms).padStart(12)}  ${f.file} (${f.label})`);
+  }
+  return lines;
 }

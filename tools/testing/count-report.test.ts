@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { countReport, summarize } from './count-report.mjs';
+import { countMissing, countReport, slowestFiles, summarize, timeLines } from './count-report.mjs';
+import { e2eWorkers } from './e2e-workers.mjs';
 import { planBrowserSetup } from './browser-setup.mjs';
 
 const fixture = (name: string): unknown =>
@@ -45,6 +46,20 @@ describe('counting a test report', () => {
     expect(result.problems[0]).toMatch(/browser tests: no report/u);
   });
 
+  it('fails the run for each file that should have run and is not in the report', () => {
+    // A worker that died before it loaded its file leaves the file out of the report altogether.
+    const report = fixture('all-pass') as { testResults: { name: string }[] };
+    const ran = report.testResults.map((f) => f.name);
+    const result = summarize([
+      countReport('browser tests', report, '/repo'),
+      countMissing('browser tests', [...ran, '/repo/test/e2e/home-start.test.ts'], report, '/repo'),
+    ]);
+    expect(result.line).toBe('3 passed, 1 failed');
+    expect(result.problems).toEqual(['browser tests: test/e2e/home-start.test.ts did not run (it is not in the report)']);
+    // With no report at all, the run has already failed once for it.
+    expect(countMissing('browser tests', ran, null).failed).toBe(0);
+  });
+
   it('keeps the skipped tests of a broken suite out of the skipped list', () => {
     const { problems } = countReport('browser tests', fixture('setup-threw'), '/repo');
     expect(problems.filter((p) => p.endsWith('skipped'))).toEqual([]);
@@ -80,5 +95,70 @@ describe('browser set-up plan', () => {
     expect(plan.action).toBe('fail');
     expect(plan.action === 'fail' && plan.message).toMatch(says);
     expect(plan.action === 'fail' && plan.message.includes('\n')).toBe(false);
+  });
+});
+
+describe('the times printed after the summary', () => {
+  const report = (files: { name: string; startTime?: number; endTime?: number; tests?: number[] }[]) => ({
+    testResults: files.map((f) => ({
+      name: `/repo/${f.name}`,
+      status: 'passed',
+      startTime: f.startTime,
+      endTime: f.endTime,
+      assertionResults: (f.tests ?? []).map((duration) => ({ status: 'passed', duration })),
+    })),
+  });
+
+  it('lists the slowest files first, across reports, by their span or their tests added up', () => {
+    const slow = slowestFiles(
+      [
+        {
+          label: 'unit tests',
+          report: report([
+            { name: 'a.test.ts', startTime: 0, endTime: 400, tests: [100] },
+            // No times of its own: its tests' times count.
+            { name: 'b.test.ts', tests: [700, 800] },
+          ]),
+        },
+        { label: 'browser tests', report: report([{ name: 'c.test.ts', startTime: 1000, endTime: 61_000 }]) },
+        // A run that left no report adds nothing (it is counted as a failure elsewhere).
+        { label: 'browser tests', report: null },
+      ],
+      '/repo',
+      2,
+    );
+    expect(slow).toEqual([
+      { label: 'browser tests', file: 'c.test.ts', ms: 60_000 },
+      { label: 'unit tests', file: 'b.test.ts', ms: 1500 },
+    ]);
+  });
+
+  it('prints each phase and each slow file in minutes and seconds', () => {
+    const lines = timeLines(
+      [
+        { label: 'typecheck', ms: 41_400 },
+        { label: 'browser tests', ms: 365_000 },
+      ],
+      [{ label: 'browser tests', file: 'test/e2e/room-journey.test.ts', ms: 177_131 }],
+    );
+    expect(lines).toEqual([
+      'Wall time: typecheck 41 s, browser tests 6 min 05 s',
+      'Slowest test files:',
+      '    2 min 57 s  test/e2e/room-journey.test.ts (browser tests)',
+    ]);
+  });
+});
+
+describe('the browser pool', () => {
+  it.each([
+    { cores: 15, asked: undefined, workers: 4 },
+    { cores: 8, asked: undefined, workers: 2 },
+    { cores: 2, asked: undefined, workers: 1 },
+    { cores: 15, asked: '6', workers: 6 },
+    // A number that is not one of workers leaves the choice to the cores.
+    { cores: 15, asked: '0', workers: 4 },
+    { cores: 15, asked: 'many', workers: 4 },
+  ])('runs $workers browser files at once on $cores cores (E2E_WORKERS $asked)', ({ cores, asked, workers }) => {
+    expect(e2eWorkers(cores, asked)).toBe(workers);
   });
 });

@@ -1,12 +1,27 @@
 // Built content on the Node file system: "<root>/<bundle>/index.json" and
 // the bundle's files. Node only. Reads are synchronous (they are small, and a
-// test then knows a load completes on the next tick).
+// test then knows a load completes on the next tick). A file's text is read
+// once for every source of the process (tests that open built rooms read the
+// same packs again and again), and again only once the file has changed.
 
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { safeRelativePath } from '../services/files';
 import type { BundleIndex } from './formats';
 import { NotFoundError, type AssetSource, type Done } from './sources';
+
+/** Texts already read, by absolute path, with the size and time of change they were read at. */
+const texts = new Map<string, { size: number; mtimeMs: number; text: string }>();
+
+/** A file's text from the cache while the file is unchanged; throws as readFileSync does. */
+function readTextOnce(full: string): string {
+  const st = statSync(full);
+  const known = texts.get(full);
+  if (known && known.size === st.size && known.mtimeMs === st.mtimeMs) return known.text;
+  const text = new TextDecoder().decode(readFileSync(full));
+  texts.set(full, { size: st.size, mtimeMs: st.mtimeMs, text });
+  return text;
+}
 
 export class FsSource implements AssetSource {
   readonly root: string;
@@ -29,7 +44,7 @@ export class FsSource implements AssetSource {
     if (!full) return done(new Error(`bad bundle name ${JSON.stringify(bundle)}`), null);
     let text: string;
     try {
-      text = readFileSync(full, 'utf8');
+      text = readTextOnce(full);
     } catch {
       return done(new NotFoundError(`bundle "${bundle}" not found`), null);
     }
@@ -41,7 +56,15 @@ export class FsSource implements AssetSource {
   }
 
   readText(bundle: string, file: string, done: Done<string>): void {
-    this.read(bundle, file, (err, bytes) => done(err, bytes ? new TextDecoder().decode(bytes) : null));
+    const full = this.resolveFile(bundle, file);
+    if (!full) return done(new Error(`bad file name ${JSON.stringify(file)}`), null);
+    let text: string;
+    try {
+      text = readTextOnce(full);
+    } catch {
+      return done(new Error(`no file ${file} in bundle "${bundle}"`), null);
+    }
+    done(null, text);
   }
 
   readBytes(bundle: string, file: string, done: Done<Uint8Array>): void {

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -272,6 +272,23 @@ describe('bundles and paths', () => {
     expect(loaded[0].err).toBeNull();
     expect(loaded[0].assets.map((a) => a.path)).toEqual(['ui/pics/star', 'ui/pics/moon', 'ui/pics/sheet']);
     expect(progress).toEqual([1, 2, 3]);
+  });
+
+  it('reads a file of built content again once it has changed on disk', () => {
+    const root = mkdtempSync(join(tmpdir(), 'content-'));
+    mkdirSync(join(root, 'main'));
+    const file = join(root, 'main', 'note.txt');
+    const read = () => {
+      let got: string | null = null;
+      new FsSource(root).readText('main', 'note.txt', (_err, text) => (got = text));
+      return got;
+    };
+    writeFileSync(file, 'first');
+    expect([read(), read()]).toEqual(['first', 'first']);
+    writeFileSync(file, 'second, longer');
+    expect(read()).toBe('second, longer');
+    rmSync(file);
+    expect(read()).toBeNull();
   });
 
   it('reads built bundles from disk and refuses index entries that point outside the bundle', () => {
