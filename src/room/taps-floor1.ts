@@ -26,6 +26,9 @@ export const FLOOR1_TAPS: FixtureTable = (view, node) => {
     case 'guan':
       room?.click_xueshenggui(node, true);
       return true;
+    case 'yaoling':
+      room?.yaoling();
+      return true;
     default:
       return false;
   }
