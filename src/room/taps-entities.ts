@@ -228,11 +228,8 @@ function flyBall(view: MyDropView, item: DaoJuItem, prop: objinfo_DAOJU): void {
   const holder = prop.ChuanDai;
   if (holder !== '') {
     DataManager.getInstance().ClearData(item, view);
-    for (const rig of view._ListRoleAnimis) {
-      if (rig.node.name !== holder) continue;
-      const role = rig.node.getComponent('DaoJuItem') as DaoJuItem | null;
-      if (role) JiGuanManager.onStandUp(role);
-    }
+    // The holder chooses its action again, now with empty hands.
+    for (const role of view._ListRoles) if (role.type === 'renwu' && role.node.name === holder) JiGuanManager.onStandUp(role);
   }
   const room = view.current_room;
   if (!prop.isDaKai) {
