@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
+import { UtilsManager } from '../frame/manager/UtilsManager';
 import { DOOR_DELAY } from '../screens/room-doors';
 import { Data_Static } from '../world/Data_Static';
 import { CX, CY, disposeRoomStages, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
@@ -68,5 +69,66 @@ describe('the ground floor', () => {
     vi.spyOn(board, 'getComponent').mockImplementation((name) => (name === 'HuaHuaView' ? ({ play } as never) : null));
     st.tap(CX, CY);
     expect(play).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the fixture rows that hand a tap to the room screen', () => {
+  it.each([
+    { room: 'floor1', name: 'yaoling', member: 'yaoling', args: [] },
+    { room: 'jiaoshi', name: 'yingxiangbofangqi', member: 'yingxiangbofangqi', args: [true] },
+    { room: 'shetuanfang', name: 'diannao', member: 'kaiguanji_animi', args: [true, 'node'] },
+    { room: 'shetuanfang', name: 'jingzi', member: 'kaiguanji_animi', args: [true, 'node'] },
+    { room: 'shetuanfang', name: 'yinxiangzuhe_you', member: 'yinxiang', args: ['node', true] },
+    { room: 'shetuanfang', name: 'yigui_kai', member: 'yigui', args: ['node', true] },
+    { room: 'shetuanfang', name: 'wutaidenganniu_3', member: 'dengguangkongzhi', args: ['node', true] },
+    { room: 'shetuanfang', name: 'dienganniu_1', member: 'dengguangkongzhi', args: ['node', true] },
+  ] as const)('in $room: $name → $member', ({ room, name, member, args }) => {
+    const { st, node } = withFixture(room, name);
+    const call = vi.spyOn(st.view, member).mockImplementation(() => {});
+    st.tap(CX, CY);
+    expect(call.mock.calls).toEqual([args.map((a) => (a === 'node' ? node : a))]);
+  });
+
+  it.each([
+    { room: 'jiaoshi', name: 'kai' },
+    { room: 'shetuanfang', name: 'guan' },
+    { room: 'floor2', name: 'yaoling' },
+  ])('in $room: "$name" does nothing', ({ room, name }) => {
+    const { st } = withFixture(room, name);
+    const lockers = vi.spyOn(st.view, 'click_xueshenggui');
+    const bell = vi.spyOn(st.view, 'yaoling');
+    st.tap(CX, CY);
+    expect([lockers.mock.calls.length, bell.mock.calls.length, st.g.played()]).toEqual([0, 0, []]);
+  });
+});
+
+describe('the club room', () => {
+  it('the hint board turns a page and rests at 254 for 0.3 s, refusing another turn meanwhile', () => {
+    const { st, node } = withFixture('shetuanfang', 'tishi_mofazhen');
+    const pages = place(node, 'tu');
+    const play = vi.fn();
+    vi.spyOn(pages, 'getComponent').mockImplementation((name) => (name === 'Animi_SwitchImages' ? ({ play } as never) : null));
+    st.tap(CX, CY);
+    st.tap(CX, CY, 250);
+    expect([pages.opacity, play.mock.calls.length]).toEqual([254, 1]);
+    st.g.advance(0.2);
+    expect(pages.opacity).toBe(254);
+    st.g.advance(0.15);
+    expect(pages.opacity).toBe(255);
+    expect(st.g.played()).toEqual([Data_Static.Sound_pingmu_qiehuan]);
+  });
+
+  it.each([
+    { stand: 'wutai_zuo', roll: 0, sound: Data_Static.Sound_jiazigu },
+    { stand: 'wutai_you', roll: 0, sound: Data_Static.Sound_jita1 },
+    { stand: 'wutai_you', roll: 1, sound: Data_Static.Sound_jita2 },
+  ])('an instrument at $stand (roll $roll) plays $sound', ({ stand, roll, sound }) => {
+    const st = roomStage({
+      name: 'shetuanfang',
+      build: (_r, _root, sc) => entity(place(sc, stand), 'click', 'animi_tu', 0, 0),
+    });
+    vi.spyOn(UtilsManager.getInstance(), 'getRandomInt').mockReturnValue(roll);
+    st.tap(CX, CY);
+    expect(st.g.played()).toEqual([sound]);
   });
 });
