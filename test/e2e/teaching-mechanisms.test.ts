@@ -1,0 +1,284 @@
+// The teaching building as a child walks it, with the real mouse on a fresh
+// save: home, the map, the castle; the classroom door and back, the stairs up,
+// the laboratory's and the club room's doors and back, and down again. In the
+// classroom a tape goes into the video player and a click switches it on; in
+// the club room both speakers go off and a stage light button is pressed.
+// After a reload the same walk finds every state back, restored silently.
+// State is only read through window.__game; screenshots go to test-results/.
+
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
+import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
+import { Data_Static } from '../../src/world/Data_Static';
+import { launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { unexpectedErrors } from './console-errors';
+
+const MAIN = 'Canvas/main_layer';
+const LOADER = 'Canvas/loader_layer';
+const CARRIED = 'Canvas/effect_layer/drop_view';
+const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
+const roomPath = (room: string) => `${MAIN}/${room}`;
+const contentPath = (room: string) => `${roomPath(room)}/New ScrollView/view/content`;
+const scenePath = (room: string) => `${contentPath(room)}/root/scene`;
+const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const VIEWPORT = { width: 1334, height: 750 };
+/** The software renderer draws few frames a second on a shared machine. */
+const STEP_MS = 300_000;
+const LONG = { timeout: 120_000 };
+
+const SCENES: Record<string, SCENE_TYPE> = {
+  floor1: SCENE_TYPE.SCENE_TYPE_SCENE_1,
+  jiaoshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI,
+  floor2: SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2,
+  shiyanshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
+  shetuanfang: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
+};
+/** The way between the rooms: the button's path, from the room node. */
+const DOORS = {
+  toClassroom: 'New ScrollView/view/content/root/scene/jiaoshimen/btn_jiaoshi',
+  upstairs: 'New ScrollView/view/content/root/scene/louti_zuo/shanglou_point/btn_floor2',
+  toLab: 'New ScrollView/view/content/root/scene/shiyanshimen/btn_shiyanshi',
+  toClub: 'New ScrollView/view/content/root/scene/shetuanfangmen/btn_shetuanfang',
+  downstairs: 'New ScrollView/view/content/root/scene/shanglou_point/btn_floor1',
+  classroomOut: 'btn_floor1',
+  upperOut: 'btn_floor2',
+};
+const TAPE = 'jiaopian3';
+const PLAYER = 'yingxiangbofangqi';
+const SPEAKERS = ['wutai/yinxiangzuhe_zuo', 'wutai/yinxiangzuhe_you'];
+const LIGHT_BUTTON = 'konogzhitai/wutaidenganniu/wutaidenganniu_3';
+const LAMP = 'wutai/xuanzhuandeng_zuo/huo/tu';
+/** Sounds only a tap makes: a restore must not play them. */
+const TAP_SOUNDS = [
+  Data_Static.Sound_bofangqikaiguan,
+  Data_Static.Sound_pingmu_guan,
+  Data_Static.Sound_pingmu_kai,
+  Data_Static.Sound_diymofabianshen,
+  Data_Static.Sound_chuanglian,
+];
+
+const waitFrames = (p: Page, n: number) => framesOf(p, n, 120_000);
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
+const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
+const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
+const centre = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
+const soundCount = () => page.evaluate(() => window.__game!.frame!.sounds().length);
+
+/** The skin a skeleton at the path wears. */
+const skinAt = (path: string) =>
+  page.evaluate((p) => {
+    const n = window.__game!.engine.director.scene?.getChildByPath(p);
+    return (n?.getComponent('Skeleton') as unknown as { defaultSkin?: string } | null)?.defaultSkin ?? null;
+  }, path);
+
+function findDump(n: NodeDump | null, name: string): NodeDump | null {
+  if (!n) return null;
+  if (n.name === name) return n;
+  for (const c of n.children) {
+    const f = findDump(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+
+/** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
+async function touchesOn(): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const t = window.__game!.frame!.touch();
+      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
+    },
+    undefined,
+    LONG,
+  );
+}
+
+async function clickAt(path: string, fx = 0.5, fy = 0.5): Promise<void> {
+  await touchesOn();
+  const d = await dump(path);
+  expect(d, path).not.toBeNull();
+  const [x, y, w, h] = d!.screenRect;
+  await page.mouse.click(x + w * fx, y + h * fy);
+}
+
+/** Waits until the room stands loaded with no curtain, its start over. */
+async function inRoom(room: string): Promise<void> {
+  await page.waitForFunction(
+    ([s, path]) => window.__game!.frame!.scene() === s && !!window.__game!.dump(path) && window.__game!.frame!.roomLoaded(),
+    [SCENES[room], roomPath(room)] as const,
+    LONG,
+  );
+  await expect.poll(() => names(LOADER), { timeout: 120_000, interval: 200 }).toEqual([]);
+  await waitFrames(page, 20);
+  await touchesOn();
+}
+
+/**
+ * Pans the room with background drags high on the wall until the node's x is
+ * at least `margin` inside the view (clear of the HUD's corner buttons).
+ */
+async function bringIntoView(room: string, path: string, margin = 250): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const [x] = centre((await dump(path))!.screenRect);
+    if (x > margin && x < VIEWPORT.width - margin) return;
+    const wall = Math.max(30, (await dump(contentPath(room)))!.screenRect[1] + 30);
+    const by = Math.max(-600, Math.min(600, VIEWPORT.width / 2 - x));
+    const from = by > 0 ? 150 : VIEWPORT.width - 150;
+    await touchesOn();
+    await page.mouse.move(from, wall);
+    await page.mouse.down();
+    await page.mouse.move(from + by, wall, { steps: 12 });
+    await page.mouse.up();
+    await waitFrames(page, 30);
+  }
+}
+
+/** Through a door or a stairs button of the room shown, into the next room. */
+async function go(from: string, door: string, to: string): Promise<void> {
+  const path = `${roomPath(from)}/${door}`;
+  if (door.includes('/')) await bringIntoView(from, path);
+  await clickAt(path);
+  await inRoom(to);
+}
+
+/** Drags a prop with the real mouse so that its centre is let go at the point. */
+async function dragTo(from: NodeDump, to: [number, number]): Promise<void> {
+  const [x, y] = centre(from.screenRect);
+  await touchesOn();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 30, y - 30, { steps: 6 });
+  await waitFrames(page, 10);
+  const view = (await dump(CARRIED))!;
+  const [vx, vy] = centre(view.screenRect);
+  await page.mouse.move(to[0] + x + 30 - vx, to[1] + y - 30 - vy, { steps: 16 });
+  await waitFrames(page, 5);
+  await page.mouse.up();
+  await waitFrames(page, 30);
+}
+
+/** From the home screen's start button to the map, and the castle to the ground floor. */
+async function homeToGroundFloor(): Promise<void> {
+  await page.waitForFunction(
+    (main) => {
+      let claims = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
+        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
+        if (v?.isTouchEnbale) claims = true;
+      });
+      return claims;
+    },
+    MAIN,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  await clickAt(`${MAIN}/HomeView/start/start_area`);
+  await expect.poll(() => names(MAIN), { timeout: 120_000, interval: 200 }).toContain('DiTuView');
+  await expect.poll(() => names(LOADER), { timeout: 120_000, interval: 200 }).toEqual([]);
+  await page.waitForTimeout(1600);
+  await clickAt(`${MAP_CONTENT}/jianzhu_scene_1`);
+  await inRoom('floor1');
+}
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
+}, STEP_MS);
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the teaching building with the real mouse', () => {
+  it('0. map, castle, ground floor; every door and stairs button leads on and back', async () => {
+    await homeToGroundFloor();
+    await page.screenshot({ path: `${shots}teaching-0-floor1.png` });
+    await go('floor1', DOORS.toClassroom, 'jiaoshi');
+    await page.screenshot({ path: `${shots}teaching-0-jiaoshi.png` });
+    await go('jiaoshi', DOORS.classroomOut, 'floor1');
+    await go('floor1', DOORS.upstairs, 'floor2');
+    await page.screenshot({ path: `${shots}teaching-0-floor2.png` });
+    await go('floor2', DOORS.toLab, 'shiyanshi');
+    await page.screenshot({ path: `${shots}teaching-0-shiyanshi.png` });
+    await go('shiyanshi', DOORS.upperOut, 'floor2');
+    await go('floor2', DOORS.toClub, 'shetuanfang');
+    await page.screenshot({ path: `${shots}teaching-0-shetuanfang.png` });
+    await go('shetuanfang', DOORS.upperOut, 'floor2');
+    await go('floor2', DOORS.downstairs, 'floor1');
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 2 * STEP_MS);
+
+  it('1. the classroom: tape 3 into the player, a click, and picture 3 on the blackboard', async () => {
+    await go('floor1', DOORS.toClassroom, 'jiaoshi');
+    const S = scenePath('jiaoshi');
+    await bringIntoView('jiaoshi', `${S}/${PLAYER}`);
+    const tape = findDump(await dump(`${contentPath('jiaoshi')}/root`), TAPE);
+    expect(tape, 'the third tape lies in the classroom').not.toBeNull();
+    await dragTo(tape!, centre((await dump(`${S}/${PLAYER}`))!.screenRect));
+    await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), { timeout: 60_000 }).toBe(2);
+    // Low on the cart, clear of the tape now sitting in the slot.
+    await clickAt(`${S}/${PLAYER}`, 0.5, 0.9);
+    await expect.poll(() => value('jiaoshi_yingxiangbofangqi'), { timeout: 60_000 }).toBe(1);
+    await waitFrames(page, 10);
+    await page.screenshot({ path: `${shots}teaching-1-film3.png` });
+    const film = (await dump(`${S}/heiban/yingpian`))!;
+    expect(film.active).toBe(true);
+    expect(film.children.filter((c) => c.active).map((c) => c.name)).toEqual(['yingpian3']);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('4. the club room: both speakers off and a stage light button show the new light skin', async () => {
+    await go('jiaoshi', DOORS.classroomOut, 'floor1');
+    await go('floor1', DOORS.upstairs, 'floor2');
+    await go('floor2', DOORS.toClub, 'shetuanfang');
+    const S = scenePath('shetuanfang');
+    for (const s of SPEAKERS) {
+      await bringIntoView('shetuanfang', `${S}/${s}`);
+      await clickAt(`${S}/${s}`, 0.5, 0.7);
+      await expect.poll(() => value(`shetuanfang_${s.split('/')[1]}`), { timeout: 60_000 }).toBe(1);
+    }
+    await bringIntoView('shetuanfang', `${S}/${LIGHT_BUTTON}`);
+    await clickAt(`${S}/${LIGHT_BUTTON}`);
+    await expect.poll(() => value('shetuanfang_wutaidenganniu'), { timeout: 60_000 }).toBe(2);
+    await bringIntoView('shetuanfang', `${S}/wutai`);
+    await waitFrames(page, 10);
+    await page.screenshot({ path: `${shots}teaching-4-lights.png` });
+    expect(await skinAt(`${S}/${LAMP}`)).toBe('yangshi_3');
+    expect((await dump(`${S}/wutai/yinxiangzuhe_zuo/yinfu`))!.active).toBe(false);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('5. after a reload the same walk finds every state back, without a tap sound', async () => {
+    await page.waitForFunction(() => window.__game!.frame!.savedRecord()?.includes('shetuanfang_wutaidenganniu') ?? false, undefined, LONG);
+    await page.reload();
+    await homeToGroundFloor();
+    const heardBefore = await soundCount();
+    await go('floor1', DOORS.toClassroom, 'jiaoshi');
+    const film = (await dump(`${scenePath('jiaoshi')}/heiban/yingpian`))!;
+    expect([film.active, film.children.filter((c) => c.active).map((c) => c.name)]).toEqual([true, ['yingpian3']]);
+    await page.screenshot({ path: `${shots}teaching-5-jiaoshi.png` });
+    await go('jiaoshi', DOORS.classroomOut, 'floor1');
+    await go('floor1', DOORS.upstairs, 'floor2');
+    await go('floor2', DOORS.toClub, 'shetuanfang');
+    const S = scenePath('shetuanfang');
+    expect(await skinAt(`${S}/${LAMP}`)).toBe('yangshi_3');
+    expect([(await dump(`${S}/wutai/yinxiangzuhe_zuo/yinfu`))!.active, (await dump(`${S}/wutai/yinxiangzuhe_you/yinfu`))!.active]).toEqual([
+      false,
+      false,
+    ]);
+    await bringIntoView('shetuanfang', `${S}/wutai`);
+    await page.screenshot({ path: `${shots}teaching-5-shetuanfang.png` });
+    const since = await page.evaluate((n) => window.__game!.frame!.sounds().slice(n).map((s) => s.path), heardBefore);
+    expect(since.filter((p) => TAP_SOUNDS.some((t) => p.includes(t)))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 2 * STEP_MS);
+});
