@@ -59,13 +59,13 @@ export function add_baozhuang(view: RoomView, prop: Node, spot: Node): void {
       inside.addChild(prop);
       prop.setPosition(0, 0);
     }
-    EffectManager.getInstance().playToFlatToInit(made);
+    EffectManager.getInstance().playToFlatToInit(made, made.scaleX, made.scaleY);
   }, spot);
 }
 
 /** Unwraps a box: its lid flies off, the gift lands where the box was, and the box is gone. */
 export function remove_baozhuang(view: RoomView, box: Node): void {
-  EffectManager.getInstance().playToFlatToInit(box);
+  EffectManager.getInstance().playToFlatToInit(box, box.scaleX, box.scaleY);
   const lid = box.getChildByName('gaizi');
   view.delay(LID_WAIT, () => {
     const open = () => unwrap(view, box);

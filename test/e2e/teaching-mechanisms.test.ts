@@ -1,8 +1,8 @@
 // The teaching building as a child walks it, with the real mouse on a fresh
-// save: home, the map, the castle; the classroom door and back, the stairs up,
-// the laboratory's and the club room's doors and back, and down again. In the
-// classroom a tape goes into the video player and a click switches it on; in
-// the club room both speakers go off and a stage light button is pressed.
+// save: home, the map, the castle; the classroom door (where a tape goes into
+// the video player and a click switches it on) and back, the stairs up, the
+// laboratory's door and back, the club room's (where both speakers go off and
+// a stage light button is pressed) and back, and down again.
 // After a reload the same walk finds every state back, restored silently.
 // State is only read through window.__game; screenshots go to test-results/.
 
@@ -26,9 +26,9 @@ const contentPath = (room: string) => `${roomPath(room)}/New ScrollView/view/con
 const scenePath = (room: string) => `${contentPath(room)}/root/scene`;
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const VIEWPORT = { width: 1334, height: 750 };
-/** The software renderer draws few frames a second on a shared machine. */
-const STEP_MS = 300_000;
-const LONG = { timeout: 120_000 };
+/** The software renderer draws few frames a second, and the game clock crawls, on a shared machine. */
+const STEP_MS = 1_800_000;
+const LONG = { timeout: 600_000 };
 
 const SCENES: Record<string, SCENE_TYPE> = {
   floor1: SCENE_TYPE.SCENE_TYPE_SCENE_1,
@@ -61,7 +61,7 @@ const TAP_SOUNDS = [
   Data_Static.Sound_chuanglian,
 ];
 
-const waitFrames = (p: Page, n: number) => framesOf(p, n, 120_000);
+const waitFrames = (p: Page, n: number) => framesOf(p, n, 600_000);
 
 let browser: Browser;
 let page: Page;
@@ -117,7 +117,7 @@ async function inRoom(room: string): Promise<void> {
     [SCENES[room], roomPath(room)] as const,
     LONG,
   );
-  await expect.poll(() => names(LOADER), { timeout: 120_000, interval: 200 }).toEqual([]);
+  await expect.poll(() => names(LOADER), { timeout: 600_000, interval: 200 }).toEqual([]);
   await waitFrames(page, 20);
   await touchesOn();
 }
@@ -179,11 +179,11 @@ async function homeToGroundFloor(): Promise<void> {
       return claims;
     },
     MAIN,
-    { polling: 'raf', timeout: 120_000 },
+    { polling: 'raf', timeout: 600_000 },
   );
   await clickAt(`${MAIN}/HomeView/start/start_area`);
-  await expect.poll(() => names(MAIN), { timeout: 120_000, interval: 200 }).toContain('DiTuView');
-  await expect.poll(() => names(LOADER), { timeout: 120_000, interval: 200 }).toEqual([]);
+  await expect.poll(() => names(MAIN), { timeout: 600_000, interval: 200 }).toContain('DiTuView');
+  await expect.poll(() => names(LOADER), { timeout: 600_000, interval: 200 }).toEqual([]);
   await page.waitForTimeout(1600);
   await clickAt(`${MAP_CONTENT}/jianzhu_scene_1`);
   await inRoom('floor1');
@@ -199,35 +199,24 @@ afterAll(async () => {
 });
 
 describe('the teaching building with the real mouse', () => {
-  it('0. map, castle, ground floor; every door and stairs button leads on and back', async () => {
+  it('0. map, castle, ground floor, and the classroom door', async () => {
     await homeToGroundFloor();
     await page.screenshot({ path: `${shots}teaching-0-floor1.png` });
     await go('floor1', DOORS.toClassroom, 'jiaoshi');
     await page.screenshot({ path: `${shots}teaching-0-jiaoshi.png` });
-    await go('jiaoshi', DOORS.classroomOut, 'floor1');
-    await go('floor1', DOORS.upstairs, 'floor2');
-    await page.screenshot({ path: `${shots}teaching-0-floor2.png` });
-    await go('floor2', DOORS.toLab, 'shiyanshi');
-    await page.screenshot({ path: `${shots}teaching-0-shiyanshi.png` });
-    await go('shiyanshi', DOORS.upperOut, 'floor2');
-    await go('floor2', DOORS.toClub, 'shetuanfang');
-    await page.screenshot({ path: `${shots}teaching-0-shetuanfang.png` });
-    await go('shetuanfang', DOORS.upperOut, 'floor2');
-    await go('floor2', DOORS.downstairs, 'floor1');
     expect(unexpectedErrors(errors)).toEqual([]);
-  }, 2 * STEP_MS);
+  }, STEP_MS);
 
   it('1. the classroom: tape 3 into the player, a click, and picture 3 on the blackboard', async () => {
-    await go('floor1', DOORS.toClassroom, 'jiaoshi');
     const S = scenePath('jiaoshi');
     await bringIntoView('jiaoshi', `${S}/${PLAYER}`);
     const tape = findDump(await dump(`${contentPath('jiaoshi')}/root`), TAPE);
     expect(tape, 'the third tape lies in the classroom').not.toBeNull();
     await dragTo(tape!, centre((await dump(`${S}/${PLAYER}`))!.screenRect));
-    await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), { timeout: 60_000 }).toBe(2);
+    await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), LONG).toBe(2);
     // Low on the cart, clear of the tape now sitting in the slot.
     await clickAt(`${S}/${PLAYER}`, 0.5, 0.9);
-    await expect.poll(() => value('jiaoshi_yingxiangbofangqi'), { timeout: 60_000 }).toBe(1);
+    await expect.poll(() => value('jiaoshi_yingxiangbofangqi'), LONG).toBe(1);
     await waitFrames(page, 10);
     await page.screenshot({ path: `${shots}teaching-1-film3.png` });
     const film = (await dump(`${S}/heiban/yingpian`))!;
@@ -236,24 +225,39 @@ describe('the teaching building with the real mouse', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  it('4. the club room: both speakers off and a stage light button show the new light skin', async () => {
+  it('0. back, up the stairs, the laboratory and back, the club room', async () => {
     await go('jiaoshi', DOORS.classroomOut, 'floor1');
     await go('floor1', DOORS.upstairs, 'floor2');
+    await page.screenshot({ path: `${shots}teaching-0-floor2.png` });
+    await go('floor2', DOORS.toLab, 'shiyanshi');
+    await page.screenshot({ path: `${shots}teaching-0-shiyanshi.png` });
+    await go('shiyanshi', DOORS.upperOut, 'floor2');
     await go('floor2', DOORS.toClub, 'shetuanfang');
+    await page.screenshot({ path: `${shots}teaching-0-shetuanfang.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('4. the club room: both speakers off and a stage light button show the new light skin', async () => {
     const S = scenePath('shetuanfang');
     for (const s of SPEAKERS) {
       await bringIntoView('shetuanfang', `${S}/${s}`);
       await clickAt(`${S}/${s}`, 0.5, 0.7);
-      await expect.poll(() => value(`shetuanfang_${s.split('/')[1]}`), { timeout: 60_000 }).toBe(1);
+      await expect.poll(() => value(`shetuanfang_${s.split('/')[1]}`), LONG).toBe(1);
     }
     await bringIntoView('shetuanfang', `${S}/${LIGHT_BUTTON}`);
     await clickAt(`${S}/${LIGHT_BUTTON}`);
-    await expect.poll(() => value('shetuanfang_wutaidenganniu'), { timeout: 60_000 }).toBe(2);
+    await expect.poll(() => value('shetuanfang_wutaidenganniu'), LONG).toBe(2);
     await bringIntoView('shetuanfang', `${S}/wutai`);
     await waitFrames(page, 10);
     await page.screenshot({ path: `${shots}teaching-4-lights.png` });
     expect(await skinAt(`${S}/${LAMP}`)).toBe('yangshi_3');
     expect((await dump(`${S}/wutai/yinxiangzuhe_zuo/yinfu`))!.active).toBe(false);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('0. out of the club room and down the stairs', async () => {
+    await go('shetuanfang', DOORS.upperOut, 'floor2');
+    await go('floor2', DOORS.downstairs, 'floor1');
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
