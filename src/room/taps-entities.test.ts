@@ -9,6 +9,7 @@ import type { Node } from '../engine';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { Data_Static } from '../world/Data_Static';
+import { restartState } from '../world/state-testing';
 import { animal, character, prop } from './drop-target-fixtures';
 import { CX, CY, disposeRoomStages, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
 import { BOUNCE_HEIGHT, TAKE_OFF_RISE, TAKE_OFF_SECONDS } from './taps-entities';
@@ -79,6 +80,15 @@ describe('a tapped animal', () => {
     expect([dm().get_info_npc('nvxuesheng1')!.zuoshou, rec.ownedName, rec.isDaKai]).toEqual(['', '', true]);
     expect(fairy.parent).toBe(st.root);
     expect(fairy.parent).not.toBe(hand);
+    st.g.advance(1);
+    // The next run builds it free in the room, not back in the hand.
+    const g2 = restartState(st.g, { room: 'floor1' });
+    try {
+      const again = dm().get_info_dongwu('xiaojingling1')!;
+      expect([dm().get_info_npc('nvxuesheng1')!.zuoshou, again.ownedName, again.fangjian, again.isDaKai]).toEqual(['', '', ['floor1'], true]);
+    } finally {
+      g2.dispose();
+    }
   });
 });
 
