@@ -150,20 +150,36 @@ async function go(from: string, door: string, to: string): Promise<void> {
   await inRoom(to);
 }
 
-/** Drags a prop with the real mouse so that its centre is let go at the point. */
-async function dragTo(from: NodeDump, to: [number, number]): Promise<void> {
-  const [x, y] = centre(from.screenRect);
-  await touchesOn();
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + 30, y - 30, { steps: 6 });
-  await waitFrames(page, 10);
-  const view = (await dump(CARRIED))!;
-  const [vx, vy] = centre(view.screenRect);
-  await page.mouse.move(to[0] + x + 30 - vx, to[1] + y - 30 - vy, { steps: 16 });
-  await waitFrames(page, 5);
-  await page.mouse.up();
-  await waitFrames(page, 30);
+/**
+ * Takes the prop by the right part of its lying look and carries it with the
+ * real mouse so that its centre is let go at the target; whatever the press
+ * picks up in front of it (a tape on top, a character sitting before the
+ * desk) is first carried aside onto the floor.
+ */
+async function carryProp(room: string, name: string, to: () => Promise<[number, number]>): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    const prop = findDump(await dump(`${contentPath(room)}/root`), name);
+    expect(prop, name).not.toBeNull();
+    const look = prop!.children.find((c) => c.name === 'luodi' && c.active) ?? prop!;
+    const [lx, ly, lw, lh] = look.screenRect;
+    const [x, y] = [lx + lw * 0.8, ly + lh * 0.5];
+    await touchesOn();
+    const before = await page.evaluate(() => window.__game!.frame!.roomTouches().length);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForFunction((n) => window.__game!.frame!.roomTouches().length > n, before, LONG);
+    const wanted = (await page.evaluate(() => window.__game!.frame!.roomTouches().at(-1) ?? '')).endsWith(`/${name}`);
+    await page.mouse.move(x + 30, y - 30, { steps: 6 });
+    await waitFrames(page, 10);
+    const [vx, vy] = centre((await dump(CARRIED))!.screenRect);
+    const [tx, ty] = wanted ? await to() : [250 + 120 * tries, 690];
+    await page.mouse.move(tx + x + 30 - vx, ty + y - 30 - vy, { steps: 16 });
+    await waitFrames(page, 5);
+    await page.mouse.up();
+    await waitFrames(page, 30);
+    if (wanted) return;
+  }
+  throw new Error(`${name} could not be taken`);
 }
 
 /** From the home screen's start button to the map, and the castle to the ground floor. */
@@ -210,9 +226,7 @@ describe('the teaching building with the real mouse', () => {
   it('1. the classroom: tape 3 into the player, a click, and picture 3 on the blackboard', async () => {
     const S = scenePath('jiaoshi');
     await bringIntoView('jiaoshi', `${S}/${PLAYER}`);
-    const tape = findDump(await dump(`${contentPath('jiaoshi')}/root`), TAPE);
-    expect(tape, 'the third tape lies in the classroom').not.toBeNull();
-    await dragTo(tape!, centre((await dump(`${S}/${PLAYER}`))!.screenRect));
+    await carryProp('jiaoshi', TAPE, async () => centre((await dump(`${S}/${PLAYER}`))!.screenRect));
     await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), LONG).toBe(2);
     // Low on the cart, clear of the tape now sitting in the slot.
     await clickAt(`${S}/${PLAYER}`, 0.5, 0.9);
