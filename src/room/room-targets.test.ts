@@ -138,14 +138,17 @@ describe('the ground floor', () => {
     ]).toEqual([spot, 0, 0, 'scene/shangdian/shouyintai/baozhuang_point']);
   });
 
-  it('another prop on the wrapping spot is placed like any prop, the box on the spot left alone', () => {
+  it('another prop on the wrapping spot goes into the counter to be wrapped, the box there pushed off', () => {
     const st = stage('floor1', floor1);
     const spot = st.scene.getChildByPath('shangdian/shouyintai/baozhuang_point')!;
     const box = prop(spot, 'hezi1_copy_1');
-    carry(st.drop, prop(st.scene, 'book1', 300, 0));
+    vi.spyOn(box, 'luoxia').mockImplementation(() => true);
+    const wrap = vi.spyOn(st.view, 'add_baozhuang').mockImplementation(() => {});
+    const book = prop(st.scene, 'book1', 300, 0);
+    carry(st.drop, book);
     release(st.drop, -300, 30);
-    expect(vi.mocked(st.drop.addListRole).mock.calls.map((c) => c[2])).toContain('book1');
-    expect(box.node.parent).toBe(spot);
+    expect(wrap.mock.calls).toEqual([[book.node, spot]]);
+    expect([book.node.parent, box.node.parent]).toEqual([spot.parent!.getChildByName('parent'), st.drop.get_BJ()]);
   });
 
   it('a character on the right staircase runs up; the upper floor opens 1.2 s later with it at its entry', () => {

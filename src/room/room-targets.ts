@@ -209,14 +209,19 @@ function putOut(view: MyDropView, held: Node | null | undefined, randomX = false
 }
 
 /**
- * A box on the wrapping spot pushes the earlier one off. Any other prop is
- * to be wrapped into a new box, which the box maker makes; until it does,
- * such a prop is placed like any other rather than left boxless on the desk.
+ * What lies on the wrapping spot is pushed off; a box takes its place, any
+ * other prop goes into the counter and the room screen wraps it there.
  */
 function wrapSpot(view: MyDropView, spot: Node, item: DaoJuItem): boolean {
   const node = item.node;
-  if (!node.name.includes('hezi')) return false;
   putOut(view, spot.children.find((c) => c !== node), true);
+  const counter = spot.parent?.getChildByName('parent');
+  if (!node.name.includes('hezi') && counter) {
+    MyNodeManager.getInstance().resetParent(node, counter);
+    view._roomView?.add_baozhuang(node, spot);
+    view.dropEnd();
+    return true;
+  }
   MyNodeManager.getInstance().resetParent(node, spot);
   tween(node)
     .to(SLIDE, { x: 0, y: 0 })

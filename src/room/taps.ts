@@ -1,16 +1,15 @@
 // What a tap in a room does, by what the touch went down on: first by the
 // kind of entity tapped, then by the room's fixture, last for windows and
 // flame points. A tapped character may say "hop" and opens its action menu
-// on the group of where it stands, what it sits on or what it holds. The
-// other kinds' reactions (animal calls, boxes, books, fixtures, lights) come
-// with the rooms' mechanisms; until then such a tap only leaves a log line.
+// on the group of where it stands, what it sits on or what it holds.
 
-import { Log, type Node, type TouchEvent } from '../engine';
+import type { Node, TouchEvent } from '../engine';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import type { MyDropView } from './MyDropView';
 import type { FixtureTable } from './tap-kit';
+import { tapEntity, tapWindowOrFlame } from './taps-entities';
 import { FLOOR1_TAPS } from './taps-floor1';
 import { FLOOR2_TAPS } from './taps-floor2';
 import { JIAOSHI_TAPS } from './taps-jiaoshi';
@@ -36,13 +35,13 @@ const FIXTURE_TABLES: Readonly<Record<string, FixtureTable>> = {
 export function onToolClick(view: MyDropView, touch: TouchEvent): void {
   const node = view.clickNode;
   if (!node) return;
-  if (entityStage(node)) return;
+  if (entityStage(view, node)) return;
   if (fixtureStage(view, node, touch)) return;
   lastStage(view, node);
 }
 
 /** The rule for the tapped entity's kind; true when it ended the tap. */
-function entityStage(node: Node): boolean {
+function entityStage(view: MyDropView, node: Node): boolean {
   const item = node.getComponent('DaoJuItem') as DaoJuItem | null;
   if (!item) return false;
   if (item.type === 'renwu') {
@@ -50,8 +49,7 @@ function entityStage(node: Node): boolean {
     // No fixture, window or flame rule names a character: the tap ends here.
     return true;
   }
-  Log.log('room', 'tap: no reaction yet for', item.type, node.name);
-  return false;
+  return tapEntity(view, item);
 }
 
 /** Half the time the "hop" voice; then the menu of the group that fits the character's place, seat or prop. */
@@ -68,6 +66,5 @@ export function fixtureStage(view: MyDropView, node: Node, touch: TouchEvent): b
 
 /** Windows and flame points, reached when nothing before ended the tap. */
 export function lastStage(view: MyDropView, node: Node): void {
-  if (node.name === 'chuanghu' || node.name === 'point_huo')
-    Log.log('room', 'tap: no window or light rule yet in', view.current_room, 'for', node.name);
+  tapWindowOrFlame(view, node);
 }

@@ -22,7 +22,10 @@ import { DataManager } from '../world/DataManager';
 import { GuanQiaBottomUIView } from './hud/GuanQiaBottomUIView';
 import { LIMIT_TYPE, SetLimit } from './SetLimit';
 import * as canteen from './room-canteen';
+import * as classroom from './room-classroom';
+import * as club from './room-club';
 import * as doors from './room-doors';
+import * as shop from './room-shop';
 import * as transform from './room-transform';
 import { wuzi_dimian, wuzi_qiang } from './stain-markers';
 import type { UiDiView } from './UiDiView';
@@ -163,15 +166,19 @@ export class RoomView extends MyBaseView {
     }
   }
 
+  /** The classroom: the video player, the magic device and the curtains as saved. */
   init_jiaoshi(): void {
-    Log.log('room', 'init_jiaoshi');
+    classroom.init_jiaoshi(this);
+    classroom.restoreCurtains(this);
   }
-  /** The laboratory: the cabinet as saved. */
+  /** The laboratory: the cabinet and the curtains as saved. */
   init_shiyanshi(): void {
     this.zhongjiangui();
+    classroom.restoreCurtains(this);
   }
+  /** The club room: speakers, light panels, wardrobe and screens as saved. */
   init_shetuanfang(): void {
-    Log.log('room', 'init_shetuanfang');
+    club.init_shetuanfang(this);
   }
   /** The canteen: window, drink machines and bin drawers as saved. */
   init_shitang(): void {
@@ -329,24 +336,54 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'luodi_zhuozi_yz', node.name, point?.name);
   }
 
-  /** Wraps a prop into a new box on the spot; comes with the teaching-building mechanisms. */
+  /** Wraps a prop lying in the counter into a new box on the spot. */
   add_baozhuang(prop: Node, spot: Node): void {
-    Log.log('room', 'add_baozhuang', prop.name, spot.name);
+    shop.add_baozhuang(this, prop, spot);
   }
 
-  /** Unwraps a gift box; comes with the teaching-building mechanisms. */
+  /** Unwraps a gift box: the gift lands where the box was. */
   remove_baozhuang(box: Node): void {
-    Log.log('room', 'remove_baozhuang', box.name);
+    shop.remove_baozhuang(this, box);
   }
 
-  /** The video player shows its tape (or a tap plays it); comes with the teaching-building mechanisms. */
-  yingxiangbofangqi(isClick: boolean, tape: Node | null): void {
-    Log.log('room', 'yingxiangbofangqi', isClick, tape?.name);
+  /** The bell rings when nobody stands at it. */
+  yaoling(): void {
+    shop.yaoling(this);
   }
 
-  /** The magic device reads its gem; comes with the teaching-building mechanisms. */
-  mofashishebei(changed: boolean): void {
-    Log.log('room', 'mofashishebei', changed);
+  /** The video player shows its tape (or a tap switches it). */
+  yingxiangbofangqi(isClick = false, tape: Node | null = null): void {
+    classroom.yingxiangbofangqi(this, isClick, tape);
+  }
+
+  /** The magic device reads its gem (a change) and shows its light. */
+  mofashishebei(changed = false): void {
+    classroom.mofashishebei(this, changed);
+  }
+
+  /** A window's curtain as saved, or drawn or opened by a tap. */
+  chuanghu(tap: Node, isClick = false): void {
+    classroom.chuanghu(this, tap, isClick);
+  }
+
+  /** The club room's computer or mirror screen as saved, or switched by a tap. */
+  kaiguanji_animi(isClick: boolean, tap: Node): void {
+    club.kaiguanji_animi(this, isClick, tap);
+  }
+
+  /** The club room's wardrobe as saved, or closed or opened by a tap. */
+  yigui(tap: Node, isClick = false): void {
+    club.yigui(this, tap, isClick);
+  }
+
+  /** A speaker as saved, or switched by a tap with the music following. */
+  yinxiang(speaker: Node, isClick = false): void {
+    club.yinxiang(this, speaker, isClick);
+  }
+
+  /** A light panel's button as saved, or selected by a tap. */
+  dengguangkongzhi(btn: Node, isClick = false): void {
+    club.dengguangkongzhi(this, btn, isClick);
   }
 
   /** The magic circle reads its statues; comes with the magic circle. */
@@ -369,9 +406,9 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'add_qiuchang_kuidiqiqiuAni', right, ball.name, at, shooter.name);
   }
 
-  /** A wand's spell beside the character; comes with the teaching-building mechanisms. */
+  /** A wand's spell beside the character, on the side it faces. */
   shifa(right: boolean, caster: Node): void {
-    Log.log('room', 'shifa', right, caster.name);
+    shop.shifa(right, caster);
   }
 
   /** Starts the dormitory's washing machine when it holds props; comes with the dormitory fixtures. */
@@ -384,9 +421,9 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'tishiquan', show);
   }
 
-  /** The classroom video player's hint; comes with the teaching-building mechanisms. */
+  /** The classroom video player's hint ring pulses or hides. */
   tishiquan_jiaoshi(show: boolean): void {
-    Log.log('room', 'tishiquan_jiaoshi', show);
+    classroom.tishiquan_jiaoshi(this, show);
   }
 
   /** The potion machine's hint ring; comes with the laboratory mechanisms. */

@@ -125,7 +125,8 @@ export class SceneManager extends BaseSceneManager {
     else if (scene !== SCENE_TYPE.SCENE_TYPE_HOME) lm.releaseAutoPreload();
   }
 
-  private pickMusic(scene: number): void {
+  /** The music of a scene; the club room's follows its two speakers. */
+  pickMusic(scene: number): void {
     if (scene === SCENE_TYPE.SCENE_TYPE_LOGO) return;
     const sound = SoundManager.getInstance();
     const pair = () => sound.playBgSound(Data_Static.Sound_bj, Data_Static.Sound_bj_yewan, true);

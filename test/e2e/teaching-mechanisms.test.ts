@@ -1,0 +1,302 @@
+// The teaching building as a child walks it, with the real mouse on a fresh
+// save: home, the map, the castle; the classroom door (where a tape goes into
+// the video player and a click switches it on) and back, the stairs up, the
+// laboratory's door and back, the club room's (where both speakers go off and
+// a stage light button is pressed) and back, and down again.
+// After a reload the same walk finds every state back, restored silently.
+// State is only read through window.__game; screenshots go to test-results/.
+
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
+import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
+import { Data_Static } from '../../src/world/Data_Static';
+import { launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { unexpectedErrors } from './console-errors';
+
+const MAIN = 'Canvas/main_layer';
+const LOADER = 'Canvas/loader_layer';
+const CARRIED = 'Canvas/effect_layer/drop_view';
+const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
+const roomPath = (room: string) => `${MAIN}/${room}`;
+const contentPath = (room: string) => `${roomPath(room)}/New ScrollView/view/content`;
+const scenePath = (room: string) => `${contentPath(room)}/root/scene`;
+const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const VIEWPORT = { width: 1334, height: 750 };
+/** The software renderer draws few frames a second, and the game clock crawls, on a shared machine. */
+const STEP_MS = 1_800_000;
+const LONG = { timeout: 600_000 };
+
+const SCENES: Record<string, SCENE_TYPE> = {
+  floor1: SCENE_TYPE.SCENE_TYPE_SCENE_1,
+  jiaoshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI,
+  floor2: SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2,
+  shiyanshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
+  shetuanfang: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
+};
+/** The way between the rooms: the button's path, from the room node. */
+const DOORS = {
+  toClassroom: 'New ScrollView/view/content/root/scene/jiaoshimen/btn_jiaoshi',
+  upstairs: 'New ScrollView/view/content/root/scene/louti_zuo/shanglou_point/btn_floor2',
+  toLab: 'New ScrollView/view/content/root/scene/shiyanshimen/btn_shiyanshi',
+  toClub: 'New ScrollView/view/content/root/scene/shetuanfangmen/btn_shetuanfang',
+  downstairs: 'New ScrollView/view/content/root/scene/shanglou_point/btn_floor1',
+  classroomOut: 'btn_floor1',
+  upperOut: 'btn_floor2',
+};
+const TAPE = 'jiaopian3';
+const PLAYER = 'yingxiangbofangqi';
+const SPEAKERS = ['wutai/yinxiangzuhe_zuo', 'wutai/yinxiangzuhe_you'];
+const LIGHT_BUTTON = 'konogzhitai/wutaidenganniu/wutaidenganniu_3';
+const LAMP = 'wutai/xuanzhuandeng_zuo/huo/tu';
+/** Sounds only a tap makes: a restore must not play them. */
+const TAP_SOUNDS = [
+  Data_Static.Sound_bofangqikaiguan,
+  Data_Static.Sound_pingmu_guan,
+  Data_Static.Sound_pingmu_kai,
+  Data_Static.Sound_diymofabianshen,
+  Data_Static.Sound_chuanglian,
+];
+
+const waitFrames = (p: Page, n: number) => framesOf(p, n, 600_000);
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
+const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
+const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
+const centre = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
+const soundCount = () => page.evaluate(() => window.__game!.frame!.sounds().length);
+
+/** The skin a skeleton at the path wears. */
+const skinAt = (path: string) =>
+  page.evaluate((p) => {
+    const n = window.__game!.engine.director.scene?.getChildByPath(p);
+    return (n?.getComponent('Skeleton') as unknown as { defaultSkin?: string } | null)?.defaultSkin ?? null;
+  }, path);
+
+function findDump(n: NodeDump | null, name: string): NodeDump | null {
+  if (!n) return null;
+  if (n.name === name) return n;
+  for (const c of n.children) {
+    const f = findDump(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+
+/** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
+async function touchesOn(): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const t = window.__game!.frame!.touch();
+      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
+    },
+    undefined,
+    LONG,
+  );
+}
+
+async function clickAt(path: string, fx = 0.5, fy = 0.5): Promise<void> {
+  await touchesOn();
+  const d = await dump(path);
+  expect(d, path).not.toBeNull();
+  const [x, y, w, h] = d!.screenRect;
+  await page.mouse.click(x + w * fx, y + h * fy);
+}
+
+/** Waits until the room stands loaded with no curtain, its start over. */
+async function inRoom(room: string): Promise<void> {
+  await page.waitForFunction(
+    ([s, path]) => window.__game!.frame!.scene() === s && !!window.__game!.dump(path) && window.__game!.frame!.roomLoaded(),
+    [SCENES[room], roomPath(room)] as const,
+    LONG,
+  );
+  await expect.poll(() => names(LOADER), { timeout: 600_000, interval: 200 }).toEqual([]);
+  await waitFrames(page, 20);
+  await touchesOn();
+}
+
+/**
+ * Pans the room with background drags high on the wall until the node's x is
+ * at least `margin` inside the view (clear of the HUD's corner buttons).
+ */
+async function bringIntoView(room: string, path: string, margin = 250): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const [x] = centre((await dump(path))!.screenRect);
+    if (x > margin && x < VIEWPORT.width - margin) return;
+    const wall = Math.max(30, (await dump(contentPath(room)))!.screenRect[1] + 30);
+    const by = Math.max(-600, Math.min(600, VIEWPORT.width / 2 - x));
+    const from = by > 0 ? 150 : VIEWPORT.width - 150;
+    await touchesOn();
+    await page.mouse.move(from, wall);
+    await page.mouse.down();
+    await page.mouse.move(from + by, wall, { steps: 12 });
+    await page.mouse.up();
+    await waitFrames(page, 30);
+  }
+}
+
+/** Through a door or a stairs button of the room shown, into the next room. */
+async function go(from: string, door: string, to: string): Promise<void> {
+  const path = `${roomPath(from)}/${door}`;
+  if (door.includes('/')) await bringIntoView(from, path);
+  await clickAt(path);
+  await inRoom(to);
+}
+
+/**
+ * Takes the prop by the right part of its lying look and carries it with the
+ * real mouse so that its centre is let go at the target; whatever the press
+ * picks up in front of it (a tape on top, a character sitting before the
+ * desk) is first carried aside onto the floor.
+ */
+async function carryProp(room: string, name: string, to: () => Promise<[number, number]>): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    const prop = findDump(await dump(`${contentPath(room)}/root`), name);
+    expect(prop, name).not.toBeNull();
+    const look = prop!.children.find((c) => c.name === 'luodi' && c.active) ?? prop!;
+    const [lx, ly, lw, lh] = look.screenRect;
+    const [x, y] = [lx + lw * 0.8, ly + lh * 0.5];
+    await touchesOn();
+    const before = await page.evaluate(() => window.__game!.frame!.roomTouches().length);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForFunction((n) => window.__game!.frame!.roomTouches().length > n, before, LONG);
+    const wanted = (await page.evaluate(() => window.__game!.frame!.roomTouches().at(-1) ?? '')).endsWith(`/${name}`);
+    await page.mouse.move(x + 30, y - 30, { steps: 6 });
+    await waitFrames(page, 10);
+    const [vx, vy] = centre((await dump(CARRIED))!.screenRect);
+    const [tx, ty] = wanted ? await to() : [250 + 120 * tries, 690];
+    await page.mouse.move(tx + x + 30 - vx, ty + y - 30 - vy, { steps: 16 });
+    await waitFrames(page, 5);
+    await page.mouse.up();
+    await waitFrames(page, 30);
+    if (wanted) return;
+  }
+  throw new Error(`${name} could not be taken`);
+}
+
+/** From the home screen's start button to the map, and the castle to the ground floor. */
+async function homeToGroundFloor(): Promise<void> {
+  await page.waitForFunction(
+    (main) => {
+      let claims = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
+        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
+        if (v?.isTouchEnbale) claims = true;
+      });
+      return claims;
+    },
+    MAIN,
+    { polling: 'raf', timeout: 600_000 },
+  );
+  await clickAt(`${MAIN}/HomeView/start/start_area`);
+  await expect.poll(() => names(MAIN), { timeout: 600_000, interval: 200 }).toContain('DiTuView');
+  await expect.poll(() => names(LOADER), { timeout: 600_000, interval: 200 }).toEqual([]);
+  await page.waitForTimeout(1600);
+  await clickAt(`${MAP_CONTENT}/jianzhu_scene_1`);
+  await inRoom('floor1');
+}
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
+}, STEP_MS);
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the teaching building with the real mouse', () => {
+  it('0. map, castle, ground floor, and the classroom door', async () => {
+    await homeToGroundFloor();
+    await page.screenshot({ path: `${shots}teaching-0-floor1.png` });
+    await go('floor1', DOORS.toClassroom, 'jiaoshi');
+    await page.screenshot({ path: `${shots}teaching-0-jiaoshi.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('1. the classroom: tape 3 into the player, a click, and picture 3 on the blackboard', async () => {
+    const S = scenePath('jiaoshi');
+    await bringIntoView('jiaoshi', `${S}/${PLAYER}`);
+    await carryProp('jiaoshi', TAPE, async () => centre((await dump(`${S}/${PLAYER}`))!.screenRect));
+    await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), LONG).toBe(2);
+    // Low on the cart, clear of the tape now sitting in the slot.
+    await clickAt(`${S}/${PLAYER}`, 0.5, 0.9);
+    await expect.poll(() => value('jiaoshi_yingxiangbofangqi'), LONG).toBe(1);
+    await waitFrames(page, 10);
+    await page.screenshot({ path: `${shots}teaching-1-film3.png` });
+    const film = (await dump(`${S}/heiban/yingpian`))!;
+    expect(film.active).toBe(true);
+    expect(film.children.filter((c) => c.active).map((c) => c.name)).toEqual(['yingpian3']);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('0. back, up the stairs, the laboratory and back, the club room', async () => {
+    await go('jiaoshi', DOORS.classroomOut, 'floor1');
+    await go('floor1', DOORS.upstairs, 'floor2');
+    await page.screenshot({ path: `${shots}teaching-0-floor2.png` });
+    await go('floor2', DOORS.toLab, 'shiyanshi');
+    await page.screenshot({ path: `${shots}teaching-0-shiyanshi.png` });
+    await go('shiyanshi', DOORS.upperOut, 'floor2');
+    await go('floor2', DOORS.toClub, 'shetuanfang');
+    await page.screenshot({ path: `${shots}teaching-0-shetuanfang.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('4. the club room: both speakers off and a stage light button show the new light skin', async () => {
+    const S = scenePath('shetuanfang');
+    for (const s of SPEAKERS) {
+      await bringIntoView('shetuanfang', `${S}/${s}`);
+      await clickAt(`${S}/${s}`, 0.5, 0.7);
+      await expect.poll(() => value(`shetuanfang_${s.split('/')[1]}`), LONG).toBe(1);
+    }
+    await bringIntoView('shetuanfang', `${S}/${LIGHT_BUTTON}`);
+    await clickAt(`${S}/${LIGHT_BUTTON}`);
+    await expect.poll(() => value('shetuanfang_wutaidenganniu'), LONG).toBe(2);
+    await bringIntoView('shetuanfang', `${S}/wutai`);
+    await waitFrames(page, 10);
+    await page.screenshot({ path: `${shots}teaching-4-lights.png` });
+    expect(await skinAt(`${S}/${LAMP}`)).toBe('yangshi_3');
+    expect((await dump(`${S}/wutai/yinxiangzuhe_zuo/yinfu`))!.active).toBe(false);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('0. out of the club room and down the stairs', async () => {
+    await go('shetuanfang', DOORS.upperOut, 'floor2');
+    await go('floor2', DOORS.downstairs, 'floor1');
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, STEP_MS);
+
+  it('5. after a reload the same walk finds every state back, without a tap sound', async () => {
+    await page.waitForFunction(() => window.__game!.frame!.savedRecord()?.includes('shetuanfang_wutaidenganniu') ?? false, undefined, LONG);
+    await page.reload();
+    await homeToGroundFloor();
+    const heardBefore = await soundCount();
+    await go('floor1', DOORS.toClassroom, 'jiaoshi');
+    const film = (await dump(`${scenePath('jiaoshi')}/heiban/yingpian`))!;
+    expect([film.active, film.children.filter((c) => c.active).map((c) => c.name)]).toEqual([true, ['yingpian3']]);
+    await page.screenshot({ path: `${shots}teaching-5-jiaoshi.png` });
+    await go('jiaoshi', DOORS.classroomOut, 'floor1');
+    await go('floor1', DOORS.upstairs, 'floor2');
+    await go('floor2', DOORS.toClub, 'shetuanfang');
+    const S = scenePath('shetuanfang');
+    expect(await skinAt(`${S}/${LAMP}`)).toBe('yangshi_3');
+    expect([(await dump(`${S}/wutai/yinxiangzuhe_zuo/yinfu`))!.active, (await dump(`${S}/wutai/yinxiangzuhe_you/yinfu`))!.active]).toEqual([
+      false,
+      false,
+    ]);
+    await bringIntoView('shetuanfang', `${S}/wutai`);
+    await page.screenshot({ path: `${shots}teaching-5-shetuanfang.png` });
+    const since = await page.evaluate((n) => window.__game!.frame!.sounds().slice(n).map((s) => s.path), heardBefore);
+    expect(since.filter((p) => TAP_SOUNDS.some((t) => p.includes(t)))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 2 * STEP_MS);
+});
