@@ -83,6 +83,16 @@ function entities(n: Node, name: string): Node[] {
   return (n.getComponentsInChildren('DaoJuItem') as DaoJuItem[]).map((i) => i.node).filter((x) => x.name === name);
 }
 
+/** The entity prefab of that name fails to load from now on. */
+function failLoad(name: string): void {
+  const reader = ReaderManager.getInstance();
+  const real = reader.addPrefab.bind(reader);
+  vi.spyOn(reader, 'addPrefab').mockImplementation((...args: Parameters<typeof reader.addPrefab>) => {
+    if (args[6] === name) return (args[7] as () => void)();
+    return real(...args);
+  });
+}
+
 // ---- the magic circle
 
 const slotsOf = (lab: Lab) =>
@@ -164,6 +174,17 @@ describe('the magic circle', () => {
     expect(DaoJuManager.getInstance().get_info_daoju('zhongzichengpin5_copy_1')!.parentName).toBe(
       'scene/mofazhen/zhaohuan_point',
     );
+  });
+
+  it('a creature whose prefab does not load keeps its record; touches come back after the cast', () => {
+    const lab = openLab();
+    const who = onStand(lab);
+    failLoad('xiaolong1');
+    setStatues(lab, lab.view._diaoxiangs[3]);
+    lab.g.advance(castSeconds(who) + 0.5);
+    expect(entities(lab.root, 'xiaolong1')).toEqual([]);
+    expect(DaoJuManager.getInstance().get_info_dongwu('xiaolong1')!.parentName).toEqual(['scene/mofazhen/zhaohuan_point']);
+    expect(EventManager.getInstance()._isTouchEnbale).toBe(true);
   });
 
   it('with one statue taken out its light goes off and a cast does nothing', () => {
@@ -308,6 +329,18 @@ describe('the potion machine', () => {
     expect(played(lab.g)).toContain(Data_Static.Sound_yanwubaozha);
   });
 
+  it('a potion whose prefab does not load keeps its record; the machine is free again', () => {
+    const lab = openLab();
+    intoMachine(lab, 'zhongzichengpin4');
+    failLoad('yaoshuibianshen4_copy_2');
+    const sw = machine(lab).getChildByName('yaoshuiji_kaiguan')!;
+    tapFixture(lab, sw);
+    lab.g.advance(machineTime(lab) + 1);
+    expect(DaoJuManager.getInstance().get_info_daoju('yaoshuibianshen4_copy_2')).not.toBeNull();
+    expect(entities(lab.root, 'yaoshuibianshen4_copy_2')).toEqual([]);
+    expect([sw.opacity, machineSlot(lab).opacity, EventManager.getInstance()._isTouchEnbale]).toEqual([255, 255, true]);
+  });
+
   it('an empty slot makes a press do nothing', () => {
     const lab = openLab();
     for (const c of [...machineSlot(lab).children]) c.destroy();
@@ -377,8 +410,11 @@ describe('the planting plots', () => {
     let lab = openLab();
     expect(plots(lab).map((p) => p.name)).toEqual(['tudi1', 'tudi2', 'tudi3']);
     expect(plots(lab).map(shows)).toEqual([[['miao']], [['chengzhang']], [['chengpin']]]);
+    const before = effects.length;
     lab = reopen(lab);
     expect(plots(lab).map(shows)).toEqual([[['miao']], [['chengzhang']], [['chengpin']]]);
+    // Shown as saved, silently.
+    expect(effects.slice(before).filter((e) => e === Data_Static.Sound_zhongzizhongzhi || e === Data_Static.Sound_mofabianshen)).toEqual([]);
   });
 
   it('two plots sown with kind 2 harvest into "_copy_1" and "_copy_2", one node each, leaving the plots empty', () => {
@@ -415,12 +451,7 @@ describe('the planting plots', () => {
     setValue(plotKey(plot), 3);
     setValue(plotKey(plot, '_area'), 1);
     lab.view.add_hua_scene(plot);
-    const reader = ReaderManager.getInstance();
-    const real = reader.addPrefab.bind(reader);
-    vi.spyOn(reader, 'addPrefab').mockImplementation((...args: Parameters<typeof reader.addPrefab>) => {
-      if (args[6] === 'zhongzichengpin1_copy_1') return (args[7] as () => void)();
-      return real(...args);
-    });
+    failLoad('zhongzichengpin1_copy_1');
     const done = vi.fn();
     lab.view.create_hua_scene(plot, null, done);
     lab.g.advance(1);
