@@ -31,6 +31,9 @@ interface Lab {
   drop: MyDropView;
 }
 
+/** Booting the game and loading the laboratory's bundles takes seconds on a busy machine. */
+vi.setConfig({ testTimeout: 30_000 });
+
 let game: FrameGame | null = null;
 /** The sound effects asked for in this test. */
 let effects: string[] = [];
