@@ -122,11 +122,36 @@ async function bringIntoView(room: string, path: string, margin = 260): Promise<
   }
 }
 
+type Rect = NodeDump['screenRect'];
+const holds = (r: Rect, [x, y]: [number, number]) => x >= r[0] && x <= r[0] + r[2] && y >= r[1] && y <= r[1] + r[3];
+
+/** The boxes of the shown entities below a dump, other than the node at `except` and what holds it. */
+function entityBoxes(d: NodeDump, except: string): Rect[] {
+  if (!d.active) return [];
+  const holder = except === d.path || except.startsWith(`${d.path}/`);
+  const own = (d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem')) && !holder;
+  return [...(own ? [d.screenRect] : []), ...d.children.flatMap((c) => entityBoxes(c, except))];
+}
+
+/**
+ * A point of the button that no entity's box covers (a character on the stairs
+ * would take the touch first), trying its middle first, then a grid over it.
+ */
+async function freePoint(room: string, path: string): Promise<[number, number]> {
+  const r = (await dump(path))!.screenRect;
+  const boxes = entityBoxes((await dump(`${MAIN}/${room}/New ScrollView/view/content/root`))!, path);
+  const tries: [number, number][] = [[0.5, 0.5]];
+  for (let fy = 0.15; fy < 1; fy += 0.175) for (let fx = 0.15; fx < 1; fx += 0.175) tries.push([fx, fy]);
+  const pts = tries.map(([fx, fy]): [number, number] => [r[0] + r[2] * fx, r[1] + r[3] * fy]);
+  return pts.find((p) => !boxes.some((b) => holds(b, p))) ?? pts[0];
+}
+
 /** A door or stair button of the room shown, brought into view and clicked; then the next room. */
 async function goThrough(room: string, button: string, next: string): Promise<void> {
   const path = `${MAIN}/${room}/New ScrollView/view/content/root/scene/${button}`;
   await bringIntoView(room, path);
-  await click(path);
+  await touchesOn();
+  await page.mouse.click(...(await freePoint(room, path)));
   await roomReady(next);
 }
 
@@ -150,6 +175,7 @@ async function walkToLab(): Promise<void> {
   await page.waitForTimeout(1600);
   await click(`${MAP}/jianzhu_scene_1`);
   await roomReady('floor1');
+  await page.screenshot({ path: `${shots}lab-0-floor1.png` });
   await goThrough('floor1', 'louti_zuo/shanglou_point/btn_floor2', 'floor2');
   // The cabinet's key lies in the key box, which opens with a tap of its own: the cabinet is set open here.
   await page.evaluate(() => {
