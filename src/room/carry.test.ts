@@ -326,6 +326,6 @@ describe('room tools', () => {
     const plant = vi.spyOn(st.view, 'add_hua_scene');
     carry(st, bag.node);
     st.drop.onToolDropMoved(touchAt(CX + 20, CY));
-    expect(plant.mock.calls.map((c) => [c[0].name, c[1].name])).toEqual([['plot1', 'zhongzidai1'], ['plot2', 'zhongzidai1']]);
+    expect(plant.mock.calls.map((c) => [c[0].name, c[1]?.name])).toEqual([['plot1', 'zhongzidai1'], ['plot2', 'zhongzidai1']]);
   });
 });

@@ -25,6 +25,7 @@ import * as canteen from './room-canteen';
 import * as classroom from './room-classroom';
 import * as club from './room-club';
 import * as doors from './room-doors';
+import * as lab from './room-lab';
 import * as shop from './room-shop';
 import * as transform from './room-transform';
 import { wuzi_dimian, wuzi_qiang } from './stain-markers';
@@ -171,9 +172,10 @@ export class RoomView extends MyBaseView {
     classroom.init_jiaoshi(this);
     classroom.restoreCurtains(this);
   }
-  /** The laboratory: the cabinet and the curtains as saved. */
+  /** The laboratory: the cabinet, the circle's lights, the plots and the curtains as saved. */
   init_shiyanshi(): void {
     this.zhongjiangui();
+    lab.init_lab(this);
     classroom.restoreCurtains(this);
   }
   /** The club room: speakers, light panels, wardrobe and screens as saved. */
@@ -271,9 +273,19 @@ export class RoomView extends MyBaseView {
     view.addListRole(null, kind, name, at, true, this, landed, parent, true, true, false, true);
   }
 
-  /** The magic circle's spell from the action menu; comes with the teaching-building mechanisms. */
+  /** The magic circle's spell: it casts when all six statues stand and a character is on the stand. */
   dongzuo_zhouyu(): void {
-    Log.log('room', 'dongzuo_zhouyu');
+    lab.dongzuo_zhouyu(this);
+  }
+
+  /** What the circle's statue order brings to the summon point. */
+  zhaohuan_zhouyu(): void {
+    lab.zhaohuan_zhouyu(this);
+  }
+
+  /** The potion machine's switch: the seed product in its slot becomes its potion. */
+  yaoshuiji(sw: Node): void {
+    lab.yaoshuiji(this, sw);
   }
 
   /** The burst skeleton at the node, with its sound. */
@@ -331,9 +343,9 @@ export class RoomView extends MyBaseView {
     transform.PlayMaoShua(fur, tip, scale);
   }
 
-  /** Drops a put-out prop onto the table at the point; comes with the laboratory mechanisms. */
-  luodi_zhuozi_yz(node: Node, point: Node | null): void {
-    Log.log('room', 'luodi_zhuozi_yz', node.name, point?.name);
+  /** Drops a put-out prop down to the level of the point and lets it land. */
+  luodi_zhuozi_yz(node: Node, point: Node | null, randomX = true): void {
+    lab.luodi_zhuozi_yz(this, node, point, randomX);
   }
 
   /** Wraps a prop lying in the counter into a new box on the spot. */
@@ -386,9 +398,9 @@ export class RoomView extends MyBaseView {
     club.dengguangkongzhi(this, btn, isClick);
   }
 
-  /** The magic circle reads its statues; comes with the magic circle. */
-  mofazhen(changed: boolean): void {
-    Log.log('room', 'mofazhen', changed);
+  /** The magic circle reads its statues (on a change) and lights their slots. */
+  mofazhen(changed = false): void {
+    lab.mofazhen(this, changed);
   }
 
   /** Fills a cup with a drink. */
@@ -416,9 +428,9 @@ export class RoomView extends MyBaseView {
     Log.log('room', 'init_sushe_xiyiji', start);
   }
 
-  /** The potion machine's hint for a seed product; comes with the laboratory mechanisms. */
+  /** The potion machine's hint while a seed product is carried. */
   tishiquan(show: boolean): void {
-    Log.log('room', 'tishiquan', show);
+    lab.tishiquan(this, show);
   }
 
   /** The classroom video player's hint ring pulses or hides. */
@@ -426,24 +438,24 @@ export class RoomView extends MyBaseView {
     classroom.tishiquan_jiaoshi(this, show);
   }
 
-  /** The potion machine's hint ring; comes with the laboratory mechanisms. */
+  /** The potion machine's hint while a seed product waits in its slot. */
   tishiquan2(show: boolean): void {
-    Log.log('room', 'tishiquan2', show);
+    lab.tishiquan2(this, show);
   }
 
-  /** Harvests a ripe plot and hands the product to the callback once built; comes with the planting plots. */
-  create_hua_scene(plot: Node, _owner: unknown, _done: (made: Node) => void): void {
-    Log.log('room', 'create_hua_scene', plot.name);
+  /** Harvests a ripe plot and hands the product to the callback once built. */
+  create_hua_scene(plot: Node, target: unknown = null, done: ((made: Node) => void) | null = null): void {
+    lab.create_hua_scene(this, plot, target, done);
   }
 
-  /** A seed bag over a plot; comes with the planting plots. */
-  add_hua_scene(plot: Node, bag: Node): void {
-    Log.log('room', 'add_hua_scene', plot.name, bag.name);
+  /** Sows a plot with a seed bag, empties it (clear), or shows its saved stage (neither). */
+  add_hua_scene(plot: Node, bag: Node | null = null, clear = false): void {
+    lab.add_hua_scene(plot, bag, clear);
   }
 
-  /** A watering can over a plot; comes with the planting plots. */
+  /** A watering can over a plot: one growing step. */
   add_shui_scene(plot: Node): void {
-    Log.log('room', 'add_shui_scene', plot.name);
+    lab.add_shui_scene(this, plot);
   }
 
   /** Restores a locker (start) or toggles it (tap). */

@@ -1,0 +1,354 @@
+// The laboratory's mechanisms in a real browser with the real mouse, on a
+// fresh save: the child goes from home to the map, into the castle, up the
+// stairs and through the laboratory door; the statues go into the magic
+// circle's slots in the order that summons the red dragon, a student stands
+// on the circle and casts; a seed is sown by a seed bag, the ripe plant
+// dragged into the potion machine and its switch clicked, which gives a
+// potion on the table. After a reload and the same way in, all of it is back.
+// Screenshots of every step go to test-results/.
+
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type {} from '../../src/debug';
+import type { NodeDump } from '../../src/engine/web/debug';
+import { Data_Static } from '../../src/world/Data_Static';
+import { launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { unexpectedErrors } from './console-errors';
+
+const MAIN = 'Canvas/main_layer';
+const UI = 'Canvas/ui_layer';
+const LOADER = 'Canvas/loader_layer';
+const CARRIED = 'Canvas/effect_layer/drop_view';
+const MAP = `${MAIN}/DiTuView/New ScrollView/view/content`;
+const BAR = `${UI}/GuanQiaUIView/left_bottom/GuanQiaBottomUIView`;
+const LAB = `${MAIN}/shiyanshi`;
+const ROOT = `${LAB}/New ScrollView/view/content/root`;
+const SCENE = `${ROOT}/scene`;
+const CIRCLE = `${SCENE}/mofazhen`;
+const MACHINE = `${SCENE}/shiyanzhuo/yaoshuiji`;
+const PLOT = `${SCENE}/zhongzi_area/di/tudi1`;
+/** Slots 1 to 6 in the order that summons "xiaolong1". */
+const ORDER = ['diaoxiang5', 'diaoxiang6', 'diaoxiang1', 'diaoxiang2', 'diaoxiang3', 'diaoxiang4'];
+const CASTER = 'nanxuesheng6';
+const DRAGON = 'xiaolong1';
+const BAG = 'zhongzidai4';
+const PRODUCT = 'zhongzichengpin4_copy_1';
+/** The machine starts with "yaoshuibianshen1_copy_1" in it; the room has "yaoshuibianshen4_copy_1" on the circle. */
+const POTION = 'yaoshuibianshen4_copy_2';
+const VIEWPORT = { width: 1334, height: 750 };
+const POLL = { timeout: 120_000, interval: 200 };
+/** Each step drags several things; the software renderer draws a few frames a second on a loaded machine. */
+const STEP_MS = 600_000;
+const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+const waitFrames = (p: Page, n: number) => framesOf(p, n, 120_000);
+const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
+const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
+const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
+const record = (name: string) => page.evaluate((n) => window.__game!.frame!.record(n), name);
+const centre = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
+
+/** The path of the first node of that name below `under`, by the game's own walk; '' when none. */
+const pathBelow = (under: string, name: string): Promise<string> =>
+  page.evaluate(
+    ([root, n]) => {
+      let found = '';
+      window.__game?.engine.director.scene?.walk((node) => {
+        if (!found && node.name === n && node.getPath().startsWith(`${root}/`)) found = node.getPath();
+      });
+      return found;
+    },
+    [under, name] as const,
+  );
+/** An entity of the room by name, wherever it lies below the content root. */
+const inRoom = async (name: string): Promise<NodeDump | null> => {
+  const path = await pathBelow(ROOT, name);
+  return path ? dump(path) : null;
+};
+/** What of a prop shows: its lying or carried look, else the prop's own box. */
+const shownLook = (n: NodeDump): NodeDump => n.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active) ?? n;
+
+/** Until the game routes touches again (scene changes, casts, landings and first-run hints hold them a while). */
+const touchesOn = () =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const { enabled, changingScene, usingItem, tutorial } = window.__game!.frame!.touch();
+          return enabled && !changingScene && !usingItem && !tutorial;
+        }),
+      POLL,
+    )
+    .toBe(true);
+
+/** A click in the middle of the node, once touches are on. */
+async function click(path: string): Promise<void> {
+  await touchesOn();
+  const rect = (await dump(path))?.screenRect;
+  expect(rect, path).toBeDefined();
+  await page.mouse.click(...centre(rect!));
+}
+
+/** Until a room stands on the main layer, loaded, with its curtain gone. */
+async function roomReady(room: string): Promise<void> {
+  await expect.poll(() => names(MAIN), POLL).toContain(room);
+  await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
+  await expect.poll(() => names(LOADER), POLL).toEqual([]);
+  await page.waitForTimeout(1500);
+  await touchesOn();
+}
+
+/** Pans the room shown with drags high on its wall until the node's centre is well inside the view. */
+async function bringIntoView(room: string, path: string, margin = 260): Promise<void> {
+  const wallOf = `${MAIN}/${room}/New ScrollView/view/content/root/scene`;
+  for (let i = 0; i < 6; i++) {
+    const [x] = centre((await dump(path))!.screenRect);
+    if (x > margin && x < VIEWPORT.width - margin) return;
+    const top = Math.max(30, (await dump(wallOf))!.screenRect[1] + 30);
+    const by = Math.max(-600, Math.min(600, VIEWPORT.width / 2 - x));
+    const from = by > 0 ? 150 : VIEWPORT.width - 150;
+    await touchesOn();
+    await page.mouse.move(from, top);
+    await page.mouse.down();
+    await page.mouse.move(from + by, top, { steps: 12 });
+    await page.mouse.up();
+    await waitFrames(page, 30);
+  }
+}
+
+type Rect = NodeDump['screenRect'];
+const holds = (r: Rect, [x, y]: [number, number]) => x >= r[0] && x <= r[0] + r[2] && y >= r[1] && y <= r[1] + r[3];
+
+/** The boxes of the shown entities below a dump, other than the node at `except` and what holds it. */
+function entityBoxes(d: NodeDump, except: string): Rect[] {
+  if (!d.active) return [];
+  const holder = except === d.path || except.startsWith(`${d.path}/`);
+  const own = (d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem')) && !holder;
+  return [...(own ? [d.screenRect] : []), ...d.children.flatMap((c) => entityBoxes(c, except))];
+}
+
+/**
+ * A point of the button that no entity's box covers (a character on the stairs
+ * would take the touch first), trying its middle first, then a grid over it.
+ */
+async function freePoint(room: string, path: string): Promise<[number, number]> {
+  const r = (await dump(path))!.screenRect;
+  const boxes = entityBoxes((await dump(`${MAIN}/${room}/New ScrollView/view/content/root`))!, path);
+  const tries: [number, number][] = [[0.5, 0.5]];
+  for (let fy = 0.15; fy < 1; fy += 0.175) for (let fx = 0.15; fx < 1; fx += 0.175) tries.push([fx, fy]);
+  const pts = tries.map(([fx, fy]): [number, number] => [r[0] + r[2] * fx, r[1] + r[3] * fy]);
+  return pts.find((p) => !boxes.some((b) => holds(b, p))) ?? pts[0];
+}
+
+/** A door or stair button of the room shown, brought into view and clicked; then the next room. */
+async function goThrough(room: string, button: string, next: string): Promise<void> {
+  const path = `${MAIN}/${room}/New ScrollView/view/content/root/scene/${button}`;
+  await bringIntoView(room, path);
+  await touchesOn();
+  await page.mouse.click(...(await freePoint(room, path)));
+  await roomReady(next);
+}
+
+/** As a child goes: home's start, the castle on the map, the stairs, the laboratory door. */
+async function walkToLab(): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      let claims = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
+        if (n.name === 'HomeView' && v?.isTouchEnbale) claims = true;
+      });
+      return claims;
+    },
+    undefined,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  await click(`${MAIN}/HomeView/start/start_area`);
+  await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
+  await expect.poll(() => names(LOADER), POLL).toEqual([]);
+  await page.waitForTimeout(1600);
+  await click(`${MAP}/jianzhu_scene_1`);
+  await roomReady('floor1');
+  await page.screenshot({ path: `${shots}lab-0-floor1.png` });
+  await goThrough('floor1', 'louti_zuo/shanglou_point/btn_floor2', 'floor2');
+  // The cabinet's key lies in the key box, which opens with a tap of its own: the cabinet is set open here.
+  await page.evaluate(() => {
+    window.__game!.frame!.setValue('shiyanshi_zhongjiangui', 1);
+    window.__game!.frame!.setValue('shiyanshi_zhongjiangui_suo', 1);
+  });
+  await goThrough('floor2', 'shiyanshimen/btn_shiyanshi', 'shiyanshi');
+}
+
+/**
+ * Drags an entity with the real mouse so that its anchor (a prop's centre,
+ * a character's feet: the finger's height) passes each point in turn and is
+ * let go at the last.
+ */
+async function dragThrough(from: [number, number], via: [number, number][], character = false): Promise<void> {
+  const [x, y] = from;
+  await touchesOn();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 30, y - 30, { steps: 6 });
+  await waitFrames(page, 10);
+  const view = await dump(CARRIED);
+  expect(view, 'something carried').not.toBeNull();
+  const [vx, vy] = centre(view!.screenRect);
+  const dx = x + 30 - vx;
+  const dy = character ? 0 : y - 30 - vy;
+  for (const [tx, ty] of via) {
+    await page.mouse.move(tx + dx, ty + dy, { steps: 16 });
+    await waitFrames(page, 5);
+  }
+  await page.mouse.up();
+  await waitFrames(page, 30);
+}
+
+/** The centre of what shows of a prop of the room. */
+async function propAt(name: string): Promise<[number, number]> {
+  const d = await inRoom(name);
+  expect(d, name).not.toBeNull();
+  return centre(shownLook(d!).screenRect);
+}
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the laboratory, as a child plays', () => {
+  it(
+    '1. home, map, castle, stairs and the laboratory door lead into the laboratory',
+    async () => {
+      await walkToLab();
+      await page.screenshot({ path: `${shots}lab-1-entered.png` });
+      expect(await dump(`${CIRCLE}/zhaohuan_point`)).not.toBeNull();
+    },
+    STEP_MS,
+  );
+
+  it(
+    '2. statues set in order 4 and a student casting on the circle summon the red dragon',
+    async () => {
+      for (const [i, statue] of ORDER.entries()) {
+        const slot = `${CIRCLE}/${i < 3 ? 'diaoxiang_point' : 'diaoxiang_point2'}/${i + 1}`;
+        // The right shelf and the cabinet lie at the room's two ends: the one holding the statue comes into view.
+        await bringIntoView('shiyanshi', (await inRoom(statue))!.path, 120);
+        const to = centre((await dump(slot))!.screenRect);
+        await dragThrough(await propAt(statue), [to]);
+        await expect.poll(async () => (await dump(slot))?.children[0]?.name, POLL).toBe(statue);
+      }
+      expect(await Promise.all([1, 2, 3, 4, 5, 6].map((n) => value(`shiyanshi_mofazhen_${n}`)))).toEqual([5, 6, 1, 2, 3, 4]);
+      const stand = `${CIRCLE}/special_pos_mofazhen_renwu`;
+      await bringIntoView('shiyanshi', stand, 200);
+      const student = (await inRoom(CASTER))!;
+      const [sl, st, sw, sh] = student.screenRect;
+      const [px, py, pw, ph] = (await dump(stand))!.screenRect;
+      await dragThrough([sl + sw / 2, st + sh * 0.6], [[px + pw / 2, py + ph / 2]], true);
+      await expect.poll(async () => (await inRoom(CASTER))?.path.includes('special_pos_mofazhen_renwu'), POLL).toBe(true);
+      // A click on the student opens its action menu on the circle's group, whose entry casts; the click
+      // goes down the student's box until the menu shows that entry.
+      const entry = `${BAR}/biaoqingBtn/dongzuo_root/mofazhen/mofazhen_1`;
+      const menu = async () => (await dump(`${BAR}/biaoqingBtn`))?.active === true && (await dump(entry))?.active === true;
+      const [l, t, w, h] = (await inRoom(CASTER))!.screenRect;
+      for (let y = t + 20; y < t + h - 10 && !(await menu()); y += 30) {
+        await touchesOn();
+        await page.mouse.click(l + w / 2, y);
+        await page.waitForTimeout(1500);
+      }
+      expect(await menu()).toBe(true);
+      await page.waitForTimeout(1200);
+      await click(entry);
+      await expect.poll(async () => (await pathBelow(`${CIRCLE}/zhaohuan_point`, DRAGON)) !== '', POLL).toBe(true);
+      await touchesOn();
+      await waitFrames(page, 20);
+      await page.screenshot({ path: `${shots}lab-2-summoned.png` });
+      expect(((await record(DRAGON)) as { room: string; parent: string } | null)?.parent).toBe('scene/mofazhen/zhaohuan_point');
+      expect(unexpectedErrors(errors)).toEqual([]);
+    },
+    STEP_MS,
+  );
+
+  it(
+    '3. a seed sown by its bag and grown ripe goes into the machine, whose switch gives a potion on the table',
+    async () => {
+      await bringIntoView('shiyanshi', PLOT, 200);
+      const bag = await propAt(BAG);
+      const plot = centre((await dump(PLOT))!.screenRect);
+      // Over the plot and back to the seed table.
+      await dragThrough(bag, [plot, [plot[0], plot[1] - 40], bag]);
+      await expect.poll(() => value('zhongzi_area_tudi1'), POLL).toBe(1);
+      expect(await value('zhongzi_area_tudi1_area')).toBe(4);
+      await page.screenshot({ path: `${shots}lab-3-sown.png` });
+      // The laboratory keeps no watering can (the dormitory's is the only one): the plot is set ripe and
+      // shown so when the child comes back through the door.
+      await page.evaluate(() => window.__game!.frame!.setValue('zhongzi_area_tudi1', 3));
+      await click(`${LAB}/btn_floor2`);
+      await roomReady('floor2');
+      await goThrough('floor2', 'shiyanshimen/btn_shiyanshi', 'shiyanshi');
+      await bringIntoView('shiyanshi', PLOT, 200);
+      const ripe = await pathBelow(PLOT, 'chengpin');
+      expect((await dump(ripe))?.active).toBe(true);
+      const slot = `${MACHINE}/mask/special_pos_replace_daoju`;
+      await bringIntoView('shiyanshi', slot, 200);
+      await dragThrough(centre((await dump(ripe))!.screenRect), [centre((await dump(slot))!.screenRect)]);
+      await expect.poll(async () => (await dump(slot))?.children.map((c) => c.name), POLL).toEqual([PRODUCT]);
+      expect(await value('zhongzi_area_tudi1')).toBe(0);
+      // The potion that sat in the slot was put out onto the table.
+      await page.screenshot({ path: `${shots}lab-3-in-machine.png` });
+      await click(`${MACHINE}/yaoshuiji_kaiguan`);
+      await expect.poll(() => record(POTION), POLL).not.toBeNull();
+      await expect.poll(async () => (await inRoom(POTION)) !== null, POLL).toBe(true);
+      await page.waitForTimeout(1500);
+      await waitFrames(page, 20);
+      expect(await record(PRODUCT)).toBeNull();
+      const potion = (await inRoom(POTION))!;
+      expect(potion.path).not.toContain('yaoshuiji/mask');
+      await page.screenshot({ path: `${shots}lab-3-potion.png` });
+      expect(unexpectedErrors(errors)).toEqual([]);
+    },
+    STEP_MS,
+  );
+
+  it(
+    '5. after a reload and the same way in, the circle, its dragon, the plot and the potion are as they were',
+    async () => {
+      await page.reload();
+      await walkToLab();
+      await waitFrames(page, 20);
+      await page.screenshot({ path: `${shots}lab-5-reloaded.png` });
+      for (const [i, statue] of ORDER.entries()) {
+        const slot = `${CIRCLE}/${i < 3 ? 'diaoxiang_point' : 'diaoxiang_point2'}/${i + 1}`;
+        expect((await dump(slot))?.children[0]?.name, slot).toBe(statue);
+      }
+      const lights = ['diaoxiang_guang1', 'diaoxiang_guang2'].map(async (h) => (await dump(`${CIRCLE}/${h}`))!.children.map((c) => c.active));
+      expect((await Promise.all(lights)).flat()).toEqual([true, true, true, true, true, true]);
+      expect(await pathBelow(`${CIRCLE}/zhaohuan_point`, DRAGON)).not.toBe('');
+      expect((await dump(PLOT))?.children).toEqual([]);
+      expect(await inRoom(POTION)).not.toBeNull();
+      expect((await dump(`${SCENE}/zhongjiangui/kai`))?.active).toBe(true);
+      // Shown as saved, silently: none of the mechanisms' sounds played on the way back in.
+      const loud = [
+        Data_Static.Sound_zhongzizhongzhi,
+        Data_Static.Sound_mofabianshen,
+        Data_Static.Sound_yaoshuijiqidong,
+        Data_Static.Sound_yanwubaozha,
+        Data_Static.Sound_luodi_shitou,
+      ];
+      const heard = (await page.evaluate(() => window.__game!.frame!.sounds())).map((r) => r.path);
+      expect(heard.filter((p) => loud.some((l) => p.includes(l)))).toEqual([]);
+      expect(unexpectedErrors(errors)).toEqual([]);
+    },
+    STEP_MS,
+  );
+});
