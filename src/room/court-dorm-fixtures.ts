@@ -110,3 +110,56 @@ export function courtStage(extra?: (scene: Node) => void): RoomStage {
     },
   });
 }
+
+/** The dormitory's fixtures, each clear of the others so a tap reaches only its own. */
+export function dormStage(extra?: (scene: Node) => void): RoomStage {
+  inScene(SCENE_TYPE.SCENE_TYPE_SCENE_4);
+  return roomStage({
+    name: 'sushe',
+    build: (_r, _root, sc) => {
+      const curtain = place(sc, 'menlian', -580, 250, 10, 10);
+      place(curtain, 'menlian_ani', 0, 10, 160, 280);
+      entity(curtain, 'click', 'btnmenlian_guan', 0, 10, 150, 260);
+      hidden(entity(curtain, 'click', 'btnmenlian_kai', -50, 10, 80, 260).node);
+      const door = place(sc, 'damen', -380, 250, 10, 10);
+      place(door, 'sushedamenmen', 0, -5, 150, 280);
+      // A door with a rounded top: the box's upper corners are outside its outline.
+      entity(door, 'click', 'btndamen', 0, -5, 150, 280).node.addComponent(PolygonCollider).points = [
+        { x: -75, y: -140 },
+        { x: 75, y: -140 },
+        { x: 75, y: 90 },
+        { x: 0, y: 140 },
+        { x: -75, y: 90 },
+      ];
+      place(door, 'btnzhuanchang', 0, 185, 100, 60);
+      const box = entity(sc, 'click', 'chouzhixiang', -200, 250, 120, 120).node;
+      place(box, 'chouzhixiang_mask', 0, 45, 110, 120);
+      entity(sc, 'click', 'matong', -50, 250, 130, 150);
+      const desk = place(sc, 'xueshengchuang', 400, 300, 360, 10);
+      entity(desk, 'click', 'btnjianpan', -75, -100, 150, 80);
+      const washer = place(sc, 'xiyiji', -500, -150, 180, 200);
+      const mask = place(washer, 'xiyijimask', 0, -20, 110, 110);
+      place(mask, 'xiyiji_gun', 0, 0, 110, 110);
+      place(mask, 'special_pos_many_daoju', 0, 0, 100, 100);
+      entity(washer, 'click', 'xiyijiguan', 0, -20, 130, 130);
+      hidden(entity(washer, 'click', 'xiyijikai', -95, -20, 80, 130).node);
+      const basin = place(sc, 'xishouchi', -250, -100, 10, 10);
+      entity(basin, 'click', 'btnshuilongtou1', -80, 40, 80, 80);
+      entity(basin, 'click', 'btnshuilongtou2', 80, 40, 80, 80);
+      hidden(place(basin, 'shui_ani', 0, 20, 30, 60));
+      const water = place(basin, 'xishoutai_3_shui', 0, -2, 150, 34);
+      water.opacity = 0;
+      water.setScale(0, 0);
+      place(basin, 'xishoutai_3_yichu', 0, -45, 230, 110).opacity = 0;
+      const wardrobe = place(sc, 'yigui', -550, -200, 10, 10);
+      hidden(place(wardrobe, 'limit_zhuozi1', 625, -55, 200, 60));
+      hidden(place(wardrobe, 'limit_zhuozi2', 760, -55, 200, 60));
+      place(wardrobe, 'menzuo', 625, -25, 135, 370);
+      place(wardrobe, 'menyou', 760, -25, 135, 370);
+      entity(wardrobe, 'click', 'btnmenzuo', 625, -25, 130, 300);
+      entity(wardrobe, 'click', 'btnmenyou', 760, -25, 130, 300);
+      floor(sc, 'limit_kongdi_1', 0, -330, 1300, 80);
+      extra?.(sc);
+    },
+  });
+}
