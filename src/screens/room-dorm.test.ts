@@ -25,9 +25,9 @@ function tapOn(st: RoomStage, name: string): void {
 }
 
 /** The dormitory started on a saved number map (the room's start restores it, the washer 0.5 s after its contents). */
-function dormWith(states: Record<string, number>, extra?: (scene: Node) => void): RoomStage {
+function dormWith(states: Record<string, number | undefined>, extra?: (scene: Node) => void): RoomStage {
   const st = dormStage(extra);
-  for (const [name, data] of Object.entries(states)) gm().setMapValue({ name, data });
+  for (const [name, data] of Object.entries(states)) if (data !== undefined) gm().setMapValue({ name, data });
   st.view.init_sushe();
   st.view.init_sushe_xiyiji();
   return st;
@@ -82,7 +82,7 @@ describe('the fixtures as saved', () => {
     const anim = vi.spyOn(DataManager.prototype, 'animi_long2');
     const st = dormWith(saved);
     expect(looks(st)).toEqual(want);
-    const curtain = (saved as Record<string, number>).susheyulian ? 'kai_daiji' : 'guan_daiji';
+    const curtain = saved.susheyulian ? 'kai_daiji' : 'guan_daiji';
     expect(anim.mock.calls.filter(([n]) => n?.name === 'menlian_ani').pop()?.[1]).toBe(curtain);
   });
 });
