@@ -13,7 +13,7 @@ import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { launchBrowser, openPage, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
-import { roomPath, scenePath, shots } from './room-page';
+import { scenePath, shots } from './room-page';
 
 const MAIN = 'Canvas/main_layer';
 const UI = 'Canvas/ui_layer';
@@ -63,15 +63,28 @@ async function click(path: string, dx = 0, dy = 0): Promise<void> {
   await page.mouse.click(x + dx, y + dy);
 }
 
-/** A drag with the real mouse between two page points, in small steps as a finger moves. */
-async function drag(from: readonly [number, number], to: readonly [number, number]): Promise<void> {
+const CARRIED = 'Canvas/effect_layer/drop_view';
+
+/**
+ * Drags an entity with the real mouse so that its anchor (a prop's centre,
+ * a character's feet: the finger's height) is let go at the target point.
+ */
+async function dragTo(from: readonly [number, number], to: readonly [number, number], character = false): Promise<void> {
   await touchesOn();
-  await page.mouse.move(from[0], from[1]);
+  const [x, y] = from;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(250);
-  await page.mouse.move(to[0], to[1], { steps: 20 });
-  await waitFrames(page, 3);
+  await page.mouse.move(x + 30, y - 30, { steps: 6 });
+  await waitFrames(page, 10);
+  const view = await dump(CARRIED);
+  expect(view, 'the carried view').not.toBeNull();
+  const [vx, vy] = centre(view!);
+  const dx = x + 30 - vx;
+  const dy = character ? 0 : y - 30 - vy;
+  await page.mouse.move(to[0] + dx, to[1] + dy, { steps: 16 });
+  await waitFrames(page, 5);
   await page.mouse.up();
+  await waitFrames(page, 30);
 }
 
 /** The path of the first node of that name below the room shown. */
@@ -126,13 +139,35 @@ async function homeToMap(): Promise<void> {
   await mapReady();
 }
 
+/** Drags the map's sky until the building stands well inside the window. */
+async function panMapTo(building: string): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const [x] = await at(`${MAP_CONTENT}/${building}`);
+    if (x > 250 && x < VIEWPORT.width - 250) return;
+    const by = Math.max(-500, Math.min(500, VIEWPORT.width / 2 - x));
+    const from = by > 0 ? 300 : VIEWPORT.width - 300;
+    await page.mouse.move(from, 120);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(from + (by * k) / 10, 120);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+  }
+  throw new Error(`the map does not bring ${building} into view`);
+}
+
 /** A building on the map, then its room once it is filled and the curtain is gone. */
 async function enter(building: string, room: string): Promise<void> {
+  await panMapTo(building);
   await click(`${MAP_CONTENT}/${building}`);
   await expect.poll(() => names(MAIN), POLL).toContain(room);
   await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
   await expect.poll(() => names(LOADER), POLL).toEqual([]);
   await page.waitForTimeout(2500);
+}
+
+async function backToMap(): Promise<void> {
+  await click(`${ROOM_HUD}/left_top/btn_back_to_map`);
+  await mapReady();
 }
 
 /** What a character holds in its left hand. */
@@ -181,26 +216,42 @@ afterAll(async () => {
 
 const SHOOTER = 'nanqiuyuan2';
 const BALL = 'kuidiqiqiu2';
+const TOWEL = `${DORM}/maojinjia/special_pos1_replace_maojin/maojin1`;
+const DRUM = `${DORM}/xiyiji/xiyijimask/special_pos_many_daoju`;
+
+/** A line on the test's output as each step is reached, so a slow machine shows where it is. */
+const step = (what: string) => process.stderr.write(`court-dorm: ${what}\n`);
 
 describe('the ball court and the dormitory, as a child plays', () => {
-  it('3. the court: the ball box opens, a player shoots until a goal rolls the board to 1, and the lever rolls it back', async () => {
+  it('3. home, the map and the court; the ball box opens and a player takes a ball', async () => {
     await homeToMap();
+    step('map');
+    // On a fresh save the map holds still under its hint until the hinted teaching building is visited.
+    await enter('jianzhu_scene_1', 'floor1');
+    step('floor1');
+    await backToMap();
     await enter('jianzhu_scene_3', 'qiuchang');
+    step('court');
+    await page.screenshot({ path: `${shots}court-dorm-0-court.png` });
     await click(`${COURT}/qiuxiang/qiuxiangguan`);
     await expect.poll(() => value('qiuchangxiangzi'), POLL).toBe(1);
+    expect((await dump(`${COURT}/qiuxiang/qiuxiangkai1`))!.active).toBe(true);
     await page.waitForTimeout(400);
-    // The shooter first walks into the middle of the court, then takes the ball from the box.
-    const shooter = await pathOf('qiuchang', SHOOTER);
-    const [sl, st, sw, sh] = (await dump(shooter))!.screenRect;
-    const area = (await dump(`${COURT}/qiuquyu2`))!.screenRect;
-    await drag([sl + sw / 2, st + sh * 0.6], [area[0] + area[2] * 0.6, area[1] + area[3] * 0.55]);
-    await page.waitForTimeout(1500);
+    // The shooter stands in the shooting area: its feet inside the area's box on the screen.
+    const [sl, st, sw, sh] = (await dump(await pathOf('qiuchang', SHOOTER)))!.screenRect;
+    const [al, , aw] = (await dump(`${COURT}/qiuquyu2`))!.screenRect;
+    expect([sl + sw / 2 > al, sl + sw / 2 < al + aw, st + sh > 0]).toEqual([true, true, true]);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 900_000);
+
+  it('3. the player shoots until a goal rolls the board to 1, and the lever rolls it back', async () => {
     let goal = false;
-    for (let shot = 0; shot < 10 && !goal; shot++) {
+    for (let shot = 0; shot < 8 && !goal; shot++) {
       const ball = await pathOf('qiuchang', BALL);
       const to = (await dump(await pathOf('qiuchang', SHOOTER)))!.screenRect;
-      await drag(await at(ball), [to[0] + to[2] / 2, to[1] + to[3] * 0.5]);
+      await dragTo(await at(ball), [to[0] + to[2] / 2, to[1] + to[3] * 0.5]);
       await expect.poll(() => held(SHOOTER), POLL).toBe(BALL);
+      step(`ball in hand (${shot})`);
       await page.waitForTimeout(800);
       await chooseAction(SHOOTER, 'daqiu_5');
       await expect.poll(() => held(SHOOTER), POLL).toBe('');
@@ -208,6 +259,7 @@ describe('the ball court and the dormitory, as a child plays', () => {
       await page.waitForTimeout(2500);
       const score = [(await roomField('qiuchang_fenshu_zuo')) as number, (await roomField('qiuchang_fenshu_you')) as number];
       goal = score[0] + score[1] > 0;
+      step(`shot ${shot}: ${score.join(':')}`);
     }
     expect(goal).toBe(true);
     const side = ((await roomField('qiuchang_fenshu_zuo')) as number) > 0 ? 'jifenban_zuo' : 'jifenban_you';
@@ -217,5 +269,54 @@ describe('the ball court and the dormitory, as a child plays', () => {
     await expect.poll(() => label(`${COURT}/jifenban/${side}/fenshu_next`), POLL).toBe('0');
     await expect.poll(() => angle(`${COURT}/btnxiaojingling/lagan_1`), POLL).toBeCloseTo(-30, 0);
     expect(unexpectedErrors(errors)).toEqual([]);
-  }, 240_000);
+  }, 900_000);
+
+  it('4. the dormitory: the washing machine takes a towel and spins once shut, the water runs, the front door leads to the map', async () => {
+    await backToMap();
+    await enter('jianzhu_scene_4', 'sushe');
+    await click(`${DORM}/xiyiji/xiyijiguan`);
+    await expect.poll(() => value('sushexiyiji'), POLL).toBe(1);
+    await page.waitForTimeout(400);
+    await dragTo(await at(TOWEL), await at(DRUM));
+    await expect.poll(() => names(DRUM), POLL).toContain('maojin1');
+    await click(`${DORM}/xiyiji/xiyijikai`);
+    await expect.poll(() => value('sushexiyiji'), POLL).toBe(0);
+    // The drum turns a sixth every 0.1 s.
+    const first = await angle(DRUM);
+    await expect.poll(async () => (await angle(DRUM)) !== first, POLL).toBe(true);
+    await page.screenshot({ path: `${shots}court-dorm-2-washer.png` });
+    await click(`${DORM}/xishoutai/xishouchi/btnshuilongtou1`);
+    await expect.poll(() => value('sushexishouchi'), POLL).toBe(1);
+    await expect.poll(async () => (await dump(`${DORM}/xishoutai/xishouchi/shui_ani`))!.active, POLL).toBe(true);
+    await page.waitForTimeout(1200);
+    await click(`${DORM}/damen/btndamen`);
+    await mapReady();
+    await page.screenshot({ path: `${shots}court-dorm-3-map.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 900_000);
+
+  it('5. after a reload the court and the dormitory are as they were left', async () => {
+    // The save is written 0.3 s after the last change.
+    await page.waitForTimeout(800);
+    await page.reload();
+    await homeToMap();
+    await enter('jianzhu_scene_3', 'qiuchang');
+    expect(await value('qiuchangxiangzi')).toBe(1);
+    expect((await dump(`${COURT}/qiuxiang/qiuxiangkai1`))!.active).toBe(true);
+    expect((await dump(`${COURT}/qiuxiang/qiuxiangguan`))!.active).toBe(false);
+    // The score lives only while the court is shown.
+    expect([await roomField('qiuchang_fenshu_zuo'), await roomField('qiuchang_fenshu_you')]).toEqual([0, 0]);
+    await page.screenshot({ path: `${shots}court-dorm-4-court-again.png` });
+    await backToMap();
+    await enter('jianzhu_scene_4', 'sushe');
+    expect([await value('sushexiyiji'), await value('sushexishouchi')]).toEqual([0, 1]);
+    expect(await names(DRUM)).toContain('maojin1');
+    const first = await angle(DRUM);
+    await expect.poll(async () => (await angle(DRUM)) !== first, POLL).toBe(true);
+    // A basin left running has spilled over by the time the child is back.
+    expect((await dump(`${DORM}/xishoutai/xishouchi/xishoutai_3_yichu`))!.opacity).toBe(255);
+    expect((await dump(`${DORM}/xishoutai/xishouchi/shui_ani`))!.active).toBe(true);
+    await page.screenshot({ path: `${shots}court-dorm-5-dorm-again.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 900_000);
 });
