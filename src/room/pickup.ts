@@ -253,6 +253,30 @@ function markTouchBegan(view: MyDropView, item: DaoJuItem): void {
   item.TouchBegan_info = [view.getParent_limit(item.node.parent), shadow.getWorldPosition()];
 }
 
+/**
+ * A new tissue in the box's opening, with the smallest free number: its
+ * record first, then its node under the opening, which slides down `wait` s
+ * after it is built. `done` gets the tissue, or null at once when all 20
+ * are about or it could not be built.
+ */
+export function addTissue(view: MyDropView, opening: Node, wait: number, done: (made: Node | null) => void = () => {}): void {
+  const data = DataManager.getInstance();
+  const n = data.get_shuiguo('chouzhi', data.shuiguo_max);
+  if (n <= 0) return done(null);
+  const name = `chouzhi_copy_${n}`;
+  DaoJuManager.getInstance().add_daoju(name, view.current_room, TISSUE_PATH, 0, TISSUE_DROP, 0);
+  // The opening is its parent from the start, so no container or floor on the way can take it.
+  view.addListRole(null, 'daoju', name, null, false, view, (made: Node | null) => {
+    if (!made || !opening.isValid) return done(null);
+    if (made.parent !== opening) {
+      made.removeFromParent();
+      opening.addChild(made);
+    }
+    made.setPosition(0, 0);
+    tween(made).delay(wait).to(TISSUE_SLIDE, { y: TISSUE_DROP }).call(() => done(made)).start();
+  }, opening, true);
+}
+
 /** The tissue box and the kitchen plate spots give a new copy as one is taken. */
 function roomSources(view: MyDropView, node: Node): void {
   const parent = node.parent;
@@ -261,18 +285,7 @@ function roomSources(view: MyDropView, node: Node): void {
   const data = DataManager.getInstance();
   if (view.current_room === ROOM_SUSHE && parent.name === TISSUE_OPENING) {
     SoundManager.getInstance().playEffect(Data_Static.Sound_chouzhi);
-    const n = data.get_shuiguo('chouzhi', data.shuiguo_max);
-    if (n <= 0) return;
-    const name = `chouzhi_copy_${n}`;
-    dm.add_daoju(name, view.current_room, TISSUE_PATH, 0, TISSUE_DROP, 0);
-    const opening = parent;
-    view.addListRole(null, 'daoju', name, null, false, null, (made: Node | null) => {
-      if (!made || !opening.isValid) return;
-      made.removeFromParent();
-      opening.addChild(made);
-      made.setPosition(0, 0);
-      tween(made).to(TISSUE_SLIDE, { y: TISSUE_DROP }).start();
-    });
+    addTissue(view, parent, 0);
     return;
   }
   if (view.current_room === ROOM_SHITANG) {

@@ -24,7 +24,9 @@ import { LIMIT_TYPE, SetLimit } from './SetLimit';
 import * as canteen from './room-canteen';
 import * as classroom from './room-classroom';
 import * as club from './room-club';
+import * as court from './room-court';
 import * as doors from './room-doors';
+import * as dorm from './room-dorm';
 import * as lab from './room-lab';
 import * as shop from './room-shop';
 import * as transform from './room-transform';
@@ -195,11 +197,13 @@ export class RoomView extends MyBaseView {
   init_shitang_lajitong(isClick: boolean, n: number): void {
     canteen.init_shitang_lajitong(this, isClick, n);
   }
+  /** The ball court: its two boxes as saved. */
   init_qiuchang(): void {
-    Log.log('room', 'init_qiuchang');
+    court.init_qiuchang(this);
   }
+  /** The dormitory: desk, basin, wardrobe and curtain as saved. */
   init_sushe(): void {
-    Log.log('room', 'init_sushe');
+    dorm.init_sushe(this);
   }
 
   override onKaiShi(): void {}
@@ -413,9 +417,40 @@ export class RoomView extends MyBaseView {
     canteen.creator_shitang_liaoli2(this, n);
   }
 
-  /** Flies a shot ball at the goal of that side; comes with the ball court. */
-  add_qiuchang_kuidiqiqiuAni(right: boolean, ball: Node, at: Vec2, shooter: Node): void {
-    Log.log('room', 'add_qiuchang_kuidiqiqiuAni', right, ball.name, at, shooter.name);
+  /** A thrown ball: at a goal from the court's shooting area, sideways in other rooms. */
+  add_qiuchang_kuidiqiqiuAni(towardsGoal1: boolean, ball: Node, _at: Vec2, thrower: Node): void {
+    court.add_qiuchang_kuidiqiqiuAni(this, towardsGoal1, ball, thrower);
+  }
+
+  /** The sideways throw outside the court. */
+  add_other_kuidiqiqiuAni(left: boolean, ball: Node): void {
+    court.add_other_kuidiqiqiuAni(this, left, ball);
+  }
+
+  init_qiuchang_xiangzi(isClick = false): void {
+    court.init_qiuchang_xiangzi(this, isClick);
+  }
+
+  init_qiuchang_xiangzi2(isClick = false): void {
+    court.init_qiuchang_xiangzi2(this, isClick);
+  }
+
+  /** One point for a side of the score board. */
+  add_qiuchang_fenshu(left: boolean): void {
+    court.add_qiuchang_fenshu(this, left);
+  }
+
+  /** The lever rolls the board back to nil. */
+  init_qiuchang_fenshuguiling(): void {
+    court.init_qiuchang_fenshuguiling(this);
+  }
+
+  playJiFenBan_jia(shown: Node, next: Node, from: number, to: number, left: boolean): void {
+    court.playJiFenBan_jia(this, shown, next, from, to, left);
+  }
+
+  playJiFenBan_jian(shown: Node, next: Node, from: number, to: number, left: boolean): void {
+    court.playJiFenBan_jian(this, shown, next, from, to, left);
   }
 
   /** A wand's spell beside the character, on the side it faces. */
@@ -423,9 +458,25 @@ export class RoomView extends MyBaseView {
     shop.shifa(right, caster);
   }
 
-  /** Starts the dormitory's washing machine when it holds props; comes with the dormitory fixtures. */
-  init_sushe_xiyiji(start: boolean): void {
-    Log.log('room', 'init_sushe_xiyiji', start);
+  /** The washing machine: a tap opens or shuts it; shut with props inside, it spins. */
+  init_sushe_xiyiji(isClick = false): void {
+    dorm.init_sushe_xiyiji(this, isClick);
+  }
+
+  init_sushe_yigui(isClick = false, target = 0): void {
+    dorm.init_sushe_yigui(this, isClick, target);
+  }
+
+  init_sushe_xishouchi(isClick = false, first = true): void {
+    dorm.init_sushe_xishouchi(this, isClick, first);
+  }
+
+  init_sushe_diannaozuo(isClick = false): void {
+    dorm.init_sushe_diannaozuo(this, isClick);
+  }
+
+  init_sushe_yulian(isClick = false): void {
+    dorm.init_sushe_yulian(this, isClick);
   }
 
   /** The potion machine's hint while a seed product is carried. */
