@@ -22,6 +22,8 @@ import '../entity/RenWuAnimi2';
 import '../entity/YanSeItem';
 // The character creator screen.
 import '../creator/DIYView';
+// The shop drawing board of the ground floor.
+import '../creator/HuaHuaView';
 // The reusable lists, carousel and path searches.
 import '../ui/list/MoveListView';
 import '../ui/list/ScrollCard';
