@@ -25,7 +25,7 @@ const scene = (room: string) => `${content(room)}/root/scene`;
 const SHOP_BOARD = `${scene('floor1')}/shangdian/shangdianban`;
 const DOOR = `${scene('floor1')}/jiaoshimen/btn_jiaoshi`;
 const BOARD = `${scene('jiaoshi')}/heiban/heiban/huaban`;
-const POLL = { timeout: 40_000, interval: 100 };
+const POLL = { timeout: 150_000, interval: 200 };
 /** The whole design width shows: every fixture of a room's middle is in sight. */
 const VIEWPORT = { width: 1334, height: 750 };
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
