@@ -182,7 +182,7 @@ describe('drawing, as a child plays', () => {
    * press is carried off to the floor first, as a child clears the way.
    */
   async function pickUp(name: string, tip: string): Promise<[number, number]> {
-    for (let tries = 0; tries < 4; tries++) {
+    for (let tries = 0; tries < 8; tries++) {
       const at = await dump(await findPath(scene('jiaoshi'), name));
       expect(at, name).not.toBeNull();
       const [x, y] = centre(at!);
@@ -192,15 +192,17 @@ describe('drawing, as a child plays', () => {
       await page.mouse.move(x + 10, y - 40, { steps: 4 });
       await page.mouse.move(x + 20, y - 80, { steps: 4 });
       await page.waitForTimeout(600);
-      if ((await carriedName()) === name) {
+      const got = await carriedName();
+      if (got === name) {
         const carried = await findPath('Canvas/effect_layer', tip);
         expect(carried, `${name} carried`).not.toBe('');
         // At this viewport a design unit is a CSS pixel, y turned downward.
         const [wx, wy] = (await dump(carried))!.world;
         return [wx - (x + 20), VIEWPORT.height - wy - (y - 80)];
       }
-      // Something else came up: set it down on the floor at the left.
-      await page.mouse.move(220, VIEWPORT.height - 90, { steps: 12 });
+      // Something else came up (a character in front, another chalk): set it down on the floor at the left.
+      console.log(`picking up ${name}: ${got || 'nothing'} came up`);
+      await page.mouse.move(260 + 40 * (tries % 3), VIEWPORT.height - 40, { steps: 12 });
       await page.mouse.up();
       await page.waitForTimeout(2000);
     }
