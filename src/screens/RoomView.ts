@@ -11,6 +11,7 @@ import { MainLayer } from '../frame/layer/MainLayer';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
+import { DrawingBoardManager } from '../creator/DrawingBoardManager';
 import { DaoJuItem } from '../entity/DaoJuItem';
 import { YanSeItemNO } from '../entity/YanSeItemNO';
 import { JiGuanManager } from '../entity/JiGuanManager';
@@ -173,6 +174,7 @@ export class RoomView extends MyBaseView {
   init_jiaoshi(): void {
     classroom.init_jiaoshi(this);
     classroom.restoreCurtains(this);
+    DrawingBoardManager.getInstance().huahua_init(this._bj?.getChildByPath('scene/heiban/heiban')?.children[0]);
   }
   /** The laboratory: the cabinet, the circle's lights, the plots and the curtains as saved. */
   init_shiyanshi(): void {

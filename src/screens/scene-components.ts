@@ -29,6 +29,8 @@ import '../creator/DelectView';
 import '../creator/CartoonView';
 import '../creator/CartoonNodeView';
 import '../creator/CartoonCaoZuoView';
+// The shop drawing board of the ground floor.
+import '../creator/HuaHuaView';
 // The reusable lists, carousel and path searches.
 import '../ui/list/MoveListView';
 import '../ui/list/ScrollCard';

@@ -20,6 +20,7 @@ import type { Tables } from '../../src/world/testing';
 import { saveRecordTimes, type SaveTimes } from './save-record';
 import { canvas, glOf, splitEngine, splitPixi, timeFrames, type FrameTimes, type Side } from './pacing';
 import { engineRoom, pixiRoom } from './room-bench';
+import { chalkSide } from './chalk';
 import type { RoomTree } from './room-rows';
 
 const W = 1334;
@@ -244,6 +245,7 @@ declare global {
   interface Window {
     prepareSide(side: 'engine' | 'pixi', scene: Scene, n: number): Promise<void>;
     prepareRoomSide(side: 'engine' | 'pixi', tree: RoomTree, pan: boolean): Promise<void>;
+    prepareChalkSide(): Promise<void>;
     runSide(frames: number): Promise<FrameTimes>;
     disposeSide(): void;
     runSaveBench(tables: Tables): SaveTimes;
@@ -259,6 +261,7 @@ async function prepare(side: Promise<Side>): Promise<void> {
 }
 window.prepareSide = (side, scene, n) => prepare(side === 'engine' ? engineSide(scene, n) : pixiSide(scene, n));
 window.prepareRoomSide = (side, tree, pan) => prepare(side === 'engine' ? engineRoom(tree, pan) : pixiRoom(tree, pan));
+window.prepareChalkSide = () => prepare(chalkSide(W, H, DT));
 window.runSide = (frames) => timeFrames(profiled!, frames);
 window.disposeSide = () => {
   profiled?.dispose();

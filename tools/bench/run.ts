@@ -23,6 +23,7 @@ import { saveRecordTimes, type SaveTimes } from './save-record';
 import { ROOM_ROWS } from './room-rows';
 import { benchRoom } from './room-tree';
 import { benchStartPayload } from './start-payload';
+import { CHALK_BOARD } from './chalk';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -138,6 +139,21 @@ try {
     printRow({ name: `${s.name} (${tree.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
     printSplit(r);
     printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(r.engineWholeMs), theirs: fixed(r.pixiWholeMs), ratio: '' });
+  }
+  if (wanted('chalk step')) {
+    // One side only: the figure is read against the 2 ms a chalk step may take.
+    const side = await bench.openAnother();
+    try {
+      await side.page.evaluate(() => window.prepareChalkSide());
+      const rounds: FrameTimes[] = [];
+      for (let i = 0; i < ROUNDS; i++) rounds.push(await side.page.evaluate((n) => window.runSide(n), FRAMES));
+      const median = (k: keyof FrameTimes) => rounds.map((r) => r[k]).sort((a, b) => a - b)[rounds.length >> 1];
+      const b = CHALK_BOARD;
+      printRow({ name: `chalk step with its upload, ms (board ${b.width} × ${b.height})`, ours: fixed(median('js')), theirs: '', ratio: '' });
+      printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(median('whole')), theirs: '', ratio: '' });
+    } finally {
+      await side.browser.close();
+    }
   }
   await saveRows('Chromium', () => bench.page.evaluate((t) => window.runSaveBench(t), tables), tables);
 } finally {

@@ -338,6 +338,15 @@ export function shopBoardSvg(w: number, h: number): string {
   );
 }
 
+/** The shop's drawing sheet: cream paper in a wooden frame of the given width. */
+export function drawingSheetSvg(w: number, h: number, frame: number): string {
+  return doc(
+    w,
+    h,
+    rect(frame / 2, frame / 2, w - frame, h - frame, 18, { fill: P.cream, line: P.wood, width: frame }),
+  );
+}
+
 /** The bell's post and base. */
 export function bellPostSvg(w: number, h: number): string {
   return doc(

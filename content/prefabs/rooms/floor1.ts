@@ -9,7 +9,7 @@
 
 import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import type { NodeData } from '../../../src/engine/assets/formats';
-import { node } from '../../lib/nodes';
+import { component, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 import { defineRig, skeleton } from '../logo-curtain-home/skeletons';
 import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
@@ -58,6 +58,8 @@ const P = {
   desk: pic('shouyintai', 200, 110, art.counterSvg),
   register: pic('shouyinji', 90, 80, art.registerSvg),
   shopBoard: pic('shangdianban', 150, 90, art.shopBoardSvg),
+  panelOpen: pic('huahua_da', 560, 260, (w, h) => art.drawingSheetSvg(w, h, 24)),
+  panelShut: pic('huahua_xiao', 560, 260, (w, h) => art.drawingSheetSvg(w, h, 14)),
   bellPost: pic('yaoling_jia', 90, 220, art.bellPostSvg),
   rack: pic('saobajia', 170, 150, art.broomRackSvg),
   plantsLeft: pic('zhiwujia_zuo', 130, 180, (w, h) => art.plantShelfSvg(w, h, '#71c96a')),
@@ -67,6 +69,21 @@ const P = {
 };
 
 const WEATHER = weatherPictures(FLOOR1_BUNDLE, PICS);
+
+/**
+ * The shop's drawing sheet: full size while open, shown at a fifth on the
+ * shop board. The strokes go into the graphics under "mask", which both
+ * looks share, so the drawing stays on the small sheet.
+ */
+function drawingPanel(): NodeData {
+  return node('huahua', { y: -10, w: 560, h: 260, scale: 0.2 }, [component('HuaHuaView')], [
+    node('da', { w: 560, h: 260, active: false }, [sprite(P.panelOpen)]),
+    node('xiao', { w: 560, h: 260 }, [sprite(P.panelShut)]),
+    node('mask', { w: 500, h: 200 }, [component('Mask', { type: 'rect' })], [
+      node('huaban', { w: 500, h: 200 }, [component('Graphics')]),
+    ]),
+  ]);
+}
 
 // ---- skeletons: the locker door, the classroom door and the bell
 
@@ -242,9 +259,7 @@ const scene: NodeData[] = [
     [500, 0],
     [
       picture('shangdian', P.shop, { x: 0, y: -10, w: 160, h: 300 }),
-      tapNode('shangdianban', { x: 0, y: 185, w: 150, h: 90, picture: P.shopBoard }, [
-        node('huaban', { w: 130, h: 70 }),
-      ]),
+      tapNode('shangdianban', { x: 0, y: 185, w: 150, h: 90, picture: P.shopBoard }, [drawingPanel()]),
       specialPos('special_pos_shouyintai_renwu', { x: 10, y: -170, w: 120, h: 120 }),
       group(
         'shouyintai',

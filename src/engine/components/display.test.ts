@@ -293,6 +293,46 @@ describe('RenderTexture and Camera', () => {
   });
 });
 
+describe('RenderTexture uploads', () => {
+  // A 2 × 2 picture: top row red, bottom row blue, row 0 first.
+  const topFirst = new Uint8Array([255, 0, 0, 255, 255, 0, 0, 255, 0, 0, 255, 255, 0, 0, 255, 255]);
+
+  it('keeps a copy of the bytes and reads them back bottom row first, as camera read-backs run', () => {
+    const rt = new RenderTexture();
+    rt.initWithSize(2, 2);
+    const bytes = topFirst.slice();
+    const v = rt.version;
+    expect(rt.uploadPixels(bytes, 2, 2)).toBe(true);
+    bytes.fill(7);
+    expect([rt.version, Array.from(rt.pixels!)]).toEqual([v + 1, Array.from(topFirst)]);
+    expect(Array.from(rt.readPixels().subarray(0, 4))).toEqual([0, 0, 255, 255]);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['one byte short', 15, 2, 2],
+    ['a size of 0', 0, 0, 2],
+    ['a fractional width', 16, 2.5, 2],
+  ])('refuses %s and keeps the old picture', (_n, len, w, h) => {
+    const rt = new RenderTexture();
+    rt.uploadPixels(topFirst, 2, 2);
+    expect(rt.uploadPixels(new Uint8Array(len), w, h)).toBe(false);
+    expect(Array.from(rt.pixels!)).toEqual(Array.from(topFirst));
+  });
+
+  it('is freed, renderer copy included, when the node it was tied to is destroyed', () => {
+    const released: RenderTexture[] = [];
+    setRenderHooks({ renderToTexture() {}, readPixels: () => null, releaseTexture: (t) => void released.push(t) });
+    const rt = new RenderTexture();
+    rt.uploadPixels(topFirst, 2, 2);
+    const board = child('board', 2, 2);
+    board.addComponent(Sprite).spriteFrame = rt.asSpriteFrame();
+    rt.freeWith(board);
+    board.destroy();
+    Director.current.tick(0);
+    expect([released, rt.loaded, rt.pixels, rt.uploadPixels(topFirst, 2, 2)]).toEqual([[rt], false, null, false]);
+  });
+});
+
 describe('ProgressBar', () => {
   it.each<[ProgressBarMode, number, number, number]>([
     ['horizontal', 0.25, 200, 50],

@@ -11,6 +11,8 @@ export interface RenderHooks {
   renderToTexture(camera: Camera, target: RenderTexture, root: Node | null): void;
   /** RGBA bytes of `target`, rows bottom row first; null when it cannot be read. */
   readPixels(target: RenderTexture): Uint8Array | null;
+  /** Frees what the renderer made for `target`; optional for hooks that make nothing. */
+  releaseTexture?(target: RenderTexture): void;
 }
 
 const headless: RenderHooks = {
@@ -18,6 +20,7 @@ const headless: RenderHooks = {
   readPixels() {
     return null;
   },
+  releaseTexture() {},
 };
 
 let hooks: RenderHooks = headless;

@@ -9,6 +9,7 @@
 // lives here.
 
 import {
+  BufferImageSource,
   Container,
   Matrix,
   Rectangle,
@@ -203,7 +204,10 @@ export class PixiRenderer implements RenderContext, RenderHooks {
 
   frameTexture(frame: SpriteFrame | null | undefined): PixiTexture | null {
     if (!frame) return null;
-    if (frame.renderTexture instanceof RenderTexture) return this.renderTarget(frame.renderTexture);
+    if (frame.renderTexture instanceof RenderTexture) {
+      const rt = frame.renderTexture;
+      return rt.pixels ? this.uploadedTexture(rt) : rt.loaded ? this.renderTarget(rt) : null;
+    }
     if (frame.native instanceof PixiTexture) return frame.native;
     const base = this.texture(frame.texture);
     if (!base) return null;
@@ -220,6 +224,54 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   }
 
   // ------------------------------------------------------------ render textures
+
+  /** Render textures showing uploaded bytes, with the version last sent to the GPU. */
+  private uploads = new Map<RenderTexture, { texture: PixiTexture; source: BufferImageSource; version: number }>();
+
+  /** The Pixi texture of uploaded bytes (row 0 at the top, as Pixi's textures run). */
+  private uploadedTexture(rt: RenderTexture): PixiTexture | null {
+    const px = rt.pixels;
+    if (!px) return null;
+    let u = this.uploads.get(rt);
+    if (u && (u.source.pixelWidth !== rt.width || u.source.pixelHeight !== rt.height || u.source.resource !== px)) {
+      this.releaseTexture(rt);
+      u = undefined;
+    }
+    if (!u) {
+      const source = new BufferImageSource({
+        resource: px,
+        width: rt.width,
+        height: rt.height,
+        alphaMode: 'premultiply-alpha-on-upload',
+      });
+      u = { texture: new PixiTexture({ source }), source, version: rt.version };
+      this.uploads.set(rt, u);
+    }
+    return u.texture;
+  }
+
+  /** Sends bytes uploaded since the last frame to the GPU; lets destroyed ones go. */
+  private refreshUploads(): void {
+    for (const [rt, u] of this.uploads) {
+      if (!rt.loaded) this.releaseTexture(rt);
+      else if (u.version !== rt.version && rt.pixels === u.source.resource) {
+        u.version = rt.version;
+        u.source.update();
+      }
+    }
+  }
+
+  releaseTexture(rt: RenderTexture): void {
+    const u = this.uploads.get(rt);
+    if (u) {
+      this.uploads.delete(rt);
+      u.texture.destroy(true);
+    }
+    if (rt.native instanceof PixiRenderTexture) {
+      rt.native.destroy(true);
+      rt.native = undefined;
+    }
+  }
 
   /** The Pixi target of a render texture, made or resized to its current size. */
   renderTarget(rt: RenderTexture): PixiRenderTexture | null {
@@ -328,6 +380,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       this.lastFrameAt = now;
     }
     this.sync();
+    this.refreshUploads();
     this.drawLiveCameras();
     this.renderer.render(this.root);
     this.frames++;

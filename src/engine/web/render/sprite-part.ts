@@ -4,6 +4,7 @@
 
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, TilingSprite, type Texture as PixiTexture } from 'pixi.js';
 import type { Node } from '../../Node';
+import { RenderTexture } from '../../components/RenderTexture';
 import { Sprite, type SpriteType } from '../../components/Sprite';
 import type { RenderContext } from './context';
 import { makeEffectFilter, type EffectFilter } from './effects';
@@ -21,6 +22,7 @@ export class SpritePart implements ViewPart {
   private holder: Container | null = null;
   private fillMask: Graphics | null = null;
   private version = -1;
+  private rtVersion = -1;
   private texture: PixiTexture | null = null;
   private filters = new MaterialFilters();
   /** Waiting for a picture to decode, or showing a shader whose parameters may move. */
@@ -51,14 +53,18 @@ export class SpritePart implements ViewPart {
     // A picture still decoding has no texture yet: look again each frame until it has.
     // Vertex colours lapse when the node's colour is marked changed, whatever its value.
     const lapsed = this.vertexOn && !c.vertexColors;
-    if (nodeChanged || c.version !== this.version || !this.texture || lapsed) {
+    // A render texture may change what backs it (bytes uploaded, freed) with no change to the sprite.
+    const rt = c.spriteFrame.renderTexture instanceof RenderTexture ? c.spriteFrame.renderTexture : null;
+    const rtMoved = rt !== null && rt.version !== this.rtVersion && this.ctx.frameTexture(c.spriteFrame) !== this.texture;
+    this.rtVersion = rt ? rt.version : -1;
+    if (nodeChanged || c.version !== this.version || !this.texture || lapsed || rtMoved) {
       this.version = c.version;
       this.texture = this.ctx.frameTexture(c.spriteFrame);
       if (this.texture) this.draw(this.texture, st);
     }
     this.show(!!this.texture);
     this.filters.sync(this.display, c.material, c.grayscale, this.vertexOn ? this.vertexColours!.filter : null);
-    this.watching = !this.texture || this.filters.watching;
+    this.watching = !this.texture || this.filters.watching || rt !== null;
   }
 
   /** A simple sprite is one plain object: it may stand in for its node's container. */
