@@ -7,18 +7,38 @@
 import { Log } from '../engine/services/Log';
 import { Storage } from '../engine/services/Storage';
 import { singleton } from '../frame/singleton';
+import type { objinfo_caozuoui } from './rows/objinfo_caozuoui';
 import type { objinfo_chengjiu } from './rows/objinfo_chengjiu';
 import type { objinfo_daoju } from './rows/objinfo_daoju';
 import type { objinfo_dh } from './rows/objinfo_dh';
 import type { objinfo_dongwu } from './rows/objinfo_dongwu';
+import type { objinfo_huaiyun } from './rows/objinfo_huaiyun';
 import type { objinfo_npc } from './rows/objinfo_npc';
 import type { objinfo_renwu } from './rows/objinfo_renwu';
+import type { objinfo_yaoqing } from './rows/objinfo_yaoqing';
+
+export type { objinfo_caozuoui, objinfo_huaiyun, objinfo_yaoqing };
 
 /** A row of the dormant shop table. */
 export interface ShopRow {
   name: string;
   type: number;
   coin: number;
+}
+
+/** A row of the dormant toy table: where a draggable toy stands and its footprint. */
+export interface WanjuRow {
+  name: string;
+  x: number;
+  y: number;
+  x_len: number;
+  y_len: number;
+}
+
+/** A row of the dormant care-operation table. */
+export interface CaoZuoRow {
+  name: string;
+  xiaolianzhi: number;
 }
 
 export const SAVE_LIST_KEY = 'saveList';
@@ -32,6 +52,10 @@ class StaticState {
   list: ShopRow[] = [];
   chengjiuList: objinfo_chengjiu[] = [];
   renwu_list: objinfo_renwu[] = [];
+  wanju_list: WanjuRow[] = [];
+  caozuouiList: CaoZuoRow[] = [];
+  huaiyunList: objinfo_huaiyun[] = [];
+  yaoqing_list: objinfo_yaoqing[] = [];
   dh_list: objinfo_dh[] = [];
   saveList_list: string[] = [];
   saveList_list_test: string[] = [];
@@ -246,6 +270,18 @@ export class Data_Static {
   static get renwu_list(): objinfo_renwu[] {
     return state().renwu_list;
   }
+  static get wanju_list(): WanjuRow[] {
+    return state().wanju_list;
+  }
+  static get caozuouiList(): CaoZuoRow[] {
+    return state().caozuouiList;
+  }
+  static get huaiyunList(): objinfo_huaiyun[] {
+    return state().huaiyunList;
+  }
+  static get yaoqing_list(): objinfo_yaoqing[] {
+    return state().yaoqing_list;
+  }
   static get dh_list(): objinfo_dh[] {
     return state().dh_list;
   }
@@ -354,6 +390,11 @@ export class Data_Static {
   /** The first prop row of that name. */
   static GetInfoByName_daoju(name: string): objinfo_daoju | undefined {
     return Data_Static.daoju_list.find((r) => r.name === name);
+  }
+
+  /** The toy row of that name; the toy table is never filled. */
+  static GetInfoByName_wanju(name: string): WanjuRow | undefined {
+    return Data_Static.wanju_list.find((r) => r.name === name);
   }
 
   // Shop look-ups of dormant screens; the shop table is never filled.
