@@ -97,6 +97,18 @@ describe('growth', () => {
   });
 });
 
+describe('stamps', () => {
+  it('share the stamp rule and the date text of the time stamps', () => {
+    game = start();
+    expect(hy().get_tudi_add_zhongzi_name('never')).toBe(0);
+    hy().set_tudi_add_zhongzi('ignored');
+    WallClock.set(T0 + 65_400);
+    expect([game.store.getItem(GARDEN_STAMP_KEY), hy().get_tudi_add_zhongzi_name(), hy().get_save_time(GARDEN_STAMP_KEY)]).toEqual([String(T0), 65, 65]);
+    const at = new Date(2026, 1, 7, 3, 5, 9).getTime();
+    expect(hy().formatDateTime(String(at))).toBe('2026-02-07 03:05:09');
+  });
+});
+
 describe('elves', () => {
   it('one works at a time: sending another rests the first; the bonuses stay until work ends', () => {
     game = start();

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node } from '../engine';
 import { Random } from '../engine/services/Random';
 import type { TestGame } from '../engine/testing';
 import { MainLayer } from '../frame/layer/MainLayer';
+import { UtilsManager } from '../frame/manager/UtilsManager';
 import { bootQuietFrame, freshGame } from '../frame/testing';
 import { Data_Static } from '../world/Data_Static';
 import { FSM_LV, FSM_TYPE, JIAJU_NAMES, PalyerManager, PET_NAMES } from './PalyerManager';
@@ -10,6 +11,7 @@ import { openMap } from './pet-fixtures';
 
 let game: TestGame | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   game?.dispose();
   game = null;
 });
@@ -148,7 +150,9 @@ describe('the synthesis pot', () => {
   it('finds the recipe of the materials in any order when all chance results are made', () => {
     game = freshGame();
     for (let n = 16; n <= 20; n++) pm().set_hecheng(n);
+    const draws = vi.spyOn(UtilsManager.getInstance(), 'getRandomInt');
     pm().set_hechengguo_current_renwu([4, 2, 1, 3]);
+    expect(draws).not.toHaveBeenCalled();
     expect(pm().get_hechengguo_current_renwu()).toBe(1);
     pm().set_hechengguo_current_renwu([6, 3, 5, 4]);
     expect(pm().get_hechengguo_current_renwu()).toBe(15);
