@@ -105,6 +105,17 @@ describe('the need tick', () => {
     expect([hd().get_xuqiu(1), hd().wancheng_xuqiu_list[0], HaoGanDuManager.getInstance().get_EXP(1)]).toEqual([TYPE_NEED.TYPE_NEED_INIT, false, 2]);
   });
 
+  it('meeting and finishing a need at once removes its bubble cleanly', () => {
+    game = bootQuietFrame();
+    const map = openMap({ bubble: true, pets: NAMES });
+    own(1, FSM_LV.FSM_LV_1);
+    hd().set_xuqiu(1);
+    hd().xuqiu_wancheng0(1, hd().get_xuqiu(1));
+    hd().xuqiu_wancheng(true, 1, 1);
+    game.advance(0.3);
+    expect([bubbleOf(map, 'chaiquan'), game.logs.filter((l) => l.startsWith('error'))]).toEqual([null, []]);
+  });
+
   it('meeting another need than the current one marks nothing', () => {
     game = bootQuietFrame();
     openMap({ bubble: true, pets: NAMES });
