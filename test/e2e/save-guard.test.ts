@@ -12,12 +12,11 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { collectErrors, launchBrowser, openPage } from './browser';
+import { FAST_CLOCK, collectErrors, launchBrowser, openPage } from './browser';
+import { tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 const MAIN = 'Canvas/main_layer';
-const LOADER = 'Canvas/loader_layer';
-const CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
 const CARD = 'Canvas/already_playing';
 const TAKE_OVER = `${CARD}/panel/take_over`;
 /** Generous: the machine the browser tests share may draw only a few frames a second. */
@@ -40,7 +39,7 @@ let seededBagB: { x: number; y: number } | null = null;
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  const opened = await openPage(browser, `${inject('pageUrl')}?debug`);
+  const opened = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`);
   b = opened.page;
   errors.push(opened.errors);
 }, 180_000);
@@ -58,44 +57,13 @@ async function settled(p: Page): Promise<void> {
   await p.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, WAIT);
 }
 
-async function click(p: Page, path: string): Promise<void> {
-  await p.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    WAIT,
-  );
-  const d = await dump(p, path);
-  expect(d, path).not.toBeNull();
-  const [x, y] = centre(d!);
-  await p.mouse.click(x, y);
-}
-
 /** Home's start button, the map's castle, and its ground floor placed. */
 async function toGroundFloor(p: Page): Promise<void> {
-  await p.waitForFunction(
-    (main) => {
-      let claims = false;
-      window.__game?.engine.director.scene?.walk((n) => {
-        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
-        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-        if (v?.isTouchEnbale) claims = true;
-      });
-      return claims;
-    },
-    MAIN,
-    { polling: 'raf', ...WAIT },
-  );
-  await click(p, `${MAIN}/HomeView/start/start_area`);
-  await expect.poll(() => names(p, MAIN), POLL).toContain('DiTuView');
-  await expect.poll(() => names(p, LOADER), POLL).toEqual([]);
-  await p.waitForTimeout(1600);
-  await click(p, `${CONTENT}/jianzhu_scene_1`);
+  await tap(p, 'start_area', { under: 'HomeView' });
+  await tap(p, 'jianzhu_scene_1', { under: 'DiTuView' });
   await expect.poll(() => names(p, MAIN), POLL).toContain('floor1');
   await expect.poll(() => p.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
-  await expect.poll(() => names(p, LOADER), POLL).toEqual([]);
+  await waitSettled(p, 'the ground floor to settle');
 }
 
 /** The card's big button, tapped; the page starts again and takes the game over. */
@@ -116,7 +84,7 @@ describe('the game open in two pages', () => {
     seededBagB = { x: bag!.x, y: bag!.y };
     a = await b.context().newPage();
     errors.push(collectErrors(a));
-    await a.goto(`${inject('pageUrl')}?debug`, WAIT);
+    await a.goto(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, WAIT);
     await settled(a);
     await expect.poll(() => hasCard(a), POLL).toBe(true);
     expect(await hasCard(b)).toBe(false);
