@@ -106,11 +106,11 @@ export class JinBiManager {
    * The callback runs once on the caller as the flight starts, whether or not
    * any coin loads.
    */
-  ChanGeCoinAnimi(
+  ChanGeCoinAnimi<C = unknown>(
     source: Node | null,
     target: Node | null = null,
-    caller?: unknown,
-    callback?: (this: unknown) => void,
+    caller?: C,
+    callback?: (this: C) => void,
     prefab = 'jinbi',
     single = false,
   ): void {
@@ -124,7 +124,7 @@ export class JinBiManager {
     } else {
       Log.warn('jinbi', 'no coin flight: source, target or UI layer missing');
     }
-    callback?.call(caller);
+    callback?.call(caller as C);
   }
 
   private flyOne(layer: Node, prefab: string, start: BezierPoint, to: Node, delayMs: number): void {
