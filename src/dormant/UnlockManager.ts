@@ -70,7 +70,8 @@ export function setCounterTouches(on: boolean): void {
  */
 export function openCoinShop(): void {
   setCounterTouches(false);
-  UiLayer.getInstance().addSUINode(SHOP_POPUP, true, null, (popup: Node) => {
+  const ui = UiLayer.getInstance();
+  ui.addSUINode(SHOP_POPUP, true, ui, (popup: Node) => {
     callOptional(popup.getComponent('ShangdianView'), 'init', 'ShangdianView');
     const layer = UiLayer.getInstance().getLayer();
     const counter = layer?.getChildByName(COUNTER);
