@@ -3,3 +3,5 @@
 // they stay out of the start's bundle.
 
 import './coin-views';
+import './PoolManager';
+import './PhysicsManager';
