@@ -5,3 +5,6 @@
 import './coin-views';
 import './PoolManager';
 import './PhysicsManager';
+import './small-widgets';
+import './HomeView';
+import './MapDHView';
