@@ -8,3 +8,5 @@ import './PhysicsManager';
 import './small-widgets';
 import './HomeView';
 import './MapDHView';
+import './LoadData_huanzhuang';
+import './LoadSaveFace';
