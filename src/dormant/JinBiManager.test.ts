@@ -119,9 +119,16 @@ describe('the coin flight', () => {
     const sound = vi.spyOn(SoundManager.prototype, 'playEffect');
     const animi = vi.spyOn(JinBiManager.prototype, 'animi');
     const caller = { calls: 0 };
-    jb().ChanGeCoinAnimi(source, null, caller, function (this: typeof caller) {
-      this.calls++;
-    }, 'jinbi', single);
+    jb().ChanGeCoinAnimi(
+      source,
+      null,
+      caller,
+      function (this: typeof caller) {
+        this.calls++;
+      },
+      'jinbi',
+      single,
+    );
     return { game, sound, animi, caller };
   }
 

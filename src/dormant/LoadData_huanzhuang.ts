@@ -108,7 +108,8 @@ export class LoadData_huanzhuang extends MyBaseView {
   get_ren2(): void {
     const dm = DataManager.getInstance();
     this.setDress(0);
-    for (const [slot, , field] of OUTFIT_SLOTS) if (slot !== 'tf') this.Old_huanzhuang2(slot, this.node, dm[field]);
+    for (const [slot, , field] of OUTFIT_SLOTS)
+      if (slot !== 'tf') this.Old_huanzhuang2(slot, this.node, dm[field]);
   }
 
   get_ren3(): void {

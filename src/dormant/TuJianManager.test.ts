@@ -101,11 +101,11 @@ describe('discovery switched on', () => {
     tj().isReturn = false;
     tj().addNewTuJian('tujian_name_a');
     game.advance(0.6);
-    expect([popups().length, tj().isShowing, game.logs.some((l) => l.includes('no collection book'))]).toEqual([
-      0,
-      false,
-      true,
-    ]);
+    expect([
+      popups().length,
+      tj().isShowing,
+      game.logs.some((l) => l.includes('no collection book')),
+    ]).toEqual([0, false, true]);
   });
 
   it.each([

@@ -69,8 +69,7 @@ export class TuJianManager {
   getTuJianNode(key: string): Node | null {
     const scene = Director.current.scene;
     const book = scene?.getComponentsInChildren('GameTuJianView')[0] as
-      | { getNode(name: string, root?: Node): Node | null }
-      | undefined;
+      { getNode(name: string, root?: Node): Node | null } | undefined;
     if (!scene || !book) {
       Log.error('tujian', `no collection book for ${key}`);
       return null;

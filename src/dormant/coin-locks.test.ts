@@ -111,9 +111,11 @@ describe('coin locks with ads shown', () => {
     game = bootCoins();
     const { it: n, badge } = icon(name);
     drawCoinLock(n);
-    expect([isCoinLocked(n), badge.active, badge.getChildByName('New Label')!.getComponent(Label)!.string]).toEqual(
-      [locked, locked, price],
-    );
+    expect([
+      isCoinLocked(n),
+      badge.active,
+      badge.getChildByName('New Label')!.getComponent(Label)!.string,
+    ]).toEqual([locked, locked, price]);
   });
 
   it('with 40 coins a tap opens the shop, spends nothing, and puts the counter last on the UI layer', () => {
@@ -123,7 +125,11 @@ describe('coin locks with ads shown', () => {
     expect(n.onClickAD()).toBe(true);
     g.advance(0.6);
     expect(shop()?.getComponent(ShangdianView)).toBeTruthy();
-    expect([g.store.getItem('jinbi'), view.isTouchEnbale, selected.mock.calls.length]).toEqual(['40', false, 0]);
+    expect([g.store.getItem('jinbi'), view.isTouchEnbale, selected.mock.calls.length]).toEqual([
+      '40',
+      false,
+      0,
+    ]);
     expect(uiLayer().children.at(-1)).toBe(counter);
     expect(labelText(shop()!.getChildByName('jinbi')!, 'New Label')).toBe('500');
   });

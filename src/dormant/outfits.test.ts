@@ -79,16 +79,20 @@ describe('an outfit string', () => {
     expect(['lyq', 'shangyi', 'xiayi'].map((n) => c.get(n).opacity)).toEqual([0, 255, 255]);
   });
 
-  it.each(['1&2', Array(18).fill('1').join('&'), 'a', '-1', OUTFIT.replace(/255$/, '256'), OUTFIT.replace('&5&', '&1.5&')])(
-    '"%s" is refused: the character keeps its pictures, one log line',
-    (text) => {
-      const c = character({ look: text });
-      c.dress('look');
-      expect([c.pictures.size, c.get('lyq').opacity]).toEqual([0, 255]);
-      expect(game!.logs.filter((l) => l.includes('is no outfit'))).toHaveLength(1);
-      expect(parseOutfit(text)).toBeNull();
-    },
-  );
+  it.each([
+    '1&2',
+    Array(18).fill('1').join('&'),
+    'a',
+    '-1',
+    OUTFIT.replace(/255$/, '256'),
+    OUTFIT.replace('&5&', '&1.5&'),
+  ])('"%s" is refused: the character keeps its pictures, one log line', (text) => {
+    const c = character({ look: text });
+    c.dress('look');
+    expect([c.pictures.size, c.get('lyq').opacity]).toEqual([0, 255]);
+    expect(game!.logs.filter((l) => l.includes('is no outfit'))).toHaveLength(1);
+    expect(parseOutfit(text)).toBeNull();
+  });
 
   it('no stored string leaves the character as built; an empty key takes the blackboard key', () => {
     const c = character({ fromBoard: OUTFIT });
@@ -129,7 +133,11 @@ describe('random outfits', () => {
 
 describe('swapping a piece', () => {
   const skeletons = (...paths: string[]) => ({
-    resources: paths.map((path) => ({ path, type: 'SkeletonData' as const, asset: new SkeletonDataAsset({ name: path }) })),
+    resources: paths.map((path) => ({
+      path,
+      type: 'SkeletonData' as const,
+      asset: new SkeletonDataAsset({ name: path }),
+    })),
   });
 
   it('a skeleton replaces all children of the part by one skeleton node', () => {
@@ -209,11 +217,11 @@ describe('the braid', () => {
     c.dress('');
     const braid = (side: string, n: string) => c.ren.getChildByName(side)!.getChildByName(n)!;
     expect([c.get('tf_q').active, c.get('tf_h').active]).toEqual([false, false]);
-    expect([braid('bianfa_tf_q', '5').active, braid('bianfa_tf_h', '5').active, braid('bianfa_tf_q', '6').active]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      braid('bianfa_tf_q', '5').active,
+      braid('bianfa_tf_h', '5').active,
+      braid('bianfa_tf_q', '6').active,
+    ]).toEqual([true, true, false]);
     expect(braid('bianfa_tf_h', '5').getChildByName('pic')!.scaleX).toBe(1.25);
   });
 });

@@ -69,7 +69,9 @@ describe('NumAnimi', () => {
     const shown = pictures();
     game.tick();
     expect(digits.childrenCount).toBe(num.length);
-    expect(shown.mock.calls.map(([n, p]) => [digits.children.indexOf(n!), p])).toEqual(paths.map((p, i) => [i, p]));
+    expect(shown.mock.calls.map(([n, p]) => [digits.children.indexOf(n!), p])).toEqual(
+      paths.map((p, i) => [i, p]),
+    );
   });
 
   it('with isStart off shows nothing until play', () => {
@@ -163,7 +165,9 @@ describe('HomeView', () => {
 describe('MapDHView', () => {
   function dialogue(storage: Record<string, string> = {}) {
     game = bootQuietFrame({ storage });
-    vi.spyOn(LanguageManager.prototype, 'getInfo').mockImplementation((k) => (k === 'dh_1' ? 'Hello' : 'Bye!'));
+    vi.spyOn(LanguageManager.prototype, 'getInfo').mockImplementation((k) =>
+      k === 'dh_1' ? 'Hello' : 'Bye!',
+    );
     const root = boxed('mapdh', ui(), 1334, 750);
     boxed('other', ui());
     const weiwei = boxed('weiwei', root);
@@ -208,7 +212,11 @@ describe('MapDHView', () => {
     d.g.advance(0.55);
     expect(d.g.store.getItem(DIALOGUE_READ_KEY)).toBeNull();
     d.g.advance(0.2);
-    expect([d.g.store.getItem(DIALOGUE_READ_KEY), d.root.active, d.weiwei.active]).toEqual(['1', false, false]);
+    expect([d.g.store.getItem(DIALOGUE_READ_KEY), d.root.active, d.weiwei.active]).toEqual([
+      '1',
+      false,
+      false,
+    ]);
   });
 
   it('taps before the first line are swallowed and do nothing', () => {

@@ -68,7 +68,8 @@ export class FangDaBtn extends MyBaseView {
   override start(): void {}
 
   override onTouchBegan(touch: TouchEvent): boolean {
-    if (!this.isDrop || !this.current || !this.getIsClickNode(this.current, touch.getLocation())) return false;
+    if (!this.isDrop || !this.current || !this.getIsClickNode(this.current, touch.getLocation()))
+      return false;
     this._eventStart = touch.getLocation().clone();
     this._moveStart = this.current.getWorldPosition().clone();
     return true;
@@ -78,7 +79,10 @@ export class FangDaBtn extends MyBaseView {
     const knob = this.current;
     if (!this.isDrop || !knob?.parent) return;
     const at = touch.getLocation();
-    const world = { x: this._moveStart.x + at.x - this._eventStart.x, y: this._moveStart.y + at.y - this._eventStart.y };
+    const world = {
+      x: this._moveStart.x + at.x - this._eventStart.x,
+      y: this._moveStart.y + at.y - this._eventStart.y,
+    };
     const p = knob.parent.convertToNodeSpaceAR(world);
     const hw = knob.width / 2;
     const hh = knob.height / 2;
