@@ -3,7 +3,10 @@ import { Label, Node, prefabNode } from '../engine';
 import { ListIconView } from '../frame/base/ListIconView';
 import { isCoinLocked, openCoinLock, drawCoinLock } from '../frame/base/lock-badges';
 import { MainLayer } from '../frame/layer/MainLayer';
-import type { FrameGame } from '../frame/testing';
+import { GameManager } from '../frame/manager/GameManager';
+import { ReaderManager } from '../frame/manager/ReaderManager';
+import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { FIXTURE_BUNDLE } from '../debug-fixtures';
 import { Data_Static } from '../world/Data_Static';
 import { DataManager } from '../world/DataManager';
 import { RewardVideoManager } from '../world/RewardVideoManager';
@@ -267,5 +270,29 @@ describe('the not-enough-coins popup', () => {
     tapOn(ad);
     expect(ask).toHaveBeenCalledTimes(2);
     g.advance(0.1);
+  });
+});
+
+describe('the coin fixtures of the built content', () => {
+  it('the built counter opens the built shop over it, and a watched video pays 500', () => {
+    game = bootQuietFrame({ builtContent: true, storage: { jinbi: '100' } });
+    game.advance(0.5);
+    const ab = GameManager.getInstance().abData;
+    for (const name of ['jinbi_top_ui', 'shangdianView', 'jinbi']) ab.push([name, FIXTURE_BUNDLE]);
+    ReaderManager.getInstance().addPrefab('prefabs/jinbi_top_ui', uiLayer(), {}, null, () => {});
+    game.advance(0.5);
+    const counter = uiLayer().getChildByName('jinbi_top_ui')!;
+    JinBiManager.getInstance().Init();
+    expect(labelText(counter)).toBe('100');
+    tapOn(counter);
+    game.advance(0.6);
+    expect([labelText(shop()!.getChildByName('jinbi')!, 'New Label'), uiLayer().children.at(-1)]).toEqual([
+      '500',
+      counter,
+    ]);
+    tapOn(shop()!.getChildByName('adBtn')!);
+    RewardVideoManager.getInstance().onRewardVideoClose(true);
+    game.advance(1.5);
+    expect([shop(), game.store.getItem('jinbi'), labelText(counter)]).toEqual([null, '600', '600']);
   });
 });
