@@ -108,6 +108,19 @@ describe('discovery switched on', () => {
     ]).toEqual([0, false, true]);
   });
 
+  it('without the popup in the build every find is marked shown and logged, none held back', () => {
+    game = bootCoins([]);
+    const book = new Node('book');
+    Director.current.scene!.addChild(book);
+    book.addComponent('GameTuJianView');
+    for (const k of ['a', 'b']) book.addChild(new Node(`tujian_name_${k}`));
+    tj().isReturn = false;
+    tj().addNewTuJian('tujian_name_a');
+    tj().addNewTuJian('tujian_name_b');
+    expect([state('tujian_name_a'), state('tujian_name_b'), tj().isShowing]).toEqual([2, 2, false]);
+    expect(game.logs.filter((l) => l.includes('TuJianShowView is not in this build'))).toHaveLength(2);
+  });
+
   it.each([
     [160, 2],
     [200, 1.6],

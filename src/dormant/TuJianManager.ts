@@ -9,6 +9,7 @@ import { ADDSUI_DIR } from '../frame/base/Popups';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { NodeManager } from '../frame/manager/NodeManager';
+import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { singleton } from '../frame/singleton';
 import { JiGuanManager } from '../entity/JiGuanManager';
@@ -87,6 +88,12 @@ export class TuJianManager {
     const picture = this.getTuJianNode(entry.name);
     if (!picture) {
       Log.error('tujian', `tujian_error: ${entry.name}`);
+      this.showNextNewDialog();
+      return;
+    }
+    // A popup that can never load would hold every later find back.
+    if (!ReaderManager.getInstance().getABName(TUJIAN_POPUP)) {
+      Log.error('tujian', `${TUJIAN_POPUP} is not in this build: ${entry.name} not shown`);
       this.showNextNewDialog();
       return;
     }

@@ -10,6 +10,7 @@ import type { BaseView } from '../frame/base/BaseView';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { ParManager } from '../frame/manager/ParManager';
+import { ReaderManager } from '../frame/manager/ReaderManager';
 import { singleton } from '../frame/singleton';
 import { Data_Static } from '../world/Data_Static';
 import { COUNTER, JinBiManager } from './JinBiManager';
@@ -69,6 +70,12 @@ export function setCounterTouches(on: boolean): void {
  * while the shop is up and is moved to the front, above the dimmer and the shop.
  */
 export function openCoinShop(): void {
+  // Without the shop in the asset table it would never arrive, and the counter would stay dead.
+  if (!ReaderManager.getInstance().getABName(SHOP_POPUP)) {
+    Log.warn('unlock', `${SHOP_POPUP} is not in this build`);
+    setCounterTouches(true);
+    return;
+  }
   setCounterTouches(false);
   const ui = UiLayer.getInstance();
   ui.addSUINode(SHOP_POPUP, true, ui, (popup: Node) => {

@@ -198,6 +198,17 @@ describe('the coin shop', () => {
     expect([!!shopView, view.isTouchEnbale, uiLayer().children.at(-1)]).toEqual([true, false, counter]);
   });
 
+  it('a build without the shop keeps the counter answering and spends nothing', () => {
+    game = bootCoins([], { storage: { jinbi: '10' } });
+    const view = coinCounter().addComponent(Jinbi_top_ui);
+    game.tick();
+    const { it: n } = icon('yugang_2');
+    expect(n.onClickAD()).toBe(true);
+    game.advance(1);
+    expect([shop(), view.isTouchEnbale, game.store.getItem('jinbi')]).toEqual([null, true, '10']);
+    expect(game.logs.some((l) => l.includes('prefabs/shangdianView is not in this build'))).toBe(true);
+  });
+
   it('a counter with its touches off ignores taps', () => {
     const { g, counter, view } = start(100);
     view.isTouchEnbale = false;

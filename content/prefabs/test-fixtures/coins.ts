@@ -7,7 +7,12 @@ import { component, label, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';
 
 const solid = (path: string, color: string, size = 16) =>
-  definePicture(FIXTURE_BUNDLE, `fixtures/pictures/${path}`, { kind: 'solid', width: size, height: size, color });
+  definePicture(FIXTURE_BUNDLE, `fixtures/pictures/${path}`, {
+    kind: 'solid',
+    width: size,
+    height: size,
+    color,
+  });
 
 const coin = solid('fixture_coin', '#f4c430');
 const panel = solid('fixture_coin_panel', '#fdf0d5');
@@ -16,9 +21,12 @@ const closeButton = solid('fixture_coin_close', '#e63946');
 
 /** A button of the popups, 120 × 90. */
 const popupButton = (name: string, picture: typeof coin, x: number, y: number, text: string) =>
-  node(name, { x, y, w: 120, h: 90 }, [sprite(picture)], [
-    node('text', { w: 110, h: 80, color: [255, 255, 255] }, [label(text, { fontSize: 32 })]),
-  ]);
+  node(
+    name,
+    { x, y, w: 120, h: 90 },
+    [sprite(picture)],
+    [node('text', { w: 110, h: 80, color: [255, 255, 255] }, [label(text, { fontSize: 32 })])],
+  );
 
 definePrefab(FIXTURE_BUNDLE, 'prefabs/jinbi_top_ui', () =>
   node(
@@ -37,9 +45,12 @@ definePrefab(FIXTURE_BUNDLE, 'prefabs/shangdianView', () =>
     [
       popupButton('adBtn', videoButton, 0, -110, 'Video'),
       popupButton('guanBtn', closeButton, 260, 150, 'X'),
-      node('jinbi', { y: 40, w: 240, h: 90 }, [sprite(coin)], [
-        node('New Label', { w: 220, h: 80, color: [90, 50, 20] }, [label('', { fontSize: 44 })]),
-      ]),
+      node(
+        'jinbi',
+        { y: 40, w: 240, h: 90 },
+        [sprite(coin)],
+        [node('New Label', { w: 220, h: 80, color: [90, 50, 20] }, [label('', { fontSize: 44 })])],
+      ),
     ],
   ),
 );
