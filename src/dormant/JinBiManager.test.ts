@@ -53,6 +53,20 @@ describe('the balance', () => {
     expect(game.store.getItem('jinbi')).toBe('70');
   });
 
+  it.each([NaN, Infinity, -Infinity])('a change of %d is refused: balance and food stay as stored', (bad) => {
+    game = bootCoins([], { storage: { jinbi: '100', _food_1: '4' } });
+    jb().ChangeCoin(bad);
+    jb().DigitalAnimation(bad);
+    jb().add_food('food_1', bad);
+    game.advance(1);
+    expect([
+      game.store.getItem('jinbi'),
+      game.store.getItem('_food_1'),
+      jb().isCoin(100),
+      jb().isCoin(101),
+    ]).toEqual(['100', '4', true, false]);
+  });
+
   it('a change of 0 shows and stores nothing', () => {
     game = bootCoins([], { storage: { jinbi: '100' } });
     const counter = coinCounter();

@@ -89,7 +89,7 @@ export class JinBiManager {
   }
 
   ChangeCoin(amount: number): void {
-    if (amount === 0) return;
+    if (amount === 0 || !finiteAmount(amount)) return;
     this.ready();
     const counter = this.counter();
     if (counter) EffectManager.getInstance().FlutteringText2_jinbi(counter, signed(amount));
@@ -194,6 +194,7 @@ export class JinBiManager {
 
   /** The balance changes and is stored at once; the label counts to it in up to eight 100 ms steps. */
   DigitalAnimation(amount: number): void {
+    if (!finiteAmount(amount)) return;
     this.ready();
     const from = this.coin;
     const to = from + amount;
@@ -253,7 +254,7 @@ export class JinBiManager {
   }
 
   add_food(name: string, amount: number): void {
-    if ((FOOD_NAMES as readonly string[]).includes(name)) {
+    if ((FOOD_NAMES as readonly string[]).includes(name) && finiteAmount(amount)) {
       // The stored count is the base: a change before the first read must not overwrite it.
       if (!this.foodRead) this.init_food();
       const key = `_${name}` as FoodField;
@@ -281,6 +282,13 @@ export class JinBiManager {
     this.counter();
     if (this._label?.isValid) this._label.string = text;
   }
+}
+
+/** A change that is no finite number would store "NaN" for good: refused with a line. */
+function finiteAmount(amount: number): boolean {
+  if (Number.isFinite(amount)) return true;
+  Log.warn('jinbi', `refused a change of ${amount}`);
+  return false;
 }
 
 function signed(amount: number): string {
