@@ -19,6 +19,8 @@ import { Storage } from './engine/services/Storage';
 import type { DebugHook } from './engine/web/debug';
 import { designToCanvas } from './engine/web/screen-fit';
 import type { WebEngine } from './engine/web/boot';
+// The dormant screens' components, for their fixtures.
+import './dormant/components';
 import { BaseView } from './frame/base/BaseView';
 import { ListIconView } from './frame/base/ListIconView';
 import { LIST_DIRECTION } from './frame/base/BaseListView';
@@ -509,7 +511,9 @@ function openFixtures(done: (err: string) => void): void {
   AssetManager.current.loadBundle(FIXTURE_BUNDLE, (err, bundle) => {
     if (err || !bundle) return done(String(err?.message ?? 'no bundle'));
     // Prefabs and pictures both: the fixture list loads its icons by path.
-    fixtureNames = bundle.getDirWithPath('fixtures').map((e) => e.path.split('/').pop() ?? '');
+    fixtureNames = [...bundle.getDirWithPath('fixtures'), ...bundle.getDirWithPath('prefabs')].map(
+      (e) => e.path.split('/').pop() ?? '',
+    );
     fixtureScenes = new Map(
       Object.entries(FIXTURE_SCENE_DIRS).map(([scene, dir]) => [
         Number(scene),

@@ -4,8 +4,8 @@
 /** Characters the game's name lookups split on or that break its saved keys. */
 const FORBIDDEN = /[:&/=%\s]/u;
 
-/** Node names the game itself looks up that hold a space: the list's drop region and the room strip. */
-const SYSTEM_NAMES: ReadonlySet<string> = new Set(['quyu copy', 'New ScrollView']);
+/** Node names the game itself looks up that hold a space: the list's drop region, the room strip and counter texts. */
+const SYSTEM_NAMES: ReadonlySet<string> = new Set(['quyu copy', 'New ScrollView', 'New Label']);
 
 /** Why an authored node or entity name is not allowed, or null when it is fine. */
 export function nameProblem(name: string): string | null {

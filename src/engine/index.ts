@@ -24,3 +24,5 @@ export * from './skeleton/index';
 export * from './audio';
 export * from './components/index';
 export * from './settings';
+export * from './pool';
+export * from './physics';

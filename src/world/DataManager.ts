@@ -192,6 +192,29 @@ export class DataManager {
   _isCommon = false;
   _currentMap = 0;
 
+  // The outfit loader's blackboard: the default outfit key, the character that
+  // may wear a braid and its braid number, and the sixteen slot values (0 = none).
+  // Nothing of this game fills them.
+  key = '';
+  save_maliya = '';
+  bianfa_num = '';
+  _dressEH = 0;
+  _dressJM = 0;
+  _dressKH = 0;
+  _dressLYQ = 0;
+  _dressMM = 0;
+  _dressMT = 0;
+  _dressPIJIAN = 0;
+  _dressSH = 0;
+  _dressSHANGYI = 0;
+  _dressSZW = 0;
+  _dressTF = 0;
+  _dressTS = 0;
+  _dressXIAYI = 0;
+  _dressXIE = 0;
+  _dressXL = 0;
+  _dressYY = 0;
+
   // Face snapshots: slot n is the file "saveFace_" + n + ".png".
   saveFaceLen = 6;
   saveFaces: (SpriteFrame | null)[] = Array.from({ length: 6 }, () => null);

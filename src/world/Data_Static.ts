@@ -247,6 +247,8 @@ export class Data_Static {
   // Particle names, below "particle/".
   static readonly Particle_xingxing = 'useOften/xingxing';
   static readonly Particle_yf = 'useOften/xingxing';
+  /** The trail behind coins flying to the counter. */
+  static readonly Particle_tuowei = 'useOften/tuowei';
   static readonly Particle_zhiyao = 'new/zhiyaolizi';
   static readonly Particle_zhiyao2 = 'new/zhiyaolizi2';
 

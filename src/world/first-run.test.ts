@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Director, Node } from '../engine';
-import { TuJianManager } from '../dormant/TuJianManager';
+import { TuJianManager, TuJianStruct } from '../dormant/TuJianManager';
 import { DaoJuItem } from '../entity/DaoJuItem';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { GameManager } from '../frame/manager/GameManager';
@@ -83,7 +83,7 @@ describe('the first run', () => {
     Data_Static.SetSaveList('nvjieshuo_floor1');
     Data_Static.SetSaveList_test('floor1_deng1');
     Data_Static.SetSaveDic_test('floor1_jindouyun', '1/2');
-    TuJianManager.getInstance()._tujian_List.push('maotouying');
+    TuJianManager.getInstance()._tujian_List.push(new TuJianStruct('tujian_name_maotouying'));
     const parked = new Node('mao1');
     g.scene.addChild(parked);
     DaoJuPoolManager.getInstance().set('mao1', parked);

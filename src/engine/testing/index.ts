@@ -10,6 +10,7 @@ import { Director } from '../Director';
 import { InputSystem, TouchType, type TouchTypeName } from '../input';
 import { Size, Vec2 } from '../math';
 import { Node } from '../Node';
+import { PhysicsSystem } from '../physics';
 import { Screen, type ScreenMetrics } from '../screen';
 import { Files, type MemoryFiles } from '../services/files';
 import { GameEnd } from '../services/GameEnd';
@@ -97,6 +98,7 @@ function resetServices(): void {
   GameEnd.reset();
   PageLock.reset();
   Random.reset();
+  PhysicsSystem.reset();
   AssetManager.reset();
   setAudioBackend(new RecordingAudioBackend());
 }

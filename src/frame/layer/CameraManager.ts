@@ -1,6 +1,6 @@
 // Keeps the canvas camera for the screenshot views.
 
-import { Screen } from '../../engine';
+import { Screen, type Node } from '../../engine';
 import type { Camera } from '../../engine/components/Camera';
 import { RenderTexture } from '../../engine/components/RenderTexture';
 import { singleton } from '../singleton';
@@ -33,5 +33,15 @@ export class CameraManager {
       camera.targetTexture = before;
     }
     return texture;
+  }
+
+  /**
+   * A snapshot for the node: the main camera rendered once, and the node's
+   * centre as fractions of the design width and height (from the bottom left).
+   */
+  getSaveNode(node: Node): { texture: RenderTexture; x: number; y: number } {
+    const design = Screen.current.designSize;
+    const centre = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { texture: this.addRenderTexture(), x: centre.x / design.width, y: centre.y / design.height };
   }
 }

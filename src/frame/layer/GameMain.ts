@@ -13,6 +13,7 @@ import { Log } from '../../engine/services/Log';
 import { DrawClearManager } from '../../creator/DrawClearManager';
 import { DrawMakeManager } from '../../creator/DrawMakeManager';
 import { TimeManager } from '../../dormant/TimeManager';
+import { UnlockManager } from '../../dormant/UnlockManager';
 import { JiGuanManager } from '../../entity/JiGuanManager';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
@@ -22,6 +23,7 @@ import { JsonLoad } from '../../world/JsonLoad';
 import { LocalManager } from '../../world/LocalManager';
 import { RewardVideoManager } from '../../world/RewardVideoManager';
 import { loadSceneCode } from '../../screens/scene-code';
+import { setCoinLocks } from '../base/lock-badges';
 import { registerFrameHooks, type LockService } from '../hooks';
 import { GameManager } from '../manager/GameManager';
 import { LanguageManager } from '../manager/LanguageManager';
@@ -149,6 +151,12 @@ export function registerGameHooks(): void {
       });
       return load;
     },
+  });
+  // Asked on the first question, so a fresh manager reads the build flags then.
+  setCoinLocks({
+    getIsLock: (node) => UnlockManager.getInstance().getIsLock(node),
+    addLock: (node) => UnlockManager.getInstance().addLock(node),
+    onClickLock: (node) => UnlockManager.getInstance().onClickLock(node),
   });
 }
 

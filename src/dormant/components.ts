@@ -1,0 +1,12 @@
+// The dormant screens' components, by the names their prefabs give. Only the
+// debug page and the tests load this: no screen of the game opens them, so
+// they stay out of the start's bundle.
+
+import './coin-views';
+import './PoolManager';
+import './PhysicsManager';
+import './small-widgets';
+import './HomeView';
+import './MapDHView';
+import './LoadData_huanzhuang';
+import './LoadSaveFace';
