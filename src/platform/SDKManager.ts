@@ -186,7 +186,9 @@ export class SDKManager {
     const p = this.platform;
     if (F.isFloatingBanner(p)) {
       const d = Screen.current.designSize;
-      this._bannerHeight = (vivo().getBannerHeight() * (9 / 16)) / (d.width / d.height) + 30;
+      // The Oppo host's banner is measured by its own bridge: the Vivo one would make a Vivo banner there.
+      const hostHeight = p === P.PLATFORM_TYPE_MINIGAME_OPPO ? oppo().getBannerHeight() : vivo().getBannerHeight();
+      this._bannerHeight = (hostHeight * (9 / 16)) / (d.width / d.height) + 30;
       return this._bannerHeight;
     }
     let h = 50;
