@@ -178,3 +178,11 @@ export const PAGE_TIMER: { port: PageTimerPort } = {
     clearTimeout: (id) => globalThis.clearTimeout(id),
   },
 };
+
+/** Opens an address in a new page of the browser; tests install a recorder. */
+export const PAGE_LINK: { open(url: string): void } = {
+  open(url) {
+    const w = globalThis as { open?: (u: string, t: string, f: string) => unknown };
+    w.open?.(url, '_blank', 'noopener');
+  },
+};

@@ -290,3 +290,59 @@ export function installHostObjects(objects: Partial<Record<HostGlobalName, objec
 export async function flushPromises(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
+
+interface Deferred {
+  member: string;
+  resolve(): void;
+  reject(e?: unknown): void;
+}
+
+/** A page's ad object `MiniGameAds`: readiness per kind, each show a promise the test settles. */
+export class FakeMiniGameAds extends Throwing {
+  ready = { banner: true, interstitial: true, rewardvideo: true };
+  readonly calls: string[] = [];
+  readonly shows: Deferred[] = [];
+
+  private note(member: string): void {
+    this.check(member);
+    this.calls.push(member);
+  }
+  private deferred(member: string): Promise<void> {
+    this.note(member);
+    return new Promise<void>((resolve, reject) => this.shows.push({ member, resolve, reject: (e = { message: 'closed' }) => reject(e) }));
+  }
+  /** The newest show of a member. */
+  last(member: string): Deferred {
+    const d = [...this.shows].reverse().find((s) => s.member === member);
+    if (!d) throw new Error(`no ${member} was asked`);
+    return d;
+  }
+  count(member: string): number {
+    return this.calls.filter((c) => c === member).length;
+  }
+
+  isBannerReady(): boolean {
+    this.note('isBannerReady');
+    return this.ready.banner;
+  }
+  showBanner(): Promise<void> {
+    return this.deferred('showBanner');
+  }
+  hideBanner(): Promise<void> {
+    return this.deferred('hideBanner');
+  }
+  isInterstitialReady(): boolean {
+    this.note('isInterstitialReady');
+    return this.ready.interstitial;
+  }
+  showInterstitial(): Promise<void> {
+    return this.deferred('showInterstitial');
+  }
+  isRewardvideoReady(): boolean {
+    this.note('isRewardvideoReady');
+    return this.ready.rewardvideo;
+  }
+  showRewardedVideo(): Promise<void> {
+    return this.deferred('showRewardedVideo');
+  }
+}
