@@ -107,8 +107,8 @@ export class FakeAd extends Throwing {
   emitLoad(payload?: unknown): void {
     this.emit('onLoad', payload);
   }
-  emitError(err: unknown = { errCode: 1 }): void {
-    this.emit('onError', err);
+  emitError(err: unknown = { errCode: 1 }, detail?: unknown): void {
+    this.emit('onError', err, detail);
   }
   emitClose(res?: unknown): void {
     this.emit('onClose', res);
@@ -344,5 +344,58 @@ export class FakeMiniGameAds extends Throwing {
   }
   showRewardedVideo(): Promise<void> {
     return this.deferred('showRewardedVideo');
+  }
+}
+
+/** The ZiJie host object `tt`: its ads answer `load` and `show` with promises the test settles. */
+export class FakeTt extends FakeHostObject {
+  readonly launchHandlers: Handler[] = [];
+  /** How `checkScene` answers: success with `isExist`, or failure. */
+  checkSceneResult: { ok: true; isExist: boolean } | { ok: false } = { ok: true, isExist: true };
+  readonly shares: unknown[] = [];
+  readonly navigations: unknown[] = [];
+
+  constructor(opts: { screenWidth?: number; windowHeight?: number } = {}) {
+    super({ screenWidth: opts.screenWidth ?? 800, windowHeight: opts.windowHeight ?? 450 });
+  }
+  private promised(maker: string, o: unknown): FakeAd {
+    const ad = this.make(maker, o, 'adUnitId');
+    ad.showAnswer = 'promise';
+    ad.loadAnswer = 'promise';
+    return ad;
+  }
+  createBannerAd(o: unknown): FakeAd {
+    return this.promised('createBannerAd', o);
+  }
+  createInterstitialAd(o: unknown): FakeAd {
+    return this.promised('createInterstitialAd', o);
+  }
+  createRewardedVideoAd(o: unknown): FakeAd {
+    return this.promised('createRewardedVideoAd', o);
+  }
+  shareAppMessage(o: unknown): void {
+    this.count('shareAppMessage');
+    this.shares.push(o);
+  }
+  onShow(h: unknown): void {
+    this.count('onShow');
+    if (typeof h === 'function') this.launchHandlers.push(h as Handler);
+    else this.misfits.push('onShow: not given a handler');
+  }
+  /** The host brings the game to the front with this launch information. */
+  emitShow(launchInfo: Record<string, unknown>): void {
+    for (const h of [...this.launchHandlers]) h(launchInfo);
+  }
+  checkScene(o: { scene?: unknown; success?: (r: unknown) => void; fail?: (e: unknown) => void }): void {
+    this.count('checkScene');
+    if (o.scene !== 'sidebar') this.misfits.push(`checkScene: scene ${String(o.scene)}`);
+    const r = this.checkSceneResult;
+    if (r.ok) o.success?.({ isExist: r.isExist });
+    else o.fail?.({ errMsg: 'no side bar' });
+  }
+  navigateToScene(o: { scene?: unknown; success?: () => void }): void {
+    this.count('navigateToScene');
+    this.navigations.push(o.scene);
+    o.success?.();
   }
 }
