@@ -26,11 +26,7 @@ async function main(): Promise<void> {
     // Loaded apart, so the demo (and the engine) work even while the game does not.
     const { bootGame } = await import('./frame/layer/GameMain');
     // The web build brings its own ad object when the page has none.
-    const [{ settings }, { PLATFORM_TYPE }] = await Promise.all([import('./platform/settings'), import('./platform/platform-types')]);
-    if (settings.platform === PLATFORM_TYPE.PLATFORM_TYPE_H5) {
-      const { domAdPanelView, installPageAds } = await import('./hosts/page-ads');
-      installPageAds(window as unknown as Record<string, unknown>, domAdPanelView(document));
-    }
+    (await import('./hosts/page-ads')).installWebBuildAds(window as unknown as Record<string, unknown>, document);
     bootGame(engine.director);
     // One page writes the save record; another shows the already-playing card.
     (await import('./screens/AlreadyPlayingCard')).guardSaves();

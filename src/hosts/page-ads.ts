@@ -6,6 +6,8 @@
 // at a time, and every show settles, at the latest after the page time-out.
 
 import { Log } from '../engine/services/Log';
+import { PLATFORM_TYPE } from '../platform/platform-types';
+import { settings } from '../platform/settings';
 import { HOST_TAG, PAGE_TIMER } from './host-port';
 import { hostSettings } from './host-settings';
 
@@ -169,4 +171,10 @@ export function installPageAds(scope: Record<string, unknown>, view: AdPanelView
   if (scope.MiniGameAds) return false;
   scope.MiniGameAds = new PageMiniGameAds(view);
   return true;
+}
+
+/** On the web target only: our ad object on the page, unless it has one. */
+export function installWebBuildAds(scope: Record<string, unknown>, doc: Document, config = settings): boolean {
+  if (config.platform !== PLATFORM_TYPE.PLATFORM_TYPE_H5) return false;
+  return installPageAds(scope, domAdPanelView(doc));
 }
