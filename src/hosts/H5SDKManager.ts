@@ -144,8 +144,8 @@ export class H5SDKManager {
   }
 
   /** The maker's privacy page, when the build names the site. */
-  onYinSiZhengCe(): void {
-    const site = settings.servers.web;
+  onYinSiZhengCe(config = settings): void {
+    const site = config.servers.web;
     if (!site) {
       Log.log(HOST_TAG, 'h5 privacy page: no web site set');
       return;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../engine';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { ReflectManager, REFLECT_TYPE } from '../frame/manager/ReflectManager';
 import { Storage } from '../engine/services/Storage';
@@ -304,11 +305,22 @@ describe('a reward request on a quick game gets one answer whatever the host doe
     expect(q.results).toEqual([false]);
   });
 
-  it('the answer after a scene change still settles the request', () => {
-    const q = tapped('oppo');
+  it('a video that ends after its scene has gone still records the unlock and touches no gone node', () => {
+    const q = quickGame('oppo');
+    MiniOppoADRewardVideoManager.getInstance();
+    const ad = q.qg.last('createRewardedVideoAd');
+    ad.emitLoad();
     const rv = RewardVideoManager.getInstance();
-    expect(rv.currentRequestId).toBe(0); // no lock tapped here: the answer settles nothing and opens nothing
-    q.ad.emitClose({ isEnded: true });
-    expect(q.results).toEqual([true]);
+    const lockNode = new Node('lock');
+    q.layers.main.addChild(lockNode);
+    let called = 0;
+    rv.onClickLock(lockNode, null, () => void called++);
+    PlatformManager.getInstance().showRewardVideos();
+    q.g.tick();
+    lockNode.destroy();
+    q.g.tick();
+    expect(() => ad.emitClose({ isEnded: true })).not.toThrow();
+    q.g.advance(1);
+    expect([q.results, rv.currentRequestId, called]).toEqual([[true], 0, 0]);
   });
 });

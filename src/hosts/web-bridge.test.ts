@@ -9,6 +9,8 @@ import { addPlatformLayers, instantPrefabs, platformGame, rewardResults } from '
 import { H5Manager } from './H5Manager';
 import { H5SDKManager, H5_NOT_READY_MS } from './H5SDKManager';
 import { hostSettings } from './host-settings';
+import { PAGE_LINK } from './host-port';
+import { settings } from '../platform/settings';
 import { installPageAds, PageMiniGameAds, type AdPanelView } from './page-ads';
 import { FakeMiniGameAds, flushPromises, installHostObjects } from './testing/fake-minigame';
 
@@ -44,6 +46,22 @@ function web(opts: { ads?: boolean; muted?: boolean } = {}) {
 const paused = () => Director.current.paused;
 
 describe('the web bridge', () => {
+  it.each([
+    { web: '', opened: [] },
+    { web: 'https://www.example.com/', opened: ['https://www.example.com/home/policy'] },
+  ])('the privacy page with the web site "$web" opens $opened', ({ web: site, opened }) => {
+    web();
+    const seen: string[] = [];
+    const link = PAGE_LINK.open;
+    PAGE_LINK.open = (u) => void seen.push(u);
+    try {
+      H5SDKManager.getInstance().onYinSiZhengCe({ ...settings, servers: { ...settings.servers, web: site } });
+    } finally {
+      PAGE_LINK.open = link;
+    }
+    expect(seen).toEqual(opened);
+  });
+
   it('starts at home behind the curtain', () => {
     web();
     const change = vi.spyOn(SceneManager.prototype, 'changeScene').mockImplementation(() => {});
