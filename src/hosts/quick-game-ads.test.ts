@@ -324,3 +324,35 @@ describe('a reward request on a quick game gets one answer whatever the host doe
     expect([q.results, rv.currentRequestId, called]).toEqual([[true], 0, 0]);
   });
 });
+
+describe('a second reward request while a video shows', () => {
+  it('answers the second at once with no reward and leaves the first to its host answer', () => {
+    const q = quickGame('vivo');
+    MiniVivoSDKManager.getInstance().initAD();
+    const ad = q.qg.last('createRewardedVideoAd');
+    ad.emitLoad();
+    expect(MiniVivoSDKManager.getInstance().showRewardVideoAd()).toBe(true);
+    expect(SDKManager.getInstance().showRewardVideos()).toBe(false);
+    ad.emitClose({ isEnded: true });
+    expect([q.results, ad.calls('show')]).toEqual([[false, true], 1]);
+  });
+
+  it('the Vivo kind measures its floating banner through the Vivo bridge', () => {
+    const { qg } = quickGame('vivo', { screenWidth: 640 });
+    const h = SDKManager.getInstance().getBannerHeight();
+    expect([qg.made('createBannerAd').length, qg.allMisfits(), h > 30]).toEqual([1, [], true]);
+  });
+});
+
+describe('the quick-game settings', () => {
+  it.each([
+    { raw: { adShowLimitMs: 5000 }, limit: 5000, unit: '' },
+    { raw: { adShowLimitMs: -1 }, limit: 120000, unit: '' },
+    { raw: { miniGameUnits: { oppo: { _ad_banner: 'abc-123' } } }, limit: 120000, unit: 'abc-123' },
+    { raw: { miniGameUnits: { oppo: { _ad_banner: '<script>' } } }, limit: 120000, unit: '' },
+  ])('$raw reads as limit $limit and banner unit "$unit"', async ({ raw, limit, unit }) => {
+    const { readHostSettings } = await import('./host-settings');
+    const s = readHostSettings(raw);
+    expect([s.adShowLimitMs, s.miniGameUnits.oppo._ad_banner, s.miniGameUnits.vivo._ad_banner]).toEqual([limit, unit, '']);
+  });
+});
