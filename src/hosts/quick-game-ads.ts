@@ -6,7 +6,7 @@
 // taken as the failure the call stands for, so no host fault stops the game.
 
 import { Log } from '../engine/services/Log';
-import { SDKManager } from '../platform/SDKManager';
+import { dispatchAnswers } from './dispatch-answers';
 import { callHostObject, HostGlobals, HOST_TAG, isThenable, type HostObject } from './host-port';
 import { RewardShow } from './reward-answer';
 
@@ -138,7 +138,7 @@ export class QuickBannerManager {
     const mine = () => this._bannerAd === ad;
     onHost('banner', ad, 'onLoad', () => {
       if (!mine()) return;
-      SDKManager.onBannerSuccess();
+      dispatchAnswers().onBannerSuccess();
       Log.log(HOST_TAG, 'banner success');
     });
     onHost('banner', ad, 'onError', (err) => {
@@ -292,7 +292,7 @@ export class QuickGamePortalManager {
     } else if (vivo) {
       if (this._gameportalStatus === 2) this.replacePortal();
     } else {
-      SDKManager.getInstance().showGamePortalFail();
+      dispatchAnswers().showGamePortalFail();
       if (this._gameportalStatus === 2) this.loadGamePortal();
     }
   }
@@ -324,7 +324,7 @@ export class QuickRewardVideoManager {
     if (!ad) return;
     onHost('rewardvideo', ad, 'onLoad', () => {
       this._rewardvideoStatus = 1;
-      SDKManager.onRewardVideoSuccess();
+      dispatchAnswers().onRewardVideoSuccess();
       Log.log(HOST_TAG, 'rewardvideo success');
     });
     onHost('rewardvideo', ad, 'onError', (err) => {

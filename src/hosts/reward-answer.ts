@@ -7,7 +7,7 @@
 
 import { Director } from '../engine';
 import { Log } from '../engine/services/Log';
-import { SDKManager } from '../platform/SDKManager';
+import { dispatchAnswers } from './dispatch-answers';
 import { HOST_TAG, PAGE_TIMER } from './host-port';
 import { hostSettings } from './host-settings';
 
@@ -52,8 +52,8 @@ export class RewardShow {
       this.timer = null;
     }
     Log.log(HOST_TAG, `${this.host} reward video: ${why}`);
-    if (earned) SDKManager.onRewardVideoCloseComplete();
-    else SDKManager.onRewardVideoClose();
+    if (earned) dispatchAnswers().onRewardVideoCloseComplete();
+    else dispatchAnswers().onRewardVideoClose();
     this.after(earned);
     return true;
   }

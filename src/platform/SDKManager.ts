@@ -28,6 +28,7 @@ import { IosSDKManager } from '../hosts/IosSDKManager';
 import { MiniOppoSDKManager, type InterstitialObject } from '../hosts/MiniOppoSDKManager';
 import { MiniVivoSDKManager } from '../hosts/MiniVivoSDKManager';
 import { MiniZiJieSDKManager } from '../hosts/MiniZiJieSDKManager';
+import { setDispatchAnswers } from '../hosts/dispatch-answers';
 import { CVSDKManager } from '../promo/CVSDKManager';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { AddViewManager } from './AddViewManager';
@@ -611,3 +612,10 @@ export function publishHostCallbacks(target: object = globalThis, config = setti
 
 SDKManager.getInstance();
 publishHostCallbacks();
+setDispatchAnswers({
+  onBannerSuccess: () => SDKManager.onBannerSuccess(),
+  onRewardVideoSuccess: () => SDKManager.onRewardVideoSuccess(),
+  onRewardVideoCloseComplete: () => SDKManager.onRewardVideoCloseComplete(),
+  onRewardVideoClose: () => SDKManager.onRewardVideoClose(),
+  showGamePortalFail: () => SDKManager.getInstance().showGamePortalFail(),
+});
