@@ -19,6 +19,8 @@ export const FIXTURE_SCENE_DRAWER = 106;
 export const FIXTURE_SCENE_EFFECTS = 107;
 /** A room with one table character standing on its floor, to be handed props. */
 export const FIXTURE_SCENE_CHARACTERS = 108;
+/** A room with one reward-video button whose label counts the rewards it received. */
+export const FIXTURE_SCENE_REWARD = 109;
 export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_A]: 'fixtures/scene_a',
   [FIXTURE_SCENE_B]: 'fixtures/scene_b',
@@ -28,6 +30,7 @@ export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_DRAWER]: 'fixtures/scene_drawer',
   [FIXTURE_SCENE_EFFECTS]: 'fixtures/scene_effects',
   [FIXTURE_SCENE_CHARACTERS]: 'fixtures/scene_characters',
+  [FIXTURE_SCENE_REWARD]: 'fixtures/scene_reward',
 };
 
 /** Registered name of the entity room's view: it sets the entities out in rows as they arrive. */
@@ -125,3 +128,6 @@ export const FIXTURE_TABLE_CHARACTER = 'nvxuesheng2';
 export const FIXTURE_WAND = 'mozhang5';
 export const FIXTURE_FOOD = 'zizhushiwu1_copy_5';
 export const FIXTURE_POTION = 'yaoshuibianshen3';
+
+/** Registered name of the reward room's button: a tap asks for a reward video, a reward counts on its label. */
+export const REWARD_BUTTON = 'DebugRewardButton';

@@ -30,6 +30,7 @@ import { GuanQiaBottomUIView } from './screens/hud/GuanQiaBottomUIView';
 import { XinShouLayer } from './frame/layer/XinShouLayer';
 import { LoaderLayer } from './frame/layer/LoaderLayer';
 import { MainLayer } from './frame/layer/MainLayer';
+import { RewardVideoManager } from './world/RewardVideoManager';
 import { GAME_DATA_KEY } from './frame/manager/BaseLocalManager';
 import { EventManager } from './frame/manager/EventManager';
 import { GameManager } from './frame/manager/GameManager';
@@ -65,6 +66,7 @@ import {
   FIXTURE_RECORD_ROOM,
   FIXTURE_ICONS,
   FIXTURE_SCENE_DIRS,
+  REWARD_BUTTON,
   LIST_VIEW,
   PROBE_VIEW,
 } from './debug-fixtures';
@@ -104,6 +106,24 @@ export class DebugDropTarget extends Component {
 }
 
 registerComponent(DROP_TARGET, DebugDropTarget);
+
+/** A reward-video button as a locked choice has one: a tap asks for a video, each reward counts on the "count" label. */
+export class DebugRewardButton extends BaseView {
+  rewards = 0;
+
+  override onTouchBegan(touch: TouchEvent): boolean {
+    return this.getIsClickNode(this.node, touch.getLocation());
+  }
+  override onTouchEnd(): void {
+    RewardVideoManager.getInstance().onClickLock(this.node, this, () => {
+      this.rewards += 1;
+      const label = this.node.getChildByName('count')?.getComponent(Label);
+      if (label) label.string = String(this.rewards);
+    });
+  }
+}
+
+registerComponent(REWARD_BUTTON, DebugRewardButton);
 
 /** Sets the entities beside its node (on the main layer) out in rows, in their loading order, as they arrive. */
 export class DebugEntityShelf extends Component {

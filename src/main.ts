@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   else {
     // Loaded apart, so the demo (and the engine) work even while the game does not.
     const { bootGame } = await import('./frame/layer/GameMain');
+    // The web build brings its own ad object when the page has none.
+    (await import('./hosts/page-ads')).installWebBuildAds(window as unknown as Record<string, unknown>, document);
     bootGame(engine.director);
     // One page writes the save record; another shows the already-playing card.
     (await import('./screens/AlreadyPlayingCard')).guardSaves();

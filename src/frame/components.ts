@@ -35,6 +35,8 @@ import '../platform/view/PlatformPauseView';
 import '../platform/view/RewardVideoLoadingView';
 import '../platform/view/RewardVideoFailView';
 import '../platform/view/JiLiShiPinMoNiView';
+import '../hosts/view/CeBianLan';
+import '../hosts/view/minigame-screens';
 import '../screens/home/GameHomeView';
 import '../screens/map/MapView';
 import '../screens/map/DiTuUIView';

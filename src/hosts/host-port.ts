@@ -106,3 +106,83 @@ export function portSlot<P>(key: object, pagePort: () => P): { port: P } {
     },
   };
 }
+
+// ------------------------------------------------------------ host objects of the mini-game and web pages
+
+/** The objects a mini-game host or a web page puts in the page's global scope. */
+export type HostGlobalName = 'qg' | 'tt' | 'MiniGameAds';
+/** A host object as the game sees it: members by name, nothing trusted. */
+export type HostObject = Record<string, unknown>;
+
+/** Where the host objects are read: the page's global scope, another one installed in tests. */
+export const HostGlobals = {
+  scope: globalThis as object,
+  /** The named host object, or null when the scope has none (or reading it throws). */
+  get(name: HostGlobalName): HostObject | null {
+    try {
+      const v = (this.scope as Record<string, unknown>)[name];
+      return (typeof v === 'object' || typeof v === 'function') && v !== null ? (v as HostObject) : null;
+    } catch (e) {
+      Log.error(HOST_TAG, `${name}: the host object could not be read`, e);
+      return null;
+    }
+  },
+};
+
+/** The outcome of one guarded call on a host object. */
+export type HostCallResult<T> = { ok: true; value: T } | { ok: false };
+
+/**
+ * One call of a member of a host object: a member that is missing or not a
+ * function, or a call that throws, is logged by name and answered as failed,
+ * so each caller takes its own failure path instead of breaking the game.
+ */
+export function callHostObject<T = unknown>(what: string, obj: unknown, member: string, ...args: unknown[]): HostCallResult<T> {
+  if (obj === null || obj === undefined) return { ok: false };
+  try {
+    const fn = (obj as Record<string, unknown>)[member];
+    if (typeof fn !== 'function') {
+      Log.warn(HOST_TAG, `${what}: the host object has no ${member}; not called`);
+      return { ok: false };
+    }
+    return { ok: true, value: (fn as (...a: unknown[]) => T).apply(obj, args) };
+  } catch (e) {
+    Log.error(HOST_TAG, `${what}: ${member} failed`, e);
+    return { ok: false };
+  }
+}
+
+/** Whether a host answer can be waited on. */
+export const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  (typeof v === 'object' || typeof v === 'function') && v !== null && typeof (v as PromiseLike<unknown>).then === 'function';
+
+/** The error text of a host's rejection: its `message` when it has one. */
+export function errorMessage(e: unknown): string {
+  if (typeof e === 'object' && e !== null && typeof (e as { message?: unknown }).message === 'string')
+    return (e as { message: string }).message;
+  return String(e);
+}
+
+/**
+ * The page's own timer: it keeps running while the game loop is paused (an
+ * ad over the game), which the game clock does not. Tests install a fake.
+ */
+export interface PageTimerPort {
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+}
+
+export const PAGE_TIMER: { port: PageTimerPort } = {
+  port: {
+    setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as number,
+    clearTimeout: (id) => globalThis.clearTimeout(id),
+  },
+};
+
+/** Opens an address in a new page of the browser; tests install a recorder. */
+export const PAGE_LINK: { open(url: string): void } = {
+  open(url) {
+    const w = globalThis as { open?: (u: string, t: string, f: string) => unknown };
+    w.open?.(url, '_blank', 'noopener');
+  },
+};

@@ -36,7 +36,24 @@ export interface HostSettings {
   domesticListTypes: ByCompany<readonly [string, string, string]>;
   /** Host names whose https links may be opened as another app's store page. */
   storeLinkHosts: readonly string[];
+  /** How long a shown ad may stay without an answer before the game answers for it (ms). */
+  adShowLimitMs: number;
+  /** How long our own page's reward panel counts down before its reward is due (ms). */
+  pageAdRewardMs: number;
+  /** How long our own page's ad panel waits before it gives up on a show (ms). */
+  pageAdTimeoutMs: number;
+  /** The ad unit ids the Oppo, Vivo and ZiJie hosts issued, by field; "" where none was issued. */
+  miniGameUnits: Readonly<Record<MiniGameHost, Readonly<Record<string, string>>>>;
 }
+
+export type MiniGameHost = 'oppo' | 'vivo' | 'zijie';
+/** The unit fields of each mini-game host, as its config class names them. */
+export const MINI_GAME_UNIT_FIELDS: Readonly<Record<MiniGameHost, readonly string[]>> = Object.freeze({
+  oppo: ['_ad_id', '_ad_banner', '_ad_native', '_ad_rewardvideo', '_ad_gameportal', '_ad_gamebanner'],
+  vivo: ['_ad_id', '_ad_banner', '_ad_interstitial', '_ad_rewardvideo', '_ad_gameportal', '_ad_gamebanner'],
+  zijie: ['_ad_banner', '_ad_interstitial', '_ad_rewardvideo', '_ad_gird', '_ad_custom'],
+});
+const UNIT_ID = /^[\w-]{0,64}$/;
 
 const TAG = 'hosts';
 const CLASS_PATH = /^[A-Za-z_]\w*(\/[A-Za-z_][\w$]*)+$/;
@@ -65,7 +82,36 @@ export const SHIPPED_HOST_SETTINGS: HostSettings = Object.freeze({
     COMPANY_NAME_TAMSOLIN: Object.freeze(['7', '8', '9'] as const),
   }),
   storeLinkHosts: Object.freeze(['play.google.com', 'apps.apple.com', 'itunes.apple.com']),
+  adShowLimitMs: 120000,
+  pageAdRewardMs: 5000,
+  pageAdTimeoutMs: 60000,
+  miniGameUnits: Object.freeze(
+    Object.fromEntries(
+      Object.entries(MINI_GAME_UNIT_FIELDS).map(([host, fields]) => [host, Object.freeze(Object.fromEntries(fields.map((f) => [f, ''])))]),
+    ) as Record<MiniGameHost, Readonly<Record<string, string>>>,
+  ),
 });
+
+function wholeMs(v: unknown, fallback: number, field: string): number {
+  if (v === undefined) return fallback;
+  if (typeof v === 'number' && Number.isInteger(v) && v >= 0) return v;
+  Log.warn(TAG, `${field}: not a whole number of ms, the shipped one is used`);
+  return fallback;
+}
+
+function miniGameUnits(raw: unknown, base: HostSettings['miniGameUnits']): HostSettings['miniGameUnits'] {
+  const src = section(raw);
+  const out = {} as Record<MiniGameHost, Readonly<Record<string, string>>>;
+  for (const host of Object.keys(MINI_GAME_UNIT_FIELDS) as MiniGameHost[]) {
+    const row = section(src[host]);
+    out[host] = Object.freeze(
+      Object.fromEntries(
+        MINI_GAME_UNIT_FIELDS[host].map((f) => [f, pick(row[f], base[host][f], `hosts.miniGameUnits.${host}.${f}`, UNIT_ID)]),
+      ),
+    );
+  }
+  return Object.freeze(out);
+}
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const section = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
@@ -139,6 +185,10 @@ export function readHostSettings(raw: unknown, base: HostSettings = SHIPPED_HOST
       ) as Record<CompanyKey, readonly [string, string, string]>,
     ),
     storeLinkHosts: hosts,
+    adShowLimitMs: wholeMs(src.adShowLimitMs, base.adShowLimitMs, 'hosts.adShowLimitMs'),
+    pageAdRewardMs: wholeMs(src.pageAdRewardMs, base.pageAdRewardMs, 'hosts.pageAdRewardMs'),
+    pageAdTimeoutMs: wholeMs(src.pageAdTimeoutMs, base.pageAdTimeoutMs, 'hosts.pageAdTimeoutMs'),
+    miniGameUnits: miniGameUnits(src.miniGameUnits, base.miniGameUnits),
   });
 }
 

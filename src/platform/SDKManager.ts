@@ -28,6 +28,7 @@ import { IosSDKManager } from '../hosts/IosSDKManager';
 import { MiniOppoSDKManager, type InterstitialObject } from '../hosts/MiniOppoSDKManager';
 import { MiniVivoSDKManager } from '../hosts/MiniVivoSDKManager';
 import { MiniZiJieSDKManager } from '../hosts/MiniZiJieSDKManager';
+import { setDispatchAnswers } from '../hosts/dispatch-answers';
 import { CVSDKManager } from '../promo/CVSDKManager';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { AddViewManager } from './AddViewManager';
@@ -186,7 +187,9 @@ export class SDKManager {
     const p = this.platform;
     if (F.isFloatingBanner(p)) {
       const d = Screen.current.designSize;
-      this._bannerHeight = (vivo().getBannerHeight() * (9 / 16)) / (d.width / d.height) + 30;
+      // The Oppo host's banner is measured by its own bridge: the Vivo one would make a Vivo banner there.
+      const hostHeight = p === P.PLATFORM_TYPE_MINIGAME_OPPO ? oppo().getBannerHeight() : vivo().getBannerHeight();
+      this._bannerHeight = (hostHeight * (9 / 16)) / (d.width / d.height) + 30;
       return this._bannerHeight;
     }
     let h = 50;
@@ -609,3 +612,10 @@ export function publishHostCallbacks(target: object = globalThis, config = setti
 
 SDKManager.getInstance();
 publishHostCallbacks();
+setDispatchAnswers({
+  onBannerSuccess: () => SDKManager.onBannerSuccess(),
+  onRewardVideoSuccess: () => SDKManager.onRewardVideoSuccess(),
+  onRewardVideoCloseComplete: () => SDKManager.onRewardVideoCloseComplete(),
+  onRewardVideoClose: () => SDKManager.onRewardVideoClose(),
+  showGamePortalFail: () => SDKManager.getInstance().showGamePortalFail(),
+});

@@ -42,6 +42,8 @@ export interface PlatformSettings {
     lists: Readonly<Record<keyof typeof COMPANY_NAME, string>>;
     /** The first company's site (policy texts). */
     site: string;
+    /** The maker's web site, whose privacy page the web build opens; "" for none. */
+    web: string;
   }>;
 }
 
@@ -174,6 +176,7 @@ export function readSettings(raw: Json, defaults: Json = shipped): PlatformSetti
       ads: text(servers.ads, dServers.ads, 'servers.ads', ADDRESS),
       lists: Object.freeze(byCompany(servers.lists, dServers.lists as Json, 'servers.lists', ADDRESS)),
       site: text(servers.site, dServers.site, 'servers.site', ADDRESS),
+      web: text(servers.web ?? dServers.web ?? '', '', 'servers.web', ADDRESS),
     }),
   });
 }

@@ -25,3 +25,4 @@ export * from './Animation';
 export * from './Button';
 export * from './BlockInput';
 export * from './PolygonCollider';
+export * from './VideoPlayer';
