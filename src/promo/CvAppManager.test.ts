@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpriteFrame, Texture } from '../engine';
-import type { Done } from '../engine/assets/AssetManager';
 import type { TestGame } from '../engine/testing';
 import { freshGame } from '../frame/testing';
 import { HostOs } from '../hosts/os-probe';
@@ -22,6 +21,8 @@ afterEach(() => {
   game = null;
   vi.restoreAllMocks();
 });
+
+type Done<T> = (err: Error | null, value: T | null) => void;
 
 /** Pictures that answer only when the test says so. */
 class Pictures {
@@ -344,7 +345,7 @@ describe('icon downloads', () => {
 describe('a tapped app', () => {
   function tapped(target: PLATFORM_TYPE, ownFlag: number | null, appFlag: number) {
     const r = on(target);
-    const own = PlatformManager.getInstance()._app_Name;
+    const own = PlatformManager.getInstance()._app_name;
     SDKManager.getInstance()._currList = ['com.maker.own'];
     const records = [app(1, { is_recommend: appFlag })];
     if (ownFlag !== null) records.push(app(9, { app_name: own, app_link: 'https://appgallery.example/app?package=com.maker.own', is_recommend: ownFlag }));
