@@ -259,7 +259,7 @@ export class CvAppBaseView {
     const icon = slot.parent?.parent;
     if (icon?.name !== 'icon') return;
     const flag = iconFlag(icon);
-    if (flag === 'icon1' || flag === 'icon2') Event_Mgr.getInstance().emit(flag);
+    if (flag === 'icon1' || flag === 'icon2') Event_Mgr.getInstance().emit(flag, icon);
   }
 
   private panelShows(slot: Node, frame: SpriteFrame): void {

@@ -4,7 +4,7 @@
 // A tap (less than 5 units of travel) opens the app; the back control slides
 // the screen away. The screens sit on the ad layer and take every touch.
 
-import { registerComponent, Screen, ScrollView, tween, Tween, type Node, type TouchEvent } from '../../engine';
+import { Node, registerComponent, Screen, ScrollView, tween, Tween, type TouchEvent } from '../../engine';
 import { BaseView } from '../../frame/base/BaseView';
 import { ListIconView } from '../../frame/base/ListIconView';
 import { LanguageManager, LANGUAGE_TYPE } from '../../frame/manager/LanguageManager';
@@ -84,8 +84,8 @@ export abstract class AppListScreen extends BaseView {
     if (this.isloadData) EffectManager.getInstance().playXuanZhuan(this.isloadData);
     this.decodeQuYu();
     const hub = Event_Mgr.getInstance();
-    if (this.events().includes(1)) hub.on('icon1', this, () => this.onIcon(1));
-    if (this.events().includes(2)) hub.on('icon2', this, () => this.onIcon(2));
+    if (this.events().includes(1)) hub.on('icon1', this, (e) => this.onIcon(1, e.getUserData()));
+    if (this.events().includes(2)) hub.on('icon2', this, (e) => this.onIcon(2, e.getUserData()));
   }
 
   override onExit(): void {
@@ -185,9 +185,10 @@ export abstract class AppListScreen extends BaseView {
     pickLanguage(badge.getChildByName('cn'), badge.getChildByName('en'));
   }
 
-  /** The chain: an icon's picture has shown, the next one follows. */
-  protected onIcon(section: Section): void {
+  /** The chain: one of this screen's icons has shown its picture, the next one follows. */
+  protected onIcon(section: Section, icon: unknown): void {
     if (this.isdestroy || !this.node.isValid) return;
+    if (!(icon instanceof Node) || !icon.isChildOf(this.node)) return;
     if (section === 1) this.nextHot();
     else this.nextMore();
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameEnd, Sprite, type Node } from '../../engine';
+import { GameEnd, Sprite, SpriteFrame, Texture, type Node } from '../../engine';
 import { ADLayer } from '../../frame/layer/ADLayer';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { NodeManager } from '../../frame/manager/NodeManager';
@@ -10,6 +10,7 @@ import { PlatformManager } from '../../platform/PlatformManager';
 import { COMPANY_NAME, PLATFORM_TYPE } from '../../platform/platform-types';
 import { SDKManager } from '../../platform/SDKManager';
 import { CvAppManager } from '../CvAppManager';
+import { CvAppObject } from '../CvAppObject';
 import { useStandIn } from '../test-support';
 import { OWN_PACKAGE } from '../../../tools/maker-server/fixtures';
 import { HuaWeiHaiWaiManager } from '../../hosts/HuaWeiHaiWaiManager';
@@ -176,5 +177,67 @@ describe('the default home button', () => {
     const first = pic.spriteFrame;
     await run(1.1);
     expect(pic.spriteFrame).not.toBe(first);
+  });
+});
+
+describe('the domestic app list', () => {
+  function apps(n: number, from: number): CvAppObject[] {
+    return Array.from({ length: n }, (_, i) => {
+      const a = new CvAppObject();
+      a._app_id = from + i;
+      a._app_name = `App ${from + i}`;
+      a._app_image = new SpriteFrame(new Texture(80, 80, 'x'));
+      return a;
+    });
+  }
+
+  async function open(company: COMPANY_NAME, hot: number, main: number): Promise<Node> {
+    game.dispose();
+    game = bootQuietFrame({ builtContent: true, designSize: { width: 750, height: 1334 } });
+    use.server.attach(game);
+    const pm = PlatformManager.getInstance();
+    pm._platform = P.PLATFORM_TYPE_ANDROID_OPPO_APP;
+    pm._company_name = company;
+    const m = CvAppManager.getInstance();
+    m._appList = apps(main, 1);
+    m._appList_huobao = apps(hot, 100);
+    PlatformManager.getInstance().addMore();
+    const name = company === COMPANY_NAME.COMPANY_NAME_TAMSOLIN ? 'app_guonei_tamsolin' : 'app_guonei';
+    await until(() => !!ad().getChildByName(name));
+    return ad().getChildByName(name)!;
+  }
+
+  it.each([
+    [COMPANY_NAME.COMPANY_NAME_CORVATH, 5, 30, 5, 3060],
+    [COMPANY_NAME.COMPANY_NAME_TAMSOLIN, 5, 30, 5, 2810],
+    [COMPANY_NAME.COMPANY_NAME_CORVATH, 20, 30, 12, 3060],
+  ])('company %i, hot %i, main %i: %i hot icons, the whole main list below, content height %i', async (company, hot, main, shown, height) => {
+    const v = await open(company, hot, main);
+    await until(() => icons(v, 'gengduojingpins').length === main, 60);
+    await run(1);
+    expect([icons(v, 'remenyingyongs').length, icons(v, 'gengduojingpins').length]).toEqual([shown, main]);
+    expect(find(v, 'content')!.height).toBe(height);
+    const badges = (section: string) =>
+      icons(v, section).flatMap((icon, i) => (find(icon, 'new')!.active ? [i + 1] : []));
+    expect(badges('remenyingyongs')).toEqual([3, 5, 11].filter((n) => n <= shown));
+    expect(badges('gengduojingpins')).toEqual([2, 5, 8, 11, 16, 17]);
+    expect(use.server.requests('/v1/api/moreClick')).toHaveLength(0);
+  });
+
+  it.each([
+    [0, true],
+    [4.9, true],
+    [5, false],
+    [40, false],
+  ])('a touch that travels %d units opens the app: %s', async (travel, opens) => {
+    const click = vi.spyOn(CvAppManager.prototype, 'clickApp').mockImplementation(() => undefined);
+    const v = await open(COMPANY_NAME.COMPANY_NAME_CORVATH, 5, 8);
+    await until(() => icons(v, 'gengduojingpins').length === 8, 30);
+    await run(0.5);
+    const p = at(icons(v, 'gengduojingpins')[0].getChildByName('app')!.children[0]);
+    game.touchStart(p.x, p.y);
+    game.touchMove(p.x, p.y + travel);
+    game.touchEnd(p.x, p.y + travel);
+    expect(click.mock.calls.map((c) => c[1])).toEqual(opens ? [1] : []);
   });
 });
