@@ -249,6 +249,6 @@ describe('the Oppo overseas build against the stand-in', () => {
     await click(`${EXIT}/kuang/btntuichu`);
     await page.waitForSelector('#game-closed', T);
     // The browser reports the dropped answers itself; the game adds no error of its own.
-    expect(unexpectedErrors(errors).filter((e) => !/appList|ERR_EMPTY_RESPONSE|Failed to fetch/.test(e))).toEqual([]);
+    expect(unexpectedErrors(errors).filter((e) => !/appList|ERR_EMPTY_RESPONSE|ERR_CONNECTION_FAILED|Failed to fetch/.test(e))).toEqual([]);
   });
 });

@@ -63,7 +63,7 @@ const nameLabel = (opts: NodeOptions, size = 24): NodeData =>
  * enlarges it (the panel column is drawn small), since the filler sets the
  * icon's own scale.
  */
-function slot(name: string, w: number, h: number, iconY: number, extra: NodeData[] = [], iconBox = 1): NodeData {
+function slot(name: string, w: number, h: number, iconY: number, extra: NodeData[] = [], iconBox = 1, nameSize = 24): NodeData {
   const icon = node('icon', { w: 80, h: 80, scale: 1.875 }, [sprite(P.placeholder)]);
   return node(
     name,
@@ -71,7 +71,7 @@ function slot(name: string, w: number, h: number, iconY: number, extra: NodeData
     [],
     [
       iconBox === 1 ? { ...icon, y: iconY } : node('iconbox', { y: iconY, scale: iconBox }, [], [icon]),
-      nameLabel({ y: -h / 2 + 24, w: w - 10, h: 40 }),
+      nameLabel({ y: -h / 2 + nameSize, w: w - 10, h: nameSize * 1.6 }, nameSize),
       node('loading', { y: iconY, w: 96, h: 96 }, [sprite(P.spinner)]),
       node('anzhuang', { x: w / 2 - 50, y: h / 2 - 24, w: 120, h: 50, scaleX: 0.35, active: false }, [sprite(P.install)]),
       ...extra,
@@ -93,7 +93,7 @@ function homeDefault(root: string): NodeData {
   return node(
     root,
     { w: 170, h: 360 },
-    [component('MoreGameHomeDefaultView', pictures()), pinned(RIGHT_TOP)],
+    [pinned(RIGHT_TOP), component('MoreGameHomeDefaultView', pictures())],
     [
       node('app_btn', { y: -95, w: 150, h: 150 }, [sprite(P.button)], [
         window(),
@@ -107,36 +107,37 @@ const BRAND_FRAMES = ['kuang_1', 'kuang_2', 'kuang_3', 'kuang_4'];
 
 /** A home panel of three cards; `domestic` adds the download labels, strip and brand frames. */
 function homePanel(root: string, view: string, domestic: boolean, second = false): NodeData {
-  const COLUMN_SCALE = 0.3;
+  const COLUMN_SCALE = 0.28;
   const cardY = [420, 0, -420];
   const card = (y: number) =>
     node('app', { y, w: 440, h: 440 }, [sprite(P.card)], [
       slot('slot', 400, 400, 30, !second ? [] : [node('download', { y: -150 }, [], [
         node('anzhuang_cn', { w: 200, h: 50, color: INK, active: false }, [label(WORDS.download[1], { fontSize: 30 })]),
         node('anzhuang_en', { w: 200, h: 50, color: INK }, [label(WORDS.download[0], { fontSize: 30 })]),
-      ])], 2.2),
+      ])], 2.2, 56),
     ]);
   const button = (name: string, picture: PictureRef, active: boolean) =>
-    node(name, { y: -220, w: 200, h: 70, active }, [sprite(P.moreBg)], [
-      node('word', { w: 200, h: 60 }, [sprite(picture)]),
+    node(name, { y: -215, w: 200, h: 64, active }, [sprite(P.moreBg)], [
+      node('word', { x: -18, w: 160, h: 48 }, [sprite(picture)]),
       ...(domestic ? BRAND_FRAMES.map((k) => node(k, { w: 210, h: 80, active: false }, [sprite(P.frame)])) : []),
     ]);
   return node(
     root,
     { w: 200, h: 480 },
-    [component(view, pictures()), pinned(LEFT_CENTER)],
+    // Pinned first: the view's own slide starts from the pinned place.
+    [pinned(LEFT_CENTER), component(view, pictures())],
     [
       node('appbg', { scale: COLUMN_SCALE, w: 520, h: 1524 }, [], [
         node('appbg_title', { y: 700, w: 520, h: 100 }, [], enCn(WORDS.more[0], WORDS.more[1], { w: 500, h: 100 })),
         node('appbg_body', { w: 520, h: 1524 }, [sprite(P.column)]),
       ]),
       ...(domestic ? [node('appbg1', { y: 200, w: 200, h: 50 }, [], enCn(WORDS.hot[0], WORDS.hot[1], { w: 200, h: 50 }))] : []),
-      ...enCn(WORDS.best[0], WORDS.best[1], { y: 215, w: 200, h: 40 }, ['yingwen', 'zhongwen']),
+      ...enCn(WORDS.best[0], WORDS.best[1], { y: 200, w: 190, h: 36 }, ['yingwen', 'zhongwen']),
       node('apps', { scale: COLUMN_SCALE, w: 520, h: 1524 }, [], cardY.map(card)),
       node('isloadData', { scale: COLUMN_SCALE }, [], cardY.map((y) => node('loading', { y, w: 96, h: 96 }, [sprite(P.spinner)]))),
       button('app_btn_en', WORDS.more[0], true),
       button('app_btn_cn', WORDS.more[1], false),
-      node('gundong_holder', { x: 70, y: -220, w: 60, h: 60 }, [], [window(60)]),
+      node('gundong_holder', { x: 74, y: -215, w: 44, h: 44 }, [], [window(44)]),
     ],
   );
 }
@@ -200,26 +201,32 @@ function listScreen(root: string, view: string, o: Orientation, sections: 'two' 
 
 /** A grid of `n` app slots, each with its play button. */
 function exitGrid(n: number, cols: number, play: boolean): NodeData {
-  const cell = 200;
-  return node('app', { y: 20, w: cols * cell, h: Math.ceil(n / cols) * 230 }, [
-    component('Layout', { type: 'grid', spacingX: 0, spacingY: 10 }),
-  ], Array.from({ length: n }, (_, i) =>
-    slot(`slot${i + 1}`, cell, 220, 40, play ? [
-      node('play', { y: -60, w: 120, h: 50 }, [sprite(P.playBg)], [
-        node('play_en', { w: 120, h: 50 }, [sprite(WORDS.play[0])]),
-        node('play_cn', { w: 120, h: 50, active: false }, [sprite(WORDS.play[1])]),
-      ]),
-    ] : []),
-  ));
+  const cell = { w: 220, h: 235 };
+  const named = (i: number): NodeData => {
+    const s = slot(`slot${i + 1}`, cell.w, cell.h, 38);
+    // White names on the purple frame, above the play button.
+    const kids = (s.children ?? []).map((c) => (c.name === 'name' ? { ...c, y: -62, color: [255, 255, 255] as [number, number, number] } : c));
+    if (play)
+      kids.push(
+        node('play', { y: -96, w: 110, h: 44 }, [sprite(P.playBg)], [
+          node('play_en', { w: 110, h: 44 }, [sprite(WORDS.play[0])]),
+          node('play_cn', { w: 110, h: 44, active: false }, [sprite(WORDS.play[1])]),
+        ]),
+      );
+    return { ...s, children: kids };
+  };
+  return node('app', { y: 0, w: cols * cell.w, h: Math.ceil(n / cols) * cell.h }, [
+    component('Layout', { type: 'grid', spacingX: 0, spacingY: 0 }),
+  ], Array.from({ length: n }, (_, i) => named(i)));
 }
 
 /** The exit screen: the apps, more games, close and quit. */
 function exitScreen(o: Orientation): NodeData {
   const { w, h } = DESIGN[o];
   const cols = o === 'heng' ? 4 : 3;
-  const panelW = o === 'heng' ? 1000 : 700;
-  const panelH = o === 'heng' ? 640 : 900;
-  const buttonY = -panelH / 2 + 70;
+  const panelW = o === 'heng' ? 1100 : 720;
+  const panelH = o === 'heng' ? 730 : 860;
+  const buttonY = -panelH / 2 + 64;
   return node('tuichu', { w, h }, [component('TuiChuView')], [
     node('bg', { w: 4000, h: 4000 }, [sprite(P.backdrop), component('BlockInput')]),
     node('kuang', { w: panelW, h: panelH }, [sprite(P.panel)], [
@@ -242,14 +249,14 @@ function exitScreen(o: Orientation): NodeData {
 /** The you-may-like popup: the grid without quit. */
 function youMayLike(o: Orientation): NodeData {
   const { w, h } = DESIGN[o];
-  const panelW = o === 'heng' ? 1000 : 700;
-  const panelH = o === 'heng' ? 640 : 900;
+  const panelW = o === 'heng' ? 1100 : 720;
+  const panelH = o === 'heng' ? 730 : 860;
   return node('cainixihuan', { w, h }, [component('CaiNiXiHuanView')], [
     node('bg', { w: 4000, h: 4000 }, [sprite(P.backdrop), component('BlockInput')]),
     node('frame', { w: panelW, h: panelH }, [sprite(P.panel)]),
     ...enCn(WORDS.title[0], WORDS.title[1], { y: panelH / 2 - 60, w: 500, h: 70 }, ['kuang_en', 'kuang_cn']),
     exitGrid(o === 'heng' ? 8 : 6, o === 'heng' ? 4 : 3, false),
-    node('gengguo', { y: -panelH / 2 + 70, w: 220, h: 84 }, [sprite(P.moreBg)], [
+    node('gengguo', { y: -panelH / 2 + 64, w: 220, h: 84 }, [sprite(P.moreBg)], [
       node('moregame_en', { w: 200, h: 60 }, [sprite(WORDS.more[0])]),
       node('moregame_cn', { w: 200, h: 60, active: false }, [sprite(WORDS.more[1])]),
     ]),

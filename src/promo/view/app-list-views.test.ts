@@ -15,6 +15,7 @@ import { useStandIn } from '../test-support';
 import { OWN_PACKAGE } from '../../../tools/maker-server/fixtures';
 import { HuaWeiHaiWaiManager } from '../../hosts/HuaWeiHaiWaiManager';
 import '../../frame/components';
+import { MoreGameHomeGuoWaiView } from './more-game-views';
 
 const P = PLATFORM_TYPE;
 const use = useStandIn();
@@ -112,7 +113,11 @@ describe('the overseas home panel', () => {
     const main = MainLayer.getInstance().getLayer()!;
     ReaderManager.getInstance().addPrefab('platform/moregame/quoril_heng/moregame_home_guowai', main);
     await until(() => !!main.getChildByName('moregame_home_guowai'));
-    return main.getChildByName('moregame_home_guowai')!;
+    const p = main.getChildByName('moregame_home_guowai')!;
+    // The home scene's end of loading slides the panel in.
+    await run(0.1);
+    p.getComponent(MoreGameHomeGuoWaiView)!.onKaiShi();
+    return p;
   }
 
   it('grows its column to 1524, fills its three cards with distinct apps and the button opens the list once a second', async () => {
