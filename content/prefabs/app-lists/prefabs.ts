@@ -79,6 +79,7 @@ function slot(name: string, w: number, h: number, iconY: number, extra: NodeData
   );
 }
 
+const hidden = (n: NodeData): NodeData => ({ ...n, active: false });
 const pinned = (align: number) => component('WidgetNodeView', { widget_node_aglin: align });
 const RIGHT_TOP = 6;
 const LEFT_CENTER = 4;
@@ -111,10 +112,11 @@ function homePanel(root: string, view: string, domestic: boolean, second = false
   const cardY = [420, 0, -420];
   const card = (y: number) =>
     node('app', { y, w: 440, h: 440 }, [sprite(P.card)], [
-      slot('slot', 400, 400, 30, !second ? [] : [node('download', { y: -150 }, [], [
+      // Hidden until the filler has its app.
+      hidden(slot('slot', 400, 400, 30, !second ? [] : [node('download', { y: -150 }, [], [
         node('anzhuang_cn', { w: 200, h: 50, color: INK, active: false }, [label(WORDS.download[1], { fontSize: 30 })]),
         node('anzhuang_en', { w: 200, h: 50, color: INK }, [label(WORDS.download[0], { fontSize: 30 })]),
-      ])], 2.2, 56),
+      ])], 2.2, 56)),
     ]);
   const button = (name: string, picture: PictureRef, active: boolean) =>
     node(name, { y: -215, w: 200, h: 64, active }, [sprite(P.moreBg)], [
@@ -302,6 +304,8 @@ for (const o of ORIENTATIONS) {
   definePrefab(B, `${DIR}/${o}/tuichu`, () => exitScreen(o));
   definePrefab(B, `${DIR}/tuichu_tamsolin/${o}/tuichu`, () => exitScreen(o));
 }
+
+for (const o of ORIENTATIONS) definePrefab(B, `platform/minigame/${o}/moregame_home`, () => homeDefault('moregame_home'));
 
 definePrefab(B, `${DIR}/shu/cvad_app_icon2`, () => listIcon('cvad_app_icon2'));
 definePrefab(B, `${DIR}/app_icon_guonei`, () => listIcon('app_icon_guonei'));

@@ -15,7 +15,7 @@ import { useStandIn } from '../test-support';
 import { OWN_PACKAGE } from '../../../tools/maker-server/fixtures';
 import { HuaWeiHaiWaiManager } from '../../hosts/HuaWeiHaiWaiManager';
 import '../../frame/components';
-import { MoreGameHomeGuoWaiView } from './more-game-views';
+import { MoreGameHomeGuoNeiView, MoreGameHomeGuoWaiView } from './more-game-views';
 
 const P = PLATFORM_TYPE;
 const use = useStandIn();
@@ -244,5 +244,73 @@ describe('the domestic app list', () => {
     game.touchMove(p.x, p.y + travel);
     game.touchEnd(p.x, p.y + travel);
     expect(click.mock.calls.map((c) => c[1])).toEqual(opens ? [1] : []);
+  });
+});
+
+describe('the domestic home panel and exit screen, lists at hand', () => {
+  function lists(): void {
+    const m = CvAppManager.getInstance();
+    const make = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => {
+        const a = new CvAppObject();
+        a._app_id = from + i;
+        a._app_name = `App ${from + i}`;
+        a._app_packname = `com.maker.app${from + i}`;
+        a._app_image = new SpriteFrame(new Texture(80, 80, 'x'));
+        return a;
+      });
+    m._appList = make(10, 1);
+    m._appList_huobao = make(4, 100);
+  }
+
+  it.each([
+    [COMPANY_NAME.COMPANY_NAME_CORVATH, 'moregame_home_guonei', 1524],
+    [COMPANY_NAME.COMPANY_NAME_TAMSOLIN, 'moregame_home_guonei_tamsolin', 651],
+  ])('company %i: cards fill at 0.7, 0.85 and 0.95 s, the column grows to %s… the third card opens a hot app', async (company, name, height) => {
+    const pm = PlatformManager.getInstance();
+    pm._platform = P.PLATFORM_TYPE_ANDROID_OPPO_APP;
+    pm._company_name = company;
+    lists();
+    const click = vi.spyOn(CvAppManager.prototype, 'clickApp').mockImplementation(() => undefined);
+    const main = MainLayer.getInstance().getLayer()!;
+    ReaderManager.getInstance().addPrefab(`platform/moregame/guonei/dunmel_heng/${name}`, main);
+    while (!main.getChildByName(name)) await run(0.01, 0.01);
+    const p = main.getChildByName(name)!;
+    p.getComponent(MoreGameHomeGuoNeiView)!.onKaiShi();
+    const cards = find(p, 'apps')!.children;
+    // When each card fills, counted from the view's start.
+    const at: number[] = [];
+    for (let t = 0; t < 2.5; t += 0.01) {
+      cards.forEach((c, i) => {
+        if (at[i] === undefined && NodeManager.getInstance().getTag(c.children[0]) > 0) at[i] = t;
+      });
+      await run(0.01, 0.01);
+    }
+    // The view shows itself and opens its column 0.5 s after its start.
+    expect(at.map((t) => Math.round(t * 100) / 100)).toEqual([1.2, 1.35, 1.45].map((t) => expect.closeTo(t, 1)));
+    expect(at[1] - at[0]).toBeCloseTo(0.15, 1);
+    expect(at[2] - at[1]).toBeCloseTo(0.1, 1);
+    await run(1);
+    expect(find(p, 'apps')!.height).toBe(height);
+    const hot = NodeManager.getInstance().getTag(cards[2].children[0]);
+    expect(hot).toBeGreaterThanOrEqual(100);
+    await tap(cards[2].children[0]);
+    expect(click.mock.calls.map((c) => c.slice(0, 2))).toEqual([[hot, 2]]);
+  });
+
+  it('the exit screen of the second company: icons back at 1.775, and a play button opens its slot\'s app', async () => {
+    const pm = PlatformManager.getInstance();
+    pm._company_name = COMPANY_NAME.COMPANY_NAME_TAMSOLIN;
+    lists();
+    const click = vi.spyOn(CvAppManager.prototype, 'clickApp').mockImplementation(() => undefined);
+    HuaWeiHaiWaiManager.getInstance().addExit();
+    await until(() => !!ad().getChildByName('tuichu'));
+    const v = ad().getChildByName('tuichu')!;
+    await run(1);
+    const slots = find(v, 'app')!.children;
+    await tap(find(slots[1], 'play'));
+    const tag = NodeManager.getInstance().getTag(slots[1]);
+    expect(click.mock.calls.map((c) => c.slice(0, 2))).toEqual([[tag, 1]]);
+    expect(slots[0].getChildByName('icon')!.scaleX).toBeCloseTo(1.775);
   });
 });
