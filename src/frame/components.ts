@@ -55,6 +55,12 @@ import '../promo/view/ADBannerView';
 import '../promo/view/ADBannerRTView';
 import '../promo/view/ADCeBianView';
 import '../promo/view/CVChaYeView';
+// The maker's app lists, home panels and exit screen.
+import '../promo/view/app-list-screens';
+import '../promo/view/more-game-views';
+import '../promo/view/exit-screens';
+import '../promo/view/CvAppDituView';
+import '../promo/MoreGameZhuAnNiuView';
 // The map's scrolling strip and small components.
 import '../ui/list/MyScrollView';
 import '../ui/small/SetZIndex';

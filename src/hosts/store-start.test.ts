@@ -94,14 +94,14 @@ const KINDS: Kind[] = [
     name: 'Huawei overseas',
     target: P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI,
     gate: false,
-    // The own-ad list asks the host's language for its country code.
-    end: at0('onAllInit', 'host onAllInit', 'list 1', 'privacy text', 'own-ad list', 'host getLanguage', 'logo'),
+    // The app list and the own-ad list each ask the host's language for their own country code.
+    end: at0('onAllInit', 'host onAllInit', 'list 1', 'host getLanguage', 'privacy text', 'own-ad list', 'host getLanguage', 'logo'),
   },
   {
     name: 'Vivo overseas',
     target: P.PLATFORM_TYPE_ANDROID_VIVO_HAIWAI,
     gate: false,
-    end: at0('onAllInit', 'list 1', 'privacy text', 'own-ad list', 'host getLanguage', 'logo'),
+    end: at0('onAllInit', 'list 1', 'host getLanguage', 'privacy text', 'own-ad list', 'host getLanguage', 'logo'),
   },
   { name: '233 store', target: P.PLATFORM_TYPE_ANDROID_ERSANSAN_APP, gate: false, end: at0('logo') },
   { name: 'desktop', target: P.PLATFORM_TYPE_DEFAULT, gate: false, end: at0('logo') },

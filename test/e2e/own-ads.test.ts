@@ -98,13 +98,20 @@ function pagesShown(view: string): Promise<boolean> {
   }, view);
 }
 
-/** Opens the exit interstitial with the back key and waits until its frame has come in. */
+/**
+ * Opens the exit interstitial with the back key and waits until its frame has
+ * come in. The frame stands at its rest place already in the frame the view is
+ * made, before it starts its slide from below; the backdrop, which fades in to
+ * 200 while the frame slides, tells the slide has ended.
+ */
 async function openExit(): Promise<void> {
   await page.keyboard.press('Escape');
   await page.waitForFunction(
     (p) => {
-      const z = window.__game!.dump(`${p}/zhuti`);
-      return !!z && Math.abs(z.y) < 0.5 && Math.abs(z.x) < 0.5;
+      const g = window.__game!;
+      const z = g.dump(`${p}/zhuti`);
+      const bj = g.dump(`${p}/bj`);
+      return !!z && !!bj && Math.abs(z.y) < 0.5 && Math.abs(z.x) < 0.5 && Math.round(bj.opacity) === 200;
     },
     EXIT,
     { timeout: 120_000 },
@@ -155,9 +162,7 @@ describe('the own exit interstitial against the stand-in', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 
-  // Skipped: with other browsers busy beside it the closed screen has not shown within the wait (seen
-  // both before and after the browser files ran side by side); the cause is still to be found.
-  it.skip('quit ends the game: the closed screen shows and a change still waiting to be saved is in the store', async () => {
+  it('quit ends the game: the closed screen shows and a change still waiting to be saved is in the store', async () => {
     await openHome();
     await openExit();
     // A change whose save is still waiting its 300 ms when the child quits.
@@ -172,9 +177,10 @@ describe('the own exit interstitial against the stand-in', () => {
   it('with the stand-in failing: spinners, the close still works, no console error', async () => {
     await control('/_standin/fault', JSON.stringify({ route: '/v1/api/advert', status: 500 }));
     await openHome();
-    await openExit();
-    // Every start-up load has had its 500, and the page some frames to show what it made of it.
+    // Every start-up load has had its 500 (the open view asks its source again after that).
     await expect.poll(async () => (await record('/v1/api/advert')).length, POLL).toBe(3);
+    await openExit();
+    // The page has some frames to show what it made of the failures.
     await waitFrames(page, 20);
     const row = (await dump(`${EXIT}/zhuti/chatu/icon/ad`))!;
     expect(row.children.map((s) => s.children.find((c) => c.name === 'ad_bai')?.active)).toEqual([

@@ -50,6 +50,83 @@ export const MADE_UP_APPS: readonly MadeUpApp[] = [
   },
 ];
 
+/** Word, colour and outline of the apps the lists add to the three advertised ones. */
+const MORE_APPS: readonly [string, string, string][] = [
+  ['Moon', '#b9a7f2', '#6b54b8'],
+  ['Train', '#f29c8f', '#b8574a'],
+  ['Bees', '#f7d774', '#b8931f'],
+  ['Paint', '#8fd3c7', '#3f8f82'],
+  ['Zoo', '#c9e38a', '#7ea23a'],
+  ['Boat', '#8fb9f2', '#3f6fb8'],
+  ['Rain', '#a7c4d9', '#50758f'],
+  ['Snow', '#dfe9f5', '#7d94ad'],
+  ['Drum', '#f2b38f', '#b8703f'],
+  ['Kite', '#f2a7d6', '#b8548f'],
+  ['Fish', '#7fd0e6', '#2f8aa3'],
+  ['Star', '#f2e08f', '#b8a23f'],
+  ['Leaf', '#a3d98f', '#5a9c3c'],
+  ['Bus', '#f7c46c', '#b88421'],
+  ['Owl', '#c4a78f', '#7d5a3f'],
+  ['Frog', '#9be39b', '#4f9f4f'],
+  ['Sun', '#ffd36e', '#c49321'],
+  ['Jam', '#e68fa7', '#a3455e'],
+  ['Pie', '#e6c28f', '#a37a3f'],
+  ['Bell', '#d6b8f2', '#8a5ab8'],
+  ['Tent', '#9fd6b0', '#4f9468'],
+];
+
+/** Every app the list answers draw from: the advertised three, then the others. */
+export const LIST_APPS: readonly MadeUpApp[] = [
+  ...MADE_UP_APPS,
+  ...MORE_APPS.map(([word, colour, outline]) => {
+    const key = word.toLowerCase();
+    return {
+      key,
+      name: `${word} Play`,
+      packname: `com.quoril.${key}play`,
+      iosId: `com.quoril.${key}play`,
+      code: `AD-${word.toUpperCase()}`,
+      colour,
+      outline,
+      word,
+    };
+  }),
+];
+
+/** Apps in one list answer. */
+export const APPS_PER_LIST = 20;
+/** The package the stand-in lists as the app itself (the shipped build's). */
+export const OWN_PACKAGE = 'com.quoril.magicschool';
+
+/**
+ * The app records answering one list (a list id, or a company site's type
+ * and source): the app itself first, then APPS_PER_LIST apps starting at a
+ * place that depends on the list, so different lists hold different apps.
+ * Every seventh record's store link carries its package after "id=" (the
+ * other form of link); the fifth has an icon address the game may not fetch (plain http).
+ */
+export function listRecords(list: string, pics: string): Record<string, unknown>[] {
+  let start = 0;
+  for (const ch of list) start = (start * 31 + ch.charCodeAt(0)) % LIST_APPS.length;
+  const apps = Array.from({ length: APPS_PER_LIST }, (_, i) => LIST_APPS[(start + i) % LIST_APPS.length]);
+  const own: Record<string, unknown> = {
+    ...appRecord(MADE_UP_APPS[0], pics),
+    app_name: 'Magic School',
+    app_bag: OWN_PACKAGE,
+    app_url: `https://play.google.com/store/apps/details?id=${OWN_PACKAGE}`,
+    app_link: `https://appgallery.example/app?package=${OWN_PACKAGE}`,
+  };
+  return [
+    own,
+    ...apps.map((a, i) => {
+      const r = appRecord(a, pics);
+      if (i % 7 === 6) r.app_link = `https://store.example/details?id=${a.packname}`;
+      if (i === 4) r.app_image = `http://pics.example/${a.key}_icon.png`;
+      return r;
+    }),
+  ];
+}
+
 /** Pages per orientation of every advert. */
 export const PAGES = 3;
 

@@ -6,7 +6,7 @@
 
 import { Resvg } from '@resvg/resvg-js';
 import { deflateSync } from 'node:zlib';
-import { MADE_UP_APPS, type MadeUpApp } from './fixtures';
+import { LIST_APPS, type MadeUpApp } from './fixtures';
 
 const SIZES: Record<string, [number, number]> = {
   banner: [640, 100],
@@ -69,7 +69,7 @@ export function pictureBytes(name: string): { type: string; bytes: Buffer } | nu
   if (name === 'not_image') return { type: 'text/plain', bytes: Buffer.from('this is not a picture') };
   if (name === 'huge') return { type: 'image/png', bytes: pngHeaderOnly(8000, 8000) };
   const m = /^([a-z]+)_(banner|icon|heng|shu)([1-9]?)$/.exec(name);
-  const app = m && MADE_UP_APPS.find((a) => a.key === m[1]);
+  const app = m && LIST_APPS.find((a) => a.key === m[1]);
   if (!m || !app) return null;
   let bytes = cache.get(name);
   if (!bytes) {

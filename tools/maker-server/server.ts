@@ -12,7 +12,7 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { advertData, appRecord, MADE_UP_APPS, POLICY_WORDS, policyText } from './fixtures';
+import { advertData, listRecords, MADE_UP_APPS, POLICY_WORDS, policyText } from './fixtures';
 import { pictureBytes } from './pictures';
 
 export type ServerName = 'ads' | 'corvath' | 'tamsolin' | 'site';
@@ -89,8 +89,13 @@ function advert(_req: RecordedRequest, ctx: Context): Answer {
   return json({ code: 200, data: advertData(MADE_UP_APPS[i], i + 1, ctx.urls.ads) });
 }
 
-const appList = (pics: string): Answer =>
-  json({ code: 200, data: { apps: MADE_UP_APPS.map((a) => appRecord(a, pics)) } });
+/** A list answer for the list the request names: its id (ad server) or its type and source (company sites). */
+function appList(r: RecordedRequest, pics: string): Answer {
+  const q = new URLSearchParams(r.query);
+  const f = new URLSearchParams(r.body);
+  const list = f.get('id') ?? `${q.get('type') ?? ''}/${q.get('source_id') ?? ''}`;
+  return json({ code: 200, data: { apps: listRecords(list, pics) } });
+}
 
 const STAT = ['country', 'app_code'] as const;
 const ADVERT = [...STAT, 'mac_ip'] as const;
@@ -105,7 +110,7 @@ const ADS_ROUTES: Record<string, Route> = {
   '/v1/api/appList': {
     method: 'POST',
     fields: ['id', 'country', 'limit'],
-    handle: (_r, c) => appList(c.urls.ads),
+    handle: (r, c) => appList(r, c.urls.ads),
   },
 };
 for (const [word, brand] of Object.entries(POLICY_WORDS))
@@ -116,7 +121,7 @@ for (const [word, brand] of Object.entries(POLICY_WORDS))
   };
 
 const LIST_ROUTES: Record<string, Route> = {
-  '/port/api/appList': { method: 'GET', handle: (_r, c) => appList(c.urls.ads) },
+  '/port/api/appList': { method: 'GET', handle: (r, c) => appList(r, c.urls.ads) },
 };
 
 const SITE_ROUTES: Record<string, Route> = {
