@@ -183,12 +183,14 @@ describe('a cable prop', () => {
     const p = prop(r, 'diaopingjia');
     p.drag(new Vec2(400, 0));
     expect([p.scene.type, p.scene.testRenWu]).toEqual([ROPE_TYPE.ROPE_TYPE_USE, r.walker]);
-    r.g.advance(0.5);
-    expect(p.yeti.scaleY).toBeGreaterThan(0);
-    r.g.advance(0.6);
-    expect(p.yeti.scaleY).toBe(0);
-    r.g.advance(0.5);
-    expect([p.scene.type, p.yeti.scaleY]).toEqual([ROPE_TYPE.ROPE_TYPE_DOWN, 1]);
+    r.g.advance(0.9);
+    expect([p.scene.type, p.yeti.scaleY > 0]).toEqual([ROPE_TYPE.ROPE_TYPE_USE, true]);
+    let lowest = 1;
+    for (let i = 0; i < 40; i++) {
+      r.g.tick();
+      lowest = Math.min(lowest, p.yeti.scaleY);
+    }
+    expect([lowest, p.scene.type, p.yeti.scaleY]).toEqual([0, ROPE_TYPE.ROPE_TYPE_DOWN, 1]);
   });
 
   it('in the first room the drip goes only onto the bed character\'s needle', () => {
