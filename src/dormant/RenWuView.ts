@@ -6,11 +6,9 @@
 import { Color, registerComponent, Tween, tween, type Node, type TouchEvent } from '../engine';
 import { Label } from '../engine/components/Label';
 import { Sprite } from '../engine/components/Sprite';
-import { BaseView } from '../frame/base/BaseView';
 import { ListIconView } from '../frame/base/ListIconView';
 import { LIST_DIRECTION } from '../frame/base/ListPanelBase';
 import { ListView } from '../frame/base/ListView';
-import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { EffectManager } from '../frame/manager/EffectManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager';
@@ -22,7 +20,7 @@ import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { JinBiManager } from './JinBiManager';
 import { callOptional } from './optional-call';
-import { COIN_COUNTER, press, setTouches, uiCounter } from './popup-press';
+import { closeToMap, COIN_COUNTER, press, setTouches, uiCounter } from './popup-press';
 import { RenWuManager } from './RenWuManager';
 
 /** Tasks whose text names an item where "_" stands. */
@@ -266,15 +264,7 @@ export class RenWuView extends ListView {
     const rw = RenWuManager.getInstance();
     if (hit && hit === this._guanBtn) {
       press(hit);
-      setTouches(false);
-      this.delay(this._scenceTime, () => {
-        setTouches(true);
-        const counter = uiCounter(COIN_COUNTER)?.getComponent(BaseView);
-        if (counter) counter.isTouchEnbale = true;
-        const map = MainLayer.getInstance().getLayer()?.getComponentsInChildren('MapView')[0];
-        callOptional(map, 'renwu1', 'MapView');
-        UiLayer.getInstance().removeSUINode(this.node);
-      });
+      closeToMap(this, 'renwu1', this._scenceTime);
     } else if (hit && hit === this._ad) {
       press(hit);
       RewardVideoManager.getInstance().onClickLock(hit);

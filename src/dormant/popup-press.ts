@@ -4,12 +4,15 @@
 // flight with its optional picture and single-piece flag.
 
 import type { Node } from '../engine';
+import { BaseView } from '../frame/base/BaseView';
 import type { MyBaseView } from '../frame/base/MyBaseView';
+import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { EffectManager } from '../frame/manager/EffectManager';
 import { EventManager } from '../frame/manager/EventManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { JinBiManager } from './JinBiManager';
+import { callOptional } from './optional-call';
 
 /** Seconds after a handled tap during which another is ignored. */
 export const TAP_GUARD = 0.5;
@@ -49,4 +52,20 @@ type Flight = (
 export function flyTo(source: Node | null, counter: Node | null, prefabName?: string, single?: boolean): void {
   const coins = JinBiManager.getInstance() as unknown as { ChanGeCoinAnimi: Flight };
   coins.ChanGeCoinAnimi(source, counter, null, undefined, prefabName, single);
+}
+
+/**
+ * Closes a list popup back onto the map: all touches off, then after the
+ * pause touches on, the coin counter's too, the map screen told and the popup gone.
+ */
+export function closeToMap(view: MyBaseView, mapMember: string, pause: number): void {
+  setTouches(false);
+  view.delay(pause, () => {
+    setTouches(true);
+    const counter = uiCounter(COIN_COUNTER)?.getComponent(BaseView);
+    if (counter) counter.isTouchEnbale = true;
+    const map = MainLayer.getInstance().getLayer()?.getComponentsInChildren('MapView')[0];
+    callOptional(map, mapMember, 'MapView');
+    UiLayer.getInstance().removeSUINode(view.node);
+  });
 }
