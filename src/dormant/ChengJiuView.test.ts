@@ -147,10 +147,14 @@ describe('the achievement detail popup', () => {
   it.each([
     [1, [[10]]],
     [-2, []],
-  ])('a claim with the achievement at state %i pays %o and marks it claimed', (state, paid) => {
+  ])('a claim with the achievement at state %i pays %o, marks it claimed and refreshes the open list', (state, paid) => {
     const r = detail(state, true);
+    const show = vi.spyOn(ChengJiuView.prototype, 'show').mockImplementation(() => {});
+    vi.spyOn(ChengJiuView.prototype, 'onRun').mockImplementation(() => {});
+    box(UiLayer.getInstance().getLayer()!, 'list', 0, 0).addComponent(ChengJiuView);
     r.press();
     expect([r.pay.mock.calls, ChengJiuManager.getInstance().getChengJiu(1)!.lingqu_num]).toEqual([paid, -2]);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 });
 

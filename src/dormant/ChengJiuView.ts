@@ -11,6 +11,7 @@ import { ListIconView } from '../frame/base/ListIconView';
 import { LIST_DIRECTION } from '../frame/base/ListPanelBase';
 import { ListView } from '../frame/base/ListView';
 import { MyBaseView } from '../frame/base/MyBaseView';
+import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { EffectManager } from '../frame/manager/EffectManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager';
@@ -44,9 +45,13 @@ function setLabel(node: Node | null | undefined, text: string): void {
   if (label) label.string = text;
 }
 
-/** The list on the UI layer, if it is open. */
+/** The open list: on the UI layer, where it is opened, else under the main layer. */
 function openList(): ChengJiuView | null {
-  return (UiLayer.getInstance().getLayer()?.getComponentsInChildren('ChengJiuView')[0] as ChengJiuView) ?? null;
+  for (const layer of [UiLayer.getInstance().getLayer(), MainLayer.getInstance().getLayer()]) {
+    const list = layer?.getComponentsInChildren('ChengJiuView')[0] as ChengJiuView | undefined;
+    if (list) return list;
+  }
+  return null;
 }
 
 /** One achievement row; its number is the achievement's identifier. */
