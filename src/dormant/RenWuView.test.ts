@@ -11,6 +11,7 @@ import { RewardVideoManager } from '../world/RewardVideoManager';
 import { JinBiManager } from './JinBiManager';
 import { RenWuManager } from './RenWuManager';
 import { RenWuView, taskText } from './RenWuView';
+import { RenWu_TaoZhuangView } from './RenWu_TaoZhuangView';
 
 let game: StageGame | null = null;
 afterEach(() => {
@@ -107,9 +108,16 @@ describe('the task list', () => {
     r.tap(r.root.getChildByName('dingbu')!.getChildByName('liwuhe')!);
     r.g.advance(0.35);
     expect([r.rw.dingbu_renwu_state, open.mock.calls[0].slice(0, 2), r.root.scale]).toEqual([2, ['prefabs/renwu_taozhuang', false], 0]);
-    r.view.huifu();
+    const gift = box(UiLayer.getInstance().getLayer()!, 'renwu_taozhuang', 0, 0, 800, 600);
+    box(gift, 'guanBtn', 300, 200, 60, 60);
+    const giftView = gift.addComponent(RenWu_TaoZhuangView);
+    r.g.tick();
+    giftView.init(r.root);
+    r.g.advance(0.3);
+    const close = vi.spyOn(UiLayer.getInstance(), 'removeSUINode').mockImplementation(() => {});
+    r.tap(gift.getChildByName('guanBtn')!);
     r.g.advance(0.35);
-    expect(r.root.scale).toBe(1);
+    expect([close.mock.calls[0][0], r.root.scale]).toEqual([gift, 1]);
   });
 
   it('a flight that calls back after the popup has closed changes nothing more', () => {
