@@ -148,6 +148,22 @@ export class DataManager {
   sushe_room = ROOM_SUSHE;
   /** No room of the school carries this identifier. */
   test_room = '';
+  /** No room of the school carries this identifier either; the drip stand compares with it. */
+  floor3_room = 'floor3';
+
+  // The dessert mini-game a gauge serves, with its star counts and the names of lost stars.
+  dangao_name = '';
+  dangao_rongjiang = 'rongjiang';
+  dangao_fengmizhishi = 'fengmizhishi';
+  dangao_caihongtang = 'caihongtang';
+  rongjiang_xingxing_num = [3, 3, 3, 3, 3];
+  fengmizhishi_xingxing_num = [3, 3, 3, 3, 3];
+  caihongtang_xingxing_num = [3, 3, 3, 3, 3];
+  rongjiang_xingxing_name: string[] = [];
+  fengmizhishi_xingxing_name: string[] = [];
+  caihongtang_xingxing_name: string[] = [];
+  /** Speed level of the wreath game's floating pieces. */
+  jinghua_num = 1;
 
   current_zaowan: ZAOWAN_TYPE = ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN;
   current_tianqi: TIANQI_TYPE = TIANQI_TYPE.TIANQI_TYPE_QING;

@@ -193,6 +193,11 @@ export abstract class ListPanelBase extends DropView {
     }
   }
 
+  /** Lays the icons, already in the content, out again from the top in this order; none is added or removed. */
+  addIconView3(icons: readonly Node[], direction: LIST_DIRECTION, pitch = 120): void {
+    this.addIconView(icons, direction, pitch, false);
+  }
+
   /** A grid in `columns` columns, scrolling vertically; `first` is the first cell's centre from the centre of "quyu". */
   addTinyView(icons: readonly Node[], columns: number, first: PointLike, step: PointLike, replace = true): void {
     this._direction = LIST_DIRECTION.LIST_DIRECTION_VERTICAL;
