@@ -29,7 +29,9 @@ function records(rows: [number, number, number][]) {
 function listRig(rows: [number, number, number][]) {
   const g = (game = stageGame());
   records(rows);
-  vi.spyOn(ReaderManager.getInstance(), 'addPrefab').mockImplementation((_path, parent, _t, _p, done) => {
+  vi.spyOn(ReaderManager.getInstance(), 'addPrefab').mockImplementation((path, parent, _t, _p, done) => {
+    // Only the rows' prefab: the flying coins load nothing here.
+    if (!path.endsWith('chengjiu_icon')) return;
     const p = box(parent!, 'chengjiu_icon', 0, 0, 500, 100);
     box(p, 'dis', 0, 0).addComponent(Label);
     box(box(p, 'jindutiao', 0, 0), 'jindu', 0, 0).addComponent(Sprite);
