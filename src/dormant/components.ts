@@ -10,3 +10,4 @@ import './HomeView';
 import './MapDHView';
 import './LoadData_huanzhuang';
 import './LoadSaveFace';
+import './pet/DressUpView_huanzhuang';

@@ -1,0 +1,64 @@
+// Fixtures of the pet screens' tests: a recording pet animation component, a
+// pet node carrying it, and prefab loads answered at once with small nodes.
+
+import { vi } from 'vitest';
+import { Component, Node } from '../../engine';
+import { ReaderManager } from '../../frame/manager/ReaderManager';
+import { JinBiManager } from '../JinBiManager';
+
+/** Records what the screens ask of the pet. */
+export class PalyerAnimationController extends Component {
+  calls: unknown[][] = [];
+  play_animi(...args: unknown[]): void {
+    this.calls.push(['play_animi', ...args]);
+  }
+  play_animi_huanzhuang_pifu(...args: unknown[]): void {
+    this.calls.push(['pifu', ...args]);
+  }
+  guadian(on: boolean): void {
+    this.calls.push(['guadian', on]);
+  }
+  play_animi_xiankuang_show(word: string, show: boolean): void {
+    this.calls.push(['xiankuang', word, show]);
+  }
+}
+
+export function boxed(name: string, parent: Node | null, w = 100, h = 100, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent?.addChild(n);
+  return n;
+}
+
+/**
+ * Prefab loads answer at once: the coin bar, and the pet of that name with a
+ * recording controller. `hold` keeps the pet back until `deliver` is called.
+ */
+export function answerPrefabs(hold = false) {
+  const asked: string[] = [];
+  let pending: (() => void) | null = null;
+  vi.spyOn(JinBiManager.prototype, 'Init').mockImplementation(() => {});
+  vi.spyOn(ReaderManager.prototype, 'addPrefab').mockImplementation((path, parent, target, _p, done) => {
+    asked.push(path);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const node = boxed(name, null, 200, 300);
+    if (path.startsWith('prefabs/dongwu/')) node.addComponent(PalyerAnimationController);
+    const give = () => {
+      parent?.addChild(node);
+      done?.call(target, node);
+    };
+    if (hold && path.startsWith('prefabs/dongwu/')) pending = give;
+    else give();
+  });
+  return {
+    asked,
+    deliver: () => pending?.(),
+  };
+}
+
+/** The centre of a node in design coordinates, for a touch on it. */
+export function centreOf(n: Node): { x: number; y: number } {
+  const p = n.getWorldPosition();
+  return { x: p.x, y: p.y };
+}
