@@ -11,3 +11,4 @@ import './MapDHView';
 import './LoadData_huanzhuang';
 import './LoadSaveFace';
 import './pet/DressUpView_huanzhuang';
+import './pet/DressUpListView_huanzhuang';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node, registerComponent } from '../../engine';
+import type { Node } from '../../engine';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { EventManager } from '../../frame/manager/EventManager';
@@ -10,7 +10,8 @@ import { DataManager } from '../../world/DataManager';
 import { HaoGanDuManager } from '../HaoGanDuManager';
 import { PalyerManager } from '../PalyerManager';
 import { DressUpView_huanzhuang, OK_LOCK, SHORT_LOCK, TRAY_TABS } from './DressUpView_huanzhuang';
-import { answerPrefabs, boxed, centreOf, PalyerAnimationController } from './pet-screen-testing';
+import { DressUpListView_huanzhuang } from './DressUpListView_huanzhuang';
+import { answerPrefabs, boxed, centreOf, listNode, PalyerAnimationController } from './pet-screen-testing';
 
 let game: FrameGame | null = null;
 afterEach(() => {
@@ -18,15 +19,6 @@ afterEach(() => {
   game?.dispose();
   game = null;
 });
-
-/** Stands in for the piece list: records the kinds it is asked to show. */
-class ListProbe extends Component {
-  kinds: number[] = [];
-  onAddList(kind: number) {
-    this.kinds.push(kind);
-  }
-}
-registerComponent('DressUpListView_huanzhuang', ListProbe);
 
 const PET = 'huli';
 const KEY = `save_huanzhuang_${PET}`;
@@ -38,8 +30,8 @@ function openScreen(opts: { stored?: string; hold?: boolean } = {}) {
   DataManager.getInstance().chongwu_name = PET;
   const loads = answerPrefabs(opts.hold);
   const main = MainLayer.getInstance().getLayer()!;
-  const listNode = boxed('huanzhuang_list', main, 240, 600);
-  const list = listNode.addComponent(ListProbe);
+  const list = listNode('huanzhuang_list', main, 20).addComponent(DressUpListView_huanzhuang);
+  const kinds = vi.spyOn(list, 'onAddList');
   const root = boxed('DressUpView_huanzhuang', main, 1334, 750);
   const tray = boxed('huanzhuang_ui', root, 120, 600);
   TRAY_TABS.forEach((t, i) => {
@@ -59,7 +51,7 @@ function openScreen(opts: { stored?: string; hold?: boolean } = {}) {
     return taken;
   };
   const pet = () => root.getChildByName('ren')!.children[0]?.getComponent(PalyerAnimationController) ?? null;
-  return { g, view, root, tray, list, loads, scene, exp, tap, pet };
+  return { g, view, root, tray, list, kinds, loads, scene, exp, tap, pet };
 }
 
 const stored = () => game!.store.getItem(KEY);
@@ -68,13 +60,29 @@ describe('entering the dress-up screen', () => {
   it('a pet without a stored look idles with no clothes and nothing is written', () => {
     const s = openScreen();
     expect(s.loads.asked).toEqual(['prefabs/jinbi_top_ui', `prefabs/dongwu/${PET}`]);
-    expect(s.pet()!.calls).toEqual([['play_animi', 'daiji_weihuode', true, false, 0, 0, 0, 0, 0, 0, 0, 0, 0]]);
+    expect(s.pet()!.calls).toEqual([
+      ['play_animi', 'daiji_weihuode', true, false, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    ]);
     expect(stored()).toBeNull();
   });
 
   it('a stored look is read into the shared values and the pet wears it', () => {
     const s = openScreen({ stored: 'true&2&3&4&5&6&7&8&9&10' });
-    expect(s.pet()!.calls[0]).toEqual(['play_animi', 'daiji_weihuode', true, true, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(s.pet()!.calls[0]).toEqual([
+      'play_animi',
+      'daiji_weihuode',
+      true,
+      true,
+      2,
+      3,
+      4,
+      5,
+      6,
+      7,
+      8,
+      9,
+      10,
+    ]);
     expect([DataManager.getInstance().__lyq, s.view.__jm]).toEqual([4, 10]);
   });
 
@@ -89,8 +97,24 @@ describe('entering the dress-up screen', () => {
 describe('putting clothes on and off', () => {
   it.each([
     ['head ornament 3 first', undefined, [['ts', 3]], 'false&0&0&0&0&3&0&0&0&0'],
-    ['dress 4 then top 2 keeps the dress number', undefined, [['lyq', 4], ['shangyi', 2]], 'false&2&0&4&0&0&0&0&0&0'],
-    ['top 2 then dress 4', undefined, [['shangyi', 2], ['lyq', 4]], 'true&2&0&4&0&0&0&0&0&0'],
+    [
+      'dress 4 then top 2 keeps the dress number',
+      undefined,
+      [
+        ['lyq', 4],
+        ['shangyi', 2],
+      ],
+      'false&2&0&4&0&0&0&0&0&0',
+    ],
+    [
+      'top 2 then dress 4',
+      undefined,
+      [
+        ['shangyi', 2],
+        ['lyq', 4],
+      ],
+      'true&2&0&4&0&0&0&0&0&0',
+    ],
     ['shoes 12 on a stored look', 'false&1&1&0&0&0&0&3&0&0', [['xie', 12]], 'false&1&1&0&12&0&0&3&0&0'],
     ['reset keeps the make-up', 'true&2&3&4&5&6&7&8&9&10', [['reset', 0]], 'false&0&0&0&0&0&7&8&9&10'],
   ] as const)('%s', (_l, before, steps, after) => {
@@ -101,7 +125,12 @@ describe('putting clothes on and off', () => {
     }
     expect(stored()).toBe(after);
     const [, ...worn] = s.pet()!.calls.at(-1)!;
-    expect(worn).toEqual(after.split('&').slice(0, 6).map((v, i) => (i === 0 ? v === 'true' : Number(v))));
+    expect(worn).toEqual(
+      after
+        .split('&')
+        .slice(0, 6)
+        .map((v, i) => (i === 0 ? v === 'true' : Number(v))),
+    );
   });
 
   it('before the pet has arrived, choices, reset and OK do nothing', () => {
@@ -110,11 +139,11 @@ describe('putting clothes on and off', () => {
     s.view.xiezhuangye_clear();
     expect(s.tap(s.view.okBtn!)).toBe(true);
     s.g.advance(OK_LOCK + 0.1);
-    expect([s.g.store.keys().filter((k) => k.startsWith('save_huanzhuang')), s.exp.mock.calls, s.scene.mock.calls]).toEqual([
-      [],
-      [],
-      [],
-    ]);
+    expect([
+      s.g.store.keys().filter((k) => k.startsWith('save_huanzhuang')),
+      s.exp.mock.calls,
+      s.scene.mock.calls,
+    ]).toEqual([[], [], []]);
     s.loads.deliver();
     s.view.shuxing_updete('ts', 3);
     expect(stored()).toBe('false&0&0&0&0&3&0&0&0&0');
@@ -134,7 +163,10 @@ describe('the buttons and the tray', () => {
     s.g.advance(lock - 0.1);
     expect([em._isTouchEnbale, s.scene.mock.calls.length]).toEqual([false, 0]);
     s.g.advance(0.2);
-    expect([em._isTouchEnbale, s.scene.mock.calls]).toEqual([true, toMap ? [[SCENE_TYPE.SCENE_TYPE_DITU]] : []]);
+    expect([em._isTouchEnbale, s.scene.mock.calls]).toEqual([
+      true,
+      toMap ? [[SCENE_TYPE.SCENE_TYPE_DITU]] : [],
+    ]);
   });
 
   it('OK stores the look and gives the pet 2 affection points; close stores nothing', () => {
@@ -155,7 +187,10 @@ describe('the buttons and the tray', () => {
     s.tap(tab('lyq'));
     s.g.advance(0.6);
     expect(s.tray.x).toBeCloseTo(x0 - 240, 6);
-    expect(s.list.kinds).toEqual([3, 0]);
+    expect(s.kinds.mock.calls).toEqual([
+      [3, true],
+      [0, true],
+    ]);
     expect(TRAY_TABS.filter((t) => tab(t).getChildByName('xuanzhong')!.active)).toEqual(['lyq']);
   });
 

@@ -299,7 +299,8 @@ export class DressUpView_huanzhuang extends MyBaseView implements PetLook {
     else if (n === this.okBtn) {
       this.Set_data();
       const record = PalyerManager.getInstance().get_palayer(DataManager.getInstance().chongwu_name);
-      if (record) HaoGanDuManager.getInstance().changeEXP(record.id, HuDongManager.getInstance().addHGD_huanzhuang);
+      if (record)
+        HaoGanDuManager.getInstance().changeEXP(record.id, HuDongManager.getInstance().addHGD_huanzhuang);
       this.lockTouches(OK_LOCK, toMap);
     } else if (n === this.chongzhiBtn) {
       this.xiezhuangye_clear();
@@ -315,6 +316,5 @@ export class DressUpView_huanzhuang extends MyBaseView implements PetLook {
 export function dressUpScreen(): DressUpView_huanzhuang | null {
   return MainLayer.getInstance().getLayer()?.getComponentInChildren(DressUpView_huanzhuang) ?? null;
 }
-
 
 registerComponent('DressUpView_huanzhuang', DressUpView_huanzhuang);

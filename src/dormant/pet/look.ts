@@ -52,7 +52,18 @@ export const SAVE_PREFIX = 'save_huanzhuang_';
 export const lookKey = (petName: string): string => SAVE_PREFIX + petName;
 
 export function emptyLook(): PetLook {
-  return { __isLYQ: false, __shangyi: 0, __xiayi: 0, __lyq: 0, __xie: 0, __toushi: 0, __mm: 0, __sh: 0, __yy: 0, __jm: 0 };
+  return {
+    __isLYQ: false,
+    __shangyi: 0,
+    __xiayi: 0,
+    __lyq: 0,
+    __xie: 0,
+    __toushi: 0,
+    __mm: 0,
+    __sh: 0,
+    __yy: 0,
+    __jm: 0,
+  };
 }
 
 /** A field is a piece number only as a whole number from 0 to its list's count. */

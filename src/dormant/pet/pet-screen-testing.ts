@@ -62,3 +62,17 @@ export function centreOf(n: Node): { x: number; y: number } {
   const p = n.getWorldPosition();
   return { x: p.x, y: p.y };
 }
+
+/** A list node as the prefabs give it: "parent2" with slots (each "sp", lock badges, "list_yes"), "quyu" and "bg". */
+export function listNode(name: string, parent: Node, slots: number, w = 240, h = 600): Node {
+  const list = boxed(name, parent, w, h);
+  const parent2 = boxed('parent2', list, w, h);
+  for (let i = 0; i < slots; i++) {
+    const slot = boxed(`slot${i + 1}`, parent2, 200, 112);
+    boxed('sp', slot, 100, 100);
+    for (const b of ['lock_rewardvideo', 'lock_unlock', 'list_yes']) boxed(b, slot, 30, 30);
+  }
+  boxed('quyu', list, w, h);
+  boxed('bg', list, w, h);
+  return list;
+}
