@@ -12,3 +12,4 @@ import './LoadData_huanzhuang';
 import './LoadSaveFace';
 import './pet/DressUpView_huanzhuang';
 import './pet/DressUpListView_huanzhuang';
+import './pet/DressUpView_huazhuang';

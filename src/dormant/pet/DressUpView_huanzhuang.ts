@@ -4,21 +4,19 @@
 // the pet has arrived under "ren" there is no name to store under, so
 // choices, reset and OK do nothing.
 
-import { registerComponent, Screen, tween, type Component, type Node, type TouchEvent } from '../../engine';
+import { registerComponent, tween, type Component, type Node, type TouchEvent } from '../../engine';
 import { MyBaseView } from '../../frame/base/MyBaseView';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { UiLayer } from '../../frame/layer/UiLayer';
-import { EffectManager } from '../../frame/manager/EffectManager';
-import { EventManager } from '../../frame/manager/EventManager';
 import { NodeManager, SCREEN_DIR } from '../../frame/manager/NodeManager';
 import { ReaderManager } from '../../frame/manager/ReaderManager';
 import { SCENE_TYPE, SceneManager } from '../../frame/manager/SceneManager';
-import { SoundManager } from '../../frame/manager/SoundManager';
 import { DataManager } from '../../world/DataManager';
 import { HaoGanDuManager } from '../HaoGanDuManager';
 import { HuDongManager } from '../HuDongManager';
 import { JinBiManager } from '../JinBiManager';
 import { callOptional } from '../optional-call';
+import { controlScale, lockTouches, moveUnder, photoHook, pressButton } from './pet-screen';
 import { PalyerManager } from '../PalyerManager';
 import { copyLook, lookArgs, readSavedLook, writeSavedLook, type PetLook } from './look';
 
@@ -44,21 +42,6 @@ export const TAB_KIND: Readonly<Record<(typeof TRAY_TABS)[number], number>> = {
   xie: 3,
   ts: 4,
 };
-
-/** Moves a node under another parent, keeping where it shows. */
-export function moveUnder(node: Node, parent: Node): void {
-  node.setParentKeepWorld(parent);
-}
-
-/** Screen scale × factor × the cover factor of the canvas over the design. */
-export function controlScale(factor: number): number {
-  const sm = SceneManager.getInstance();
-  const s = sm.getScreenSmallScale() || 1;
-  const d = Screen.current.designSize;
-  const c = Screen.current.canvasSize ?? d;
-  const cover = Math.max(c.width / (d.width * s), c.height / (d.height * s));
-  return s * factor * (Number.isFinite(cover) && cover > 0 ? cover : 1);
-}
 
 /** The piece a tapped cell puts on: which fields change for each word. */
 export function putOn(look: PetLook, word: string, n: number): void {
@@ -246,14 +229,7 @@ export class DressUpView_huanzhuang extends MyBaseView implements PetLook {
   }
 
   override callback(tag?: string): void {
-    const tool = MainLayer.getInstance().getLayer()?.getComponentsInChildren('DressUpToolView_huanzhuang')[0];
-    if (tag === 'onStart') {
-      callOptional(tool, 'addExitAction', 'DressUpToolView_huanzhuang');
-      callOptional(this.list, 'onListVisible', LIST_COMPONENT, false);
-      callOptional(tool, 'clearXuanZhong', 'DressUpToolView_huanzhuang');
-    } else if (tag === 'onEnd') {
-      callOptional(tool, 'addComeAction', 'DressUpToolView_huanzhuang');
-    }
+    photoHook(tag);
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
@@ -269,45 +245,27 @@ export class DressUpView_huanzhuang extends MyBaseView implements PetLook {
     return false;
   }
 
-  /** All touches off for a while, then on again and, when given, the next step. */
-  private lockTouches(seconds: number, then?: () => void): void {
-    const em = EventManager.getInstance();
-    em._isTouchEnbale = false;
-    tween(this.node)
-      .delay(seconds)
-      .call(() => {
-        em._isTouchEnbale = true;
-        then?.();
-      })
-      .start();
-  }
-
-  private press(n: Node): void {
-    SoundManager.getInstance().playClickToolDouDou();
-    EffectManager.getInstance().playToFlatToInit(n, n.scaleX, n.scaleY);
-  }
-
   override onTouchEnd(_touch: TouchEvent): void {
     const n = this.clickNode;
     this.clickNode = null;
     if (!n) return;
     // No pet yet: the touch is taken so nothing behind answers, and nothing happens.
     if (!this.pet && n !== this.guanBtn) return;
-    this.press(n);
+    pressButton(n);
     const toMap = () => SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
-    if (n === this.guanBtn) this.lockTouches(SHORT_LOCK, toMap);
+    if (n === this.guanBtn) lockTouches(this.node, SHORT_LOCK, toMap);
     else if (n === this.okBtn) {
       this.Set_data();
       const record = PalyerManager.getInstance().get_palayer(DataManager.getInstance().chongwu_name);
       if (record)
         HaoGanDuManager.getInstance().changeEXP(record.id, HuDongManager.getInstance().addHGD_huanzhuang);
-      this.lockTouches(OK_LOCK, toMap);
+      lockTouches(this.node, OK_LOCK, toMap);
     } else if (n === this.chongzhiBtn) {
       this.xiezhuangye_clear();
-      this.lockTouches(SHORT_LOCK);
+      lockTouches(this.node, SHORT_LOCK);
     } else {
       this.xuanzhong(n);
-      this.lockTouches(SHORT_LOCK);
+      lockTouches(this.node, SHORT_LOCK);
     }
   }
 }

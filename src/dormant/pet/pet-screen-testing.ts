@@ -3,6 +3,7 @@
 
 import { vi } from 'vitest';
 import { Component, Node } from '../../engine';
+import { Graphics } from '../../engine/components/Graphics';
 import { ReaderManager } from '../../frame/manager/ReaderManager';
 import { JinBiManager } from '../JinBiManager';
 
@@ -21,6 +22,47 @@ export class PalyerAnimationController extends Component {
   play_animi_xiankuang_show(word: string, show: boolean): void {
     this.calls.push(['xiankuang', word, show]);
   }
+  meimao: Node | null = null;
+  jiemao: Node | null = null;
+  saihong: Node | null = null;
+  yanying1: Node | null = null;
+  yanying2: Node | null = null;
+  /** Styles put on the mask pictures, as [layer, kind, style]. */
+  styles: [string, string, number][] = [];
+  play_animi_huazhuang_pifu(picture: Node, kind: string, style: number): void {
+    this.styles.push([picture.parent?.parent?.name ?? '', kind, style]);
+  }
+}
+
+/** A layer pair: two masks with a stencil, each with a picture. */
+function layerPair(name: string, parent: Node): Node {
+  const pair = boxed(name, parent, 160, 160);
+  for (const m of ['a', 'b']) {
+    const mask = boxed(m, pair, 160, 160);
+    mask.addComponent(Graphics);
+    boxed('picture', mask, 160, 160);
+  }
+  return pair;
+}
+
+/**
+ * The pet's face for the make-up screen: under "point", each part has two
+ * face points 160 × 160 on the same spot (4 × 4 cells of 40), and the
+ * controller has its layer pairs.
+ */
+export function makeUpFace(pet: Node): void {
+  const c = pet.getComponent(PalyerAnimationController)!;
+  const point = boxed('point', pet, 10, 10);
+  for (const word of ['jm', 'mm', 'sh', 'yy']) {
+    const part = boxed(word, point, 10, 10);
+    boxed(`${word}_0`, part, 160, 160);
+    boxed(`${word}_1`, part, 160, 160);
+  }
+  c.meimao = layerPair('meimao', pet);
+  c.jiemao = layerPair('jiemao', pet);
+  c.saihong = layerPair('saihong', pet);
+  c.yanying1 = layerPair('yanying1', pet);
+  c.yanying2 = layerPair('yanying2', pet);
 }
 
 export function boxed(name: string, parent: Node | null, w = 100, h = 100, x = 0, y = 0): Node {
@@ -43,7 +85,10 @@ export function answerPrefabs(hold = false) {
     asked.push(path);
     const name = path.slice(path.lastIndexOf('/') + 1);
     const node = boxed(name, null, 200, 300);
-    if (path.startsWith('prefabs/dongwu/')) node.addComponent(PalyerAnimationController);
+    if (path.startsWith('prefabs/dongwu/')) {
+      node.addComponent(PalyerAnimationController);
+      makeUpFace(node);
+    }
     const give = () => {
       parent?.addChild(node);
       done?.call(target, node);
