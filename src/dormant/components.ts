@@ -13,3 +13,4 @@ import './LoadSaveFace';
 import './pet/DressUpView_huanzhuang';
 import './pet/DressUpListView_huanzhuang';
 import './pet/DressUpView_huazhuang';
+import './pet/DressUpListView_huazhuang';

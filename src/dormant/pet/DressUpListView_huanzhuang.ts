@@ -39,7 +39,7 @@ export const piecePicture = (word: string, n: number): string => `png/huanzhuang
 
 /** The slots of "parent2" that are not yet inside a cell. */
 function freeSlot(parent2: Node): Node | null {
-  return parent2.children.find((c) => !(c instanceof DressUpListIconView)) ?? null;
+  return parent2.children.find((c) => !(c instanceof MyListIconView)) ?? null;
 }
 
 /** Makes `count` cells of `cls` from the first slots of "parent2", named `word_i`. */

@@ -10,7 +10,8 @@ import { touchAt } from '../../screens/map/map-testing';
 import { DataManager } from '../../world/DataManager';
 import { HaoGanDuManager } from '../HaoGanDuManager';
 import { DressUpView_huazhuang, TOWEL_TIME } from './DressUpView_huazhuang';
-import { answerPrefabs, boxed, PalyerAnimationController } from './pet-screen-testing';
+import { DressUpListView_huazhuang, MAKEUP_LIST } from './DressUpListView_huazhuang';
+import { answerPrefabs, boxed, listNode, PalyerAnimationController } from './pet-screen-testing';
 
 let game: FrameGame | null = null;
 afterEach(() => {
@@ -33,6 +34,7 @@ function openMakeUp(word: string, opts: { stored?: string; hold?: boolean } = {}
   DataManager.getInstance().chongwu_name = PET;
   const loads = answerPrefabs(opts.hold);
   const main = MainLayer.getInstance().getLayer()!;
+  const list = listNode('huazhuang_list', main, 10).addComponent(DressUpListView_huazhuang);
   const root = boxed('DressUpView_huazhuang', main, 1334, 750);
   const tool = boxed(word, boxed('ui', root, 400, 400), 400, 400);
   const brush = boxed(word, boxed('gongju', root), 60, 60);
@@ -46,7 +48,7 @@ function openMakeUp(word: string, opts: { stored?: string; hold?: boolean } = {}
   ['okBtn', 'guanBtn', 'xiezhuangye'].forEach((b, i) => boxed(b, root, 100, 100, 600, 300 - 150 * i));
   const view = root.addComponent(DressUpView_huazhuang);
   g.tick();
-  g.advance(0.2);
+  g.advance(0.45);
   vi.spyOn(SceneManager.prototype, 'changeScene').mockImplementation(() => {});
   const pet = () => root.getChildByName('ren')!.children[0] ?? null;
   const points = () => view.facePoints(word);
@@ -59,7 +61,7 @@ function openMakeUp(word: string, opts: { stored?: string; hold?: boolean } = {}
     const c = DrawMakeManager.getInstance().addDrawNode(p);
     for (const i of cells) c._drawNode_draw[i] = true;
   };
-  return { g, view, root, tool, brush, loads, pet, points, take, move, release, mark };
+  return { g, view, root, list, tool, brush, loads, pet, points, take, move, release, mark };
 }
 
 const stored = () => game!.store.getItem(KEY);
@@ -177,6 +179,42 @@ describe('the finishing animation', () => {
       ],
       true,
     ]);
+  });
+});
+
+describe('the style list', () => {
+  const marked = (list: DressUpListView_huazhuang) =>
+    list.arrayNodes.filter((c) => c.children[0]!.getChildByName('list_yes')!.active).map((c) => c.name);
+
+  it('shows the brows 0.3 s after it starts, cell 1 marked, cells 293 apart', () => {
+    const s = openMakeUp('jm');
+    const icons = s.list.getIcons();
+    expect([s.list.current_List, icons.length, s.list._contentNode!.height, icons[1]!.y]).toEqual([
+      MAKEUP_LIST.DRESS_UP_LIST_MM,
+      10,
+      2930,
+      -146.5 - 293,
+    ]);
+    expect(marked(s.list)).toEqual(['mm_1']);
+  });
+
+  it('the lashes brush switches the list to the lashes and marks the chosen style 0.1 s later', () => {
+    const s = openMakeUp('jm');
+    s.view.shuxing_updete('jm', 4);
+    s.take(20, 20);
+    expect(s.list.current_List).toBe(MAKEUP_LIST.DRESS_UP_LIST_JM);
+    s.g.advance(0.12);
+    expect(marked(s.list)).toEqual(['jm_4']);
+  });
+
+  it('a tap on a style cell chooses that style on the screen', () => {
+    const s = openMakeUp('mm');
+    s.g.advance(0.6);
+    const cell = s.list.getIcons()[2]!;
+    const p = cell.getWorldPosition();
+    s.list.onTouchBegan(touchAt(p.x, p.y));
+    s.list.onTouchEnd(touchAt(p.x, p.y));
+    expect(s.view.index_mm).toBe(3);
   });
 });
 
