@@ -14,3 +14,5 @@ import './pet/DressUpView_huanzhuang';
 import './pet/DressUpListView_huanzhuang';
 import './pet/DressUpView_huazhuang';
 import './pet/DressUpListView_huazhuang';
+import './levels/GuanQiaView';
+import './levels/GuanQiaXiangQingView';
