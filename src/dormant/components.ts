@@ -12,6 +12,7 @@ import './LoadData_huanzhuang';
 import './LoadSaveFace';
 import './pet/DressUpView_huanzhuang';
 import './pet/DressUpListView_huanzhuang';
+import './pet/DressUpToolView_huanzhuang';
 import './pet/DressUpView_huazhuang';
 import './pet/DressUpListView_huazhuang';
 import './levels/GuanQiaView';

@@ -3,6 +3,7 @@
 // that address the dress-up toolbar and list.
 
 import { Screen, tween, type Component, type Node } from '../../engine';
+import { TOOL_COME_TYPE } from '../../frame/base/tool-types';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { EffectManager } from '../../frame/manager/EffectManager';
 import { EventManager } from '../../frame/manager/EventManager';
@@ -56,10 +57,10 @@ export function mainComponent(name: string): Component | null {
 export function photoHook(tag: string | undefined): void {
   const tool = mainComponent(TOOLBAR_COMPONENT);
   if (tag === 'onStart') {
-    callOptional(tool, 'addExitAction', TOOLBAR_COMPONENT);
+    callOptional(tool, 'addExitAction', TOOLBAR_COMPONENT, TOOL_COME_TYPE.TOOL_COME_TYPE_RIGHT, true);
     callOptional(mainComponent(DRESS_LIST_COMPONENT), 'onListVisible', DRESS_LIST_COMPONENT, false);
     callOptional(tool, 'clearXuanZhong', TOOLBAR_COMPONENT);
   } else if (tag === 'onEnd') {
-    callOptional(tool, 'addComeAction', TOOLBAR_COMPONENT);
+    callOptional(tool, 'addComeAction', TOOLBAR_COMPONENT, TOOL_COME_TYPE.TOOL_COME_TYPE_LEFT);
   }
 }
