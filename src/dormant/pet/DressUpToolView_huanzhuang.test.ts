@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TOOL_COME_TYPE } from '../../frame/base/tool-types';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { bootQuietFrame, type FrameGame } from '../../frame/testing';
 import { touchAt } from '../../screens/map/map-testing';
@@ -40,7 +41,7 @@ function openToolbar() {
     view.onTouchEnd(touchAt(p.x, p.y));
     return taken;
   };
-  return { g, view, root, btn, tool1, zoom, kinds, tap };
+  return { g, view, root, btn, tool1, zoom, kinds, tap, screen, list };
 }
 
 describe('the category toolbar', () => {
@@ -76,5 +77,24 @@ describe('the category toolbar', () => {
     expect(s.tool1.children.filter((c) => c.getChildByName('xuanzhong')!.active).map((c) => c.name)).toEqual([
       word,
     ]);
+  });
+});
+
+describe('the photo hooks', () => {
+  it('"onStart" sends the toolbar out, hides the list and clears the marks; "onEnd" brings the toolbar back', () => {
+    const s = openToolbar();
+    const exit = vi.spyOn(s.view, 'addExitAction');
+    const come = vi.spyOn(s.view, 'addComeAction');
+    const hide = vi.spyOn(s.list, 'onListVisible');
+    s.tool1.children[3]!.getChildByName('xuanzhong')!.active = true;
+    s.screen.callback('onStart');
+    expect([exit.mock.calls, hide.mock.calls]).toEqual([
+      [[TOOL_COME_TYPE.TOOL_COME_TYPE_RIGHT, true]],
+      [[false]],
+    ]);
+    expect(s.tool1.children.some((c) => c.getChildByName('xuanzhong')!.active)).toBe(false);
+    s.screen.callback('onEnd');
+    s.screen.callback('other');
+    expect(come.mock.calls).toEqual([[TOOL_COME_TYPE.TOOL_COME_TYPE_LEFT]]);
   });
 });
