@@ -17,3 +17,4 @@ import './pet/DressUpView_huazhuang';
 import './pet/DressUpListView_huazhuang';
 import './levels/GuanQiaView';
 import './levels/GuanQiaXiangQingView';
+import './books/TuJianView2';
