@@ -32,6 +32,15 @@ import './minigame/ZhangAiWu';
 import './rope/GameScene';
 import './rope/Rope';
 
+import './pet/DressUpView_huanzhuang';
+import './pet/DressUpListView_huanzhuang';
+import './pet/DressUpToolView_huanzhuang';
+import './pet/DressUpView_huazhuang';
+import './pet/DressUpListView_huazhuang';
+import './levels/GuanQiaView';
+import './levels/GuanQiaXiangQingView';
+import './books/TuJianView2';
+
 // Finished mini-game pieces go back to the node pool of the scene.
 import { PoolManager } from './PoolManager';
 import { setPiecePool } from './minigame/piece-pool';

@@ -231,6 +231,31 @@ export class DataManager {
   _dressXL = 0;
   _dressYY = 0;
 
+  // The current pet's look, shared by the dress-up and make-up screens: the
+  // one-piece flag, five clothing pieces and four make-up styles (0 = none).
+  __isLYQ = false;
+  __shangyi = 0;
+  __xiayi = 0;
+  __lyq = 0;
+  __xie = 0;
+  __toushi = 0;
+  __mm = 0;
+  __sh = 0;
+  __yy = 0;
+  __jm = 0;
+  private _chongwu_name = '';
+  /** The pet being dressed. Another pet starts from no look, so no clothes reach its save. */
+  get chongwu_name(): string {
+    return this._chongwu_name;
+  }
+  set chongwu_name(name: string) {
+    if (name === this._chongwu_name) return;
+    this._chongwu_name = name;
+    this.__isLYQ = false;
+    this.__shangyi = this.__xiayi = this.__lyq = this.__xie = this.__toushi = 0;
+    this.__mm = this.__sh = this.__yy = this.__jm = 0;
+  }
+
   // Face snapshots: slot n is the file "saveFace_" + n + ".png".
   saveFaceLen = 6;
   saveFaces: (SpriteFrame | null)[] = Array.from({ length: 6 }, () => null);
