@@ -151,6 +151,16 @@ export async function tap(page: Page, name: string, opts: TapOptions = {}): Prom
     await fail(page, `looked for ${node} to tap`, e);
   }
   if (!target) return fail(page, `looked for ${node} to tap: no such node is shown`);
+  return tapAt(page, target, opts);
+}
+
+/**
+ * As a child: taps where `target` is drawn, once the screen has settled, and
+ * waits for it to settle again. A target drawn off the screen fails.
+ */
+export async function tapAt(page: Page, target: TapTarget, opts: TapOptions = {}): Promise<TapTarget> {
+  const timeout = opts.timeout ?? SETTLE_MS;
+  await waitSettled(page, `the screen to settle before a tap on ${target.path}`, timeout);
   const view = page.viewportSize();
   const onScreen = !view || (target.x >= 0 && target.y >= 0 && target.x < view.width && target.y < view.height);
   if (!onScreen) return fail(page, `${target.path} is drawn off the screen, at (${Math.round(target.x)}, ${Math.round(target.y)})`);
@@ -162,4 +172,16 @@ export async function tap(page: Page, name: string, opts: TapOptions = {}): Prom
   }
   await waitSettled(page, `the screen to settle after a tap on ${target.path}`, timeout);
   return target;
+}
+
+/** A tap of a way: the node's name, optionally under a named ancestor. */
+export type Step = string | { name: string; under?: string };
+
+/** As a child from the home screen: its start button, then each step's tap in turn. */
+export async function fromHome(page: Page, steps: readonly Step[], opts: TapOptions = {}): Promise<void> {
+  await tap(page, 'start_area', { ...opts, under: 'HomeView' });
+  for (const s of steps) {
+    const { name, under } = typeof s === 'string' ? { name: s, under: undefined } : s;
+    await tap(page, name, { ...opts, under });
+  }
 }
