@@ -26,6 +26,8 @@ import { contentPath, shots, TABLET } from './room-page';
 export interface SweepStep {
   name: string;
   under?: string;
+  /** For a list's icons (`name` then names the list): the icon of this place among those on screen. */
+  icon?: number;
 }
 
 export interface ScreenSweep {
@@ -451,25 +453,41 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
   };
   try {
     for (const label of labels) if ((await run(label)).trap) return rows;
+    // A fixture an earlier tap showed (an open locker's inside) gets its turn now.
+    const later = rows.filter((r) => r.skipped.startsWith('not shown')).map((r) => labels.find((l) => shown(l) === r.target)!);
+    for (const label of later) {
+      const row = await run(label);
+      if (row.skipped) rows.pop();
+      else rows.splice(rows.findIndex((r) => r.target === row.target && r.skipped), 1);
+      if (row.trap) return rows;
+    }
     for (const step of s.taps) {
       const found = await page.evaluate(
-        ({ name, under }) => {
+        ({ name, under, icon, w, h }) => {
           const out: string[] = [];
+          const icons: string[] = [];
           window.__game!.engine.director.scene!.walk((n) => {
             if (!n.activeInHierarchy) return false;
-            if (n.name !== name) return;
             let inside = !under;
             for (let p = n.parent; p && !inside; p = p.parent) inside = p.name === under;
-            if (inside) out.push(n.getPath());
+            if (icon !== undefined) {
+              let inList = false;
+              for (let p = n.parent; p && !inList; p = p.parent) inList = p.name === name;
+              const r = window.__sweep!.locate(`@${n.getPath()}`).rect;
+              const onScreen = !!r && r[0] >= 0 && r[1] >= 0 && r[0] + r[2] <= w && r[1] + r[3] <= h;
+              if (inList && onScreen && n.getComponents().some((c) => 'getIconNum' in c)) icons.push(n.getPath());
+              return;
+            }
+            if (n.name === name && inside) out.push(n.getPath());
           });
-          return out;
+          return icon === undefined ? out : icons.slice(icon, icon + 1);
         },
-        step,
+        { ...step, icon: step.icon, w: TABLET.width, h: TABLET.height },
       );
       if (found.length !== 1) {
         rows.push({
           screen: s.screen,
-          target: step.name,
+          target: step.icon === undefined ? step.name : `${step.name} icon ${step.icon + 1}`,
           answer: '',
           trap: found.length ? `${found.length} nodes of that name: ${found.join(', ')}` : 'the button is not shown',
           silentWhy: '',
@@ -478,7 +496,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         continue;
       }
       const row = await run(`@${found[0]}`);
-      row.target = step.name;
+      row.target = step.icon === undefined ? step.name : `${step.name} icon ${step.icon + 1}`;
       row.named = true;
       row.silentWhy = row.answer ? '' : (s.silent[step.name] ?? '');
       if (row.trap) return rows;
