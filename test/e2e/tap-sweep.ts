@@ -344,21 +344,18 @@ async function panTo(page: Page, strip: string, label: string): Promise<Located>
     const cx = loc.rect[0] + loc.rect[2] / 2;
     if (cx >= margin && cx <= TABLET.width - margin) break;
     const dx = Math.max(-700, Math.min(700, TABLET.width / 2 - cx));
-    const x0 = dx > 0 ? 150 : TABLET.width - 150;
-    let y0 = -1;
-    for (const f of [0.12, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7]) {
-      const y = Math.round(TABLET.height * f);
-      if (await page.evaluate(({ x, y }) => window.__sweep!.free(x, y), { x: x0, y })) {
-        y0 = y;
-        break;
+    let [x0, y0] = [-1, -1];
+    for (const from of [150, 300, 450])
+      for (const f of [0.12, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7]) {
+        const [x, y] = [dx > 0 ? from : TABLET.width - from, Math.round(TABLET.height * f)];
+        if (y0 < 0 && (await page.evaluate(({ x, y }) => window.__sweep!.free(x, y), { x, y }))) [x0, y0] = [x, y];
       }
-    }
     if (y0 < 0) break;
     await waitSettled(page, `the screen to settle before a pan toward ${label}`);
     const before = await stripLeft(page, strip);
     await page.mouse.move(x0, y0);
     await page.mouse.down();
-    await page.mouse.move(x0 + dx, y0, { steps: 12 });
+    await page.mouse.move(Math.max(20, Math.min(TABLET.width - 20, x0 + dx)), y0, { steps: 12 });
     await page.mouse.up();
     // Until the strip's glide is over.
     let x = before;
@@ -401,6 +398,8 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
     return { ...row, trap: (e as Error).message.split('\n')[0] };
   }
   const out = await page.evaluate(() => window.__sweep!.end());
+  // The strip settling after a pan is no answer of the tap.
+  if (strip) out.changed = out.changed.filter((c) => c !== `${strip} changed`);
   const fresh = unexpectedErrors(errors.slice(seen));
   const back = await wayBack(page);
   const traps = [
