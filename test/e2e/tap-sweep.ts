@@ -163,9 +163,9 @@ async function wayBack(page: Page): Promise<string | null> {
  * Puts the recorder in the page (again after a scene change: the room's
  * targets are those of the scene now shown).
  */
-async function installKit(page: Page, room: string | undefined): Promise<void> {
+async function installKit(page: Page, room: string | undefined, strip: string | undefined): Promise<void> {
   await page.evaluate(
-    ({ room, quietFrames }) => {
+    ({ room, strip, quietFrames }) => {
       type N = Node;
       const g = window.__game!;
       const director = g.engine.director;
@@ -193,7 +193,9 @@ async function installKit(page: Page, room: string | undefined): Promise<void> {
       const look = (n: N): string => {
         // Seen as one: a node drawn fully transparent, whatever it does.
         if (n.opacity === 0) return 'transparent';
-        const parts: unknown[] = [n.x, n.y, n.scaleX * 100, n.scaleY * 100, n.angle, n.width, n.height, n.opacity].map(Math.round);
+        // The strip's place is the pan's, not a tap's: only its zoom counts.
+        const at = strips.has(n) ? [] : [n.x, n.y];
+        const parts: unknown[] = [...at, n.scaleX * 100, n.scaleY * 100, n.angle, n.width, n.height, n.opacity].map(Math.round);
         const c = n.color;
         parts.push(c.r, c.g, c.b);
         for (const comp of n.getComponents()) {
@@ -209,6 +211,7 @@ async function installKit(page: Page, room: string | undefined): Promise<void> {
         }
         return JSON.stringify(parts);
       };
+      const strips = new Set(strip ? byPath(strip) : []);
       let last = new Map<N, string>();
       const noise = new Set<string>();
       const changed = new Set<string>();
@@ -311,9 +314,11 @@ async function installKit(page: Page, room: string | undefined): Promise<void> {
       } as SweepKit;
       void quietFrames;
     },
-    { room, quietFrames: QUIET_FRAMES },
+    { room, strip, quietFrames: QUIET_FRAMES },
   );
 }
+
+const stripOf = (s: ScreenSweep): string | undefined => s.strip ?? (s.room ? contentPath(s.room) : undefined);
 
 const fileName = (s: ScreenSweep): string => s.room ?? s.screen.replace(/\W+/gu, '-');
 
@@ -378,7 +383,7 @@ const stripLeft = (page: Page, strip: string): Promise<number> =>
 async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: string): Promise<SweepRow> {
   const row: SweepRow = { screen: s.screen, target: shown(label), answer: '', trap: '', silentWhy: '', skipped: '' };
   let loc = await page.evaluate((l) => window.__sweep!.locate(l), label);
-  const strip = s.strip ?? (s.room ? contentPath(s.room) : null);
+  const strip = stripOf(s);
   if (loc.rect && strip) loc = await panTo(page, strip, label);
   if (!loc.rect) return { ...row, skipped: 'not shown when its turn came' };
   const [l, t, w, h] = loc.rect;
@@ -398,8 +403,6 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
     return { ...row, trap: (e as Error).message.split('\n')[0] };
   }
   const out = await page.evaluate(() => window.__sweep!.end());
-  // The strip settling after a pan is no answer of the tap.
-  if (strip) out.changed = out.changed.filter((c) => c !== `${strip} changed`);
   const fresh = unexpectedErrors(errors.slice(seen));
   const back = await wayBack(page);
   const traps = [
@@ -427,7 +430,7 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
 export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep): Promise<SweepRow[]> {
   await tap(page, 'start_area', { under: 'HomeView' });
   await enter(page, s);
-  await installKit(page, s.room);
+  await installKit(page, s.room, stripOf(s));
   await page.screenshot({ path: `${shots}tap-sweep-${fileName(s)}.png` });
   const kit = await page.evaluate(() => ({ fixtures: window.__sweep!.fixtures, entities: window.__sweep!.entities }));
   const labels = [...kit.fixtures, ...kit.entities];
@@ -442,7 +445,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
     if (!row.trap && (await scene(page)) !== s.scene) {
       try {
         await reenter(page, s);
-        await installKit(page, s.room);
+        await installKit(page, s.room, stripOf(s));
       } catch (e) {
         rows.push({ ...row, target: `${row.target} (coming back)`, answer: '', trap: (e as Error).message.split('\n')[0] });
         throw Object.assign(new Error('stuck'), { rows });
