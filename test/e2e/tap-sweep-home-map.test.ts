@@ -9,7 +9,8 @@ sweepEach('every tap on home and the map answers', [
     screen: 'home',
     scene: SCENE_TYPE.SCENE_TYPE_HOME,
     fromMap: [{ name: 'homeBtn' }],
-    taps: [{ name: 'start_area', under: 'HomeView' }],
+    // The language button twice: the title in the other language, then back.
+    taps: [{ name: 'language' }, { name: 'language' }, { name: 'start_area', under: 'HomeView' }],
     silent: {},
   },
   {

@@ -116,6 +116,9 @@ const scene = (page: Page): Promise<number> => page.evaluate(() => window.__game
 /** From the map, the screen's way in, tap by tap. */
 async function enter(page: Page, s: ScreenSweep): Promise<void> {
   for (const step of s.fromMap) await tap(page, step.name, { under: step.under });
+  const now = await scene(page);
+  const way = ['the map', ...s.fromMap.map((t) => t.name)].join(' → ');
+  if (now !== s.scene) throw new Error(`${way} does not reach ${s.screen}: the scene is ${now}, not ${s.scene}`);
 }
 
 /**
