@@ -97,8 +97,8 @@ declare global {
 /** Names of what leads back to the map (or on toward it) from a screen. */
 const WAY_BACK = ['btn_back_to_map', 'homeBtn', 'start_area', 'btn_back'];
 /** Frames recorded before a tap as the screen's own motion, and after it has settled. */
-const QUIET_FRAMES = 12;
-const AFTER_FRAMES = 8;
+const QUIET_FRAMES = 8;
+const AFTER_FRAMES = 6;
 /** A screen's whole sweep: dozens of taps, some leaving the screen and coming back, on a loaded machine. */
 const SWEEP_MS = 1_800_000;
 
