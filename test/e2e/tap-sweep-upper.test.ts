@@ -5,7 +5,8 @@
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { ROOM_HUD, sweepEach } from './tap-sweep';
 
-const UP = [{ name: 'jianzhu_scene_1' }, { name: 'btn_floor2' }];
+// The right-hand stairs: the left-hand ones hold a student sitting on them.
+const UP = [{ name: 'jianzhu_scene_1' }, { name: 'btn_floor2', under: 'louti_you' }];
 
 sweepEach('every tap upstairs answers', [
   {

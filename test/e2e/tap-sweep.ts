@@ -305,7 +305,8 @@ async function installKit(page: Page, room: string | undefined, strip: string | 
             const ui = n.getPath().includes('ui_layer');
             if (!kind(n as N) && !(ui && n.getComponents().length > 0)) return;
             const [l, t, w, h] = toPage(n as N);
-            if (ui && w * h > 0.5 * 1000 * 750) return;
+            // A layer's or a backdrop's box covers the whole window: only what stands in it counts.
+            if (w * h > 0.5 * 1000 * 750) return;
             if (x >= l && x <= l + w && y >= t && y <= t + h) covered = true;
           });
           return !covered;
@@ -345,7 +346,7 @@ function silentKey(label: string): string {
  * well inside the window; the drag starts where no entity or button lies.
  * Answers the target's place afterwards.
  */
-async function panTo(page: Page, strip: string, label: string): Promise<Located> {
+async function panTo(page: Page, strip: string, label: string): Promise<Located & { why?: string }> {
   const margin = 60;
   let loc = await page.evaluate((l) => window.__sweep!.locate(l), label);
   for (let i = 0; i < 6 && loc.rect; i++) {
@@ -358,7 +359,7 @@ async function panTo(page: Page, strip: string, label: string): Promise<Located>
         const [x, y] = [dx > 0 ? from : TABLET.width - from, Math.round(TABLET.height * f)];
         if (y0 < 0 && (await page.evaluate(({ x, y }) => window.__sweep!.free(x, y), { x, y }))) [x0, y0] = [x, y];
       }
-    if (y0 < 0) break;
+    if (y0 < 0) return { ...loc, why: 'no free place on the wall to start a pan' };
     await waitSettled(page, `the screen to settle before a pan toward ${label}`);
     const before = await stripLeft(page, strip);
     await page.mouse.move(x0, y0);
@@ -374,7 +375,7 @@ async function panTo(page: Page, strip: string, label: string): Promise<Located>
       x = now;
     }
     loc = await page.evaluate((l) => window.__sweep!.locate(l), label);
-    if (x === before) break;
+    if (x === before) return { ...loc, why: `a pan from (${x0}, ${y0}) did not move the strip` };
   }
   return loc;
 }
@@ -385,14 +386,14 @@ const stripLeft = (page: Page, strip: string): Promise<number> =>
 /** One tap of the sweep and what came of it. */
 async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: string): Promise<SweepRow> {
   const row: SweepRow = { screen: s.screen, target: shown(label), answer: '', trap: '', silentWhy: '', skipped: '' };
-  let loc = await page.evaluate((l) => window.__sweep!.locate(l), label);
+  let loc: Located & { why?: string } = await page.evaluate((l) => window.__sweep!.locate(l), label);
   const strip = stripOf(s);
   if (loc.rect && strip) loc = await panTo(page, strip, label);
   if (!loc.rect) return { ...row, skipped: 'not shown when its turn came' };
   const [l, t, w, h] = loc.rect;
   const target: TapTarget = { path: loc.path, x: l + w / 2, y: t + h / 2 };
   if (target.x < 0 || target.y < 0 || target.x >= TABLET.width || target.y >= TABLET.height)
-    return { ...row, skipped: `drawn off the screen at (${Math.round(target.x)}, ${Math.round(target.y)})` };
+    return { ...row, skipped: `drawn off the screen at (${Math.round(target.x)}, ${Math.round(target.y)})${loc.why ? `: ${loc.why}` : ''}` };
   await waitSettled(page, `the screen to settle before a tap on ${loc.path}`);
   await page.evaluate(() => window.__sweep!.quiet());
   await waitFrames(page, QUIET_FRAMES);
