@@ -11,6 +11,9 @@ import { shots } from './room-page';
 
 /** Long enough for a software renderer on a loaded machine: a slow screen is not a failure, one that never settles is. */
 export const SETTLE_MS = 180_000;
+/** How long a node to tap may take to show once the screen has settled, looked for this often. */
+const FIND_MS = 20_000;
+const FIND_STEP_MS = 500;
 /** Frames in a row the screen must stay settled, so a change due a moment later shows first. */
 const STEADY_FRAMES = 10;
 /**
@@ -145,10 +148,14 @@ export async function tap(page: Page, name: string, opts: TapOptions = {}): Prom
   const node = `"${name}"${opts.under ? ` under "${opts.under}"` : ''}`;
   await waitSettled(page, `the screen to settle before a tap on ${node}`, timeout);
   let target: TapTarget | null = null;
-  try {
-    target = await findTarget(page, name, opts.under);
-  } catch (e) {
-    await fail(page, `looked for ${node} to tap`, e);
+  // A screen's HUD may come a moment after the screen itself has settled.
+  for (let waited = 0; !target && waited <= FIND_MS; waited += FIND_STEP_MS) {
+    if (waited) await page.waitForTimeout(FIND_STEP_MS);
+    try {
+      target = await findTarget(page, name, opts.under);
+    } catch (e) {
+      await fail(page, `looked for ${node} to tap`, e);
+    }
   }
   if (!target) return fail(page, `looked for ${node} to tap: no such node is shown`);
   return tapAt(page, target, opts);

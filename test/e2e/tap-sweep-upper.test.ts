@@ -3,10 +3,11 @@
 // its own, reached up the ground floor's stairs.
 
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
+import { contentPath } from './room-page';
 import { ROOM_HUD, sweepEach } from './tap-sweep';
 
-// The right-hand stairs: the left-hand ones hold a student sitting on them.
-const UP = [{ name: 'jianzhu_scene_1' }, { name: 'btn_floor2', under: 'louti_you' }];
+// The right-hand stairs, the hall dragged until they show: the left-hand ones hold a student sitting on them.
+const UP = [{ name: 'jianzhu_scene_1' }, { name: 'btn_floor2', under: 'louti_you', pan: contentPath('floor1') }];
 
 sweepEach('every tap upstairs answers', [
   {

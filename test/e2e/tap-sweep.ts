@@ -18,7 +18,7 @@ import type {} from '../../src/debug';
 import type { Node } from '../../src/engine';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { FAST_CLOCK, launchBrowser, openPage, waitFrames } from './browser';
-import { tap, tapAt, waitSettled, type TapTarget } from './child-path';
+import { findTarget, tap, tapAt, waitSettled, type TapTarget } from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { contentPath, shots, TABLET } from './room-page';
 
@@ -28,6 +28,8 @@ export interface SweepStep {
   under?: string;
   /** For a list's icons (`name` then names the list): the icon of this place among those on screen. */
   icon?: number;
+  /** On the way in: the strip to drag first, should the button lie off the screen. */
+  pan?: string;
 }
 
 export interface ScreenSweep {
@@ -115,7 +117,15 @@ const scene = (page: Page): Promise<number> => page.evaluate(() => window.__game
 
 /** From the map, the screen's way in, tap by tap. */
 async function enter(page: Page, s: ScreenSweep): Promise<void> {
-  for (const step of s.fromMap) await tap(page, step.name, { under: step.under });
+  for (const step of s.fromMap) {
+    if (step.pan) {
+      await waitSettled(page, `the screen to settle before a pan toward ${step.name}`);
+      await installKit(page, undefined, step.pan);
+      const t = await findTarget(page, step.name, step.under);
+      if (t) await panTo(page, step.pan, `@${t.path}`);
+    }
+    await tap(page, step.name, { under: step.under });
+  }
   const now = await scene(page);
   const way = ['the map', ...s.fromMap.map((t) => t.name)].join(' → ');
   if (now !== s.scene) throw new Error(`${way} does not reach ${s.screen}: the scene is ${now}, not ${s.scene}`);
@@ -480,7 +490,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
               let inList = false;
               for (let p = n.parent; p && !inList; p = p.parent) inList = p.name === name;
               const r = window.__sweep!.locate(`@${n.getPath()}`).rect;
-              const onScreen = !!r && r[0] >= 0 && r[1] >= 0 && r[0] + r[2] <= w && r[1] + r[3] <= h;
+              const onScreen = !!r && r[0] + r[2] / 2 >= 0 && r[1] + r[3] / 2 >= 0 && r[0] + r[2] / 2 < w && r[1] + r[3] / 2 < h;
               if (inList && onScreen && n.getComponents().some((c) => 'getIconNum' in c)) icons.push(n.getPath());
               return;
             }
