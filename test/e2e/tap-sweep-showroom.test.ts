@@ -10,7 +10,9 @@ sweepEach('every tap in the showroom and the creator answers', [
     screen: 'the showroom',
     scene: SCENE_TYPE.SCENE_TYPE_SHOW,
     fromMap: [{ name: 'btn_showDIY' }],
-    taps: [{ name: 'ren2' }, { name: 'ren1' }, { name: 'ren1' }, { name: 'btn_delete' }, { name: 'btn_back' }],
+    // A card off the stage scrolls it there, the card on the stage opens the creator. The delete
+    // button shows only for a card holding a character, and a first run's cards hold none.
+    taps: [{ name: 'ren2' }, { name: 'ren1' }, { name: 'ren1' }, { name: 'btn_back' }],
     silent: {},
   },
   {
