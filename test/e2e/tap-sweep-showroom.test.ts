@@ -19,10 +19,8 @@ sweepEach('every tap in the showroom and the creator answers', [
     screen: 'the creator',
     scene: SCENE_TYPE.SCENE_TYPE_DIY,
     fromMap: [{ name: 'btn_showDIY' }, { name: 'ren1' }],
+    // Its lists' cells are not swept yet: the creator journey taps them.
     taps: [
-      ...[1, 2, 3, 0].map((icon) => ({ name: 'type_list', icon })),
-      { name: 'xiangxi_list', icon: 1 },
-      { name: 'yanse_list', icon: 1 },
       { name: 'btn_suiji' },
       { name: 'btn_sure' },
       { name: 'btn_back' },

@@ -26,8 +26,6 @@ import { contentPath, shots, TABLET } from './room-page';
 export interface SweepStep {
   name: string;
   under?: string;
-  /** For a list's icons (`name` then names the list): the icon of this place among those on screen. */
-  icon?: number;
   /** On the way in: the strip to drag first, should the button lie off the screen. */
   pan?: string;
 }
@@ -479,31 +477,23 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
     }
     for (const step of s.taps) {
       const found = await page.evaluate(
-        ({ name, under, icon, w, h }) => {
+        ({ name, under }) => {
           const out: string[] = [];
-          const icons: string[] = [];
           window.__game!.engine.director.scene!.walk((n) => {
             if (!n.activeInHierarchy) return false;
+            if (n.name !== name) return;
             let inside = !under;
             for (let p = n.parent; p && !inside; p = p.parent) inside = p.name === under;
-            if (icon !== undefined) {
-              let inList = false;
-              for (let p = n.parent; p && !inList; p = p.parent) inList = p.name === name;
-              const r = window.__sweep!.locate(`@${n.getPath()}`).rect;
-              const onScreen = !!r && r[0] + r[2] / 2 >= 0 && r[1] + r[3] / 2 >= 0 && r[0] + r[2] / 2 < w && r[1] + r[3] / 2 < h;
-              if (inList && onScreen && n.getComponents().some((c) => 'getIconNum' in c)) icons.push(n.getPath());
-              return;
-            }
-            if (n.name === name && inside) out.push(n.getPath());
+            if (inside) out.push(n.getPath());
           });
-          return icon === undefined ? out : icons.slice(icon, icon + 1);
+          return out;
         },
-        { ...step, icon: step.icon, w: TABLET.width, h: TABLET.height },
+        { name: step.name, under: step.under },
       );
       if (found.length !== 1) {
         rows.push({
           screen: s.screen,
-          target: step.icon === undefined ? step.name : `${step.name} icon ${step.icon + 1}`,
+          target: step.name,
           answer: '',
           trap: found.length ? `${found.length} nodes of that name: ${found.join(', ')}` : 'the button is not shown',
           silentWhy: '',
@@ -512,7 +502,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         continue;
       }
       const row = await run(`@${found[0]}`);
-      row.target = step.icon === undefined ? step.name : `${step.name} icon ${step.icon + 1}`;
+      row.target = step.name;
       row.named = true;
       row.silentWhy = row.answer ? '' : (s.silent[step.name] ?? '');
       if (row.trap) return rows;
