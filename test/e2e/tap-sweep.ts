@@ -551,8 +551,10 @@ export const FAN: SweepStep[] = ['kai', 'zaowanBtn', 'zaowanBtn', 'qingBtn', 'xu
  * its showroom button, the sticker drawer's tabs and close, and last the map.
  */
 export const ROOM_HUD: SweepStep[] = [
+  // The slider slides away again 10 s (of the fast clock) after its last use: the arrow brings it back each time.
   { name: 'jiantou_slider' },
   { name: 'fangda_2' },
+  { name: 'jiantou_slider' },
   { name: 'fangda_1' },
   ...FAN,
   { name: 'uidiBtn' },
