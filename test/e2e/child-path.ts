@@ -11,6 +11,9 @@ import { shots } from './room-page';
 
 /** Long enough for a software renderer on a loaded machine: a slow screen is not a failure, one that never settles is. */
 export const SETTLE_MS = 180_000;
+/** How long a node to tap may take to show once the screen has settled, looked for this often. */
+const FIND_MS = 20_000;
+const FIND_STEP_MS = 500;
 /** Frames in a row the screen must stay settled, so a change due a moment later shows first. */
 const STEADY_FRAMES = 10;
 /**
@@ -145,12 +148,26 @@ export async function tap(page: Page, name: string, opts: TapOptions = {}): Prom
   const node = `"${name}"${opts.under ? ` under "${opts.under}"` : ''}`;
   await waitSettled(page, `the screen to settle before a tap on ${node}`, timeout);
   let target: TapTarget | null = null;
-  try {
-    target = await findTarget(page, name, opts.under);
-  } catch (e) {
-    await fail(page, `looked for ${node} to tap`, e);
+  // A screen's HUD may come a moment after the screen itself has settled.
+  for (let waited = 0; !target && waited <= FIND_MS; waited += FIND_STEP_MS) {
+    if (waited) await page.waitForTimeout(FIND_STEP_MS);
+    try {
+      target = await findTarget(page, name, opts.under);
+    } catch (e) {
+      await fail(page, `looked for ${node} to tap`, e);
+    }
   }
   if (!target) return fail(page, `looked for ${node} to tap: no such node is shown`);
+  return tapAt(page, target, opts);
+}
+
+/**
+ * As a child: taps where `target` is drawn, once the screen has settled, and
+ * waits for it to settle again. A target drawn off the screen fails.
+ */
+export async function tapAt(page: Page, target: TapTarget, opts: TapOptions = {}): Promise<TapTarget> {
+  const timeout = opts.timeout ?? SETTLE_MS;
+  await waitSettled(page, `the screen to settle before a tap on ${target.path}`, timeout);
   const view = page.viewportSize();
   const onScreen = !view || (target.x >= 0 && target.y >= 0 && target.x < view.width && target.y < view.height);
   if (!onScreen) return fail(page, `${target.path} is drawn off the screen, at (${Math.round(target.x)}, ${Math.round(target.y)})`);
@@ -162,4 +179,16 @@ export async function tap(page: Page, name: string, opts: TapOptions = {}): Prom
   }
   await waitSettled(page, `the screen to settle after a tap on ${target.path}`, timeout);
   return target;
+}
+
+/** A tap of a way: the node's name, optionally under a named ancestor. */
+export type Step = string | { name: string; under?: string };
+
+/** As a child from the home screen: its start button, then each step's tap in turn. */
+export async function fromHome(page: Page, steps: readonly Step[], opts: TapOptions = {}): Promise<void> {
+  await tap(page, 'start_area', { ...opts, under: 'HomeView' });
+  for (const s of steps) {
+    const { name, under } = typeof s === 'string' ? { name: s, under: undefined } : s;
+    await tap(page, name, { ...opts, under });
+  }
 }

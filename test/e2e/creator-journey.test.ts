@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { CanvasRect, CreatorState } from '../../src/creator-debug';
 import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { fromHome } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
@@ -38,9 +39,9 @@ const click = async (r: CanvasRect): Promise<void> => {
 const look = (rec: Record<string, string> | null): string[] =>
   rec ? [...LOOK.map((k) => `${k}=${rec[k]}`), ...COLOURS.map((k) => `${k}=${rec[k].split('/').slice(0, 3).join('/')}`)] : [];
 
+/** As a child: home's start, the map's magic-wand button, the showroom's card of the slot (on the stage at first). */
 async function openCreator(): Promise<void> {
-  await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: WAIT });
-  await page.evaluate((slot) => window.__game!.frame!.openCreator(slot), SLOT);
+  await fromHome(page, ['btn_showDIY', `ren${SLOT}`]);
   await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'PHYSIQUE', undefined, { timeout: WAIT });
   await page.waitForFunction(() => window.__game!.frame!.settled(), undefined, { timeout: WAIT });
   await waitFrames(page, 6);

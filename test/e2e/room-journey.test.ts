@@ -14,8 +14,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
+import { fromHome, tap } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 const ROOM = 'Canvas/main_layer/floor1';
@@ -78,14 +78,10 @@ function findDump(n: NodeDump, name: string): NodeDump | null {
   return null;
 }
 
-/** The ground floor through the debug scene switch, once its node stands on the main layer. */
+/** The ground floor as a child reaches it: home's start button, then the castle on the map. */
 async function openFloor(): Promise<void> {
-  await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), SCENE_TYPE.SCENE_TYPE_SCENE_1);
-  await page.waitForFunction(
-    (s) => window.__game!.frame!.scene() === s && !!window.__game!.dump('Canvas/main_layer/floor1'),
-    SCENE_TYPE.SCENE_TYPE_SCENE_1,
-    { timeout: 120_000 },
-  );
+  await fromHome(page, ['jianzhu_scene_1']);
+  expect(await dump(ROOM)).not.toBeNull();
 }
 
 /** Where every entity of the tree can be touched: its own box and, for a prop, its look's. */
@@ -349,7 +345,7 @@ describe('the ground floor in the browser', () => {
   };
   /** Opens the drawer and waits for the character list's entrance to end. */
   async function openDrawer(): Promise<void> {
-    expect(await page.evaluate(() => window.__game!.frame!.openDrawer())).toBe(true);
+    await tap(page, 'uidiBtn');
     await page.waitForFunction((p) => window.__game!.dump(p)?.x === 0, DRAWER_LIST, { timeout: 120_000 });
     await waitFrames(page, 5);
   }

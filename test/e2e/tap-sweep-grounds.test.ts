@@ -1,0 +1,33 @@
+// The sweep of every tap in the canteen, on the ball court and in the
+// dormitory (see tap-sweep.ts): each on a page of its own, reached by its
+// building on the map.
+
+import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
+import { ROOM_HUD, sweepEach } from './tap-sweep';
+
+sweepEach('every tap in the canteen, the court and the dormitory answers', [
+  {
+    screen: 'the canteen',
+    scene: SCENE_TYPE.SCENE_TYPE_SCENE_2,
+    room: 'shitang',
+    fromMap: [{ name: 'jianzhu_scene_2' }],
+    taps: ROOM_HUD,
+    silent: {},
+  },
+  {
+    screen: 'the ball court',
+    scene: SCENE_TYPE.SCENE_TYPE_SCENE_3,
+    room: 'qiuchang',
+    fromMap: [{ name: 'jianzhu_scene_3' }],
+    taps: ROOM_HUD,
+    silent: {},
+  },
+  {
+    screen: 'the dormitory',
+    scene: SCENE_TYPE.SCENE_TYPE_SCENE_4,
+    room: 'sushe',
+    fromMap: [{ name: 'jianzhu_scene_4' }],
+    taps: ROOM_HUD,
+    silent: {},
+  },
+]);

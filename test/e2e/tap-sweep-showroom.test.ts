@@ -1,0 +1,30 @@
+// The sweep of every tap in the showroom and the character creator (see
+// tap-sweep.ts): each on a page of its own, reached by the map's magic-wand
+// button and, for the creator, the card on the showroom's stage.
+
+import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
+import { sweepEach } from './tap-sweep';
+
+sweepEach('every tap in the showroom and the creator answers', [
+  {
+    screen: 'the showroom',
+    scene: SCENE_TYPE.SCENE_TYPE_SHOW,
+    fromMap: [{ name: 'btn_showDIY' }],
+    // A card off the stage scrolls it there, the card on the stage opens the creator. The delete
+    // button shows only for a card holding a character, and a first run's cards hold none.
+    taps: [{ name: 'ren2' }, { name: 'ren1' }, { name: 'ren1' }, { name: 'btn_back' }],
+    silent: {},
+  },
+  {
+    screen: 'the creator',
+    scene: SCENE_TYPE.SCENE_TYPE_DIY,
+    fromMap: [{ name: 'btn_showDIY' }, { name: 'ren1' }],
+    // Its lists' cells are not swept yet: the creator journey taps them.
+    taps: [
+      { name: 'btn_suiji' },
+      { name: 'btn_sure' },
+      { name: 'btn_back' },
+    ],
+    silent: {},
+  },
+]);
