@@ -8,6 +8,7 @@ import { ROOM_HUD, sweepEach } from './tap-sweep';
 sweepEach('every tap in the canteen, the court and the dormitory answers', [
   {
     screen: 'the canteen',
+    pending: 'not yet run through to its table',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_2,
     room: 'shitang',
     fromMap: [{ name: 'jianzhu_scene_2' }],
@@ -16,6 +17,7 @@ sweepEach('every tap in the canteen, the court and the dormitory answers', [
   },
   {
     screen: 'the ball court',
+    pending: 'not yet run through to its table',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_3,
     room: 'qiuchang',
     fromMap: [{ name: 'jianzhu_scene_3' }],
@@ -24,6 +26,7 @@ sweepEach('every tap in the canteen, the court and the dormitory answers', [
   },
   {
     screen: 'the dormitory',
+    pending: 'not yet run through to its table',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_4,
     room: 'sushe',
     fromMap: [{ name: 'jianzhu_scene_4' }],

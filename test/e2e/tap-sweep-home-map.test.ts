@@ -19,7 +19,9 @@ sweepEach('every tap on home and the map answers', [
     strip: 'Canvas/main_layer/DiTuView/New ScrollView/view/content',
     fromMap: [],
     taps: [
-      ...['jianzhu_scene_1', 'jianzhu_scene_2', 'jianzhu_scene_3', 'jianzhu_scene_4'].map((name) => ({ name })),
+      ...['jianzhu_scene_1', 'jianzhu_scene_2', 'jianzhu_scene_3', 'jianzhu_scene_4'].map((name) => ({
+        name,
+      })),
       ...FAN,
       { name: 'chongzhiBtn' },
       { name: 'btn_close' },

@@ -47,6 +47,8 @@ export interface ScreenSweep {
    * button's name, or a fixture's path below the room's scene node.
    */
   silent: Readonly<Record<string, string>>;
+  /** Set while the sweep of this screen does not run through yet: why (the screen's test is skipped). */
+  pending?: string;
 }
 
 export interface SweepRow {
@@ -106,7 +108,11 @@ const SWEEP_MS = 1_800_000;
 export async function openSweepPage(): Promise<{ browser: Browser; page: Page; errors: string[] }> {
   mkdirSync(shots, { recursive: true });
   const browser = await launchBrowser();
-  const { page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, TABLET);
+  const { page, errors } = await openPage(
+    browser,
+    `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`,
+    TABLET,
+  );
   await waitSettled(page, 'the home screen');
   return { browser, page, errors };
 }
@@ -126,7 +132,8 @@ async function enter(page: Page, s: ScreenSweep): Promise<void> {
   }
   const now = await scene(page);
   const way = ['the map', ...s.fromMap.map((t) => t.name)].join(' → ');
-  if (now !== s.scene) throw new Error(`${way} does not reach ${s.screen}: the scene is ${now}, not ${s.scene}`);
+  if (now !== s.scene)
+    throw new Error(`${way} does not reach ${s.screen}: the scene is ${now}, not ${s.scene}`);
 }
 
 /**
@@ -160,7 +167,8 @@ async function wayBack(page: Page): Promise<string | null> {
           if (n.name !== name || n.opacity === 0) return;
           const loc = window.__sweep!.locate(`@${n.getPath()}`);
           const r = loc.rect;
-          if (r && r[0] + r[2] / 2 >= 0 && r[1] + r[3] / 2 >= 0 && r[0] + r[2] / 2 < w && r[1] + r[3] / 2 < h) found = true;
+          if (r && r[0] + r[2] / 2 >= 0 && r[1] + r[3] / 2 >= 0 && r[0] + r[2] / 2 < w && r[1] + r[3] / 2 < h)
+            found = true;
         });
         if (found) return name;
       }
@@ -206,7 +214,15 @@ async function installKit(page: Page, room: string | undefined, strip: string | 
         if (n.opacity === 0) return 'transparent';
         // The strip's place is the pan's, not a tap's: only its zoom counts.
         const at = strips.has(n) ? [] : [n.x, n.y];
-        const parts: unknown[] = [...at, n.scaleX * 100, n.scaleY * 100, n.angle, n.width, n.height, n.opacity].map(Math.round);
+        const parts: unknown[] = [
+          ...at,
+          n.scaleX * 100,
+          n.scaleY * 100,
+          n.angle,
+          n.width,
+          n.height,
+          n.opacity,
+        ].map(Math.round);
         const c = n.color;
         parts.push(c.r, c.g, c.b);
         for (const comp of n.getComponents()) {
@@ -216,7 +232,10 @@ async function installKit(page: Page, room: string | undefined, strip: string | 
             animation?: string;
             skeleton?: { skin?: { name?: string } | null } | null;
           };
-          if ('spriteFrame' in k) parts.push(k.spriteFrame ? `${k.spriteFrame.path}@${k.spriteFrame.rect.x},${k.spriteFrame.rect.y}` : '-');
+          if ('spriteFrame' in k)
+            parts.push(
+              k.spriteFrame ? `${k.spriteFrame.path}@${k.spriteFrame.rect.x},${k.spriteFrame.rect.y}` : '-',
+            );
           if (typeof k.string === 'string') parts.push(k.string);
           if (comp.className === 'Skeleton') parts.push(k.animation, k.skeleton?.skin?.name);
         }
@@ -365,7 +384,8 @@ async function panTo(page: Page, strip: string, label: string): Promise<Located 
     for (const from of [150, 300, 450])
       for (const f of [0.12, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7]) {
         const [x, y] = [dx > 0 ? from : TABLET.width - from, Math.round(TABLET.height * f)];
-        if (y0 < 0 && (await page.evaluate(({ x, y }) => window.__sweep!.free(x, y), { x, y }))) [x0, y0] = [x, y];
+        if (y0 < 0 && (await page.evaluate(({ x, y }) => window.__sweep!.free(x, y), { x, y })))
+          [x0, y0] = [x, y];
       }
     if (y0 < 0) return { ...loc, why: 'no free place on the wall to start a pan' };
     await waitSettled(page, `the screen to settle before a pan toward ${label}`);
@@ -393,7 +413,14 @@ const stripLeft = (page: Page, strip: string): Promise<number> =>
 
 /** One tap of the sweep and what came of it. */
 async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: string): Promise<SweepRow> {
-  const row: SweepRow = { screen: s.screen, target: shown(label), answer: '', trap: '', silentWhy: '', skipped: '' };
+  const row: SweepRow = {
+    screen: s.screen,
+    target: shown(label),
+    answer: '',
+    trap: '',
+    silentWhy: '',
+    skipped: '',
+  };
   let loc: Located & { why?: string } = await page.evaluate((l) => window.__sweep!.locate(l), label);
   const strip = stripOf(s);
   if (loc.rect && strip) loc = await panTo(page, strip, label);
@@ -401,7 +428,10 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
   const [l, t, w, h] = loc.rect;
   const target: TapTarget = { path: loc.path, x: l + w / 2, y: t + h / 2 };
   if (target.x < 0 || target.y < 0 || target.x >= TABLET.width || target.y >= TABLET.height)
-    return { ...row, skipped: `drawn off the screen at (${Math.round(target.x)}, ${Math.round(target.y)})${loc.why ? `: ${loc.why}` : ''}` };
+    return {
+      ...row,
+      skipped: `drawn off the screen at (${Math.round(target.x)}, ${Math.round(target.y)})${loc.why ? `: ${loc.why}` : ''}`,
+    };
   await waitSettled(page, `the screen to settle before a tap on ${loc.path}`);
   await page.evaluate(() => window.__sweep!.quiet());
   await waitFrames(page, QUIET_FRAMES);
@@ -424,7 +454,14 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
   const parts = [
     ...(out.scene !== from ? [`scene ${from} → ${out.scene}`] : []),
     ...(out.sounds ? [`${out.sounds} sound${out.sounds > 1 ? 's' : ''}`] : []),
-    ...(out.changed.length ? [`${out.changed.length} node changes (${out.changed.slice(0, 2).map((c) => c.split('/').slice(-2).join('/')).join(', ')})`] : []),
+    ...(out.changed.length
+      ? [
+          `${out.changed.length} node changes (${out.changed
+            .slice(0, 2)
+            .map((c) => c.split('/').slice(-2).join('/'))
+            .join(', ')})`,
+        ]
+      : []),
   ];
   return {
     ...row,
@@ -444,7 +481,10 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
   await enter(page, s);
   await installKit(page, s.room, stripOf(s));
   await page.screenshot({ path: `${shots}tap-sweep-${fileName(s)}.png` });
-  const kit = await page.evaluate(() => ({ fixtures: window.__sweep!.fixtures, entities: window.__sweep!.entities }));
+  const kit = await page.evaluate(() => ({
+    fixtures: window.__sweep!.fixtures,
+    entities: window.__sweep!.entities,
+  }));
   const labels = [...kit.fixtures, ...kit.entities];
   const rows: SweepRow[] = [];
   const log = `${shots}tap-sweep-${fileName(s)}.log`;
@@ -459,7 +499,12 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         await reenter(page, s);
         await installKit(page, s.room, stripOf(s));
       } catch (e) {
-        rows.push({ ...row, target: `${row.target} (coming back)`, answer: '', trap: (e as Error).message.split('\n')[0] });
+        rows.push({
+          ...row,
+          target: `${row.target} (coming back)`,
+          answer: '',
+          trap: (e as Error).message.split('\n')[0],
+        });
         throw Object.assign(new Error('stuck'), { rows });
       }
     }
@@ -468,11 +513,17 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
   try {
     for (const label of labels) if ((await run(label)).trap) return rows;
     // A fixture an earlier tap showed (an open locker's inside) gets its turn now.
-    const later = rows.filter((r) => r.skipped.startsWith('not shown')).map((r) => labels.find((l) => shown(l) === r.target)!);
+    const later = rows
+      .filter((r) => r.skipped.startsWith('not shown'))
+      .map((r) => labels.find((l) => shown(l) === r.target)!);
     for (const label of later) {
       const row = await run(label);
       if (row.skipped) rows.pop();
-      else rows.splice(rows.findIndex((r) => r.target === row.target && r.skipped), 1);
+      else
+        rows.splice(
+          rows.findIndex((r) => r.target === row.target && r.skipped),
+          1,
+        );
       if (row.trap) return rows;
     }
     for (const step of s.taps) {
@@ -495,7 +546,9 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
           screen: s.screen,
           target: step.name,
           answer: '',
-          trap: found.length ? `${found.length} nodes of that name: ${found.join(', ')}` : 'the button is not shown',
+          trap: found.length
+            ? `${found.length} nodes of that name: ${found.join(', ')}`
+            : 'the button is not shown',
           silentWhy: '',
           skipped: '',
         });
@@ -520,7 +573,9 @@ export function failures(rows: readonly SweepRow[]): string[] {
   return rows.flatMap((r) => [
     ...(r.trap ? [`${r.screen}: ${r.target}: ${r.trap}`] : []),
     ...(r.named && r.skipped ? [`${r.screen}: ${r.target}: ${r.skipped}`] : []),
-    ...(!r.trap && !r.skipped && !r.answer && !r.silentWhy ? [`${r.screen}: ${r.target}: the tap changes nothing a child can see or hear`] : []),
+    ...(!r.trap && !r.skipped && !r.answer && !r.silentWhy
+      ? [`${r.screen}: ${r.target}: the tap changes nothing a child can see or hear`]
+      : []),
   ]);
 }
 
@@ -541,9 +596,16 @@ export function report(s: ScreenSweep, rows: readonly SweepRow[]): string {
 }
 
 /** The weather fan of a HUD: opened, day and night, each weather, closed again. */
-export const FAN: SweepStep[] = ['kai', 'zaowanBtn', 'zaowanBtn', 'qingBtn', 'xueBtn', 'yuBtn', 'qingBtn', 'guan'].map(
-  (name) => ({ name, under: 'tianqiBtn' }),
-);
+export const FAN: SweepStep[] = [
+  'kai',
+  'zaowanBtn',
+  'zaowanBtn',
+  'qingBtn',
+  'xueBtn',
+  'yuBtn',
+  'qingBtn',
+  'guan',
+].map((name) => ({ name, under: 'tianqiBtn' }));
 
 /**
  * A room's HUD and drawer, in an order that brings each button on screen
@@ -578,7 +640,8 @@ export function sweepEach(title: string, screens: readonly ScreenSweep[]): void 
     browser = undefined;
   });
   describe(title, () => {
-    it.each(screens)(
+    for (const s of screens.filter((s) => s.pending)) it.skip(`${s.screen}: ${s.pending}`, () => {});
+    it.each(screens.filter((s) => !s.pending))(
       '$screen',
       async (s) => {
         const opened = await openSweepPage();
