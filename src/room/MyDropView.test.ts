@@ -153,6 +153,27 @@ describe('the touch start takes the front-most entity', () => {
   });
 });
 
+describe("a character's hand handles", () => {
+  // The character's box holds both handles; the left one at (-20, 0), the right one at (20, 0).
+  function figure(sc: Node, left: boolean): void {
+    const ren = entity(sc, 'renwu', 'nanxuesheng1', 0, 0, 100, 200);
+    for (const [name, x] of [['drop2_zuo', -20], ['drop2_you', 20]] as const) entity(ren.node, 'drop2', name, x, 0, 30, 30).npcNode = ren.node;
+    if (left) ren.zuoshou_daojuNode = entity(new Node('elsewhere'), 'daoju', 'mozhang5_copy_1', 0, 0).node;
+  }
+  it.each([
+    { case: 'an empty left hand lets the press through to the body', left: false, action: 'zhengchang', at: -20, holds: 'nanxuesheng1' },
+    { case: 'a left hand holding a prop takes the press', left: true, action: 'zhengchang', at: -20, holds: 'drop2_zuo' },
+    { case: 'the right hand does not stand for the left-hand prop', left: true, action: 'zhengchang', at: 20, holds: 'nanxuesheng1' },
+    { case: 'the chest between the hands is the body', left: true, action: 'zhengchang', at: 0, holds: 'nanxuesheng1' },
+    { case: 'a broom rider is taken by either hand', left: false, action: 'saoba_qi', at: 20, holds: 'drop2_you' },
+  ])('$case', ({ left, action, at, holds }) => {
+    const st = (s = roomStage({ build: (_r, _root, sc) => figure(sc, left) }));
+    st.g.dm.get_info_npc('nanxuesheng1')!.dongzuo = action;
+    st.g.touchStart(CX + at, CY);
+    expect(st.drop.clickNode?.name ?? null).toBe(holds);
+  });
+});
+
 describe('tap or drag', () => {
   const prop = (sc: Node) => void entity(sc, 'daoju', 'hezi1', 0, 0);
   it.each([

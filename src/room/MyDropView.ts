@@ -374,7 +374,7 @@ export class MyDropView extends MorlanToolView {
         return true;
       }
       case 'drop2':
-        return this.hold(node, at, node);
+        return pickup.handleStandsIn(item) && this.hold(node, at, node);
       case 'click':
         if (!this.hold(node, at, node)) return false;
         if (!this.isMyScrollView) {
