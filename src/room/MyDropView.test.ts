@@ -21,6 +21,7 @@ import { DaoJuManager } from '../world/DaoJuManager';
 import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import type { MyDropView } from './MyDropView';
+import { touchAt } from '../screens/map/map-testing';
 import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
 
 let s: RoomStage | null = null;
@@ -171,6 +172,30 @@ describe("a character's hand handles", () => {
     st.g.dm.get_info_npc('nanxuesheng1')!.dongzuo = action;
     st.g.touchStart(CX + at, CY);
     expect(st.drop.clickNode?.name ?? null).toBe(holds);
+  });
+});
+
+describe('the open drawer over the room', () => {
+  // The drawer's panel "bg" lies over the prop at (0, 100); its view sits on a sibling of the panel.
+  it.each([
+    { case: 'open: a touch on its panel is nobody\'s', open: true, at: 100, holds: null },
+    { case: 'open: a touch above its panel is the room\'s', open: true, at: -100, holds: 'hezi2' },
+    { case: 'closed: the prop under where the panel was is taken', open: false, at: 100, holds: 'hezi1' },
+  ])('$case', ({ open, at, holds }) => {
+    const st = (s = roomStage({
+      build: (room, _root, sc) => {
+        entity(sc, 'daoju', 'hezi1', 0, 100);
+        entity(sc, 'daoju', 'hezi2', 0, -100);
+        const panel = place(room, 'ui_di', 0, 0, 10, 10);
+        place(panel, 'bg', 0, 100, 1334, 150);
+        place(panel, 'ui', 0, 0, 0, 0);
+      },
+    }));
+    const drawer = st.room.getChildByName('ui_di')!.getChildByName('ui')!.addComponent(UiDiView);
+    drawer.isShow = open;
+    st.drop._UiDiView = drawer;
+    const taken = st.drop.onTouchBegan(touchAt(CX, CY + at));
+    expect([taken, st.drop.clickNode?.name ?? null]).toEqual([true, holds]);
   });
 });
 
