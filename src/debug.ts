@@ -414,6 +414,8 @@ export interface TouchSwitches {
   usingItem: boolean;
   /** Only the tutorial's view gets touches. */
   tutorial: boolean;
+  /** The view that holds the touch now, as "node path: component", or null. */
+  holder: string | null;
 }
 
 export interface ProgressRecord {
@@ -657,6 +659,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
         changingScene: em._isChangeScene,
         usingItem: em._isUsingItem,
         tutorial: XinShouLayer.getInstance().isTouchEnbale,
+        holder: em._touchTarget ? `${em._touchTarget.node.getPath()}: ${em._touchTarget.className}` : null,
       };
     },
     scene: () => SceneManager.getInstance().getCurrentScene(),

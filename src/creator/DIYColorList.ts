@@ -116,9 +116,12 @@ export class DIYColorList extends ListView {
         if (rig) diy.change_sh(rig, rec);
       }
     } else if (c !== EColor.EYESHASDOW) {
-      const column = colourColumn(c);
-      rec[column.day] = s.color_day.clone();
-      rec[column.night] = s.color_night.clone();
+      // The hair's colour is the whole hair's: the back hair drawn behind the head takes it too
+      // (its own tab can still give it another).
+      for (const column of c === EColor.HAIR ? [colourColumn(c), colourColumn(EColor.HAIR_H)] : [colourColumn(c)]) {
+        rec[column.day] = s.color_day.clone();
+        rec[column.night] = s.color_night.clone();
+      }
       switch (c) {
         case EColor.SKIN:
           diy.init_yanse(rec, items, 'st');

@@ -221,6 +221,29 @@ describe('style taps', () => {
     expect(v.info.shengyin).toBe('voice_3');
   });
 
+  it.each([
+    { tab: 'front hair', bar: null, front: 'too' },
+    { tab: 'back hair', bar: 'btn_tf_h', front: 'kept' },
+  ] as const)('a swatch of the $tab colours the back hair, the front hair $front', ({ bar, front }) => {
+    const back = 4;
+    g = bootCreatorGame();
+    const v = g.open(1);
+    v.openTab(3);
+    g.advance(1);
+    if (bar) tapBar(bar);
+    g.advance(0.3);
+    const before = rgb(v.info.color_tf_Day);
+    g.tapNode(v.colorList!.getSwatches()[4]);
+    g.advance(0.3);
+    const row = (i: number) => rgb(rowColours(GameManager.getInstance().hairColorData[i])[0]);
+    expect(rgb(v.info.color_tfh_Day)).toEqual(row(back));
+    expect(rgb(v.info.color_tf_Day)).toEqual(front === 'too' ? row(4) : before);
+    // What the back hair shows, day or night, is the record's back-hair colour.
+    const tinted = v._animi_yanses.filter((y) => y.node.name === 'tf_h').map((y) => rgb(y.node.color));
+    expect(tinted.length).toBeGreaterThan(0);
+    for (const c of tinted) expect([row(back), rgb(v.info.color_tfh_Night)]).toContainEqual(c);
+  });
+
   it('a swatch of the skin column recolours the skin, matched by r, g and b only', () => {
     g = bootCreatorGame();
     const v = g.open(1);

@@ -161,6 +161,27 @@ function sortByHeight(recv: Node, water: boolean, isInit: boolean, place: string
   sortUnder(recv, water ? { isInit, place, key: rippleY, tolerance: 1e-8 } : { isInit, place, key: shadowY, tolerance: 0.1 });
 }
 
+/** The world height of an entity's shadow, the key its depth is sorted by. */
+function shadowHeight(node: Node): number {
+  const item = node.getComponent('DaoJuItem') as DaoJuItem | null;
+  return item ? shadowY(item) : node.getWorldPosition().y;
+}
+
+/**
+ * Puts a falling node at the depth it lands at, from the start of its fall:
+ * behind every sibling entity whose shadow lies lower on the screen than
+ * its landing point (those are drawn in front of it), or in front of them
+ * all when there is none.
+ */
+export function depthOfLanding(node: Node, groundY: number): void {
+  const parent = node.parent;
+  if (!parent) return;
+  const front = parent.children.filter((c) => c !== node && c.active && !!c.getComponent('DaoJuItem') && shadowHeight(c) < groundY);
+  if (front.length === 0) return node.setSiblingIndex(parent.childrenCount - 1);
+  const first = Math.min(...front.map((c) => c.getSiblingIndex()));
+  node.setSiblingIndex(node.getSiblingIndex() < first ? first - 1 : first);
+}
+
 export function set_Srot_limit(zone: Node | null, recv: Node, isInit: boolean, place: string): void {
   const water = zone?.getComponent(SetLimit)?.type === LIMIT_TYPE.SHUIMIAN;
   sortByHeight(recv, water, isInit, place);

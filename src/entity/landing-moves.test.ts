@@ -27,10 +27,11 @@ describe('moves last 1 ms per pixel of shadow travel', () => {
     game = bootLandingRoom();
     const item = entity('daoju', 'hezi1', { at: { x: 0, y: 650 } });
     item.luoxia();
-    game.advance(0.44);
-    expect(item.node.parent?.name).toBe('root');
-    game.advance(0.02);
+    // It falls under its landing place from the start, so it is drawn at its landing depth.
     expect(item.node.parent?.name).toBe('parent');
+    game.advance(0.44);
+    expect(Math.round(item.getYZ()!.getWorldPosition().y)).toBeGreaterThan(205);
+    game.advance(0.02);
     expect(Math.round(item.getYZ()!.getWorldPosition().y)).toBe(199);
   });
 });

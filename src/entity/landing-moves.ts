@@ -23,6 +23,7 @@ import { Data_Static } from '../world/Data_Static';
 import { MyNodeManager } from '../world/MyNodeManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 import type { DaoJuItem } from './DaoJuItem';
+import { depthOfLanding } from './entity-limits';
 import { JiGuanManager } from './JiGuanManager';
 
 const MS_PER_PX = 1;
@@ -660,8 +661,11 @@ export function daojuMove(
 ): void {
   propStart(item, false);
   setShadow(item, false);
+  // Under its landing place and at its depth there from the start, so it falls behind whoever stands in front of that place.
+  const parent = propParent(zone);
+  MyNodeManager.getInstance().resetParent(item.node, parent);
+  depthOfLanding(item.node, target.y);
   moveShadow(item, p, target, () => {
-    const parent = propParent(zone);
     placeUnder(item, parent);
     item.update_limit(zone, parent, isInit);
     item.update_daoju();

@@ -21,6 +21,7 @@ import { DaoJuManager } from '../world/DaoJuManager';
 import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import type { MyDropView } from './MyDropView';
+import { touchAt } from '../screens/map/map-testing';
 import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
 
 let s: RoomStage | null = null;
@@ -150,6 +151,51 @@ describe('the touch start takes the front-most entity', () => {
     }));
     st.g.touchStart(CX, CY);
     expect(st.drop._ListRoles.map((r: DaoJuItem) => r.node.name)).toEqual(['a', 'a_held', 'c']);
+  });
+});
+
+describe("a character's hand handles", () => {
+  // The character's box holds both handles; the left one at (-20, 0), the right one at (20, 0).
+  function figure(sc: Node, left: boolean): void {
+    const ren = entity(sc, 'renwu', 'nanxuesheng1', 0, 0, 100, 200);
+    for (const [name, x] of [['drop2_zuo', -20], ['drop2_you', 20]] as const) entity(ren.node, 'drop2', name, x, 0, 30, 30).npcNode = ren.node;
+    if (left) ren.zuoshou_daojuNode = entity(new Node('elsewhere'), 'daoju', 'mozhang5_copy_1', 0, 0).node;
+  }
+  it.each([
+    { case: 'an empty left hand lets the press through to the body', left: false, action: 'zhengchang', at: -20, holds: 'nanxuesheng1' },
+    { case: 'a left hand holding a prop takes the press', left: true, action: 'zhengchang', at: -20, holds: 'drop2_zuo' },
+    { case: 'the right hand does not stand for the left-hand prop', left: true, action: 'zhengchang', at: 20, holds: 'nanxuesheng1' },
+    { case: 'the chest between the hands is the body', left: true, action: 'zhengchang', at: 0, holds: 'nanxuesheng1' },
+    { case: 'a broom rider is taken by either hand', left: false, action: 'saoba_qi', at: 20, holds: 'drop2_you' },
+  ])('$case', ({ left, action, at, holds }) => {
+    const st = (s = roomStage({ build: (_r, _root, sc) => figure(sc, left) }));
+    st.g.dm.get_info_npc('nanxuesheng1')!.dongzuo = action;
+    st.g.touchStart(CX + at, CY);
+    expect(st.drop.clickNode?.name ?? null).toBe(holds);
+  });
+});
+
+describe('the open drawer over the room', () => {
+  // The drawer's panel "bg" lies over the prop at (0, 100); its view sits on a sibling of the panel.
+  it.each([
+    { case: 'open: a touch on its panel is nobody\'s', open: true, at: 100, holds: null },
+    { case: 'open: a touch above its panel is the room\'s', open: true, at: -100, holds: 'hezi2' },
+    { case: 'closed: the prop under where the panel was is taken', open: false, at: 100, holds: 'hezi1' },
+  ])('$case', ({ open, at, holds }) => {
+    const st = (s = roomStage({
+      build: (room, _root, sc) => {
+        entity(sc, 'daoju', 'hezi1', 0, 100);
+        entity(sc, 'daoju', 'hezi2', 0, -100);
+        const panel = place(room, 'ui_di', 0, 0, 10, 10);
+        place(panel, 'bg', 0, 100, 1334, 150);
+        place(panel, 'ui', 0, 0, 0, 0);
+      },
+    }));
+    const drawer = st.room.getChildByName('ui_di')!.getChildByName('ui')!.addComponent(UiDiView);
+    drawer.isShow = open;
+    st.drop._UiDiView = drawer;
+    const taken = st.drop.onTouchBegan(touchAt(CX, CY + at));
+    expect([taken, st.drop.clickNode?.name ?? null]).toEqual([true, holds]);
   });
 });
 

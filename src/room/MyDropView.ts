@@ -302,6 +302,11 @@ export class MyDropView extends MorlanToolView {
   }
 
   override onTouchBegan(touch: TouchEvent): boolean {
+    // The open drawer's panel lies over the room: what its lists and buttons leave is nobody's.
+    if (this.onDrawerPanel(touch.getLocation())) {
+      this.clickNode = null;
+      return true;
+    }
     if (!this.changeOk()) return false;
     const at = touch.getLocation();
     this.cleanUp(at);
@@ -334,6 +339,12 @@ export class MyDropView extends MorlanToolView {
       return true;
     }
     return false;
+  }
+
+  /** The point lies on the panel of the drawer while it is open. */
+  private onDrawerPanel(at: Vec2): boolean {
+    const drawer = this._UiDiView;
+    return !!drawer?.isShow && this.getIsClickNode(drawer.node.parent?.getChildByName('bg') ?? null, at);
   }
 
   /** What a touch start clears before it looks for anything. */
@@ -374,7 +385,7 @@ export class MyDropView extends MorlanToolView {
         return true;
       }
       case 'drop2':
-        return this.hold(node, at, node);
+        return pickup.handleStandsIn(item) && this.hold(node, at, node);
       case 'click':
         if (!this.hold(node, at, node)) return false;
         if (!this.isMyScrollView) {

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, Vec2, WallClock } from '../engine';
 import { DaoJuItem } from '../entity/DaoJuItem';
 import { prop, type Tables } from '../world/testing';
+import { depthOfLanding } from '../entity/entity-limits';
 import { FALL_PER_UNIT } from './falls';
 import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame } from './room-fixtures';
 import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
@@ -122,5 +123,38 @@ describe('a fall of a piece without a node', () => {
     expect(food.parent).toBe(plate);
     expect([food.x, food.y]).toEqual([0, 0.3 * food.height]);
     expect([pg.rec('panzi1_copy_1').panziLiaoLi, pg.rec('liaoli1_copy_1').isDiejia]).toEqual(['liaoli1_copy_1', true]);
+  });
+});
+
+describe('the depth of a fall', () => {
+  // Entities whose shadows stand at these heights, back to front; a fall that lands at `ground`.
+  it.each([
+    { case: 'behind a character standing lower', others: [50, -60], ground: -20, order: ['a50', 'falling', 'a-60'] },
+    { case: 'in front of everyone, landing lowest', others: [50, -60], ground: -90, order: ['a50', 'a-60', 'falling'] },
+    { case: 'behind everyone, landing highest', others: [50, -60], ground: 80, order: ['falling', 'a50', 'a-60'] },
+    { case: 'alone', others: [], ground: 0, order: ['falling'] },
+  ])('$case', ({ others, ground, order }) => {
+    const st = (s = roomStage({
+      build: (_r, _root, sc) => {
+        withShadow(sc, 'falling');
+        for (const y of others) withShadow(sc, `a${y}`).node.y = y + 20;
+      },
+    }));
+    const falling = st.scene.getChildByName('falling')!;
+    depthOfLanding(falling, CY + ground);
+    expect(st.scene.children.map((c) => c.name)).toEqual(order);
+  });
+
+  it('a prop that misses a hand falls behind the character standing in front of where it lands', () => {
+    let prop!: DaoJuItem;
+    const st = (s = roomStage({
+      build: (_r, _root, sc) => {
+        withShadow(sc, 'nanxuesheng1').node.y = -40;
+        prop = withShadow(sc, 'youxiji1_copy_1');
+      },
+    }));
+    vi.spyOn(prop, 'luoxia').mockReturnValue(true);
+    st.drop.addListRole2('daoju', prop.node.name, new Vec2(CX, CY + 100), new Vec2(CX, CY - 30), 'scene', prop.node);
+    expect(st.scene.children.map((c) => c.name)).toEqual(['youxiji1_copy_1', 'nanxuesheng1']);
   });
 });

@@ -3,6 +3,7 @@
 // millisecond per unit of height, and lands in the zone under it.
 
 import { Log, tween, Tween, type Node, type Vec2 } from '../engine';
+import { depthOfLanding } from '../entity/entity-limits';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { MyNodeManager } from '../world/MyNodeManager';
@@ -106,6 +107,7 @@ function fall(node: Node, from: Vec2, ground: Vec2): void {
   const parent = node.parent;
   const item = itemOf(node);
   if (!parent) return;
+  depthOfLanding(node, ground.y);
   const shadow = item?.getYZ() ?? node;
   const target = parent.convertToNodeSpaceAR(ground);
   const foot = parent.convertToNodeSpaceAR(shadow.getWorldPosition());

@@ -37,9 +37,14 @@ function fakeList(st: RoomStage): FakeList {
       icon.clickFlag = 5;
       return icon;
     },
-    addNode: (icon: TongYongListIcon, world: Vec2) => {
+    // As the real row: the entity at the list's scale of 0.75, a character's or animal's feet at the icon's bottom.
+    addNode: (icon: TongYongListIcon, world: Vec2, node: Node) => {
       row.addChild(icon);
       icon.x = row.convertToNodeSpaceAR(world).x;
+      icon.setScale(0);
+      const own = node.getComponent('DaoJuItem') as DaoJuItem;
+      node.setScale(own.scale_self * 0.75);
+      if (own.type !== 'daoju') node.y = (-node.height * node.scaleY) / 2;
       list.added.push(icon);
     },
   };
@@ -75,6 +80,8 @@ describe('the return to a drawer list', () => {
     // It grows in from nothing, at the release point's x.
     expect([icon.scaleX, icon.x]).toEqual([0, 100]);
     expect(footInRow(list, icon, item.node)).toBeCloseTo(-100);
+    // Its box is the figure as the row shows it, so nothing of it hangs below the strip.
+    expect(icon.height).toBeCloseTo(200 * 0.75);
   });
 
   it("an animal loses only this room's entry", () => {

@@ -34,32 +34,30 @@ export function addNewListIcon(view: MyDropView, kind: string, name: string, tag
   node.setPosition(0, 0);
   node.angle = 0;
   node.setScale(item?.scale_self ?? 1);
-  if (kind === 'renwu') {
-    restRigs(node);
-    icon.setContentSize(CHARACTER_ICON_W, node.height * Math.abs(node.scaleY));
-  } else icon.setContentSize(node.width * Math.abs(node.scaleX), node.height * Math.abs(node.scaleY));
+  if (kind === 'renwu') restRigs(node);
   if (kind !== 'daoju') list.addRoleLock(node);
   DataManager.getInstance().changeTianQi_node(node);
   if (kind === 'renwu') dm.set_renwu(node, '');
   else if (kind === 'dongwu') dm.set_dongwu(node, '');
   else dm.set_daoju(node, 'ui');
   if (kind !== 'daoju') item?.init_renwu(name);
-  footOnLine(icon, node, list.footLine(kind));
   list.addNode(icon, world, node);
+  // The row has shown the entity at its own scale: the icon takes that size and its feet the foot line.
+  const w = kind === 'renwu' ? CHARACTER_ICON_W : node.width * Math.abs(node.scaleX);
+  icon.setContentSize(w, node.height * Math.abs(node.scaleY));
+  footOnLine(icon, node, list.footLine(kind), list._ui_scale ?? 1);
   if (kind === 'daoju') dm.daoju_init(node);
 }
 
 /**
- * At scale 1 the entity's shadow is moved onto the row's foot line (the icon
- * is not in the row yet, so its own space stands for the row's); then the
- * icon starts at 0 for the row's grow.
+ * The icon's place in the row that puts the entity's shadow on the foot line
+ * once the icon has grown to the row's scale, from where the entity stands in
+ * the icon (the icon itself may still be growing from nothing).
  */
-function footOnLine(icon: Node, node: Node, footY: number): void {
-  const yz = itemOf(node)?.getYZ();
-  icon.setScale(1);
-  icon.setPosition(icon.x, 0);
-  if (yz) icon.y = footY - yz.getWorldPosition().y;
-  icon.setScale(0);
+function footOnLine(icon: Node, node: Node, footY: number, rowScale: number): void {
+  let shadow = 0;
+  for (let n = itemOf(node)?.getYZ() ?? null; n && n !== node; n = n.parent) shadow = n.y + shadow * n.scaleY;
+  icon.y = footY - rowScale * (node.y + shadow * node.scaleY);
 }
 
 /** Every drag rig in the node stops swinging and takes its rest pose. */

@@ -333,6 +333,25 @@ function mechanismSlots(view: MyDropView, node: Node): void {
   }
 }
 
+/** A character's right-hand handle, by its node's name; the left one gives the left-hand prop. */
+const RIGHT_HANDLE = /_you$/u;
+
+/**
+ * Whether a handle takes a touch at all: a plant's always; a character's
+ * only while it has something to give, the broom rider or (on the left hand)
+ * the prop held there. An empty hand lets the touch through to the body, so
+ * a character is taken by any part of it.
+ */
+export function handleStandsIn(item: DaoJuItem): boolean {
+  const npc = itemOf(item.npcNode);
+  if (!npc || npc === item) return true;
+  const rec = npc.get_info();
+  if (rec instanceof objinfo_NPC && JiGuanManager.nozhengchang_dongzuos.includes(rec.dongzuo ?? '')) return true;
+  if (RIGHT_HANDLE.test(item.node.name)) return false;
+  const held = npc.zuoshou_daojuNode;
+  return npc.isDrop && !!held?.isValid && itemOf(held) !== null;
+}
+
 function takeHandle(view: MyDropView, item: DaoJuItem, touch: TouchEvent): boolean {
   const node = item.node;
   if (item.type3 === 'hua') {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { BundleEntry, NodeData, PropValue } from '../../src/engine/assets/formats';
 import { leafName, nameProblem, nodeNameProblem } from '../../content/lib/names';
 import type { TableFile } from '../../content/lib/sources';
+import { handleProblems } from './validate-handles';
 import { checkPopulation, type PopulationInput } from './validate-population';
 
 export interface ValidationInput {
@@ -162,6 +163,7 @@ export function validate(input: ValidationInput): ValidationReport {
       for (const x of Object.values(o)) if (x !== undefined) checkRef(x, at);
     };
     walk(pf.root, pf.root.name);
+    problems.push(...handleProblems(where, pf.root));
     if (strict(pf.bundle) && input.abInfo.length && !tableRows.get(leafName(pf.path))?.has(pf.bundle)) {
       warnings.push(`${where} has no ab_info row naming ${pf.bundle}`);
     }

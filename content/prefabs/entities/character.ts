@@ -29,6 +29,9 @@ const BODY_H = 380;
 const HEAD_Y = 290;
 /** The side of the square a hand catches a dropped prop in. */
 const HAND = 70;
+/** Where the hands hang, beside the hips. */
+const HAND_X = 40;
+const HAND_Y = 140;
 
 /** The boxes of the worn slots and the mouth (the head centre at `HEAD_Y`, the feet at 0). */
 export const SLOT_BOXES = {
@@ -398,8 +401,13 @@ function swingLists(): Record<string, PropValue> {
 }
 
 export function characterPrefab(): NodeData {
-  const handle = (name: string, x: number): NodeData =>
-    node(name, { x, y: 200, w: 90, h: 120 }, [component('DaoJuItem', { type: 'drop2', npcNode: ref('') })]);
+  // A handle sits on its hand's box and no wider: over the chest it would take the presses meant for the body.
+  const handle = (name: string, hand: NodeData): NodeData =>
+    node(name, { x: hand.x, y: hand.y, w: hand.width, h: hand.height }, [component('DaoJuItem', { type: 'drop2', npcNode: ref('') })]);
+  const hands = {
+    zuo: node('shou_zuo', { x: -HAND_X, y: HAND_Y, w: HAND, h: HAND }),
+    you: node('shou_you', { x: HAND_X, y: HAND_Y, w: HAND, h: HAND }),
+  };
   // The body is drawn from the feet (the node's origin) upwards, and the box a touch or a drop is
   // tested against must cover it: a child grabs a character by its head and pours a potion on its chest.
   return node(
@@ -430,8 +438,8 @@ export function characterPrefab(): NodeData {
           ...['mao', 'mianju'].map((n) => node(n, { y: HEAD_Y })),
           node('zzz', { y: BODY_H, active: false }),
           // The hands are where a dropped prop is caught, so each has a palm-sized box.
-          node('shou_zuo', { x: -40, y: 140, w: HAND, h: HAND }),
-          node('shou_you', { x: 40, y: 140, w: HAND, h: HAND }),
+          hands.zuo,
+          hands.you,
           // The mouth food and cups are held to.
           node('zui', { y: HEAD_Y - 20, ...SLOT_BOXES.zui }),
           node('heixian_root'),
@@ -439,8 +447,8 @@ export function characterPrefab(): NodeData {
         ],
       ),
       node('zui', { y: HEAD_Y - 20 }),
-      handle('drop2_zuo', -40),
-      handle('drop2_you', 40),
+      handle('drop2_zuo', hands.zuo),
+      handle('drop2_you', hands.you),
       bubbles(),
     ],
   );

@@ -8,6 +8,7 @@ import { RoomView } from '../RoomView';
 import { BUTTON_MODES, ENTRY_LOCK, SWING_STEP, pictureOf } from './GuanQiaBottomUIView';
 import { advanceUntil, curtainNode, touchesOn } from '../../platform/view/first-screens-testing';
 import { toRoom, type RoomStage } from './room-hud-testing';
+import { touchAt } from '../map/map-testing';
 
 let stage: RoomStage | null = null;
 afterEach(() => {
@@ -57,7 +58,7 @@ describe('the bottom bar', { timeout: 60_000 }, () => {
     const role = entity(s, 'nanxuesheng1')!;
     const action = DaoJuManager.getInstance().get_info_npc(role.node.name)!.dongzuo ?? '';
     expect(action).not.toBe('');
-    // His legs, above the feet: the chest is the hands' handles, which take a touch of their own.
+    // His legs, above the feet.
     const p = role.node.convertToWorldSpaceAR({ x: 0, y: 60 });
     // Once the curtain has gone and touches are back; the room takes a touch start 200 ms (wall clock) after the last.
     expect(advanceUntil(s.g, () => curtainNode() === null && touchesOn(), 5)).toBe(true);
@@ -163,6 +164,26 @@ describe('the bottom bar', { timeout: 60_000 }, () => {
     expect([bar.uidiBtn!.opacity, bar.biaoqingBtn!.opacity, bar.btn_bianshen!.opacity]).toEqual([
       ...opacities,
     ]);
+  });
+
+  it('the menu closed by its button takes the transform button with it; opened again, it comes back', () => {
+    const s = (stage = toRoom());
+    const bar = s.bar();
+    select(s, 'guo', 'guo_0');
+    bar.showBtnBianShen(2);
+    // The button's own middle: its box in the world also holds the menu it opens.
+    const press = (): void => {
+      const p = bar.biaoqingBtn!.convertToWorldSpaceAR({ x: 0, y: 0 });
+      expect(bar.onTouchBegan(touchAt(p.x, p.y))).toBe(true);
+      bar.onTouchEnd(touchAt(p.x, p.y));
+      s.g.advance(0.7);
+    };
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      press();
+      seen.push(bar.btn_bianshen!.opacity);
+    }
+    expect(seen).toEqual([255, 0, 255]);
   });
 
   it('the transformation turns "nanqiuyuan1" into "changmaoguai2" at its place, and back', () => {

@@ -43,6 +43,8 @@ export const BUTTON_MODES: Readonly<Record<string, readonly [number, number, num
   uidi: [255, 0, 0],
   '': [255, 255, 255],
   kong: [0, 0, 0],
+  // The menu closed by its own button: the transform button goes with it.
+  shut: [255, 255, 0],
 };
 
 /** A character the bar can act on; the action chooser's component. */
@@ -371,7 +373,7 @@ export class GuanQiaBottomUIView extends BaseView {
       }
     } else {
       this.show_biaoqing(false);
-      this.show_uidi_biaoqing('');
+      this.show_uidi_biaoqing('shut');
       if (stage === 1) {
         heads.removeAllHead();
         if (timer) {

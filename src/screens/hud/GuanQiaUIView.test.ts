@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UiLayer } from '../../frame/layer/UiLayer';
+import { EventManager } from '../../frame/manager/EventManager';
 import { SceneManager, SCENE_TYPE } from '../../frame/manager/SceneManager';
 import { DataManager, ZAOWAN_TYPE } from '../../world/DataManager';
 import { Data_Static } from '../../world/Data_Static';
 import { roomLoaded } from '../../debug-room';
 import { advanceUntil } from '../../platform/view/first-screens-testing';
 import { BACK_DELAY_MS, SLIDER_HIDE, SLIDER_X, ZOOM_RANGE, ZOOM_STEP, snapProgress } from './GuanQiaUIView';
+import { touchAt } from '../map/map-testing';
 import { toRoom, type RoomStage } from './room-hud-testing';
 
 let stage: RoomStage | null = null;
@@ -136,6 +139,47 @@ describe('the room HUD', { timeout: 60_000 }, () => {
     s.g.advance(2);
     expect(advanceUntil(s.g, roomLoaded, 40)).toBe(true);
     expect(s.roomHud().zoom).toBe(1);
+  });
+
+  // A child taps again before the first press's lock is over: the second tap is the HUD's, and it acts.
+  it.each([
+    { case: 'zoom in twice', taps: ['fangda_2', 'fangda_2'], zoom: 2, fan: false },
+    { case: 'zoom in, then out', taps: ['fangda_2', 'fangda_1'], zoom: 0, fan: false },
+    { case: 'open the fan and close it at once', taps: ['kai', 'guan'], zoom: 0, fan: false },
+    { case: 'close the fan and open it at once', taps: ['kai', 'guan', 'kai'], zoom: 0, fan: true },
+  ])('a tap right after another works: $case', ({ taps, zoom, fan }) => {
+    const s = (stage = toRoom());
+    const hud = s.roomHud();
+    const router = EventManager.getInstance();
+    for (const name of taps) {
+      const p = node(s, name).getBoundingBoxToWorld().center;
+      // The UI layer is offered a touch before the room's layer: the HUD there must take it.
+      router._touchTarget = null;
+      router.onTouchDispatch(UiLayer.getInstance().getLayer(), touchAt(p.x, p.y));
+      expect(router._touchTarget, name).toBe(hud);
+      router.onTouchEnd(touchAt(p.x, p.y));
+      s.g.advance(0.2);
+    }
+    s.g.advance(0.5);
+    expect(Math.round(((hud.zoom - 1) / (ZOOM_RANGE * ZOOM_STEP)) * 1000) / 1000).toBe(zoom);
+    expect(hud._isSetOn).toBe(fan);
+  });
+
+  it('the map button right after a zoom leads to the map, and the room below gets neither tap', () => {
+    const s = (stage = toRoom());
+    const router = EventManager.getInstance();
+    const pressedAt = s.g.director.timeMs;
+    for (const name of ['fangda_2', 'btn_back_to_map']) {
+      const p = node(s, name).getBoundingBoxToWorld().center;
+      // The UI layer is offered a touch before the room's layer: the HUD there must take it.
+      router._touchTarget = null;
+      router.onTouchDispatch(UiLayer.getInstance().getLayer(), touchAt(p.x, p.y));
+      expect(router._touchTarget, name).toBe(s.roomHud());
+      router.onTouchEnd(touchAt(p.x, p.y));
+      s.g.advance(0.05);
+    }
+    s.g.advance(1);
+    expect(s.t.events.filter((e) => e.at >= pressedAt && e.what === `scene ${SCENE_TYPE.SCENE_TYPE_DITU}`)).toHaveLength(1);
   });
 
   it('the slider comes in on its arrow and leaves 10 s after its last use', () => {

@@ -65,6 +65,8 @@ export class GuanQiaUIView extends UiBaseView {
   /** The content's size at zoom 1, read whenever the zoom is reset. */
   private baseSize = { w: 0, h: 0 };
   private factor = 1;
+  /** The way back to the map was pressed: the HUD does nothing more. */
+  private leaving = false;
 
   override onRun(): void {
     this.shrinkForNarrowScreen();
@@ -207,7 +209,7 @@ export class GuanQiaUIView extends UiBaseView {
       this.btn_cartoon,
       this.find('jiantou_slider'),
       this.find('btn_back_to_map'),
-      ...(this.tianqiBtn?.children ?? []),
+      ...fanFirst(this.tianqiBtn),
       this.find('Handle'),
       this.find('fangda_2'),
       this.find('fangda_1'),
@@ -234,14 +236,24 @@ export class GuanQiaUIView extends UiBaseView {
     const pressed = this.clickNode;
     this.clickNode = null;
     if (!pressed) return;
-    const name = pressed.name;
+    if (pressed.name === 'Handle') {
+      this.slider()?.feedTouch('touchend', touch.getLocation());
+      this.restartHideTimer();
+      return;
+    }
+    // A second sticker press during the lock would open a second drawer: the first is on its way.
+    if (pressed.name === 'btn_cartoon' && !this.isEnable) return;
     const over = NodeManager.getInstance().getIsClickNode(pressed, touch.getLocation());
+    this.whenPressable(() => this.release(pressed, over));
+  }
+
+  /** What a press does on its release, `over` when the finger is still on the node. */
+  private release(pressed: Node, over: boolean): void {
+    // A button hidden since the press (the sticker button while its drawer is open) does nothing,
+    // and once the way back to the map is taken nothing else is.
+    if (!pressed.activeInHierarchy || this.leaving) return;
     if (pressed.parent === this.tianqiBtn) return this.onFan(pressed);
-    switch (name) {
-      case 'Handle':
-        this.slider()?.feedTouch('touchend', touch.getLocation());
-        this.restartHideTimer();
-        break;
+    switch (pressed.name) {
       case 'fangda_2':
         this.step(pressed, ZOOM_STEP);
         break;
@@ -258,6 +270,7 @@ export class GuanQiaUIView extends UiBaseView {
         return;
       case 'btn_back_to_map':
         if (!over) return;
+        this.leaving = true;
         this.ClickBtn(pressed);
         this.isEnable = false;
         DaoJuManager.getInstance().ChangeTouchEnbale(BACK_DELAY_MS);
@@ -293,6 +306,13 @@ export class GuanQiaUIView extends UiBaseView {
       ADDSUI_DIR.ADDSUI_DIR_LEFT,
     );
   }
+}
+
+/** The fan's children, its open and close faces first: an option flying over the fan takes no tap meant for the fan. */
+function fanFirst(fan: Node | null): Node[] {
+  const children = fan?.children ?? [];
+  const face = (n: Node): boolean => n.name === 'kai' || n.name === 'guan';
+  return [...children.filter(face), ...children.filter((n) => !face(n))];
 }
 
 registerComponent('GuanQiaUIView', GuanQiaUIView);

@@ -49,13 +49,34 @@ export class UiBaseView extends DropView {
     return [];
   }
 
-  /** Declined while disabled; else the first pressable node under the finger becomes the pressed one. */
+  /**
+   * The first pressable node under the finger becomes the pressed one, even
+   * while a press lock runs: a touch on a button is the HUD's and never the
+   * room's below, and its release waits for the lock (`whenPressable`).
+   */
   protected pressAt(touch: TouchEvent): Node | null {
-    this.clickNode = null;
-    if (!this.isEnable) return null;
     const hit = firstHit(this.pressable(), touch.getLocation());
     this.clickNode = hit;
     return hit;
+  }
+
+  /** The release of a press made during a lock, kept until the lock is over; a newer one replaces it. */
+  private waiting: (() => void) | null = null;
+
+  private readonly runWaiting = (): void => {
+    if (!this.isEnable) return;
+    this.unschedule(this.runWaiting);
+    const act = this.waiting;
+    this.waiting = null;
+    act?.();
+  };
+
+  /** Runs a press's release now, or as soon as the press lock ends, so a quick second tap is not lost. */
+  protected whenPressable(act: () => void): void {
+    if (this.isEnable) return act();
+    this.waiting = act;
+    this.unschedule(this.runWaiting);
+    this.schedule(this.runWaiting, 0);
   }
 
   /** Every direct child loses up to 0.2 of its scale when the screen is narrower than the design. */
@@ -129,8 +150,9 @@ export class UiBaseView extends DropView {
     slots: Partial<Record<(typeof FAN_OPTIONS)[number], [number, number]>>,
   ): void {
     this._isSetOn = open;
-    this.isTouchEnbale = false;
-    this.scheduleOnce(() => (this.isTouchEnbale = true), HUD_LOCK);
+    // The fan's own press lock: touches on the HUD meanwhile are still the HUD's.
+    this.isEnable = false;
+    this.scheduleOnce(() => (this.isEnable = true), HUD_LOCK);
     if (!fan) return;
     const kai = fan.getChildByName('kai');
     const guan = fan.getChildByName('guan');

@@ -79,14 +79,14 @@ describe('the map HUD', { timeout: 60_000 }, () => {
     },
   );
 
-  it('a second home press during the first one is declined, so the scene changes once', () => {
+  it('a second home press during the first one is kept from the map but does nothing, so the scene changes once', () => {
     const s = (stage = toMap(-1));
     s.to(MAP_ENTRY + 0.5);
     expect(press(s, 'homeBtn')).toBe(true);
     s.g.advance(0.1);
-    expect(press(s, 'homeBtn')).toBe(false);
+    expect(press(s, 'homeBtn')).toBe(true);
     s.g.advance(0.5);
-    expect(press(s, 'homeBtn')).toBe(false);
+    expect(press(s, 'homeBtn')).toBe(true);
     s.g.advance(1);
     expect(asked(s)).toEqual([`scene ${S.SCENE_TYPE_HOME}`]);
   });

@@ -80,7 +80,8 @@ export class DiTuUIView extends UiBaseView {
   override onTouchEnd(touch: TouchEvent): void {
     const pressed = this.clickNode;
     this.clickNode = null;
-    if (!pressed) return;
+    // A press during a lock is only kept from the map below: a second reset or home press would double up.
+    if (!pressed || !this.isEnable) return;
     const name = pressed.name;
     if (pressed.parent === this.tianqiBtn) return this.onFan(pressed);
     if (name === 'mainbtn_music_on' || name === 'mainbtn_music_off') {

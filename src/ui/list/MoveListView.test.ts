@@ -5,6 +5,7 @@ import { EffectLayer } from '../../frame/layer/EffectLayer';
 import { RewardVideoManager } from '../../world/RewardVideoManager';
 import { ENTITY_HEIGHT, icon, listStage, row, STRIP, STRIP_AT, type ListStage } from './list-fixtures';
 import type { RecordingIcon } from './list-fixtures';
+import { slantsOut } from './MoveListView';
 
 const H = LIST_DIRECTION.LIST_DIRECTION_HORIZONTAL;
 let s: ListStage;
@@ -150,6 +151,16 @@ describe('touches', () => {
       s.g.touchEnd(0, 0);
       s.g.dispose();
     }
+  });
+
+  it.each([
+    { case: 'straight across', across: 10, along: 0, slants: true },
+    { case: 'at 45°', across: 10, along: 10, slants: true },
+    { case: 'across half its travel along', across: 10, along: 20, slants: true },
+    { case: 'shallower, along the strip', across: 10, along: 21, slants: false },
+    { case: 'straight along', across: 0, along: 10, slants: false },
+  ])('a drag $case from an item is on its way out: $slants', ({ across, along, slants }) => {
+    expect(slantsOut({ across, x: along, y: across })).toBe(slants);
   });
 
   it('opens the unlock of a locked item only at 150 px across or on a tap, and never drags it', () => {

@@ -50,6 +50,19 @@ const ADD_NUDGE = 0.001;
 const TAG = 'list';
 /** Tag of the gap moves, so a new gap change can take over a running one. */
 const GAP_MOVE = 7301;
+/** A drag on an item steeper than this share of its travel along the strip is a pull, not a scroll. */
+export const PULL_SLOPE = 0.5;
+
+/**
+ * Whether a drag that began on an item is on its way out of the strip: more
+ * across it than `PULL_SLOPE` of its travel along it. The strip stays still
+ * meanwhile, so a child's slanting pull takes the item out rather than
+ * scrolling the row away under the finger.
+ */
+export function slantsOut(t: { across: number; x: number; y: number }): boolean {
+  const along = t.x + t.y - t.across;
+  return t.across > 0 && t.across >= along * PULL_SLOPE;
+}
 
 /**
  * Builds the scroll area of an icon list on its strip: a scroll view without
@@ -621,9 +634,10 @@ export class MoveListView extends DropView {
       if (mark) NodeManager.getInstance().removeFromParent(mark);
       return;
     }
+    if (t.x >= LIST_TAP_TRAVEL || t.y >= LIST_TAP_TRAVEL) this._isClick = false;
+    if (this._isDrop && this._touchNode && slantsOut(t)) return;
     this.feed('move', touch);
     this.resetListSize();
-    if (t.x >= LIST_TAP_TRAVEL || t.y >= LIST_TAP_TRAVEL) this._isClick = false;
   }
 
   /** A carried copy without a parent was removed by someone else: forget it. */

@@ -759,7 +759,8 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   destroyView(node: Node): void {
     const v = viewOf(node);
     if (!v) return;
-    for (const k of v.childNodes) this.destroyView(k);
+    // The list is as of the last look: a child moved to another parent since keeps its view, which that parent places.
+    for (const k of v.childNodes) if (!k.isValid || k.parent === node || !k.parent) this.destroyView(k);
     for (const p of v.parts) p.destroy();
     v.parts = [];
     const c = v.madeContainer;
