@@ -43,7 +43,7 @@ const POTION = 'yaoshuibianshen4_copy_2';
 const VIEWPORT = { width: 1334, height: 750 };
 const POLL = { timeout: 120_000, interval: 200 };
 /** Each step drags several things; the software renderer draws a few frames a second on a loaded machine. */
-const STEP_MS = 600_000;
+const STEP_MS = 1_200_000;
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
 let browser: Browser;
@@ -232,9 +232,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Steps 2, 3 and 5 are skipped: in their one run on the overloaded shared machine the summon and the sowing
-// step did not pass (sowing by bag 4 over the first plot, and the watering can, worked when walked by hand;
-// what failed in the run was not seen before the stop).
+// Steps 2, 3 and 5 are skipped: in their one run on the overloaded shared machine the first statue never reached
+// its slot, and the press on seed bag 4 took bag 5 lying over it (now aimed at its free part; sowing by bag 4
+// worked when walked by hand). They have not passed here yet.
 describe('the laboratory, as a child plays', () => {
   it(
     '1. home, map, castle, stairs and the laboratory door lead into the laboratory',
@@ -292,7 +292,8 @@ describe('the laboratory, as a child plays', () => {
     '3. a seed sown by its bag and grown ripe goes into the machine, whose switch gives a potion on the table',
     async () => {
       await bringIntoView('shiyanshi', PLOT, 200);
-      const bag = await propAt(BAG);
+      // Where the bag beside it, lying over its right part, leaves it free.
+      const bag = freePoint((await dump(ROOT))!, (await inRoom(BAG))!);
       const plot = centre((await dump(PLOT))!.screenRect);
       // Over the plot and back to the seed table.
       await dragThrough(bag, [plot, [plot[0], plot[1] - 40], bag]);
