@@ -226,8 +226,9 @@ afterAll(async () => {
 
 // Steps 1 to 5 are skipped: walked by hand in a browser they worked (tape 4 carried off tape 3, tape 3 into the
 // player, a press on the player where no student covers it, picture 3; back, the stairs button where the student
-// sitting on the stairs leaves it free, the laboratory), but on the overloaded shared machine their run did not end
-// before the stop, so they have not passed here yet.
+// sitting on the stairs leaves it free, the laboratory), but in their one run on the overloaded shared machine a
+// press on the desk took a thing that no carried view showed for ten frames after, and the later steps then
+// waited in the wrong room. They have not passed here yet.
 describe('the teaching building with the real mouse', () => {
   it('0. map, castle, ground floor, and the classroom door', async () => {
     await homeToGroundFloor();
