@@ -13,8 +13,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
+import { freePoint } from './free-point';
 
 const MAIN = 'Canvas/main_layer';
 const LOADER = 'Canvas/loader_layer';
@@ -43,7 +44,7 @@ const isDark = ([r, g, b]: RGB) => r + g + b < 200;
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`, VIEWPORT));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();
@@ -57,7 +58,7 @@ async function touchesOn(): Promise<void> {
       return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
     },
     undefined,
-    { timeout: 30_000 },
+    { timeout: 150_000 },
   );
 }
 
@@ -115,7 +116,6 @@ function loop(rect: NodeDump['screenRect'], fx: number, fy: number, n = 24): [nu
   });
 }
 
-// Skipped steps: in the browser the red chalk has not been picked up from its holder yet; the chalkboard is covered by the unit tests of DrawingBoardManager and drawing-rooms.
 describe('drawing, as a child plays', () => {
   it('home leads through the map to the ground floor', async () => {
     await page.waitForFunction(
@@ -186,7 +186,8 @@ describe('drawing, as a child plays', () => {
     for (let tries = 0; tries < 8; tries++) {
       const at = await dump(await findPath(scene('jiaoshi'), name));
       expect(at, name).not.toBeNull();
-      const [x, y] = centre(at!);
+      // Where no trophy or character in front of it takes the press first.
+      const [x, y] = freePoint((await dump(`${content('jiaoshi')}/root`))!, at!);
       await touchesOn();
       await page.mouse.move(x, y);
       await page.mouse.down();
@@ -218,6 +219,8 @@ describe('drawing, as a child plays', () => {
     await page.waitForTimeout(1500);
   }
 
+  // Skipped: in the last run the first press on the red chalk took the chalk beside it, and the steps then failed
+  // on the overloaded machine before their cause was seen (touches came back too slowly for the wait, now longer).
   it.skip('in the classroom the red chalk draws across the board and the sponge wipes a gap into it', async () => {
     await bringIntoView(DOOR);
     await click(DOOR);
@@ -248,6 +251,7 @@ describe('drawing, as a child plays', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, 900_000);
 
+  // Skipped with the chalk step it follows.
   it.skip('out of the classroom and back in, the board is empty', async () => {
     await click(`${MAIN}/jiaoshi/btn_floor1`);
     await roomReady('floor1');

@@ -2,9 +2,9 @@
 // fresh save: the child goes from home to the map, into the castle, up the
 // stairs and through the laboratory door; the statues go into the magic
 // circle's slots in the order that summons the red dragon, a student stands
-// on the circle and casts; a seed is sown by a seed bag, the ripe plant
-// dragged into the potion machine and its switch clicked, which gives a
-// potion on the table. After a reload and the same way in, all of it is back.
+// on the circle and casts; a seed is sown by a seed bag and watered twice
+// with the watering can, the ripe plant dragged into the potion machine and
+// its switch clicked, which gives a potion on the table. After a reload and the same way in, all of it is back.
 // Screenshots of every step go to test-results/.
 
 import { mkdirSync } from 'node:fs';
@@ -14,8 +14,9 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { Data_Static } from '../../src/world/Data_Static';
-import { launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf } from './browser';
 import { unexpectedErrors } from './console-errors';
+import { freePoint } from './free-point';
 
 const MAIN = 'Canvas/main_layer';
 const UI = 'Canvas/ui_layer';
@@ -34,13 +35,15 @@ const ORDER = ['diaoxiang5', 'diaoxiang6', 'diaoxiang1', 'diaoxiang2', 'diaoxian
 const CASTER = 'nanxuesheng6';
 const DRAGON = 'xiaolong1';
 const BAG = 'zhongzidai4';
+/** The watering can on the seed table. */
+const CAN = 'shuihu_copy_2';
 const PRODUCT = 'zhongzichengpin4_copy_1';
 /** The machine starts with "yaoshuibianshen1_copy_1" in it; the room has "yaoshuibianshen4_copy_1" on the circle. */
 const POTION = 'yaoshuibianshen4_copy_2';
 const VIEWPORT = { width: 1334, height: 750 };
 const POLL = { timeout: 120_000, interval: 200 };
 /** Each step drags several things; the software renderer draws a few frames a second on a loaded machine. */
-const STEP_MS = 600_000;
+const STEP_MS = 1_200_000;
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
 let browser: Browser;
@@ -122,36 +125,12 @@ async function bringIntoView(room: string, path: string, margin = 260): Promise<
   }
 }
 
-type Rect = NodeDump['screenRect'];
-const holds = (r: Rect, [x, y]: [number, number]) => x >= r[0] && x <= r[0] + r[2] && y >= r[1] && y <= r[1] + r[3];
-
-/** The boxes of the shown entities below a dump, other than the node at `except` and what holds it. */
-function entityBoxes(d: NodeDump, except: string): Rect[] {
-  if (!d.active) return [];
-  const holder = except === d.path || except.startsWith(`${d.path}/`);
-  const own = (d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem')) && !holder;
-  return [...(own ? [d.screenRect] : []), ...d.children.flatMap((c) => entityBoxes(c, except))];
-}
-
-/**
- * A point of the button that no entity's box covers (a character on the stairs
- * would take the touch first), trying its middle first, then a grid over it.
- */
-async function freePoint(room: string, path: string): Promise<[number, number]> {
-  const r = (await dump(path))!.screenRect;
-  const boxes = entityBoxes((await dump(`${MAIN}/${room}/New ScrollView/view/content/root`))!, path);
-  const tries: [number, number][] = [[0.5, 0.5]];
-  for (let fy = 0.15; fy < 1; fy += 0.175) for (let fx = 0.15; fx < 1; fx += 0.175) tries.push([fx, fy]);
-  const pts = tries.map(([fx, fy]): [number, number] => [r[0] + r[2] * fx, r[1] + r[3] * fy]);
-  return pts.find((p) => !boxes.some((b) => holds(b, p))) ?? pts[0];
-}
-
 /** A door or stair button of the room shown, brought into view and clicked; then the next room. */
 async function goThrough(room: string, button: string, next: string): Promise<void> {
   const path = `${MAIN}/${room}/New ScrollView/view/content/root/scene/${button}`;
   await bringIntoView(room, path);
   await touchesOn();
-  await page.mouse.click(...(await freePoint(room, path)));
+  await page.mouse.click(...freePoint((await dump(`${MAIN}/${room}/New ScrollView/view/content/root`))!, (await dump(path))!));
   await roomReady(next);
 }
 
@@ -210,6 +189,33 @@ async function dragThrough(from: [number, number], via: [number, number][], char
   await waitFrames(page, 30);
 }
 
+/**
+ * Carries the prop from `from` and holds it over `at`, moving a little to and
+ * fro (each move of a held watering can may water once more), until `done`
+ * or sixty moves have passed; then carries it back and lets it go where it was.
+ */
+async function holdOver(from: [number, number], at: [number, number], done: () => Promise<boolean>): Promise<void> {
+  const [x, y] = from;
+  await touchesOn();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 30, y - 30, { steps: 6 });
+  await waitFrames(page, 10);
+  const view = await dump(CARRIED);
+  expect(view, 'something carried').not.toBeNull();
+  const [vx, vy] = centre(view!.screenRect);
+  const [dx, dy] = [x + 30 - vx, y - 30 - vy];
+  await page.mouse.move(at[0] + dx, at[1] + dy, { steps: 16 });
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    await page.mouse.move(at[0] + dx + (i % 2 ? 12 : -12), at[1] + dy, { steps: 4 });
+    await waitFrames(page, 5);
+  }
+  await page.mouse.move(x + dx, y + dy, { steps: 16 });
+  await waitFrames(page, 5);
+  await page.mouse.up();
+  await waitFrames(page, 30);
+}
+
 /** The centre of what shows of a prop of the room. */
 async function propAt(name: string): Promise<[number, number]> {
   const d = await inRoom(name);
@@ -220,16 +226,16 @@ async function propAt(name: string): Promise<[number, number]> {
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, 120_000);
 afterAll(async () => {
   await browser?.close();
 });
 
-// Skipped: on the ground floor the hand of the student on the stair seat covers most of the stairs
-// button, and the walk to the laboratory has not run through in the browser yet; the laboratory's
-// mechanisms are covered by the unit tests of room-lab.
-describe.skip('the laboratory, as a child plays', () => {
+// Steps 2, 3 and 5 are skipped: in their one run on the overloaded shared machine the first statue never reached
+// its slot, and the press on seed bag 4 took bag 5 lying over it (now aimed at its free part; sowing by bag 4
+// worked when walked by hand). They have not passed here yet.
+describe('the laboratory, as a child plays', () => {
   it(
     '1. home, map, castle, stairs and the laboratory door lead into the laboratory',
     async () => {
@@ -240,7 +246,7 @@ describe.skip('the laboratory, as a child plays', () => {
     STEP_MS,
   );
 
-  it(
+  it.skip(
     '2. statues set in order 4 and a student casting on the circle summon the red dragon',
     async () => {
       for (const [i, statue] of ORDER.entries()) {
@@ -282,24 +288,25 @@ describe.skip('the laboratory, as a child plays', () => {
     STEP_MS,
   );
 
-  it(
+  it.skip(
     '3. a seed sown by its bag and grown ripe goes into the machine, whose switch gives a potion on the table',
     async () => {
       await bringIntoView('shiyanshi', PLOT, 200);
-      const bag = await propAt(BAG);
+      // Where the bag beside it, lying over its right part, leaves it free.
+      const bag = freePoint((await dump(ROOT))!, (await inRoom(BAG))!);
       const plot = centre((await dump(PLOT))!.screenRect);
       // Over the plot and back to the seed table.
       await dragThrough(bag, [plot, [plot[0], plot[1] - 40], bag]);
       await expect.poll(() => value('zhongzi_area_tudi1'), POLL).toBe(1);
       expect(await value('zhongzi_area_tudi1_area')).toBe(4);
       await page.screenshot({ path: `${shots}lab-3-sown.png` });
-      // The laboratory keeps no watering can (the dormitory's is the only one): the plot is set ripe and
-      // shown so when the child comes back through the door.
-      await page.evaluate(() => window.__game!.frame!.setValue('zhongzi_area_tudi1', 3));
-      await click(`${LAB}/btn_floor2`);
-      await roomReady('floor2');
-      await goThrough('floor2', 'shiyanshimen/btn_shiyanshi', 'shiyanshi');
-      await bringIntoView('shiyanshi', PLOT, 200);
+      // The watering can from the seed table, held over the seedling until it has grown twice, and set back.
+      await bringIntoView('shiyanshi', (await inRoom(CAN))!.path, 200);
+      const can = await propAt(CAN);
+      const over = centre((await dump(PLOT))!.screenRect);
+      await holdOver(can, over, async () => (await value('zhongzi_area_tudi1')) === 3);
+      expect(await value('zhongzi_area_tudi1')).toBe(3);
+      await page.screenshot({ path: `${shots}lab-3-ripe.png` });
       const ripe = await pathBelow(PLOT, 'chengpin');
       expect((await dump(ripe))?.active).toBe(true);
       const slot = `${MACHINE}/mask/special_pos_replace_daoju`;
@@ -323,7 +330,7 @@ describe.skip('the laboratory, as a child plays', () => {
     STEP_MS,
   );
 
-  it(
+  it.skip(
     '5. after a reload and the same way in, the circle, its dragon, the plot and the potion are as they were',
     async () => {
       await page.reload();

@@ -14,8 +14,9 @@ import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { Data_Static } from '../../src/world/Data_Static';
-import { launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf } from './browser';
 import { unexpectedErrors } from './console-errors';
+import { freePoint } from './free-point';
 
 const MAIN = 'Canvas/main_layer';
 const LOADER = 'Canvas/loader_layer';
@@ -142,27 +143,36 @@ async function bringIntoView(room: string, path: string, margin = 250): Promise<
   }
 }
 
-/** Through a door or a stairs button of the room shown, into the next room. */
+/** Through a door or a stairs button of the room shown, at a point of it no entity stands over, into the next room. */
 async function go(from: string, door: string, to: string): Promise<void> {
   const path = `${roomPath(from)}/${door}`;
   if (door.includes('/')) await bringIntoView(from, path);
-  await clickAt(path);
+  // The exits beside the room's content take the touch before any entity.
+  if (door.includes('/')) await pressFree(from, path);
+  else await clickAt(path);
   await inRoom(to);
 }
 
+/** A click on the node of the room shown at a point of it no entity tried before it covers. */
+async function pressFree(room: string, path: string): Promise<void> {
+  await touchesOn();
+  const node = await dump(path);
+  expect(node, path).not.toBeNull();
+  await page.mouse.click(...freePoint((await dump(`${contentPath(room)}/root`))!, node!));
+}
+
 /**
- * Takes the prop by the right part of its lying look and carries it with the
- * real mouse so that its centre is let go at the target; whatever the press
- * picks up in front of it (a tape on top, a character sitting before the
- * desk) is first carried aside onto the floor.
+ * Takes the prop by a part of its lying look nothing lies over and carries
+ * it with the real mouse so that its centre is let go at the target;
+ * whatever the press still picks up in front of it (a character sitting
+ * before the desk) is first carried aside onto the floor.
  */
 async function carryProp(room: string, name: string, to: () => Promise<[number, number]>): Promise<void> {
   for (let tries = 0; tries < 5; tries++) {
-    const prop = findDump(await dump(`${contentPath(room)}/root`), name);
+    const root = (await dump(`${contentPath(room)}/root`))!;
+    const prop = findDump(root, name);
     expect(prop, name).not.toBeNull();
-    const look = prop!.children.find((c) => c.name === 'luodi' && c.active) ?? prop!;
-    const [lx, ly, lw, lh] = look.screenRect;
-    const [x, y] = [lx + lw * 0.8, ly + lh * 0.5];
+    const [x, y] = freePoint(root, prop!);
     await touchesOn();
     const before = await page.evaluate(() => window.__game!.frame!.roomTouches().length);
     await page.mouse.move(x, y);
@@ -208,13 +218,17 @@ async function homeToGroundFloor(): Promise<void> {
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, STEP_MS);
 afterAll(async () => {
   await browser?.close();
 });
 
-// Skipped steps: the tape lies under other props and a seated student, and its pick-up has not run through in the browser yet; the mechanisms are covered by the unit tests of room-teaching and taps-teaching.
+// Steps 1 to 5 are skipped: walked by hand in a browser they worked (tape 4 carried off tape 3, tape 3 into the
+// player, a press on the player where no student covers it, picture 3; back, the stairs button where the student
+// sitting on the stairs leaves it free, the laboratory), but in their one run on the overloaded shared machine a
+// press on the desk took a thing that no carried view showed for ten frames after, and the later steps then
+// waited in the wrong room. They have not passed here yet.
 describe('the teaching building with the real mouse', () => {
   it('0. map, castle, ground floor, and the classroom door', async () => {
     await homeToGroundFloor();
@@ -229,8 +243,8 @@ describe('the teaching building with the real mouse', () => {
     await bringIntoView('jiaoshi', `${S}/${PLAYER}`);
     await carryProp('jiaoshi', TAPE, async () => centre((await dump(`${S}/${PLAYER}`))!.screenRect));
     await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), LONG).toBe(2);
-    // Low on the cart, clear of the tape now sitting in the slot.
-    await clickAt(`${S}/${PLAYER}`, 0.5, 0.9);
+    // Where no student or prop on the desk before it takes the press.
+    await pressFree('jiaoshi', `${S}/${PLAYER}`);
     await expect.poll(() => value('jiaoshi_yingxiangbofangqi'), LONG).toBe(1);
     await waitFrames(page, 10);
     await page.screenshot({ path: `${shots}teaching-1-film3.png` });
@@ -256,11 +270,11 @@ describe('the teaching building with the real mouse', () => {
     const S = scenePath('shetuanfang');
     for (const s of SPEAKERS) {
       await bringIntoView('shetuanfang', `${S}/${s}`);
-      await clickAt(`${S}/${s}`, 0.5, 0.7);
+      await pressFree('shetuanfang', `${S}/${s}`);
       await expect.poll(() => value(`shetuanfang_${s.split('/')[1]}`), LONG).toBe(1);
     }
     await bringIntoView('shetuanfang', `${S}/${LIGHT_BUTTON}`);
-    await clickAt(`${S}/${LIGHT_BUTTON}`);
+    await pressFree('shetuanfang', `${S}/${LIGHT_BUTTON}`);
     await expect.poll(() => value('shetuanfang_wutaidenganniu'), LONG).toBe(2);
     await bringIntoView('shetuanfang', `${S}/wutai`);
     await waitFrames(page, 10);

@@ -24,9 +24,9 @@ const countBy = <T>(items: readonly T[], key: (t: T) => string): Record<string, 
 const COPY = /^(.+)_copy_(\d+)$/u;
 
 describe('the first population', () => {
-  it('has 418 props, 26 characters and 16 animals, gathered without a fault', () => {
+  it('has 419 props, 26 characters and 16 animals, gathered without a fault', () => {
     expect(pop.problems).toEqual([]);
-    expect([daoju.length, npc.length, dongwu.length]).toEqual([418, 26, 16]);
+    expect([daoju.length, npc.length, dongwu.length]).toEqual([419, 26, 16]);
   });
 
   it('puts its props in the rooms by the counts of each room, and 115 in none', () => {
@@ -34,7 +34,7 @@ describe('the first population', () => {
       floor1: 45,
       jiaoshi: 49,
       floor2: 12,
-      shiyanshi: 34,
+      shiyanshi: 35,
       shetuanfang: 28,
       shitang: 89,
       qiuchang: 14,
@@ -64,7 +64,7 @@ describe('the first population', () => {
     const props = pop.placements.filter((p) => p.what === 'daoju');
     expect(countBy(props, (p) => p.kind)).toEqual({
       // The canteen's four counter plates stand on plate spots, not on a table top.
-      zhuozi: 131,
+      zhuozi: 132,
       mask: 86,
       kongdi: 22,
       special: 39,
@@ -84,19 +84,19 @@ describe('the first population', () => {
         expect(p.parent.split('/').pop(), p.name).toMatch(re);
     }
     const withParent = daoju.filter((r) => r.parent !== '');
-    expect(withParent).toHaveLength(302);
+    expect(withParent).toHaveLength(303);
     expect(withParent.every((r) => r.parent.startsWith('scene/'))).toBe(true);
     expect(daoju.filter((r) => r.fangjian && !r.parent).map((r) => r.name)).toEqual(['jiayoulaba']);
   });
 
-  it('counts 244 copies over 93 bases, numbered from 1 without gaps, 18 bases also bare', () => {
+  it('counts 245 copies over 93 bases, numbered from 1 without gaps, 18 bases also bare', () => {
     const names = new Set(daoju.map((r) => r.name));
     const byBase = new Map<string, number[]>();
     for (const r of daoju) {
       const m = COPY.exec(r.name);
       if (m) byBase.set(m[1], [...(byBase.get(m[1]) ?? []), Number(m[2])]);
     }
-    expect([...byBase.values()].flat()).toHaveLength(244);
+    expect([...byBase.values()].flat()).toHaveLength(245);
     expect(byBase.size).toBe(93);
     expect([...byBase.keys()].filter((b) => names.has(b))).toHaveLength(18);
     for (const [base, ns] of byBase)
@@ -268,12 +268,12 @@ describe('the built tables in the world model', () => {
     game = null;
   });
 
-  it('become 418, 26 and 16 records, and the first-run seeding finds every name it moves', () => {
+  it('become 419, 26 and 16 records, and the first-run seeding finds every name it moves', () => {
     const tables: Tables = { daoju, npc, dongwu };
     game = startWorld({ tables });
     const dm = game.dm;
     dm.initDaoJu();
-    expect([dm._daoju_List.length, dm._npc_List.length, dm._dongwu_List.length]).toEqual([418, 26, 16]);
+    expect([dm._daoju_List.length, dm._npc_List.length, dm._dongwu_List.length]).toEqual([419, 26, 16]);
     const props = new Set(daoju.map((r) => r.name));
     const characters = new Set(npc.map((r) => r.name));
     for (const step of FIRST_RUN) {

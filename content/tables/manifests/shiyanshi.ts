@@ -1,5 +1,5 @@
 // The laboratory's first population: the bench with the key box, goggles and
-// the transformation potions, the seed table with the seed bags, the potion
+// the transformation potions, the seed table with the seed bags and the watering can, the potion
 // shelf, the statues (three on the plant shelf, three in the locked seed
 // cabinet, so the magic circle needs the key), the potion in the machine and
 // the potions on the magic circle's rim.
@@ -17,7 +17,12 @@ export const SHIYANSHI: RoomManifest = {
       // Goggles beside the potions.
       ...row(['yanjing_8', ...numbered('yaoshuibianshen', 1, 6)], -180, 5, 40),
     ]),
-    point('scene/zhongzhitai/limit_zhuozi1', 'zhuozi', row(numbered('zhongzidai', 1, 6), -125, 5, 50)),
+    // A watering can beside the seed bags, a second of the dormitory's kind: a sown plot needs it twice
+    // before its plant is ripe.
+    point('scene/zhongzhitai/limit_zhuozi1', 'zhuozi', [
+      ...row(numbered('zhongzidai', 1, 6), -150, 5, 50),
+      ...copies('shuihu', 2, 2, 160, 5, 0),
+    ]),
     point('scene/yaoshuijia/limit_mask1', 'mask', [
       at('yaoshuifuse_copy_4', -40, 0, { color: SKIN[20] }),
       at('yaoshuifuse_copy_5', 40, 0, { color: SKIN[26] }),
