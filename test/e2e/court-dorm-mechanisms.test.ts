@@ -274,7 +274,8 @@ describe('the ball court and the dormitory, as a child plays', () => {
       await chooseAction(SHOOTER, 'daqiu_5');
       await expect.poll(() => held(SHOOTER), POLL).toBe('');
       // The shot's flight, fall and bounce: the ball comes to rest on a floor.
-      await expect.poll(() => pathOf('qiuchang', ball!), POLL).toMatch(/\/limit_kongdi[^/]*\/parent\//);
+      // Straight under a floor: the shooter's own path, with the ball in his hand, runs through one too.
+      await expect.poll(() => pathOf('qiuchang', ball!), POLL).toMatch(/\/limit_kongdi[^/]*\/parent\/[^/]+$/);
       await waitStill(page, await pathOf('qiuchang', ball!));
       const [left, right] = await score();
       goal = left + right > 0;
@@ -312,7 +313,8 @@ describe('the ball court and the dormitory, as a child plays', () => {
     const first = await angle(DRUM);
     await expect.poll(async () => (await angle(DRUM)) !== first, POLL).toBe(true);
     await page.screenshot({ path: `${shots}court-dorm-2-washer.png` });
-    await click(`${DORM}/xishoutai/xishouchi/btnshuilongtou1`);
+    // Left of its centre: the comb lying in the basin covers the tap's right half.
+    await click(`${DORM}/xishoutai/xishouchi/btnshuilongtou1`, -25, 0);
     await expect.poll(() => value('sushexishouchi'), POLL).toBe(1);
     await expect.poll(async () => (await dump(`${DORM}/xishoutai/xishouchi/shui_ani`))!.active, POLL).toBe(true);
     await page.waitForTimeout(1200);
