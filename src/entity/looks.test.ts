@@ -364,6 +364,19 @@ describe('a garment or shoe prop', () => {
     expect(painted).toEqual(['yf_q', 'yf_h', 'yf_q', 'yf_h'].map((part) => [...args, part]));
   });
 
+  it('a garment whose look is one picture keeps it shown', () => {
+    boot();
+    const item = entity('yfshang_21', 'daoju', (node) => {
+      const l = new Node('luodi');
+      spriteUnder(l, 'st');
+      node.addChild(l);
+    });
+    const paint = vi.spyOn(DIYManager.getInstance(), 'change_yf_shangxia_item');
+    item.init_yf('yfshang_21');
+    expect(paint).not.toHaveBeenCalled();
+    expect(item.node.getChildByPath('luodi/st')!.active).toBe(true);
+  });
+
   it('a shoe paints every sprite under "st"', () => {
     boot();
     const item = entity('xie_4', 'daoju', (node) => {

@@ -299,6 +299,8 @@ export function init_yf(item: DaoJuItem, name: string): void {
   for (const rig of ['luodi/st', 'tuozhuai/st']) {
     const root = item.node.getChildByPath(rig);
     for (const s of root?.getComponentsInChildren(Sprite) ?? []) {
+      // The look's own picture is the garment drawn whole: only the outfit's pieces below it are repainted.
+      if (s.node === root) continue;
       if (name.includes('yflyq')) diy.change_yf_lyq_item(name, false, '', s.node);
       else if (name.includes('yfshang')) diy.change_yf_shangxia_item(name, '', false, '', s.node);
       else diy.change_yf_shangxia_item('', name, false, '', s.node);

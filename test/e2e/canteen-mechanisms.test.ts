@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf, waitStill } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { findDump, homeTakesTouches, shots, touchesOn as waitTouches } from './room-page';
 
@@ -95,13 +95,16 @@ async function stillRoom(): Promise<void> {
   throw new Error('the room strip keeps moving');
 }
 
-/** Pans the hall with background drags high on the wall until the node's centre is well inside the view. */
-async function bringIntoView(path: string, margin = 300): Promise<void> {
+/**
+ * Pans the hall with background drags high on the wall until the node's
+ * centre is well inside the view (between `from` and `to` when given).
+ */
+async function bringIntoView(path: string, margin = 300, to = VIEWPORT.width - margin): Promise<void> {
   for (let i = 0; i < 8; i++) {
     const [x] = centre((await dump(path))!.screenRect);
-    if (x > margin && x < VIEWPORT.width - margin) return;
+    if (x > margin && x < to) return;
     const wall = Math.max(20, (await dump(`${SCENE}/shitang_bj`))!.screenRect[1] + 30);
-    const by = Math.max(-600, Math.min(600, VIEWPORT.width / 2 - x));
+    const by = Math.max(-600, Math.min(600, (margin + to) / 2 - x));
     const from = by > 0 ? 150 : VIEWPORT.width - 150;
     await touchesOn();
     await page.mouse.move(from, wall);
@@ -139,13 +142,12 @@ async function dragTo(from: [number, number], to: [number, number], character = 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, VIEWPORT));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, STEP_MS);
 afterAll(async () => {
   await browser?.close();
 });
 
-// Skipped steps: the press meant for a character to bring to the stove lands on the seated teacher in front of it; the cooking is covered by the unit tests of room-canteen.
 describe('the canteen mechanisms with the real mouse', () => {
   it('0. home, the map and the canteen building lead into the canteen', async () => {
     await homeToCanteen();
@@ -182,27 +184,32 @@ describe('the canteen mechanisms with the real mouse', () => {
     await page.screenshot({ path: `${shots}canteen-2-window.png` });
   }, STEP_MS);
 
-  it.skip('3. the cook led off the stove and a character brought to it; dish 3 flies onto the first empty plate', async () => {
-    await bringIntoView(STOVE);
+  it('3. the cook led off the stove and a character brought to it; dish 3 flies onto the first empty plate', async () => {
+    // The stove on the right, the free floor in front of the serving counter on the left.
+    await bringIntoView(STOVE, 850, 1100);
     const cook = (await dump(`${STOVE}/${COOK}`))!;
     expect(cook, 'the cook stands at the stove').not.toBeNull();
     const [cx, cy, cw, ch] = cook.screenRect;
     // In front of the serving counter, where nobody stands.
     const floor = (await dump(`${SCENE}/limit_kongdi_9`))!.screenRect;
-    // Taken by the head (her hands hold the wok), let go with the feet on the floor.
-    await dragTo([cx + cw / 2, cy + ch * 0.15], [floor[0] + floor[2] / 2, floor[1] + floor[3] / 2], true);
+    const left = Math.max(floor[0], 100);
+    const right = Math.min(floor[0] + floor[2], cx - 200);
+    expect(right - left, 'the free floor is in sight beside the stove').toBeGreaterThan(100);
+    // Taken by the head (her hands hold the wok), let go with the feet high on the floor, clear of the bottom bar.
+    await dragTo([cx + cw / 2, cy + ch * 0.15], [(left + right) / 2, floor[1] + 40], true);
     await expect.poll(async () => (await dump(STOVE))!.children.length, POLL).toBe(0);
-    // Once she has landed, whoever is in front where she stands is taken to the stove.
-    await page.waitForTimeout(2000);
-    const [ax, ay, aw, ah] = (await inRoom(COOK))!.screenRect;
+    // Once she stands on the floor she is taken back to the stove by the head, clear of the seated teacher.
+    await expect.poll(async () => (await inRoom(COOK))?.path ?? '', POLL).toMatch(/\/limit_kongdi[^/]*\/parent\//);
+    const landed = (await inRoom(COOK))!.path;
+    await waitStill(page, landed);
+    const [ax, ay, aw, ah] = (await dump(landed))!.screenRect;
     await dragTo([ax + aw / 2, ay + ah * 0.1], centre((await dump(STOVE))!.screenRect), true);
     await page.screenshot({ path: `${shots}canteen-3-stove.png` });
     await expect.poll(async () => (await dump(STOVE))!.children.length, POLL).toBe(1);
-    await page.waitForTimeout(1500);
+    await waitStill(page, STOVE);
     await click(DISH_BUTTON);
     await expect.poll(async () => findDump(await dump(PLATE_SPOT), DISH) !== null, POLL).toBe(true);
-    await page.waitForTimeout(800);
-    await waitFrames(10);
+    await waitStill(page, PLATE_SPOT);
     await page.screenshot({ path: `${shots}canteen-3-dish.png` });
     const dish = findDump(await dump(PLATE_SPOT), DISH)!;
     const plate = (await dump(PLATE_SPOT))!.children[0];
@@ -213,7 +220,7 @@ describe('the canteen mechanisms with the real mouse', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, 2 * STEP_MS);
 
-  it.skip('4. after a reload, by the same way in: the blind open, machine 2 on, drink 2 in its cup, the dish on its plate', async () => {
+  it('4. after a reload, by the same way in: the blind open, machine 2 on, drink 2 in its cup, the dish on its plate', async () => {
     await page.waitForTimeout(1500);
     await page.reload();
     await homeToCanteen();

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { launchBrowser, openPage, waitFrames } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, waitForView, waitFrames, waitStill } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { scenePath, shots } from './room-page';
 
@@ -56,6 +56,16 @@ async function at(path: string): Promise<readonly [number, number]> {
   const d = await dump(path);
   expect(d, path).not.toBeNull();
   return centre(d!);
+}
+
+/** The centre of a prop's picture: the prop's own node is a point at its foot. */
+async function lookOf(path: string): Promise<readonly [number, number]> {
+  const d = await dump(path);
+  expect(d, path).not.toBeNull();
+  // A towel on its rack shows its carried look.
+  const look = d!.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active);
+  expect(look, `${path} shows a look`).toBeDefined();
+  return centre(look!);
 }
 
 async function click(path: string, dx = 0, dy = 0): Promise<void> {
@@ -118,7 +128,8 @@ function roomField(key: string): Promise<unknown> {
 async function mapReady(): Promise<void> {
   await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
   await expect.poll(() => names(LOADER), POLL).toEqual([]);
-  await page.waitForTimeout(1600);
+  // The map declines presses through its entrance.
+  await waitForView(page, 'MapView', 'isEnable', POLL.timeout);
 }
 
 /** From home, as a child: the start button once it takes touches. */
@@ -151,7 +162,7 @@ async function panMapTo(building: string): Promise<void> {
     await page.mouse.down();
     for (let k = 1; k <= 10; k++) await page.mouse.move(from + (by * k) / 10, 120);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await waitStill(page, MAP_CONTENT);
   }
   throw new Error(`the map does not bring ${building} into view`);
 }
@@ -187,7 +198,8 @@ async function chooseAction(who: string, entry: string): Promise<void> {
       return role;
     });
   const [l, t, w, h] = (await dump(path))!.screenRect;
-  for (let y = t + h * 0.35; y < t + h * 0.9 && (await selected()) !== who; y += 25) {
+  // From the head down: the hands' drop zones lie over the chest.
+  for (let y = t + h * 0.15; y < t + h * 0.9 && (await selected()) !== who; y += 25) {
     await touchesOn();
     await page.mouse.click(l + w / 2, y);
     await page.waitForTimeout(700);
@@ -209,21 +221,22 @@ async function chooseAction(who: string, entry: string): Promise<void> {
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`, VIEWPORT));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();
 });
 
 const SHOOTER = 'nanqiuyuan2';
-const BALL = 'kuidiqiqiu2';
+/** The ball box's places, each with a ball on a fresh save. */
+const BALL_SPOTS = ['special_pos_kuidiqiqiu1', 'special_pos1_kuidiqiqiu2', 'special_pos2_kuidiqiqiu2', 'special_pos_kuidiqiqiu4'];
+const STUDENT = 'nvxuesheng3';
 const TOWEL = `${DORM}/maojinjia/special_pos1_replace_maojin/maojin1`;
 const DRUM = `${DORM}/xiyiji/xiyijimask/special_pos_many_daoju`;
 
 /** A line on the test's output as each step is reached, so a slow machine shows where it is. */
 const step = (what: string) => process.stderr.write(`court-dorm: ${what}\n`);
 
-// Skipped steps: in the browser the ball dragged from its box place makes no carried view, and the dormitory steps have not run through yet; the mechanisms are covered by the unit tests of room-court and room-dorm.
 describe('the ball court and the dormitory, as a child plays', () => {
   it('3. home, the map and the court, whose ball box opens', async () => {
     await homeToMap();
@@ -246,26 +259,32 @@ describe('the ball court and the dormitory, as a child plays', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, 900_000);
 
-  it.skip('3. the player shoots until a goal rolls the board to 1, and the lever rolls it back', async () => {
+  it('3. the player shoots until a goal rolls the board to 1, and the lever rolls it back', async () => {
+    const score = async () => [(await roomField('qiuchang_fenshu_zuo')) as number, (await roomField('qiuchang_fenshu_you')) as number];
     let goal = false;
-    for (let shot = 0; shot < 8 && !goal; shot++) {
-      const ball = await pathOf('qiuchang', BALL);
-      const to = (await dump(await pathOf('qiuchang', SHOOTER)))!.screenRect;
-      await dragTo(await at(ball), [to[0] + to[2] / 2, to[1] + to[3] * 0.5]);
-      await expect.poll(() => held(SHOOTER), POLL).toBe(BALL);
-      step(`ball in hand (${shot})`);
-      await page.waitForTimeout(800);
+    // Each shot takes the next ball out of the box and puts it in the shooter's left hand.
+    for (const spot of BALL_SPOTS) {
+      if (goal) break;
+      const ball = (await dump(`${COURT}/qiuxiang/${spot}`))!.children[0]?.name;
+      expect(ball, `a ball at ${spot}`).toBeDefined();
+      const shooter = await pathOf('qiuchang', SHOOTER);
+      await dragTo(await lookOf(`${COURT}/qiuxiang/${spot}/${ball}`), await at(`${shooter}/root/shou_zuo`));
+      await expect.poll(() => held(SHOOTER), POLL).toBe(ball);
+      step(`${ball} in hand`);
       await chooseAction(SHOOTER, 'daqiu_5');
       await expect.poll(() => held(SHOOTER), POLL).toBe('');
-      // The shot's flight, fall and bounce, then the roll.
-      await page.waitForTimeout(2500);
-      const score = [(await roomField('qiuchang_fenshu_zuo')) as number, (await roomField('qiuchang_fenshu_you')) as number];
-      goal = score[0] + score[1] > 0;
-      step(`shot ${shot}: ${score.join(':')}`);
+      // The shot's flight, fall and bounce: the ball comes to rest on a floor.
+      // Straight under a floor: the shooter's own path, with the ball in his hand, runs through one too.
+      await expect.poll(() => pathOf('qiuchang', ball!), POLL).toMatch(/\/limit_kongdi[^/]*\/parent\/[^/]+$/);
+      await waitStill(page, await pathOf('qiuchang', ball!));
+      const [left, right] = await score();
+      goal = left + right > 0;
+      step(`shot with ${ball}: ${left}:${right}`);
     }
     expect(goal).toBe(true);
     const side = ((await roomField('qiuchang_fenshu_zuo')) as number) > 0 ? 'jifenban_zuo' : 'jifenban_you';
     await expect.poll(() => label(`${COURT}/jifenban/${side}/fenshu_next`), POLL).toBe('1');
+    await waitStill(page, `${COURT}/jifenban`);
     await page.screenshot({ path: `${shots}court-dorm-1-goal.png` });
     await click(`${COURT}/btnxiaojingling`);
     await expect.poll(() => label(`${COURT}/jifenban/${side}/fenshu_next`), POLL).toBe('0');
@@ -273,21 +292,29 @@ describe('the ball court and the dormitory, as a child plays', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, 900_000);
 
-  it.skip('4. the dormitory: the washing machine takes a towel and spins once shut, the water runs, the front door leads to the map', async () => {
+  it('4. the dormitory: the washing machine takes a towel and spins once shut, the water runs, the front door leads to the map', async () => {
     await backToMap();
     await enter('jianzhu_scene_4', 'sushe');
     await click(`${DORM}/xiyiji/xiyijiguan`);
     await expect.poll(() => value('sushexiyiji'), POLL).toBe(1);
     await page.waitForTimeout(400);
-    await dragTo(await at(TOWEL), await at(DRUM));
+    await dragTo(await lookOf(TOWEL), await at(DRUM));
     await expect.poll(() => names(DRUM), POLL).toContain('maojin1');
+    // The student standing in front of the machine covers its open door: she is led away by the legs first.
+    const student = await pathOf('sushe', STUDENT);
+    const [sl, st, sw, sh] = (await dump(student))!.screenRect;
+    const floor = (await dump(`${DORM}/sushe_dimian/limit_kongdi1`))!.screenRect;
+    await dragTo([sl + sw / 2, st + sh * 0.75], [Math.min(floor[0] + floor[2], VIEWPORT.width) - 200, floor[1] + floor[3] - 40], true);
+    await expect.poll(async () => (await dump(await pathOf('sushe', STUDENT)))!.screenRect[0], POLL).toBeGreaterThan(sl + sw);
+    await waitStill(page, await pathOf('sushe', STUDENT));
     await click(`${DORM}/xiyiji/xiyijikai`);
     await expect.poll(() => value('sushexiyiji'), POLL).toBe(0);
     // The drum turns a sixth every 0.1 s.
     const first = await angle(DRUM);
     await expect.poll(async () => (await angle(DRUM)) !== first, POLL).toBe(true);
     await page.screenshot({ path: `${shots}court-dorm-2-washer.png` });
-    await click(`${DORM}/xishoutai/xishouchi/btnshuilongtou1`);
+    // Left of its centre: the comb lying in the basin covers the tap's right half.
+    await click(`${DORM}/xishoutai/xishouchi/btnshuilongtou1`, -25, 0);
     await expect.poll(() => value('sushexishouchi'), POLL).toBe(1);
     await expect.poll(async () => (await dump(`${DORM}/xishoutai/xishouchi/shui_ani`))!.active, POLL).toBe(true);
     await page.waitForTimeout(1200);
@@ -297,7 +324,7 @@ describe('the ball court and the dormitory, as a child plays', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, 900_000);
 
-  it.skip('5. after a reload the court and the dormitory are as they were left', async () => {
+  it('5. after a reload the court and the dormitory are as they were left', async () => {
     // The save is written 0.3 s after the last change.
     await page.waitForTimeout(800);
     await page.reload();
