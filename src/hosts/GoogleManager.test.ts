@@ -63,6 +63,17 @@ describe('the start on Google Play', () => {
 });
 
 describe('home buttons', () => {
+  it('a build naming no server for the more-apps screen shows no more-games button', () => {
+    boot();
+    expect(google().hasMoreApps()).toBe(true);
+    vi.spyOn(GoogleManager.prototype, 'hasMoreApps').mockReturnValue(false);
+    const lm = LoadingManager.getInstance();
+    lm._prefabArray = [];
+    PlatformManager.getInstance().addHomePlatform();
+    const v = AddViewManager.getInstance();
+    expect(lm._prefabArray.map((e) => e._ui_url)).toEqual([v.getPingJiaView(), v.getLanguageView(), v.getYinSiZhengCeView()]);
+  });
+
   it.each([
     [
       'addHomePlatform',

@@ -86,8 +86,18 @@ export class GoogleManager {
 
   /** The more-games, rating, language and privacy buttons, after the home view. */
   addHomePlatform(): void {
+    // Without the maker's server the more-apps screen could never fill: no button that answers nothing.
+    if (!this.hasMoreApps()) {
+      this.addHomePlatformNoMoreGame();
+      return;
+    }
     const v = AddViewManager.getInstance();
     queueHomePrefabs([v.getMoreGameHomeDefaultView(), v.getPingJiaView(), v.getLanguageView(), v.getYinSiZhengCeView()]);
+  }
+
+  /** Whether the build names a server the more-apps screen fills from. */
+  hasMoreApps(): boolean {
+    return settings.servers.ads !== '';
   }
 
   addHomePlatformNoMoreGame(): void {

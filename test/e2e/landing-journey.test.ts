@@ -78,8 +78,12 @@ function traceY(name: string, frames = 90): Promise<number[]> {
         const game = window.__game!;
         const ys: number[] = [];
         const sample = () => {
-          const rec = game.frame!.record(n);
-          const node = game.dump(`${root}/${n}`) ?? (rec ? game.dump(`${root}/${rec.parent}/${n}`) : null);
+          // A falling entity already lies under its landing place, which its record names only once it lands.
+          let path: string | null = null;
+          game.engine.director.scene?.walk((c) => {
+            if (!path && c.name === n && c.getPath().startsWith(root)) path = c.getPath();
+          });
+          const node = path ? game.dump(path) : null;
           if (node) ys.push(node.screenRect[1]);
           if (ys.length >= count) resolve(ys);
           else requestAnimationFrame(sample);

@@ -88,8 +88,11 @@ async function openFloor(): Promise<void> {
 function entityRects(d: NodeDump | null): { path: string; rect: NodeDump['screenRect'] }[] {
   if (!d) return [];
   const entity = d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem');
-  const look = d.children.find((c) => c.name === 'luodi' && c.active);
-  const own = entity ? [d, ...(look ? [look] : [])].map((n) => ({ path: d.path, rect: n.screenRect })) : [];
+  // A held prop shows its carried look; a hand holding one takes a press on it.
+  const look = d.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active);
+  const hand = d.name === 'shou_zuo' || d.name === 'shou_you';
+  const own =
+    entity || hand ? [d, ...(look ? [look] : [])].map((n) => ({ path: d.path, rect: n.screenRect })) : [];
   return [...own, ...d.children.flatMap(entityRects)];
 }
 
