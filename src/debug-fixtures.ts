@@ -21,6 +21,8 @@ export const FIXTURE_SCENE_EFFECTS = 107;
 export const FIXTURE_SCENE_CHARACTERS = 108;
 /** A room with one reward-video button whose label counts the rewards it received. */
 export const FIXTURE_SCENE_REWARD = 109;
+/** A room with a short list of coin-priced icons and the coin counter on the UI layer. */
+export const FIXTURE_SCENE_COINS = 110;
 export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_A]: 'fixtures/scene_a',
   [FIXTURE_SCENE_B]: 'fixtures/scene_b',
@@ -31,6 +33,7 @@ export const FIXTURE_SCENE_DIRS: Readonly<Record<number, string>> = {
   [FIXTURE_SCENE_EFFECTS]: 'fixtures/scene_effects',
   [FIXTURE_SCENE_CHARACTERS]: 'fixtures/scene_characters',
   [FIXTURE_SCENE_REWARD]: 'fixtures/scene_reward',
+  [FIXTURE_SCENE_COINS]: 'fixtures/scene_coins',
 };
 
 /** Registered name of the entity room's view: it sets the entities out in rows as they arrive. */
@@ -131,3 +134,10 @@ export const FIXTURE_POTION = 'yaoshuibianshen3';
 
 /** Registered name of the reward room's button: a tap asks for a reward video, a reward counts on its label. */
 export const REWARD_BUTTON = 'DebugRewardButton';
+
+/** Registered name of the coin room's list: it fills itself with the coin icons, each with its price badge. */
+export const COIN_LIST_VIEW = 'DebugCoinListView';
+/** The coin room's icons: a free one and one priced 50 coins while coin locks are on. */
+export const FIXTURE_COIN_ICONS: readonly string[] = ['yugang_1', 'yugang_2'];
+export const fixtureCoinPicture = (name: string): string => `fixtures/pictures/fixture_coin_icon_${name}`;
+export const FIXTURE_COIN_BADGE = 'fixtures/pictures/fixture_coin_badge';

@@ -53,9 +53,14 @@ import { UiDiView } from './screens/UiDiView';
 import { MyNodeManager } from './world/MyNodeManager';
 import { characterView, DebugCharacterRoom, floorEntities, handTo, type CharacterView } from './debug-characters';
 import { moveRoomProp, recordRoomTouches, roomLoaded } from './debug-room';
+import { coinRoom, DebugCoinListView, setCoinLocksFixture } from './debug-coins';
 import {
   CHARACTER_ROOM_VIEW,
+  COIN_LIST_VIEW,
   DRAG_VIEW,
+  FIXTURE_COIN_BADGE,
+  FIXTURE_COIN_ICONS,
+  fixtureCoinPicture,
   DRAWER_VIEW,
   DROP_TARGET,
   ENTITY_SHELF,
@@ -95,6 +100,9 @@ export class DebugProbeView extends BaseView {
 
 registerComponent(PROBE_VIEW, DebugProbeView);
 registerComponent(CHARACTER_ROOM_VIEW, DebugCharacterRoom);
+registerComponent(COIN_LIST_VIEW, DebugCoinListView);
+coinRoom.icons = FIXTURE_COIN_ICONS.map((name) => ({ name, picture: fixtureCoinPicture(name) }));
+coinRoom.badge = FIXTURE_COIN_BADGE;
 
 /** A box that records the icons dropped on it. */
 export class DebugDropTarget extends Component {
@@ -505,6 +513,8 @@ export interface FrameDebug {
    * parameter sets it from the start (and again after a reload).
    */
   setTimeScale(scale: number): void;
+  /** Coin locks on (ads shown) or off, and the coin balance stored, before the coin room opens. */
+  coinLocks(hideAD: boolean, coins: number): void;
 }
 
 declare module './engine/web/debug' {
@@ -727,7 +737,8 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
         n?.getComponent(DebugDropTarget) ??
         n?.getComponent(DebugListView) ??
         n?.getComponent(DebugDragView) ??
-        n?.getComponent(DebugDrawerView)
+        n?.getComponent(DebugDrawerView) ??
+        n?.getComponent(DebugCoinListView)
       )?.calls;
       return calls?.slice() ?? null;
     },
@@ -766,6 +777,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
     setTimeScale(scale) {
       engine.director.timeScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
     },
+    coinLocks: setCoinLocksFixture,
   };
   const scale = Number(new URLSearchParams(window.location.search).get('timeScale') ?? '1');
   frame.setTimeScale(scale);

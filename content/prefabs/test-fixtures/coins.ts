@@ -2,7 +2,16 @@
 // bundle (the game's asset table never names them): the coin counter, the
 // coin shop, the not-enough-coins popup and the flying coin, drink and food.
 
-import { FIXTURE_BUNDLE } from '../../../src/debug-fixtures';
+import {
+  COIN_LIST_VIEW,
+  FIXTURE_BUNDLE,
+  FIXTURE_COIN_BADGE,
+  FIXTURE_COIN_ICONS,
+  FIXTURE_SCENE_COINS,
+  FIXTURE_SCENE_DIRS,
+  fixtureCoinPicture,
+  PROBE_VIEW,
+} from '../../../src/debug-fixtures';
 import { component, label, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';
 
@@ -72,3 +81,30 @@ for (const [name, color] of [
   const picture = solid(`fixture_fly_${name}`, color);
   definePrefab(FIXTURE_BUNDLE, `prefabs/${name}`, () => node(name, { w: 48, h: 48 }, [sprite(picture)]));
 }
+
+// The coin room: a floor and a short list of icons, one of them priced.
+const coinDir = FIXTURE_SCENE_DIRS[FIXTURE_SCENE_COINS];
+const coinFloor = solid('fixture_floor_coins', '#cdeac0');
+const coinList = solid('fixture_coin_list_bg', '#3d405b');
+definePicture(FIXTURE_BUNDLE, FIXTURE_COIN_BADGE, { kind: 'solid', width: 16, height: 16, color: '#9d0208' });
+FIXTURE_COIN_ICONS.forEach((name, i) =>
+  definePicture(FIXTURE_BUNDLE, fixtureCoinPicture(name), {
+    kind: 'solid',
+    width: 100,
+    height: 100,
+    color: ['#43aa8b', '#277da1'][i % 2],
+  }),
+);
+
+definePrefab(FIXTURE_BUNDLE, `${coinDir}/fixture_coins_room`, () =>
+  node('fixture_coins_room', { w: 1334, h: 750 }, [sprite(coinFloor), component(PROBE_VIEW, { opensScene: true })]),
+);
+
+definePrefab(FIXTURE_BUNDLE, `${coinDir}/fixture_coin_list`, () =>
+  node(
+    'fixture_coin_list',
+    { x: -300, y: -40, w: 320, h: 300 },
+    [component(COIN_LIST_VIEW)],
+    [node('bg', { w: 320, h: 300 }, [sprite(coinList)]), node('quyu', { w: 300, h: 280 })],
+  ),
+);
