@@ -3,11 +3,14 @@
 
 import { Log } from '../engine/services/Log';
 
+// After the game's own scene numbers; the debug page's fixture scenes take 101 and up.
 export enum DORMANT_SCENE {
-  SCENE_TYPE_GUANQIA = 101,
-  SCENE_TYPE_DIAOYU = 102,
-  SCENE_TYPE_DANZHU = 103,
-  SCENE_TYPE_TIAOGAO = 104,
+  /** The dress-up scene a chosen level starts. */
+  SCENE_TYPE_HUANZHUANG = 15,
+  SCENE_TYPE_GUANQIA = 16,
+  SCENE_TYPE_DIAOYU = 17,
+  SCENE_TYPE_DANZHU = 18,
+  SCENE_TYPE_TIAOGAO = 19,
 }
 
 /** Refuses the change; returns false so a caller can tell nothing happened. */

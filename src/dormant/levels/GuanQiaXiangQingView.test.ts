@@ -8,7 +8,7 @@ import { touchAt } from '../../screens/map/map-testing';
 import { GuanQiaManager } from '../GuanQiaManager';
 import { boxed } from '../pet/pet-screen-testing';
 import { GuanQiaXiangQingView } from './GuanQiaXiangQingView';
-import { DORMANT_SCENE } from './scenes';
+import { DORMANT_SCENE } from '../dormant-scenes';
 
 let game: FrameGame | null = null;
 afterEach(() => {

@@ -11,7 +11,7 @@ import { SceneManager } from '../../frame/manager/SceneManager';
 import { SpriteManager } from '../../frame/manager/SpriteManager';
 import { GuanQiaManager } from '../GuanQiaManager';
 import { lockTouches, pressButton } from '../pet/pet-screen';
-import { DORMANT_SCENE } from './scenes';
+import { DORMANT_SCENE } from '../dormant-scenes';
 import { ACTION_LOCK } from './GuanQiaView';
 
 export const attributePicture = (level: number): string => `png/shuxing/${level}`;
