@@ -639,18 +639,16 @@ export function sweepEach(title: string, screens: readonly ScreenSweep[]): void 
     await browser?.close();
     browser = undefined;
   });
+  const sweep = async (s: ScreenSweep): Promise<void> => {
+    const opened = await openSweepPage();
+    browser = opened.browser;
+    const rows = await sweepScreen(opened.page, opened.errors, s);
+    report(s, rows);
+    expect(failures(rows)).toEqual([]);
+  };
   describe(title, () => {
-    for (const s of screens.filter((s) => s.pending)) it.skip(`${s.screen}: ${s.pending}`, () => {});
-    it.each(screens.filter((s) => !s.pending))(
-      '$screen',
-      async (s) => {
-        const opened = await openSweepPage();
-        browser = opened.browser;
-        const rows = await sweepScreen(opened.page, opened.errors, s);
-        report(s, rows);
-        expect(failures(rows)).toEqual([]);
-      },
-      SWEEP_MS,
-    );
+    // A screen whose sweep does not run through yet keeps its whole test, skipped with its reason.
+    for (const s of screens.filter((s) => s.pending)) it.skip(`${s.screen}: ${s.pending}`, () => sweep(s), SWEEP_MS);
+    it.each(screens.filter((s) => !s.pending))('$screen', sweep, SWEEP_MS);
   });
 }
