@@ -21,6 +21,7 @@ import { designToCanvas } from './engine/web/screen-fit';
 import type { WebEngine } from './engine/web/boot';
 // The dormant screens' components, for their fixtures.
 import './dormant/components';
+import { openDormant } from './dormant/open-dormant';
 import { BaseView } from './frame/base/BaseView';
 import { ListIconView } from './frame/base/ListIconView';
 import { LIST_DIRECTION } from './frame/base/BaseListView';
@@ -515,6 +516,8 @@ export interface FrameDebug {
   setTimeScale(scale: number): void;
   /** Coin locks on (ads shown) or off, and the coin balance stored, before the coin room opens. */
   coinLocks(hideAD: boolean, coins: number): void;
+  /** Opens a dormant screen by its short name (see src/dormant/open-dormant.ts); false when nothing opened. */
+  openDormant(name: string, params?: Record<string, string>): Promise<boolean>;
 }
 
 declare module './engine/web/debug' {
@@ -778,6 +781,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
       engine.director.timeScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
     },
     coinLocks: setCoinLocksFixture,
+    openDormant: (name, params = {}) => openDormant(name, new URLSearchParams(params)),
   };
   const scale = Number(new URLSearchParams(window.location.search).get('timeScale') ?? '1');
   frame.setTimeScale(scale);
@@ -785,5 +789,21 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
   openFixtures((err) => {
     if (err) Log.warn('debug', `the fixture bundle did not open: ${err}`);
     hook.frame = frame;
+    openDormantOnceSettled(engine, frame);
   });
+}
+
+/** With `?dormant=<name>`, opens that dormant screen once the first scene has settled. */
+function openDormantOnceSettled(engine: WebEngine, frame: FrameDebug): void {
+  const params = new URLSearchParams(window.location.search);
+  const name = params.get('dormant');
+  if (!name) return;
+  const watch = {
+    tick: () => {
+      if (!frame.settled()) return;
+      engine.director.removeSystem('timer', watch);
+      void openDormant(name, params);
+    },
+  };
+  engine.director.addSystem('timer', watch);
 }
