@@ -702,11 +702,11 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
         const watch = {
           tick: () => {
             if (!arrived && !EventManager.getInstance()._isTouchEnbale) return;
-            engine.director.removeSystem('timer', watch);
+            engine.director.removeSystem('update', watch);
             if (!arrived) resolve({ node: '', error: `${path} did not open` });
           },
         };
-        engine.director.addSystem('timer', watch);
+        engine.director.addSystem('update', watch);
       });
     },
     closePopup(path) {
