@@ -112,6 +112,13 @@ export const AB_INFO_GROUPS: readonly (readonly [bundle: string, names: readonly
       'yashua', 'yizi6', 'youxiji2', 'sushe',
     ],
   ],
+  [
+    'ABProgress',
+    [
+      'RenWuView', 'renwu_taozhuang', 'ChengJiuView', 'chengjiu_icon', 'ChengJiuXiangQingView', 'showchengjiu', 'huxiji',
+      'diaopingjia', 'chuchanyi', 'shengzi',
+    ],
+  ],
 ];
 
 /** The data rows in file order (the header "name,ab" is not among them). */
