@@ -115,8 +115,10 @@ export const AB_INFO_GROUPS: readonly (readonly [bundle: string, names: readonly
   [
     'ABProgress',
     [
-      'RenWuView', 'renwu_taozhuang', 'ChengJiuView', 'chengjiu_icon', 'ChengJiuXiangQingView', 'showchengjiu', 'huxiji',
-      'diaopingjia', 'chuchanyi', 'shengzi',
+      'DressUpListView_hecheng', 'DressUpListView_huahai', 'item2', 'ChengJiuView', 'chengjiu_icon',
+      'ChengJiuXiangQingView', 'showchengjiu', 'RenWuView', 'renwu_taozhuang', 'JiangLiView', 'ShengLiView',
+      'ShiBaiView', 'JiangLiShiBaiView', 'huxiji', 'diaopingjia', 'chuchanyi', 'shengzi', 'YouXiView', 'ZhanShi',
+      'tiansexuanzeView',
     ],
   ],
 ];

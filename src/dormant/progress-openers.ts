@@ -4,7 +4,7 @@
 // The achievement and task tables come with the progress bundle; the coin
 // counter and the flying coin are the debug page's own coin fixtures.
 
-import { AssetManager, type JsonAsset } from '../engine';
+import { AssetManager, type JsonAsset, type Node } from '../engine';
 import { Log } from '../engine/services/Log';
 import { Random } from '../engine/services/Random';
 import { UiLayer } from '../frame/layer/UiLayer';
@@ -20,7 +20,22 @@ import { objinfo_chengjiu } from '../world/rows/objinfo_chengjiu';
 import { objinfo_renwu } from '../world/rows/objinfo_renwu';
 import { COUNTER, JinBiManager } from './JinBiManager';
 import { registerDormant } from './open-dormant';
-import { PROGRESS_FIXTURE_BUNDLE, PROGRESS_SCENE_DIRS, PROGRESS_SCENE_ROPE } from './progress-debug-names';
+import {
+  PROGRESS_FIXTURE_BUNDLE,
+  PROGRESS_SCENE_DIRS,
+  PROGRESS_SCENE_GAUGES,
+  PROGRESS_SCENE_MOVERS,
+  PROGRESS_SCENE_ROPE,
+} from './progress-debug-names';
+import { ChengJiuManager } from './ChengJiuManager';
+import { DressUpListView_hecheng } from './DressUpListView_hecheng';
+import { DRESS_HUAHAI_LIST, DressUpListView_huahai } from './DressUpListView_huahai';
+import { HuaHaiManager } from './HuaHaiManager';
+import { JiangLiShiBaiView } from './JiangLiShiBaiView';
+import { JiangLiView } from './JiangLiView';
+import { ShengLiView } from './ShengLiView';
+import { ShiBaiView } from './ShiBaiView';
+import { YouXiView } from './minigame/YouXiView';
 import { RenWuManager } from './RenWuManager';
 import './progress-debug';
 
@@ -28,6 +43,10 @@ export const PROGRESS_BUNDLE = 'ABProgress';
 export const TASK_TABLE = 'tables/renwu';
 export const ACHIEVEMENT_TABLE = 'tables/chengjiu';
 const COIN_PIECE = 'jinbi';
+/** The flying food and drink pictures of the victory popup: the debug page's fixtures too. */
+const FLYING_PIECES = ['food_2', 'yinliao_2'];
+/** Kinds an empty flower-sea store is given. */
+const FEW_KINDS = 5;
 
 type Row = Record<string, unknown>;
 
@@ -80,7 +99,7 @@ function pick(c: Row, keys: readonly string[]): Row {
 function coinCounter(): Promise<void> {
   const layer = UiLayer.getInstance().getLayer();
   if (!layer || layer.getChildByName(COUNTER)) return Promise.resolve();
-  knowRows([COUNTER, COIN_PIECE], PROGRESS_FIXTURE_BUNDLE);
+  knowRows([COUNTER, COIN_PIECE, ...FLYING_PIECES], PROGRESS_FIXTURE_BUNDLE);
   return new Promise((resolve) =>
     // The loaders call back only with a target.
     ReaderManager.getInstance().addPrefab(`prefabs/${COUNTER}`, layer, layer, null, () => {
@@ -96,7 +115,7 @@ function numberParam(params: URLSearchParams, key: string, fallback: number): nu
   return params.has(key) && Number.isFinite(v) ? v : fallback;
 }
 
-async function openPopup(path: string, done?: (popup: import('../engine').Node) => void): Promise<void> {
+async function openPopup(path: string, done?: (popup: Node) => void): Promise<void> {
   await coinCounter();
   UiLayer.getInstance().addSUINode(path, true, null, done ?? null);
 }
@@ -113,6 +132,74 @@ registerDormant('renwu', async (params) => {
   for (const r of rw.current_renwuList.slice(0, numberParam(params, 'done', 0)))
     if (r) rw.changeRenWu(r.id, targets[`renwu_index_${r.id}`] ?? 0);
   await openPopup('prefabs/RenWuView');
+});
+
+/** The achievement list; `reached` brings the first n achievements to their targets, so they can be claimed. */
+registerDormant('chengjiu', async (params) => {
+  await progressTables();
+  const cj = ChengJiuManager.getInstance();
+  for (const r of cj.getChengJiuList().slice(0, numberParam(params, 'reached', 0))) cj.changeChengJiu(r.id, r.max);
+  await openPopup('prefabs/ChengJiuView');
+});
+
+/** The reward popup: `coins` and `stars` (3 unless given). */
+registerDormant('jiangli', (params) =>
+  openPopup('prefabs/JiangLiView', (popup) =>
+    popup.getComponent(JiangLiView)?.init(numberParam(params, 'coins', 30), numberParam(params, 'stars', 3)),
+  ),
+);
+
+/** The victory popup of one mini-game: marbles with food, drink and coins, the high jump, or fishing. */
+for (const mode of ['danzhu', 'tiaogao', 'diaoyu'] as const) {
+  registerDormant(`shengli_${mode}`, (params) =>
+    openPopup('prefabs/ShengLiView', (popup) => {
+      const view = popup.getComponent(ShengLiView);
+      if (mode === 'danzhu') view?.init_danzhu(numberParam(params, 'food', 5), numberParam(params, 'drink', 5), numberParam(params, 'coins', 30));
+      else if (mode === 'tiaogao') view?.init_tiaogao();
+      else view?.init_diaoyu();
+    }),
+  );
+}
+
+registerDormant('shibai', () => openPopup('prefabs/ShiBaiView', (popup) => popup.getComponent(ShiBaiView)?.init(null)));
+registerDormant('jiangli_shibai', () =>
+  openPopup('prefabs/JiangLiShiBaiView', (popup) => popup.getComponent(JiangLiShiBaiView)?.init(null)),
+);
+
+/** The mini-game menu, grown in as its owner shows it. */
+registerDormant('youxi', () => openPopup('prefabs/YouXiView', (popup) => popup.getComponent(YouXiView)?.show()));
+
+/** Brings a prefab of the progress bundle onto the UI layer; resolves with it. */
+function onUiLayer(path: string): Promise<Node> {
+  const layer = UiLayer.getInstance().getLayer();
+  return new Promise((resolve, reject) => {
+    if (!layer) return reject(new Error('no UI layer'));
+    ReaderManager.getInstance().addPrefab(path, layer, layer, null, resolve, true, '', () => reject(new Error(`${path} did not load`)));
+  });
+}
+
+/** The display view over the scene shown. */
+registerDormant('zhanshi', () => onUiLayer('prefabs/ZhanShi').then(() => undefined));
+
+/** The recipe book, filled from what the pot has made, sliding in. */
+registerDormant('hecheng', async () => {
+  const list = (await onUiLayer('prefabs/DressUpListView_hecheng')).getComponent(DressUpListView_hecheng);
+  list?.Init_Node();
+  list?.init();
+  list?.onListVisible(true);
+});
+
+/**
+ * The flower sea's store in the flower mode, or the fairy mode with
+ * `fairies`; an empty store is given `count` of each of the first few kinds.
+ */
+registerDormant('huahai', async (params) => {
+  const fairies = params.has('fairies');
+  const hh = HuaHaiManager.getInstance();
+  const store = fairies ? hh.huaxian_list : hh.hua_list;
+  if (!store.some((n) => n > 0)) for (let k = 0; k < FEW_KINDS; k++) store[k] = numberParam(params, 'count', 2);
+  const list = (await onUiLayer('prefabs/DressUpListView_huahai')).getComponent(DressUpListView_huahai);
+  list?.onAddList(fairies ? DRESS_HUAHAI_LIST.DRESS_HUAHAI_LIST_HUAXIAN : DRESS_HUAHAI_LIST.DRESS_HUAHAI_LIST_HUA);
 });
 
 // ------------------------------------------------------------ debug scenes
@@ -155,3 +242,7 @@ function openScene(scene: number): Promise<void> {
 
 /** The ambulance room of the ground floor with the three cable props. */
 registerDormant('rope', () => openScene(PROGRESS_SCENE_ROPE));
+/** The stirring and sieving gauges, rubbed with the mouse, and the dessert screen's stand-in they report to. */
+registerDormant('gauges', () => openScene(PROGRESS_SCENE_GAUGES));
+/** A walker with its owner's player, the turning ring, a rolling number and a flier of the flower sea. */
+registerDormant('movers', () => openScene(PROGRESS_SCENE_MOVERS));

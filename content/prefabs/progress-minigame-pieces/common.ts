@@ -55,8 +55,8 @@ export function btn(name: string, picture: PictureRef, opts: NodeOptions, word =
 /** The close button of a popup, at its top right. */
 export const closeBtn = (x: number, y: number, name = 'guanBtn'): NodeData => btn(name, P.close, { x, y, w: 90, h: 90 });
 
-/** A picture filled from the left by its fill range (a gauge bar), empty at first. */
-export function filled(picture: PictureRef, range = 0): ComponentData {
+/** A picture filled from the left (or the bottom) by its fill range: a gauge bar, empty at first. */
+export function filled(picture: PictureRef, range = 0, fillType: 'horizontal' | 'vertical' = 'horizontal'): ComponentData {
   const s = sprite(picture);
-  return { ...s, props: { ...s.props, type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: range } };
+  return { ...s, props: { ...s.props, type: 'filled', fillType, fillStart: 0, fillRange: range } };
 }
