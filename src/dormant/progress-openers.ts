@@ -117,7 +117,9 @@ function numberParam(params: URLSearchParams, key: string, fallback: number): nu
 
 async function openPopup(path: string, done?: (popup: Node) => void): Promise<void> {
   await coinCounter();
-  UiLayer.getInstance().addSUINode(path, true, null, done ?? null);
+  const ui = UiLayer.getInstance();
+  // The popup layer calls back only with a target.
+  ui.addSUINode(path, true, ui, done ?? null);
 }
 
 /**

@@ -23,7 +23,7 @@ const flowers = Array.from({ length: FLOWER_KINDS }, (_, i) =>
 );
 const cellBack = pic('huahai/png/icon_bg', { kind: 'panel', width: 140, height: 140, color: '#fff4d6' });
 const fairyBadge = emoji('huahai/png/huaxian', '1f9da', 50);
-const plus = pic('hecheng/png/jia', { text: '+', kind: 'solid', width: 30, height: 30, color: '#f6e7ff' });
+const plus = emoji('hecheng/png/jia', '27a1', 40);
 
 /** Twenty result pictures, all hidden; the list shows one. */
 const resultPictures = (x: number): NodeData =>

@@ -16,7 +16,6 @@ const games = {
 const SKIES = ['#9fd8ff', '#ffc48a', '#c9a6ff', '#2c3e74'];
 const skies = SKIES.map((color, i) => pic(`youxi/png/tiankong_${i + 1}`, { kind: 'panel', width: 150, height: 110, color }));
 const figure = emoji('zhanshi/png/ren', '1f9d9', 220);
-const marker = pic('zhanshi/png/dian', { kind: 'solid', width: 8, height: 8, color: '#ffffff' });
 const sliderBack = pic('zhanshi/png/slider', { kind: 'panel', width: 80, height: 420, color: '#f6e7ff' });
 const sliderFill = pic('zhanshi/png/slider_fill', { kind: 'solid', width: 40, height: 360, color: '#f5b93a' });
 const mirror = emoji('zhanshi/png/jingxiang', '2194', 80);
@@ -47,10 +46,11 @@ definePrefab(B, 'prefabs/tiansexuanzeView', () =>
 definePrefab(B, 'prefabs/ZhanShi', () =>
   node('ZhanShi', { w: 1334, h: 750 }, [component('ZhanShi')], [
     node('wutai', { y: -160, w: 900, h: 260 }, [sprite(floor)]),
-    node('endpos', { y: -200, w: 8, h: 8 }, [sprite(marker)]),
-    node('uppos', { y: 140, w: 8, h: 8 }, [sprite(marker)]),
-    node('leftpos', { x: -420, w: 8, h: 8 }, [sprite(marker)]),
-    node('rightpos', { x: 420, w: 8, h: 8 }, [sprite(marker)]),
+    // The limits of the character's area: points only.
+    node('endpos', { y: -200, w: 8, h: 8 }),
+    node('uppos', { y: 140, w: 8, h: 8 }),
+    node('leftpos', { x: -420, w: 8, h: 8 }),
+    node('rightpos', { x: 420, w: 8, h: 8 }),
     node('ren', { x: -120, y: -60, w: 220, h: 220 }, [sprite(figure)]),
     node('slider', { x: 100, w: 80, h: 420 }, [sprite(sliderBack)], [
       node('fill', { w: 40, h: 360 }, [filled(sliderFill, 0.5, 'vertical')]),

@@ -40,10 +40,10 @@ definePrefab(B, 'prefabs/ShengLiView', () =>
   node('ShengLiView', { w: 800, h: 600 }, [component('ShengLiView')], [
     node('bg', { w: 800, h: 600 }, [sprite(P.panel)]),
     node('shengli', { y: 200, w: 150, h: 150 }, [sprite(happy)]),
-    node('di', { y: 0 }, [], [
+    node('di', { y: 20 }, [], [
       // The rewards the popup shows are moved into this row.
       node('jiangli', { w: 600, h: 160 }, [component('Layout', { type: 'horizontal', resizeMode: 'container', spacingX: 30 })]),
-      node('jiangbeirow', { y: -20, w: 600, h: 160, active: false }),
+      node('jiangbeirow', { y: -150, w: 600, h: 160, active: false }),
     ]),
     // What the row may take; hidden until moved.
     node('items', { active: false }, [], [
@@ -51,7 +51,11 @@ definePrefab(B, 'prefabs/ShengLiView', () =>
       reward('food_2', food),
       reward('yinliao_2', drink),
       reward('lihe', giftBox, false),
-      text('gongxitongguan', '恭喜通关! Well done!', { w: 460, h: 70, size: 40 }),
+      // The language service shows one of the two.
+      node('gongxitongguan', { w: 460, h: 70 }, [], [
+        text('img_cn', '恭喜通关!', { w: 460, h: 70, size: 44 }),
+        text('img_en', 'Well done!', { w: 460, h: 70, size: 44, active: false }),
+      ]),
       node('jiangbei', { w: 160, h: 160 }, [], trophies.map((t, i) => node(`jiangbeia_${i + 1}`, { w: 150, h: 150, active: false }, [sprite(t)]))),
     ]),
     btn('guanBtn', P.orange, { x: -140, y: -220, w: 200, h: 90 }, 'OK'),

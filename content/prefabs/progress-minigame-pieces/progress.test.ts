@@ -18,6 +18,11 @@ import type { Node } from '../../../src/engine/Node';
 import { makeTestGame, type TestGame } from '../../../src/engine/testing/index';
 import { FIXTURE_BUNDLE } from '../../../src/debug-fixtures';
 import { PROGRESS_FIXTURE_BUNDLE } from '../../../src/dormant/progress-debug-names';
+import { progressTables } from '../../../src/dormant/progress-openers';
+import { RenWuManager } from '../../../src/dormant/RenWuManager';
+import { ChengJiuManager } from '../../../src/dormant/ChengJiuManager';
+import { resetSingletons } from '../../../src/frame/singleton';
+import { Data_Static } from '../../../src/world/Data_Static';
 import { buildContent } from '../../../tools/content/build';
 import { MIN_TOUCH } from '../../lib/nodes';
 import { content } from '../../lib/registry';
@@ -133,6 +138,18 @@ describe('the progress bundle', () => {
     expect(named).toEqual([1, 2, 3, 5, 6, 9, 10, 11, 12]);
     for (const [, coin] of TASKS) expect(coin).toBeGreaterThan(0);
     for (const [max, coin] of ACHIEVEMENTS) expect([max > 0, coin > 0]).toEqual([true, true]);
+  });
+
+  it('reads the task and achievement tables into the keepers, which draw the day from them', async () => {
+    game = makeTestGame({ builtContent: out });
+    resetSingletons();
+    const read = progressTables();
+    for (let i = 0; i < 6; i++) game.tick();
+    await read;
+    expect(Data_Static.renwu_list.map((r) => [r.id, r.coin])).toEqual(TASKS.map(([id, coin]) => [id, coin]));
+    const day = RenWuManager.getInstance().current_renwuList;
+    expect(day.filter((r) => r !== null)).toHaveLength(6);
+    expect(ChengJiuManager.getInstance().getChengJiuList().map((r) => r.max)).toEqual(ACHIEVEMENTS.map(([max]) => max));
   });
 
   it('keeps the debug rooms in the fixture bundle', () => {
