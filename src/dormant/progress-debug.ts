@@ -6,7 +6,7 @@
 // the pieces look for) write on the stage what they were told. Only the
 // debug page loads it.
 
-import { registerComponent, type Node } from '../engine';
+import { registerComponent, type Node, type TouchEvent } from '../engine';
 import { Label } from '../engine/components/Label';
 import { BaseView } from '../frame/base/BaseView';
 import { ReaderManager } from '../frame/manager/ReaderManager';
@@ -18,6 +18,7 @@ import { DataManager } from '../world/DataManager';
 import { ENTITY_PREFAB_DIR, NPC_PREFAB } from '../world/entity-urls';
 import { BED_CHARACTER, PROGRESS_ROOM_VIEW, PROGRESS_STAGE_VIEW } from './progress-debug-names';
 import { Animi_jiaoban } from './minigame/Animi_jiaoban';
+import { Animi_jiaobanji } from './minigame/Animi_jiaobanji';
 import { Animi_randFei } from './minigame/Animi_randFei';
 import { Animi_shaifen } from './minigame/Animi_shaifen';
 import { Animi_string } from './minigame/Animi_string';
@@ -75,6 +76,9 @@ export class DebugRongJiangOwner extends DebugToldOwner {
   shaifen_over(): void {
     this.tell('shaifen_over');
   }
+  jiaobanji_over(): void {
+    this.tell('jiaobanji_over');
+  }
 }
 
 /** Stands in for the flower-sea screen a flier asks to size it, and the store list tells of a new flower. */
@@ -104,10 +108,12 @@ export class DebugObstacleOwner extends DebugToldOwner {
 /** Seconds between two counts of the rolling number. */
 const ROLL_EVERY = 1;
 
-/** The gauge stage sets both gauges going; the mover stage its walker, ring, rolling number and flier. */
+/** The gauge stage sets its three gauges going (the mixer runs while held); the mover stage its walker, ring, rolling number and flier. */
 export class DebugProgressStage extends BaseView {
   stage = '';
   private ring: Animi_xz2 | null = null;
+  private mixer: Animi_jiaobanji | null = null;
+  private holding = false;
   private count = 0;
   private since = 0;
 
@@ -123,6 +129,11 @@ export class DebugProgressStage extends BaseView {
       const sieve = this.piece('shaifen', Animi_shaifen);
       sieve?.init(this.getNode('shaifen_jiantou'), this.getNode('fen_1'), this.getNode('fen_2'), this.getNode('lvwang'), this.getNode('shaifen_jindutiao'));
       sieve?.show();
+      // The mixer's window follows the dessert: the melted-sugar one, right of the middle here.
+      DataManager.getInstance().dangao_name = DataManager.getInstance().dangao_rongjiang;
+      this.mixer = this.piece('jiaobanji', Animi_jiaobanji);
+      this.mixer?.init('jiaobanji', this.node, this.getNode('hunhe2'), this.getNode('jiaobanji_tou'), this.getNode('jiaobanji_jindutiao'));
+      this.mixer?.show();
     } else {
       const owner = this.getNode('owner')?.getComponent(DebugObstacleOwner) ?? null;
       this.piece('zhangaiwu', ZhangAiWu)?.play(owner);
@@ -131,6 +142,21 @@ export class DebugProgressStage extends BaseView {
       this.piece('fei', Animi_randFei)?.add_point(this.getNode('huahai'), this.getNode('zuo'), this.getNode('you'));
     }
     SceneManager.getInstance().addLoadingViewEnd();
+  }
+
+  /** Holding the mixer runs its marker; letting go inside the window finishes it. */
+  override onTouchBegan(touch: TouchEvent): boolean {
+    const at = this.mixer?.node;
+    if (!at || !this.getIsClickNode(at, touch.getLocation())) return false;
+    this.holding = true;
+    this.mixer?._satrt();
+    return true;
+  }
+
+  override onTouchEnd(): void {
+    if (!this.holding) return;
+    this.holding = false;
+    this.mixer?._end();
   }
 
   update(dt: number): void {

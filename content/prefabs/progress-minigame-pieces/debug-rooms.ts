@@ -9,6 +9,7 @@ import { BED_POINT_PATH } from '../../../src/dormant/rope/GameScene';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { component, label, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';
+import { filled } from './common';
 
 const wall = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/fixture_progress_wall', { kind: 'solid', width: 16, height: 16, color: '#e8f4fb' });
 const floor = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/fixture_progress_floor', { kind: 'solid', width: 16, height: 16, color: '#c8d8c0' });
@@ -54,7 +55,7 @@ const flier = fixturePic('flier', 'star', 70, 70, '#ffd34d');
 const bar = (name: string, x: number, y: number): NodeData =>
   node(name, { x, y, w: 300, h: 30 }, [], [
     node('di', { w: 300, h: 30 }, [sprite(barBack)]),
-    node('jindu', { w: 300, h: 30 }, [{ ...sprite(barFill), props: { ...sprite(barFill).props, type: 'filled', fillType: 'horizontal', fillRange: 0 } }]),
+    node('jindu', { w: 300, h: 30 }, [filled(barFill)]),
   ]);
 
 const said = (y: number): NodeData => node('said', { y, w: 420, h: 120, color: [76, 56, 120] }, [label('', { fontSize: 30 })]);
@@ -75,6 +76,16 @@ definePrefab(FIXTURE_BUNDLE, `${PROGRESS_DEBUG_DIRS.gauges}/progress_gauges_stag
     node('shaifen', { x: 300, y: -40, w: 300, h: 300 }, [component('Animi_shaifen')]),
     node('shaifen_jiantou', { x: 300, y: -230, w: 60, h: 60 }, [sprite(arrow)]),
     bar('shaifen_jindutiao', 300, 170),
+    // The mixer: held, its marker runs along the bar; its head turns through two frames.
+    node('jiaobanji', { y: -230, w: 200, h: 200 }, [component('Animi_jiaobanji'), sprite(bowl)], [
+      node('hunhe2', { w: 160, h: 90 }, [], [1, 2, 3, 4, 5].map((i) => node(`hunhe_${i}`, { w: 160, h: 90, opacity: i === 1 ? 255 : 0 }, [sprite(cream)]))),
+      node('jiaobanji_tou', { y: 90, w: 60, h: 120 }, [], [0, 1].map((i) => node(`tou_${i + 1}`, { w: 60, h: 120, angle: i * 20, opacity: i === 0 ? 255 : 0 }, [sprite(beater)]))),
+    ]),
+    node('jiaobanji_jindutiao', { y: -60, w: 366, h: 30 }, [], [
+      node('di', { w: 366, h: 30 }, [sprite(barBack)]),
+      node('jindu', { w: 366, h: 30 }, [filled(barFill)]),
+      node('jiantou', { x: -183, y: 30, w: 40, h: 40 }, [sprite(arrow)]),
+    ]),
   ]),
 );
 
