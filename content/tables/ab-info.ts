@@ -118,7 +118,7 @@ export const AB_INFO_GROUPS: readonly (readonly [bundle: string, names: readonly
       'DressUpListView_hecheng', 'DressUpListView_huahai', 'item2', 'ChengJiuView', 'chengjiu_icon',
       'ChengJiuXiangQingView', 'showchengjiu', 'RenWuView', 'renwu_taozhuang', 'JiangLiView', 'ShengLiView',
       'ShiBaiView', 'JiangLiShiBaiView', 'huxiji', 'diaopingjia', 'chuchanyi', 'shengzi', 'YouXiView', 'ZhanShi',
-      'tiansexuanzeView',
+      'tiansexuanzeView', 'dangao_jiaoban', 'dangao_shaifen', 'dangao_jiaobanji',
     ],
   ],
 ];

@@ -29,3 +29,6 @@ export const PROGRESS_FIXTURE_BUNDLE = 'ABTest';
 
 /** The character on the rope room's bed: a table character with a record in the ground floor. */
 export const BED_CHARACTER = 'nvxuesheng2';
+
+/** The dessert gauges of the progress bundle that the gauge stage brings in. */
+export const GAUGE_PREFABS = ['prefabs/dangao_jiaoban', 'prefabs/dangao_shaifen', 'prefabs/dangao_jiaobanji'] as const;

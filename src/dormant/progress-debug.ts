@@ -16,7 +16,7 @@ import { MyDropView } from '../room/MyDropView';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { ENTITY_PREFAB_DIR, NPC_PREFAB } from '../world/entity-urls';
-import { BED_CHARACTER, PROGRESS_ROOM_VIEW, PROGRESS_STAGE_VIEW } from './progress-debug-names';
+import { BED_CHARACTER, GAUGE_PREFABS, PROGRESS_ROOM_VIEW, PROGRESS_STAGE_VIEW } from './progress-debug-names';
 import { Animi_jiaoban } from './minigame/Animi_jiaoban';
 import { Animi_jiaobanji } from './minigame/Animi_jiaobanji';
 import { Animi_randFei } from './minigame/Animi_randFei';
@@ -123,17 +123,9 @@ export class DebugProgressStage extends BaseView {
 
   override onKaiShi(): void {
     if (this.stage === 'gauges') {
-      const stir = this.piece('jiaoban', Animi_jiaoban);
-      stir?.init(this.getNode('jiaoban_jiantou'), this.getNode('hunhe'), this.getNode('dadanqi'), this.getNode('jiaoban_jindutiao'));
-      stir?.show();
-      const sieve = this.piece('shaifen', Animi_shaifen);
-      sieve?.init(this.getNode('shaifen_jiantou'), this.getNode('fen_1'), this.getNode('fen_2'), this.getNode('lvwang'), this.getNode('shaifen_jindutiao'));
-      sieve?.show();
-      // The mixer's window follows the dessert: the melted-sugar one, right of the middle here.
-      DataManager.getInstance().dangao_name = DataManager.getInstance().dangao_rongjiang;
-      this.mixer = this.piece('jiaobanji', Animi_jiaobanji);
-      this.mixer?.init('jiaobanji', this.node, this.getNode('hunhe2'), this.getNode('jiaobanji_tou'), this.getNode('jiaobanji_jindutiao'));
-      this.mixer?.show();
+      const parent = this.getNode('parent');
+      for (const path of GAUGE_PREFABS)
+        ReaderManager.getInstance().addPrefab(path, parent, this, null, (piece: Node) => this.startGauge(piece));
     } else {
       const owner = this.getNode('owner')?.getComponent(DebugObstacleOwner) ?? null;
       this.piece('zhangaiwu', ZhangAiWu)?.play(owner);
@@ -142,6 +134,25 @@ export class DebugProgressStage extends BaseView {
       this.piece('fei', Animi_randFei)?.add_point(this.getNode('huahai'), this.getNode('zuo'), this.getNode('you'));
     }
     SceneManager.getInstance().addLoadingViewEnd();
+  }
+
+  /** Sets one gauge going with its own parts. */
+  private startGauge(piece: Node): void {
+    const part = (name: string) => this.getNode(name, piece);
+    const stir = part('jiaoban')?.getComponent(Animi_jiaoban);
+    stir?.init(part('jiaoban_jiantou'), part('hunhe'), part('dadanqi'), part('jiaoban_jindutiao'));
+    stir?.show();
+    const sieve = part('shaifen')?.getComponent(Animi_shaifen);
+    sieve?.init(part('shaifen_jiantou'), part('fen_1'), part('fen_2'), part('lvwang'), part('shaifen_jindutiao'));
+    sieve?.show();
+    const mixer = part('jiaobanji')?.getComponent(Animi_jiaobanji);
+    if (!mixer) return;
+    // The mixer's window follows the dessert: the melted-sugar one, right of the middle here.
+    const dm = DataManager.getInstance();
+    dm.dangao_name = dm.dangao_rongjiang;
+    mixer.init('jiaobanji', this.node, part('hunhe2'), part('jiaobanji_tou'), part('jiaobanji_jindutiao'));
+    mixer.show();
+    this.mixer = mixer;
   }
 
   /** Holding the mixer runs its marker; letting go inside the window finishes it. */

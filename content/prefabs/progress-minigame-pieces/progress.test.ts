@@ -30,6 +30,7 @@ import { abInfoRows } from '../../tables/ab-info';
 import { ACHIEVEMENTS } from './achievements';
 import { B } from './common';
 import './debug-rooms';
+import './gauges';
 import './lists';
 import './minigame';
 import './popups';
@@ -94,6 +95,9 @@ describe('the progress bundle', () => {
     ['prefabs/huxiji', ['nodeRope', 'tou', 'hide']],
     ['prefabs/diaopingjia', ['nodeRope', 'tou', 'hide', 'yeti']],
     ['prefabs/chuchanyi', ['nodeRope', 'tou', 'hide']],
+    ['prefabs/dangao_jiaoban', ['jiaoban', 'jiaoban_jiantou', 'hunhe', 'dadanqi', 'jiaoban_jindutiao', 'jindu']],
+    ['prefabs/dangao_shaifen', ['shaifen', 'shaifen_jiantou', 'fen_1', 'fen_2', 'lvwang', 'shaifen_jindutiao']],
+    ['prefabs/dangao_jiaobanji', ['jiaobanji', 'hunhe2', 'jiaobanji_tou', 'jiaobanji_jindutiao', 'jiantou']],
   ])('%s carries the nodes its view looks up', (path, wanted) => {
     expect(names(load(path))).toEqual(expect.arrayContaining(wanted));
   });
