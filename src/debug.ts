@@ -800,10 +800,12 @@ function openDormantOnceSettled(engine: WebEngine, frame: FrameDebug): void {
   if (!name) return;
   const watch = {
     tick: () => {
-      if (!frame.settled()) return;
-      engine.director.removeSystem('timer', watch);
+      // The logo scene counts as settled for a moment before its view arrives; the home comes after it.
+      if (!frame.settled() || frame.scene() <= SCENE_TYPE.SCENE_TYPE_LOGO) return;
+      engine.director.removeSystem('update', watch);
       void openDormant(name, params);
     },
   };
-  engine.director.addSystem('timer', watch);
+  // The timer phase runs the director's own timers only: a system there would never tick.
+  engine.director.addSystem('update', watch);
 }

@@ -112,6 +112,15 @@ export const AB_INFO_GROUPS: readonly (readonly [bundle: string, names: readonly
       'yashua', 'yizi6', 'youxiji2', 'sushe',
     ],
   ],
+  [
+    'ABProgress',
+    [
+      'DressUpListView_hecheng', 'DressUpListView_huahai', 'item2', 'ChengJiuView', 'chengjiu_icon',
+      'ChengJiuXiangQingView', 'showchengjiu', 'RenWuView', 'renwu_taozhuang', 'JiangLiView', 'ShengLiView',
+      'ShiBaiView', 'JiangLiShiBaiView', 'huxiji', 'diaopingjia', 'chuchanyi', 'shengzi', 'YouXiView', 'ZhanShi',
+      'tiansexuanzeView', 'dangao_jiaoban', 'dangao_shaifen', 'dangao_jiaobanji',
+    ],
+  ],
 ];
 
 /** The data rows in file order (the header "name,ab" is not among them). */

@@ -36,6 +36,11 @@ export const LANGUAGE_GROUPS: readonly (readonly Entry[])[] = [
     { key: 'knLabel_reset', zhongwen: '是否重置内容?', yingwen: 'Reset?' },
     { key: 'knLabel_delect', zhongwen: '是否删除?', yingwen: 'Delete or not?' },
   ],
+  // The flower sea's full messages: two pieces around the limit.
+  [
+    { key: 'huahai_1', zhongwen: '花海最多只能种_朵花哦', yingwen: 'The flower sea holds only _ flowers' },
+    { key: 'huahai_2', zhongwen: '花海最多只能住_位花仙子哦', yingwen: 'The flower sea holds only _ fairies' },
+  ],
 ];
 
 /** The Chinese file closes with a few lines without a key; no lookup finds them. */
@@ -47,8 +52,6 @@ const ZHONGWEN_CLOSING = ['魔法学校欢迎你', '和朋友们一起玩吧', '
  */
 export const KEYS_LEFT_OUT: readonly string[] = [
   'xinshou_1',
-  'huahai_1',
-  'huahai_2',
   'guanqia_2',
   'guanqia_3',
   'guanqia_4',

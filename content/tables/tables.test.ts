@@ -51,8 +51,8 @@ describe('asset table', () => {
   const text = file('ab_info').text;
   const rows = csvRows(text);
 
-  it('has the header and 343 rows, every line ended by CR LF', () => {
-    expect(text.split('\r\n')).toHaveLength(345);
+  it('has the header and 366 rows, every line ended by CR LF', () => {
+    expect(text.split('\r\n')).toHaveLength(368);
     expect(text.endsWith('\r\n')).toBe(true);
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
     expect(rows[0]).toEqual(['name', 'ab']);
@@ -119,7 +119,7 @@ describe('asset table', () => {
 
 describe('CSV tables', () => {
   it.each([
-    ['ab_info', 'name,ab', 343, 2],
+    ['ab_info', 'name,ab', 366, 2],
     ['Game/Datas/dongzuo_biaoqing', 'dongzuo_name,biaoqing', 185, 2],
     ['Game/Datas/skin_color', null, 36, 2],
     ['Game/Datas/eyes_color', null, 20, 2],

@@ -29,7 +29,7 @@ function records(rows: [number, number, number][]) {
 function listRig(rows: [number, number, number][]) {
   const g = (game = stageGame());
   records(rows);
-  vi.spyOn(ReaderManager.getInstance(), 'addPrefab').mockImplementation((path, parent, _t, _p, done) => {
+  vi.spyOn(ReaderManager.getInstance(), 'addPrefab').mockImplementation((path, parent, target, _p, done) => {
     // Only the rows' prefab: the flying coins load nothing here.
     if (!path.endsWith('chengjiu_icon')) return;
     const p = box(parent!, 'chengjiu_icon', 0, 0, 500, 100);
@@ -41,7 +41,8 @@ function listRig(rows: [number, number, number][]) {
     box(btn, 'coin', 0, 0).addComponent(Label);
     box(btn, 'dian', 0, 0);
     box(p, 'yilingqu', 0, 0);
-    done?.(p);
+    // As the loader does: the callback runs on its target, and only with one.
+    if (target) done?.call(target, p);
   });
   const ui = UiLayer.getInstance().getLayer()!;
   box(ui, 'jinbi_top_ui', 400, 300, 50, 50);

@@ -57,7 +57,8 @@ function openList(): ChengJiuView | null {
 /** One achievement row; its number is the achievement's identifier. */
 export class ChengJiuIconView extends ListIconView {
   addIcon(): void {
-    ReaderManager.getInstance().addPrefab(ROW_PREFAB, this, null, null, (prefab: Node) => this.changeIcon(prefab));
+    // The loaders call back only with a target.
+    ReaderManager.getInstance().addPrefab(ROW_PREFAB, this, this, null, (prefab: Node) => this.changeIcon(prefab));
   }
 
   changeIcon(prefab: Node): void {

@@ -22,12 +22,13 @@ function sea(counts: number[], holdLoads = false) {
   const hh = HuaHaiManager.getInstance();
   counts.forEach((c, i) => (hh.hua_list[i] = c));
   const loads: (() => void)[] = [];
-  vi.spyOn(ReaderManager.getInstance(), 'addPrefab').mockImplementation((_p, parent, _t, _pr, done) => {
+  vi.spyOn(ReaderManager.getInstance(), 'addPrefab').mockImplementation((_p, parent, target, _pr, done) => {
     const load = () => {
       const p = box(parent!, 'item2', 0, 0, 140, 140);
       for (const part of ['icon_bg', 'sp', 'huaxian']) box(p, part, 0, 0);
       box(p, 'New Label', 0, 0).addComponent(Label);
-      done?.(p);
+      // As the loader does: the callback runs on its target, and only with one.
+      if (target) done?.call(target, p);
     };
     if (holdLoads) loads.push(load);
     else load();

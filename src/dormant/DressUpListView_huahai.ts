@@ -52,7 +52,7 @@ export class DressUpListIconView extends MyListIconView {
   addFile2_huahai(path: string): void {
     const sp = this.getChildByName('sp');
     if (!sp) return;
-    ReaderManager.getInstance().getSpriteFrame(path, null, (frame) => {
+    ReaderManager.getInstance().getSpriteFrame(path, this, (frame) => {
       if (!sp.isValid) return;
       (sp.getComponent(Sprite) ?? sp.addComponent(Sprite)).spriteFrame = frame;
     });
@@ -105,7 +105,7 @@ export class DressUpListView_huahai extends ListView {
 
   Init_Node(): void {
     for (let n = 1; n <= KINDS; n++) {
-      ReaderManager.getInstance().addPrefab(CELL_PREFAB, this.node, null, null, (prefab: Node) => {
+      ReaderManager.getInstance().addPrefab(CELL_PREFAB, this.node, this, null, (prefab: Node) => {
         const cell = new DressUpListIconView(`mm_${n}`);
         cell.setContentSize(prefab.width, prefab.height);
         for (const part of PARTS) {

@@ -76,7 +76,7 @@ export class RenWuIconView extends ListIconView {
       hua.active = id === 3;
       if (id === 3) {
         const path = `png/hua/${RenWuManager.getInstance().renwu_index_3}`;
-        ReaderManager.getInstance().getSpriteFrame(path, null, (frame) => {
+        ReaderManager.getInstance().getSpriteFrame(path, row, (frame) => {
           if (!hua.isValid) return;
           const sprite = hua.getComponent(Sprite) ?? hua.addComponent(Sprite);
           sprite.spriteFrame = frame;

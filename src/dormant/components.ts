@@ -31,6 +31,7 @@ import './minigame/ZhanShi';
 import './minigame/ZhangAiWu';
 import './rope/GameScene';
 import './rope/Rope';
+import './progress-openers';
 
 import './pet/DressUpView_huanzhuang';
 import './pet/DressUpListView_huanzhuang';
