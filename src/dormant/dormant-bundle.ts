@@ -1,0 +1,14 @@
+// Where the dormant screens' content lives. The shipped asset table names
+// none of it (no screen of the game opens these), so the debug page adds
+// these rows to the table when it opens one.
+
+export const DORMANT_BUNDLE = 'ABDormant';
+
+// prettier-ignore
+/** The prefabs of the bundle by the last part of their path: the twenty pets first, then the screens. */
+export const DORMANT_ASSETS: readonly string[] = [
+  'chaiquan', 'daju', 'dujiaoshou', 'fensongshu', 'hashiqi', 'huangsongshu', 'huli', 'lihuamao', 'long',
+  'mianyang', 'nainiumao', 'shanyang', 'shutu', 'tiantu', 'lu', 'xiong', 'yangtuo', 'yinhu', 'zheertu',
+  'zisongshu',
+  'DressUpView_huanzhuang', 'huanzhuang_list', 'DressUpView_huazhuang', 'huazhuang_list', 'jinbi_top_ui',
+];
