@@ -800,10 +800,12 @@ function openDormantOnceSettled(engine: WebEngine, frame: FrameDebug): void {
   if (!name) return;
   const watch = {
     tick: () => {
-      if (!frame.settled()) return;
-      engine.director.removeSystem('timer', watch);
+      // The logo moves on to the home by itself: wait for the home (or later).
+      if (!frame.settled() || frame.scene() < SCENE_TYPE.SCENE_TYPE_HOME) return;
+      engine.director.removeSystem('update', watch);
       void openDormant(name, params);
     },
   };
-  engine.director.addSystem('timer', watch);
+  // The "timer" phase runs the director's timers only, not systems.
+  engine.director.addSystem('update', watch);
 }

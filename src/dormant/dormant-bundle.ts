@@ -11,4 +11,9 @@ export const DORMANT_ASSETS: readonly string[] = [
   'mianyang', 'nainiumao', 'shanyang', 'shutu', 'tiantu', 'lu', 'xiong', 'yangtuo', 'yinhu', 'zheertu',
   'zisongshu',
   'DressUpView_huanzhuang', 'huanzhuang_list', 'DressUpView_huazhuang', 'huazhuang_list', 'jinbi_top_ui',
+  'GuanQiaView', 'guanqiaxiangqing',
 ];
+
+/** The level coin table and the lines of these screens, which the shipped tables leave empty or out. */
+export const LEVEL_TABLE = 'Game/my_json/guanqia';
+export const DORMANT_LINES = 'Game/my_json/dormant_language';

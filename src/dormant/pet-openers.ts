@@ -4,14 +4,17 @@
 // shown. The shipped asset table does not name the dormant bundle, so its
 // rows are added before anything of it is loaded.
 
-import type { Node } from '../engine';
+import { AssetManager, JsonAsset, type Node } from '../engine';
 import { MainLayer } from '../frame/layer/MainLayer';
+import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
+import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager';
 import { LoadingManager } from '../frame/manager/LoadingManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { DataManager } from '../world/DataManager';
-import { DORMANT_ASSETS, DORMANT_BUNDLE } from './dormant-bundle';
+import { DORMANT_ASSETS, DORMANT_BUNDLE, DORMANT_LINES, LEVEL_TABLE } from './dormant-bundle';
 import { registerDormant } from './open-dormant';
+import { GuanQiaManager } from './GuanQiaManager';
 import { PET_NAMES } from './PalyerManager';
 import './pet/PalyerAnimationController';
 
@@ -26,7 +29,38 @@ export enum DORMANT_DEBUG_SCENE {
 export const DEBUG_SCENE_PREFABS: Readonly<Record<number, readonly string[]>> = {
   [DORMANT_DEBUG_SCENE.HUANZHUANG]: ['prefabs/DressUpView_huanzhuang', 'prefabs/huanzhuang_list'],
   [DORMANT_DEBUG_SCENE.HUAZHUANG]: ['prefabs/DressUpView_huazhuang', 'prefabs/huazhuang_list'],
+  [DORMANT_DEBUG_SCENE.GUANQIA]: ['prefabs/GuanQiaView'],
 };
+
+
+type LevelRow = { id: number; jinbi: number };
+type LineRow = { key: string; zhongwen: string; yingwen: string };
+
+function loadJson<T>(path: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    AssetManager.current.loadBundle(DORMANT_BUNDLE, (err, bundle) => {
+      if (err || !bundle) return reject(err ?? new Error(`no bundle ${DORMANT_BUNDLE}`));
+      bundle.load(path, 'JsonAsset', (e, asset) => {
+        if (e || !(asset instanceof JsonAsset)) return reject(e ?? new Error(`no table ${path}`));
+        resolve(asset.json as T);
+      });
+    });
+  });
+}
+
+/** Each level's coins into the level manager, entry n - 1 for level n; rows that are no whole numbers are left out. */
+export function fillLevels(rows: readonly LevelRow[]): void {
+  const list: number[] = [];
+  for (const r of rows) if (Number.isInteger(r.id) && r.id >= 1 && Number.isFinite(r.jinbi)) list[r.id - 1] = r.jinbi;
+  GuanQiaManager.getInstance().guanqia_list = list;
+}
+
+/** The lines in the language shown, unless the language file has them already. */
+export function addLines(rows: readonly LineRow[]): void {
+  const lm = LanguageManager.getInstance();
+  const english = lm.getCurrentLanguege() !== LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
+  for (const r of rows) if (!lm.getInfo(r.key)) lm._languageArray.push([r.key, english ? r.yingwen : r.zhongwen]);
+}
 
 /** The pet the screens show when the page names none. */
 export const DEFAULT_PET = 'huli';
@@ -49,6 +83,13 @@ function queueDormantScenes(): void {
     const main: Node | null = MainLayer.getInstance().getLayer();
     for (const p of DEBUG_SCENE_PREFABS[scenes.getCurrentScene()] ?? []) LoadingManager.getInstance().addPrefab(p, main);
     base();
+  };
+  // A game scene's own view reports when its opening is ready; these screens
+  // have no such report, so the curtain opens once their views have started.
+  const baseEnd = scenes.loadingCallBackEnd.bind(scenes);
+  scenes.loadingCallBackEnd = (force = false) => {
+    baseEnd(force);
+    if (DEBUG_SCENE_PREFABS[scenes.getCurrentScene()] && !EventManager.getInstance()._isChangeScene) scenes.addLoadingViewEnd();
   };
 }
 
@@ -73,4 +114,9 @@ registerDormant('huanzhuang', (params) => {
 registerDormant('huazhuang', (params) => {
   choosePet(params);
   openScene(DORMANT_DEBUG_SCENE.HUAZHUANG);
+});
+registerDormant('guanqia', async () => {
+  fillLevels(await loadJson<LevelRow[]>(LEVEL_TABLE));
+  addLines(await loadJson<LineRow[]>(DORMANT_LINES));
+  openScene(DORMANT_DEBUG_SCENE.GUANQIA);
 });

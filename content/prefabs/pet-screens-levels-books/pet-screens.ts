@@ -16,6 +16,7 @@ import { abInfoRows, bundleOf } from '../../tables/ab-info';
 import {
   brushSvg,
   cellSvg,
+  PIECE_SIZE,
   pieceSvg,
   potSvg,
   removerSvg,
@@ -125,7 +126,7 @@ definePrefab(DORMANT_BUNDLE, DRESS_UP_PREFAB, () =>
       TRAY_TABS.map((word, i) =>
         pictured(word, TAB, 0, 240 - 120 * i, 120, [
           // The kind's first piece, small, on the tab.
-          node('piece', { scale: 0.6 }, [sprite(pic(`tab_${word}`, pieceSvg(word, 1)))]),
+          node('piece', { w: PIECE_SIZE[word]![0], h: PIECE_SIZE[word]![1], scale: 0.6 }, [sprite(pic(`tab_${word}`, pieceSvg(word, 1)))]),
           node('xuanzhong', { w: 130, h: 130, active: false }, [sprite(RING)]),
         ]),
       ),

@@ -28,7 +28,7 @@ export const STAGES: readonly string[] = Object.values(FSM_LV);
 
 /** Where the bones stand, from the pet's feet: the body's middle and the head's middle above it. */
 export const BODY_Y = BODY.h / 2;
-export const HEAD_Y = BODY.h + HEAD / 2 - 20;
+export const HEAD_Y = BODY.h + HEAD / 2 - 36;
 
 /** Each stage's animations and their lengths in seconds (the finishing ones are timed by the make-up screen). */
 export function stageAnimations(stage: string): [name: string, seconds: number][] {
