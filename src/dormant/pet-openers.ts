@@ -71,13 +71,14 @@ export function knowDormantBundle(): void {
   for (const name of DORMANT_ASSETS) if (!ab.some((row) => row[0] === name)) ab.push([name, DORMANT_BUNDLE]);
 }
 
-let scenesQueued = false;
+/** The scene manager the dormant scenes are wired into (a fresh one after a restart is wired again). */
+let wiredInto: SceneManager | null = null;
 
 /** The scene manager knows only the game's scenes: a dormant debug scene's queue is filled just before it runs. */
 function queueDormantScenes(): void {
-  if (scenesQueued) return;
-  scenesQueued = true;
   const scenes = SceneManager.getInstance();
+  if (wiredInto === scenes) return;
+  wiredInto = scenes;
   const base = scenes.loadingCallBack.bind(scenes);
   scenes.loadingCallBack = () => {
     const main: Node | null = MainLayer.getInstance().getLayer();

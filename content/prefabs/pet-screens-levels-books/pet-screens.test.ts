@@ -20,6 +20,7 @@ import {
   MAKEUP_WORDS,
 } from './pet-screens';
 import { PET_PREFAB_DIR, petSkeleton, STAGES } from './pets';
+import './levels';
 
 const names = (n: NodeData): string[] => [n.name, ...(n.children ?? []).flatMap(names)];
 const find = (n: NodeData, name: string): NodeData | undefined =>
