@@ -17,6 +17,8 @@ import { registerDormant } from './open-dormant';
 import { GuanQiaManager } from './GuanQiaManager';
 import { PET_NAMES } from './PalyerManager';
 import './pet/PalyerAnimationController';
+import './room-lists/DressUpListView_biaoqing';
+import './room-lists/DressUpListView_dongzuo';
 
 /** The debug scenes of the full screens. */
 export enum DORMANT_DEBUG_SCENE {
