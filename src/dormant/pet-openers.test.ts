@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../engine';
+import { UiLayer } from '../frame/layer/UiLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager';
 import { LoadingManager } from '../frame/manager/LoadingManager';
@@ -8,7 +10,8 @@ import { DataManager } from '../world/DataManager';
 import { DORMANT_BUNDLE } from './dormant-bundle';
 import { GuanQiaManager } from './GuanQiaManager';
 import { dormantNames, openDormant } from './open-dormant';
-import { addLines, DEBUG_SCENE_PREFABS, DORMANT_DEBUG_SCENE, fillLevels } from './pet-openers';
+import { addLines, BOOK_POPUP, DEBUG_SCENE_PREFABS, DORMANT_DEBUG_SCENE, fillLevels } from './pet-openers';
+import { TuJianView2 } from './books/TuJianView2';
 
 let game: FrameGame | null = null;
 afterEach(() => {
@@ -19,7 +22,7 @@ afterEach(() => {
 
 describe('the pet screens on the debug page', () => {
   it('registers its screens by name', () => {
-    expect(dormantNames()).toEqual(expect.arrayContaining(['guanqia', 'huanzhuang', 'huazhuang']));
+    expect(dormantNames()).toEqual(expect.arrayContaining(['guanqia', 'huanzhuang', 'huazhuang', 'tujian2']));
   });
 
   it.each([
@@ -35,6 +38,20 @@ describe('the pet screens on the debug page', () => {
     expect(queued).toEqual(expect.arrayContaining([...DEBUG_SCENE_PREFABS[scene]!]));
     // The pet prefab the screen asks for is found in the dormant bundle.
     expect(GameManager.getInstance().abData).toContainEqual(['xiong', DORMANT_BUNDLE]);
+  });
+
+  it('opens the room book as a popup and turns it to its first tab', async () => {
+    game = bootQuietFrame();
+    const init = vi.fn();
+    const opened: string[] = [];
+    vi.spyOn(UiLayer.prototype, 'addSUINode').mockImplementation((path, _dim, target, done) => {
+      opened.push(path);
+      const popup = new Node('TuJianView2');
+      popup.addComponent(TuJianView2).init = init;
+      done?.call(target, popup);
+    });
+    expect(await openDormant('tujian2')).toBe(true);
+    expect([opened, init.mock.calls.length]).toEqual([[BOOK_POPUP], 1]);
   });
 
   it('opens nothing for a pet outside the roster, with a console line', async () => {

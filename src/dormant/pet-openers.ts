@@ -6,6 +6,7 @@
 
 import { AssetManager, JsonAsset, type Node } from '../engine';
 import { MainLayer } from '../frame/layer/MainLayer';
+import { UiLayer } from '../frame/layer/UiLayer';
 import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager';
@@ -15,6 +16,8 @@ import { DataManager } from '../world/DataManager';
 import { DORMANT_ASSETS, DORMANT_BUNDLE, DORMANT_LINES, LEVEL_TABLE } from './dormant-bundle';
 import { registerDormant } from './open-dormant';
 import { GuanQiaManager } from './GuanQiaManager';
+import { callOptional } from './optional-call';
+import './books/TuJianView2';
 import { PET_NAMES } from './PalyerManager';
 import './pet/PalyerAnimationController';
 import './room-lists/DressUpListView_biaoqing';
@@ -117,6 +120,14 @@ registerDormant('huanzhuang', (params) => {
 registerDormant('huazhuang', (params) => {
   choosePet(params);
   openScene(DORMANT_DEBUG_SCENE.HUAZHUANG);
+});
+/** The book opens as a popup over whatever is shown; its first tab is turned to. */
+export const BOOK_POPUP = 'prefabs/TuJianView2';
+registerDormant('tujian2', () => {
+  knowDormantBundle();
+  UiLayer.getInstance().addSUINode(BOOK_POPUP, true, null, (popup: Node) =>
+    callOptional(popup.getComponent('TuJianView2'), 'init', 'TuJianView2'),
+  );
 });
 registerDormant('guanqia', async () => {
   fillLevels(await loadJson<LevelRow[]>(LEVEL_TABLE));

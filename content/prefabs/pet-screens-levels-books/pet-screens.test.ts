@@ -21,6 +21,7 @@ import {
 } from './pet-screens';
 import { PET_PREFAB_DIR, petSkeleton, STAGES } from './pets';
 import './levels';
+import './books';
 
 const names = (n: NodeData): string[] => [n.name, ...(n.children ?? []).flatMap(names)];
 const find = (n: NodeData, name: string): NodeData | undefined =>

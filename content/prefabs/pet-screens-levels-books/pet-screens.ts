@@ -70,7 +70,7 @@ const RING = pic('xuanzhong', ringSvg(130));
 const CELL = pic('list_cell', cellSvg(200, 112));
 const STYLE_CELL = pic('list_cell_style', cellSvg(200, 260));
 const TICK = pic('list_yes', tickSvg());
-const LIST_BG = pic('list_bg', cellSvg(LIST_W, H));
+const LIST_BG = pic('list_bg', cellSvg(LIST_W, H - 130));
 const LOCK = pic('lock_unlock', roundButton('#f7c548', '1f512', 40));
 const VIDEO = pic('lock_rewardvideo', roundButton('#6cc4f0', '1f3ac', 40));
 const OK = pic('btn_ok', roundButton(...HUD_BUTTONS.sure, 120));
@@ -101,10 +101,12 @@ function slot(i: number, w: number, h: number, backing: PictureRef): NodeData {
   ]);
 }
 
+/** The lists stand below the coin counter's row. */
+const LIST_H = H - 130;
 function listPrefab(name: string, componentName: string, slots: number, h: number, backing: PictureRef): NodeData {
-  return node(name, { x: LIST_X, w: LIST_W, h: H }, [component(componentName)], [
-    node('bg', { w: LIST_W, h: H }, [sprite(LIST_BG)]),
-    node('quyu', { w: LIST_W - 20, h: H - 20 }),
+  return node(name, { x: LIST_X, y: -65, w: LIST_W, h: LIST_H }, [component(componentName)], [
+    node('bg', { w: LIST_W, h: LIST_H }, [sprite(LIST_BG)]),
+    node('quyu', { w: LIST_W - 20, h: LIST_H - 20 }),
     node('parent2', {}, [], Array.from({ length: slots }, (_, i) => slot(i + 1, 200, h, backing))),
   ]);
 }
@@ -154,7 +156,7 @@ definePrefab(DORMANT_BUNDLE, MAKE_UP_PREFAB, () => {
     const n = styleHolder(word, pot, { w: 120, h: 120 }, 14, [
       node('yz', { y: -58, w: 100, h: 20, opacity: 90, color: [60, 40, 80] }, [sprite(pic('yz', cellSvg(100, 20)))]),
     ]);
-    return { ...n, x: -480, y: 190 - 130 * i };
+    return { ...n, x: -480, y: 235 - 125 * i };
   });
   // The brush tip stands above the finger, so the child sees where it paints.
   const brushes = MAKEUP_WORDS.map((word) => {
