@@ -11,7 +11,7 @@ export const DORMANT_ASSETS: readonly string[] = [
   'mianyang', 'nainiumao', 'shanyang', 'shutu', 'tiantu', 'lu', 'xiong', 'yangtuo', 'yinhu', 'zheertu',
   'zisongshu',
   'DressUpView_huanzhuang', 'huanzhuang_list', 'DressUpView_huazhuang', 'huazhuang_list', 'jinbi_top_ui',
-  'GuanQiaView', 'guanqiaxiangqing', 'TuJianView2',
+  'GuanQiaView', 'guanqiaxiangqing', 'TuJianView2', 'biaoqing_list', 'dongzuo_list',
 ];
 
 /** The level coin table and the lines of these screens, which the shipped tables leave empty or out. */

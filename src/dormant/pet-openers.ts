@@ -4,14 +4,16 @@
 // shown. The shipped asset table does not name the dormant bundle, so its
 // rows are added before anything of it is loaded.
 
-import { AssetManager, JsonAsset, type Node } from '../engine';
+import { AssetManager, Director, JsonAsset, type Node } from '../engine';
+import { BaseView } from '../frame/base/BaseView';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager';
 import { LoadingManager } from '../frame/manager/LoadingManager';
-import { SceneManager } from '../frame/manager/SceneManager';
+import { ReaderManager } from '../frame/manager/ReaderManager';
+import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { DataManager } from '../world/DataManager';
 import { DORMANT_ASSETS, DORMANT_BUNDLE, DORMANT_LINES, LEVEL_TABLE } from './dormant-bundle';
 import { registerDormant } from './open-dormant';
@@ -121,6 +123,53 @@ registerDormant('huazhuang', (params) => {
   choosePet(params);
   openScene(DORMANT_DEBUG_SCENE.HUAZHUANG);
 });
+/** The room lists open in the first room, once it stands: added to its main layer and slid in. */
+export const ROOM_LISTS: Readonly<Record<string, string>> = {
+  biaoqing: 'prefabs/biaoqing_list',
+  dongzuo: 'prefabs/dongzuo_list',
+};
+const FIRST_ROOM = SCENE_TYPE.SCENE_TYPE_SCENE_1;
+
+function roomStands(): boolean {
+  const main = MainLayer.getInstance().getLayer();
+  return (
+    SceneManager.getInstance().getCurrentScene() === FIRST_ROOM &&
+    !EventManager.getInstance()._isChangeScene &&
+    (main?.getComponentsInChildren('MyDropView').length ?? 0) > 0
+  );
+}
+
+/** A room that has not stood by then (game seconds) counts as not opened. */
+export const ROOM_WAIT = 60;
+
+function openInRoom(prefab: string): Promise<void> {
+  knowDormantBundle();
+  if (!roomStands()) SceneManager.getInstance().changeScene(FIRST_ROOM);
+  return new Promise((resolve, reject) => {
+    const director = Director.current;
+    const limit = director.setTimeout(() => {
+      director.removeSystem('update', watch);
+      reject(new Error('the first room did not open'));
+    }, ROOM_WAIT * 1000);
+    const watch = {
+      tick: () => {
+        if (!roomStands()) return;
+        director.removeSystem('update', watch);
+        director.clearTimeout(limit);
+        ReaderManager.getInstance().addPrefab(prefab, MainLayer.getInstance().getLayer(), null, null, (list: Node) => {
+          const view = list.getComponents(BaseView)[0];
+          // The list lays its icons out when it starts; it is shown once that has run.
+          director.setTimeout(() => callOptional(view, 'onListVisible', 'room list', true));
+          resolve();
+        });
+      },
+    };
+    director.addSystem('update', watch);
+  });
+}
+
+for (const [name, prefab] of Object.entries(ROOM_LISTS)) registerDormant(name, () => openInRoom(prefab));
+
 /** The book opens as a popup over whatever is shown; its first tab is turned to. */
 export const BOOK_POPUP = 'prefabs/TuJianView2';
 registerDormant('tujian2', () => {

@@ -22,6 +22,7 @@ import {
 import { PET_PREFAB_DIR, petSkeleton, STAGES } from './pets';
 import './levels';
 import './books';
+import './room-lists';
 
 const names = (n: NodeData): string[] => [n.name, ...(n.children ?? []).flatMap(names)];
 const find = (n: NodeData, name: string): NodeData | undefined =>
