@@ -12,8 +12,11 @@ export const DORMANT_ASSETS: readonly string[] = [
   'zisongshu',
   'DressUpView_huanzhuang', 'huanzhuang_list', 'DressUpView_huazhuang', 'huazhuang_list', 'jinbi_top_ui',
   'GuanQiaView', 'guanqiaxiangqing', 'TuJianView2', 'biaoqing_list', 'dongzuo_list',
+  'TuJianView',
 ];
 
 /** The level coin table and the lines of these screens, which the shipped tables leave empty or out. */
 export const LEVEL_TABLE = 'Game/my_json/guanqia';
 export const DORMANT_LINES = 'Game/my_json/dormant_language';
+/** The outfit sets of the set book (the shipped "huanzhuang" table is empty). */
+export const SET_TABLE = 'Game/my_json/huanzhuang';

@@ -6,11 +6,12 @@ import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager
 import { LoadingManager } from '../frame/manager/LoadingManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { Data_Static } from '../world/Data_Static';
 import { DataManager } from '../world/DataManager';
 import { DORMANT_BUNDLE } from './dormant-bundle';
 import { GuanQiaManager } from './GuanQiaManager';
 import { dormantNames, openDormant } from './open-dormant';
-import { addLines, BOOK_POPUP, DEBUG_SCENE_PREFABS, DORMANT_DEBUG_SCENE, fillLevels } from './pet-openers';
+import { addLines, BOOK_POPUP, DEBUG_SCENE_PREFABS, DORMANT_DEBUG_SCENE, fillLevels, fillSets } from './pet-openers';
 import { TuJianView2 } from './books/TuJianView2';
 
 let game: FrameGame | null = null;
@@ -22,7 +23,7 @@ afterEach(() => {
 
 describe('the pet screens on the debug page', () => {
   it('registers its screens by name', () => {
-    expect(dormantNames()).toEqual(expect.arrayContaining(['guanqia', 'huanzhuang', 'huazhuang', 'tujian2']));
+    expect(dormantNames()).toEqual(expect.arrayContaining(['guanqia', 'huanzhuang', 'huazhuang', 'tujian', 'tujian2', 'biaoqing', 'dongzuo']));
   });
 
   it.each([
@@ -75,6 +76,15 @@ describe('the level table and lines', () => {
       { id: 3, jinbi: Number.NaN },
     ]);
     expect(GuanQiaManager.getInstance().guanqia_list).toEqual([50, 60]);
+  });
+
+  it('fills the outfit sets, leaving out rows that are no set', () => {
+    fillSets([
+      { id: 1, name_cn: '一', name_en: 'One', taozhuang: 100 },
+      { id: 2.5, name_cn: '', name_en: '', taozhuang: 1 },
+      { id: 3, name_cn: '三', name_en: 'Three', taozhuang: Number.NaN },
+    ]);
+    expect([Data_Static.GetInfoByID(1)?.taozhuang, Data_Static.taozhuang_list.length]).toEqual([100, 1]);
   });
 
   it.each([

@@ -14,11 +14,13 @@ import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager
 import { LoadingManager } from '../frame/manager/LoadingManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
+import { Data_Static, type TaoZhuangRow } from '../world/Data_Static';
 import { DataManager } from '../world/DataManager';
-import { DORMANT_ASSETS, DORMANT_BUNDLE, DORMANT_LINES, LEVEL_TABLE } from './dormant-bundle';
+import { DORMANT_ASSETS, DORMANT_BUNDLE, DORMANT_LINES, LEVEL_TABLE, SET_TABLE } from './dormant-bundle';
 import { registerDormant } from './open-dormant';
 import { GuanQiaManager } from './GuanQiaManager';
 import { callOptional } from './optional-call';
+import './books/TuJianView';
 import './books/TuJianView2';
 import { PET_NAMES } from './PalyerManager';
 import './pet/PalyerAnimationController';
@@ -178,6 +180,21 @@ registerDormant('tujian2', () => {
     callOptional(popup.getComponent('TuJianView2'), 'init', 'TuJianView2'),
   );
 });
+/** The outfit-set book, also a popup; its sets come from the bundle's table. */
+export const SET_BOOK_POPUP = 'prefabs/TuJianView';
+registerDormant('tujian', async () => {
+  fillSets(await loadJson<TaoZhuangRow[]>(SET_TABLE));
+  knowDormantBundle();
+  UiLayer.getInstance().addSUINode(SET_BOOK_POPUP, true);
+});
+
+/** The outfit sets into the static tables, rows without a whole id left out. */
+export function fillSets(rows: readonly TaoZhuangRow[]): void {
+  const list = Data_Static.taozhuang_list;
+  list.length = 0;
+  for (const r of rows) if (Number.isInteger(r.id) && Number.isFinite(r.taozhuang)) list.push({ ...r });
+}
+
 registerDormant('guanqia', async () => {
   fillLevels(await loadJson<LevelRow[]>(LEVEL_TABLE));
   addLines(await loadJson<LineRow[]>(DORMANT_LINES));

@@ -5,10 +5,11 @@
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { BOOK_TABS } from '../../../src/dormant/books/TuJianView2';
-import { DORMANT_BUNDLE } from '../../../src/dormant/dormant-bundle';
+import { DORMANT_BUNDLE, SET_TABLE } from '../../../src/dormant/dormant-bundle';
+import { SET_PARTS } from '../../../src/dormant/books/TuJianView';
 import { MIN_TOUCH } from '../../lib/nodes';
 import { content } from '../../lib/registry';
-import { BOOK_PREFAB, roomEntries } from './books';
+import { BOOK_PREFAB, roomEntries, SET_BOOK_PREFAB, SET_COUNT } from './books';
 
 const find = (n: NodeData, name: string): NodeData | undefined =>
   n.name === name ? n : (n.children ?? []).map((c) => find(c, name)).find(Boolean);
@@ -33,5 +34,34 @@ describe('the room book', () => {
 
   it('has a close button and tab areas a finger can hit', () => {
     for (const n of [find(holder, 'guanBtn')!, ...kids('btn')]) expect(Math.min(n.width!, n.height!)).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
+});
+
+describe('the outfit-set book', () => {
+  const setBook = content.prefabs.get(`${DORMANT_BUNDLE}\n${SET_BOOK_PREFAB}`)!.build();
+
+  it('has two pages of ten sets, each with its label and flower marks, and a closed set panel', () => {
+    const pages = ['di', 'di2'].map((p) => find(find(setBook, 'tujian')!, p)!);
+    expect(pages.flatMap((p) => p.children!.map((e) => e.name))).toEqual(Array.from({ length: SET_COUNT }, (_, i) => String(i + 1)));
+    for (const e of pages.flatMap((p) => p.children!)) expect(e.children!.map((c) => c.name)).toEqual(['New Label', 'hua', 'huaxianzi']);
+    expect([find(setBook, 'taozhuang')!.scaleX, find(setBook, 'mask')!.active]).toEqual([0, false]);
+  });
+
+  it('gives the set panel its figure, labels, eight part icons and a reward button with its inner mark', () => {
+    const panel = find(setBook, 'taozhuang')!;
+    expect(panel.children!.map((c) => c.name)).toEqual(['ren', 'guanBtn', 'di', 'zujian', 'btn']);
+    expect(find(panel, 'zujian')!.children!.map((c) => c.name)).toEqual([...SET_PARTS]);
+    const reward = panel.children!.find((c) => c.name === 'btn')!;
+    expect(reward.children!.map((c) => c.name).slice(2)).toEqual(['label_num', 'btn']);
+    for (const b of ['guanBtn', 'closeBtn', 'zuoBtn', 'youBtn']) expect(Math.min(find(setBook, b)!.width!, find(setBook, b)!.height!)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(Math.min(reward.width!, reward.height!)).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
+
+  it('carries a set row per entry and a picture for every part icon', () => {
+    expect(JSON.parse(content.data.get(`${DORMANT_BUNDLE}\n${SET_TABLE}`)!.text)).toHaveLength(SET_COUNT);
+    const missing = Array.from({ length: SET_COUNT }, (_, i) => SET_PARTS.map((p) => `huanzhuang_ui/${p}/${p}_${i + 1}`))
+      .flat()
+      .filter((path) => ![...content.pictures.values()].some((p) => p.path === path));
+    expect(missing).toEqual([]);
   });
 });

@@ -1,18 +1,22 @@
-// The room book "prefabs/TuJianView2": one tab per room (its picture, its
+// The outfit-set book "prefabs/TuJianView" (two pages of ten sets, the set
+// panel with its figure, part icons, share and reward button) and the room
+// book "prefabs/TuJianView2": one tab per room (its picture, its
 // selected picture with the room's sign, a "new" mark and a hit area) and one
 // page per room holding its backdrop "di" and up to six numbered entries,
 // the room's own things.
 
 import type { NodeData } from '../../../src/engine/assets/formats';
-import { DORMANT_BUNDLE } from '../../../src/dormant/dormant-bundle';
+import { DORMANT_BUNDLE, SET_TABLE } from '../../../src/dormant/dormant-bundle';
+import { SET_PARTS } from '../../../src/dormant/books/TuJianView';
 import { BOOK_TABS } from '../../../src/dormant/books/TuJianView2';
-import { component, node, sprite } from '../../lib/nodes';
-import { definePicture, definePrefab, type PictureRef } from '../../lib/registry';
-import { AB_INFO_GROUPS } from '../../tables/ab-info';
+import { component, label, node, sprite } from '../../lib/nodes';
+import { content, definePicture, definePrefab, type PictureRef } from '../../lib/registry';
+import { AB_INFO_GROUPS, abInfoRows, bundleOf } from '../../tables/ab-info';
 import { HUD_BUTTONS, roundButton } from '../home-map-hud/hud-art';
 import { circle, doc, rect } from '../logo-curtain-home/art/svg';
 import { cellSvg } from './pet-art';
-import { panelSvg } from './level-art';
+import { outfitSvg, panelSvg } from './level-art';
+import { figure } from './levels';
 
 export const BOOK_PREFAB = 'prefabs/TuJianView2';
 export const ENTRIES_PER_PAGE = 6;
@@ -93,5 +97,78 @@ definePrefab(DORMANT_BUNDLE, BOOK_PREFAB, () =>
       )),
       node('guanBtn', { x: 480, y: 280, w: 110, h: 110 }, [sprite(CLOSE)]),
     ]),
+  ]),
+);
+
+// ------------------------------------------------------------ the outfit-set book
+
+export const SET_BOOK_PREFAB = 'prefabs/TuJianView';
+export const SET_COUNT = 20;
+/** The sets: one per level outfit, each with its names and the coins the whole set pays. */
+export const SETS: readonly { id: number; name_cn: string; name_en: string; taozhuang: number }[] = Array.from(
+  { length: SET_COUNT },
+  (_, i) => ({ id: i + 1, name_cn: `魔法套装${i + 1}`, name_en: `Magic set ${i + 1}`, taozhuang: 100 + 20 * i }),
+);
+content.defineData({ bundle: DORMANT_BUNDLE, path: SET_TABLE, type: 'JsonAsset', text: `${JSON.stringify(SETS)}\n` });
+
+/** The panel's part icons load by path: in the bundle the asset table names for their last part, else the shared one. */
+for (let id = 1; id <= SET_COUNT; id++)
+  for (const part of SET_PARTS) {
+    const path = `huanzhuang_ui/${part}/${part}_${id}`;
+    const look = part === 'tf' || part === 'lyq' ? `${part}_q` : part;
+    definePicture(bundleOf(abInfoRows(), path) || 'ABRes_Png', path, { svg: outfitSvg(look, id) });
+  }
+
+const FLOWER = pic('hua', roundButton('#fff5dc', '1f33c', 50));
+const FAIRY = pic('huaxianzi', roundButton('#fff5dc', '1f9da', 50));
+const ENTRY = pic('taozhuang_entry', cellSvg(170, 200));
+const SET_PANEL = pic('taozhuang_di', panelSvg(900, 620));
+const ICON = pic('zujian_di', cellSvg(90, 90));
+const REWARD = pic('lingqu', roundButton('#f7c548', '1fa99', 110));
+const REWARD_ON = pic('lingqu_on', roundButton('#71c96a', '1f381', 90));
+const DIM = pic('tujian_mask', cellSvg(16, 16));
+const ARROW_L = pic('tujian_zuo', roundButton('#6cc4f0', '2b05', 100));
+const ARROW_R = pic('tujian_you', roundButton('#6cc4f0', '27a1', 100));
+
+function setEntry(id: number, i: number): NodeData {
+  return node(String(id), { x: -330 + 165 * (i % 5), y: 110 - 230 * Math.floor(i / 5), w: 150, h: 200 }, [sprite(ENTRY)], [
+    node('New Label', { y: -70, w: 140, h: 40, color: [74, 47, 107] }, [label('', { fontSize: 22 })]),
+    node('hua', { x: -35, y: 20, w: 50, h: 50 }, [sprite(FLOWER)]),
+    node('huaxianzi', { x: 35, y: 20, w: 50, h: 50 }, [sprite(FAIRY)]),
+  ]);
+}
+
+const setPage = (name: string, x: number, first: number): NodeData =>
+  node(name, { x, w: 800, h: 480 }, [], Array.from({ length: 10 }, (_, i) => setEntry(first + i, i)));
+
+definePrefab(DORMANT_BUNDLE, SET_BOOK_PREFAB, () =>
+  node('TuJianView', { w: 1334, h: 750 }, [component('TuJianView')], [
+    node('bj', { w: 1334, h: 750 }, [], [
+      node('tujian', { w: 1040, h: 640 }, [sprite(BOOK)], [
+        setPage('di', 0, 1),
+        setPage('di2', 800, 11),
+        node('zuoBtn', { x: -470, w: 100, h: 100 }, [sprite(ARROW_L)]),
+        node('youBtn', { x: 470, w: 100, h: 100 }, [sprite(ARROW_R)]),
+      ]),
+      node('mask', { w: 4000, h: 2400, color: [0, 0, 0], opacity: 0, active: false }, [sprite(DIM)]),
+      node('taozhuang', { w: 900, h: 620, scale: 0 }, [sprite(SET_PANEL)], [
+        { ...figure(-260, -60), name: 'ren' },
+        node('guanBtn', { x: 400, y: 260, w: 100, h: 100 }, [sprite(CLOSE)]),
+        node('di', { x: 160, y: 210, w: 460, h: 120 }, [], [
+          node('label_name', { y: 25, w: 440, h: 50, color: [74, 47, 107] }, [label('', { fontSize: 32 })]),
+          node('label_num', { y: -30, w: 200, h: 50, color: [155, 107, 223] }, [label('', { fontSize: 40 })]),
+        ]),
+        node('zujian', { x: 160, y: 20, w: 460, h: 220 }, [], SET_PARTS.map((part, i) =>
+          node(part, { x: -165 + 110 * (i % 4), y: 55 - 110 * Math.floor(i / 4), w: 90, h: 90 }, [sprite(ICON)], [node('tu', { w: 70, h: 70, scale: 0.6 })]),
+        )),
+        node('btn', { x: 160, y: -200, w: 110, h: 110 }, [sprite(REWARD)], [
+          node('shine', { w: 120, h: 120, opacity: 0 }),
+          node('jinbi', { x: -70, w: 40, h: 40 }),
+          node('label_num', { y: -70, w: 120, h: 40, color: [120, 70, 20] }, [label('', { fontSize: 32 })]),
+          node('btn', { x: 60, y: 40, w: 60, h: 60, active: false }, [sprite(REWARD_ON)]),
+        ]),
+      ]),
+    ]),
+    node('closeBtn', { w: 110, h: 110 }, [sprite(CLOSE)]),
   ]),
 );
