@@ -5,7 +5,9 @@
 // list (scrolled to with a drag) dresses the pet, and the pet wears it again
 // after a reload. Make-up: a stroke of the brows brush over both brow points
 // finishes the brows. Level select: the fairy comes in and her first line
-// is written out; a tap finishes her line.
+// is written out; a tap finishes her line. Set book: with every part of set 1
+// owned (stored before the page opens), a click on the set shows 100 % and its
+// reward, which one click takes.
 
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -162,6 +164,30 @@ describe('the level select', () => {
     expect((await dump(`${MAIN}/GuanQiaView/dh/ren`))?.active).toBe(true);
     await waitFrames(page, 20);
     await page.screenshot({ path: `${shots}dormant-fairy-line.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});
+
+describe('the outfit-set book', () => {
+  it('shows 100 % and the reward for a set whose eight parts are all owned, and pays it once', async () => {
+    const BOOK = 'Canvas/ui_layer/TuJianView/bj';
+    // The parts are owned before the book opens: stored as the game stores opened locks.
+    await page.evaluate(() => {
+      const any = Object.keys(window.localStorage).find((k) => k.includes('/'));
+      const prefix = any ? any.slice(0, any.indexOf('/') + 1) : '';
+      const parts = ['tf', 'ts', 'eh', 'xl', 'lyq', 'szw', 'xie', 'bh'].map((p) => `${p}_1`);
+      window.localStorage.setItem(`${prefix}saveList`, parts.join('&'));
+      window.localStorage.removeItem(`${prefix}savetujianbuy_1`);
+    });
+    await openOn('tujian', `${BOOK}/tujian/di/1`);
+    await click(`${BOOK}/tujian/di/1`);
+    const share = () => page.evaluate((p) => window.__game!.frame!.labelText(p), `${BOOK}/taozhuang/di/label_num`);
+    await expect.poll(share, POLL).toBe('100%');
+    await expect.poll(() => dump(`${BOOK}/taozhuang/btn/btn`).then((n) => n?.active ?? false), POLL).toBe(true);
+    await waitFrames(page, 40);
+    await page.screenshot({ path: `${shots}dormant-set-100.png` });
+    await click(`${BOOK}/taozhuang/btn`);
+    await expect.poll(() => dump(`${BOOK}/taozhuang/btn`).then((n) => n?.active ?? true), POLL).toBe(false);
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

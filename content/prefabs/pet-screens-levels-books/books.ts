@@ -121,20 +121,20 @@ for (let id = 1; id <= SET_COUNT; id++)
 
 const FLOWER = pic('hua', roundButton('#fff5dc', '1f33c', 50));
 const FAIRY = pic('huaxianzi', roundButton('#fff5dc', '1f9da', 50));
-const ENTRY = pic('taozhuang_entry', cellSvg(170, 200));
+const ENTRY = pic('taozhuang_entry', cellSvg(130, 200));
 const SET_PANEL = pic('taozhuang_di', panelSvg(900, 620));
 const ICON = pic('zujian_di', cellSvg(90, 90));
 const REWARD = pic('lingqu', roundButton('#f7c548', '1fa99', 110));
 const REWARD_ON = pic('lingqu_on', roundButton('#71c96a', '1f381', 90));
 const DIM = pic('tujian_mask', cellSvg(16, 16));
-const ARROW_L = pic('tujian_zuo', roundButton('#6cc4f0', '2b05', 100));
-const ARROW_R = pic('tujian_you', roundButton('#6cc4f0', '27a1', 100));
+const ARROW_L = pic('tujian_zuo', roundButton('#6cc4f0', '2b05', 90));
+const ARROW_R = pic('tujian_you', roundButton('#6cc4f0', '27a1', 90));
 
 function setEntry(id: number, i: number): NodeData {
-  return node(String(id), { x: -330 + 165 * (i % 5), y: 110 - 230 * Math.floor(i / 5), w: 150, h: 200 }, [sprite(ENTRY)], [
-    node('New Label', { y: -70, w: 140, h: 40, color: [74, 47, 107] }, [label('', { fontSize: 22 })]),
-    node('hua', { x: -35, y: 20, w: 50, h: 50 }, [sprite(FLOWER)]),
-    node('huaxianzi', { x: 35, y: 20, w: 50, h: 50 }, [sprite(FAIRY)]),
+  return node(String(id), { x: -280 + 140 * (i % 5), y: 110 - 230 * Math.floor(i / 5), w: 130, h: 200 }, [sprite(ENTRY)], [
+    node('New Label', { y: -70, w: 124, h: 40, color: [74, 47, 107] }, [label('', { fontSize: 20 })]),
+    node('hua', { x: -30, y: 20, w: 50, h: 50 }, [sprite(FLOWER)]),
+    node('huaxianzi', { x: 30, y: 20, w: 50, h: 50 }, [sprite(FAIRY)]),
   ]);
 }
 
@@ -144,11 +144,13 @@ const setPage = (name: string, x: number, first: number): NodeData =>
 definePrefab(DORMANT_BUNDLE, SET_BOOK_PREFAB, () =>
   node('TuJianView', { w: 1334, h: 750 }, [component('TuJianView')], [
     node('bj', { w: 1334, h: 750 }, [], [
-      node('tujian', { w: 1040, h: 640 }, [sprite(BOOK)], [
+      node('book', { w: 1040, h: 640 }, [sprite(BOOK)]),
+      // The book shows one page at a time: the other waits outside its clip.
+      node('tujian', { w: 900, h: 600 }, [component('Mask', { type: 'rect' })], [
         setPage('di', 0, 1),
         setPage('di2', 800, 11),
-        node('zuoBtn', { x: -470, w: 100, h: 100 }, [sprite(ARROW_L)]),
-        node('youBtn', { x: 470, w: 100, h: 100 }, [sprite(ARROW_R)]),
+        node('zuoBtn', { x: -400, w: 90, h: 90 }, [sprite(ARROW_L)]),
+        node('youBtn', { x: 400, w: 90, h: 90 }, [sprite(ARROW_R)]),
       ]),
       node('mask', { w: 4000, h: 2400, color: [0, 0, 0], opacity: 0, active: false }, [sprite(DIM)]),
       node('taozhuang', { w: 900, h: 620, scale: 0 }, [sprite(SET_PANEL)], [
