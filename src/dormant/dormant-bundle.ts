@@ -12,7 +12,7 @@ export const DORMANT_ASSETS: readonly string[] = [
   'zisongshu',
   'DressUpView_huanzhuang', 'huanzhuang_list', 'DressUpView_huazhuang', 'huazhuang_list', 'jinbi_top_ui',
   'GuanQiaView', 'guanqiaxiangqing', 'TuJianView2', 'biaoqing_list', 'dongzuo_list',
-  'TuJianView',
+  'TuJianView', 'DressUpToolView_huanzhuang', 'new',
 ];
 
 /** The level coin table and the lines of these screens, which the shipped tables leave empty or out. */

@@ -36,7 +36,7 @@ export enum DORMANT_DEBUG_SCENE {
 
 /** Each debug scene's prefabs, loaded into the main layer in this order. */
 export const DEBUG_SCENE_PREFABS: Readonly<Record<number, readonly string[]>> = {
-  [DORMANT_DEBUG_SCENE.HUANZHUANG]: ['prefabs/DressUpView_huanzhuang', 'prefabs/huanzhuang_list'],
+  [DORMANT_DEBUG_SCENE.HUANZHUANG]: ['prefabs/DressUpView_huanzhuang', 'prefabs/huanzhuang_list', 'prefabs/DressUpToolView_huanzhuang'],
   [DORMANT_DEBUG_SCENE.HUAZHUANG]: ['prefabs/DressUpView_huazhuang', 'prefabs/huazhuang_list'],
   [DORMANT_DEBUG_SCENE.GUANQIA]: ['prefabs/GuanQiaView'],
 };

@@ -18,7 +18,10 @@ import {
   MAKE_UP_LIST_PREFAB,
   MAKE_UP_PREFAB,
   MAKEUP_WORDS,
+  NEW_MARK_PREFAB,
+  TOOLBAR_PREFAB,
 } from './pet-screens';
+import { CATEGORIES } from '../../../src/dormant/pet/DressUpToolView_huanzhuang';
 import { PET_PREFAB_DIR, petSkeleton, STAGES } from './pets';
 import './levels';
 import './books';
@@ -112,5 +115,19 @@ describe('the dress-up and make-up screens', () => {
     const styles = MAKEUP_WORDS.flatMap((w) => Array.from({ length: 10 }, (_, i) => makeUpPicture(w, i + 1)));
     expect([pieces.length, styles.length]).toEqual([70, 40]);
     expect([...pieces, ...styles].filter((p) => !hasPicture(p))).toEqual([]);
+  });
+});
+
+describe('the category toolbar', () => {
+  it('has the switch with its mark and sixteen categories, each with its selection mark', () => {
+    const bar = build(TOOLBAR_PREFAB)!;
+    expect(find(bar, 'btn')!.children!.length).toBeGreaterThanOrEqual(2);
+    const tool1 = find(find(bar, 'tool')!, 'tool1')!;
+    expect(tool1.children!.map((c) => c.name)).toEqual(Object.keys(CATEGORIES));
+    for (const c of tool1.children!) {
+      expect(find(c, 'xuanzhong')?.active).toBe(false);
+      expect(Math.min(c.width!, c.height!)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    }
+    expect(build(NEW_MARK_PREFAB)?.name).toBe('new');
   });
 });

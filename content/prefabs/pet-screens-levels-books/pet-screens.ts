@@ -9,6 +9,8 @@ import type { NodeData } from '../../../src/engine/assets/formats';
 import { DRESS_UP_KINDS, piecePicture } from '../../../src/dormant/pet/DressUpListView_huanzhuang';
 import { makeUpPicture } from '../../../src/dormant/pet/PalyerAnimationController';
 import { TRAY_TABS } from '../../../src/dormant/pet/DressUpView_huanzhuang';
+import { CATEGORIES, COLUMN_X } from '../../../src/dormant/pet/DressUpToolView_huanzhuang';
+import { outfitSvg } from './level-art';
 import { component, label, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 import { roundButton, HUD_BUTTONS } from '../home-map-hud/hud-art';
@@ -173,3 +175,32 @@ definePrefab(DORMANT_BUNDLE, MAKE_UP_PREFAB, () => {
     pictured('guanBtn', CLOSE, -600, 300, 110),
   ]);
 });
+
+// ------------------------------------------------------------ the category toolbar
+
+export const TOOLBAR_PREFAB = 'prefabs/DressUpToolView_huanzhuang';
+export const NEW_MARK_PREFAB = 'prefabs/new';
+const CATEGORY_STEP = 88;
+
+definePrefab(DORMANT_BUNDLE, NEW_MARK_PREFAB, () =>
+  node('new', { w: 40, h: 40 }, [sprite(pic('new_mark', roundButton('#f47c7c', '2728', 40)))]),
+);
+
+/** Hidden until the photo overlay brings it back: two columns of eight categories and the switch that swaps them. */
+definePrefab(DORMANT_BUNDLE, TOOLBAR_PREFAB, () =>
+  node('DressUpToolView_huanzhuang', { x: -540, w: 240, h: 750 }, [component('DressUpToolView_huanzhuang')], [
+    node('btn', { y: -330, w: 90, h: 90 }, [sprite(pic('tool_switch', roundButton('#9b6bdf', '1f50d', 90)))], [
+      node('icon', { w: 60, h: 60 }),
+      node('mark', { x: 30, y: 30, w: 30, h: 30, active: false }, [sprite(TICK)]),
+    ]),
+    node('tool', {}, [], [
+      node('tool1', { x: -418 }, [], Object.keys(CATEGORIES).map((word, i) => {
+        const look = word === 'tf' || word === 'lyq' ? `${word}_q` : word;
+        return node(word, { x: COLUMN_X[i < 8 ? 0 : 1], y: 300 - CATEGORY_STEP * (i % 8), w: 84, h: 84 }, [sprite(TAB)], [
+          node('picture', { w: 60, h: 60, scale: 0.7 }, [sprite(pic(`tool_${word}`, outfitSvg(look, 1)))]),
+          node('xuanzhong', { w: 90, h: 90, active: false }, [sprite(RING)]),
+        ]);
+      })),
+    ]),
+  ]),
+);
