@@ -154,14 +154,14 @@ definePrefab(DORMANT_BUNDLE, SET_BOOK_PREFAB, () =>
       ]),
       node('mask', { w: 4000, h: 2400, color: [0, 0, 0], opacity: 0, active: false }, [sprite(DIM)]),
       node('taozhuang', { w: 900, h: 620, scale: 0 }, [sprite(SET_PANEL)], [
-        { ...figure(-260, -60), name: 'ren' },
+        figure(-260, -60, false, true),
         node('guanBtn', { x: 400, y: 260, w: 100, h: 100 }, [sprite(CLOSE)]),
         node('di', { x: 160, y: 210, w: 460, h: 120 }, [], [
           node('label_name', { y: 25, w: 440, h: 50, color: [74, 47, 107] }, [label('', { fontSize: 32 })]),
           node('label_num', { y: -30, w: 200, h: 50, color: [155, 107, 223] }, [label('', { fontSize: 40 })]),
         ]),
         node('zujian', { x: 160, y: 20, w: 460, h: 220 }, [], SET_PARTS.map((part, i) =>
-          node(part, { x: -165 + 110 * (i % 4), y: 55 - 110 * Math.floor(i / 4), w: 90, h: 90 }, [sprite(ICON)], [node('tu', { w: 70, h: 70, scale: 0.6 })]),
+          node(part, { x: -165 + 110 * (i % 4), y: 55 - 110 * Math.floor(i / 4), w: 90, h: 90 }, [sprite(ICON)], [node('tu', { w: 70, h: 70, scale: 0.45 })]),
         )),
         node('btn', { x: 160, y: -200, w: 110, h: 110 }, [sprite(REWARD)], [
           node('shine', { w: 120, h: 120, opacity: 0 }),

@@ -62,7 +62,10 @@ for (let n = 1; n <= LEVEL_COUNT; n++) {
     } else loaded(outfitPicture(part, n), outfitSvg(part, n));
   }
 }
-for (const part of FIXED_PARTS) loaded(outfitPicture(part, FIXED_VALUE), outfitSvg(part, FIXED_VALUE));
+/** The face every outfit keeps, by part. */
+const FIXED_FACE: Readonly<Record<string, PictureRef>> = Object.fromEntries(
+  FIXED_PARTS.map((part) => [part, loaded(outfitPicture(part, FIXED_VALUE), outfitSvg(part, FIXED_VALUE))]),
+);
 
 content.defineData({ bundle: DORMANT_BUNDLE, path: LEVEL_TABLE, type: 'JsonAsset', text: `${JSON.stringify(LEVEL_COINS.map((jinbi, i) => ({ id: i + 1, jinbi })))}\n` });
 content.defineData({ bundle: DORMANT_BUNDLE, path: DORMANT_LINES, type: 'JsonAsset', text: `${JSON.stringify(LINES)}\n` });
@@ -87,11 +90,20 @@ const DIM = pic('dim', panelSvg(16, 16));
 const part = (name: string, box: { x: number; y: number; w: number; h: number }): NodeData =>
   node(name, { x: box.x, y: box.y, w: box.w, h: box.h });
 
-/** The figure the levels dress: a node per part the outfits name, the head's under "st_tou". */
-export function figure(x: number, y: number, fairy = false): NodeData {
+/**
+ * The figure the levels dress: a node per part the outfits name, the head's
+ * under "st_tou". With `face`, the face it always keeps is drawn in already
+ * (for a screen that dresses only the outfit's own parts).
+ */
+export function figure(x: number, y: number, fairy = false, face = false): NodeData {
   const below = ['tf_h', 'lyq_h'].map((p) => part(p, FIGURE_PARTS[p]!));
   const over = ['xie', 'lyq_q', 'szw', 'bh', 'xl', 'eh'].map((p) => part(p, FIGURE_PARTS[p]!));
-  const head = node('st_tou', { y: HEAD_Y, w: HEAD_SIZE, h: HEAD_SIZE }, [sprite(HEAD)], HEAD_PARTS.map((p) => part(p, HEAD_BOXES[p]!)));
+  const facePart = (p: string): NodeData => {
+    const n = part(p, HEAD_BOXES[p]!);
+    const fixed = face ? FIXED_FACE[p] : undefined;
+    return fixed ? { ...n, components: [sprite(fixed, { sizeMode: 'raw' })] } : n;
+  };
+  const head = node('st_tou', { y: HEAD_Y, w: HEAD_SIZE, h: HEAD_SIZE }, [sprite(HEAD)], HEAD_PARTS.map(facePart));
   return node('ren', { x, y, w: 240, h: 440 }, [], [
     ...(fairy ? [node('chibang', { y: 20, w: 260, h: 160, opacity: 200 }, [sprite(WINGS)])] : []),
     ...below,
