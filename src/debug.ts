@@ -800,12 +800,12 @@ function openDormantOnceSettled(engine: WebEngine, frame: FrameDebug): void {
   if (!name) return;
   const watch = {
     tick: () => {
-      // The logo scene counts as settled for a moment before its view arrives; the home comes after it.
-      if (!frame.settled() || frame.scene() <= SCENE_TYPE.SCENE_TYPE_LOGO) return;
+      // The logo moves on to the home by itself: wait for the home (or later).
+      if (!frame.settled() || frame.scene() < SCENE_TYPE.SCENE_TYPE_HOME) return;
       engine.director.removeSystem('update', watch);
       void openDormant(name, params);
     },
   };
-  // The timer phase runs the director's own timers only: a system there would never tick.
+  // The "timer" phase runs the director's timers only, not systems.
   engine.director.addSystem('update', watch);
 }

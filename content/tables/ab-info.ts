@@ -3,6 +3,7 @@
 // that the logo bundle repeats resolve to "ABPlatform".
 
 import { csvText } from './csv.js';
+import { DORMANT_ASSETS, DORMANT_BUNDLE } from '../../src/dormant/dormant-bundle.js';
 
 /** prefix + from … to, leaving out the numbers in `skip`. */
 function numbered(prefix: string, from: number, to: number, skip: readonly number[] = []): string[] {
@@ -122,6 +123,12 @@ export const AB_INFO_GROUPS: readonly (readonly [bundle: string, names: readonly
     ],
   ],
 ];
+
+/**
+ * The dormant screens' rows: not in the shipped table (no screen of the game
+ * opens them); the debug page adds them when it opens one.
+ */
+export const DORMANT_AB_INFO: readonly [bundle: string, names: readonly string[]] = [DORMANT_BUNDLE, DORMANT_ASSETS];
 
 /** The data rows in file order (the header "name,ab" is not among them). */
 export function abInfoRows(): [name: string, bundle: string][] {

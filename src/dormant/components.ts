@@ -46,3 +46,4 @@ import './books/TuJianView2';
 import { PoolManager } from './PoolManager';
 import { setPiecePool } from './minigame/piece-pool';
 setPiecePool({ set: (name, node) => PoolManager.set(name, node) });
+import './pet-openers';

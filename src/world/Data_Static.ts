@@ -35,6 +35,14 @@ export interface WanjuRow {
   y_len: number;
 }
 
+/** An outfit set: its names and the coins the complete set pays once. */
+export interface TaoZhuangRow {
+  id: number;
+  name_cn: string;
+  name_en: string;
+  taozhuang: number;
+}
+
 /** A row of the dormant care-operation table. */
 export interface CaoZuoRow {
   name: string;
@@ -53,6 +61,8 @@ class StaticState {
   chengjiuList: objinfo_chengjiu[] = [];
   renwu_list: objinfo_renwu[] = [];
   wanju_list: WanjuRow[] = [];
+  /** The outfit sets: the shipped table is empty; the set book's content fills it. */
+  taozhuang_list: TaoZhuangRow[] = [];
   caozuouiList: CaoZuoRow[] = [];
   huaiyunList: objinfo_huaiyun[] = [];
   yaoqing_list: objinfo_yaoqing[] = [];
@@ -272,6 +282,9 @@ export class Data_Static {
   static get renwu_list(): objinfo_renwu[] {
     return state().renwu_list;
   }
+  static get taozhuang_list(): TaoZhuangRow[] {
+    return state().taozhuang_list;
+  }
   static get wanju_list(): WanjuRow[] {
     return state().wanju_list;
   }
@@ -392,6 +405,11 @@ export class Data_Static {
   /** The first prop row of that name. */
   static GetInfoByName_daoju(name: string): objinfo_daoju | undefined {
     return Data_Static.daoju_list.find((r) => r.name === name);
+  }
+
+  /** The outfit set of that id. */
+  static GetInfoByID(id: number): TaoZhuangRow | undefined {
+    return Data_Static.taozhuang_list.find((r) => r.id === id);
   }
 
   /** The toy row of that name; the toy table is never filled. */

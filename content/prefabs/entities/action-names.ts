@@ -74,6 +74,13 @@ export const PLAYED_ACTIONS: readonly string[] = [
   'mozhang_biaoqing_zhengchang',
   'yaoling_1',
   'shetuanwutaizhouweitiaowu_daiji',
+  // The room's action list plays these once on a character.
+  'yaohuang',
+  'tiao',
+  'tanshou',
+  'shenlanyao',
+  'shengqi',
+  'dazhaohu',
 ];
 
 /** The one-shots after which a character goes back to the action of its place. */

@@ -331,6 +331,33 @@ describe('loading the new scene', () => {
   });
 });
 
+describe('a scene the build lacks', () => {
+  it.each([
+    ['a dormant screen', 15],
+    ['nothing at all', 0],
+    ['a number past the game', 42],
+  ])('refuses %s (%i) with a console line, staying put with touches on', (_case, scene) => {
+    const sm = start();
+    go(S.SCENE_TYPE_DITU);
+    const run = vi.spyOn(LoadingManager.prototype, 'runLoad');
+    const last = sm.getLastScene();
+    const curtain = LoaderLayer.getInstance().getLayer()!.children.slice();
+    go(scene);
+    expect([sm.getCurrentScene(), sm.getLastScene()]).toEqual([S.SCENE_TYPE_DITU, last]);
+    expect([EventManager.getInstance()._isChangeScene, EventManager.getInstance()._isTouchEnbale]).toEqual([false, true]);
+    expect(LoaderLayer.getInstance().getLayer()!.children).toEqual(curtain);
+    expect(run).not.toHaveBeenCalled();
+    expect(game.logs.filter((l) => l.includes(`there is no scene ${scene}`))).toHaveLength(1);
+  });
+
+  it("lets the debug page's scenes through", () => {
+    const sm = start();
+    go(S.SCENE_TYPE_DITU);
+    go(121);
+    expect(sm.getCurrentScene()).toBe(121);
+  });
+});
+
 describe("the later scenes' code", () => {
   /** A scene past the game's own whose code is loaded on the way in. */
   const LATER = 118;

@@ -57,6 +57,12 @@ export const REVIEW_FIRST_BLOCK_MS = 40_000;
 export const REVIEW_ASK_MS = 1_000;
 export const REVIEW_BLOCK_MS = 120_000;
 
+/** Scene numbers from here on are the debug page's own screens (its fixtures and the dormant screens). */
+export const FIRST_DEBUG_SCENE = 101;
+const GAME_SCENES = new Set(Object.values(SCENE_TYPE).filter((v): v is number => typeof v === 'number'));
+/** The game's scenes and the debug page's; any other number has nothing to show. */
+export const hasScene = (scene: number): boolean => GAME_SCENES.has(scene) || scene >= FIRST_DEBUG_SCENE;
+
 const isRoom = (scene: number) =>
   scene >= SCENE_TYPE.SCENE_TYPE_SCENE_1 && scene <= SCENE_TYPE.SCENE_TYPE_SCENE_4;
 
@@ -74,6 +80,12 @@ export class SceneManager extends BaseSceneManager {
   private readonly _ownReviewFlags: WorldFlags = { yindao: -1, _isReviewFirst: false, _isReview: false };
 
   override changeScene(scene: number, curtain = true): void {
+    // A change to a scene this build lacks would leave the curtain closed and
+    // every touch off for good: it is refused and the child stays where it is.
+    if (!hasScene(scene)) {
+      Log.warn('scene', `there is no scene ${scene}; staying in scene ${this._currentScene}`);
+      return;
+    }
     gameHooks.sceneChangeBegins?.(scene);
     EventManager.getInstance()._isChangeScene = true;
     hook(REFLECT_TYPE.REFLECT_TYPE_hideBanner);
