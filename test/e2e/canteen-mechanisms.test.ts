@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf, waitStill } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, STATE_SCALE, waitFrames as framesOf, waitStill } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { findDump, homeTakesTouches, shots, touchesOn as waitTouches } from './room-page';
 
@@ -142,7 +142,7 @@ async function dragTo(from: [number, number], to: [number, number], character = 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT, STATE_SCALE));
 }, STEP_MS);
 afterAll(async () => {
   await browser?.close();

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, launchBrowser, openPage, waitForView, waitFrames } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, STATE_SCALE, waitForView, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { shots } from './room-page';
 
@@ -26,7 +26,7 @@ let errors: string[];
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, undefined, STATE_SCALE));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, collectErrors, launchBrowser, openPage } from './browser';
+import { FAST_CLOCK, STATE_SCALE, collectErrors, launchBrowser, openPage } from './browser';
 import { tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -39,7 +39,8 @@ let seededBagB: { x: number; y: number } | null = null;
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  const opened = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`);
+  // Both pages draw all along: light pages draw their frames about three times as often.
+  const opened = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, undefined, STATE_SCALE);
   b = opened.page;
   errors.push(opened.errors);
 }, 180_000);

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
+import { launchBrowser, openPage, samplePixels, STATE_SCALE, waitFrames } from './browser';
 import * as steps from './child-steps';
 import { unexpectedErrors } from './console-errors';
 
@@ -36,7 +36,7 @@ let errors: string[];
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`, undefined, STATE_SCALE));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();
