@@ -349,7 +349,8 @@ export async function dragEntity(
 
 /**
  * A line on the test's output as each step is reached, with the seconds since
- * the first, so a slow run shows where its time went.
+ * this was called (a file calls it as it loads), so a slow run shows where its
+ * time went.
  */
 export function progress(file: string): (what: string) => void {
   const start = Date.now();
