@@ -38,6 +38,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Device scale for the journeys that check the game's state rather than its
+ * pixels: Chromium's software renderer spends nearly all of a frame filling
+ * pixels, so half the canvas pixels each way draws frames about three times
+ * as often. Layout, node boxes and the mouse stay in CSS pixels, as at 1.
+ */
+export const STATE_SCALE = 0.5;
+
 export interface OpenedPage {
   page: Page;
   /** Console errors and uncaught page errors since the page opened. */
@@ -109,7 +117,8 @@ export type RGB = [number, number, number];
 /**
  * Colours of the page at CSS-pixel points, read from a real screenshot (what
  * the compositor shows, not what the renderer believes it drew). The PNG is
- * decoded by the browser itself.
+ * decoded by the browser itself; its pixels are device pixels, so a page
+ * opened at another scale is read at the same places.
  */
 export async function samplePixels(page: Page, points: [number, number][]): Promise<RGB[]> {
   const png = (await page.screenshot({ type: 'png' })).toString('base64');
@@ -123,8 +132,9 @@ export async function samplePixels(page: Page, points: [number, number][]): Prom
       c.height = img.naturalHeight;
       const ctx = c.getContext('2d', { willReadFrequently: true })!;
       ctx.drawImage(img, 0, 0);
+      const k = img.naturalWidth / window.innerWidth;
       return points.map(([x, y]) => {
-        const d = ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+        const d = ctx.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data;
         return [d[0], d[1], d[2]] as [number, number, number];
       });
     },

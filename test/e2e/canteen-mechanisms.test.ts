@@ -7,22 +7,19 @@
 // every state is back.
 // Screenshots go to test-results/.
 
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf, waitStill } from './browser';
+import { FAST_CLOCK, waitFrames as framesOf, waitStill } from './browser';
+import { clickNode, dragEntity, dumpOf, homeToMap, MAP_CONTENT, openJourney, roomReady, shots, touchesOn as waitTouches } from './child-path';
 import { unexpectedErrors } from './console-errors';
-import { findDump, homeTakesTouches, shots, touchesOn as waitTouches } from './room-page';
+import { findDump } from './room-page';
 
 const MAIN = 'Canvas/main_layer';
-const LOADER = 'Canvas/loader_layer';
-const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
 const ROOM = `${MAIN}/shitang`;
 const CONTENT = `${ROOM}/New ScrollView/view/content`;
 const SCENE = `${CONTENT}/root/scene`;
-const CARRIED = 'Canvas/effect_layer/drop_view';
 const MACHINE = `${SCENE}/yinliaoji2`;
 const CUP_SPOT = `${MACHINE}/special_pos_chabei`;
 const CUP = 'chabei3_copy_4';
@@ -42,8 +39,7 @@ let page: Page;
 let errors: string[];
 
 const waitFrames = (n: number) => framesOf(page, n, 120_000);
-const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
-const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
+const dump = (path: string): Promise<NodeDump | null> => dumpOf(page, path);
 const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
 const centre = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
 
@@ -52,33 +48,24 @@ const inRoom = async (name: string) => findDump(await dump(`${CONTENT}/root`), n
 const liquids = (cup: NodeDump | null) =>
   cup?.children.find((c) => c.name === 'shui')?.children.filter((l) => l.active).map((l) => l.name) ?? [];
 
-const touchesOn = () => waitTouches(page, 120_000);
+const touchesOn = () => waitTouches(page);
 
 async function clickAt(x: number, y: number): Promise<void> {
   await touchesOn();
   await page.mouse.click(x, y);
 }
 
-async function click(path: string): Promise<void> {
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  await clickAt(...centre(d!.screenRect));
-}
+const click = (path: string) => clickNode(page, path);
+const dragTo = (from: [number, number], to: [number, number], character = false) => dragEntity(page, from, to, character);
 
 /** From home, as a child: the start button once it takes touches, the map, the canteen building. */
 async function homeToCanteen(): Promise<void> {
-  await homeTakesTouches(page, MAIN, 120_000);
-  await click(`${MAIN}/HomeView/start/start_area`);
-  await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
-  await expect.poll(() => names(LOADER), POLL).toEqual([]);
-  await page.waitForTimeout(1600);
+  await homeToMap(page);
   const building = (await dump(`${MAP_CONTENT}/jianzhu_scene_2`))!;
   const [bx, by] = centre(building.screenRect);
   expect(bx > 0 && bx < VIEWPORT.width, 'the canteen building is in sight on the map').toBe(true);
   await clickAt(bx, by);
-  await expect.poll(() => names(MAIN), POLL).toContain('shitang');
-  await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
-  await expect.poll(() => names(LOADER), POLL).toEqual([]);
+  await roomReady(page, 'shitang');
   await page.waitForTimeout(2500);
   await touchesOn();
 }
@@ -116,33 +103,8 @@ async function bringIntoView(path: string, margin = 300, to = VIEWPORT.width - m
   throw new Error(`${path} does not come into view`);
 }
 
-/**
- * Drags an entity with the real mouse from a point of it so that its anchor
- * (a prop's centre, a character's feet: the finger's height) is let go at
- * the target point.
- */
-async function dragTo(from: [number, number], to: [number, number], character = false): Promise<void> {
-  const [x, y] = from;
-  await touchesOn();
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + 30, y - 30, { steps: 6 });
-  await waitFrames(10);
-  const view = (await dump(CARRIED))!;
-  expect(view, 'something is carried').not.toBeNull();
-  const [vx, vy] = centre(view.screenRect);
-  const dx = x + 30 - vx;
-  const dy = character ? 0 : y - 30 - vy;
-  await page.mouse.move(to[0] + dx, to[1] + dy, { steps: 16 });
-  await waitFrames(5);
-  await page.mouse.up();
-  await waitFrames(30);
-}
-
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, STEP_MS);
 afterAll(async () => {
   await browser?.close();

@@ -4,18 +4,13 @@
 // lets go, and on the next visit the shirt lies in the basin again.
 // Screenshots go to test-results/.
 
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, launchBrowser, openPage, waitForView, waitFrames } from './browser';
+import { FAST_CLOCK, waitFrames } from './browser';
+import { backToMap, dumpOf, enterBuilding, homeToMap, openJourney, shots, touchesOn } from './child-path';
 import { unexpectedErrors } from './console-errors';
-import { shots } from './room-page';
 
-const MAIN = 'Canvas/main_layer';
-const LOADER = 'Canvas/loader_layer';
-const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
 const SHIRT = 'yfshang_21';
 const BASIN = 'suliaopen_copy_1';
 
@@ -24,35 +19,13 @@ let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();
 });
 
-const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
-const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
-
-async function touchesOn(): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-}
-
-async function clickAt(path: string): Promise<void> {
-  await touchesOn();
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  const [l, t, w, h] = d!.screenRect;
-  await page.mouse.click(l + w / 2, t + h / 2);
-}
+const dump = (path: string) => dumpOf(page, path);
 
 /** The path of the first node of that name in the scene, or null. */
 const pathOf = (name: string): Promise<string | null> =>
@@ -64,51 +37,10 @@ const pathOf = (name: string): Promise<string | null> =>
     return found;
   }, name);
 
-/**
- * Pans the map by dragging its sky until the building stands well inside the
- * page. The drag starts left of the weather button in the top right corner,
- * which would take the press.
- */
-async function revealOnMap(path: string): Promise<void> {
-  const width = page.viewportSize()!.width;
-  for (let i = 0; i < 8; i++) {
-    const [l, , w] = (await dump(path))!.screenRect;
-    if (l + w / 2 < width - 250) return;
-    await touchesOn();
-    await page.mouse.move(width - 300, 120);
-    await page.mouse.down();
-    for (let k = 1; k <= 10; k++) await page.mouse.move(width - 300 - 40 * k, 120);
-    await page.mouse.up();
-    await stripStill();
-  }
-  throw new Error(`the map does not bring ${path} into view`);
-}
-
-/** Until the map's strip stops gliding after a drag. */
-async function stripStill(): Promise<void> {
-  let x = (await dump(MAP_CONTENT))!.screenRect[0];
-  for (let i = 0; i < 120; i++) {
-    await waitFrames(page, 3, 120_000);
-    const now = (await dump(MAP_CONTENT))!.screenRect[0];
-    if (now === x) return;
-    x = now;
-  }
-  throw new Error('the map strip keeps moving');
-}
-
-/** Waits for the room's population and the curtain to lift. */
-async function roomReady(room: string): Promise<void> {
-  await expect.poll(() => names(MAIN), { timeout: 120_000 }).toContain(room);
-  await page.waitForFunction(() => window.__game!.frame!.roomLoaded(), undefined, { timeout: 120_000 });
-  await expect.poll(() => names(LOADER), { timeout: 120_000 }).toEqual([]);
-  await touchesOn();
-}
-
-async function mapReady(): Promise<void> {
-  await expect.poll(() => names(MAIN), { timeout: 120_000 }).toContain('DiTuView');
-  await expect.poll(() => names(LOADER), { timeout: 120_000 }).toEqual([]);
-  // The map declines presses through its entrance.
-  await waitForView(page, 'MapView', 'isEnable');
+/** A building's room, ready for touches. */
+async function enter(building: string, room: string): Promise<void> {
+  await enterBuilding(page, building, room);
+  await touchesOn(page);
 }
 
 /**
@@ -116,30 +48,12 @@ async function mapReady(): Promise<void> {
  * still on the castle until it has been visited, so a child goes there first.
  */
 async function intoDormitory(firstRun: boolean): Promise<void> {
-  await page.waitForFunction(
-    (main) => {
-      let claims = false;
-      window.__game?.engine.director.scene?.walk((n) => {
-        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
-        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-        if (v?.isTouchEnbale) claims = true;
-      });
-      return claims;
-    },
-    MAIN,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  await clickAt(`${MAIN}/HomeView/start/start_area`);
-  await mapReady();
+  await homeToMap(page);
   if (firstRun) {
-    await clickAt(`${MAP_CONTENT}/jianzhu_scene_1`);
-    await roomReady('floor1');
-    await clickAt('Canvas/ui_layer/GuanQiaUIView/left_top/btn_back_to_map');
-    await mapReady();
+    await enter('jianzhu_scene_1', 'floor1');
+    await backToMap(page);
   }
-  await revealOnMap(`${MAP_CONTENT}/jianzhu_scene_4`);
-  await clickAt(`${MAP_CONTENT}/jianzhu_scene_4`);
-  await roomReady('sushe');
+  await enter('jianzhu_scene_4', 'sushe');
 }
 
 describe('a prop held when the page goes away', () => {

@@ -5,9 +5,24 @@
 // screenshot in test-results/.
 
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+import { expect } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { shots } from './room-page';
+import type { NodeDump } from '../../src/engine/web/debug';
+import { launchBrowser, openPage, STATE_SCALE, waitForView, waitFrames, waitStill } from './browser';
+
+/** Where the journeys keep their screenshots. */
+export const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+export const MAIN = 'Canvas/main_layer';
+export const LOADER = 'Canvas/loader_layer';
+export const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
+export const ROOM_HUD = 'Canvas/ui_layer/GuanQiaUIView';
+/** The view an entity is drawn in while a finger carries it. */
+export const CARRIED = 'Canvas/effect_layer/drop_view';
+/** How long a wait on the game's state may take on a loaded machine before it fails. */
+export const STATE_MS = 180_000;
+const POLL = { timeout: STATE_MS, interval: 200 };
 
 /** Long enough for a software renderer on a loaded machine: a slow screen is not a failure, one that never settles is. */
 export const SETTLE_MS = 180_000;
@@ -191,4 +206,153 @@ export async function fromHome(page: Page, steps: readonly Step[], opts: TapOpti
     const { name, under } = typeof s === 'string' ? { name: s, under: undefined } : s;
     await tap(page, name, { ...opts, under });
   }
+}
+
+// ---- the steps the journeys share, by node path ----
+
+/** A journey's browser and page, at the phone's shape unless told, drawn light (see STATE_SCALE). */
+export async function openJourney(
+  url: string,
+  viewport = { width: 1334, height: 750 },
+): Promise<{ browser: Browser; page: Page; errors: string[] }> {
+  mkdirSync(shots, { recursive: true });
+  const browser = await launchBrowser();
+  const { page, errors } = await openPage(browser, url, viewport, STATE_SCALE);
+  return { browser, page, errors };
+}
+
+export const dumpOf = (page: Page, path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
+export const namesOf = async (page: Page, path: string): Promise<string[]> => (await dumpOf(page, path))?.children.map((c) => c.name) ?? [];
+export const centreOf = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
+
+/** Waits until the game routes touches again (scene changes, landings and actions switch them off for a while). */
+export async function touchesOn(page: Page, timeout = STATE_MS): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const t = window.__game!.frame!.touch();
+      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
+    },
+    undefined,
+    { timeout },
+  );
+}
+
+/** A mouse click on the middle of the node at `path` (moved by dx, dy), once touches are on. */
+export async function clickNode(page: Page, path: string, dx = 0, dy = 0): Promise<void> {
+  await touchesOn(page);
+  const d = await dumpOf(page, path);
+  expect(d, path).not.toBeNull();
+  const [x, y] = centreOf(d!.screenRect);
+  await page.mouse.click(x + dx, y + dy);
+}
+
+/** Waits until the home screen on the main layer takes touches: its start button can be pressed. */
+export async function homeTakesTouches(page: Page, main = MAIN, timeout = STATE_MS): Promise<void> {
+  await page.waitForFunction(
+    (m) => {
+      let claims = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (n.name !== 'HomeView' || !n.getPath().startsWith(m)) return;
+        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
+        if (v?.isTouchEnbale) claims = true;
+      });
+      return claims;
+    },
+    main,
+    { polling: 'raf', timeout },
+  );
+}
+
+/** Home's start button, clicked once the home screen takes touches. */
+export async function pressHomeStart(page: Page, main = MAIN): Promise<void> {
+  await homeTakesTouches(page, main);
+  await clickNode(page, `${main}/HomeView/start/start_area`);
+}
+
+/** Waits until the map stands with no curtain, and its entry is over (it declines presses until then). */
+export async function mapReady(page: Page): Promise<void> {
+  await expect.poll(() => namesOf(page, MAIN), POLL).toContain('DiTuView');
+  await expect.poll(() => namesOf(page, LOADER), POLL).toEqual([]);
+  await waitForView(page, 'MapView', 'isEnable', STATE_MS);
+}
+
+/** From home, as a child: the start button once it takes touches, and the map once it is ready. */
+export async function homeToMap(page: Page): Promise<void> {
+  await pressHomeStart(page);
+  await mapReady(page);
+}
+
+/** Drags the map's sky until the building stands well inside the window. */
+export async function panMapTo(page: Page, building: string): Promise<void> {
+  const width = page.viewportSize()!.width;
+  for (let i = 0; i < 8; i++) {
+    const [x] = centreOf((await dumpOf(page, `${MAP_CONTENT}/${building}`))!.screenRect);
+    if (x > 250 && x < width - 250) return;
+    const by = Math.max(-500, Math.min(500, width / 2 - x));
+    const from = by > 0 ? 300 : width - 300;
+    await page.mouse.move(from, 120);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(from + (by * k) / 10, 120);
+    await page.mouse.up();
+    await waitStill(page, MAP_CONTENT);
+  }
+  throw new Error(`the map does not bring ${building} into view`);
+}
+
+/** Waits until the room's node is shown, its population placed and the curtain gone. */
+export async function roomReady(page: Page, room: string): Promise<void> {
+  await expect.poll(() => namesOf(page, MAIN), POLL).toContain(room);
+  await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
+  await expect.poll(() => namesOf(page, LOADER), POLL).toEqual([]);
+}
+
+/** A building on the map, brought into view and clicked, then its room once it is ready. */
+export async function enterBuilding(page: Page, building: string, room: string): Promise<void> {
+  await panMapTo(page, building);
+  await clickNode(page, `${MAP_CONTENT}/${building}`);
+  await roomReady(page, room);
+}
+
+/** The room HUD's map button, and the map once it is ready. */
+export async function backToMap(page: Page): Promise<void> {
+  await clickNode(page, `${ROOM_HUD}/left_top/btn_back_to_map`);
+  await mapReady(page);
+}
+
+/**
+ * Drags an entity with the real mouse from a point of it so that its anchor
+ * (a prop's centre, a character's feet: the finger's height) is let go at
+ * the target point.
+ */
+export async function dragEntity(
+  page: Page,
+  from: readonly [number, number],
+  to: readonly [number, number],
+  character = false,
+): Promise<void> {
+  await touchesOn(page);
+  const [x, y] = from;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 30, y - 30, { steps: 6 });
+  await waitFrames(page, 10, STATE_MS);
+  const view = await dumpOf(page, CARRIED);
+  expect(view, 'the carried view').not.toBeNull();
+  const [vx, vy] = centreOf(view!.screenRect);
+  const dx = x + 30 - vx;
+  const dy = character ? 0 : y - 30 - vy;
+  await page.mouse.move(to[0] + dx, to[1] + dy, { steps: 16 });
+  await waitFrames(page, 5, STATE_MS);
+  await page.mouse.up();
+  await waitFrames(page, 30, STATE_MS);
+}
+
+/**
+ * A line on the test's output as each step is reached, with the seconds since
+ * this was called (a file calls it as it loads), so a slow run shows where its
+ * time went.
+ */
+export function progress(file: string): (what: string) => void {
+  const start = Date.now();
+  return (what) => process.stderr.write(`${file}: ${what} (${((Date.now() - start) / 1000).toFixed(1)} s)\n`);
 }

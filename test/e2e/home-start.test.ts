@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser';
+import { homeTakesTouches } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 const MAIN = 'Canvas/main_layer';
@@ -24,20 +25,7 @@ const names = (page: Page, path: string) =>
   page.evaluate((p) => window.__game!.dump(p)?.children.map((c) => c.name) ?? [], path);
 
 /** Checked on every frame: the first one in which the home screen claims touches. */
-const homeClaimsTouches = (page: Page) =>
-  page.waitForFunction(
-    (main) => {
-      let claims = false;
-      window.__game?.engine.director.scene?.walk((n) => {
-        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
-        const view = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-        if (view?.isTouchEnbale) claims = true;
-      });
-      return claims;
-    },
-    MAIN,
-    { polling: 'raf', timeout: 120_000 },
-  );
+const homeClaimsTouches = (page: Page) => homeTakesTouches(page, MAIN, 120_000);
 
 describe('the start button pressed as soon as home takes touches', () => {
   it.each([{ clicks: 1 }, { clicks: 2 }])('opens the map ($clicks clicks)', async ({ clicks }) => {

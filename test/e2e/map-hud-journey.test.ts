@@ -12,8 +12,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, launchBrowser, openPage, samplePixels, waitForView, waitFrames, waitStill } from './browser';
-import * as steps from './child-steps';
+import { FAST_CLOCK, launchBrowser, openPage, samplePixels, STATE_SCALE, waitForView, waitFrames, waitStill } from './browser';
+import * as steps from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { choiceFor } from '../../src/screens/hud/menu-choices';
 
@@ -42,7 +42,7 @@ let seeded: unknown = null;
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, undefined, STATE_SCALE));
 });
 afterAll(async () => {
   await browser?.close();
@@ -54,18 +54,8 @@ const names = async (path: string) => (await dump(path))?.children.map((c) => c.
 const touchesOn = (): Promise<void> => steps.touchesOn(page);
 const click = (path: string): Promise<void> => steps.clickNode(page, path);
 
-/** Waits until the map stands with no curtain, and takes presses (its entry is over). */
-async function mapReady(): Promise<void> {
-  await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
-  await expect.poll(() => names(LOADER), POLL).toEqual([]);
-  await waitForView(page, 'MapView', 'isEnable');
-}
-
-/** From home, as a child: the start button once it takes touches. */
-async function homeToMap(): Promise<void> {
-  await steps.pressHomeStart(page, MAIN);
-  await mapReady();
-}
+const mapReady = (): Promise<void> => steps.mapReady(page);
+const homeToMap = (): Promise<void> => steps.homeToMap(page);
 
 /** Night on the map: the night sky layer shows (the fan's day-or-night icon is folded away then). */
 const night = async () => ((await dump(`${CONTENT}/tianqi_yewan_tiankong`))?.opacity ?? 0) > 0;

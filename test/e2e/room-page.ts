@@ -3,15 +3,16 @@
 // into a room, and a drag of the strip with the real mouse.
 
 import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import type { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { launchBrowser, openPage, waitFrames } from './browser';
+import { shots } from './child-path';
 
-export const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+// The waits on touches and on home live with the rest of a child's way about the game.
+export { homeTakesTouches, shots, touchesOn } from './child-path';
 export const TABLET = { width: 1000, height: 750 };
 
 export const roomPath = (room: string): string => `Canvas/main_layer/${room}`;
@@ -78,33 +79,4 @@ export function findDump(n: NodeDump | null, name: string): NodeDump | null {
     if (f) return f;
   }
   return null;
-}
-
-/** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
-export async function touchesOn(page: Page, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    { timeout },
-  );
-}
-
-/** Waits until the home screen on the main layer takes touches: its start button can be pressed. */
-export async function homeTakesTouches(page: Page, main: string, timeout = 60_000): Promise<void> {
-  await page.waitForFunction(
-    (m) => {
-      let claims = false;
-      window.__game?.engine.director.scene?.walk((n) => {
-        if (n.name !== 'HomeView' || !n.getPath().startsWith(m)) return;
-        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-        if (v?.isTouchEnbale) claims = true;
-      });
-      return claims;
-    },
-    main,
-    { polling: 'raf', timeout },
-  );
 }

@@ -12,8 +12,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, collectErrors, launchBrowser, openPage } from './browser';
-import { tap, waitSettled } from './child-path';
+import { FAST_CLOCK, STATE_SCALE, collectErrors, launchBrowser, openPage } from './browser';
+import { progress, tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 const MAIN = 'Canvas/main_layer';
@@ -26,6 +26,7 @@ const WAIT = { timeout: 180_000 };
 const BAG_A = 'baoxiangshubao1';
 const BAG_B = 'baoxiangshubao2';
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const step = progress('save-guard');
 
 let browser: Browser;
 /** Opened first. */
@@ -39,7 +40,8 @@ let seededBagB: { x: number; y: number } | null = null;
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  const opened = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`);
+  // Both pages draw all along: light pages draw their frames about three times as often.
+  const opened = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, undefined, STATE_SCALE);
   b = opened.page;
   errors.push(opened.errors);
 }, 180_000);
@@ -110,17 +112,22 @@ describe('the game open in two pages', () => {
 
   it('3. taken back on the first page: it plays on the newest world, and after a reload both moves are there', async () => {
     await takeOver(b);
+    step('the first page took the game back');
     expect(await hasCard(b)).toBe(false);
     await expect.poll(() => hasCard(a), POLL).toBe(true);
+    step('the later page shows the card');
     await toGroundFloor(b);
+    step('the first page on the ground floor');
     // The move made on the other page is in this page's world now; the move made under the card is not.
     expect(await record(b, BAG_A)).toMatchObject({ room: 'floor1', x: 60, y: 14 });
     expect(await record(b, BAG_B)).toMatchObject(seededBagB!);
     expect(await b.evaluate((n) => window.__game!.frame!.moveRoomProp(n, 100, 14), BAG_B)).toBe('');
     await b.reload(WAIT);
     await settled(b);
+    step('the first page reloaded');
     expect(await hasCard(b)).toBe(false);
     await toGroundFloor(b);
+    step('the first page on the ground floor again');
     expect(await record(b, BAG_A)).toMatchObject({ room: 'floor1', x: 60, y: 14 });
     expect(await record(b, BAG_B)).toMatchObject({ room: 'floor1', x: 100, y: 14 });
     for (const e of errors) expect(unexpectedErrors(e)).toEqual([]);

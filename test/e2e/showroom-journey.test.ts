@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import * as steps from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 const MAIN = 'Canvas/main_layer';
@@ -67,24 +68,8 @@ const showState = (): Promise<ShowState | null> =>
     };
   });
 
-async function touchesOn(): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    { timeout: WAIT },
-  );
-}
-
-async function click(path: string): Promise<void> {
-  await touchesOn();
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  const [x, y] = centre(d!);
-  await page.mouse.click(x, y);
-}
+const touchesOn = (): Promise<void> => steps.touchesOn(page, WAIT);
+const click = (path: string): Promise<void> => steps.clickNode(page, path);
 
 /** The curtain has gone and the scene's opening is over. */
 async function curtainGone(): Promise<void> {
@@ -106,20 +91,7 @@ async function resting(): Promise<ShowState> {
 
 describe('the showroom, as a child reaches it', () => {
   it('home → map → the showroom button: the showroom opens behind a lifted curtain with "ren1" raised', async () => {
-    await page.waitForFunction(
-      (main) => {
-        let claims = false;
-        window.__game?.engine.director.scene?.walk((n) => {
-          if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
-          const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-          if (v?.isTouchEnbale) claims = true;
-        });
-        return claims;
-      },
-      MAIN,
-      { polling: 'raf', timeout: WAIT },
-    );
-    await click(`${MAIN}/HomeView/start/start_area`);
+    await steps.pressHomeStart(page, MAIN);
     await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
     await curtainGone();
     await click(`${UI}/DiTuUIView/left_top/btn_showDIY`);

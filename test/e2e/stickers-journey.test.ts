@@ -6,19 +6,16 @@
 // back, the flipped bubble reads "Hi=1%" and the emoji stands where it was
 // put. Screenshots go to test-results/.
 
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { launchBrowser, openPage, samplePixels, waitFrames } from './browser';
-import * as steps from './child-steps';
+import { samplePixels, waitFrames } from './browser';
+import * as steps from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 const MAIN = 'Canvas/main_layer';
 const UI = 'Canvas/ui_layer';
-const LOADER = 'Canvas/loader_layer';
 const MAP = `${MAIN}/DiTuView/New ScrollView/view/content`;
 const ROOM = `${MAIN}/floor1`;
 const CONTENT = `${ROOM}/New ScrollView/view/content`;
@@ -27,23 +24,21 @@ const DRAWER = `${UI}/CartoonView/left_bottom`;
 const BAR = `${MAIN}/CartoonCaoZuoView`;
 const POLL = { timeout: 40_000, interval: 100 };
 const TEXT = 'Hi=1%';
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const { shots } = steps;
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`));
+  ({ browser, page, errors } = await steps.openJourney(`${inject('pageUrl')}?debug`));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();
 });
 
-const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
-const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
+const dump = (path: string): Promise<NodeDump | null> => steps.dumpOf(page, path);
+const names = (path: string) => steps.namesOf(page, path);
 const centre = (d: NodeDump) =>
   [d.screenRect[0] + d.screenRect[2] / 2, d.screenRect[1] + d.screenRect[3] / 2] as const;
 
@@ -106,14 +101,9 @@ async function pullOut(icon: string, dx: number, dy: number): Promise<[number, n
 
 /** As a child goes: home's start, the map, the teaching building, its ground floor with no curtain. */
 async function homeToGroundFloor(): Promise<void> {
-  await steps.pressHomeStart(page, MAIN);
-  await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
-  await expect.poll(() => names(LOADER), POLL).toEqual([]);
-  await page.waitForTimeout(1600);
+  await steps.homeToMap(page);
   await click(`${MAP}/jianzhu_scene_1`);
-  await expect.poll(() => names(MAIN), POLL).toContain('floor1');
-  await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
-  await expect.poll(() => names(LOADER), POLL).toEqual([]);
+  await steps.roomReady(page, 'floor1');
   await page.waitForTimeout(2500);
 }
 

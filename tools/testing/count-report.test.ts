@@ -151,13 +151,14 @@ describe('the times printed after the summary', () => {
 
 describe('the browser pool', () => {
   it.each([
-    { cores: 15, asked: undefined, workers: 4 },
+    { cores: 15, asked: undefined, workers: 5 },
+    { cores: 32, asked: undefined, workers: 6 },
     { cores: 8, asked: undefined, workers: 2 },
     { cores: 2, asked: undefined, workers: 1 },
     { cores: 15, asked: '6', workers: 6 },
     // A number that is not one of workers leaves the choice to the cores.
-    { cores: 15, asked: '0', workers: 4 },
-    { cores: 15, asked: 'many', workers: 4 },
+    { cores: 15, asked: '0', workers: 5 },
+    { cores: 15, asked: 'many', workers: 5 },
   ])('runs $workers browser files at once on $cores cores (E2E_WORKERS $asked)', ({ cores, asked, workers }) => {
     expect(e2eWorkers(cores, asked)).toBe(workers);
   });

@@ -1,6 +1,6 @@
 // How many browser test files run at once: each runs a Chromium whose
 // software renderer wants a few cores of its own, so a third of the cores,
-// at most four and at least one. E2E_WORKERS sets the number outright.
+// at most six and at least one. E2E_WORKERS sets the number outright.
 
 /**
  * @param {number} cores       os.availableParallelism()
@@ -10,5 +10,5 @@
 export function e2eWorkers(cores, asked) {
   const n = Number(asked);
   if (asked !== undefined && asked !== '' && Number.isInteger(n) && n > 0) return n;
-  return Math.max(1, Math.min(4, Math.floor(cores / 3)));
+  return Math.max(1, Math.min(6, Math.floor(cores / 3)));
 }

@@ -1,0 +1,150 @@
+// The dormitory's mechanisms under the real mouse, the way a child gets
+// there: home, the map, the dormitory. The washing machine opens, takes a
+// towel and spins once shut, the water runs, and the front door leads out to
+// the map. After a reload the room comes back as it was left. The ball
+// court's half of the grounds is court-mechanisms.test.ts.
+// Screenshots go to test-results/.
+
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type {} from '../../src/debug';
+import { FAST_CLOCK, waitStill } from './browser';
+import {
+  backToMap,
+  centreOf,
+  clickNode,
+  dragEntity,
+  dumpOf,
+  enterBuilding,
+  homeToMap,
+  mapReady,
+  namesOf,
+  openJourney,
+  progress,
+  shots,
+  STATE_MS,
+} from './child-path';
+import { unexpectedErrors } from './console-errors';
+import { scenePath } from './room-page';
+
+const DORM = scenePath('sushe');
+/** Generous: on a busy machine a room takes minutes to load. */
+const POLL = { timeout: STATE_MS, interval: 200 };
+/** The phone's shape: the dormitory's left half shows without panning. */
+const VIEWPORT = { width: 1334, height: 750 };
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+const dump = (path: string) => dumpOf(page, path);
+const names = (path: string) => namesOf(page, path);
+const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
+const angle = (path: string) =>
+  page.evaluate((p) => window.__game!.engine.director.scene?.getChildByPath(p)?.angle ?? NaN, path);
+const click = (path: string, dx = 0, dy = 0) => clickNode(page, path, dx, dy);
+
+async function at(path: string): Promise<readonly [number, number]> {
+  const d = await dump(path);
+  expect(d, path).not.toBeNull();
+  return centreOf(d!.screenRect);
+}
+
+/** The centre of a prop's picture: the prop's own node is a point at its foot. */
+async function lookOf(path: string): Promise<readonly [number, number]> {
+  const d = await dump(path);
+  expect(d, path).not.toBeNull();
+  // A towel on its rack shows its carried look.
+  const look = d!.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active);
+  expect(look, `${path} shows a look`).toBeDefined();
+  return centreOf(look!.screenRect);
+}
+
+/** The path of the first node of that name below the dormitory. */
+function pathOf(name: string): Promise<string> {
+  return page.evaluate((n) => {
+    let path = '';
+    window.__game?.engine.director.scene?.walk((node) => {
+      if (!path && node.name === n && node.getPath().includes('/sushe/')) path = node.getPath();
+    });
+    return path;
+  }, name);
+}
+
+/** A building's room, with a moment for its characters to stand. */
+async function enter(building: string, room: string): Promise<void> {
+  await enterBuilding(page, building, room);
+  await page.waitForTimeout(2500);
+}
+
+beforeAll(async () => {
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, VIEWPORT));
+}, 60_000);
+afterAll(async () => {
+  await browser?.close();
+});
+
+const STUDENT = 'nvxuesheng3';
+const TOWEL = `${DORM}/maojinjia/special_pos1_replace_maojin/maojin1`;
+const DRUM = `${DORM}/xiyiji/xiyijimask/special_pos_many_daoju`;
+
+const step = progress('dorm');
+
+describe('the dormitory, as a child plays', () => {
+  it('4. the dormitory: the washing machine takes a towel and spins once shut, the water runs, the front door leads to the map', async () => {
+    await homeToMap(page);
+    // On a fresh save the map holds still under its hint until the hinted teaching building is visited.
+    await enter('jianzhu_scene_1', 'floor1');
+    step('floor1');
+    await backToMap(page);
+    await enter('jianzhu_scene_4', 'sushe');
+    step('dormitory');
+    await click(`${DORM}/xiyiji/xiyijiguan`);
+    await expect.poll(() => value('sushexiyiji'), POLL).toBe(1);
+    await page.waitForTimeout(400);
+    await dragEntity(page, await lookOf(TOWEL), await at(DRUM));
+    await expect.poll(() => names(DRUM), POLL).toContain('maojin1');
+    step('towel in the drum');
+    // The student standing in front of the machine covers its open door: she is led away by the legs first.
+    const student = await pathOf(STUDENT);
+    const [sl, st, sw, sh] = (await dump(student))!.screenRect;
+    const floor = (await dump(`${DORM}/sushe_dimian/limit_kongdi1`))!.screenRect;
+    await dragEntity(page, [sl + sw / 2, st + sh * 0.75], [Math.min(floor[0] + floor[2], VIEWPORT.width) - 200, floor[1] + floor[3] - 40], true);
+    await expect.poll(async () => (await dump(await pathOf(STUDENT)))!.screenRect[0], POLL).toBeGreaterThan(sl + sw);
+    await waitStill(page, await pathOf(STUDENT));
+    step('student led away');
+    await click(`${DORM}/xiyiji/xiyijikai`);
+    await expect.poll(() => value('sushexiyiji'), POLL).toBe(0);
+    // The drum turns a sixth every 0.1 s.
+    const first = await angle(DRUM);
+    await expect.poll(async () => (await angle(DRUM)) !== first, POLL).toBe(true);
+    await page.screenshot({ path: `${shots}dorm-0-washer.png` });
+    step('drum spins');
+    // Left of its centre: the comb lying in the basin covers the tap's right half.
+    await click(`${DORM}/xishoutai/xishouchi/btnshuilongtou1`, -25, 0);
+    await expect.poll(() => value('sushexishouchi'), POLL).toBe(1);
+    await expect.poll(async () => (await dump(`${DORM}/xishoutai/xishouchi/shui_ani`))!.active, POLL).toBe(true);
+    await page.waitForTimeout(1200);
+    await click(`${DORM}/damen/btndamen`);
+    await mapReady(page);
+    await page.screenshot({ path: `${shots}dorm-1-map.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 900_000);
+
+  it('5. after a reload the dormitory is as it was left', async () => {
+    // The save is written 0.3 s after the last change.
+    await page.waitForTimeout(800);
+    await page.reload();
+    await homeToMap(page);
+    await enter('jianzhu_scene_4', 'sushe');
+    expect([await value('sushexiyiji'), await value('sushexishouchi')]).toEqual([0, 1]);
+    expect(await names(DRUM)).toContain('maojin1');
+    const first = await angle(DRUM);
+    await expect.poll(async () => (await angle(DRUM)) !== first, POLL).toBe(true);
+    // A basin left running has spilled over by the time the child is back.
+    expect((await dump(`${DORM}/xishoutai/xishouchi/xishoutai_3_yichu`))!.opacity).toBe(255);
+    expect((await dump(`${DORM}/xishoutai/xishouchi/shui_ani`))!.active).toBe(true);
+    await page.screenshot({ path: `${shots}dorm-2-dorm-again.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 900_000);
+});
