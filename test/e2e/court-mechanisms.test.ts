@@ -135,6 +135,8 @@ const SHOOTER = 'nanqiuyuan2';
 const BALL_SPOTS = ['special_pos_kuidiqiqiu1', 'special_pos1_kuidiqiqiu2', 'special_pos2_kuidiqiqiu2', 'special_pos_kuidiqiqiu4'];
 
 const step = progress('court');
+/** Ten misses in a row happen about once in a thousand runs. */
+const MAX_SHOTS = 10;
 
 describe('the ball court, as a child plays', () => {
   it('3. home, the map and the court, whose ball box opens', async () => {
@@ -161,13 +163,16 @@ describe('the ball court, as a child plays', () => {
   it('3. the player shoots until a goal rolls the board to 1, and the lever rolls it back', async () => {
     const score = async () => [(await roomField('qiuchang_fenshu_zuo')) as number, (await roomField('qiuchang_fenshu_you')) as number];
     let goal = false;
-    // Each shot takes the next ball out of the box and puts it in the shooter's left hand.
-    for (const spot of BALL_SPOTS) {
-      if (goal) break;
-      const ball = (await dump(`${COURT}/qiuxiang/${spot}`))!.children[0]?.name;
-      expect(ball, `a ball at ${spot}`).toBeDefined();
+    // A shot scores one time in two: the four balls of the box first, then the last ball again from where it
+    // came to rest, so that a run of misses does not fail the journey.
+    let last = '';
+    for (let shot = 0; shot < MAX_SHOTS && !goal; shot++) {
+      const spot = BALL_SPOTS[shot];
+      const ball = spot ? (await dump(`${COURT}/qiuxiang/${spot}`))!.children[0]?.name : last;
+      expect(ball, `a ball for shot ${shot + 1}`).toBeTruthy();
+      const from = spot ? `${COURT}/qiuxiang/${spot}/${ball}` : await pathOf(ball!);
       const shooter = await pathOf(SHOOTER);
-      await dragEntity(page, await lookOf(`${COURT}/qiuxiang/${spot}/${ball}`), await at(`${shooter}/root/shou_zuo`));
+      await dragEntity(page, await lookOf(from), await at(`${shooter}/root/shou_zuo`));
       await expect.poll(() => held(SHOOTER), POLL).toBe(ball);
       step(`${ball} in hand`);
       await chooseAction(SHOOTER, 'daqiu_5');
@@ -178,6 +183,7 @@ describe('the ball court, as a child plays', () => {
       await waitStill(page, await pathOf(ball!));
       const [left, right] = await score();
       goal = left + right > 0;
+      last = ball!;
       step(`shot with ${ball}: ${left}:${right}`);
     }
     expect(goal).toBe(true);
