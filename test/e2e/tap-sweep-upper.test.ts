@@ -4,7 +4,7 @@
 
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { contentPath } from './room-page';
-import { ROOM_HUD, sweepEach } from './tap-sweep';
+import { roomHud, sweepEach } from './tap-sweep';
 
 // The right-hand stairs, the hall dragged until they show: the left-hand ones hold a student sitting on them.
 const UP = [
@@ -20,7 +20,7 @@ sweepEach('every tap upstairs answers', [
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2,
     room: 'floor2',
     fromMap: UP,
-    taps: ROOM_HUD,
+    taps: roomHud(),
     silent: {},
   },
   {
@@ -29,7 +29,7 @@ sweepEach('every tap upstairs answers', [
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
     room: 'shiyanshi',
     fromMap: [...UP, { name: 'btn_shiyanshi' }],
-    taps: ROOM_HUD,
+    taps: roomHud(),
     silent: {},
   },
   {
@@ -38,7 +38,7 @@ sweepEach('every tap upstairs answers', [
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
     room: 'shetuanfang',
     fromMap: [...UP, { name: 'btn_shetuanfang' }],
-    taps: ROOM_HUD,
+    taps: roomHud(),
     silent: {},
   },
 ]);
