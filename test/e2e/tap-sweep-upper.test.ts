@@ -15,8 +15,6 @@ const UP = [
 sweepEach('every tap upstairs answers', [
   {
     screen: 'the upper floor',
-    pending:
-      "the strip drag that brings the right stairs into view does not move the ground floor's strip yet",
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2,
     room: 'floor2',
     fromMap: UP,
@@ -25,7 +23,6 @@ sweepEach('every tap upstairs answers', [
   },
   {
     screen: 'the laboratory',
-    pending: 'reached through the upper floor, whose way in is not swept yet',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
     room: 'shiyanshi',
     fromMap: [...UP, { name: 'btn_shiyanshi' }],
@@ -34,7 +31,6 @@ sweepEach('every tap upstairs answers', [
   },
   {
     screen: 'the club room',
-    pending: 'reached through the upper floor, whose way in is not swept yet',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
     room: 'shetuanfang',
     fromMap: [...UP, { name: 'btn_shetuanfang' }],

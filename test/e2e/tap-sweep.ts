@@ -360,9 +360,9 @@ function shown(label: string): string {
   return label.replace(/#0$/u, '');
 }
 
-/** The key a fixture's or button's silent reason is listed under. */
+/** The key a target's silent reason is listed under: an entity by kind and name, a fixture by its path. */
 function silentKey(label: string): string {
-  if (label.includes(':')) return label.slice(0, label.indexOf(':'));
+  if (label.includes(':')) return shown(label);
   return label.replace(/#\d+$/u, '');
 }
 
@@ -433,7 +433,8 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
       ...row,
       skipped: `drawn off the screen at (${Math.round(target.x)}, ${Math.round(target.y)})${loc.why ? `: ${loc.why}` : ''}`,
     };
-  return tapRow(page, errors, s, row, target, s.silent[silentKey(label)] ?? '');
+  const roomTarget = label.includes('#') || label.includes(':');
+  return tapRow(page, errors, s, row, target, s.silent[silentKey(label)] ?? '', roomTarget);
 }
 
 /** The tap at `target` and what came of it, as a row of the sweep. */
@@ -444,15 +445,29 @@ async function tapRow(
   row: SweepRow,
   target: TapTarget,
   why: string,
+  /** A room's own target: the room must take the touch on it, not on what covers it. */
+  roomTarget = false,
 ): Promise<SweepRow> {
   // The frames the screen takes to settle are watched as its own motion.
   await page.evaluate(() => window.__sweep!.quiet());
   await waitSettled(page, `the screen to settle before a tap on ${target.path}`);
   const seen = errors.length;
   const from = await scene(page);
+  const touches = () => page.evaluate(() => window.__game!.frame!.roomTouches().join('\n'));
+  const touchesBefore = roomTarget ? await touches() : '';
   await page.evaluate(() => window.__sweep!.begin());
   try {
     await page.mouse.click(target.x, target.y);
+    if (roomTarget) {
+      const now = await touches();
+      const took = now === touchesBefore ? null : (now.split('\n').pop() ?? '');
+      if (took !== target.path) {
+        await page.evaluate(() => window.__sweep!.end());
+        await waitSettled(page, `the screen to settle after a tap on ${target.path}`);
+        const by = took === null ? 'nothing of the room took the touch' : `${took.split('/').slice(-2).join('/')} took the touch`;
+        return { ...row, skipped: `covered: ${by}` };
+      }
+    }
     // Settled means steady for several frames: a change due a moment after the tap shows meanwhile.
     await waitSettled(page, `the screen to settle after a tap on ${target.path}`);
   } catch (e) {
@@ -491,8 +506,12 @@ async function tapRow(
  * row per target; a screenshot of the screen is kept.
  */
 export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep): Promise<SweepRow[]> {
-  await tap(page, 'start_area', { under: 'HomeView' });
-  await enter(page, s);
+  try {
+    await tap(page, 'start_area', { under: 'HomeView' });
+    await enter(page, s);
+  } catch (e) {
+    throw new Error(`${s.screen}: the way in: ${(e as Error).message.split('\n')[0]}`);
+  }
   await installKit(page, s.room, stripOf(s));
   await page.screenshot({ path: `${shots}tap-sweep-${fileName(s)}.png` });
   const kit = await page.evaluate(() => ({
