@@ -2,7 +2,7 @@
 // classroom (see tap-sweep.ts): each room on a page of its own.
 
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { roomHud, sweepEach } from './tap-sweep';
+import { CARRIED_ONLY, roomHud, sweepEach } from './tap-sweep';
 
 sweepEach('every tap in the ground floor and the classroom answers', [
   {
@@ -11,7 +11,7 @@ sweepEach('every tap in the ground floor and the classroom answers', [
     room: 'floor1',
     fromMap: [{ name: 'jianzhu_scene_1' }],
     taps: roomHud(),
-    silent: {},
+    silent: { 'daoju haibao1': CARRIED_ONLY },
     // The shop's drawing board opens over the room; a touch outside its sheet closes it.
     close: { 'shangdian/shangdianban': { x: 12, y: 375, why: 'a touch outside the drawing sheet' } },
   },

@@ -424,7 +424,8 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
   };
   let loc: Located & { why?: string } = await page.evaluate((l) => window.__sweep!.locate(l), label);
   const strip = stripOf(s);
-  if (loc.rect && strip) loc = await panTo(page, strip, label);
+  // Only what the strip carries comes nearer by a pan: the HUD stays where it is.
+  if (loc.rect && strip && loc.path.startsWith(`${strip}/`)) loc = await panTo(page, strip, label);
   if (!loc.rect) return { ...row, skipped: 'not shown when its turn came' };
   const [l, t, w, h] = loc.rect;
   const target: TapTarget = { path: loc.path, x: l + w / 2, y: t + h / 2 };
@@ -496,7 +497,7 @@ async function tapRow(
     ...row,
     answer: parts.join(', '),
     trap: traps.join('; '),
-    silentWhy: parts.length ? '' : why,
+    silentWhy: parts.length ? '' : why || (s.room ? (ROOM_SILENT[row.target] ?? '') : ''),
   };
 }
 
@@ -676,6 +677,14 @@ export const roomHud = (weather = false): SweepStep[] => [
   { name: 'close', under: 'btn_root' },
   { name: 'btn_back_to_map' },
 ];
+
+/** What a tap does nothing to in every room, and why. */
+export const ROOM_SILENT: Readonly<Record<string, string>> = {
+  'drop2 drop2_zuo': "the handle on a character's hand is there to carry the character by: a tap on it does nothing",
+};
+
+/** A prop that is only carried: no box, chest, gem stand, book, scroll, ball, guitar, toy robot or game console. */
+export const CARRIED_ONLY = 'a prop that opens, sounds or flies answers a tap; this one is only carried, so a tap does nothing';
 
 /** Sweeps each screen of the table on a fresh page of its own, each a test of its own. */
 export function sweepEach(title: string, screens: readonly ScreenSweep[]): void {
