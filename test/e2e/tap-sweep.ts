@@ -28,6 +28,11 @@ export interface SweepStep {
   under?: string;
   /** On the way in: the strip to drag first, should the button lie off the screen. */
   pan?: string;
+  /**
+   * Tapped as soon as the step before has settled, without the frames
+   * watched before a tap: the step before brings it out only for a while.
+   */
+  soon?: boolean;
 }
 
 export interface ScreenSweep {
@@ -413,7 +418,7 @@ const stripLeft = (page: Page, strip: string): Promise<number> =>
   page.evaluate((p) => window.__game!.dump(p)?.screenRect[0] ?? 0, strip);
 
 /** One tap of the sweep and what came of it. */
-async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: string): Promise<SweepRow> {
+async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: string, soon = false): Promise<SweepRow> {
   const row: SweepRow = {
     screen: s.screen,
     target: shown(label),
@@ -435,7 +440,7 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
       skipped: `drawn off the screen at (${Math.round(target.x)}, ${Math.round(target.y)})${loc.why ? `: ${loc.why}` : ''}`,
     };
   const roomTarget = label.includes('#') || label.includes(':');
-  return tapRow(page, errors, s, row, target, s.silent[silentKey(label)] ?? '', roomTarget);
+  return tapRow(page, errors, s, row, target, s.silent[silentKey(label)] ?? '', roomTarget, soon);
 }
 
 /** The tap at `target` and what came of it, as a row of the sweep. */
@@ -448,10 +453,19 @@ async function tapRow(
   why: string,
   /** A room's own target: the room must take the touch on it, not on what covers it. */
   roomTarget = false,
+  soon = false,
 ): Promise<SweepRow> {
   // The frames the screen takes to settle are watched as its own motion.
   await page.evaluate(() => window.__sweep!.quiet());
-  await waitSettled(page, `the screen to settle before a tap on ${target.path}`);
+  if (!soon) await waitSettled(page, `the screen to settle before a tap on ${target.path}`);
+  // A button where it is drawn now, the wait over (a room's targets keep their place, and may share a path).
+  if (!roomTarget && target.path.startsWith('Canvas/')) {
+    const now = await page.evaluate((l) => window.__sweep!.locate(l), `@${target.path}`);
+    if (!now.rect) return { ...row, skipped: 'hidden before its tap' };
+    target = { ...target, x: now.rect[0] + now.rect[2] / 2, y: now.rect[1] + now.rect[3] / 2 };
+    if (target.x < 0 || target.y < 0 || target.x >= TABLET.width || target.y >= TABLET.height)
+      return { ...row, skipped: 'moved off the screen before its tap' };
+  }
   const seen = errors.length;
   const from = await scene(page);
   const touches = () => page.evaluate(() => window.__game!.frame!.roomTouches().join('\n'));
@@ -523,8 +537,8 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
   const rows: SweepRow[] = [];
   const log = `${shots}tap-sweep-${fileName(s)}.log`;
   writeFileSync(log, '');
-  const run = async (label: string) => {
-    const row = await sweepOne(page, errors, s, label);
+  const run = async (label: string, soon = false) => {
+    const row = await sweepOne(page, errors, s, label, soon);
     rows.push(row);
     // As it goes, for a sweep watched on a slow machine.
     appendFileSync(log, `${new Date().toISOString()} ${JSON.stringify(row)}\n`);
@@ -602,7 +616,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         });
         continue;
       }
-      const row = await run(`@${found[0]}`);
+      const row = await run(`@${found[0]}`, step.soon);
       row.target = step.name;
       row.named = true;
       row.silentWhy = row.answer ? '' : (s.silent[step.name] ?? '');
@@ -661,9 +675,9 @@ export const FAN = fan(true);
 export const roomHud = (weather = false): SweepStep[] => [
   // The slider slides away again 10 s (of the fast clock) after its last use: the arrow brings it back each time.
   { name: 'jiantou_slider' },
-  { name: 'fangda_2' },
+  { name: 'fangda_2', soon: true },
   { name: 'jiantou_slider' },
-  { name: 'fangda_1' },
+  { name: 'fangda_1', soon: true },
   ...fan(weather),
   { name: 'uidiBtn' },
   { name: 'selectNode' },
