@@ -3,34 +3,31 @@
 // building on the map.
 
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { ROOM_HUD, sweepEach } from './tap-sweep';
+import { MAP_STRIP, roomHud, sweepEach } from './tap-sweep';
 
 sweepEach('every tap in the canteen, the court and the dormitory answers', [
   {
     screen: 'the canteen',
-    pending: 'not yet run through to its table',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_2,
     room: 'shitang',
     fromMap: [{ name: 'jianzhu_scene_2' }],
-    taps: ROOM_HUD,
+    taps: roomHud(),
     silent: {},
   },
   {
     screen: 'the ball court',
-    pending: 'not yet run through to its table',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_3,
     room: 'qiuchang',
-    fromMap: [{ name: 'jianzhu_scene_3' }],
-    taps: ROOM_HUD,
+    fromMap: [{ name: 'jianzhu_scene_3', pan: MAP_STRIP }],
+    taps: roomHud(true),
     silent: {},
   },
   {
     screen: 'the dormitory',
-    pending: 'not yet run through to its table',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_4,
     room: 'sushe',
-    fromMap: [{ name: 'jianzhu_scene_4' }],
-    taps: ROOM_HUD,
+    fromMap: [{ name: 'jianzhu_scene_4', pan: MAP_STRIP }],
+    taps: roomHud(),
     silent: {},
   },
 ]);

@@ -2,23 +2,31 @@
 // each screen on a page of its own, reached from home by taps.
 
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { FAN, sweepEach } from './tap-sweep';
+import { FAN, MAP_STRIP, sweepEach } from './tap-sweep';
+
+const CHOOSER = 'language_select';
 
 sweepEach('every tap on home and the map answers', [
   {
     screen: 'home',
-    pending: 'its language button opens the language chooser over home, which the table does not close yet',
     scene: SCENE_TYPE.SCENE_TYPE_HOME,
     fromMap: [{ name: 'homeBtn' }],
-    // The language button twice: the title in the other language, then back.
-    taps: [{ name: 'language' }, { name: 'language' }, { name: 'start_area', under: 'HomeView' }],
+    // The language button opens the chooser: closed once, then English chosen and Chinese again.
+    taps: [
+      { name: 'language' },
+      { name: 'close', under: CHOOSER },
+      { name: 'language' },
+      { name: 'yingwen', under: CHOOSER },
+      { name: 'language' },
+      { name: 'zhongwen', under: CHOOSER },
+      { name: 'start_area', under: 'HomeView' },
+    ],
     silent: {},
   },
   {
     screen: 'the map',
-    pending: 'the pan that brings the canteen, the court and the dormitory into view does not move the map strip yet',
     scene: SCENE_TYPE.SCENE_TYPE_DITU,
-    strip: 'Canvas/main_layer/DiTuView/New ScrollView/view/content',
+    strip: MAP_STRIP,
     fromMap: [],
     taps: [
       ...['jianzhu_scene_1', 'jianzhu_scene_2', 'jianzhu_scene_3', 'jianzhu_scene_4'].map((name) => ({
@@ -27,6 +35,8 @@ sweepEach('every tap on home and the map answers', [
       ...FAN,
       { name: 'chongzhiBtn' },
       { name: 'btn_close' },
+      { name: 'chongzhiBtn' },
+      { name: 'btn_sure' },
       { name: 'btn_showDIY' },
       { name: 'homeBtn' },
       { name: 'mainbtn_music_on' },

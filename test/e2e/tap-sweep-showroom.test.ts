@@ -8,7 +8,6 @@ import { sweepEach } from './tap-sweep';
 sweepEach('every tap in the showroom and the creator answers', [
   {
     screen: 'the showroom',
-    pending: 'its table was changed after its last run and has not run since',
     scene: SCENE_TYPE.SCENE_TYPE_SHOW,
     fromMap: [{ name: 'btn_showDIY' }],
     // A card off the stage scrolls it there, the card on the stage opens the creator. The delete
@@ -18,7 +17,6 @@ sweepEach('every tap in the showroom and the creator answers', [
   },
   {
     screen: 'the creator',
-    pending: 'its table was changed after its last run and has not run since',
     scene: SCENE_TYPE.SCENE_TYPE_DIY,
     fromMap: [{ name: 'btn_showDIY' }, { name: 'ren1' }],
     // Its lists' cells are not swept yet: the creator journey taps them.

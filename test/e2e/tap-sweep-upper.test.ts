@@ -4,7 +4,7 @@
 
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { contentPath } from './room-page';
-import { ROOM_HUD, sweepEach } from './tap-sweep';
+import { roomHud, sweepEach } from './tap-sweep';
 
 // The right-hand stairs, the hall dragged until they show: the left-hand ones hold a student sitting on them.
 const UP = [
@@ -15,30 +15,26 @@ const UP = [
 sweepEach('every tap upstairs answers', [
   {
     screen: 'the upper floor',
-    pending:
-      "the strip drag that brings the right stairs into view does not move the ground floor's strip yet",
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2,
     room: 'floor2',
     fromMap: UP,
-    taps: ROOM_HUD,
+    taps: roomHud(),
     silent: {},
   },
   {
     screen: 'the laboratory',
-    pending: 'reached through the upper floor, whose way in is not swept yet',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
     room: 'shiyanshi',
     fromMap: [...UP, { name: 'btn_shiyanshi' }],
-    taps: ROOM_HUD,
+    taps: roomHud(),
     silent: {},
   },
   {
     screen: 'the club room',
-    pending: 'reached through the upper floor, whose way in is not swept yet',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
     room: 'shetuanfang',
     fromMap: [...UP, { name: 'btn_shetuanfang' }],
-    taps: ROOM_HUD,
+    taps: roomHud(),
     silent: {},
   },
 ]);

@@ -18,7 +18,7 @@ import type {} from '../../src/debug';
 import type { Node } from '../../src/engine';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { FAST_CLOCK, launchBrowser, openPage, waitFrames } from './browser';
-import { findTarget, tap, tapAt, waitSettled, type TapTarget } from './child-path';
+import { findTarget, tap, waitSettled, type TapTarget } from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { contentPath, shots, TABLET } from './room-page';
 
@@ -28,6 +28,11 @@ export interface SweepStep {
   under?: string;
   /** On the way in: the strip to drag first, should the button lie off the screen. */
   pan?: string;
+  /**
+   * Tapped as soon as the step before has settled, without the frames
+   * watched before a tap: the step before brings it out only for a while.
+   */
+  soon?: boolean;
 }
 
 export interface ScreenSweep {
@@ -47,6 +52,12 @@ export interface ScreenSweep {
    * button's name, or a fixture's path below the room's scene node.
    */
   silent: Readonly<Record<string, string>>;
+  /**
+   * What closes the panel a target opens over the screen, when no button
+   * does: a tap at a point of the page, and why there. Tapped (as a row of
+   * its own) right after the target, so the next target meets the screen.
+   */
+  close?: Readonly<Record<string, { x: number; y: number; why: string }>>;
   /** Set while the sweep of this screen does not run through yet: why (the screen's test is skipped). */
   pending?: string;
 }
@@ -96,11 +107,11 @@ declare global {
   }
 }
 
+/** The map's strip, dragged to bring the far buildings into view. */
+export const MAP_STRIP = 'Canvas/main_layer/DiTuView/New ScrollView/view/content';
+
 /** Names of what leads back to the map (or on toward it) from a screen. */
 const WAY_BACK = ['btn_back_to_map', 'homeBtn', 'start_area', 'btn_back'];
-/** Frames recorded before a tap as the screen's own motion, and after it has settled. */
-const QUIET_FRAMES = 8;
-const AFTER_FRAMES = 6;
 /** A screen's whole sweep: dozens of taps, some leaving the screen and coming back, on a loaded machine. */
 const SWEEP_MS = 1_800_000;
 
@@ -182,9 +193,9 @@ async function wayBack(page: Page): Promise<string | null> {
  * Puts the recorder in the page (again after a scene change: the room's
  * targets are those of the scene now shown).
  */
-async function installKit(page: Page, room: string | undefined, strip: string | undefined): Promise<void> {
+export async function installKit(page: Page, room: string | undefined, strip: string | undefined): Promise<void> {
   await page.evaluate(
-    ({ room, strip, quietFrames }) => {
+    ({ room, strip }) => {
       type N = Node;
       const g = window.__game!;
       const director = g.engine.director;
@@ -212,17 +223,10 @@ async function installKit(page: Page, room: string | undefined, strip: string | 
       const look = (n: N): string => {
         // Seen as one: a node drawn fully transparent, whatever it does.
         if (n.opacity === 0) return 'transparent';
-        // The strip's place is the pan's, not a tap's: only its zoom counts.
-        const at = strips.has(n) ? [] : [n.x, n.y];
-        const parts: unknown[] = [
-          ...at,
-          n.scaleX * 100,
-          n.scaleY * 100,
-          n.angle,
-          n.width,
-          n.height,
-          n.opacity,
-        ].map(Math.round);
+        // The strip's place is the pan's, and its size grows while a finger holds it: a tap's zoom
+        // shows as the scale of the room below it.
+        const at = strips.has(n) ? [] : [n.x, n.y, n.width, n.height];
+        const parts: unknown[] = [...at, n.scaleX * 100, n.scaleY * 100, n.angle, n.opacity].map(Math.round);
         const c = n.color;
         parts.push(c.r, c.g, c.b);
         for (const comp of n.getComponents()) {
@@ -343,9 +347,8 @@ async function installKit(page: Page, room: string | undefined, strip: string | 
           audio.play = play;
         },
       } as SweepKit;
-      void quietFrames;
     },
-    { room, strip, quietFrames: QUIET_FRAMES },
+    { room, strip },
   );
 }
 
@@ -362,32 +365,35 @@ function shown(label: string): string {
   return label.replace(/#0$/u, '');
 }
 
-/** The key a fixture's or button's silent reason is listed under. */
+/** The key a target's silent reason is listed under: an entity by kind and name, a fixture by its path. */
 function silentKey(label: string): string {
-  if (label.includes(':')) return label.slice(0, label.indexOf(':'));
+  if (label.includes(':')) return shown(label);
   return label.replace(/#\d+$/u, '');
 }
 
 /**
- * Drags the room's strip with the mouse until the point at page x `x` lies
- * well inside the window; the drag starts where no entity or button lies.
- * Answers the target's place afterwards.
+ * Drags the screen's strip with the mouse until the target's centre lies
+ * well inside the window; a drag starts where no entity or button lies, the
+ * window's middle heights first (its top and bottom hold the HUD's bars),
+ * and a drag that does not move the strip is tried again from the next free
+ * place. Answers the target's place afterwards.
  */
 async function panTo(page: Page, strip: string, label: string): Promise<Located & { why?: string }> {
   const margin = 60;
   let loc = await page.evaluate((l) => window.__sweep!.locate(l), label);
-  for (let i = 0; i < 6 && loc.rect; i++) {
+  const tried: string[] = [];
+  for (let i = 0; i < 8 && loc.rect; i++) {
     const cx = loc.rect[0] + loc.rect[2] / 2;
     if (cx >= margin && cx <= TABLET.width - margin) break;
     const dx = Math.max(-700, Math.min(700, TABLET.width / 2 - cx));
-    let [x0, y0] = [-1, -1];
-    for (const from of [150, 300, 450])
-      for (const f of [0.12, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7]) {
-        const [x, y] = [dx > 0 ? from : TABLET.width - from, Math.round(TABLET.height * f)];
-        if (y0 < 0 && (await page.evaluate(({ x, y }) => window.__sweep!.free(x, y), { x, y })))
-          [x0, y0] = [x, y];
-      }
-    if (y0 < 0) return { ...loc, why: 'no free place on the wall to start a pan' };
+    const points: [number, number][] = [];
+    for (const f of [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8])
+      for (const from of [150, 300, 450])
+        points.push([dx > 0 ? from : TABLET.width - from, Math.round(TABLET.height * f)]);
+    const free = await page.evaluate((ps) => ps.filter(([x, y]) => window.__sweep!.free(x, y)), points);
+    const start = free.find(([x, y]) => !tried.includes(`(${x}, ${y})`));
+    if (!start) return { ...loc, why: tried.length ? `pans from ${tried.join(' and ')} did not move the strip` : 'no free place to start a pan' };
+    const [x0, y0] = start;
     await waitSettled(page, `the screen to settle before a pan toward ${label}`);
     const before = await stripLeft(page, strip);
     await page.mouse.move(x0, y0);
@@ -403,7 +409,7 @@ async function panTo(page: Page, strip: string, label: string): Promise<Located 
       x = now;
     }
     loc = await page.evaluate((l) => window.__sweep!.locate(l), label);
-    if (x === before) return { ...loc, why: `a pan from (${x0}, ${y0}) did not move the strip` };
+    if (x === before) tried.push(`(${x0}, ${y0})`);
   }
   return loc;
 }
@@ -412,7 +418,7 @@ const stripLeft = (page: Page, strip: string): Promise<number> =>
   page.evaluate((p) => window.__game!.dump(p)?.screenRect[0] ?? 0, strip);
 
 /** One tap of the sweep and what came of it. */
-async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: string): Promise<SweepRow> {
+async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: string, soon = false): Promise<SweepRow> {
   const row: SweepRow = {
     screen: s.screen,
     target: shown(label),
@@ -423,7 +429,8 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
   };
   let loc: Located & { why?: string } = await page.evaluate((l) => window.__sweep!.locate(l), label);
   const strip = stripOf(s);
-  if (loc.rect && strip) loc = await panTo(page, strip, label);
+  // Only what the strip carries comes nearer by a pan: the HUD stays where it is.
+  if (loc.rect && strip && loc.path.startsWith(`${strip}/`)) loc = await panTo(page, strip, label);
   if (!loc.rect) return { ...row, skipped: 'not shown when its turn came' };
   const [l, t, w, h] = loc.rect;
   const target: TapTarget = { path: loc.path, x: l + w / 2, y: t + h / 2 };
@@ -432,15 +439,52 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
       ...row,
       skipped: `drawn off the screen at (${Math.round(target.x)}, ${Math.round(target.y)})${loc.why ? `: ${loc.why}` : ''}`,
     };
-  await waitSettled(page, `the screen to settle before a tap on ${loc.path}`);
+  const roomTarget = label.includes('#') || label.includes(':');
+  return tapRow(page, errors, s, row, target, s.silent[silentKey(label)] ?? '', roomTarget, soon);
+}
+
+/** The tap at `target` and what came of it, as a row of the sweep. */
+async function tapRow(
+  page: Page,
+  errors: string[],
+  s: ScreenSweep,
+  row: SweepRow,
+  target: TapTarget,
+  why: string,
+  /** A room's own target: the room must take the touch on it, not on what covers it. */
+  roomTarget = false,
+  soon = false,
+): Promise<SweepRow> {
+  // The frames the screen takes to settle are watched as its own motion.
   await page.evaluate(() => window.__sweep!.quiet());
-  await waitFrames(page, QUIET_FRAMES);
+  if (!soon) await waitSettled(page, `the screen to settle before a tap on ${target.path}`);
+  // A button where it is drawn now, the wait over (a room's targets keep their place, and may share a path).
+  if (!roomTarget && target.path.startsWith('Canvas/')) {
+    const now = await page.evaluate((l) => window.__sweep!.locate(l), `@${target.path}`);
+    if (!now.rect) return { ...row, skipped: 'hidden before its tap' };
+    target = { ...target, x: now.rect[0] + now.rect[2] / 2, y: now.rect[1] + now.rect[3] / 2 };
+    if (target.x < 0 || target.y < 0 || target.x >= TABLET.width || target.y >= TABLET.height)
+      return { ...row, skipped: 'moved off the screen before its tap' };
+  }
   const seen = errors.length;
   const from = await scene(page);
+  const touches = () => page.evaluate(() => window.__game!.frame!.roomTouches().join('\n'));
+  const touchesBefore = roomTarget ? await touches() : '';
   await page.evaluate(() => window.__sweep!.begin());
   try {
-    await tapAt(page, target);
-    await waitFrames(page, AFTER_FRAMES);
+    await page.mouse.click(target.x, target.y);
+    if (roomTarget) {
+      const now = await touches();
+      const took = now === touchesBefore ? null : (now.split('\n').pop() ?? '');
+      if (took !== target.path) {
+        await page.evaluate(() => window.__sweep!.end());
+        await waitSettled(page, `the screen to settle after a tap on ${target.path}`);
+        const by = took === null ? 'nothing of the room took the touch' : `${took.split('/').slice(-2).join('/')} took the touch`;
+        return { ...row, skipped: `covered: ${by}` };
+      }
+    }
+    // Settled means steady for several frames: a change due a moment after the tap shows meanwhile.
+    await waitSettled(page, `the screen to settle after a tap on ${target.path}`);
   } catch (e) {
     return { ...row, trap: (e as Error).message.split('\n')[0] };
   }
@@ -467,7 +511,7 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
     ...row,
     answer: parts.join(', '),
     trap: traps.join('; '),
-    silentWhy: parts.length ? '' : (s.silent[silentKey(label)] ?? ''),
+    silentWhy: parts.length ? '' : why || (s.room ? (ROOM_SILENT[row.target] ?? '') : ''),
   };
 }
 
@@ -477,8 +521,12 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
  * row per target; a screenshot of the screen is kept.
  */
 export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep): Promise<SweepRow[]> {
-  await tap(page, 'start_area', { under: 'HomeView' });
-  await enter(page, s);
+  try {
+    await tap(page, 'start_area', { under: 'HomeView' });
+    await enter(page, s);
+  } catch (e) {
+    throw new Error(`${s.screen}: the way in: ${(e as Error).message.split('\n')[0]}`);
+  }
   await installKit(page, s.room, stripOf(s));
   await page.screenshot({ path: `${shots}tap-sweep-${fileName(s)}.png` });
   const kit = await page.evaluate(() => ({
@@ -489,11 +537,25 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
   const rows: SweepRow[] = [];
   const log = `${shots}tap-sweep-${fileName(s)}.log`;
   writeFileSync(log, '');
-  const run = async (label: string) => {
-    const row = await sweepOne(page, errors, s, label);
+  const run = async (label: string, soon = false) => {
+    const row = await sweepOne(page, errors, s, label, soon);
     rows.push(row);
     // As it goes, for a sweep watched on a slow machine.
     appendFileSync(log, `${new Date().toISOString()} ${JSON.stringify(row)}\n`);
+    const close = s.close?.[silentKey(label)];
+    if (close && !row.trap && !row.skipped) {
+      const closing = await tapRow(
+        page,
+        errors,
+        s,
+        { ...row, target: `${row.target}, closed (${close.why})`, answer: '' },
+        { path: `the page at (${close.x}, ${close.y})`, x: close.x, y: close.y },
+        '',
+      );
+      rows.push(closing);
+      appendFileSync(log, `${new Date().toISOString()} ${JSON.stringify(closing)}\n`);
+      if (closing.trap) return closing;
+    }
     if (!row.trap && (await scene(page)) !== s.scene) {
       try {
         await reenter(page, s);
@@ -554,7 +616,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         });
         continue;
       }
-      const row = await run(`@${found[0]}`);
+      const row = await run(`@${found[0]}`, step.soon);
       row.target = step.name;
       row.named = true;
       row.silentWhy = row.answer ? '' : (s.silent[step.name] ?? '');
@@ -595,30 +657,28 @@ export function report(s: ScreenSweep, rows: readonly SweepRow[]): string {
   return text;
 }
 
-/** The weather fan of a HUD: opened, day and night, each weather, closed again. */
-export const FAN: SweepStep[] = [
-  'kai',
-  'zaowanBtn',
-  'zaowanBtn',
-  'qingBtn',
-  'xueBtn',
-  'yuBtn',
-  'qingBtn',
-  'guan',
-].map((name) => ({ name, under: 'tianqiBtn' }));
+/** The fan of a HUD: opened, night and day again, then each weather where it is offered, closed again. */
+const fan = (weather: boolean): SweepStep[] =>
+  ['kai', 'zaowanBtn', 'zaowanBtn', ...(weather ? ['qingBtn', 'xueBtn', 'yuBtn', 'qingBtn'] : []), 'guan'].map(
+    (name) => ({ name, under: 'tianqiBtn' }),
+  );
+
+/** The map's fan, which offers the weather. */
+export const FAN = fan(true);
 
 /**
  * A room's HUD and drawer, in an order that brings each button on screen
  * before its turn: the zoom slider, the fan, the drawer's tabs, its close and
  * its showroom button, the sticker drawer's tabs and close, and last the map.
+ * The fan offers the weather in the ball court only.
  */
-export const ROOM_HUD: SweepStep[] = [
+export const roomHud = (weather = false): SweepStep[] => [
   // The slider slides away again 10 s (of the fast clock) after its last use: the arrow brings it back each time.
   { name: 'jiantou_slider' },
-  { name: 'fangda_2' },
+  { name: 'fangda_2', soon: true },
   { name: 'jiantou_slider' },
-  { name: 'fangda_1' },
-  ...FAN,
+  { name: 'fangda_1', soon: true },
+  ...fan(weather),
   { name: 'uidiBtn' },
   { name: 'selectNode' },
   { name: 'selectNode' },
@@ -631,6 +691,14 @@ export const ROOM_HUD: SweepStep[] = [
   { name: 'close', under: 'btn_root' },
   { name: 'btn_back_to_map' },
 ];
+
+/** What a tap does nothing to in every room, and why. */
+export const ROOM_SILENT: Readonly<Record<string, string>> = {
+  'drop2 drop2_zuo': "the handle on a character's hand is there to carry the character by: a tap on it does nothing",
+};
+
+/** A prop that is only carried: no box, chest, gem stand, book, scroll, ball, guitar, toy robot or game console. */
+export const CARRIED_ONLY = 'a prop that opens, sounds or flies answers a tap; this one is only carried, so a tap does nothing';
 
 /** Sweeps each screen of the table on a fresh page of its own, each a test of its own. */
 export function sweepEach(title: string, screens: readonly ScreenSweep[]): void {
