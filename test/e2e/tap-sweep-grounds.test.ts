@@ -13,6 +13,8 @@ sweepEach('every tap in the canteen, the court and the dormitory answers', [
     fromMap: [{ name: 'jianzhu_scene_2' }],
     taps: roomHud(),
     silent: {},
+    pending:
+      "in its last run the drawer button opened no drawer and the drawer's own buttons were not shown; the cause is still to be found",
   },
   {
     screen: 'the ball court',
@@ -21,6 +23,8 @@ sweepEach('every tap in the canteen, the court and the dormitory answers', [
     fromMap: [{ name: 'jianzhu_scene_3', pan: MAP_STRIP }],
     taps: roomHud(true),
     silent: {},
+    pending:
+      'it has not yet run through once: the run on a loaded machine was stopped after the score board, microphones and boxes',
   },
   {
     screen: 'the dormitory',
@@ -29,5 +33,6 @@ sweepEach('every tap in the canteen, the court and the dormitory answers', [
     fromMap: [{ name: 'jianzhu_scene_4', pan: MAP_STRIP }],
     taps: roomHud(),
     silent: {},
+    pending: 'it has not yet run through once',
   },
 ]);

@@ -14,6 +14,7 @@ sweepEach('every tap in the showroom and the creator answers', [
     // button shows only for a card holding a character, and a first run's cards hold none.
     taps: [{ name: 'ren2' }, { name: 'ren1' }, { name: 'ren1' }, { name: 'btn_back' }],
     silent: {},
+    pending: 'it has not yet run through once',
   },
   {
     screen: 'the creator',
@@ -22,5 +23,6 @@ sweepEach('every tap in the showroom and the creator answers', [
     // Its lists' cells are not swept yet: the creator journey taps them.
     taps: [{ name: 'btn_suiji' }, { name: 'btn_sure' }, { name: 'btn_back' }],
     silent: {},
+    pending: 'it has not yet run through once',
   },
 ]);

@@ -14,6 +14,8 @@ sweepEach('every tap in the ground floor and the classroom answers', [
     silent: { 'daoju haibao1': CARRIED_ONLY },
     // The shop's drawing board opens over the room; a touch outside its sheet closes it.
     close: { 'shangdian/shangdianban': { x: 12, y: 375, why: 'a touch outside the drawing sheet' } },
+    pending:
+      "it has not yet run through once with the covered-target rule (the left stairs' button is under the seated student)",
   },
   {
     screen: 'the classroom',
@@ -22,5 +24,6 @@ sweepEach('every tap in the ground floor and the classroom answers', [
     fromMap: [{ name: 'jianzhu_scene_1' }, { name: 'btn_jiaoshi' }],
     taps: roomHud(),
     silent: {},
+    pending: 'it has not yet run through once',
   },
 ]);

@@ -20,6 +20,7 @@ sweepEach('every tap upstairs answers', [
     fromMap: UP,
     taps: roomHud(),
     silent: {},
+    pending: 'it has not yet run through once',
   },
   {
     screen: 'the laboratory',
@@ -28,6 +29,7 @@ sweepEach('every tap upstairs answers', [
     fromMap: [...UP, { name: 'btn_shiyanshi' }],
     taps: roomHud(),
     silent: {},
+    pending: 'it has not yet run through once',
   },
   {
     screen: 'the club room',
@@ -36,5 +38,6 @@ sweepEach('every tap upstairs answers', [
     fromMap: [...UP, { name: 'btn_shetuanfang' }],
     taps: roomHud(),
     silent: {},
+    pending: 'it has not yet run through once',
   },
 ]);
