@@ -85,9 +85,10 @@ function spriteUnder(parent: Node, name: string): void {
 }
 
 /** A prop node as the room hands one over. */
-function propNode(name: string): Node {
+function propNode(name: string, lookHeight = 0): Node {
   const node = new Node(name);
   const luodi = new Node('luodi');
+  luodi.height = lookHeight;
   luodi.addChild(new Node('yz'));
   node.addChild(luodi);
   node.addChild(new Node('tuozhuai'));
@@ -231,12 +232,15 @@ describe('a prop moved into a hand from a world point', () => {
     { name: 'canjucandao1', from: true, end: [-20, 0] },
     { name: 'canjuchazi1', from: false, end: [0, 0] },
     { name: 'mozhang5', from: true, end: [0, 0] },
+    // A book hangs from the hand by its upper part, below the face, however it came into the hand.
+    { name: 'book2_copy_6', from: true, end: [0, -84] },
+    { name: 'book2_copy_6', from: false, end: [0, -84] },
   ])('$name (from a point: $from) ends at $end', ({ name, from, end }) => {
     boot();
     const item = character();
     item.node.setPosition(300, 100);
     heldProp(name, 'ceshiren');
-    const node = propNode(name);
+    const node = propNode(name, 120);
     item.change_zuoshou(name, null, from ? new Vec2(-200, 50) : null, node);
     if (from) {
       game.advance(0.1);

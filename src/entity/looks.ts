@@ -486,11 +486,27 @@ function holdProp(item: DaoJuItem, node: Node, hand: Node, from: Vec2 | null, mo
   if (yz) yz.active = !shouChi;
   if (luodi) luodi.active = shouChi;
   if (tuozhuai) tuozhuai.active = !shouChi;
-  if (!from) return;
+  const [x, y] = heldPlace(node);
+  if (!from) {
+    node.setPosition(x, y);
+    return;
+  }
   const at = hand.convertToNodeSpaceAR(from);
   node.setPosition(at.x, at.y);
-  const endX = node.name.includes('canju') ? -20 : 0;
-  tween(node).to(0.2, { x: endX, y: 0 }).call(moved).start();
+  tween(node).to(0.2, { x: node.name.includes('canju') ? -20 : x, y }).call(moved).start();
+}
+
+/** How far down a held book hangs, in shares of its look's height: gripped near its top edge. */
+export const BOOK_GRIP = 0.7;
+
+/**
+ * Where a prop rests in the hand. A prop's look stands on its origin, so
+ * most rise from the hand as a cup does; a book would rise over the face,
+ * so it hangs from the hand, held in front of the chest below the face.
+ */
+function heldPlace(node: Node): [number, number] {
+  if (!node.name.startsWith('book')) return [0, 0];
+  return [0, -BOOK_GRIP * (node.getChildByName('luodi')?.height ?? 0)];
 }
 
 function spawnInto(item: DaoJuItem, kind: Kind, name: string, hand: Node, done: (node: Node) => void): void {

@@ -58,6 +58,9 @@ interface SeatRule {
   kitchen?: boolean;
 }
 
+/** Where a character dropped on the dormitory bed's position stands, from the position's origin. */
+export const BED_OFFSET: readonly [number, number] = [60, -50];
+
 const CHARACTER_PLACES: Readonly<Record<string, SeatRule>> = {
   'floor1/special_pos_shouyintai_renwu': { face: -1, voice: 1 },
   'floor1/special_pos_guitai_renwu': { face: -1, voice: 2 },
@@ -69,7 +72,7 @@ const CHARACTER_PLACES: Readonly<Record<string, SeatRule>> = {
   'shetuanfang/special_pos_jita_renwu': { face: 1, voice: 0 },
   'shetuanfang/special_pos_zhuchang_renwu': { face: 1, voice: 0 },
   'sushe/special_pos_tizi_renwu': { face: 1, voice: 0 },
-  'sushe/special_pos_chuang_renwu': { face: 1, voice: 0, offset: [60, -50] },
+  'sushe/special_pos_chuang_renwu': { face: 1, voice: 0, offset: [BED_OFFSET[0], BED_OFFSET[1]] },
   'sushe/special_pos_matong_renwu': { face: 1, voice: 0, offset: [0, -85] },
   'shitang/special_pos_chufang_renwu': { face: -1, voice: 8, kitchen: true },
   'qiuchang/special_pos_jieshuo1_renwu': { face: -1, voice: 4 },

@@ -17,10 +17,18 @@ import { population } from '../../tables/manifests/index';
 import { skeleton } from '../logo-curtain-home/skeletons';
 
 export const ANIMAL_SPINE_DIR = 'Game/Spine/dongwu';
-/** The long-haired monsters are trolls, not the cats their name's word would give. */
-const ANIMAL_EMOJI: Readonly<Record<string, { emoji: string }>> = {
+/**
+ * The long-haired monsters are trolls, not the cats their name's word would
+ * give; the cats and dogs are drawn whole, body and tail, as the other
+ * animals are, not as the faces their kind's first artwork shows.
+ */
+export const ANIMAL_EMOJI: Readonly<Record<string, { emoji: string }>> = {
   changmaoguai1: { emoji: '1f9cc' },
   changmaoguai2: { emoji: '1f9cc' },
+  mao1: { emoji: '1f408' },
+  mao2: { emoji: '1f408-200d-2b1b' },
+  gou1: { emoji: '1f415' },
+  gou2: { emoji: '1f429' },
 };
 export const OWL_FLIGHT = '飞行';
 /** Every animal skeleton has these animations. */

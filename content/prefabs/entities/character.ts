@@ -107,6 +107,25 @@ function head(): NodeData {
   );
 }
 
+/** The bone a limb piece of the still rig follows, by the limb word in its name. */
+const limbBone = (name: string, s: 'z' | 'y'): string => {
+  const word = /dabi|pijian/u.test(name) ? 'dabi' : /xiaobi/u.test(name) ? 'xiaobi' : /shou/u.test(name) ? 'shou' : /datui/u.test(name) ? 'datui' : /xiaotui/u.test(name) ? 'xiaotui' : 'jiao';
+  return `${word}_${s}`;
+};
+
+/** A limb holder of the still rig at its joint, each piece where the animated rig's rest pose draws it. */
+function stillLimb(holderName: string, joint: string, s: 'z' | 'y', names: readonly string[], extra: NodeData[] = []): NodeData {
+  const at = jointPlace(joint);
+  const pieces = names.map((n) => {
+    const p = part(n);
+    const place = restPlace(limbBone(n, s));
+    p.x = place.x - at.x;
+    p.y = place.y - at.y;
+    return p;
+  });
+  return node(holderName, { x: at.x, y: at.y }, [], [...pieces, ...extra]);
+}
+
 /** An arm, shoulder to hand, with the still rig's hand point. */
 function arm(s: 'z' | 'y'): NodeData {
   const names = [
@@ -119,11 +138,11 @@ function arm(s: 'z' | 'y'): NodeData {
   ];
   if (s === 'z') names.push('suti_jiqi_dabi_z');
   else names.push('suti_jiqi_xiaobi_y');
-  return holder(
-    `shou_${s === 'z' ? 'zuo' : 'you'}2`,
-    [...names.map((n) => part(n)), node('point', { y: -90 })],
-    230,
-  );
+  const shoulder = jointPlace(`dabi_${s}`);
+  const hand = jointPlace(`shou_${s}`);
+  return stillLimb(`shou_${s === 'z' ? 'zuo' : 'you'}2`, `dabi_${s}`, s, names, [
+    node('point', { x: hand.x - shoulder.x, y: hand.y - shoulder.y }),
+  ]);
 }
 
 /** A leg root, thigh to shoe. */
@@ -139,33 +158,26 @@ function leg(s: 'z' | 'y'): NodeData {
   ];
   if (s === 'y') names.push('suti_jiqi_datui_y', 'suti_jiqi_xiaotui_y');
   else names.push('suti_jiqi_datui_z');
-  return holder(
-    `tui_${s === 'z' ? 'zuo' : 'you'}`,
-    names.map((n) => part(n)),
-    120,
-  );
+  return stillLimb(`tui_${s === 'z' ? 'zuo' : 'you'}`, `datui_${s}`, s, names);
 }
 
-/** The still rig's body in drawing order, back to front. */
+/**
+ * The still rig's body in drawing order, back to front, every piece where
+ * the animated rig's rest pose draws it: the still picture shows whenever
+ * the skeleton does not (a character being carried), and must be whole.
+ */
 function body(): NodeData[] {
+  const at = (bone: string) => (n: string): NodeData => ({ ...part(n), ...restPlace(bone) });
+  const torso = at('qugan');
+  const hip = at('kua');
   return [
-    part('yf_h'),
-    part('weiba'),
-    ...['chibang_z_shang', 'chibang_z_xia', 'chibang_y_shang', 'chibang_y_xia'].map((n) => part(n)),
-    part('yf_pifeng'),
-    part('yf_weiba'),
+    ...['yf_h', 'weiba', 'chibang_z_shang', 'chibang_z_xia', 'chibang_y_shang', 'chibang_y_xia', 'yf_pifeng', 'yf_weiba'].map(torso),
     leg('z'),
     leg('y'),
-    part('suti_kua'),
-    part('suti_jiqi_kua'),
-    part('yf_kua'),
-    part('yf_xia_q'),
-    part('suti_qugan'),
-    node('suti_youling_kua'),
-    part('suti_jiqi_qugan'),
-    ...['yf_shang_h', 'yf_q0', 'yf_q', 'yf_q2', 'yf_q3', 'yf_shang_q', 'yf_yiling', 'yf_zuozi'].map((n) =>
-      part(n),
-    ),
+    ...['suti_kua', 'suti_jiqi_kua', 'yf_kua', 'yf_xia_q'].map(hip),
+    torso('suti_qugan'),
+    node('suti_youling_kua', jointPlace('qugan')),
+    ...['suti_jiqi_qugan', 'yf_shang_h', 'yf_q0', 'yf_q', 'yf_q2', 'yf_q3', 'yf_shang_q', 'yf_yiling', 'yf_zuozi'].map(torso),
     arm('z'),
     arm('y'),
     head(),
@@ -230,6 +242,12 @@ const HANG: Readonly<Record<string, number>> = { dabi: -30, xiaobi: -28, shou: -
 const hangOf = (bone: string): number => HANG[bone.replace(/_[zy]$/u, '')] ?? 0;
 /** How far above the spine bone the torso's pieces sit. */
 const TORSO_LIFT = 50;
+
+/** Where a bone's joint sits in the rest pose, feet at 0, y up. */
+function jointPlace(bone: string): { x: number; y: number } {
+  const { x, y } = restPlace(bone);
+  return { x, y: y - (bone === 'qugan' ? TORSO_LIFT : hangOf(bone)) };
+}
 
 /** Where a piece that follows `bone` sits in the rest pose, feet at 0, y up: its joint, then its hang (or the torso's lift). */
 export function restPlace(bone: string): { x: number; y: number } {

@@ -152,6 +152,16 @@ describe('entity prefabs', () => {
         .isXiaoDongWu;
     expect([small('mao1'), small('xiaolong1')]).toEqual([true, false]);
   });
+
+  // The cat and dog faces of the emoji set (U+1F431, U+1F436) would stand in the room as flat heads.
+  it.each([
+    ['mao1', 'mao2'],
+    ['gou1', 'gou2'],
+  ])('draw %s and %s whole, body and tail, and each its own', (a, b) => {
+    const art = (k: string) => content.pictures.get(`ABRenWu\n${ANIMAL_SPINE_DIR}/${k}/${k}_body`)?.spec.emoji;
+    for (const k of [a, b]) expect(art(k), k).toMatch(/^1f4(08|15|29)/u);
+    expect(art(a)).not.toBe(art(b));
+  });
 });
 
 describe('the character prefab', () => {

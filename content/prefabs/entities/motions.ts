@@ -48,6 +48,8 @@ const hang = (s: Side): Bones => arm(s, [4, 7]);
 // ------------------------------------------------------------ postures
 
 export type Posture = 'stand' | 'sit' | 'lie';
+/** Half a character's height, feet to the top of the head. */
+const LYING_MIDDLE = 182;
 
 /** Held offsets a posture adds under any motion. */
 export const POSTURES: Readonly<Record<Posture, Bones>> = {
@@ -60,7 +62,9 @@ export const POSTURES: Readonly<Record<Posture, Bones>> = {
     xiaotui_z: { s: [[1, 2.86]] },
     xiaotui_y: { s: [[1, 2.86]] },
   },
-  lie: { root: { r: [90], t: [[0, 40]] } },
+  // Turned about the feet, head to the left, and slid so that the body's middle lies over
+  // the feet's point, its back a little above it: a bed's sleeper lies on the bunk around its place.
+  lie: { root: { r: [90], t: [[LYING_MIDDLE, 60]] } },
 };
 
 // ------------------------------------------------------------ motions

@@ -469,8 +469,13 @@ export function bodySvg(node: string, n: number, w: number, h: number): string {
   return centred(w, h, path(d, { fill: WHITE, line: LINE, width: 3.5 }));
 }
 
-/** Clothes: the shirt, skirt, shorts and sleeves in the outfit's colour; the top's front a detail over the shirt. */
-export function clothesSvg(node: string, n: number, w: number, h: number, skirt: boolean): string {
+/**
+ * Clothes: the shirt, skirt, shorts and sleeves in the outfit's colour; the
+ * top's front a detail over the shirt. A dress (`dress`) is a bodice with
+ * short puffed sleeves over a wide flared skirt with a hem band: it has no
+ * trouser legs or forearm sleeves (part-pictures.ts leaves those out).
+ */
+export function clothesSvg(node: string, n: number, w: number, h: number, skirt: boolean, dress = false): string {
   const c = n === 0 ? '#8a7fc4' : variantColor(n, 0);
   const dark = shade(c);
   const light = variantColor(n + 5, 1);
@@ -505,6 +510,32 @@ export function clothesSvg(node: string, n: number, w: number, h: number, skirt:
             });
     return centred(w, h, detail);
   }
+  if (node === 'yf_xia_q' && dress) {
+    // From the waist out wide to a wavy hem just above the knees, a band of the light colour along it.
+    const waist = x - 22;
+    const hem = y - 8;
+    const scallops = 4;
+    const wave = (from: number, to: number): string =>
+      Array.from({ length: scallops }, (_, i) => {
+        const a = from + ((to - from) * i) / scallops;
+        const b = from + ((to - from) * (i + 1)) / scallops;
+        return `Q${r((a + b) / 2)} ${hem + 10} ${r(b)} ${hem}`;
+      }).join(' ');
+    const folds = [-0.5, 0, 0.5].map((f) =>
+      path(`M${r(f * waist)} -30 Q${r(f * x * 0.8)} 0 ${r(f * x)} ${hem - 6}`, none(dark, 2.5)),
+    );
+    return centred(
+      w,
+      h,
+      path(`M${-waist} -40 L${waist} -40 Q${x - 6} 0 ${x} ${hem} ${wave(x, -x)} Q${-x + 6} 0 ${-waist} -40 Z`, {
+        fill: c,
+        line: dark,
+        width: 4,
+      }) +
+        folds.join('') +
+        path(`M${-x + 4} ${hem - 2} ${wave(-x + 4, x - 4)}`, none(light, 6)),
+    );
+  }
   if (node === 'yf_xia_q') {
     // A skirt below the waist, or the belt of trousers.
     const body = skirt
@@ -514,6 +545,32 @@ export function clothesSvg(node: string, n: number, w: number, h: number, skirt:
         })
       : rect(-x + 12, -14, 2 * x - 24, 12, 5, { fill: dark, line: shade(dark) });
     return centred(w, h, body);
+  }
+  if (dress && /^yf_dabi_/u.test(node)) {
+    // A short puffed sleeve round the shoulder, gathered by a light band.
+    const top = -h / 2 + 3;
+    return centred(
+      w,
+      h,
+      path(`M${-x} ${top + 16} Q${-x} ${top} 0 ${top} Q${x} ${top} ${x} ${top + 16} L${x + 1} ${top + 38} Q0 ${top + 46} ${-x - 1} ${top + 38} Z`, {
+        fill: c,
+        line: dark,
+        width: 4,
+      }) + path(`M${-x + 2} ${top + 36} Q0 ${top + 43} ${x - 2} ${top + 36}`, none(light, 5)),
+    );
+  }
+  if (dress && /^yf_dabi_/u.test(node)) {
+    // A short puffed sleeve round the shoulder, gathered by a light band.
+    const top = -h / 2 + 3;
+    return centred(
+      w,
+      h,
+      path(`M${-x} ${top + 16} Q${-x} ${top} 0 ${top} Q${x} ${top} ${x} ${top + 16} L${x + 1} ${top + 38} Q0 ${top + 46} ${-x - 1} ${top + 38} Z`, {
+        fill: c,
+        line: dark,
+        width: 4,
+      }) + path(`M${-x + 2} ${top + 36} Q0 ${top + 43} ${x - 2} ${top + 36}`, none(light, 5)),
+    );
   }
   const piece = pieceOf(node);
   const d = pieceShape(piece, w, h);

@@ -5,6 +5,7 @@ import {
   declarePartPictures,
   GLASSES_DIR,
   NO_BACK_HAIR,
+  ONE_PIECE,
   PART_BUNDLE,
   REN,
   partPictures,
@@ -40,17 +41,18 @@ describe('character part pictures', () => {
     expect(count(re)).toBe(n);
   });
 
-  it('give every outfit its pieces: tops six, bottoms five or more, one-pieces both', () => {
-    const pieces = (n: number, re: RegExp) =>
-      [...paths].filter((p) => p.startsWith(`${REN}/yf/yf_${n}/`) && re.test(p)).length;
-    const top = /\/yf_(q|shang_q|dabi_z|dabi_y|xiaobi_z|xiaobi_y)$/u;
-    const bottom = /\/yf_(xia_q|kua|datui_z|datui_y|xiaotui_z|xiaotui_y)$/u;
-    const tops = r(1, 34).filter((n) => pieces(n, top) >= 6);
-    const bottoms = r(1, 34).filter((n) => pieces(n, bottom) >= 5);
-    expect(tops).toHaveLength(34);
-    expect(bottoms).toHaveLength(30);
-    expect(r(1, 34).filter((n) => !bottoms.includes(n))).toEqual([5, 20, 21, 23]);
-    expect(paths.size).toBeGreaterThanOrEqual(878);
+  it('give every outfit its pieces: tops six, bottoms five or more, dresses a bodice, short sleeves and a skirt', () => {
+    const names = (n: number) =>
+      [...paths].filter((p) => p.startsWith(`${REN}/yf/yf_${n}/`)).map((p) => p.slice(p.lastIndexOf('/') + 1));
+    const top = /^yf_(q|shang_q|dabi_z|dabi_y|xiaobi_z|xiaobi_y)$/u;
+    const bottom = /^yf_(xia_q|kua|datui_z|datui_y|xiaotui_z|xiaotui_y)$/u;
+    const twoPiece = r(1, 34).filter((n) => !ONE_PIECE.includes(n));
+    expect(twoPiece.filter((n) => names(n).filter((p) => top.test(p)).length < 6)).toEqual([]);
+    expect(twoPiece.filter((n) => names(n).filter((p) => bottom.test(p)).length < 5)).toEqual([5, 20, 21, 23]);
+    // A dress leaves the forearms and the legs bare: no sleeve or trouser tubes below the skirt.
+    for (const n of ONE_PIECE)
+      expect(names(n).sort(), `dress ${n}`).toEqual(['yf_dabi_y', 'yf_dabi_z', 'yf_kua', 'yf_q', 'yf_shang_q', 'yf_xia_q']);
+    expect(paths.size).toBeGreaterThanOrEqual(788);
     expect(content.problems).toEqual([]);
   });
 

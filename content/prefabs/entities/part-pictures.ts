@@ -68,6 +68,8 @@ const DEFAULT_CLOTHES = [
 ];
 const TOP_PIECES = ['yf_q', 'yf_shang_q', 'yf_dabi_z', 'yf_dabi_y', 'yf_xiaobi_z', 'yf_xiaobi_y'];
 const BOTTOM_PIECES = ['yf_xia_q', 'yf_kua', 'yf_datui_z', 'yf_datui_y', 'yf_xiaotui_z', 'yf_xiaotui_y'];
+/** A dress: bodice, front, short sleeves, skirt and hip; the forearms and legs below it stay bare. */
+const DRESS_PIECES = ['yf_q', 'yf_shang_q', 'yf_dabi_z', 'yf_dabi_y', 'yf_xia_q', 'yf_kua'];
 const LIMBS = [
   ...['suti_dabi', 'suti_xiaobi', 'suti_shou', 'suti_datui', 'suti_xiaotui', 'suti_jiao'].flatMap((n) => [
     `${n}_z`,
@@ -143,8 +145,12 @@ export function partSvg(look: PartLook): string {
       return glassesSvg(n).svg;
     case 'shoes':
       return shoeSvg(node, n, ...sizeOf(node));
-    case 'clothes':
-      return clothesSvg(node, n, ...sizeOf(node), ONE_PIECE.includes(n) || (n > 0 && n % 3 === 0));
+    case 'clothes': {
+      const dress = ONE_PIECE.includes(n);
+      // A dress's skirt flares out wider than the body.
+      const [w, h] = dress && node === 'yf_xia_q' ? [150, 120] : sizeOf(node);
+      return clothesSvg(node, n, w, h, dress || (n > 0 && n % 3 === 0), dress);
+    }
     default:
       if (/^suti_lian_/u.test(node)) return faceLayerSvg(node, n);
       if (/er_[hzq]$/u.test(node)) return earSvg(node, n);
@@ -180,7 +186,7 @@ export function partPictures(): PartPicture[] {
   for (const name of DEFAULT_CLOTHES) add(`yf/yf_0/${name}`, 'clothes', name, 0);
   for (const n of range(1, COUNTS.outfits)) {
     const onePiece = ONE_PIECE.includes(n);
-    const pieces = [...TOP_PIECES, ...(onePiece || !TOP_ONLY.includes(n) ? BOTTOM_PIECES : [])];
+    const pieces = onePiece ? DRESS_PIECES : [...TOP_PIECES, ...(TOP_ONLY.includes(n) ? [] : BOTTOM_PIECES)];
     for (const name of pieces) add(`yf/yf_${n}/${name}`, 'clothes', name, n);
   }
   // The body, by the compositor's body rules.

@@ -393,33 +393,44 @@ export function shelfSvg(w: number, h: number): string {
 }
 
 /**
- * The loft bed: a bunk on posts with a rail, the ladder on the right, and
- * the computer desk with its screen under the bunk on the left.
+ * The loft bed: a bunk on posts with a rail, long enough for a sleeper to
+ * lie on it whole, the ladder leaning on the front of its right end, and the
+ * computer desk with its screen under the bunk. `mattress` is the bunk's
+ * top: its left and right ends and its height from the top of the picture.
  */
+export const loftBedMattress = (w: number): { left: number; right: number; top: number } => ({
+  left: 18,
+  right: w - 18,
+  top: 56,
+});
+
 export function loftBedSvg(w: number, h: number): string {
-  const ladderX = w - 80;
+  const m = loftBedMattress(w);
+  const ladderX = w - 120;
   const rungs = Array.from({ length: 6 }, (_, i) =>
     rect(ladderX, 120 + i * 48, 60, 10, 4, { fill: P.wood }),
   ).join('');
+  const screenX = w / 2 - 140;
   return doc(
     w,
     h,
     rect(8, 40, 18, h - 44, 6, { fill: P.woodDark }) +
-      rect(ladderX - 26, 40, 18, h - 44, 6, { fill: P.woodDark }) +
-      rect(8, 84, ladderX - 16, 40, 10, { fill: P.wood }) +
-      rect(18, 56, ladderX - 40, 30, 12, { fill: '#ffffff', line: '#c8b8e8', width: 4 }) +
+      rect(w - 26, 40, 18, h - 44, 6, { fill: P.woodDark }) +
+      rect(8, 84, w - 16, 40, 10, { fill: P.wood }) +
+      rect(m.left, m.top, m.right - m.left, 30, 12, { fill: '#ffffff', line: '#c8b8e8', width: 4 }) +
       rect(24, 40, 80, 26, 12, { fill: tint(P.purple, 0.4) }) +
-      path(`M40 40 L${ladderX - 16} 40`, { fill: 'none', line: P.wood, width: 10 }) +
+      path(`M40 40 L${w - 16} 40`, { fill: 'none', line: P.wood, width: 10 }) +
+      // The desk under the bunk, with its computer screen.
+      rect(26, h - 150, w - 52, 22, 8, { fill: P.wood }) +
+      rect(26, h - 130, 14, 126, 4, { fill: P.woodDark }) +
+      rect(w - 40, h - 130, 14, 126, 4, { fill: P.woodDark }) +
+      rect(screenX, h - 250, 130, 86, 10, { fill: '#4a5068', line: '#2d3040', width: 4 }) +
+      rect(screenX + 10, h - 240, 110, 66, 6, { fill: '#9fdcff', line: null }) +
+      rect(screenX + 58, h - 164, 14, 16, 3, { fill: '#8b93a6', line: null }) +
+      // The ladder in front, from the floor up to the rail.
       rect(ladderX, 90, 10, h - 94, 4, { fill: P.woodDark }) +
       rect(ladderX + 50, 90, 10, h - 94, 4, { fill: P.woodDark }) +
-      rungs +
-      // The desk under the bunk, with its computer screen.
-      rect(26, h - 150, ladderX - 60, 22, 8, { fill: P.wood }) +
-      rect(26, h - 130, 14, 126, 4, { fill: P.woodDark }) +
-      rect(ladderX - 50, h - 130, 14, 126, 4, { fill: P.woodDark }) +
-      rect(90, h - 250, 130, 86, 10, { fill: '#4a5068', line: '#2d3040', width: 4 }) +
-      rect(100, h - 240, 110, 66, 6, { fill: '#9fdcff', line: null }) +
-      rect(148, h - 164, 14, 16, 3, { fill: '#8b93a6', line: null }),
+      rungs,
   );
 }
 

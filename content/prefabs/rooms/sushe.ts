@@ -5,6 +5,7 @@
 // the computer desk under it, and the study desk with the shelf above. Stains
 // wait on the floor and the wall for the child to wipe.
 
+import { BED_OFFSET } from '../../../src/room/special-positions';
 import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
@@ -44,6 +45,20 @@ export const DOOR_Y = -25;
 /** Where the keyboard rests pushed in, in the computer desk's space. */
 export const KEYBOARD_AT: Point = [-75, -100];
 
+/** The loft bed, in the room's space: long enough that a sleeper lies on its bunk whole. */
+export const BED = { x: 850, y: 30, w: 440, h: 440 } as const;
+/**
+ * Where a sleeper's feet go on the bunk: its middle, a little below the
+ * bunk's top, so that the lying body rests on the mattress. The bed's snap
+ * position lies the position's own offset away from it.
+ */
+export const BED_SLEEP_AT: Point = [BED.x, BED.y + BED.h / 2 - art.loftBedMattress(BED.w).top - 10];
+/** The clothes racks' and the study desk's widths. */
+const RACK_W = 180;
+const DESK_W = 180;
+/** The study desk and the shelf above it, at the room's right end. */
+const DESK_X = SUSHE_W / 2 - DESK_W / 2;
+
 const pic = (name: string, w: number, h: number, svg: (w: number, h: number) => string): PictureRef =>
   definePicture(SUSHE_BUNDLE, `${PICS}/${name}`, { svg: svg(w, h) });
 
@@ -69,13 +84,13 @@ const P = {
   wardrobe: pic('yigui', 300, 400, art.wardrobeSvg),
   doorLeft: pic('menzuo', 135, 370, (w, h) => art.wardrobeDoorSvg(w, h, '#b38ae6')),
   doorRight: pic('menyou', 135, 370, (w, h) => art.wardrobeDoorSvg(w, h, '#9b6bdf')),
-  rack: pic('yijia', 200, 320, art.clothesRackSvg),
+  rack: pic('yijia', RACK_W, 320, art.clothesRackSvg),
   hanger: pic('yijia_st', 90, 240, (w, h) => art.hangerSvg(w, h, true)),
   hangerEmpty: pic('yijia_st_h', 90, 240, (w, h) => art.hangerSvg(w, h, false)),
-  loftBed: pic('xueshengchuang', 360, 440, art.loftBedSvg),
+  loftBed: pic('xueshengchuang', BED.w, BED.h, art.loftBedSvg),
   keyboard: pic('jianpan', 150, 80, art.keyboardSvg),
-  desk: pic('shuzhuo', 200, 150, art.studyDeskSvg),
-  shelf: pic('jiazi', 220, 60, art.shelfSvg),
+  desk: pic('shuzhuo', DESK_W, 150, art.studyDeskSvg),
+  shelf: pic('jiazi', DESK_W, 60, art.shelfSvg),
   screen: pic('tishipingmu', 200, 130, art.screenSvg),
   pages: [0, 1, 2].map((n) => pic(`tishipingmu_${n + 1}`, 180, 110, (w, h) => art.screenPageSvg(w, h, n))),
   floorStain: pic('wuzi_dimian', 120, 60, (w, h) => art.stainSvg(w, h, false)),
@@ -179,14 +194,14 @@ function clothesRack(name: string, x: number): NodeData {
     name,
     [x, 40],
     [
-      picture('yijia', P.rack, { x: 0, y: 0, w: 200, h: 320 }),
+      picture('yijia', P.rack, { x: 0, y: 0, w: RACK_W, h: 320 }),
       node(
         'ScrollCard',
-        { w: 200, h: 320 },
+        { w: RACK_W, h: 320 },
         [],
         [
-          wardrobeSlot('yf_yigui_point1', { x: -45, y: 0, w: 90, h: 240 }, looks),
-          wardrobeSlot('yf_yigui_point2', { x: 45, y: 0, w: 90, h: 240 }, looks),
+          wardrobeSlot('yf_yigui_point1', { x: -42, y: 0, w: 90, h: 240 }, looks),
+          wardrobeSlot('yf_yigui_point2', { x: 42, y: 0, w: 90, h: 240 }, looks),
         ],
       ),
     ],
@@ -359,31 +374,38 @@ const scene: NodeData[] = [
       component('Mask', { type: 'rect' }),
     ]),
   ]),
-  clothesRack('yijia1', 400),
-  clothesRack('yijia2', 600),
+  clothesRack('yijia1', 270 + RACK_W / 2),
+  clothesRack('yijia2', 270 + RACK_W * 1.5),
   node(
     'xueshengchuang',
-    { x: 870, y: 30, w: 360, h: 440 },
+    { x: BED.x, y: BED.y, w: BED.w, h: BED.h },
     [sprite(P.loftBed)],
     [tapNode('btnjianpan', { x: KEYBOARD_AT[0], y: KEYBOARD_AT[1], w: 150, h: 80, picture: P.keyboard })],
   ),
-  specialPos('special_pos_chuang_renwu', { x: 830, y: 170, w: 200, h: 100 }),
-  specialPos('special_pos_tizi_renwu', { x: 1000, y: -60, w: 90, h: 140 }),
+  // A sleeper dropped anywhere over the bunk is laid on it.
+  specialPos('special_pos_chuang_renwu', {
+    x: BED_SLEEP_AT[0] - BED_OFFSET[0],
+    y: BED_SLEEP_AT[1] - BED_OFFSET[1],
+    w: 300,
+    h: 160,
+  }),
+  // At the ladder, which leans on the bunk's right end.
+  specialPos('special_pos_tizi_renwu', { x: BED.x + BED.w / 2 - 90, y: -60, w: 90, h: 140 }),
   group(
     'sushe_jiazi',
-    [1130, 170],
+    [DESK_X, 170],
     [
-      picture('jiazi', P.shelf, { x: 0, y: -20, w: 220, h: 60 }),
-      maskZone('limit_mask1', { x: 0, y: 10, w: 420, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.5 }),
+      picture('jiazi', P.shelf, { x: 0, y: -20, w: DESK_W, h: 60 }),
+      maskZone('limit_mask1', { x: 0, y: 10, w: DESK_W * 2, h: 60 }, LIMIT_TYPE.ZHUOMIAN_MASK, { scale: 0.5 }),
     ],
   ),
   group(
     'shuzhuo',
-    [1130, -120],
+    [DESK_X, -120],
     [
-      picture('shuzhuo_tu', P.desk, { x: 0, y: 0, w: 200, h: 150 }),
-      topZone('limit_zhuozi1', { x: 0, y: 70, w: 380, h: 40 }, { scale: 0.5 }),
-      floorZone('limit_kongdi1', { x: 0, y: -65, w: 240, h: 230 }),
+      picture('shuzhuo_tu', P.desk, { x: 0, y: 0, w: DESK_W, h: 150 }),
+      topZone('limit_zhuozi1', { x: 0, y: 70, w: DESK_W * 2 - 20, h: 40 }, { scale: 0.5 }),
+      floorZone('limit_kongdi1', { x: 0, y: -65, w: DESK_W, h: 230 }),
     ],
   ),
   // The room's floor, with a notch where the basin's and the desk's own floor spots lie:
@@ -402,8 +424,8 @@ const scene: NodeData[] = [
   floorZone('limit_kongdi_3', { x: 312.5, y: -220, w: 625, h: 300 }),
   floorZone('limit_kongdi_4', { x: 937.5, y: -220, w: 625, h: 300 }, [
     [-312.5, 150],
-    [72.5, 150],
-    [72.5, -80],
+    [DESK_X - DESK_W / 2 - 937.5, 150],
+    [DESK_X - DESK_W / 2 - 937.5, -80],
     [312.5, -80],
     [312.5, -150],
     [-312.5, -150],

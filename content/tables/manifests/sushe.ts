@@ -38,7 +38,7 @@ export const SUSHE: RoomManifest = {
     // The next tissue waits inside the box, its top showing at the opening.
     point('scene/chouzhixiang/chouzhixiang_mask', 'point', copies('chouzhi', 1, 1, 0, -50, 0)),
     point('scene/xishoutai/limit_kongdi1', 'kongdi', [at('suliaopen_copy_1', 0, 0)]),
-    point('scene/shuzhuo/limit_kongdi1', 'kongdi', [at('yizi5_copy_2', 60, 0)]),
+    point('scene/shuzhuo/limit_kongdi1', 'kongdi', [at('yizi5_copy_2', 20, 0)]),
     ...RACK_GARMENTS.map((g, i) =>
       point(`scene/yijia${Math.floor(i / 2) + 1}/ScrollCard/yf_yigui_point${(i % 2) + 1}`, 'wardrobe', [
         at(g, 0, 0),
