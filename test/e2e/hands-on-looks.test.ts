@@ -58,6 +58,8 @@ async function pan(from: [number, number], to: [number, number]): Promise<void> 
 
 /** Back to the map by the way a child sees: home's start, or a room's map button. */
 async function toMap(): Promise<void> {
+  // A test that stopped mid-drag leaves the button down: a child lifts the finger first.
+  await page.mouse.up();
   await waitSettled(page, 'the screen to settle before going to the map');
   const now = await scene();
   if (now === SCENE_TYPE.SCENE_TYPE_HOME) await tap(page, 'start_area', { under: 'HomeView' });
@@ -119,7 +121,8 @@ describe('how characters look in a child\'s hands', () => {
       ['tou', 'suti_qugan', 'tui_zuo/suti_datui_z', 'tui_zuo/xie_z', 'shou_zuo2/suti_shou_z', 'shou_you2/suti_shou_y'].map(at),
     );
     expect([head[1] < body[1], body[1] < thigh[1], thigh[1] < shoe[1]]).toEqual([true, true, true]);
-    expect([left[0] < body[0], body[0] < right[0]]).toEqual([true, true]);
+    // Which arm is on the page's left depends on which way the figure faces: one each side of the body.
+    expect(Math.sign(left[0] - body[0]) * Math.sign(right[0] - body[0]), 'an arm each side of the body').toBe(-1);
 
     const spot = (await findTarget(page, 'special_pos_chuang_renwu'))!;
     // The carried character's feet hang half its width left of the finger.
