@@ -147,7 +147,7 @@ describe('tables at start', () => {
       backHair: gm.tfq_tfh2Data.length,
       skinShade: gm.fsq_fsh2Data.length,
     }).toEqual({
-      ab: 344,
+      ab: 367,
       expressions: 186,
       skin: 36,
       eyes: 20,
@@ -202,7 +202,7 @@ describe('tables at start', () => {
     retry!();
     game.tick();
     expect(asked).toEqual([TABLE_PATHS.ab_info]);
-    expect([done.mock.calls.length, gm.abData.length]).toEqual([1, 344]);
+    expect([done.mock.calls.length, gm.abData.length]).toEqual([1, 367]);
   });
 });
 
