@@ -1,9 +1,9 @@
-// A door, stair or exit button of the teaching building must be free where a
-// child presses it: a character standing in front of an in-room button is
-// drawn over it and takes the press first, and a fixed exit drawn over a
-// character hides it. No character of a room's first population may stand
-// with its box over the middle of a button when the child comes in (the room
-// shown at its left end). The characters the first-run seeding seats on
+// A door, stair or exit button of the teaching building, and every other
+// thing there a tap works, must be free where a child presses it: a character
+// standing in front of one is drawn over it and takes the press first, and a
+// fixed exit drawn over a character hides it. No character of a room's first
+// population may stand with its box over the middle of one when the child
+// comes in (the room shown at its left end). The characters the first-run seeding seats on
 // chairs have no place of their own here and are left out.
 
 import { describe, expect, it } from 'vitest';
@@ -19,7 +19,7 @@ import { characterPrefab } from '../entities/character';
 import { FLOOR1_PREFAB } from './floor1';
 import { FLOOR2_PREFAB } from './floor2';
 import { JIAOSHI_PREFAB } from './jiaoshi';
-import { CONTENT_ROOT, findByPath, ROOM_W } from './library';
+import { CONTENT_ROOT, findByPath, ROOM_W, TAP_TYPE } from './library';
 import { SHETUANFANG_PREFAB } from './shetuanfang';
 import { SHIYANSHI_PREFAB } from './shiyanshi';
 
@@ -83,7 +83,7 @@ function buttons(root: NodeData, width: number): [string, Point][] {
   const out: [string, Point][] = [];
   const visit = (n: NodeData, p: Place, path: string): void => {
     if (n.active === false) return;
-    if (n.name.startsWith('btn_')) out.push([path, middle(n, p)]);
+    if (n.components?.some((c) => c.type === 'DaoJuItem' && c.props?.type === TAP_TYPE)) out.push([path, middle(n, p)]);
     for (const c of n.children ?? []) visit(c, inside(p, c), `${path}/${c.name}`);
   };
   const contentRoot = findByPath(root, CONTENT_ROOT.split('/'))!;
@@ -126,9 +126,9 @@ describe.each(ROOMS)('the room $room', ({ manifest, prefabPath }) => {
   const contentRoot = findByPath(root, CONTENT_ROOT.split('/'))!;
   const width = findByPath(root, CONTENT_ROOT.split('/').slice(0, -1))!.width!;
 
-  it('has its door, stair and exit buttons free of every character at their middle', () => {
+  it('has its door, stair and exit buttons and its tap fixtures free of every character at their middle', () => {
     const btns = buttons(root, width);
-    expect(btns.length).toBeGreaterThan(0);
+    expect(btns.some(([path]) => path.split('/').at(-1)!.startsWith('btn_'))).toBe(true);
     const people = characters(manifest, contentRoot);
     const covered = btns.flatMap(([path, p]) => people.filter((b) => covers(b, p)).map((b) => `${path} under ${b.name}`));
     expect(covered).toEqual([]);
