@@ -17,6 +17,7 @@ import { Data_Static } from '../../src/world/Data_Static';
 import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { freePoint } from './free-point';
+import { bringIntoView as panTo, carryProp, pressPoint } from './teaching-steps';
 
 const MAIN = 'Canvas/main_layer';
 const UI = 'Canvas/ui_layer';
@@ -107,30 +108,18 @@ async function roomReady(room: string): Promise<void> {
   await touchesOn();
 }
 
-/** Pans the room shown with drags high on its wall until the node's centre is well inside the view. */
-async function bringIntoView(room: string, path: string, margin = 260): Promise<void> {
-  const wallOf = `${MAIN}/${room}/New ScrollView/view/content/root/scene`;
-  for (let i = 0; i < 6; i++) {
-    const [x] = centre((await dump(path))!.screenRect);
-    if (x > margin && x < VIEWPORT.width - margin) return;
-    const top = Math.max(30, (await dump(wallOf))!.screenRect[1] + 30);
-    const by = Math.max(-600, Math.min(600, VIEWPORT.width / 2 - x));
-    const from = by > 0 ? 150 : VIEWPORT.width - 150;
-    await touchesOn();
-    await page.mouse.move(from, top);
-    await page.mouse.down();
-    await page.mouse.move(from + by, top, { steps: 12 });
-    await page.mouse.up();
-    await waitFrames(page, 30);
-  }
-}
+/** Pans the room shown until the node's centre is well inside the view. */
+const bringIntoView = (room: string, path: string, margin = 260) =>
+  panTo(page, `${MAIN}/${room}/New ScrollView/view/content/root/scene`, path, margin);
 
 /** A door or stair button of the room shown, brought into view and clicked; then the next room. */
 async function goThrough(room: string, button: string, next: string): Promise<void> {
   const path = `${MAIN}/${room}/New ScrollView/view/content/root/scene/${button}`;
   await bringIntoView(room, path);
   await touchesOn();
-  await page.mouse.click(...freePoint((await dump(`${MAIN}/${room}/New ScrollView/view/content/root`))!, (await dump(path))!));
+  const root = (await dump(`${MAIN}/${room}/New ScrollView/view/content/root`))!;
+  const node = (await dump(path))!;
+  await page.mouse.click(...(pressPoint(root, node) ?? freePoint(root, node)));
   await roomReady(next);
 }
 
@@ -174,6 +163,8 @@ async function dragThrough(from: [number, number], via: [number, number][], char
   await touchesOn();
   await page.mouse.move(x, y);
   await page.mouse.down();
+  // A first small step starts the drag while the finger is still on the thing pressed.
+  await page.mouse.move(x + 4, y - 4);
   await page.mouse.move(x + 30, y - 30, { steps: 6 });
   await waitFrames(page, 10);
   const view = await dump(CARRIED);
@@ -232,9 +223,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Steps 2, 3 and 5 are skipped: in their one run on the overloaded shared machine the first statue never reached
-// its slot, and the press on seed bag 4 took bag 5 lying over it (now aimed at its free part; sowing by bag 4
-// worked when walked by hand). They have not passed here yet.
+// Steps 2, 3 and 5 are skipped: in their last run the press took statue 5 and carried it, but let go over its
+// slot it did not land there (step 3 and 5 build on step 2). Why the slot refused it is not found yet.
 describe('the laboratory, as a child plays', () => {
   it(
     '1. home, map, castle, stairs and the laboratory door lead into the laboratory',
@@ -253,8 +243,7 @@ describe('the laboratory, as a child plays', () => {
         const slot = `${CIRCLE}/${i < 3 ? 'diaoxiang_point' : 'diaoxiang_point2'}/${i + 1}`;
         // The right shelf and the cabinet lie at the room's two ends: the one holding the statue comes into view.
         await bringIntoView('shiyanshi', (await inRoom(statue))!.path, 120);
-        const to = centre((await dump(slot))!.screenRect);
-        await dragThrough(await propAt(statue), [to]);
+        await carryProp(page, ROOT, statue, async () => centre((await dump(slot))!.screenRect));
         await expect.poll(async () => (await dump(slot))?.children[0]?.name, POLL).toBe(statue);
       }
       expect(await Promise.all([1, 2, 3, 4, 5, 6].map((n) => value(`shiyanshi_mofazhen_${n}`)))).toEqual([5, 6, 1, 2, 3, 4]);
@@ -292,11 +281,11 @@ describe('the laboratory, as a child plays', () => {
     '3. a seed sown by its bag and grown ripe goes into the machine, whose switch gives a potion on the table',
     async () => {
       await bringIntoView('shiyanshi', PLOT, 200);
-      // Where the bag beside it, lying over its right part, leaves it free.
-      const bag = freePoint((await dump(ROOT))!, (await inRoom(BAG))!);
+      // Taken where the bag beside it, lying over its right part, leaves it free.
+      const bag = await propAt(BAG);
       const plot = centre((await dump(PLOT))!.screenRect);
       // Over the plot and back to the seed table.
-      await dragThrough(bag, [plot, [plot[0], plot[1] - 40], bag]);
+      await carryProp(page, ROOT, BAG, async () => [plot, [plot[0], plot[1] - 40], bag]);
       await expect.poll(() => value('zhongzi_area_tudi1'), POLL).toBe(1);
       expect(await value('zhongzi_area_tudi1_area')).toBe(4);
       await page.screenshot({ path: `${shots}lab-3-sown.png` });

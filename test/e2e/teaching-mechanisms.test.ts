@@ -17,10 +17,10 @@ import { Data_Static } from '../../src/world/Data_Static';
 import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { freePoint } from './free-point';
+import { bringIntoView as panTo, carryProp, pressPoint } from './teaching-steps';
 
 const MAIN = 'Canvas/main_layer';
 const LOADER = 'Canvas/loader_layer';
-const CARRIED = 'Canvas/effect_layer/drop_view';
 const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
 const roomPath = (room: string) => `${MAIN}/${room}`;
 const contentPath = (room: string) => `${roomPath(room)}/New ScrollView/view/content`;
@@ -29,7 +29,7 @@ const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const VIEWPORT = { width: 1334, height: 750 };
 /** The software renderer draws few frames a second, and the game clock crawls, on a shared machine. */
 const STEP_MS = 1_800_000;
-const LONG = { timeout: 600_000 };
+const LONG = { timeout: 180_000 };
 
 const SCENES: Record<string, SCENE_TYPE> = {
   floor1: SCENE_TYPE.SCENE_TYPE_SCENE_1,
@@ -81,16 +81,6 @@ const skinAt = (path: string) =>
     return (n?.getComponent('Skeleton') as unknown as { defaultSkin?: string } | null)?.defaultSkin ?? null;
   }, path);
 
-function findDump(n: NodeDump | null, name: string): NodeDump | null {
-  if (!n) return null;
-  if (n.name === name) return n;
-  for (const c of n.children) {
-    const f = findDump(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-
 /** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
 async function touchesOn(): Promise<void> {
   await page.waitForFunction(
@@ -123,25 +113,8 @@ async function inRoom(room: string): Promise<void> {
   await touchesOn();
 }
 
-/**
- * Pans the room with background drags high on the wall until the node's x is
- * at least `margin` inside the view (clear of the HUD's corner buttons).
- */
-async function bringIntoView(room: string, path: string, margin = 250): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const [x] = centre((await dump(path))!.screenRect);
-    if (x > margin && x < VIEWPORT.width - margin) return;
-    const wall = Math.max(30, (await dump(contentPath(room)))!.screenRect[1] + 30);
-    const by = Math.max(-600, Math.min(600, VIEWPORT.width / 2 - x));
-    const from = by > 0 ? 150 : VIEWPORT.width - 150;
-    await touchesOn();
-    await page.mouse.move(from, wall);
-    await page.mouse.down();
-    await page.mouse.move(from + by, wall, { steps: 12 });
-    await page.mouse.up();
-    await waitFrames(page, 30);
-  }
-}
+/** Pans the room until the node's x is at least `margin` inside the view (clear of the HUD's corner buttons). */
+const bringIntoView = (room: string, path: string, margin = 250) => panTo(page, contentPath(room), path, margin);
 
 /** Through a door or a stairs button of the room shown, at a point of it no entity stands over, into the next room. */
 async function go(from: string, door: string, to: string): Promise<void> {
@@ -158,38 +131,8 @@ async function pressFree(room: string, path: string): Promise<void> {
   await touchesOn();
   const node = await dump(path);
   expect(node, path).not.toBeNull();
-  await page.mouse.click(...freePoint((await dump(`${contentPath(room)}/root`))!, node!));
-}
-
-/**
- * Takes the prop by a part of its lying look nothing lies over and carries
- * it with the real mouse so that its centre is let go at the target;
- * whatever the press still picks up in front of it (a character sitting
- * before the desk) is first carried aside onto the floor.
- */
-async function carryProp(room: string, name: string, to: () => Promise<[number, number]>): Promise<void> {
-  for (let tries = 0; tries < 5; tries++) {
-    const root = (await dump(`${contentPath(room)}/root`))!;
-    const prop = findDump(root, name);
-    expect(prop, name).not.toBeNull();
-    const [x, y] = freePoint(root, prop!);
-    await touchesOn();
-    const before = await page.evaluate(() => window.__game!.frame!.roomTouches().length);
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.waitForFunction((n) => window.__game!.frame!.roomTouches().length > n, before, LONG);
-    const wanted = (await page.evaluate(() => window.__game!.frame!.roomTouches().at(-1) ?? '')).endsWith(`/${name}`);
-    await page.mouse.move(x + 30, y - 30, { steps: 6 });
-    await waitFrames(page, 10);
-    const [vx, vy] = centre((await dump(CARRIED))!.screenRect);
-    const [tx, ty] = wanted ? await to() : [250 + 120 * tries, 690];
-    await page.mouse.move(tx + x + 30 - vx, ty + y - 30 - vy, { steps: 16 });
-    await waitFrames(page, 5);
-    await page.mouse.up();
-    await waitFrames(page, 30);
-    if (wanted) return;
-  }
-  throw new Error(`${name} could not be taken`);
+  const root = (await dump(`${contentPath(room)}/root`))!;
+  await page.mouse.click(...(pressPoint(root, node!) ?? freePoint(root, node!)));
 }
 
 /** From the home screen's start button to the map, and the castle to the ground floor. */
@@ -224,11 +167,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Steps 1 to 5 are skipped: walked by hand in a browser they worked (tape 4 carried off tape 3, tape 3 into the
-// player, a press on the player where no student covers it, picture 3; back, the stairs button where the student
-// sitting on the stairs leaves it free, the laboratory), but in their one run on the overloaded shared machine a
-// press on the desk took a thing that no carried view showed for ten frames after, and the later steps then
-// waited in the wrong room. They have not passed here yet.
+// Steps 4 to 5 are skipped: in their last run step 4 found the guitarist standing over the left speaker, so the
+// press took him; he now starts on the stage between the drums and the microphone, but the steps have not been run
+// again since.
 describe('the teaching building with the real mouse', () => {
   it('0. map, castle, ground floor, and the classroom door', async () => {
     await homeToGroundFloor();
@@ -238,10 +179,10 @@ describe('the teaching building with the real mouse', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  it.skip('1. the classroom: tape 3 into the player, a click, and picture 3 on the blackboard', async () => {
+  it('1. the classroom: tape 3 into the player, a click, and picture 3 on the blackboard', async () => {
     const S = scenePath('jiaoshi');
     await bringIntoView('jiaoshi', `${S}/${PLAYER}`);
-    await carryProp('jiaoshi', TAPE, async () => centre((await dump(`${S}/${PLAYER}`))!.screenRect));
+    await carryProp(page, `${contentPath('jiaoshi')}/root`, TAPE, async () => centre((await dump(`${S}/${PLAYER}`))!.screenRect));
     await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), LONG).toBe(2);
     // Where no student or prop on the desk before it takes the press.
     await pressFree('jiaoshi', `${S}/${PLAYER}`);
@@ -254,7 +195,7 @@ describe('the teaching building with the real mouse', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  it.skip('0. back, up the stairs, the laboratory and back, the club room', async () => {
+  it('0. back, up the stairs, the laboratory and back, the club room', async () => {
     await go('jiaoshi', DOORS.classroomOut, 'floor1');
     await go('floor1', DOORS.upstairs, 'floor2');
     await page.screenshot({ path: `${shots}teaching-0-floor2.png` });

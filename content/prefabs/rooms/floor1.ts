@@ -274,10 +274,11 @@ const scene: NodeData[] = [
     ],
   ),
 
-  // The staircases, with the two seats on the left one.
+  // The staircases, with the two seats on the left one, on the right of its steps: a student sitting
+  // there leaves the stairs sign at the top free. The lower seat comes last, drawn in front.
   staircase('louti_zuo', -780, [
-    seatZone('limit_dengzi1_right', { x: 75, y: -124, w: 100, h: 60 }),
-    seatZone('limit_dengzi1_left', { x: 15, y: -18, w: 100, h: 60 }),
+    seatZone('limit_dengzi1_left', { x: 70, y: -71, w: 100, h: 60 }),
+    seatZone('limit_dengzi1_right', { x: 100, y: -176, w: 100, h: 60 }),
   ]),
   staircase('louti_you', 780, []),
 

@@ -41,10 +41,14 @@ export const FLOOR1: RoomManifest = {
       ...copies('book3', 1, 5, -100, 60, 50),
     ]),
     point('scene/1f_dimian/limit_kongdi1', 'kongdi', row(numbered('saoba', 1, 3), -200, 0, 200), [
-      person('nanxuesheng5', {
-        dongzuo: 'saoba_saodi',
-        dress: { ...boyUniform(2, 'xie_18'), zuoshou: copyOf('saoba5') },
-      }),
+      // Sweeping beside the lockers, not in front of the last one.
+      {
+        ...person('nanxuesheng5', {
+          dongzuo: 'saoba_saodi',
+          dress: { ...boyUniform(2, 'xie_18'), zuoshou: copyOf('saoba5') },
+        }),
+        x: '100',
+      },
     ]),
     point('scene/1f_saobajia/special_pos1_saoba', 'special', copies('saoba5', 1, 1, 0, 0, 0)),
     point('scene/1f_saobajia/special_pos2_saoba', 'special', copies('saoba6', 1, 1, 0, 0, 0)),

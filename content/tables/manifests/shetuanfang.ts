@@ -31,7 +31,8 @@ export const SHETUANFANG: RoomManifest = {
           face: '-1',
           dress: { ...playerKit(false, 'yfxia_32'), zuoshou: copyOf('jita') },
         }),
-        x: '330',
+        // On the stage between the drums and the microphone: what is tapped there stays free.
+        x: '475',
       },
     ]),
     point('scene/yueqi/special_pos1_jita', 'special', copies('jita', 1, 1, 0, 0, 0)),
