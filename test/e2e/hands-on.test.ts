@@ -79,6 +79,20 @@ async function openDrawer(): Promise<void> {
   await tap(page, 'uidiBtn');
 }
 
+/** Opens the drawer unless it is up already. */
+async function drawerUp(): Promise<void> {
+  const shown = await page.evaluate(() => {
+    let up = false;
+    window.__game!.engine.director.scene?.walk((n) => {
+      if ((n.getComponent('UiDiView') as unknown as { isShow?: boolean } | null)?.isShow) up = true;
+    });
+    return up;
+  });
+  if (!shown) await openDrawer();
+  await waitFrames(page, 60);
+  await waitSettled(page, 'the drawer to open');
+}
+
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
@@ -157,6 +171,7 @@ describe('hands on the ground floor', () => {
   });
 
   it('a touch on the open drawer\'s panel stays on it', async () => {
+    await drawerUp();
     const [bl, bt, bw, bh] = (await rectOf(`${ROOM}/ui_di/bg`))!;
     const width = page.viewportSize()!.width;
     // The panel's right end, beside the list, where the room lies below.
