@@ -43,7 +43,9 @@ export const KINDS: Kind[] = [
   { id: 'chest', family: 'chest', words: ['chest', 'baoxiang'] },
   { id: 'bag', family: 'box', words: ['bag', 'shubao', 'beibao'], emoji: ['1f392'] },
   { id: 'scroll', family: 'scroll', words: ['scroll', 'juanzhou'] },
-  { id: 'chalk', family: 'chalk', words: ['chalk', 'fenbi', 'fenbitong'] },
+  { id: 'chalk', family: 'chalk', words: ['chalk', 'fenbitong'] },
+  // One stick, as narrow as it is drawn: the holder's three stand side by side.
+  { id: 'chalkstick', family: 'chalkStick', words: ['fenbi'], size: [26, 100] },
   { id: 'quill', family: 'quill', words: ['quill', 'feather', 'yumao', 'yumaobi'] },
   { id: 'ball', family: 'ball', words: ['ball', 'qiu'], colorOffset: 4 },
   { id: 'sportsball', family: 'ball', words: ['kuidiqiu', 'kuidiqiqiu', 'zuqiu', 'lanqiu'], emoji: ['26bd', '1f3c0', '1f3d0', '1f3be'] },

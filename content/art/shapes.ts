@@ -240,6 +240,20 @@ const chalk: Family = {
     emblem(p, n, 50, 79, 7, PALETTE.gold),
 };
 
+/** One stick of chalk standing on its end, filling the picture: a shine down its side and a paper band low on it. */
+const chalkStick: Family = {
+  frame: true,
+  draw: (p, { w, h, color }) => {
+    const m = p.sw;
+    const sw = w - 2 * m;
+    return (
+      p.rect(m, m, sw, h - 2 * m, sw / 2, color) +
+      p.rect(m, h * 0.62, sw, h * 0.2, 2, PALETTE.cream) +
+      p.raw('rect', { x: w * 0.3, y: h * 0.1, width: w * 0.16, height: h * 0.45, rx: w * 0.08, fill: '#ffffff', opacity: 0.5 })
+    );
+  },
+};
+
 const quill: Family = {
   frame: false,
   draw: (p, { color, n }) =>
@@ -498,6 +512,7 @@ export const FAMILIES = {
   chest,
   scroll,
   chalk,
+  chalkStick,
   quill,
   ball,
   bed,

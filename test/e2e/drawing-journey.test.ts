@@ -219,9 +219,7 @@ describe('drawing, as a child plays', () => {
     await page.waitForTimeout(1500);
   }
 
-  // Skipped: in the last run the first press on the red chalk took the chalk beside it, and the steps then failed
-  // on the overloaded machine before their cause was seen (touches came back too slowly for the wait, now longer).
-  it.skip('in the classroom the red chalk draws across the board and the sponge wipes a gap into it', async () => {
+  it('in the classroom the red chalk draws across the board and the sponge wipes a gap into it', async () => {
     await bringIntoView(DOOR);
     await click(DOOR);
     await roomReady('jiaoshi');
@@ -251,8 +249,7 @@ describe('drawing, as a child plays', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, 900_000);
 
-  // Skipped with the chalk step it follows.
-  it.skip('out of the classroom and back in, the board is empty', async () => {
+  it('out of the classroom and back in, the board is empty', async () => {
     await click(`${MAIN}/jiaoshi/btn_floor1`);
     await roomReady('floor1');
     await bringIntoView(DOOR);

@@ -59,6 +59,40 @@ async function pressAndLift(x: number, y: number, lift: number): Promise<void> {
   await waitFrames(page, 3);
 }
 
+/** The shown opacity of the one node of that name, or 0 when there is none. */
+async function opacityOf(name: string): Promise<number> {
+  const target = await findTarget(page, name);
+  return target ? ((await page.evaluate((p) => window.__game!.dump(p)?.opacity, target.path)) ?? 0) : 0;
+}
+
+/**
+ * Opens the drawer from the bottom bar, as a child does: a character lifted
+ * earlier left its action menu open, which hides the drawer button until the
+ * menu's own button closes it.
+ */
+async function openDrawer(): Promise<void> {
+  await waitSettled(page, 'the bar to settle before the drawer opens');
+  if ((await opacityOf('uidiBtn')) === 0) {
+    await tap(page, 'biaoqingBtn');
+    await expect.poll(() => opacityOf('uidiBtn'), { timeout: 120_000 }).toBe(255);
+  }
+  await tap(page, 'uidiBtn');
+}
+
+/** Opens the drawer unless it is up already. */
+async function drawerUp(): Promise<void> {
+  const shown = await page.evaluate(() => {
+    let up = false;
+    window.__game!.engine.director.scene?.walk((n) => {
+      if ((n.getComponent('UiDiView') as unknown as { isShow?: boolean } | null)?.isShow) up = true;
+    });
+    return up;
+  });
+  if (!shown) await openDrawer();
+  await waitFrames(page, 60);
+  await waitSettled(page, 'the drawer to open');
+}
+
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
@@ -90,9 +124,10 @@ describe('hands on the ground floor', () => {
     expect(await carried()).toBeNull();
   });
 
-  // Skipped: in this file the pull out of the drawer never starts (the same steps on a page of their own do pull); the cause is still to be found.
+  // Skipped: the pull and the landing pass, but lifting the landed character again by its chest takes the crown it
+  // wears ("ts_9_copy_1" of nvdadieshou): the worn crown's touch box reaches down over the body and is tried first.
   it.skip('a character pulled out of the drawer is drawn on the floor where it lands', async () => {
-    await tap(page, 'uidiBtn');
+    await openDrawer();
     // The drawer slides in and its row comes in after it.
     await waitFrames(page, 60);
     await waitSettled(page, 'the drawer to open');
@@ -121,31 +156,35 @@ describe('hands on the ground floor', () => {
     // The figure's own pixels, not the room behind: lifted again, the same points show the room.
     const points = column(t, t + h).map(([, y]): [number, number] => [l + w / 2, y]);
     const drawn = await samplePixels(page, points);
-    await pressAndLift(l + w / 2, t + h * 0.3, 0);
-    await page.mouse.move(l + w / 2 - 250, t + h * 0.3, { steps: 6 });
+    // Lifted by the chest: a press on the head takes the crown or hat it wears.
+    const chest = (await rectOf(`${path!}/root/shou_zuo`))![1] - h * 0.1;
+    await pressAndLift(l + w / 2, chest, 0);
+    await page.mouse.move(l + w / 2 - 250, chest, { steps: 6 });
     await waitFrames(page, 5);
+    expect(await carried()).toBe(name);
     const bare = await samplePixels(page, points);
     const differ = drawn.filter((c, i) => colourDistance(c, bare[i]) > 40).length;
     expect(differ, `drawn ${JSON.stringify(drawn)}, bare ${JSON.stringify(bare)}`).toBeGreaterThanOrEqual(3);
-    await page.mouse.move(l + w / 2, t + h * 0.3, { steps: 6 });
+    await page.mouse.move(l + w / 2, chest, { steps: 6 });
     await page.mouse.up();
     await waitSettled(page, 'the character to land again');
   });
 
-  // Skipped: in this file the pull out of the drawer never starts (the same steps on a page of their own do pull); the cause is still to be found.
-  it.skip('a touch on the open drawer\'s panel stays on it', async () => {
+  it('a touch on the open drawer\'s panel stays on it', async () => {
+    await drawerUp();
     const [bl, bt, bw, bh] = (await rectOf(`${ROOM}/ui_di/bg`))!;
     const width = page.viewportSize()!.width;
     // The panel's right end, beside the list, where the room lies below.
     await page.mouse.move(Math.min(bl + bw, width) - 20, bt + bh / 2);
     await page.mouse.down();
-    expect(await holder()).not.toMatch(/: RoomView$/u);
+    const held = await holder();
+    expect(held, 'the touch is held').not.toBeNull();
+    expect(held).not.toMatch(/: RoomView$/u);
     await page.mouse.up();
     expect(await carried()).toBeNull();
   });
 
-  // Skipped: in this file the pull out of the drawer never starts (the same steps on a page of their own do pull); the cause is still to be found.
-  it.skip('a character put back into the drawer stands whole in its slot, on the row\'s foot line', async () => {
+  it('a character put back into the drawer stands whole in its slot, on the row\'s foot line', async () => {
     await waitSettled(page, 'the room with the drawer open');
     const [name, path] = [...(await characters())].find(([, p]) => p.includes('/limit_kongdi'))!;
     const [l, t, w, h] = (await rectOf(path))!;

@@ -19,7 +19,9 @@ import {
   FACE_PARTS,
   RIG_SKELETONS,
 } from './character';
-import { DRINKS, propKind, type PropKind } from './props';
+import { BOARD_TOOLS } from '../../../src/room/carry';
+import { FIRST_RUN } from '../../../src/world/first-run';
+import { DRINKS, PROP_PICTURES, propKind, type PropKind } from './props';
 import './animals';
 import './character';
 import './props';
@@ -124,6 +126,27 @@ describe('entity prefabs', () => {
     expect(flags('daoju/yizi5')?.isDaDaoJu).toBe(true);
     expect(flags('daoju/zizhutianpin1')).toMatchObject({ type2: 'food', isChi: true, isUnShengShu: true });
     expect(flags('daoju/zizhushiwu2')).toMatchObject({ type2: 'food', isChi: false });
+  });
+
+  it('give each chalk the colour it writes in, a box no wider than its stick beside the others in the holder, and its tip atop the carried look', () => {
+    const chalks = Object.keys(BOARD_TOOLS).filter((n) => n.startsWith('fenbi'));
+    // The first run puts all three into the one holder, at their rows' places.
+    expect(FIRST_RUN).toContainEqual({ kind: 'place', holder: 'baoxiangfenbitong', items: chalks });
+    const hex = (c: number[]) => `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    const spans = chalks.map((name) => {
+      const url = ENTITY_PREFAB_DIR + daojuUrl(name);
+      const { bundle, root } = declared(url);
+      const { r, g, b } = BOARD_TOOLS[name].colour;
+      expect(content.pictures.get(`${bundle}\n${PROP_PICTURES}/${name}`)?.spec.color, name).toBe(hex([r, g, b]));
+      const node = made(root);
+      const carried = node.getChildByName('tuozhuai')!;
+      expect(carried.getChildByName('point')?.y, name).toBe(carried.height);
+      const row = pop.props.find((p) => p.name === name)!;
+      const half = node.getChildByName('luodi')!.width / 2;
+      return [row.x - half, row.x + half];
+    });
+    spans.sort((a, b) => a[0] - b[0]);
+    for (let i = 1; i < spans.length; i++) expect(spans[i][0], `stick ${i} clear of stick ${i - 1}`).toBeGreaterThan(spans[i - 1][1]);
   });
 
   it('build the fourteen animals with their body, skeletons, mouth, touch area, shadow, water ring and bar', () => {

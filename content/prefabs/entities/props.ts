@@ -82,20 +82,31 @@ function flags(kind: PropKind, leaf: string): Record<string, PropValue> {
   return f;
 }
 
-const look = (name: string, picture: PictureRef, opts: { y?: number; active?: boolean } = {}): NodeData =>
-  node(name, { y: opts.y ?? PROP_SIZE / 2, w: PROP_SIZE, h: PROP_SIZE, active: opts.active }, [
-    sprite(picture),
-  ]);
+/**
+ * The blackboard's chalk: each stick drawn in the colour it writes in, and
+ * as narrow as it is drawn, so the three standing side by side in their
+ * holder each take the presses on them.
+ */
+export const CHALK_COLOURS: Readonly<Record<string, string>> = { fenbi1: '#ffff00', fenbi2: '#ff0000', fenbi3: '#ffffff' };
+export const CHALK_SIZE = { w: 26, h: 100 } as const;
+
+type Size = { w: number; h: number };
+const PROP_BOX: Size = { w: PROP_SIZE, h: PROP_SIZE };
+
+const look = (name: string, picture: PictureRef, opts: { y?: number; active?: boolean; size?: Size } = {}): NodeData => {
+  const { w, h } = opts.size ?? PROP_BOX;
+  return node(name, { y: opts.y ?? h / 2, w, h, active: opts.active }, [sprite(picture)]);
+};
 
 /**
  * A look's own box covers its picture, from the foot up: touches hit a prop
  * on its shown look, and sinking and nesting read the look's size.
  */
-const LOOK_BOX = { w: PROP_SIZE, h: PROP_SIZE, anchorY: 0 };
+const lookBox = ({ w, h }: Size) => ({ w, h, anchorY: 0 });
 
 /** The landed look: its picture (or the kind's looks) standing on the shadow. */
-function landed(children: NodeData[]): NodeData {
-  return node('luodi', LOOK_BOX, [], [node('yz', { w: PROP_SIZE * 0.8, h: 24 }), ...children]);
+function landed(children: NodeData[], size: Size): NodeData {
+  return node('luodi', lookBox(size), [], [node('yz', { w: size.w * 0.8, h: 24 }), ...children]);
 }
 
 /** What a look holds for this kind: raw and cooked food, a chest shut and open, or the plain picture. */
@@ -194,19 +205,24 @@ function wornLook(kind: PropKind, url: string): PictureSpec {
 export function propPrefab(url: string, bundle: string): NodeData {
   const leaf = leafName(url);
   const kind = propKind(url);
+  const chalk = CHALK_COLOURS[leaf];
   const main = definePicture(
     kind === 'crown' || kind === 'glasses' ? PART_BUNDLE : bundle,
     `${PROP_PICTURES}/${leaf}`,
-    wornLook(kind, url),
+    chalk ? { color: chalk, width: CHALK_SIZE.w, height: CHALK_SIZE.h } : wornLook(kind, url),
   );
+  const size = chalk ? CHALK_SIZE : PROP_BOX;
+  const looks = (): NodeData[] => (chalk ? [look('st', main, { size })] : lookChildren(kind, leaf, bundle, main));
+  // Carried, chalk writes with its top end, above the finger where the child sees the line come.
+  const tip = chalk ? [node('point', { y: size.h })] : [];
   return node(
     leaf,
     {},
     [component('DaoJuItem', flags(kind, leaf))],
     [
-      landed(lookChildren(kind, leaf, bundle, main)),
-      node('tuozhuai', { ...LOOK_BOX, active: false }, [], lookChildren(kind, leaf, bundle, main)),
-      node('shuiwen', { w: PROP_SIZE, h: 30, active: false }),
+      landed(looks(), size),
+      node('tuozhuai', { ...lookBox(size), active: false }, [], [...looks(), ...tip]),
+      node('shuiwen', { w: size.w, h: 30, active: false }),
       ...kindChildren(kind, bundle),
     ],
   );

@@ -24,9 +24,9 @@ export const OFFSTAGE: OffstageManifest = {
     at('chizi1_copy_1', -20, 18),
     at('yumaobi1_copy_1', 0, 22),
     at('yumaobi2_copy_1', 20, 22),
-    at('fenbi1', -10, 30),
+    at('fenbi1', -34, 30),
     at('fenbi2', 0, 32),
-    at('fenbi3', 10, 30),
+    at('fenbi3', 34, 30),
     at('yumaobi4', 0, 30),
     at('yumaobi5', 0, 30),
     // The laboratory key in its box.
