@@ -149,6 +149,18 @@ describe('entity prefabs', () => {
     for (let i = 1; i < spans.length; i++) expect(spans[i][0], `stick ${i} clear of stick ${i - 1}`).toBeGreaterThan(spans[i - 1][1]);
   });
 
+  it.each(['maojin1', 'maojin2', 'chouzhi', 'saoba5', 'saoba6'])(
+    'give the wiping tool %s a tip inside its carried look, where the room finds what it wipes',
+    (name) => {
+      const url = ENTITY_PREFAB_DIR + daojuUrl(name);
+      const carried = made(declared(url).root).getChildByName('tuozhuai')!;
+      const tip = carried.getChildByName('point');
+      expect(tip, name).not.toBeNull();
+      expect(tip!.y).toBeGreaterThan(0);
+      expect(tip!.y).toBeLessThan(carried.height);
+    },
+  );
+
   it('build the fourteen animals with their body, skeletons, mouth, touch area, shadow, water ring and bar', () => {
     const kinds = [...new Set(pop.animals.map((a) => dongwuUrl(a.name)))];
     expect(kinds).toHaveLength(14);

@@ -202,6 +202,19 @@ function wornLook(kind: PropKind, url: string): PictureSpec {
 }
 
 /** One prop prefab: the node named by its path's last part. */
+/**
+ * Where a carried tool works, as a "point" under its carried look: chalk
+ * writes with its top end, above the finger where the child sees the line
+ * come; a broom sweeps with its bristles at its foot; a towel, a tissue and a
+ * comb work with their middle.
+ */
+export function toolTip(leaf: string, size: Size): NodeData[] {
+  if (CHALK_COLOURS[leaf]) return [node('point', { y: size.h })];
+  if (leaf.includes('saoba')) return [node('point', { y: size.h * 0.1 })];
+  if (/maojin|chouzhi|shuzi/u.test(leaf)) return [node('point', { y: size.h / 2 })];
+  return [];
+}
+
 export function propPrefab(url: string, bundle: string): NodeData {
   const leaf = leafName(url);
   const kind = propKind(url);
@@ -213,8 +226,7 @@ export function propPrefab(url: string, bundle: string): NodeData {
   );
   const size = chalk ? CHALK_SIZE : PROP_BOX;
   const looks = (): NodeData[] => (chalk ? [look('st', main, { size })] : lookChildren(kind, leaf, bundle, main));
-  // Carried, chalk writes with its top end, above the finger where the child sees the line come.
-  const tip = chalk ? [node('point', { y: size.h })] : [];
+  const tip = toolTip(leaf, size);
   return node(
     leaf,
     {},
