@@ -250,8 +250,12 @@ describe('the ground floor in the browser', () => {
     await waitFrames(page, 3);
     const touches = await page.evaluate(() => window.__game!.frame!.roomTouches());
     expect(touches.slice(before)).toEqual([under[under.length - 1].path]);
-    // A click is no carry: the prop stays where it lay.
-    expect(await dump(under[under.length - 1].path)).not.toBeNull();
+    // A click is no carry: nothing rides under the finger.
+    await waitFrames(page, 10);
+    expect(await dump('Canvas/effect_layer/drop_view')).toBeNull();
+    // The tapped one answers as its kind does (a gift box here unwraps and goes), but nothing is lifted.
+    const lifted = await page.evaluate(() => window.__game!.frame!.layers().find((l) => l.name === 'effect_layer')?.children ?? []);
+    expect(lifted).not.toContain(under[under.length - 1].path.split('/').pop());
   });
 
   it('keeps a record moved by the debug hook in place after a reload', async () => {

@@ -10,9 +10,11 @@ import type { NodeData } from '../../../src/engine/assets/formats';
 import { component, label, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';
 
-const wall = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/fixture_progress_wall', { kind: 'solid', width: 16, height: 16, color: '#e8f4fb' });
-const floor = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/fixture_progress_floor', { kind: 'solid', width: 16, height: 16, color: '#c8d8c0' });
-const bed = definePicture(FIXTURE_BUNDLE, 'fixtures/pictures/fixture_progress_bed', { kind: 'bed', width: 420, height: 200, color: '#ffffff' });
+// A sheet of their own: beside the other fixtures' flat colours, their drawn pictures would
+// turn that sheet into a palette and shift the colours the browser tests read.
+const wall = definePicture(FIXTURE_BUNDLE, 'fixtures/progress_pictures/fixture_progress_wall', { kind: 'solid', width: 16, height: 16, color: '#e8f4fb' });
+const floor = definePicture(FIXTURE_BUNDLE, 'fixtures/progress_pictures/fixture_progress_floor', { kind: 'solid', width: 16, height: 16, color: '#c8d8c0' });
+const bed = definePicture(FIXTURE_BUNDLE, 'fixtures/progress_pictures/fixture_progress_bed', { kind: 'bed', width: 420, height: 200, color: '#ffffff' });
 
 /** The bed-point path from the room root down; the last holds the character. */
 function bedPath(): NodeData {
@@ -35,7 +37,7 @@ definePrefab(FIXTURE_BUNDLE, `${PROGRESS_DEBUG_DIRS.rope}/progress_rope_room`, (
 );
 
 const fixturePic = (name: string, kind: string, w: number, h: number, color: string) =>
-  definePicture(FIXTURE_BUNDLE, `fixtures/pictures/fixture_progress_${name}`, { kind, width: w, height: h, color });
+  definePicture(FIXTURE_BUNDLE, `fixtures/progress_pictures/fixture_progress_${name}`, { kind, width: w, height: h, color });
 const walker = fixturePic('walker', 'ball', 90, 90, '#ff7a7a');
 const player = fixturePic('player', 'star', 120, 120, '#7ad37a');
 const dot = fixturePic('dot', 'heart', 50, 50, '#ff70a6');
