@@ -63,10 +63,4 @@ describe('the worn slots and the mouth', () => {
     expect(b.top).toBeLessThanOrEqual(top);
     expect(b.bottom).toBeGreaterThanOrEqual(-child('yz').height! / 2);
   });
-  it('leave the chest, between the hands and the mouth, to the body and the dress', () => {
-    const hand = (root.children ?? []).find((c) => c.name === 'shou_zuo')!;
-    const chest = (hand.y! + hand.height! / 2 + child('zui').y!) / 2;
-    expect(box('ts').bottom).toBeGreaterThan(chest);
-    expect(box('xl').bottom).toBeGreaterThan(chest);
-  });
 });

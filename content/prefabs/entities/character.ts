@@ -35,8 +35,7 @@ const HAND_Y = 140;
 
 /** The boxes of the worn slots and the mouth (the head centre at `HEAD_Y`, the feet at 0). */
 export const SLOT_BOXES = {
-  // From the neck up: a press on the chest lifts the character, not the crown it wears.
-  ts: { w: 130, h: 128, anchorY: 0.3 },
+  ts: { w: 130, h: 150 },
   xl: { w: 110, h: 60 },
   // Hangs from the neck down over the body.
   yf: { w: 110, h: 200, anchorY: 1 },
