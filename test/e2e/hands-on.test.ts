@@ -124,6 +124,64 @@ describe('hands on the ground floor', () => {
     expect(await carried()).toBeNull();
   });
 
+  it('a prop let go over a character\'s chest, missing its hands, falls and lies behind the character', async () => {
+    await waitSettled(page, 'the room with the drawer closed');
+    const people = await characters();
+    const [who, path] = [...people].find(([, p]) => p.includes('/limit_kongdi'))!;
+    // A prop another character holds in its left hand, taken by a press on that hand.
+    const holderOf = await page.evaluate(
+      ({ under, who }) => {
+        let found: { name: string; path: string; prop: string } | null = null;
+        window.__game!.engine.director.scene?.walk((n) => {
+          const item = n.getComponent('DaoJuItem') as unknown as { type?: string; zuoshou_daojuNode?: { name: string } | null } | null;
+          if (found || item?.type !== 'renwu' || n.name === who || !n.activeInHierarchy || !n.getPath().startsWith(under)) return;
+          if (item.zuoshou_daojuNode) found = { name: n.name, path: n.getPath(), prop: item.zuoshou_daojuNode.name };
+        });
+        return found as { name: string; path: string; prop: string } | null;
+      },
+      { under: SCENE, who },
+    );
+    expect(holderOf, 'a character holding a prop in its left hand').not.toBeNull();
+    const prop = { name: holderOf!.prop };
+    const [pl, pt, pw, ph] = (await rectOf(`${holderOf!.path}/drop2_zuo`))!;
+    const [l, , w, h] = (await rectOf(path))!;
+    const ht = (await rectOf(`${path}/root/shou_zuo`))![1];
+    await pressAndLift(pl + pw / 2, pt + ph / 2, 30);
+    expect(await carried()).toBe(prop!.name);
+    await page.mouse.move(l + w / 2, ht - h * 0.1, { steps: 10 });
+    await page.mouse.up();
+    // Every frame from the release on: is the prop drawn behind the character?
+    await page.evaluate(
+      ({ prop, who }) => {
+        const w = window as unknown as { __order?: boolean[] };
+        w.__order = [];
+        const behind = (): boolean | null => {
+          let seen = 0;
+          let result: boolean | null = null;
+          window.__game!.engine.director.scene?.walk((n) => {
+            if (n.name === prop && n.getComponent('DaoJuItem') && result === null && seen === 0) result = true;
+            if (n.name === who && n.getComponent('DaoJuItem')) seen++;
+            if (n.name === prop && n.getComponent('DaoJuItem') && seen > 0 && result === null) result = false;
+          });
+          return result;
+        };
+        const step = (): void => {
+          const b = behind();
+          if (b !== null) w.__order!.push(b);
+          if (w.__order!.length < 40) requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      },
+      { prop: prop!.name, who },
+    );
+    await page.screenshot({ path: `${shots}hands-on-prop-falling.png` });
+    await waitSettled(page, 'the prop to land');
+    await page.screenshot({ path: `${shots}hands-on-prop-landed.png` });
+    const order = await page.evaluate(() => (window as unknown as { __order?: boolean[] }).__order ?? []);
+    expect(order.length).toBeGreaterThan(0);
+    expect(order.every((b) => b), `behind, frame by frame: ${order.join(' ')}`).toBe(true);
+  });
+
   // Skipped: the pull and the landing pass, but lifting the landed character again by its chest takes the crown it
   // wears ("ts_9_copy_1" of nvdadieshou): the worn crown's touch box reaches down over the body and is tried first.
   it.skip('a character pulled out of the drawer is drawn on the floor where it lands', async () => {
@@ -208,64 +266,6 @@ describe('hands on the ground floor', () => {
     expect(back[1] + back[3]).toBeLessThanOrEqual(bg[1] + bg[3] + 1);
     await page.screenshot({ path: `${shots}hands-on-back-in-drawer.png` });
     await tap(page, 'guanBtn', { under: 'ui_di' });
-  });
-
-  it('a prop let go over a character\'s chest, missing its hands, falls and lies behind the character', async () => {
-    await waitSettled(page, 'the room with the drawer closed');
-    const people = await characters();
-    const [who, path] = [...people].find(([, p]) => p.includes('/limit_kongdi'))!;
-    // A prop another character holds in its left hand, taken by a press on that hand.
-    const holderOf = await page.evaluate(
-      ({ under, who }) => {
-        let found: { name: string; path: string; prop: string } | null = null;
-        window.__game!.engine.director.scene?.walk((n) => {
-          const item = n.getComponent('DaoJuItem') as unknown as { type?: string; zuoshou_daojuNode?: { name: string } | null } | null;
-          if (found || item?.type !== 'renwu' || n.name === who || !n.activeInHierarchy || !n.getPath().startsWith(under)) return;
-          if (item.zuoshou_daojuNode) found = { name: n.name, path: n.getPath(), prop: item.zuoshou_daojuNode.name };
-        });
-        return found as { name: string; path: string; prop: string } | null;
-      },
-      { under: SCENE, who },
-    );
-    expect(holderOf, 'a character holding a prop in its left hand').not.toBeNull();
-    const prop = { name: holderOf!.prop };
-    const [pl, pt, pw, ph] = (await rectOf(`${holderOf!.path}/drop2_zuo`))!;
-    const [l, , w, h] = (await rectOf(path))!;
-    const ht = (await rectOf(`${path}/root/shou_zuo`))![1];
-    await pressAndLift(pl + pw / 2, pt + ph / 2, 30);
-    expect(await carried()).toBe(prop!.name);
-    await page.mouse.move(l + w / 2, ht - h * 0.1, { steps: 10 });
-    await page.mouse.up();
-    // Every frame from the release on: is the prop drawn behind the character?
-    await page.evaluate(
-      ({ prop, who }) => {
-        const w = window as unknown as { __order?: boolean[] };
-        w.__order = [];
-        const behind = (): boolean | null => {
-          let seen = 0;
-          let result: boolean | null = null;
-          window.__game!.engine.director.scene?.walk((n) => {
-            if (n.name === prop && n.getComponent('DaoJuItem') && result === null && seen === 0) result = true;
-            if (n.name === who && n.getComponent('DaoJuItem')) seen++;
-            if (n.name === prop && n.getComponent('DaoJuItem') && seen > 0 && result === null) result = false;
-          });
-          return result;
-        };
-        const step = (): void => {
-          const b = behind();
-          if (b !== null) w.__order!.push(b);
-          if (w.__order!.length < 40) requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      },
-      { prop: prop!.name, who },
-    );
-    await page.screenshot({ path: `${shots}hands-on-prop-falling.png` });
-    await waitSettled(page, 'the prop to land');
-    await page.screenshot({ path: `${shots}hands-on-prop-landed.png` });
-    const order = await page.evaluate(() => (window as unknown as { __order?: boolean[] }).__order ?? []);
-    expect(order.length).toBeGreaterThan(0);
-    expect(order.every((b) => b), `behind, frame by frame: ${order.join(' ')}`).toBe(true);
   });
 
   it('the map button right after a zoom leads to the map, the room below getting neither tap', async () => {
