@@ -4,15 +4,13 @@
 // drawer stays there, and the map button right after a zoom leads to the map.
 // Each step keeps a screenshot in test-results/.
 
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { colourDistance, FAST_CLOCK, launchBrowser, openPage, samplePixels, waitFrames } from './browser';
-import { findTarget, tap, waitSettled } from './child-path';
+import { colourDistance, FAST_CLOCK, samplePixels, waitFrames } from './browser';
+import { findTarget, openJourney, shots, tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
-import { shots } from './room-page';
 
 const ROOM = 'Canvas/main_layer/floor1';
 const SCENE = `${ROOM}/New ScrollView/view/content/root/scene`;
@@ -45,6 +43,12 @@ async function characters(): Promise<Map<string, string>> {
     return out;
   }, SCENE);
   return new Map(found);
+}
+
+/** The middle of the character's drawn torso, where a child presses its chest. */
+async function chestOf(path: string): Promise<{ x: number; y: number }> {
+  const [l, t, w, h] = (await rectOf(`${path}/root/st/suti_qugan`))!;
+  return { x: l + w / 2, y: t + h / 2 };
 }
 
 /** Presses at a point, moves up by `lift` in small steps, and leaves the button down. */
@@ -94,9 +98,7 @@ async function drawerUp(): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`));
   await tap(page, 'start_area', { under: 'HomeView' });
   await tap(page, 'jianzhu_scene_1');
   expect(await scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1);
@@ -110,10 +112,8 @@ describe('hands on the ground floor', () => {
     await waitSettled(page, 'the ground floor to settle');
     // A character standing on the floor, not seated: the first one on a floor zone.
     const [name, path] = [...(await characters())].find(([, p]) => p.includes('/limit_kongdi'))!;
-    const [l, , w, h] = (await rectOf(path))!;
-    const ht = (await rectOf(`${path}/root/shou_zuo`))![1];
-    // Just above the hands, in the middle: the chest, where the hand handles used to lie.
-    const chest = { x: l + w / 2, y: ht - h * 0.1 };
+    // The chest, where the hand handles used to lie.
+    const chest = await chestOf(path);
     await pressAndLift(chest.x, chest.y, 60);
     expect(await carried()).toBe(name);
     await page.screenshot({ path: `${shots}hands-on-chest-lift.png` });
@@ -182,9 +182,7 @@ describe('hands on the ground floor', () => {
     expect(order.every((b) => b), `behind, frame by frame: ${order.join(' ')}`).toBe(true);
   });
 
-  // Skipped: the pull and the landing pass, but lifting the landed character again by its chest takes the crown it
-  // wears ("ts_9_copy_1" of nvdadieshou): the worn crown's touch box reaches down over the body and is tried first.
-  it.skip('a character pulled out of the drawer is drawn on the floor where it lands', async () => {
+  it('a character pulled out of the drawer is drawn on the floor where it lands', async () => {
     await openDrawer();
     // The drawer slides in and its row comes in after it.
     await waitFrames(page, 60);
@@ -215,15 +213,15 @@ describe('hands on the ground floor', () => {
     const points = column(t, t + h).map(([, y]): [number, number] => [l + w / 2, y]);
     const drawn = await samplePixels(page, points);
     // Lifted by the chest: a press on the head takes the crown or hat it wears.
-    const chest = (await rectOf(`${path!}/root/shou_zuo`))![1] - h * 0.1;
-    await pressAndLift(l + w / 2, chest, 0);
-    await page.mouse.move(l + w / 2 - 250, chest, { steps: 6 });
+    const chest = await chestOf(path!);
+    await pressAndLift(chest.x, chest.y, 0);
+    await page.mouse.move(chest.x - 250, chest.y, { steps: 6 });
     await waitFrames(page, 5);
     expect(await carried()).toBe(name);
     const bare = await samplePixels(page, points);
     const differ = drawn.filter((c, i) => colourDistance(c, bare[i]) > 40).length;
     expect(differ, `drawn ${JSON.stringify(drawn)}, bare ${JSON.stringify(bare)}`).toBeGreaterThanOrEqual(3);
-    await page.mouse.move(l + w / 2, chest, { steps: 6 });
+    await page.mouse.move(chest.x, chest.y, { steps: 6 });
     await page.mouse.up();
     await waitSettled(page, 'the character to land again');
   });
