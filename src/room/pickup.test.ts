@@ -12,6 +12,7 @@ import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { PLATE_GROW, TISSUE_DROP, TISSUE_SLIDE } from './pickup';
+import { builtCharacter } from './drop-target-fixtures';
 import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from './room-stage-fixtures';
 
 afterEach(() => {
@@ -85,6 +86,32 @@ describe('a character', () => {
     const offer = vi.spyOn(RewardVideoManager.prototype, 'onClickLock').mockReturnValue(1);
     drag(st);
     expect([offer.mock.calls.map((c) => c[0].name), carried(st), item.node.parent?.name]).toEqual([['nanxuesheng1'], null, 'scene']);
+  });
+});
+
+describe('a press on a crowned character, laid out as the game\'s own', () => {
+  /** Its feet this far below the room's middle, so its head is on the screen. */
+  const FEET = -200;
+  // Heights above the feet: the top of the crown, the eyes, the collar below the chin, the torso, the knees.
+  it.each([
+    { at: 'the crown', y: 375, glasses: false, takes: 'ts_9_copy_1' },
+    { at: 'the eyes', y: 300, glasses: false, takes: 'ts_9_copy_1' },
+    { at: 'the eyes, behind glasses', y: 300, glasses: true, takes: 'yanjing_3_copy_1' },
+    { at: 'the crown, over glasses', y: 375, glasses: true, takes: 'ts_9_copy_1' },
+    { at: 'the collar', y: 225, glasses: false, takes: 'nvdadieshou' },
+    { at: 'the chest', y: 200, glasses: false, takes: 'nvdadieshou' },
+    { at: 'the legs', y: 60, glasses: true, takes: 'nvdadieshou' },
+  ])('at $at gives $takes', ({ y, glasses, takes }) => {
+    const st = roomStage({
+      build: (_r, _root, sc) => {
+        const item = builtCharacter(sc, 'nvdadieshou', 0, FEET, { wangguan: 'ts_9_copy_1', xl: glasses ? 'yanjing_3_copy_1' : '' });
+        const root = item.node.getChildByName('root')!;
+        place(root.getChildByName('ts')!, 'ts_9_copy_1').active = false;
+        if (glasses) place(root.getChildByName('xl')!, 'yanjing_3_copy_1').active = false;
+      },
+    });
+    drag(st, CX, CY + FEET + y);
+    expect(carried(st)).toBe(takes);
   });
 });
 

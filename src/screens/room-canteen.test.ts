@@ -261,6 +261,21 @@ describe('cooking onto the counter', () => {
     },
   );
 
+  it('a fresh dish lies on its plate at the size it has there after the room is entered again, as one laid there by hand', () => {
+    let c = openCanteen();
+    const made = cook(c, 2);
+    const fresh = dishNode(c, made)!;
+    const plate = fresh.parent!;
+    const own = (fresh.getComponent('DaoJuItem') as DaoJuItem).scale_self;
+    const plateOwn = (plate.getComponent('DaoJuItem') as DaoJuItem).scale_self;
+    const [sx, sy] = [fresh.scaleX, fresh.scaleY];
+    const world = fresh.getWorldScale().y;
+    c = reopen(c);
+    const back = dishNode(c, made)!;
+    expect([sx, sy]).toEqual([own / plateOwn, own / plateOwn]);
+    expect(world).toBeCloseTo(back.getWorldScale().y, 5);
+  });
+
   it('a spot without a plate: the dish lands where it arrived, and its record says where it lies', () => {
     const c = openCanteen();
     const two = c.at(spot(2)).children[0];

@@ -206,8 +206,11 @@ function arrive(view: RoomView, item: DaoJuItem, spot: Node, full: boolean): voi
   const oldItem = itemOf(old);
   if (oldItem) pushOff(view, oldItem, plate);
   const dm = DaoJuManager.getInstance();
+  // It came at the stove's size; on the plate it takes the size food laid there by hand, or
+  // built there at the next visit, has.
+  const size = item.scale_self / (itemOf(plate)?.scale_self || 1);
   tween(node)
-    .to(DISH_SETTLE, { x: 0, y: dm._food_height })
+    .to(DISH_SETTLE, { x: 0, y: dm._food_height, scaleX: size, scaleY: size })
     .call(() => {
       dm.set_daoju(node, CANTEEN);
       DataManager.getInstance().addItemInPanZi(node.name, plate.name);

@@ -5,15 +5,13 @@
 // creator a dress reads as a dress, with bare legs below its skirt. Each
 // step keeps a screenshot in test-results/.
 
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { FAST_CLOCK, launchBrowser, openPage, waitFrames } from './browser';
-import { findTarget, tap, waitSettled } from './child-path';
+import { FAST_CLOCK, waitFrames } from './browser';
+import { findTarget, openJourney, shots, tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
-import { shots } from './room-page';
 
 type Rect = [number, number, number, number];
 
@@ -68,9 +66,7 @@ async function toMap(): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`));
 });
 afterAll(async () => {
   await browser?.close();

@@ -1,18 +1,17 @@
 // What a child's hands meet in a room reached by taps from home, with the
 // real mouse: a character pulled out of the drawer is drawn where it lands;
 // a press on a character's chest lifts it; a touch on the HUD or on the open
-// drawer stays there, and the map button right after a zoom leads to the map.
-// Each step keeps a screenshot in test-results/.
+// drawer stays there, and the map button right after a zoom leads to the map;
+// in the classroom a character carried over the fixed exit arrow is drawn
+// over it. Each step keeps a screenshot in test-results/.
 
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { colourDistance, FAST_CLOCK, launchBrowser, openPage, samplePixels, waitFrames } from './browser';
-import { findTarget, tap, waitSettled } from './child-path';
+import { colourDistance, FAST_CLOCK, samplePixels, waitFrames } from './browser';
+import { findTarget, openJourney, shots, tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
-import { shots } from './room-page';
 
 const ROOM = 'Canvas/main_layer/floor1';
 const SCENE = `${ROOM}/New ScrollView/view/content/root/scene`;
@@ -35,7 +34,7 @@ const carried = () =>
   });
 
 /** The characters standing in the room, by name, with their node paths. */
-async function characters(): Promise<Map<string, string>> {
+async function characters(room = 'floor1'): Promise<Map<string, string>> {
   const found = await page.evaluate((under) => {
     const out: [string, string][] = [];
     window.__game!.engine.director.scene?.walk((n) => {
@@ -43,8 +42,14 @@ async function characters(): Promise<Map<string, string>> {
       if (item?.type === 'renwu' && n.activeInHierarchy && n.getPath().startsWith(under)) out.push([n.name, n.getPath()]);
     });
     return out;
-  }, SCENE);
+  }, `Canvas/main_layer/${room}/New ScrollView/view/content/root/scene`);
   return new Map(found);
+}
+
+/** The middle of the character's drawn torso, where a child presses its chest. */
+async function chestOf(path: string): Promise<{ x: number; y: number }> {
+  const [l, t, w, h] = (await rectOf(`${path}/root/st/suti_qugan`))!;
+  return { x: l + w / 2, y: t + h / 2 };
 }
 
 /** Presses at a point, moves up by `lift` in small steps, and leaves the button down. */
@@ -94,9 +99,7 @@ async function drawerUp(): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`));
   await tap(page, 'start_area', { under: 'HomeView' });
   await tap(page, 'jianzhu_scene_1');
   expect(await scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1);
@@ -110,10 +113,8 @@ describe('hands on the ground floor', () => {
     await waitSettled(page, 'the ground floor to settle');
     // A character standing on the floor, not seated: the first one on a floor zone.
     const [name, path] = [...(await characters())].find(([, p]) => p.includes('/limit_kongdi'))!;
-    const [l, , w, h] = (await rectOf(path))!;
-    const ht = (await rectOf(`${path}/root/shou_zuo`))![1];
-    // Just above the hands, in the middle: the chest, where the hand handles used to lie.
-    const chest = { x: l + w / 2, y: ht - h * 0.1 };
+    // The chest, where the hand handles used to lie.
+    const chest = await chestOf(path);
     await pressAndLift(chest.x, chest.y, 60);
     expect(await carried()).toBe(name);
     await page.screenshot({ path: `${shots}hands-on-chest-lift.png` });
@@ -182,9 +183,7 @@ describe('hands on the ground floor', () => {
     expect(order.every((b) => b), `behind, frame by frame: ${order.join(' ')}`).toBe(true);
   });
 
-  // Skipped: the pull and the landing pass, but lifting the landed character again by its chest takes the crown it
-  // wears ("ts_9_copy_1" of nvdadieshou): the worn crown's touch box reaches down over the body and is tried first.
-  it.skip('a character pulled out of the drawer is drawn on the floor where it lands', async () => {
+  it('a character pulled out of the drawer is drawn on the floor where it lands', async () => {
     await openDrawer();
     // The drawer slides in and its row comes in after it.
     await waitFrames(page, 60);
@@ -215,15 +214,15 @@ describe('hands on the ground floor', () => {
     const points = column(t, t + h).map(([, y]): [number, number] => [l + w / 2, y]);
     const drawn = await samplePixels(page, points);
     // Lifted by the chest: a press on the head takes the crown or hat it wears.
-    const chest = (await rectOf(`${path!}/root/shou_zuo`))![1] - h * 0.1;
-    await pressAndLift(l + w / 2, chest, 0);
-    await page.mouse.move(l + w / 2 - 250, chest, { steps: 6 });
+    const chest = await chestOf(path!);
+    await pressAndLift(chest.x, chest.y, 0);
+    await page.mouse.move(chest.x - 250, chest.y, { steps: 6 });
     await waitFrames(page, 5);
     expect(await carried()).toBe(name);
     const bare = await samplePixels(page, points);
     const differ = drawn.filter((c, i) => colourDistance(c, bare[i]) > 40).length;
     expect(differ, `drawn ${JSON.stringify(drawn)}, bare ${JSON.stringify(bare)}`).toBeGreaterThanOrEqual(3);
-    await page.mouse.move(l + w / 2, chest, { steps: 6 });
+    await page.mouse.move(chest.x, chest.y, { steps: 6 });
     await page.mouse.up();
     await waitSettled(page, 'the character to land again');
   });
@@ -245,9 +244,10 @@ describe('hands on the ground floor', () => {
   it('a character put back into the drawer stands whole in its slot, on the row\'s foot line', async () => {
     await waitSettled(page, 'the room with the drawer open');
     const [name, path] = [...(await characters())].find(([, p]) => p.includes('/limit_kongdi'))!;
-    const [l, t, w, h] = (await rectOf(path))!;
     const bg = (await rectOf(`${ROOM}/ui_di/bg`))!;
-    await pressAndLift(l + w / 2, t + h * 0.25, 40);
+    // By the chest: the head of one who wears a crown gives the crown.
+    const chest = await chestOf(path);
+    await pressAndLift(chest.x, chest.y, 40);
     expect(await carried()).toBe(name);
     await page.mouse.move(bg[0] + bg[2] / 2 + 40, bg[1] + bg[3] / 2, { steps: 10 });
     await waitFrames(page, 5);
@@ -283,6 +283,37 @@ describe('hands on the ground floor', () => {
     await page.waitForFunction((s) => window.__game!.frame!.scene() === s, SCENE_TYPE.SCENE_TYPE_DITU, { timeout: 120_000 });
     await waitSettled(page, 'the map after the map button');
     await page.screenshot({ path: `${shots}hands-on-map.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});
+
+describe('hands on in the classroom', () => {
+  it('a character carried over the fixed exit arrow is drawn over it', async () => {
+    // From the map the last step left, or the ground floor when this step runs alone.
+    if ((await scene()) === SCENE_TYPE.SCENE_TYPE_DITU) await tap(page, 'jianzhu_scene_1');
+    await tap(page, 'btn_jiaoshi');
+    expect(await scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI);
+    const room = 'Canvas/main_layer/jiaoshi';
+    const [bl, bt, bw, bh] = (await rectOf(`${room}/btn_floor1`))!;
+    // The arrow's sign, inside its edge.
+    const grid = [0.3, 0.5, 0.7].flatMap((fx) => [0.3, 0.5, 0.7].map((fy): [number, number] => [bl + bw * fx, bt + bh * fy]));
+    const arrow = await samplePixels(page, grid);
+    const [, path] = [...(await characters('jiaoshi'))].find(([, p]) => p.includes('/limit_kongdi'))!;
+    const [l, t, w, h] = (await rectOf(path))!;
+    const from = { x: l + w / 2, y: t + h * 0.6 };
+    await pressAndLift(from.x, from.y, 40);
+    // The carried figure hangs up and to the left of the finger: its middle over the arrow.
+    await page.mouse.move(bl + bw / 2 + w / 2, bt + bh / 2 + h / 2, { steps: 10 });
+    await waitFrames(page, 10);
+    await page.screenshot({ path: `${shots}hands-on-carried-over-exit.png` });
+    const over = await samplePixels(page, grid);
+    // Drawn over the figure, the opaque sign would show its own colours at every point.
+    const kept = arrow.filter((c, i) => colourDistance(c, over[i]) <= 8).length;
+    expect(kept, `arrow ${JSON.stringify(arrow)}, carried over it ${JSON.stringify(over)}`).toBe(0);
+    await page.mouse.move(from.x, from.y, { steps: 10 });
+    await page.mouse.up();
+    await waitSettled(page, 'the character to land');
+    expect(await scene(), 'still in the classroom').toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI);
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { characterPrefab } from './character';
+import { HEAD_LAYOUT } from './part-drawings';
 
 const prefab = characterPrefab();
 const child = (name: string): NodeData => (prefab.children ?? []).find((c) => c.name === name)!;
@@ -62,5 +63,29 @@ describe('the worn slots and the mouth', () => {
     expect(b.top).toBeGreaterThanOrEqual(y);
     expect(b.top).toBeLessThanOrEqual(top);
     expect(b.bottom).toBeGreaterThanOrEqual(-child('yz').height! / 2);
+  });
+});
+
+describe('the headwear slot', () => {
+  const root = child('root');
+  const slot = (root.children ?? []).find((c) => c.name === 'ts')!;
+  const head = (root.children ?? []).find((c) => c.name === 'st')!.children!.find((c) => c.name === 'tou')!;
+  // The drawings' y runs downwards from the head's centre.
+  const drawn = (y: number) => head.y! - y;
+  const ay = slot.anchorY ?? 0.5;
+  const [bottom, top] = [slot.y! - ay * slot.height!, slot.y! + (1 - ay) * slot.height!];
+  const { head: oval, mouthY, hairline } = HEAD_LAYOUT;
+
+  it.each([
+    ['the mouth', drawn(mouthY)],
+    ['the brim of a hat', drawn(hairline)],
+    ['the crown of the head', drawn(oval.cy - oval.ry)],
+  ])('covers %s', (_what, y) => {
+    expect(bottom).toBeLessThanOrEqual(y);
+    expect(top).toBeGreaterThanOrEqual(y);
+  });
+
+  it('ends at the chin, so the chest below is the body\'s', () => {
+    expect(bottom).toBeGreaterThanOrEqual(drawn(oval.cy + oval.ry));
   });
 });

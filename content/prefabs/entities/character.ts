@@ -16,6 +16,7 @@ import { definePicture, definePrefab, defineSkeleton } from '../../lib/registry'
 import { skeleton } from '../logo-curtain-home/skeletons';
 import { actionNames } from './action-names';
 import { writeAction } from './motions';
+import { HEAD_LAYOUT } from './part-drawings';
 
 export const CHARACTER_BUNDLE = 'ABRenWu';
 export const CHARACTER_PREFAB = ENTITY_PREFAB_DIR + NPC_PREFAB;
@@ -33,9 +34,16 @@ const HAND = 70;
 const HAND_X = 40;
 const HAND_Y = 140;
 
+/** How far below the head centre the chin is drawn (the drawings' y runs downwards). */
+const CHIN = HEAD_LAYOUT.head.cy + HEAD_LAYOUT.head.ry;
+/** The headwear slot, from the chin to the top of the figure's box. */
+const HEADWEAR_H = BODY_H - HEAD_Y + CHIN;
+
 /** The boxes of the worn slots and the mouth (the head centre at `HEAD_Y`, the feet at 0). */
 export const SLOT_BOXES = {
-  ts: { w: 130, h: 150 },
+  // The drawn head and what it wears, and nothing below the chin: a press on the chest lifts the
+  // character, not the crown it wears.
+  ts: { w: 130, h: HEADWEAR_H, anchorY: CHIN / HEADWEAR_H },
   xl: { w: 110, h: 60 },
   // Hangs from the neck down over the body.
   yf: { w: 110, h: 200, anchorY: 1 },
