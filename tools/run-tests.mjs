@@ -6,11 +6,12 @@
 // phase's wall time and the ten slowest test files, for people to read
 // (nothing checks them).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { countMissing, countReport, slowestFiles, summarize, timeLines } from './testing/count-report.mjs';
 import { prepareBrowser } from './testing/browser-setup.mjs';
+import { nextTimes } from './testing/e2e-order.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'test-results');
@@ -61,6 +62,22 @@ function vitest(label, file, args, expected) {
   reports.push({ label, report });
 }
 
+/**
+ * Keeps each browser file's wall time for the next run, which starts the
+ * longest files first (see test/e2e/vitest.e2e.config.ts).
+ */
+function keepFileTimes(report) {
+  if (!report) return;
+  const file = join(root, 'test/e2e/file-times.json');
+  const earlier = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  const measured = (report.testResults ?? []).map((f) => ({
+    file: (f.name ?? '').slice(root.length).replace(/^\/+/u, ''),
+    ms: Math.max(0, Number(f.endTime) - Number(f.startTime)) || 0,
+    failed: f.status !== 'passed',
+  }));
+  writeFileSync(file, `${JSON.stringify(nextTimes(earlier, measured), null, 2)}\n`);
+}
+
 const only = process.argv[2];
 
 if (existsSync(join(root, 'tools/build-content.ts')) && (!only || only === 'content')) {
@@ -82,6 +99,7 @@ if (hasE2e && (!only || only === 'e2e')) {
   phases.push({ label: 'browser set-up', ms: performance.now() - start });
   if (browser.ok) {
     vitest('browser tests', join(outDir, 'e2e.json'), ['--config', 'test/e2e/vitest.e2e.config.ts'], testFiles(['test/e2e']));
+    keepFileTimes(reports.at(-1).report);
   } else {
     console.log(browser.message);
     failure(browser.message);

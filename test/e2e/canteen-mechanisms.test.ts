@@ -12,7 +12,18 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { FAST_CLOCK, waitFrames as framesOf, waitStill } from './browser';
-import { clickNode, dragEntity, dumpOf, homeToMap, MAP_CONTENT, openJourney, roomReady, shots, touchesOn as waitTouches } from './child-path';
+import {
+  clickNode,
+  dragEntity,
+  dumpOf,
+  homeToMap,
+  MAP_CONTENT,
+  openJourney,
+  roomReady,
+  shots,
+  touchesOn as waitTouches,
+  waitSettled,
+} from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { findDump } from './room-page';
 
@@ -66,7 +77,7 @@ async function homeToCanteen(): Promise<void> {
   expect(bx > 0 && bx < VIEWPORT.width, 'the canteen building is in sight on the map').toBe(true);
   await clickAt(bx, by);
   await roomReady(page, 'shitang');
-  await page.waitForTimeout(2500);
+  await waitSettled(page, 'the canteen to settle');
   await touchesOn();
 }
 
@@ -183,7 +194,8 @@ describe('the canteen mechanisms with the real mouse', () => {
   }, 2 * STEP_MS);
 
   it('4. after a reload, by the same way in: the blind open, machine 2 on, drink 2 in its cup, the dish on its plate', async () => {
-    await page.waitForTimeout(1500);
+    // The save is written 0.3 s of game time after the last change: thirty frames are longer at any speed.
+    await waitFrames(30);
     await page.reload();
     await homeToCanteen();
     await expect.poll(async () => findDump(await dump(PLATE_SPOT), DISH) !== null, POLL).toBe(true);

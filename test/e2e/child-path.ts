@@ -356,3 +356,49 @@ export function progress(file: string): (what: string) => void {
   const start = Date.now();
   return (what) => process.stderr.write(`${file}: ${what} (${((Date.now() - start) / 1000).toFixed(1)} s)\n`);
 }
+
+// ---- reading a room's nodes, for the mechanism journeys ----
+
+/** A number the game keeps for a mechanism (a machine on, a door open). */
+export const valueOf = (page: Page, key: string): Promise<number> => page.evaluate((k) => window.__game!.frame!.value(k), key);
+
+/** The node's angle in degrees (NaN for no node). */
+export const angleOf = (page: Page, path: string): Promise<number> =>
+  page.evaluate((p) => window.__game!.engine.director.scene?.getChildByPath(p)?.angle ?? NaN, path);
+
+/** The centre of the node's box on the page; the node must be there. */
+export async function centreAt(page: Page, path: string): Promise<readonly [number, number]> {
+  const d = await dumpOf(page, path);
+  expect(d, path).not.toBeNull();
+  return centreOf(d!.screenRect);
+}
+
+/** The centre of a prop's picture (the prop's own node is a point at its foot; one on a rack shows its carried look). */
+export async function lookOf(page: Page, path: string): Promise<readonly [number, number]> {
+  const d = await dumpOf(page, path);
+  expect(d, path).not.toBeNull();
+  const look = d!.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active);
+  expect(look, `${path} shows a look`).toBeDefined();
+  return centreOf(look!.screenRect);
+}
+
+/** The path of the first node of that name in the room's node (its name), or "". */
+export function pathIn(page: Page, room: string, name: string): Promise<string> {
+  return page.evaluate(
+    ([r, n]) => {
+      let path = '';
+      window.__game?.engine.director.scene?.walk((node) => {
+        if (!path && node.name === n && node.getPath().includes(`/${r}/`)) path = node.getPath();
+      });
+      return path;
+    },
+    [room, name] as const,
+  );
+}
+
+/** A building's room entered from the map, once the room has settled and its characters have landed. */
+export async function enterSettled(page: Page, building: string, room: string): Promise<void> {
+  await enterBuilding(page, building, room);
+  await waitSettled(page, `${room} to settle`);
+  await touchesOn(page);
+}

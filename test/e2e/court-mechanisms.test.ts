@@ -8,21 +8,25 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FAST_CLOCK, waitStill } from './browser';
+import { FAST_CLOCK, waitFrames, waitStill } from './browser';
 import {
   backToMap,
-  centreOf,
+  angleOf,
+  centreAt,
   clickNode,
   dragEntity,
   dumpOf,
-  enterBuilding,
+  enterSettled,
   homeToMap,
+  lookOf,
   openJourney,
+  pathIn,
   progress,
   ROOM_HUD,
   shots,
   STATE_MS,
   touchesOn,
+  valueOf,
 } from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { scenePath } from './room-page';
@@ -37,37 +41,15 @@ let page: Page;
 let errors: string[];
 
 const dump = (path: string) => dumpOf(page, path);
-const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
+const value = (key: string) => valueOf(page, key);
 const label = (path: string) => page.evaluate((p) => window.__game!.frame!.labelText(p), path);
-const angle = (path: string) =>
-  page.evaluate((p) => window.__game!.engine.director.scene?.getChildByPath(p)?.angle ?? NaN, path);
+const angle = (path: string) => angleOf(page, path);
 const click = (path: string) => clickNode(page, path);
 
-async function at(path: string): Promise<readonly [number, number]> {
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  return centreOf(d!.screenRect);
-}
+const at = (path: string) => centreAt(page, path);
+const look = (path: string) => lookOf(page, path);
 
-/** The centre of a prop's picture: the prop's own node is a point at its foot. */
-async function lookOf(path: string): Promise<readonly [number, number]> {
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  const look = d!.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active);
-  expect(look, `${path} shows a look`).toBeDefined();
-  return centreOf(look!.screenRect);
-}
-
-/** The path of the first node of that name below the court. */
-function pathOf(name: string): Promise<string> {
-  return page.evaluate((n) => {
-    let path = '';
-    window.__game?.engine.director.scene?.walk((node) => {
-      if (!path && node.name === n && node.getPath().includes('/qiuchang/')) path = node.getPath();
-    });
-    return path;
-  }, name);
-}
+const pathOf = (name: string) => pathIn(page, 'qiuchang', name);
 
 /** A field of the room screen of the room shown. */
 function roomField(key: string): Promise<unknown> {
@@ -81,11 +63,7 @@ function roomField(key: string): Promise<unknown> {
   }, key);
 }
 
-/** A building's room, with a moment for its characters to stand. */
-async function enter(building: string, room: string): Promise<void> {
-  await enterBuilding(page, building, room);
-  await page.waitForTimeout(2500);
-}
+const enter = (building: string, room: string) => enterSettled(page, building, room);
 
 /** What a character holds in its left hand. */
 const held = (name: string) => page.evaluate((n) => window.__game!.frame!.character(n)?.held ?? '', name);
@@ -107,7 +85,7 @@ async function chooseAction(who: string, entry: string): Promise<void> {
   for (let y = t + h * 0.15; y < t + h * 0.9 && (await selected()) !== who; y += 25) {
     await touchesOn(page);
     await page.mouse.click(l + w / 2, y);
-    await page.waitForTimeout(700);
+    await waitFrames(page, 8, STATE_MS);
   }
   expect(await selected()).toBe(who);
   const item = await page.waitForFunction(
@@ -119,7 +97,8 @@ async function chooseAction(who: string, entry: string): Promise<void> {
     [BAR, entry] as const,
     { timeout: STATE_MS },
   );
-  await page.waitForTimeout(1200);
+  // The menu slides open: its entry is pressed where it comes to rest.
+  await waitStill(page, `${BAR}/biaoqingBtn/dongzuo_root`);
   await click((await item.jsonValue()) as string);
 }
 
@@ -152,7 +131,7 @@ describe('the ball court, as a child plays', () => {
     await click(`${COURT}/qiuxiang/qiuxiangguan`);
     await expect.poll(() => value('qiuchangxiangzi'), POLL).toBe(1);
     expect((await dump(`${COURT}/qiuxiang/qiuxiangkai1`))!.active).toBe(true);
-    await page.waitForTimeout(400);
+    await waitStill(page, `${COURT}/qiuxiang`);
     // The shooter stands across the shooting area, as the court's first population has it.
     const [sl, , sw] = (await dump(await pathOf(SHOOTER)))!.screenRect;
     const [al, , aw] = (await dump(`${COURT}/qiuquyu2`))!.screenRect;
@@ -172,7 +151,7 @@ describe('the ball court, as a child plays', () => {
       expect(ball, `a ball for shot ${shot + 1}`).toBeTruthy();
       const from = spot ? `${COURT}/qiuxiang/${spot}/${ball}` : await pathOf(ball!);
       const shooter = await pathOf(SHOOTER);
-      await dragEntity(page, await lookOf(from), await at(`${shooter}/root/shou_zuo`));
+      await dragEntity(page, await look(from), await at(`${shooter}/root/shou_zuo`));
       await expect.poll(() => held(SHOOTER), POLL).toBe(ball);
       step(`${ball} in hand`);
       await chooseAction(SHOOTER, 'daqiu_5');
@@ -198,8 +177,8 @@ describe('the ball court, as a child plays', () => {
   }, 900_000);
 
   it('5. after a reload the court is as it was left', async () => {
-    // The save is written 0.3 s after the last change.
-    await page.waitForTimeout(800);
+    // The save is written 0.3 s of game time after the last change: thirty frames are longer at any speed.
+    await waitFrames(page, 30, STATE_MS);
     await page.reload();
     await homeToMap(page);
     await enter('jianzhu_scene_3', 'qiuchang');

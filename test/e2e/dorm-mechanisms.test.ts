@@ -8,21 +8,25 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FAST_CLOCK, waitStill } from './browser';
+import { FAST_CLOCK, waitFrames, waitStill } from './browser';
 import {
   backToMap,
-  centreOf,
+  angleOf,
+  centreAt,
   clickNode,
   dragEntity,
   dumpOf,
-  enterBuilding,
+  enterSettled,
   homeToMap,
+  lookOf,
   mapReady,
   namesOf,
   openJourney,
+  pathIn,
   progress,
   shots,
   STATE_MS,
+  valueOf,
 } from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { scenePath } from './room-page';
@@ -39,43 +43,16 @@ let errors: string[];
 
 const dump = (path: string) => dumpOf(page, path);
 const names = (path: string) => namesOf(page, path);
-const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
-const angle = (path: string) =>
-  page.evaluate((p) => window.__game!.engine.director.scene?.getChildByPath(p)?.angle ?? NaN, path);
+const value = (key: string) => valueOf(page, key);
+const angle = (path: string) => angleOf(page, path);
 const click = (path: string, dx = 0, dy = 0) => clickNode(page, path, dx, dy);
 
-async function at(path: string): Promise<readonly [number, number]> {
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  return centreOf(d!.screenRect);
-}
+const at = (path: string) => centreAt(page, path);
+const look = (path: string) => lookOf(page, path);
 
-/** The centre of a prop's picture: the prop's own node is a point at its foot. */
-async function lookOf(path: string): Promise<readonly [number, number]> {
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  // A towel on its rack shows its carried look.
-  const look = d!.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active);
-  expect(look, `${path} shows a look`).toBeDefined();
-  return centreOf(look!.screenRect);
-}
+const pathOf = (name: string) => pathIn(page, 'sushe', name);
 
-/** The path of the first node of that name below the dormitory. */
-function pathOf(name: string): Promise<string> {
-  return page.evaluate((n) => {
-    let path = '';
-    window.__game?.engine.director.scene?.walk((node) => {
-      if (!path && node.name === n && node.getPath().includes('/sushe/')) path = node.getPath();
-    });
-    return path;
-  }, name);
-}
-
-/** A building's room, with a moment for its characters to stand. */
-async function enter(building: string, room: string): Promise<void> {
-  await enterBuilding(page, building, room);
-  await page.waitForTimeout(2500);
-}
+const enter = (building: string, room: string) => enterSettled(page, building, room);
 
 beforeAll(async () => {
   ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, VIEWPORT));
@@ -101,12 +78,13 @@ describe('the dormitory, as a child plays', () => {
     step('dormitory');
     await click(`${DORM}/xiyiji/xiyijiguan`);
     await expect.poll(() => value('sushexiyiji'), POLL).toBe(1);
-    await page.waitForTimeout(400);
-    await dragEntity(page, await lookOf(TOWEL), await at(DRUM));
+    await waitStill(page, `${DORM}/xiyiji`);
+    await dragEntity(page, await look(TOWEL), await at(DRUM));
     await expect.poll(() => names(DRUM), POLL).toContain('maojin1');
     step('towel in the drum');
     // The student standing in front of the machine covers its open door: she is led away by the legs first.
     const student = await pathOf(STUDENT);
+    await waitStill(page, student);
     const [sl, st, sw, sh] = (await dump(student))!.screenRect;
     const floor = (await dump(`${DORM}/sushe_dimian/limit_kongdi1`))!.screenRect;
     await dragEntity(page, [sl + sw / 2, st + sh * 0.75], [Math.min(floor[0] + floor[2], VIEWPORT.width) - 200, floor[1] + floor[3] - 40], true);
@@ -124,7 +102,7 @@ describe('the dormitory, as a child plays', () => {
     await click(`${DORM}/xishoutai/xishouchi/btnshuilongtou1`, -25, 0);
     await expect.poll(() => value('sushexishouchi'), POLL).toBe(1);
     await expect.poll(async () => (await dump(`${DORM}/xishoutai/xishouchi/shui_ani`))!.active, POLL).toBe(true);
-    await page.waitForTimeout(1200);
+    await waitFrames(page, 30, STATE_MS);
     await click(`${DORM}/damen/btndamen`);
     await mapReady(page);
     await page.screenshot({ path: `${shots}dorm-1-map.png` });
@@ -132,8 +110,8 @@ describe('the dormitory, as a child plays', () => {
   }, 900_000);
 
   it('5. after a reload the dormitory is as it was left', async () => {
-    // The save is written 0.3 s after the last change.
-    await page.waitForTimeout(800);
+    // The save is written 0.3 s of game time after the last change: thirty frames are longer at any speed.
+    await waitFrames(page, 30, STATE_MS);
     await page.reload();
     await homeToMap(page);
     await enter('jianzhu_scene_4', 'sushe');

@@ -14,7 +14,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { launchBrowser, openPage, waitFrames } from './browser';
+import { launchBrowser, openPage, STATE_SCALE, waitFrames, waitStill } from './browser';
+import { centreAt } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 const POLL = { timeout: 60_000, interval: 100 };
@@ -56,22 +57,17 @@ const picture = (path: string) =>
     return s?.spriteFrame?.path ?? '';
   }, path);
 
-async function centre(path: string): Promise<[number, number]> {
-  const d = await dump(path);
-  if (!d) throw new Error(`no node ${path}`);
-  const [l, t, w, h] = d.screenRect;
-  return [l + w / 2, t + h / 2];
-}
+const centre = (path: string) => centreAt(page, path);
 
 async function click(path: string): Promise<void> {
-  const [x, y] = await centre(path);
-  await page.mouse.click(x, y);
+  await page.mouse.click(...(await centre(path)));
 }
 
 /** Opens the page on a dormant screen, waiting until `ready` (a node path) stands there. */
 async function openOn(name: string, ready: string): Promise<void> {
   const url = `${inject('pageUrl')}?debug=1&timeScale=2&dormant=${name}&pet=${PET}`;
-  if (!page) ({ page, errors } = await openPage(browser, url));
+  // Drawn light: the screenshots are for people, every check reads the game's state.
+  if (!page) ({ page, errors } = await openPage(browser, url, undefined, STATE_SCALE));
   else await page.goto(url);
   await expect.poll(() => dump(ready).then((n) => n?.active ?? false), POLL).toBe(true);
   await expect.poll(() => page.evaluate(() => window.__game!.frame!.settled()), POLL).toBe(true);
@@ -96,7 +92,7 @@ describe('the pet dress-up screen', () => {
     await click(`${DRESS}/huanzhuang_ui/xie`);
     await expect.poll(() => dump(`${DRESS_CELLS}/xie_12`).then((n) => n !== null), POLL).toBe(true);
     await expect.poll(() => dump(DRESS_LIST).then((n) => n?.active ?? false), POLL).toBe(true);
-    await waitFrames(page, 40);
+    await waitStill(page, DRESS_LIST);
     // Cell 12 lies below the list's bottom: drag the list up until it shows.
     const list = (await dump(`${DRESS_LIST}/quyu`))!.screenRect;
     for (let i = 0; i < 6; i++) {
@@ -107,7 +103,7 @@ describe('the pet dress-up screen', () => {
       await page.mouse.down();
       await page.mouse.move(x, list[1] + list[3] * 0.3, { steps: 12 });
       await page.mouse.up();
-      await waitFrames(page, 40);
+      await waitStill(page, DRESS_CELLS);
     }
     await click(`${DRESS_CELLS}/xie_12`);
     await expect.poll(() => picture(SHOES), POLL).toBe('png/huanzhuang_ui/xie/xie_12');

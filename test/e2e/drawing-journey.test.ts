@@ -7,89 +7,83 @@
 // of the classroom and back in, the board is empty. Screenshots go to
 // test-results/.
 
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { FAST_CLOCK, samplePixels, waitFrames, waitStill, type RGB } from './browser';
+import {
+  CARRIED,
+  centreOf as centre,
+  clickNode,
+  dumpOf,
+  enterBuilding,
+  homeToMap,
+  MAIN,
+  namesOf,
+  openJourney,
+  roomReady,
+  shots,
+  STATE_MS,
+  touchesOn,
+  waitSettled,
+} from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { freePoint } from './free-point';
 
-const MAIN = 'Canvas/main_layer';
-const LOADER = 'Canvas/loader_layer';
 const UI2 = 'Canvas/ui2_layer';
-const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
 const content = (room: string) => `${MAIN}/${room}/New ScrollView/view/content`;
 const scene = (room: string) => `${content(room)}/root/scene`;
 const SHOP_BOARD = `${scene('floor1')}/shangdian/shangdianban`;
 const DOOR = `${scene('floor1')}/jiaoshimen/btn_jiaoshi`;
 const BOARD = `${scene('jiaoshi')}/heiban/heiban/huaban`;
-const POLL = { timeout: 150_000, interval: 200 };
+const POLL = { timeout: STATE_MS, interval: 200 };
 /** The whole design width shows: every fixture of a room's middle is in sight. */
 const VIEWPORT = { width: 1334, height: 750 };
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
 
-const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
-const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
-const centre = (d: NodeDump): [number, number] => [d.screenRect[0] + d.screenRect[2] / 2, d.screenRect[1] + d.screenRect[3] / 2];
+const dump = (path: string): Promise<NodeDump | null> => dumpOf(page, path);
+const names = (path: string) => namesOf(page, path);
 const isRed = ([r, g, b]: RGB) => r > 170 && g < 90 && b < 90;
 const isDark = ([r, g, b]: RGB) => r + g + b < 200;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, VIEWPORT));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();
 });
 
-/** Until the game takes touches again (scene changes, landings and the panel switch them off a while). */
-async function touchesOn(): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    { timeout: 150_000 },
-  );
+const click = (path: string) => clickNode(page, path);
+
+/** A room stands on the main layer, populated, with the curtain gone, and takes presses. */
+async function inRoom(room: string): Promise<void> {
+  await roomReady(page, room);
+  await waitSettled(page, `${room} to settle`);
 }
 
-async function click(path: string): Promise<void> {
-  await touchesOn();
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  await page.mouse.click(...centre(d!));
-}
-
-/** A room stands on the main layer, populated, with the curtain gone. */
-async function roomReady(room: string): Promise<void> {
-  await expect.poll(() => names(MAIN), POLL).toContain(room);
-  await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
-  await expect.poll(() => names(LOADER), POLL).toEqual([]);
-  await page.waitForTimeout(1500);
-  await touchesOn();
+/** Until nothing rides under the finger: a prop let go has landed. */
+async function landed(): Promise<void> {
+  await page.waitForFunction((p) => !window.__game!.dump(p), CARRIED, { timeout: STATE_MS });
+  await touchesOn(page);
 }
 
 /** Pans the room (a drag high on the wall) until the node's middle is within the view's middle half. */
 async function bringIntoView(path: string): Promise<void> {
+  const strip = path.slice(0, path.indexOf('/root/'));
   for (let i = 0; i < 6; i++) {
-    const [x] = centre((await dump(path))!);
+    const [x] = centre((await dump(path))!.screenRect);
     if (x > VIEWPORT.width * 0.25 && x < VIEWPORT.width * 0.75) return;
     const by = Math.max(-400, Math.min(400, VIEWPORT.width / 2 - x));
-    await touchesOn();
+    await touchesOn(page);
     await page.mouse.move(VIEWPORT.width / 2, 40);
     await page.mouse.down();
     await page.mouse.move(VIEWPORT.width / 2 + by, 40, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(1200);
+    await waitStill(page, strip);
   }
 }
 
@@ -118,25 +112,9 @@ function loop(rect: NodeDump['screenRect'], fx: number, fy: number, n = 24): [nu
 
 describe('drawing, as a child plays', () => {
   it('home leads through the map to the ground floor', async () => {
-    await page.waitForFunction(
-      (main) => {
-        let claims = false;
-        window.__game?.engine.director.scene?.walk((n) => {
-          if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
-          const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-          if (v?.isTouchEnbale) claims = true;
-        });
-        return claims;
-      },
-      MAIN,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    await click(`${MAIN}/HomeView/start/start_area`);
-    await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
-    await expect.poll(() => names(LOADER), POLL).toEqual([]);
-    await page.waitForTimeout(1600);
-    await click(`${MAP_CONTENT}/jianzhu_scene_1`);
-    await roomReady('floor1');
+    await homeToMap(page);
+    await enterBuilding(page, 'jianzhu_scene_1', 'floor1');
+    await waitSettled(page, 'the ground floor to settle');
   }, 400_000);
 
   it('the shop board opens, takes a black loop, and shrinks back onto the board with it', async () => {
@@ -144,8 +122,8 @@ describe('drawing, as a child plays', () => {
     await click(SHOP_BOARD);
     // The panel stands full size on the second UI layer once its 0.3 s grow is over.
     await expect.poll(() => names(UI2), POLL).toContain('huahua');
-    await page.waitForTimeout(700);
-    await touchesOn();
+    await waitStill(page, `${UI2}/huahua`);
+    await touchesOn(page);
     const openDraw = (await dump(`${UI2}/huahua/mask/huaban`))!;
     expect(openDraw.screenRect[2]).toBeGreaterThan(300);
     const path = loop(openDraw.screenRect, 0.6, 0.6, 12);
@@ -161,14 +139,13 @@ describe('drawing, as a child plays', () => {
     // A click outside the drawing area closes it.
     await page.mouse.click(30, VIEWPORT.height - 30);
     await expect.poll(async () => (await dump(`${SHOP_BOARD}/huahua`))?.active ?? false, POLL).toBe(true);
-    await page.waitForTimeout(800);
-    await waitFrames(page, 5);
-    expect(await names(UI2)).not.toContain('gray_layer');
+    await waitStill(page, `${SHOP_BOARD}/huahua`);
+    await expect.poll(() => names(UI2), POLL).not.toContain('gray_layer');
     await page.screenshot({ path: `${shots}drawing-shop-closed.png` });
     const small = (await dump(`${SHOP_BOARD}/huahua/mask/huaban`))!;
     expect(small.screenRect[2]).toBeLessThan(openDraw.screenRect[2] / 3);
     const onLoop = await samplePixels(page, loop(small.screenRect, 0.6, 0.6, 12).slice(0, -1));
-    const [middle] = await samplePixels(page, [centre(small)]);
+    const [middle] = await samplePixels(page, [centre(small.screenRect)]);
     expect(onLoop.filter(isDark).length).toBeGreaterThan(8);
     expect(isDark(middle)).toBe(false);
     expect(unexpectedErrors(errors)).toEqual([]);
@@ -188,12 +165,12 @@ describe('drawing, as a child plays', () => {
       expect(at, name).not.toBeNull();
       // Where no trophy or character in front of it takes the press first.
       const [x, y] = freePoint((await dump(`${content('jiaoshi')}/root`))!, at!);
-      await touchesOn();
+      await touchesOn(page);
       await page.mouse.move(x, y);
       await page.mouse.down();
       await page.mouse.move(x + 10, y - 40, { steps: 4 });
       await page.mouse.move(x + 20, y - 80, { steps: 4 });
-      await page.waitForTimeout(600);
+      await waitFrames(page, 10);
       const got = await carriedName();
       if (got === name) {
         const carried = await findPath('Canvas/effect_layer', tip);
@@ -206,7 +183,7 @@ describe('drawing, as a child plays', () => {
       console.log(`picking up ${name}: ${got || 'nothing'} came up`);
       await page.mouse.move(260 + 40 * (tries % 3), VIEWPORT.height - 40, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(2000);
+      await landed();
     }
     throw new Error(`${name} could not be picked up`);
   }
@@ -216,13 +193,13 @@ describe('drawing, as a child plays', () => {
     await page.mouse.move(a[0] - off[0], a[1] - off[1], { steps: 10 });
     await page.mouse.move(b[0] - off[0], b[1] - off[1], { steps: 30 });
     await page.mouse.up();
-    await page.waitForTimeout(1500);
+    await landed();
   }
 
   it('in the classroom the red chalk draws across the board and the sponge wipes a gap into it', async () => {
     await bringIntoView(DOOR);
     await click(DOOR);
-    await roomReady('jiaoshi');
+    await inRoom('jiaoshi');
     await bringIntoView(BOARD);
     const [l, t, w, h] = (await dump(BOARD))!.screenRect;
     const row = t + h * 0.45;
@@ -251,10 +228,10 @@ describe('drawing, as a child plays', () => {
 
   it('out of the classroom and back in, the board is empty', async () => {
     await click(`${MAIN}/jiaoshi/btn_floor1`);
-    await roomReady('floor1');
+    await inRoom('floor1');
     await bringIntoView(DOOR);
     await click(DOOR);
-    await roomReady('jiaoshi');
+    await inRoom('jiaoshi');
     await bringIntoView(BOARD);
     const [l, t, w, h] = (await dump(BOARD))!.screenRect;
     const across = Array.from({ length: 9 }, (_, i) => [l + w * (0.1 + i * 0.1), t + h * 0.45] as [number, number]);

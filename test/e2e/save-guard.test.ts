@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, STATE_SCALE, collectErrors, launchBrowser, openPage } from './browser';
+import { FAST_CLOCK, STATE_SCALE, collectErrors, launchBrowser, openPage, waitFrames } from './browser';
 import { progress, tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -68,8 +68,14 @@ async function toGroundFloor(p: Page): Promise<void> {
   await waitSettled(p, 'the ground floor to settle');
 }
 
-/** The card's big button, tapped; the page starts again and takes the game over. */
+/**
+ * The card's big button, tapped; the page starts again and takes the game
+ * over. The child looks at that page: it comes to the front first, as a
+ * tab the child switches to (Chromium draws a tab behind another at a
+ * frame a second or so).
+ */
 async function takeOver(p: Page): Promise<void> {
+  await p.bringToFront();
   const d = await dump(p, TAKE_OVER);
   expect(d).not.toBeNull();
   const [x, y] = centre(d!);
@@ -90,7 +96,7 @@ describe('the game open in two pages', () => {
     await settled(a);
     await expect.poll(() => hasCard(a), POLL).toBe(true);
     expect(await hasCard(b)).toBe(false);
-    await a.waitForTimeout(500);
+    await waitFrames(a, 10);
     await a.screenshot({ path: `${shots}save-guard-1-card.png` });
   }, 600_000);
 
@@ -103,7 +109,9 @@ describe('the game open in two pages', () => {
     const afterA = await a.evaluate(() => window.__game!.frame!.savedRecord());
     // The first page, still showing its older world under the card, moves the other bag.
     expect(await b.evaluate((n) => window.__game!.frame!.moveRoomProp(n, 130, 14), BAG_B)).toBe('');
-    await b.waitForTimeout(2000);
+    // Past the 0.3 s of game time after which a page that may write stores its move (a frame is at
+    // least 1/60 s of the clock, four times as fast here).
+    await waitFrames(b, 8);
     // What the store holds now is the later page's world (step 3 shows the bag was not stored).
     expect(await b.evaluate(() => window.__game!.frame!.savedRecord())).toBe(afterA);
     expect(await hasCard(b)).toBe(true);

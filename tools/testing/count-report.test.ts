@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { countMissing, countReport, slowestFiles, summarize, timeLines } from './count-report.mjs';
 import { e2eWorkers } from './e2e-workers.mjs';
+import { nextTimes, orderByTime } from './e2e-order.mjs';
 import { planBrowserSetup } from './browser-setup.mjs';
 
 const fixture = (name: string): unknown =>
@@ -161,5 +162,31 @@ describe('the browser pool', () => {
     { cores: 15, asked: 'many', workers: 5 },
   ])('runs $workers browser files at once on $cores cores (E2E_WORKERS $asked)', ({ cores, asked, workers }) => {
     expect(e2eWorkers(cores, asked)).toBe(workers);
+  });
+});
+
+describe('the order browser files start in', () => {
+  it.each<{ files: string[]; seconds: Record<string, number>; order: string[] }>([
+    { files: ['a', 'b', 'c'], seconds: { a: 10, b: 300, c: 40 }, order: ['b', 'c', 'a'] },
+    // A file never measured may be long: it starts first, new ones in the order given.
+    { files: ['a', 'new2', 'b', 'new1'], seconds: { a: 10, b: 20 }, order: ['new2', 'new1', 'b', 'a'] },
+    // Equal times keep the order given; times of files gone are no matter.
+    { files: ['x', 'y'], seconds: { x: 5, y: 5, gone: 900 }, order: ['x', 'y'] },
+    { files: [], seconds: { a: 1 }, order: [] },
+  ])('starts $order', ({ files, seconds, order }) => {
+    expect(orderByTime(files, seconds)).toEqual(order);
+  });
+
+  it('keeps each file of a run in seconds, a failed file its earlier time, and drops files not run', () => {
+    const next = nextTimes(
+      { 'b.test.ts': 100, 'a.test.ts': 50, 'gone.test.ts': 70 },
+      [
+        { file: 'b.test.ts', ms: 12_400, failed: true },
+        { file: 'a.test.ts', ms: 61_600, failed: false },
+        { file: 'new.test.ts', ms: 3_000, failed: true },
+      ],
+    );
+    expect(next).toEqual({ 'a.test.ts': 62, 'b.test.ts': 100, 'new.test.ts': 3 });
+    expect(Object.keys(next)).toEqual(['a.test.ts', 'b.test.ts', 'new.test.ts']);
   });
 });
