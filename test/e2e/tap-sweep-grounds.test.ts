@@ -28,7 +28,6 @@ sweepEach('every tap in the canteen, the court and the dormitory answers', [
     fromMap: [{ name: 'jianzhu_scene_3', pan: MAP_STRIP }],
     taps: [MENU_SHUT, ...roomHud(true)],
     silent: {},
-    pending: 'it has not yet run through once with the drawer steps in their present order',
   },
   {
     screen: 'the dormitory',
