@@ -9,12 +9,21 @@ sweepEach('every tap in the showroom and the creator answers', [
   {
     screen: 'the showroom',
     scene: SCENE_TYPE.SCENE_TYPE_SHOW,
-    fromMap: [{ name: 'btn_showDIY' }],
-    // A card off the stage scrolls it there, the card on the stage opens the creator. The delete
-    // button shows only for a card holding a character, and a first run's cards hold none.
-    taps: [{ name: 'ren2' }, { name: 'ren1' }, { name: 'ren1' }, { name: 'btn_back' }],
+    // In by way of the creator, whose confirm stores a character in the first card: the delete button shows for it.
+    fromMap: [{ name: 'btn_showDIY' }, { name: 'ren1' }, { name: 'btn_sure' }],
+    // A card off the stage scrolls it there, the card on the stage opens the creator. Delete asks first:
+    // its dialog closed once, then confirmed, which empties the first card and hides the button.
+    taps: [
+      { name: 'ren2' },
+      { name: 'ren1' },
+      { name: 'btn_delete' },
+      { name: 'btn_close', under: 'DelectView' },
+      { name: 'btn_delete' },
+      { name: 'btn_sure', under: 'DelectView' },
+      { name: 'ren1' },
+      { name: 'btn_back' },
+    ],
     silent: {},
-    pending: 'it has not yet run through once',
   },
   {
     screen: 'the creator',
@@ -23,6 +32,5 @@ sweepEach('every tap in the showroom and the creator answers', [
     // Its lists' cells are not swept yet: the creator journey taps them.
     taps: [{ name: 'btn_suiji' }, { name: 'btn_sure' }, { name: 'btn_back' }],
     silent: {},
-    pending: 'it has not yet run through once',
   },
 ]);

@@ -33,6 +33,8 @@ export interface SweepStep {
    * watched before a tap: the step before brings it out only for a while.
    */
   soon?: boolean;
+  /** Tapped only when it is shown then (what shows it depends on the taps before): why it may not be. */
+  ifShown?: string;
 }
 
 export interface ScreenSweep {
@@ -315,6 +317,8 @@ export async function installKit(page: Page, room: string | undefined, strip: st
         locate(label) {
           const n = find(label);
           if (!n || !n.activeInHierarchy) return { rect: null, path: n ? `${n.getPath()} (hidden)` : label };
+          // Drawn fully transparent (faded out, as the drawer button while a character's menu is open): not there for a child.
+          for (let p: N | null = n; p; p = p.parent) if (p.opacity === 0) return { rect: null, path: `${n.getPath()} (transparent)` };
           return { rect: toPage(n), path: n.getPath() };
         },
         begin() {
@@ -431,7 +435,8 @@ async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: str
   const strip = stripOf(s);
   // Only what the strip carries comes nearer by a pan: the HUD stays where it is.
   if (loc.rect && strip && loc.path.startsWith(`${strip}/`)) loc = await panTo(page, strip, label);
-  if (!loc.rect) return { ...row, skipped: 'not shown when its turn came' };
+  if (!loc.rect)
+    return { ...row, skipped: `not shown when its turn came${loc.path.endsWith('(transparent)') ? ' (drawn transparent)' : ''}` };
   const [l, t, w, h] = loc.rect;
   const target: TapTarget = { path: loc.path, x: l + w / 2, y: t + h / 2 };
   if (target.x < 0 || target.y < 0 || target.x >= TABLET.width || target.y >= TABLET.height)
@@ -461,7 +466,7 @@ async function tapRow(
   // A button where it is drawn now, the wait over (a room's targets keep their place, and may share a path).
   if (!roomTarget && target.path.startsWith('Canvas/')) {
     const now = await page.evaluate((l) => window.__sweep!.locate(l), `@${target.path}`);
-    if (!now.rect) return { ...row, skipped: 'hidden before its tap' };
+    if (!now.rect) return { ...row, skipped: `hidden before its tap${now.path.endsWith('(transparent)') ? ' (drawn transparent)' : ''}` };
     target = { ...target, x: now.rect[0] + now.rect[2] / 2, y: now.rect[1] + now.rect[3] / 2 };
     if (target.x < 0 || target.y < 0 || target.x >= TABLET.width || target.y >= TABLET.height)
       return { ...row, skipped: 'moved off the screen before its tap' };
@@ -603,6 +608,10 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         },
         { name: step.name, under: step.under },
       );
+      if (!found.length && step.ifShown) {
+        rows.push({ screen: s.screen, target: step.name, answer: '', trap: '', silentWhy: '', skipped: `not shown: ${step.ifShown}` });
+        continue;
+      }
       if (found.length !== 1) {
         rows.push({
           screen: s.screen,
@@ -618,7 +627,8 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
       }
       const row = await run(`@${found[0]}`, step.soon);
       row.target = step.name;
-      row.named = true;
+      row.named = !(step.ifShown && row.skipped);
+      if (step.ifShown && row.skipped) row.skipped = `${row.skipped}: ${step.ifShown}`;
       row.silentWhy = row.answer ? '' : (s.silent[step.name] ?? '');
       if (row.trap) return rows;
     }
@@ -684,6 +694,8 @@ export const roomHud = (weather = false): SweepStep[] => [
   { name: 'selectNode' },
   { name: 'guanBtn' },
   { name: 'uidiBtn' },
+  // The showroom button shows on the creator's tab only.
+  { name: 'selectNode' },
   { name: 'btn_showDIY', under: 'ui' },
   { name: 'btn_cartoon' },
   { name: 'message', under: 'btn_root' },
