@@ -74,9 +74,9 @@ const SAMPLER = `(() => {
       if (p === 2 && mainNames.includes(e.room)) p = 3;
       if (p === 3 && f.roomLoaded()) p = 4;
       if (p === 4 && curtain === 0) p = 5;
-      // The room's HUD declines presses through its entrance, as the journeys wait for.
-      const hud = canvas ? canvas.getComponentsInChildren('GuanQiaUIView') : [];
-      if (p === 5 && f.settled() && touch.enabled && !touch.changingScene && hud.every((v) => v.isEnable)) p = 6;
+      // The room's HUD declines presses through its entrance, as the journeys wait for (looked for only then: a walk costs).
+      const hud = () => (canvas ? canvas.getComponentsInChildren('GuanQiaUIView') : []).every((v) => v.isEnable);
+      if (p === 5 && f.settled() && touch.enabled && !touch.changingScene && hud()) p = 6;
       e.phase = p;
       e.samples.push({ t, tick: t - t0, phase: p });
       if (p === 6) e.done = true;
