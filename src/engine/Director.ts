@@ -26,6 +26,42 @@ interface TimerEntry {
   fn: () => void;
 }
 
+/** Runs before: earlier due, then made earlier. */
+const before = (a: TimerEntry, b: TimerEntry) => a.due < b.due || (a.due === b.due && a.seq < b.seq);
+
+/**
+ * The timers as a binary heap, the next one at the top: a room's loads hand
+ * hundreds of answers to the clock in one pass, and a scan of every pending
+ * timer per one that runs made that pass quadratic.
+ */
+function pushTimer(heap: TimerEntry[], t: TimerEntry): void {
+  let i = heap.push(t) - 1;
+  while (i > 0) {
+    const up = (i - 1) >> 1;
+    if (!before(heap[i], heap[up])) break;
+    [heap[i], heap[up]] = [heap[up], heap[i]];
+    i = up;
+  }
+}
+
+function popTimer(heap: TimerEntry[]): TimerEntry {
+  const top = heap[0];
+  const last = heap.pop()!;
+  if (heap.length === 0) return top;
+  heap[0] = last;
+  for (let i = 0; ; ) {
+    const l = 2 * i + 1;
+    const r = l + 1;
+    let m = i;
+    if (l < heap.length && before(heap[l], heap[m])) m = l;
+    if (r < heap.length && before(heap[r], heap[m])) m = r;
+    if (m === i) break;
+    [heap[i], heap[m]] = [heap[m], heap[i]];
+    i = m;
+  }
+  return top;
+}
+
 interface ScheduleEntry {
   owner: Schedulable;
   fn: (dt: number) => void;
@@ -57,6 +93,7 @@ export class Director {
   timeScale = 1;
 
   private systems = new Map<TickPhase, TickSystem[]>();
+  /** A heap (see pushTimer). */
   private timers: TimerEntry[] = [];
   private timerSeq = 0;
   private nextTimerId = 1;
@@ -108,7 +145,7 @@ export class Director {
   setTimeout(fn: () => void, ms = 0): number {
     const id = this.nextTimerId++;
     const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
-    this.timers.push({ id, due: this.timeMs + delay, seq: this.timerSeq++, fn });
+    pushTimer(this.timers, { id, due: this.timeMs + delay, seq: this.timerSeq++, fn });
     return id;
   }
 
@@ -354,19 +391,8 @@ export class Director {
   private runTimers(): void {
     // Timers due by now run in due order, then in the order they were made;
     // timers made by a running timer with 0 ms run in this same pass.
-    for (;;) {
-      let best = -1;
-      for (let i = 0; i < this.timers.length; i++) {
-        const t = this.timers[i];
-        if (t.due > this.timeMs + 1e-6) continue;
-        if (best < 0) best = i;
-        else {
-          const b = this.timers[best];
-          if (t.due < b.due || (t.due === b.due && t.seq < b.seq)) best = i;
-        }
-      }
-      if (best < 0) break;
-      const t = this.timers.splice(best, 1)[0];
+    while (this.timers.length > 0 && this.timers[0].due <= this.timeMs + 1e-6) {
+      const t = popTimer(this.timers);
       if (this.cancelledTimers.has(t.id)) {
         this.cancelledTimers.delete(t.id);
         continue;

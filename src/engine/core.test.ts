@@ -114,6 +114,30 @@ describe('clock', () => {
     expect(reps).toBe(3);
   });
 
+  it('runs many due timers in due order, ties in making order, with 0 ms ones made while running in the same pass', () => {
+    const seen: string[] = [];
+    // Dues out of order, with ties, so the next one is never simply the oldest.
+    const dues = [70, 10, 40, 10, 90, 0, 40, 20, 70, 0, 30, 60, 10, 80, 50];
+    dues.forEach((ms, i) => d.setTimeout(() => seen.push(`${ms}:${i}`), ms));
+    d.setTimeout(() => {
+      seen.push('chain');
+      d.setTimeout(() => seen.push('chain+0'), 0);
+      d.setTimeout(() => seen.push('chain+1000'), 1000);
+    }, 40);
+    const gone = d.setTimeout(() => seen.push('cancelled'), 20);
+    d.clearTimeout(gone);
+    d.tick(0.1);
+    const expected = dues
+      .map((ms, i) => ({ ms, i, tag: `${ms}:${i}` }))
+      .sort((a, b) => a.ms - b.ms || a.i - b.i)
+      .map((t) => t.tag);
+    // The chain's timer was made after the fifteen, so it runs after the 40s; its 0 ms timer is due now, after the 90.
+    expected.splice(expected.lastIndexOf('40:6') + 1, 0, 'chain');
+    expected.push('chain+0');
+    expect(seen).toEqual(expected);
+    expect(d.pendingTimers()).toBe(1);
+  });
+
   it.each([
     { scale: 4, after: 400, timer: true },
     // Nonsense scales leave the clock at its own pace.

@@ -25,10 +25,13 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
-/** Builds the game page (content from public/, as `npm run build` ships it) outside the tree. */
-export async function serveGamePage(): Promise<GamePage> {
+/**
+ * Builds the game page (content from public/, as `npm run build` ships it)
+ * outside the tree; unminified for a profile whose function names must read.
+ */
+export async function serveGamePage(minify = true): Promise<GamePage> {
   const out = mkdtempSync(join(tmpdir(), 'bench-game-'));
-  await build({ root: repoRoot, configFile: `${repoRoot}vite.config.ts`, logLevel: 'warn', build: { outDir: out } });
+  await build({ root: repoRoot, configFile: `${repoRoot}vite.config.ts`, logLevel: 'warn', build: { outDir: out, minify } });
   const server = await serveStatic(out);
   return {
     server,

@@ -14,17 +14,7 @@ import { openBenchPage } from './bench-browser';
 import type { Scene } from './bench-page';
 import type { RoomScene } from './room-rows';
 import { benchRoom } from './room-tree';
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  hitCount?: number;
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
+import { printTop, profiler, type Profile } from './cpu-profile';
 
 const room = process.argv[2] === 'floor1' || process.argv[2] === 'stress' ? (process.argv[2] as RoomScene) : null;
 const pan = room !== null && process.argv[3] === 'pan';
@@ -34,25 +24,8 @@ const tree = room ? benchRoom(room) : null;
 const FRAMES = Number(process.env.PROFILE_FRAMES ?? 240);
 const TOP = Number(process.env.PROFILE_TOP ?? 15);
 
-/** Self milliseconds per function (name and file), largest first. */
-function selfTimes(p: Profile): { name: string; ms: number }[] {
-  const byId = new Map(p.nodes.map((n) => [n.id, n]));
-  const totals = new Map<string, number>();
-  for (let i = 0; i < p.samples.length; i++) {
-    const n = byId.get(p.samples[i]);
-    if (!n) continue;
-    const f = n.callFrame;
-    const file = f.url ? f.url.split('/').pop()!.replace(/-[\w-]{8}\.js$/, '.js') : '';
-    const key = `${f.functionName || '(anonymous)'}${file ? ` ${file}:${f.lineNumber + 1}` : ''}`;
-    totals.set(key, (totals.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
-  }
-  return [...totals].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
-}
-
 async function profileSide(page: Page, side: 'engine' | 'pixi'): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const cdp = await profiler(page);
   if (tree) await page.evaluate(([s, t, p]) => window.prepareRoomSide(s, t, p), [side, tree, pan] as const);
   else await page.evaluate(([s, sc, n]) => window.prepareSide(s, sc as Scene, n), [side, scene, count] as const);
   await cdp.send('Profiler.start');
@@ -64,11 +37,8 @@ async function profileSide(page: Page, side: 'engine' | 'pixi'): Promise<void> {
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, `${side}.cpuprofile`), JSON.stringify(profile));
   }
-  const rows = selfTimes(profile).filter((r) => !/^\((idle|program|garbage collector)\)/.test(r.name));
-  const total = rows.reduce((a, r) => a + r.ms, 0);
   console.log(`\n${side}: ${scene}${room ? (pan ? ', panned' : ', idle') : ` scene of ${count}`}, ${ms.toFixed(3)} ms JS per frame; self time of ${FRAMES} frames:`);
-  for (const r of rows.slice(0, TOP))
-    console.log(`${r.ms.toFixed(1).padStart(8)} ms ${((r.ms / total) * 100).toFixed(1).padStart(5)} %  ${r.name}`);
+  printTop(profile, TOP);
 }
 
 const bench = await openBenchPage();

@@ -146,6 +146,12 @@ export class Bundle {
   private packs = new Map<string, Record<string, unknown> | Done<Record<string, unknown>>[]>();
   /** Bumped by releaseAll so loads still in flight do not refill the cache. */
   private generation = 0;
+  /**
+   * Paths not in the index already said. A look asks for the same missing
+   * picture at each entry of a room, for every character: the caller is
+   * still told every time, the console once.
+   */
+  private said = new Set<string>();
 
   constructor(
     readonly name: string,
@@ -197,7 +203,7 @@ export class Bundle {
     job.add();
     const finish: Done<Asset> = (err, asset) => {
       job.done();
-      if (err) Log.warn('assets', err.message);
+      if (err) this.warnOnce(err);
       onClock(() => onComplete(err, err ? null : (asset as AssetOf<K>)));
     };
     if (!t) return finish(new Error(`unknown asset type ${String(type)}`), null);
@@ -230,7 +236,7 @@ export class Bundle {
     let left = entries.length;
     let firstErr: Error | null = t ? null : new Error(`unknown asset type ${String(type)}`);
     const complete = () => {
-      if (firstErr) Log.warn('assets', firstErr.message);
+      if (firstErr) this.warnOnce(firstErr);
       const assets = results.filter((x): x is Asset => x !== null) as AssetOf<K>[];
       onClock(() => onComplete(firstErr, assets));
     };
@@ -244,6 +250,14 @@ export class Bundle {
         if (--left === 0) complete();
       });
     });
+  }
+
+  private warnOnce(err: Error): void {
+    if (err instanceof NotFoundError) {
+      if (this.said.has(err.message)) return;
+      this.said.add(err.message);
+    }
+    Log.warn('assets', err.message);
   }
 
   /** Drops the cached asset(s) of a path (every type when absent); a later load makes new ones. */
@@ -298,7 +312,7 @@ export class Bundle {
     const hit = this.cache.get(key);
     if (hit) return done(null, hit);
     const entry = this.getInfo(path, type);
-    if (!entry) return done(new Error(`not found: ${type} "${path}" in bundle "${this.name}"`), null);
+    if (!entry) return done(new NotFoundError(`not found: ${type} "${path}" in bundle "${this.name}"`), null);
     const waiting = this.pending.get(key);
     if (waiting) {
       if (chain.includes(key)) return done(new Error(`${type} "${path}" needs itself`), null);

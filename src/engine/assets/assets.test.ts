@@ -241,6 +241,25 @@ describe('bundles and paths', () => {
     expect(src.requested).toEqual(['@main']);
   });
 
+  it('tells every load of a missing path, and says it on the console once', () => {
+    start();
+    const b = open();
+    const out: Outcome[] = [];
+    for (let round = 0; round < 3; round++) {
+      loadInto(b, 'ui/nothing', 'SpriteFrame', out);
+      game.tick();
+    }
+    b.releaseAll();
+    loadInto(b, 'ui/nothing', 'SpriteFrame', out);
+    loadInto(b, 'ui/other', 'SpriteFrame', out);
+    game.tick();
+    expect(out.map((o) => o.err?.message.match(/"([^"]+)" in/)?.[1])).toEqual(['ui/nothing', 'ui/nothing', 'ui/nothing', 'ui/nothing', 'ui/other']);
+    expect(game.logs.filter((l) => l.startsWith('warn [assets] not found'))).toEqual([
+      'warn [assets] not found: SpriteFrame "ui/nothing" in bundle "main"',
+      'warn [assets] not found: SpriteFrame "ui/other" in bundle "main"',
+    ]);
+  });
+
   it('lists a folder without loading it', () => {
     const src = start();
     const b = open();

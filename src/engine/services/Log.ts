@@ -21,9 +21,9 @@ function formatArg(a: unknown): string {
 }
 
 function write(level: LogLevel, tag: string, args: unknown[]): void {
-  const text = args.map(formatArg).join(' ');
+  // Only a captured line needs the text: formatting (JSON of objects) for the console alone is wasted.
   if (captured) {
-    captured.push(`${level} [${tag}] ${text}`);
+    captured.push(`${level} [${tag}] ${args.map(formatArg).join(' ')}`);
     if (!echo) return;
   }
   const out = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;

@@ -7,6 +7,7 @@ import { makeTestGame, type TestGame } from '../testing/index';
 import type { SpriteFrame } from '../assets/Asset';
 import { MemoryFiles, type WritableFiles } from './files';
 import { formEncode, type HttpResponse } from './Http';
+import { Log } from './Log';
 import { FileStore, NodeFiles, PNG_SIGNATURE } from './node';
 import { Random } from './Random';
 import { MemoryStore, NamespacedStore } from './Storage';
@@ -163,5 +164,27 @@ describe('random', () => {
     expect(a.every((x) => x >= 0 && x < 1)).toBe(true);
     Random.reset();
     expect(Random.seeded).toBe(false);
+  });
+});
+
+describe('the log', () => {
+  it('formats a line only while it is captured; the console gets the values themselves', () => {
+    let formatted = 0;
+    const value = { toJSON: () => (formatted++, 'v') };
+    const printed: unknown[][] = [];
+    const console0 = console.log;
+    console.log = (...args: unknown[]) => void printed.push(args);
+    try {
+      Log.log('t', 'plain', value);
+      expect(formatted).toBe(0);
+      expect(printed).toEqual([['[t]', 'plain', value]]);
+      const lines = Log.capture();
+      Log.log('t', 'kept', value);
+      expect(lines).toEqual(['log [t] kept "v"']);
+      expect(formatted).toBe(1);
+    } finally {
+      Log.stopCapture();
+      console.log = console0;
+    }
   });
 });

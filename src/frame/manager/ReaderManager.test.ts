@@ -178,6 +178,27 @@ describe('prefabs', () => {
 });
 
 describe('recording and release', () => {
+  it('records a path once per type, in the order asked, and anew once the release list was emptied', () => {
+    const reader = start();
+    reader.clearReader();
+    reader._readerNoClearList = [];
+    const paths = Array.from({ length: 50 }, (_, i) => `Game/Textures/p${i}`);
+    for (const p of [...paths, ...paths]) reader.addReaderNoClear(p, 'SpriteFrame', 'ABRes_Png');
+    reader.addReaderNoClear(paths[0], 'Texture', 'ABRes_Png');
+    reader.addReader(paths[1], 'SpriteFrame', 'ABRes_Png');
+    reader.addReader('a/b', 'Prefab', 'ABUI');
+    reader.addReader('a/b', 'Prefab', 'ABUI');
+    reader.addReader('a/b', null, 'ABUI');
+    expect(reader._readerNoClearList.map((e) => `${e._reader_type}:${e._reader_url}`)).toEqual([
+      ...paths.map((p) => `SpriteFrame:${p}`),
+      `Texture:${paths[0]}`,
+    ]);
+    expect(reader._readerList.map((e) => `${e._reader_type}:${e._reader_url}`)).toEqual(['Prefab:a/b', 'null:a/b']);
+    reader.clearReader();
+    reader.addReader('a/b', 'Prefab', 'ABUI');
+    expect(reader._readerList.map((e) => e._reader_url)).toEqual(['a/b']);
+  });
+
   it.each([
     { first: true, second: true, release: 1, keep: 0, released: true },
     { first: true, second: false, release: 1, keep: 1, released: true },

@@ -63,14 +63,41 @@ export class ReaderManager {
 
   // ------------------------------------------------------------ recording
 
+  /**
+   * The keys of each list's entries, beside it: a background chain records
+   * every picture of a folder, and a scan of the kept list for each one made
+   * that quadratic. Made again when a list was replaced or grew elsewhere.
+   */
+  private listed = new WeakMap<ReaderEntry[], { length: number; keys: Set<string> }>();
+
+  private keysOf(list: ReaderEntry[]): Set<string> {
+    let known = this.listed.get(list);
+    if (!known || known.length !== list.length) {
+      known = { length: list.length, keys: new Set(list.map((e) => entryKey(e._reader_url, e._reader_type))) };
+      this.listed.set(list, known);
+    }
+    return known.keys;
+  }
+
+  private has(list: ReaderEntry[], path: string, type: AssetTypeName | null): boolean {
+    return this.keysOf(list).has(entryKey(path, type));
+  }
+
+  private append(list: ReaderEntry[], path: string, type: AssetTypeName | null, ab: string): void {
+    const keys = this.keysOf(list);
+    list.push(new ReaderEntry(path, type, ab));
+    keys.add(entryKey(path, type));
+    this.listed.set(list, { length: list.length, keys });
+  }
+
   addReader(path: string, type: AssetTypeName | null, ab: string): void {
-    if (find(this._readerList, path, type) || find(this._readerNoClearList, path, type)) return;
-    this._readerList.push(new ReaderEntry(path, type, ab));
+    if (this.has(this._readerList, path, type) || this.has(this._readerNoClearList, path, type)) return;
+    this.append(this._readerList, path, type, ab);
   }
 
   addReaderNoClear(path: string, type: AssetTypeName | null, ab: string): void {
-    if (find(this._readerNoClearList, path, type)) return;
-    this._readerNoClearList.push(new ReaderEntry(path, type, ab));
+    if (this.has(this._readerNoClearList, path, type)) return;
+    this.append(this._readerNoClearList, path, type, ab);
   }
 
   /** Releases everything on the release list and empties it; the releases finish as their bundles open. */
@@ -362,8 +389,9 @@ export class ReaderManager {
   }
 }
 
-function find(list: ReaderEntry[], path: string, type: AssetTypeName | null): boolean {
-  return list.some((e) => e.isSame(path, type));
+/** One key per path and type (ReaderEntry.isSame), whatever the bundle. */
+function entryKey(path: string, type: AssetTypeName | null): string {
+  return `${type ?? '-'}\0${path}`;
 }
 
 function currentScene(): number {
