@@ -6,31 +6,33 @@
 // After a reload the same walk finds every state back, restored silently.
 // State is only read through window.__game; screenshots go to test-results/.
 
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { Data_Static } from '../../src/world/Data_Static';
-import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { FAST_CLOCK, waitStill } from './browser';
+import {
+  centreOf as centre,
+  clickNode,
+  dumpOf,
+  enterBuilding,
+  homeToMap,
+  openJourney,
+  pressPoint,
+  progress,
+  roomReady,
+  shots,
+  STATE_MS,
+  touchesOn,
+} from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { freePoint } from './free-point';
-import { bringIntoView as panTo, carryProp, pressPoint } from './teaching-steps';
+import { contentPath, roomPath, scenePath } from './room-page';
+import { bringIntoView as panTo, carryProp } from './teaching-steps';
 
-const MAIN = 'Canvas/main_layer';
-const LOADER = 'Canvas/loader_layer';
-const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
-const roomPath = (room: string) => `${MAIN}/${room}`;
-const contentPath = (room: string) => `${roomPath(room)}/New ScrollView/view/content`;
-const scenePath = (room: string) => `${contentPath(room)}/root/scene`;
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
-const VIEWPORT = { width: 1334, height: 750 };
-/** The software renderer draws few frames a second, and the game clock crawls, on a shared machine. */
-const STEP_MS = 1_800_000;
-const LONG = { timeout: 180_000 };
-
+const POLL = { timeout: STATE_MS, interval: 200 };
+const STEP_MS = 900_000;
 const SCENES: Record<string, SCENE_TYPE> = {
   floor1: SCENE_TYPE.SCENE_TYPE_SCENE_1,
   jiaoshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI,
@@ -62,17 +64,14 @@ const TAP_SOUNDS = [
   Data_Static.Sound_chuanglian,
 ];
 
-const waitFrames = (p: Page, n: number) => framesOf(p, n, 600_000);
-
 let browser: Browser;
 let page: Page;
 let errors: string[];
 
-const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
-const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
+const dump = (path: string) => dumpOf(page, path);
 const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
-const centre = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
 const soundCount = () => page.evaluate(() => window.__game!.frame!.sounds().length);
+const step = progress('teaching');
 
 /** The skin a skeleton at the path wears. */
 const skinAt = (path: string) =>
@@ -81,95 +80,51 @@ const skinAt = (path: string) =>
     return (n?.getComponent('Skeleton') as unknown as { defaultSkin?: string } | null)?.defaultSkin ?? null;
   }, path);
 
-/** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
-async function touchesOn(): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    LONG,
-  );
-}
-
-async function clickAt(path: string, fx = 0.5, fy = 0.5): Promise<void> {
-  await touchesOn();
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  const [x, y, w, h] = d!.screenRect;
-  await page.mouse.click(x + w * fx, y + h * fy);
-}
-
-/** Waits until the room stands loaded with no curtain, its start over. */
+/** Waits until the room is the scene shown, loaded with no curtain, and takes touches. */
 async function inRoom(room: string): Promise<void> {
-  await page.waitForFunction(
-    ([s, path]) => window.__game!.frame!.scene() === s && !!window.__game!.dump(path) && window.__game!.frame!.roomLoaded(),
-    [SCENES[room], roomPath(room)] as const,
-    LONG,
-  );
-  await expect.poll(() => names(LOADER), { timeout: 600_000, interval: 200 }).toEqual([]);
-  await waitFrames(page, 20);
-  await touchesOn();
+  await expect.poll(() => page.evaluate(() => window.__game!.frame!.scene()), POLL).toBe(SCENES[room]);
+  await roomReady(page, room);
+  await touchesOn(page);
+  step(room);
 }
 
 /** Pans the room until the node's x is at least `margin` inside the view (clear of the HUD's corner buttons). */
 const bringIntoView = (room: string, path: string, margin = 250) => panTo(page, contentPath(room), path, margin);
 
-/** Through a door or a stairs button of the room shown, at a point of it no entity stands over, into the next room. */
-async function go(from: string, door: string, to: string): Promise<void> {
-  const path = `${roomPath(from)}/${door}`;
-  if (door.includes('/')) await bringIntoView(from, path);
-  // The exits beside the room's content take the touch before any entity.
-  if (door.includes('/')) await pressFree(from, path);
-  else await clickAt(path);
-  await inRoom(to);
-}
-
 /** A click on the node of the room shown at a point of it no entity tried before it covers. */
 async function pressFree(room: string, path: string): Promise<void> {
-  await touchesOn();
+  await touchesOn(page);
   const node = await dump(path);
   expect(node, path).not.toBeNull();
   const root = (await dump(`${contentPath(room)}/root`))!;
   await page.mouse.click(...(pressPoint(root, node!) ?? freePoint(root, node!)));
 }
 
+/** Through a door or a stairs button of the room shown, at a point of it no entity stands over, into the next room. */
+async function go(from: string, door: string, to: string): Promise<void> {
+  const path = `${roomPath(from)}/${door}`;
+  // The exits beside the room's content take the touch before any entity.
+  if (door.includes('/')) {
+    await bringIntoView(from, path);
+    await pressFree(from, path);
+  } else await clickNode(page, path);
+  await inRoom(to);
+}
+
 /** From the home screen's start button to the map, and the castle to the ground floor. */
 async function homeToGroundFloor(): Promise<void> {
-  await page.waitForFunction(
-    (main) => {
-      let claims = false;
-      window.__game?.engine.director.scene?.walk((n) => {
-        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
-        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-        if (v?.isTouchEnbale) claims = true;
-      });
-      return claims;
-    },
-    MAIN,
-    { polling: 'raf', timeout: 600_000 },
-  );
-  await clickAt(`${MAIN}/HomeView/start/start_area`);
-  await expect.poll(() => names(MAIN), { timeout: 600_000, interval: 200 }).toContain('DiTuView');
-  await expect.poll(() => names(LOADER), { timeout: 600_000, interval: 200 }).toEqual([]);
-  await page.waitForTimeout(1600);
-  await clickAt(`${MAP_CONTENT}/jianzhu_scene_1`);
+  await homeToMap(page);
+  await enterBuilding(page, 'jianzhu_scene_1', 'floor1');
   await inRoom('floor1');
 }
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
-}, STEP_MS);
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
+}, 120_000);
 afterAll(async () => {
   await browser?.close();
 });
 
-// Steps 4 to 5 are skipped: in their last run step 4 found the guitarist standing over the left speaker, so the
-// press took him; he now starts on the stage between the drums and the microphone, but the steps have not been run
-// again since.
 describe('the teaching building with the real mouse', () => {
   it('0. map, castle, ground floor, and the classroom door', async () => {
     await homeToGroundFloor();
@@ -183,11 +138,11 @@ describe('the teaching building with the real mouse', () => {
     const S = scenePath('jiaoshi');
     await bringIntoView('jiaoshi', `${S}/${PLAYER}`);
     await carryProp(page, `${contentPath('jiaoshi')}/root`, TAPE, async () => centre((await dump(`${S}/${PLAYER}`))!.screenRect));
-    await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), LONG).toBe(2);
+    await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), POLL).toBe(2);
     // Where no student or prop on the desk before it takes the press.
     await pressFree('jiaoshi', `${S}/${PLAYER}`);
-    await expect.poll(() => value('jiaoshi_yingxiangbofangqi'), LONG).toBe(1);
-    await waitFrames(page, 10);
+    await expect.poll(() => value('jiaoshi_yingxiangbofangqi'), POLL).toBe(1);
+    await waitStill(page, contentPath('jiaoshi'));
     await page.screenshot({ path: `${shots}teaching-1-film3.png` });
     const film = (await dump(`${S}/heiban/yingpian`))!;
     expect(film.active).toBe(true);
@@ -207,32 +162,32 @@ describe('the teaching building with the real mouse', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  it.skip('4. the club room: both speakers off and a stage light button show the new light skin', async () => {
+  it('4. the club room: both speakers off and a stage light button show the new light skin', async () => {
     const S = scenePath('shetuanfang');
     for (const s of SPEAKERS) {
       await bringIntoView('shetuanfang', `${S}/${s}`);
       await pressFree('shetuanfang', `${S}/${s}`);
-      await expect.poll(() => value(`shetuanfang_${s.split('/')[1]}`), LONG).toBe(1);
+      await expect.poll(() => value(`shetuanfang_${s.split('/')[1]}`), POLL).toBe(1);
     }
     await bringIntoView('shetuanfang', `${S}/${LIGHT_BUTTON}`);
     await pressFree('shetuanfang', `${S}/${LIGHT_BUTTON}`);
-    await expect.poll(() => value('shetuanfang_wutaidenganniu'), LONG).toBe(2);
+    await expect.poll(() => value('shetuanfang_wutaidenganniu'), POLL).toBe(2);
     await bringIntoView('shetuanfang', `${S}/wutai`);
-    await waitFrames(page, 10);
+    await waitStill(page, contentPath('shetuanfang'));
     await page.screenshot({ path: `${shots}teaching-4-lights.png` });
     expect(await skinAt(`${S}/${LAMP}`)).toBe('yangshi_3');
     expect((await dump(`${S}/wutai/yinxiangzuhe_zuo/yinfu`))!.active).toBe(false);
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  it.skip('0. out of the club room and down the stairs', async () => {
+  it('0. out of the club room and down the stairs', async () => {
     await go('shetuanfang', DOORS.upperOut, 'floor2');
     await go('floor2', DOORS.downstairs, 'floor1');
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  it.skip('5. after a reload the same walk finds every state back, without a tap sound', async () => {
-    await page.waitForFunction(() => window.__game!.frame!.savedRecord()?.includes('shetuanfang_wutaidenganniu') ?? false, undefined, LONG);
+  it('5. after a reload the same walk finds every state back, without a tap sound', async () => {
+    await page.waitForFunction(() => window.__game!.frame!.savedRecord()?.includes('shetuanfang_wutaidenganniu') ?? false, undefined, { timeout: STATE_MS });
     await page.reload();
     await homeToGroundFloor();
     const heardBefore = await soundCount();

@@ -6,68 +6,13 @@
 
 import type { Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import type { NodeDump } from '../../src/engine/web/debug';
 import { waitFrames } from './browser';
+import { CARRIED, centreOf as centre, dumpOf as dumpAt, entityLook as lookOf, pressPoint, touchesOn, triedBefore } from './child-path';
+import { findDump } from './room-page';
 
-type Rect = NodeDump['screenRect'];
 type Point = [number, number];
 
-const CARRIED = 'Canvas/effect_layer/drop_view';
 const WAIT = { timeout: 120_000 };
-
-const near = (r: Rect, [x, y]: Point, m: number) => x >= r[0] - m && x <= r[0] + r[2] + m && y >= r[1] - m && y <= r[1] + r[3] + m;
-const isEntity = (d: NodeDump) => d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem');
-/** What a prop's touch tests, its lying or carried look, else the entity's own box. */
-const lookOf = (d: NodeDump): NodeDump => d.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active) ?? d;
-const sceneOrder = (d: NodeDump): NodeDump[] => (d.active ? [...(isEntity(d) ? [d] : []), ...d.children.flatMap(sceneOrder)] : []);
-const centre = (r: Rect): Point => [r[0] + r[2] / 2, r[1] + r[3] / 2];
-
-export function findDump(n: NodeDump | null, name: string): NodeDump | null {
-  if (!n) return null;
-  if (n.name === name) return n;
-  for (const c of n.children) {
-    const f = findDump(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-
-/** The entities the room tries before `target` at a touch (drawn over it), front-most first. */
-function triedBefore(root: NodeDump, target: NodeDump): NodeDump[] {
-  const order = sceneOrder(root).reverse();
-  const at = order.findIndex((d) => d.path === target.path);
-  return (at < 0 ? order : order.slice(0, at)).filter((d) => lookOf(d).screenRect[2] > 0);
-}
-
-/**
- * A point of what shows of `target` at least `margin` px inside it and
- * `margin` px clear of every entity tried before it (leaving out `ignore`);
- * its middle first, then a grid over it; null when there is none.
- */
-export function pressPoint(root: NodeDump, target: NodeDump, margin = 8, ignore: string[] = []): Point | null {
-  const [l, t, w, h] = lookOf(target).screenRect;
-  if (w < 2 * margin || h < 2 * margin) return null;
-  const boxes = triedBefore(root, target)
-    .filter((d) => !ignore.includes(d.path))
-    .map((d) => lookOf(d).screenRect);
-  const pts: Point[] = [[l + w / 2, t + h / 2]];
-  for (let fy = 0.1; fy < 0.95; fy += 0.1) for (let fx = 0.1; fx < 0.95; fx += 0.1) pts.push([l + w * fx, t + h * fy]);
-  return pts.find(([x, y]) => x >= l + margin && x <= l + w - margin && y >= t + margin && y <= t + h - margin && !boxes.some((b) => near(b, [x, y], margin))) ?? null;
-}
-
-/** Waits until the game routes touches again (scene changes, casts and landings hold them a while). */
-export async function touchesOn(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    WAIT,
-  );
-}
-
-const dumpAt = (page: Page, path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
 
 /**
  * Presses at `from` and drags so that the carried view's middle passes each
@@ -78,7 +23,7 @@ const dumpAt = (page: Page, path: string): Promise<NodeDump | null> => page.eval
  */
 export async function dragEntity(page: Page, name: string, from: Point, via: () => Promise<Point[]>, feet = false): Promise<boolean> {
   const [x, y] = from;
-  await touchesOn(page);
+  await touchesOn(page, WAIT.timeout);
   const before = await page.evaluate(() => window.__game!.frame!.roomTouches().length);
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -162,7 +107,7 @@ export async function bringIntoView(page: Page, content: string, path: string, m
     const wall = Math.max(30, (await dumpAt(page, content))!.screenRect[1] + 30);
     const by = Math.max(-600, Math.min(600, width / 2 - x));
     const from = by > 0 ? 150 : width - 150;
-    await touchesOn(page);
+    await touchesOn(page, WAIT.timeout);
     await page.mouse.move(from, wall);
     await page.mouse.down();
     await page.mouse.move(from + by, wall, { steps: 12 });
