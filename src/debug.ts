@@ -391,7 +391,8 @@ export interface EntityRecordView {
 /** What the record of a character or prop holds for the record room (or the room named). */
 export function entityRecord(name: string, room = FIXTURE_RECORD_ROOM): EntityRecordView | null {
   const dm = DaoJuManager.getInstance();
-  const npc = dm._npc_List.find((r) => r.name === name);
+  // Characters and animals keep a place per room they are in.
+  const npc = dm._npc_List.find((r) => r.name === name) ?? dm._dongwu_List.find((r) => r.name === name);
   if (npc) {
     const i = npc.fangjian.indexOf(room);
     if (i < 0) return null;
@@ -401,7 +402,7 @@ export function entityRecord(name: string, room = FIXTURE_RECORD_ROOM): EntityRe
       x: npc.pos[i].x,
       y: npc.pos[i].y,
       face: npc.face ?? null,
-      dongzuo: npc.dongzuo ?? null,
+      dongzuo: ('dongzuo' in npc ? npc.dongzuo : null) ?? null,
     };
   }
   const prop = dm.get_info_daoju(name);

@@ -402,3 +402,48 @@ export async function enterSettled(page: Page, building: string, room: string): 
   await waitSettled(page, `${room} to settle`);
   await touchesOn(page);
 }
+
+// ---- presses on a thing others partly cover
+
+type Rect = NodeDump['screenRect'];
+type Point = [number, number];
+
+const isEntity = (d: NodeDump) => d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem');
+const nearRect = (r: Rect, [x, y]: Point, m: number) => x >= r[0] - m && x <= r[0] + r[2] + m && y >= r[1] - m && y <= r[1] + r[3] + m;
+/** The shown entities below a dump in scene order. */
+const sceneOrder = (d: NodeDump): NodeDump[] => (d.active ? [...(isEntity(d) ? [d] : []), ...d.children.flatMap(sceneOrder)] : []);
+
+/** What a prop's touch tests: its lying or carried look, else the entity's own box. */
+export const entityLook = (d: NodeDump): NodeDump =>
+  d.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active) ?? d;
+
+/**
+ * The entities a room tries before `target` at a touch (drawn over it),
+ * front-most first, given the dump of the room's content root: a room tries
+ * its entities front-most first (the last in the scene first) and its
+ * fixtures after them all.
+ */
+export function triedBefore(root: NodeDump, target: NodeDump): NodeDump[] {
+  const order = sceneOrder(root).reverse();
+  const at = order.findIndex((d) => d.path === target.path);
+  return (at < 0 ? order : order.slice(0, at)).filter((d) => entityLook(d).screenRect[2] > 0);
+}
+
+/**
+ * A point of what shows of `target` at least `margin` px inside it and
+ * `margin` px clear of every entity tried before it (leaving out `ignore`);
+ * its middle first, then a grid over it; null when there is none.
+ */
+export function pressPoint(root: NodeDump, target: NodeDump, margin = 8, ignore: readonly string[] = []): Point | null {
+  const [l, t, w, h] = entityLook(target).screenRect;
+  if (w < 2 * margin || h < 2 * margin) return null;
+  const boxes = triedBefore(root, target)
+    .filter((d) => !ignore.includes(d.path))
+    .map((d) => entityLook(d).screenRect);
+  const pts: Point[] = [[l + w / 2, t + h / 2]];
+  for (let fy = 0.1; fy < 0.95; fy += 0.1) for (let fx = 0.1; fx < 0.95; fx += 0.1) pts.push([l + w * fx, t + h * fy]);
+  return (
+    pts.find(([x, y]) => x >= l + margin && x <= l + w - margin && y >= t + margin && y <= t + h - margin && !boxes.some((b) => nearRect(b, [x, y], margin))) ??
+    null
+  );
+}

@@ -4,14 +4,7 @@
 // part of the thing that no entity tried before it covers.
 
 import type { NodeDump } from '../../src/engine/web/debug';
-
-type Rect = NodeDump['screenRect'];
-const holds = (r: Rect, [x, y]: [number, number]) => x >= r[0] && x <= r[0] + r[2] && y >= r[1] && y <= r[1] + r[3];
-const isEntity = (d: NodeDump) => d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem');
-/** What a prop's touch tests, its lying or carried look, else the entity's own box. */
-const lookOf = (d: NodeDump): NodeDump => d.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active) ?? d;
-/** The shown entities below a dump in scene order. */
-const sceneOrder = (d: NodeDump): NodeDump[] => (d.active ? [...(isEntity(d) ? [d] : []), ...d.children.flatMap(sceneOrder)] : []);
+import { centreOf, entityLook, pressPoint } from './child-path';
 
 /**
  * A point of what shows of `target` (a prop's lying look, else its box) that
@@ -21,14 +14,5 @@ const sceneOrder = (d: NodeDump): NodeDump[] => (d.active ? [...(isEntity(d) ? [
  * when every point is covered.
  */
 export function freePoint(root: NodeDump, target: NodeDump): [number, number] {
-  const look = lookOf(target);
-  const order = sceneOrder(root).reverse();
-  const at = order.findIndex((d) => d.path === target.path);
-  const before = at < 0 ? order : order.slice(0, at);
-  const boxes = before.map((d) => lookOf(d).screenRect);
-  const [l, t, w, h] = look.screenRect;
-  const tries: [number, number][] = [[0.5, 0.5]];
-  for (let fy = 0.15; fy < 0.9; fy += 0.15) for (let fx = 0.1; fx < 0.95; fx += 0.1) tries.push([fx, fy]);
-  const pts = tries.map(([fx, fy]): [number, number] => [l + w * fx, t + h * fy]);
-  return pts.find((p) => !boxes.some((b) => holds(b, p))) ?? pts[0];
+  return pressPoint(root, target, 0) ?? centreOf(entityLook(target).screenRect);
 }

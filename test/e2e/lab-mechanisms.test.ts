@@ -7,23 +7,20 @@
 // its switch clicked, which gives a potion on the table. After a reload and the same way in, all of it is back.
 // Screenshots of every step go to test-results/.
 
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { Data_Static } from '../../src/world/Data_Static';
-import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { FAST_CLOCK, waitFrames as framesOf } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { freePoint } from './free-point';
-import { bringIntoView as panTo, carryProp, pressPoint } from './teaching-steps';
+import { enterBuilding, homeToMap, openJourney, pressPoint, progress, roomReady as roomShown, shots, touchesOn as touchesOnFor } from './child-path';
+import { bringIntoView as panTo, carryProp } from './teaching-steps';
 
 const MAIN = 'Canvas/main_layer';
 const UI = 'Canvas/ui_layer';
-const LOADER = 'Canvas/loader_layer';
 const CARRIED = 'Canvas/effect_layer/drop_view';
-const MAP = `${MAIN}/DiTuView/New ScrollView/view/content`;
 const BAR = `${UI}/GuanQiaUIView/left_bottom/GuanQiaBottomUIView`;
 const LAB = `${MAIN}/shiyanshi`;
 const ROOT = `${LAB}/New ScrollView/view/content/root`;
@@ -41,11 +38,10 @@ const CAN = 'shuihu_copy_2';
 const PRODUCT = 'zhongzichengpin4_copy_1';
 /** The machine starts with "yaoshuibianshen1_copy_1" in it; the room has "yaoshuibianshen4_copy_1" on the circle. */
 const POTION = 'yaoshuibianshen4_copy_2';
-const VIEWPORT = { width: 1334, height: 750 };
 const POLL = { timeout: 120_000, interval: 200 };
 /** Each step drags several things; the software renderer draws a few frames a second on a loaded machine. */
 const STEP_MS = 1_200_000;
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const step = progress('lab');
 
 let browser: Browser;
 let page: Page;
@@ -53,9 +49,8 @@ let errors: string[];
 
 const waitFrames = (p: Page, n: number) => framesOf(p, n, 120_000);
 const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
-const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
 const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
-const record = (name: string) => page.evaluate((n) => window.__game!.frame!.record(n), name);
+const record = (name: string, room?: string) => page.evaluate(([n, r]) => window.__game!.frame!.record(n, r), [name, room] as const);
 const centre = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
 
 /** The path of the first node of that name below `under`, by the game's own walk; '' when none. */
@@ -79,17 +74,7 @@ const inRoom = async (name: string): Promise<NodeDump | null> => {
 const shownLook = (n: NodeDump): NodeDump => n.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active) ?? n;
 
 /** Until the game routes touches again (scene changes, casts, landings and first-run hints hold them a while). */
-const touchesOn = () =>
-  expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const { enabled, changingScene, usingItem, tutorial } = window.__game!.frame!.touch();
-          return enabled && !changingScene && !usingItem && !tutorial;
-        }),
-      POLL,
-    )
-    .toBe(true);
+const touchesOn = () => touchesOnFor(page, POLL.timeout);
 
 /** A click in the middle of the node, once touches are on. */
 async function click(path: string): Promise<void> {
@@ -99,13 +84,11 @@ async function click(path: string): Promise<void> {
   await page.mouse.click(...centre(rect!));
 }
 
-/** Until a room stands on the main layer, loaded, with its curtain gone. */
+/** Until a room stands on the main layer, loaded, with its curtain gone, and takes touches. */
 async function roomReady(room: string): Promise<void> {
-  await expect.poll(() => names(MAIN), POLL).toContain(room);
-  await expect.poll(() => page.evaluate(() => window.__game!.frame!.roomLoaded()), POLL).toBe(true);
-  await expect.poll(() => names(LOADER), POLL).toEqual([]);
-  await page.waitForTimeout(1500);
+  await roomShown(page, room);
   await touchesOn();
+  step(room);
 }
 
 /** Pans the room shown until the node's centre is well inside the view. */
@@ -125,23 +108,8 @@ async function goThrough(room: string, button: string, next: string): Promise<vo
 
 /** As a child goes: home's start, the castle on the map, the stairs, the laboratory door. */
 async function walkToLab(): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      let claims = false;
-      window.__game?.engine.director.scene?.walk((n) => {
-        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-        if (n.name === 'HomeView' && v?.isTouchEnbale) claims = true;
-      });
-      return claims;
-    },
-    undefined,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  await click(`${MAIN}/HomeView/start/start_area`);
-  await expect.poll(() => names(MAIN), POLL).toContain('DiTuView');
-  await expect.poll(() => names(LOADER), POLL).toEqual([]);
-  await page.waitForTimeout(1600);
-  await click(`${MAP}/jianzhu_scene_1`);
+  await homeToMap(page);
+  await enterBuilding(page, 'jianzhu_scene_1', 'floor1');
   await roomReady('floor1');
   await page.screenshot({ path: `${shots}lab-0-floor1.png` });
   await goThrough('floor1', 'louti_zuo/shanglou_point/btn_floor2', 'floor2');
@@ -187,12 +155,20 @@ async function dragThrough(from: [number, number], via: [number, number][], char
  */
 async function holdOver(from: [number, number], at: [number, number], done: () => Promise<boolean>): Promise<void> {
   const [x, y] = from;
-  await touchesOn();
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + 30, y - 30, { steps: 6 });
-  await waitFrames(page, 10);
-  const view = await dump(CARRIED);
+  let view: NodeDump | null = null;
+  // A press the room gives to something else (a hint, a menu closing) carries nothing: the finger tries again.
+  for (let tries = 0; tries < 3 && !view; tries++) {
+    await touchesOn();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 30, y - 30, { steps: 6 });
+    await waitFrames(page, 10);
+    view = await dump(CARRIED);
+    if (!view) {
+      await page.mouse.up();
+      await waitFrames(page, 30);
+    }
+  }
   expect(view, 'something carried').not.toBeNull();
   const [vx, vy] = centre(view!.screenRect);
   const [dx, dy] = [x + 30 - vx, y - 30 - vy];
@@ -215,16 +191,15 @@ async function propAt(name: string): Promise<[number, number]> {
 }
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
 }, 120_000);
 afterAll(async () => {
   await browser?.close();
 });
 
-// Steps 2, 3 and 5 are skipped: in their last run the press took statue 5 and carried it, but let go over its
-// slot it did not land there (step 3 and 5 build on step 2). Why the slot refused it is not found yet.
+// Steps 3 and 5 are skipped: in their last run the seed was sown, but three presses on the watering can's
+// middle carried nothing, so the seedling was never watered (step 5 checks what step 3 leaves). Why the can
+// is not taken there is not found yet.
 describe('the laboratory, as a child plays', () => {
   it(
     '1. home, map, castle, stairs and the laboratory door lead into the laboratory',
@@ -236,7 +211,7 @@ describe('the laboratory, as a child plays', () => {
     STEP_MS,
   );
 
-  it.skip(
+  it(
     '2. statues set in order 4 and a student casting on the circle summon the red dragon',
     async () => {
       for (const [i, statue] of ORDER.entries()) {
@@ -249,6 +224,8 @@ describe('the laboratory, as a child plays', () => {
       expect(await Promise.all([1, 2, 3, 4, 5, 6].map((n) => value(`shiyanshi_mofazhen_${n}`)))).toEqual([5, 6, 1, 2, 3, 4]);
       const stand = `${CIRCLE}/special_pos_mofazhen_renwu`;
       await bringIntoView('shiyanshi', stand, 200);
+      // The student starts at the room's left end: the strip comes to that end, the stand still in view.
+      await bringIntoView('shiyanshi', (await inRoom(CASTER))!.path, 60);
       const student = (await inRoom(CASTER))!;
       const [sl, st, sw, sh] = student.screenRect;
       const [px, py, pw, ph] = (await dump(stand))!.screenRect;
@@ -271,7 +248,10 @@ describe('the laboratory, as a child plays', () => {
       await touchesOn();
       await waitFrames(page, 20);
       await page.screenshot({ path: `${shots}lab-2-summoned.png` });
-      expect(((await record(DRAGON)) as { room: string; parent: string } | null)?.parent).toBe('scene/mofazhen/zhaohuan_point');
+      expect((await record(DRAGON, 'shiyanshi'))?.parent).toBe('scene/mofazhen/zhaohuan_point');
+      // The action menu stays open over the bottom of the room until its own button closes it, as a child does.
+      await click(`${BAR}/biaoqingBtn`);
+      await expect.poll(async () => (await dump(entry))?.active ?? false, POLL).toBe(false);
       expect(unexpectedErrors(errors)).toEqual([]);
     },
     STEP_MS,

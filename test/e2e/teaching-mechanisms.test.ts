@@ -1,258 +1,78 @@
-// The teaching building as a child walks it, with the real mouse on a fresh
-// save: home, the map, the castle; the classroom door (where a tape goes into
-// the video player and a click switches it on) and back, the stairs up, the
-// laboratory's door and back, the club room's (where both speakers go off and
-// a stage light button is pressed) and back, and down again.
-// After a reload the same walk finds every state back, restored silently.
+// The ground floor and the classroom as a child walks them, with the real
+// mouse on a fresh save: home, the map, the castle; the classroom door, where
+// a tape goes into the video player and a click switches it on, and back.
+// After a reload the same way in finds the picture back, restored silently.
+// The upper floor's rooms are teaching-mechanisms-upper.test.ts.
 // State is only read through window.__game; screenshots go to test-results/.
 
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import type { NodeDump } from '../../src/engine/web/debug';
-import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { Data_Static } from '../../src/world/Data_Static';
-import { FAST_CLOCK, launchBrowser, openPage, waitFrames as framesOf } from './browser';
+import { FAST_CLOCK, waitStill } from './browser';
+import { centreOf as centre, dumpOf, openJourney, progress, shots, STATE_MS } from './child-path';
 import { unexpectedErrors } from './console-errors';
-import { freePoint } from './free-point';
-import { bringIntoView as panTo, carryProp, pressPoint } from './teaching-steps';
+import { contentPath, scenePath } from './room-page';
+import { carryProp, DOORS, soundsHeard, tapSoundsSince, teachingWalk } from './teaching-steps';
 
-const MAIN = 'Canvas/main_layer';
-const LOADER = 'Canvas/loader_layer';
-const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
-const roomPath = (room: string) => `${MAIN}/${room}`;
-const contentPath = (room: string) => `${roomPath(room)}/New ScrollView/view/content`;
-const scenePath = (room: string) => `${contentPath(room)}/root/scene`;
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
-const VIEWPORT = { width: 1334, height: 750 };
-/** The software renderer draws few frames a second, and the game clock crawls, on a shared machine. */
-const STEP_MS = 1_800_000;
-const LONG = { timeout: 180_000 };
-
-const SCENES: Record<string, SCENE_TYPE> = {
-  floor1: SCENE_TYPE.SCENE_TYPE_SCENE_1,
-  jiaoshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI,
-  floor2: SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2,
-  shiyanshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
-  shetuanfang: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
-};
-/** The way between the rooms: the button's path, from the room node. */
-const DOORS = {
-  toClassroom: 'New ScrollView/view/content/root/scene/jiaoshimen/btn_jiaoshi',
-  upstairs: 'New ScrollView/view/content/root/scene/louti_zuo/shanglou_point/btn_floor2',
-  toLab: 'New ScrollView/view/content/root/scene/shiyanshimen/btn_shiyanshi',
-  toClub: 'New ScrollView/view/content/root/scene/shetuanfangmen/btn_shetuanfang',
-  downstairs: 'New ScrollView/view/content/root/scene/shanglou_point/btn_floor1',
-  classroomOut: 'btn_floor1',
-  upperOut: 'btn_floor2',
-};
+const POLL = { timeout: STATE_MS, interval: 200 };
+const STEP_MS = 900_000;
 const TAPE = 'jiaopian3';
 const PLAYER = 'yingxiangbofangqi';
-const SPEAKERS = ['wutai/yinxiangzuhe_zuo', 'wutai/yinxiangzuhe_you'];
-const LIGHT_BUTTON = 'konogzhitai/wutaidenganniu/wutaidenganniu_3';
-const LAMP = 'wutai/xuanzhuandeng_zuo/huo/tu';
-/** Sounds only a tap makes: a restore must not play them. */
-const TAP_SOUNDS = [
-  Data_Static.Sound_bofangqikaiguan,
-  Data_Static.Sound_pingmu_guan,
-  Data_Static.Sound_pingmu_kai,
-  Data_Static.Sound_diymofabianshen,
-  Data_Static.Sound_chuanglian,
-];
-
-const waitFrames = (p: Page, n: number) => framesOf(p, n, 600_000);
+const FILM = `${scenePath('jiaoshi')}/heiban/yingpian`;
 
 let browser: Browser;
 let page: Page;
 let errors: string[];
+let walk: ReturnType<typeof teachingWalk>;
 
-const dump = (path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
-const names = async (path: string) => (await dump(path))?.children.map((c) => c.name) ?? [];
+const dump = (path: string) => dumpOf(page, path);
 const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
-const centre = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
-const soundCount = () => page.evaluate(() => window.__game!.frame!.sounds().length);
-
-/** The skin a skeleton at the path wears. */
-const skinAt = (path: string) =>
-  page.evaluate((p) => {
-    const n = window.__game!.engine.director.scene?.getChildByPath(p);
-    return (n?.getComponent('Skeleton') as unknown as { defaultSkin?: string } | null)?.defaultSkin ?? null;
-  }, path);
-
-/** Waits until the game routes touches again (scene changes and landings switch them off for a while). */
-async function touchesOn(): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    LONG,
-  );
-}
-
-async function clickAt(path: string, fx = 0.5, fy = 0.5): Promise<void> {
-  await touchesOn();
-  const d = await dump(path);
-  expect(d, path).not.toBeNull();
-  const [x, y, w, h] = d!.screenRect;
-  await page.mouse.click(x + w * fx, y + h * fy);
-}
-
-/** Waits until the room stands loaded with no curtain, its start over. */
-async function inRoom(room: string): Promise<void> {
-  await page.waitForFunction(
-    ([s, path]) => window.__game!.frame!.scene() === s && !!window.__game!.dump(path) && window.__game!.frame!.roomLoaded(),
-    [SCENES[room], roomPath(room)] as const,
-    LONG,
-  );
-  await expect.poll(() => names(LOADER), { timeout: 600_000, interval: 200 }).toEqual([]);
-  await waitFrames(page, 20);
-  await touchesOn();
-}
-
-/** Pans the room until the node's x is at least `margin` inside the view (clear of the HUD's corner buttons). */
-const bringIntoView = (room: string, path: string, margin = 250) => panTo(page, contentPath(room), path, margin);
-
-/** Through a door or a stairs button of the room shown, at a point of it no entity stands over, into the next room. */
-async function go(from: string, door: string, to: string): Promise<void> {
-  const path = `${roomPath(from)}/${door}`;
-  if (door.includes('/')) await bringIntoView(from, path);
-  // The exits beside the room's content take the touch before any entity.
-  if (door.includes('/')) await pressFree(from, path);
-  else await clickAt(path);
-  await inRoom(to);
-}
-
-/** A click on the node of the room shown at a point of it no entity tried before it covers. */
-async function pressFree(room: string, path: string): Promise<void> {
-  await touchesOn();
-  const node = await dump(path);
-  expect(node, path).not.toBeNull();
-  const root = (await dump(`${contentPath(room)}/root`))!;
-  await page.mouse.click(...(pressPoint(root, node!) ?? freePoint(root, node!)));
-}
-
-/** From the home screen's start button to the map, and the castle to the ground floor. */
-async function homeToGroundFloor(): Promise<void> {
-  await page.waitForFunction(
-    (main) => {
-      let claims = false;
-      window.__game?.engine.director.scene?.walk((n) => {
-        if (n.name !== 'HomeView' || !n.getPath().startsWith(main)) return;
-        const v = n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null;
-        if (v?.isTouchEnbale) claims = true;
-      });
-      return claims;
-    },
-    MAIN,
-    { polling: 'raf', timeout: 600_000 },
-  );
-  await clickAt(`${MAIN}/HomeView/start/start_area`);
-  await expect.poll(() => names(MAIN), { timeout: 600_000, interval: 200 }).toContain('DiTuView');
-  await expect.poll(() => names(LOADER), { timeout: 600_000, interval: 200 }).toEqual([]);
-  await page.waitForTimeout(1600);
-  await clickAt(`${MAP_CONTENT}/jianzhu_scene_1`);
-  await inRoom('floor1');
-}
+const shownFilm = async () => {
+  const film = (await dump(FILM))!;
+  return [film.active, film.children.filter((c) => c.active).map((c) => c.name)];
+};
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
-}, STEP_MS);
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`));
+  walk = teachingWalk(page, progress('teaching'));
+}, 120_000);
 afterAll(async () => {
   await browser?.close();
 });
 
-// Steps 4 to 5 are skipped: in their last run step 4 found the guitarist standing over the left speaker, so the
-// press took him; he now starts on the stage between the drums and the microphone, but the steps have not been run
-// again since.
-describe('the teaching building with the real mouse', () => {
+describe('the ground floor and the classroom with the real mouse', () => {
   it('0. map, castle, ground floor, and the classroom door', async () => {
-    await homeToGroundFloor();
+    await walk.homeToGroundFloor();
     await page.screenshot({ path: `${shots}teaching-0-floor1.png` });
-    await go('floor1', DOORS.toClassroom, 'jiaoshi');
+    await walk.go('floor1', DOORS.toClassroom, 'jiaoshi');
     await page.screenshot({ path: `${shots}teaching-0-jiaoshi.png` });
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
   it('1. the classroom: tape 3 into the player, a click, and picture 3 on the blackboard', async () => {
     const S = scenePath('jiaoshi');
-    await bringIntoView('jiaoshi', `${S}/${PLAYER}`);
+    await walk.pan('jiaoshi', `${S}/${PLAYER}`);
     await carryProp(page, `${contentPath('jiaoshi')}/root`, TAPE, async () => centre((await dump(`${S}/${PLAYER}`))!.screenRect));
-    await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), LONG).toBe(2);
+    await expect.poll(() => value('jiaoshi_jiaopian_yingxiangbofangqi'), POLL).toBe(2);
     // Where no student or prop on the desk before it takes the press.
-    await pressFree('jiaoshi', `${S}/${PLAYER}`);
-    await expect.poll(() => value('jiaoshi_yingxiangbofangqi'), LONG).toBe(1);
-    await waitFrames(page, 10);
+    await walk.pressFree('jiaoshi', `${S}/${PLAYER}`);
+    await expect.poll(() => value('jiaoshi_yingxiangbofangqi'), POLL).toBe(1);
+    await waitStill(page, contentPath('jiaoshi'));
     await page.screenshot({ path: `${shots}teaching-1-film3.png` });
-    const film = (await dump(`${S}/heiban/yingpian`))!;
-    expect(film.active).toBe(true);
-    expect(film.children.filter((c) => c.active).map((c) => c.name)).toEqual(['yingpian3']);
+    expect(await shownFilm()).toEqual([true, ['yingpian3']]);
+    await walk.go('jiaoshi', DOORS.classroomOut, 'floor1');
     expect(unexpectedErrors(errors)).toEqual([]);
   }, STEP_MS);
 
-  it('0. back, up the stairs, the laboratory and back, the club room', async () => {
-    await go('jiaoshi', DOORS.classroomOut, 'floor1');
-    await go('floor1', DOORS.upstairs, 'floor2');
-    await page.screenshot({ path: `${shots}teaching-0-floor2.png` });
-    await go('floor2', DOORS.toLab, 'shiyanshi');
-    await page.screenshot({ path: `${shots}teaching-0-shiyanshi.png` });
-    await go('shiyanshi', DOORS.upperOut, 'floor2');
-    await go('floor2', DOORS.toClub, 'shetuanfang');
-    await page.screenshot({ path: `${shots}teaching-0-shetuanfang.png` });
-    expect(unexpectedErrors(errors)).toEqual([]);
-  }, STEP_MS);
-
-  it.skip('4. the club room: both speakers off and a stage light button show the new light skin', async () => {
-    const S = scenePath('shetuanfang');
-    for (const s of SPEAKERS) {
-      await bringIntoView('shetuanfang', `${S}/${s}`);
-      await pressFree('shetuanfang', `${S}/${s}`);
-      await expect.poll(() => value(`shetuanfang_${s.split('/')[1]}`), LONG).toBe(1);
-    }
-    await bringIntoView('shetuanfang', `${S}/${LIGHT_BUTTON}`);
-    await pressFree('shetuanfang', `${S}/${LIGHT_BUTTON}`);
-    await expect.poll(() => value('shetuanfang_wutaidenganniu'), LONG).toBe(2);
-    await bringIntoView('shetuanfang', `${S}/wutai`);
-    await waitFrames(page, 10);
-    await page.screenshot({ path: `${shots}teaching-4-lights.png` });
-    expect(await skinAt(`${S}/${LAMP}`)).toBe('yangshi_3');
-    expect((await dump(`${S}/wutai/yinxiangzuhe_zuo/yinfu`))!.active).toBe(false);
-    expect(unexpectedErrors(errors)).toEqual([]);
-  }, STEP_MS);
-
-  it.skip('0. out of the club room and down the stairs', async () => {
-    await go('shetuanfang', DOORS.upperOut, 'floor2');
-    await go('floor2', DOORS.downstairs, 'floor1');
-    expect(unexpectedErrors(errors)).toEqual([]);
-  }, STEP_MS);
-
-  it.skip('5. after a reload the same walk finds every state back, without a tap sound', async () => {
-    await page.waitForFunction(() => window.__game!.frame!.savedRecord()?.includes('shetuanfang_wutaidenganniu') ?? false, undefined, LONG);
+  it('5. after a reload the same way in finds the picture back, without a tap sound', async () => {
+    await page.waitForFunction(() => window.__game!.frame!.savedRecord()?.includes('jiaoshi_yingxiangbofangqi') ?? false, undefined, { timeout: STATE_MS });
     await page.reload();
-    await homeToGroundFloor();
-    const heardBefore = await soundCount();
-    await go('floor1', DOORS.toClassroom, 'jiaoshi');
-    const film = (await dump(`${scenePath('jiaoshi')}/heiban/yingpian`))!;
-    expect([film.active, film.children.filter((c) => c.active).map((c) => c.name)]).toEqual([true, ['yingpian3']]);
+    await walk.homeToGroundFloor();
+    const heardBefore = await soundsHeard(page);
+    await walk.go('floor1', DOORS.toClassroom, 'jiaoshi');
+    expect(await shownFilm()).toEqual([true, ['yingpian3']]);
     await page.screenshot({ path: `${shots}teaching-5-jiaoshi.png` });
-    await go('jiaoshi', DOORS.classroomOut, 'floor1');
-    await go('floor1', DOORS.upstairs, 'floor2');
-    await go('floor2', DOORS.toClub, 'shetuanfang');
-    const S = scenePath('shetuanfang');
-    expect(await skinAt(`${S}/${LAMP}`)).toBe('yangshi_3');
-    expect([(await dump(`${S}/wutai/yinxiangzuhe_zuo/yinfu`))!.active, (await dump(`${S}/wutai/yinxiangzuhe_you/yinfu`))!.active]).toEqual([
-      false,
-      false,
-    ]);
-    await bringIntoView('shetuanfang', `${S}/wutai`);
-    await page.screenshot({ path: `${shots}teaching-5-shetuanfang.png` });
-    const since = await page.evaluate((n) => window.__game!.frame!.sounds().slice(n).map((s) => s.path), heardBefore);
-    expect(since.filter((p) => TAP_SOUNDS.some((t) => p.includes(t)))).toEqual([]);
+    expect(await tapSoundsSince(page, heardBefore)).toEqual([]);
     expect(unexpectedErrors(errors)).toEqual([]);
-  }, 2 * STEP_MS);
+  }, STEP_MS);
 });

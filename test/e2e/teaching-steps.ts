@@ -1,73 +1,35 @@
-// What the teaching building's journeys share: where a press lands on a
-// thing others partly cover, and carrying a prop with the real mouse when
-// others lie over it. A room tries its entities front-most first and checks
+// What the teaching building's journeys share: carrying a prop with the real
+// mouse when others lie over it, and the walk between the rooms by their
+// doors and stairs. A room tries its entities front-most first and checks
 // a character again where the finger is once the drag begins, so a press must
 // land well inside the thing and away from the edges of what lies over it.
 
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import type { NodeDump } from '../../src/engine/web/debug';
+import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
+import { Data_Static } from '../../src/world/Data_Static';
 import { waitFrames } from './browser';
+import {
+  CARRIED,
+  centreOf as centre,
+  clickNode,
+  dumpOf as dumpAt,
+  enterBuilding,
+  entityLook as lookOf,
+  homeToMap,
+  pressPoint,
+  roomReady,
+  STATE_MS,
+  touchesOn,
+  triedBefore,
+} from './child-path';
+import { freePoint } from './free-point';
+import { contentPath, findDump, roomPath } from './room-page';
 
-type Rect = NodeDump['screenRect'];
 type Point = [number, number];
 
-const CARRIED = 'Canvas/effect_layer/drop_view';
 const WAIT = { timeout: 120_000 };
-
-const near = (r: Rect, [x, y]: Point, m: number) => x >= r[0] - m && x <= r[0] + r[2] + m && y >= r[1] - m && y <= r[1] + r[3] + m;
-const isEntity = (d: NodeDump) => d.components.includes('DaoJuItem') || d.components.includes('DropDaoJuItem');
-/** What a prop's touch tests, its lying or carried look, else the entity's own box. */
-const lookOf = (d: NodeDump): NodeDump => d.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active) ?? d;
-const sceneOrder = (d: NodeDump): NodeDump[] => (d.active ? [...(isEntity(d) ? [d] : []), ...d.children.flatMap(sceneOrder)] : []);
-const centre = (r: Rect): Point => [r[0] + r[2] / 2, r[1] + r[3] / 2];
-
-export function findDump(n: NodeDump | null, name: string): NodeDump | null {
-  if (!n) return null;
-  if (n.name === name) return n;
-  for (const c of n.children) {
-    const f = findDump(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-
-/** The entities the room tries before `target` at a touch (drawn over it), front-most first. */
-function triedBefore(root: NodeDump, target: NodeDump): NodeDump[] {
-  const order = sceneOrder(root).reverse();
-  const at = order.findIndex((d) => d.path === target.path);
-  return (at < 0 ? order : order.slice(0, at)).filter((d) => lookOf(d).screenRect[2] > 0);
-}
-
-/**
- * A point of what shows of `target` at least `margin` px inside it and
- * `margin` px clear of every entity tried before it (leaving out `ignore`);
- * its middle first, then a grid over it; null when there is none.
- */
-export function pressPoint(root: NodeDump, target: NodeDump, margin = 8, ignore: string[] = []): Point | null {
-  const [l, t, w, h] = lookOf(target).screenRect;
-  if (w < 2 * margin || h < 2 * margin) return null;
-  const boxes = triedBefore(root, target)
-    .filter((d) => !ignore.includes(d.path))
-    .map((d) => lookOf(d).screenRect);
-  const pts: Point[] = [[l + w / 2, t + h / 2]];
-  for (let fy = 0.1; fy < 0.95; fy += 0.1) for (let fx = 0.1; fx < 0.95; fx += 0.1) pts.push([l + w * fx, t + h * fy]);
-  return pts.find(([x, y]) => x >= l + margin && x <= l + w - margin && y >= t + margin && y <= t + h - margin && !boxes.some((b) => near(b, [x, y], margin))) ?? null;
-}
-
-/** Waits until the game routes touches again (scene changes, casts and landings hold them a while). */
-export async function touchesOn(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
-    },
-    undefined,
-    WAIT,
-  );
-}
-
-const dumpAt = (page: Page, path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
 
 /**
  * Presses at `from` and drags so that the carried view's middle passes each
@@ -78,7 +40,7 @@ const dumpAt = (page: Page, path: string): Promise<NodeDump | null> => page.eval
  */
 export async function dragEntity(page: Page, name: string, from: Point, via: () => Promise<Point[]>, feet = false): Promise<boolean> {
   const [x, y] = from;
-  await touchesOn(page);
+  await touchesOn(page, WAIT.timeout);
   const before = await page.evaluate(() => window.__game!.frame!.roomTouches().length);
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -162,7 +124,7 @@ export async function bringIntoView(page: Page, content: string, path: string, m
     const wall = Math.max(30, (await dumpAt(page, content))!.screenRect[1] + 30);
     const by = Math.max(-600, Math.min(600, width / 2 - x));
     const from = by > 0 ? 150 : width - 150;
-    await touchesOn(page);
+    await touchesOn(page, WAIT.timeout);
     await page.mouse.move(from, wall);
     await page.mouse.down();
     await page.mouse.move(from + by, wall, { steps: 12 });
@@ -171,4 +133,86 @@ export async function bringIntoView(page: Page, content: string, path: string, m
     const [after] = centre((await dumpAt(page, path))!.screenRect);
     if (Math.abs(after - x) < 2) return;
   }
+}
+
+// ---- the walk between the teaching building's rooms
+
+/** The scene each room of the building is shown in. */
+export const TEACHING_SCENES: Readonly<Record<string, SCENE_TYPE>> = {
+  floor1: SCENE_TYPE.SCENE_TYPE_SCENE_1,
+  jiaoshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI,
+  floor2: SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2,
+  shiyanshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
+  shetuanfang: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
+};
+/** The way between the rooms: the button's path, from the room node. */
+export const DOORS = {
+  toClassroom: 'New ScrollView/view/content/root/scene/jiaoshimen/btn_jiaoshi',
+  upstairs: 'New ScrollView/view/content/root/scene/louti_zuo/shanglou_point/btn_floor2',
+  toLab: 'New ScrollView/view/content/root/scene/shiyanshimen/btn_shiyanshi',
+  toClub: 'New ScrollView/view/content/root/scene/shetuanfangmen/btn_shetuanfang',
+  downstairs: 'New ScrollView/view/content/root/scene/shanglou_point/btn_floor1',
+  classroomOut: 'btn_floor1',
+  upperOut: 'btn_floor2',
+} as const;
+
+/** A walk through the building on one page; `step` is told each room reached. */
+export function teachingWalk(page: Page, step: (what: string) => void) {
+  /** Waits until the room is the scene shown, loaded with no curtain, and takes touches. */
+  async function inRoom(room: string): Promise<void> {
+    await expect.poll(() => page.evaluate(() => window.__game!.frame!.scene()), { timeout: STATE_MS, interval: 200 }).toBe(TEACHING_SCENES[room]);
+    await roomReady(page, room);
+    await touchesOn(page);
+    step(room);
+  }
+
+  /** Pans the room until the node's x is at least `margin` inside the view (clear of the HUD's corner buttons). */
+  const pan = (room: string, path: string, margin = 250) => bringIntoView(page, contentPath(room), path, margin);
+
+  /** A click on the node of the room shown at a point of it no entity tried before it covers. */
+  async function pressFree(room: string, path: string): Promise<void> {
+    await touchesOn(page);
+    const node = await dumpAt(page, path);
+    expect(node, path).not.toBeNull();
+    const root = (await dumpAt(page, `${contentPath(room)}/root`))!;
+    await page.mouse.click(...(pressPoint(root, node!) ?? freePoint(root, node!)));
+  }
+
+  /** Through a door or a stairs button of the room shown, at a point of it no entity stands over, into the next room. */
+  async function go(from: string, door: string, to: string): Promise<void> {
+    const path = `${roomPath(from)}/${door}`;
+    // The exits beside the room's content take the touch before any entity.
+    if (door.includes('/')) {
+      await pan(from, path);
+      await pressFree(from, path);
+    } else await clickNode(page, path);
+    await inRoom(to);
+  }
+
+  /** From the home screen's start button to the map, and the castle to the ground floor. */
+  async function homeToGroundFloor(): Promise<void> {
+    await homeToMap(page);
+    await enterBuilding(page, 'jianzhu_scene_1', 'floor1');
+    await inRoom('floor1');
+  }
+
+  return { inRoom, pan, pressFree, go, homeToGroundFloor };
+}
+
+/** Sounds only a tap in the building makes: a restore must not play them. */
+const TAP_SOUNDS = [
+  Data_Static.Sound_bofangqikaiguan,
+  Data_Static.Sound_pingmu_guan,
+  Data_Static.Sound_pingmu_kai,
+  Data_Static.Sound_diymofabianshen,
+  Data_Static.Sound_chuanglian,
+];
+
+/** How many sounds the page has played so far. */
+export const soundsHeard = (page: Page): Promise<number> => page.evaluate(() => window.__game!.frame!.sounds().length);
+
+/** The tap sounds among those played after the first `n`. */
+export async function tapSoundsSince(page: Page, n: number): Promise<string[]> {
+  const since = await page.evaluate((k) => window.__game!.frame!.sounds().slice(k).map((s) => s.path), n);
+  return since.filter((p) => TAP_SOUNDS.some((t) => p.includes(t)));
 }

@@ -135,6 +135,33 @@ describe.each(ROOMS)('the room $room', ({ manifest, prefabPath }) => {
   });
 });
 
+/** Where a child lets go of what it carries for a room's mechanisms: the laboratory's statue slots, plots and machine slot. */
+const DROP_TARGETS: Readonly<Record<string, readonly string[]>> = {
+  shiyanshi: [
+    ...['1', '2', '3'].map((s) => `scene/mofazhen/diaoxiang_point/${s}`),
+    ...['4', '5', '6'].map((s) => `scene/mofazhen/diaoxiang_point2/${s}`),
+    ...['tudi1', 'tudi2', 'tudi3'].map((s) => `scene/zhongzi_area/di/${s}`),
+    'scene/shiyanzhuo/yaoshuiji/mask/special_pos_replace_daoju',
+  ],
+};
+
+describe.each(ROOMS.filter((r) => DROP_TARGETS[r.room]))('the room $room', ({ room, manifest, prefabPath }) => {
+  it('has the places its mechanisms take a carried prop free of every character at their middle', () => {
+    // A character drawn over one takes the prop into its hand first.
+    const root = content.prefabs.get(`${manifest.bundle}\n${prefabPath}`)!.build();
+    const contentRoot = findByPath(root, CONTENT_ROOT.split('/'))!;
+    const people = characters(manifest, contentRoot);
+    const covered = DROP_TARGETS[room].flatMap((path) => {
+      const segs = path.split('/');
+      const at = placeOf(contentRoot, { x: 0, y: 0, scale: 1 }, segs);
+      expect(at, path).not.toBeNull();
+      const p = middle(findByPath(contentRoot, segs)!, at!);
+      return people.filter((b) => covers(b, p)).map((b) => `${path} under ${b.name}`);
+    });
+    expect(covered).toEqual([]);
+  });
+});
+
 describe('the character boxes this check uses', () => {
   it('put the student on the ground floor stairs where the room places her', () => {
     // What the game shows: the seat point less a fifth of the figure's height, the figure's width about it.

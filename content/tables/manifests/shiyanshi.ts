@@ -35,11 +35,12 @@ export const SHIYANSHI: RoomManifest = {
       'scene/shiyanshi_dimian/limit_kongdi1',
       'kongdi',
       [...copies('yizi5', 1, 1, -80, 0, 0), ...copies('yizi5', 3, 3, 80, 0, 0)],
+      // At the room's two ends: before the magic circle a student's hand would take a statue meant for a slot.
       [
-        { ...person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }), x: '-160' },
+        { ...person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }), x: '-700' },
         {
           ...person('nvxuesheng6', { face: '-1', dress: girlUniform(2, { xie: 'xie_20', ts: 'ts_16' }) }),
-          x: '200',
+          x: '700',
         },
       ],
     ),
