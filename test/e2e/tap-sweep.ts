@@ -33,6 +33,11 @@ export interface SweepStep {
    * watched before a tap: the step before brings it out only for a while.
    */
   soon?: boolean;
+  /**
+   * Tapped only while the button of this name is not shown, since this tap
+   * brings it back (a character's open action menu fades the drawer button out).
+   */
+  whileHidden?: string;
 }
 
 export interface ScreenSweep {
@@ -45,6 +50,12 @@ export interface ScreenSweep {
   strip?: string;
   /** The taps from the map to this screen. */
   fromMap: SweepStep[];
+  /**
+   * The shorter ways back to the screen from the screens its doors lead to,
+   * by the scene there: taps on that screen's own doors and stairs, instead
+   * of the map and the whole way in.
+   */
+  back?: Partial<Readonly<Record<SCENE_TYPE, SweepStep[]>>>;
   /** The screen's buttons, tapped in this order after the room's own targets. */
   taps: SweepStep[];
   /**
@@ -130,9 +141,9 @@ export async function openSweepPage(): Promise<{ browser: Browser; page: Page; e
 
 const scene = (page: Page): Promise<number> => page.evaluate(() => window.__game!.frame!.scene());
 
-/** From the map, the screen's way in, tap by tap. */
-async function enter(page: Page, s: ScreenSweep): Promise<void> {
-  for (const step of s.fromMap) {
+/** The steps of a way, tap by tap, a strip dragged first where a step asks. */
+async function walk(page: Page, steps: readonly SweepStep[]): Promise<void> {
+  for (const step of steps) {
     if (step.pan) {
       await waitSettled(page, `the screen to settle before a pan toward ${step.name}`);
       await installKit(page, undefined, step.pan);
@@ -141,6 +152,11 @@ async function enter(page: Page, s: ScreenSweep): Promise<void> {
     }
     await tap(page, step.name, { under: step.under });
   }
+}
+
+/** From the map, the screen's way in, tap by tap. */
+async function enter(page: Page, s: ScreenSweep): Promise<void> {
+  await walk(page, s.fromMap);
   const now = await scene(page);
   const way = ['the map', ...s.fromMap.map((t) => t.name)].join(' → ');
   if (now !== s.scene)
@@ -159,7 +175,9 @@ async function reenter(page: Page, s: ScreenSweep): Promise<void> {
       await enter(page, s);
       continue;
     }
-    if (now === SCENE_TYPE.SCENE_TYPE_HOME) await tap(page, 'start_area', { under: 'HomeView' });
+    const back = s.back?.[now as SCENE_TYPE];
+    if (back) await walk(page, back);
+    else if (now === SCENE_TYPE.SCENE_TYPE_HOME) await tap(page, 'start_area', { under: 'HomeView' });
     else await tap(page, (await wayBack(page)) ?? 'btn_back_to_map');
   }
   if ((await scene(page)) !== s.scene) throw new Error(`could not come back to ${s.screen} by taps`);
@@ -315,6 +333,9 @@ export async function installKit(page: Page, room: string | undefined, strip: st
         locate(label) {
           const n = find(label);
           if (!n || !n.activeInHierarchy) return { rect: null, path: n ? `${n.getPath()} (hidden)` : label };
+          // Faded out to nothing, by itself or with what holds it: nobody sees it, and it takes no touch.
+          for (let p: N | null = n; p; p = p.parent as N | null)
+            if (p.opacity === 0) return { rect: null, path: `${n.getPath()} (transparent)` };
           return { rect: toPage(n), path: n.getPath() };
         },
         begin() {
@@ -416,6 +437,27 @@ async function panTo(page: Page, strip: string, label: string): Promise<Located 
 
 const stripLeft = (page: Page, strip: string): Promise<number> =>
   page.evaluate((p) => window.__game!.dump(p)?.screenRect[0] ?? 0, strip);
+
+/** Whether a node of that name is drawn where a child can see it. */
+async function shownByName(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((name) => {
+    let shown = false;
+    window.__game!.engine.director.scene!.walk((n) => {
+      if (!n.activeInHierarchy) return false;
+      if (n.name === name && window.__sweep!.locate(`@${n.getPath()}`).rect) shown = true;
+    });
+    return shown;
+  }, name);
+}
+
+const emptyRow = (s: ScreenSweep, target: string): SweepRow => ({
+  screen: s.screen,
+  target,
+  answer: '',
+  trap: '',
+  silentWhy: '',
+  skipped: '',
+});
 
 /** One tap of the sweep and what came of it. */
 async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: string, soon = false): Promise<SweepRow> {
@@ -589,6 +631,10 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
       if (row.trap) return rows;
     }
     for (const step of s.taps) {
+      if (step.whileHidden && (await shownByName(page, step.whileHidden))) {
+        rows.push({ ...emptyRow(s, step.name), skipped: `${step.whileHidden} is shown already` });
+        continue;
+      }
       const found = await page.evaluate(
         ({ name, under }) => {
           const out: string[] = [];
@@ -674,6 +720,8 @@ export const FAN = fan(true);
  */
 export const roomHud = (weather = false): SweepStep[] => [
   // The slider slides away again 10 s (of the fast clock) after its last use: the arrow brings it back each time.
+  // A character tapped among the room's targets left its action menu open: its button closes it.
+  { name: 'biaoqingBtn', whileHidden: 'uidiBtn' },
   { name: 'jiantou_slider' },
   { name: 'fangda_2', soon: true },
   { name: 'jiantou_slider' },
