@@ -336,7 +336,11 @@ export async function installKit(page: Page, room: string | undefined, strip: st
           // Faded out to nothing, by itself or with what holds it: nobody sees it, and it takes no touch.
           for (let p: N | null = n; p; p = p.parent as N | null)
             if (p.opacity === 0) return { rect: null, path: `${n.getPath()} (transparent)` };
-          return { rect: toPage(n), path: n.getPath() };
+          // A prop takes touches on the look it shows (as it lies, or as it is carried), not on its own box.
+          const look = label.startsWith('daoju:')
+            ? ['luodi', 'tuozhuai'].map((k) => n.getChildByName(k)).find((c) => c?.active)
+            : null;
+          return { rect: toPage((look as N | null | undefined) ?? n), path: n.getPath() };
         },
         begin() {
           changed.clear();
@@ -518,7 +522,8 @@ async function tapRow(
     if (roomTarget) {
       const now = await touches();
       const took = now === touchesBefore ? null : (now.split('\n').pop() ?? '');
-      if (took !== target.path) {
+      // The room took it choosing no node: its fixed exit, which leaves at once.
+      if (took !== target.path && took !== '') {
         await page.evaluate(() => window.__sweep!.end());
         await waitSettled(page, `the screen to settle after a tap on ${target.path}`);
         const by = took === null ? 'nothing of the room took the touch' : `${took.split('/').slice(-2).join('/')} took the touch`;
@@ -579,7 +584,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
   const rows: SweepRow[] = [];
   const log = `${shots}tap-sweep-${fileName(s)}.log`;
   writeFileSync(log, '');
-  const run = async (label: string, soon = false) => {
+  const run = async (label: string, soon = false, last = false) => {
     const row = await sweepOne(page, errors, s, label, soon);
     rows.push(row);
     // As it goes, for a sweep watched on a slow machine.
@@ -598,7 +603,8 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
       appendFileSync(log, `${new Date().toISOString()} ${JSON.stringify(closing)}\n`);
       if (closing.trap) return closing;
     }
-    if (!row.trap && (await scene(page)) !== s.scene) {
+    // After the last tap there is nothing left to come back for.
+    if (!row.trap && !last && (await scene(page)) !== s.scene) {
       try {
         await reenter(page, s);
         await installKit(page, s.room, stripOf(s));
@@ -630,7 +636,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         );
       if (row.trap) return rows;
     }
-    for (const step of s.taps) {
+    for (const [i, step] of s.taps.entries()) {
       if (step.whileHidden && (await shownByName(page, step.whileHidden))) {
         rows.push({ ...emptyRow(s, step.name), skipped: `${step.whileHidden} is shown already` });
         continue;
@@ -662,7 +668,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         });
         continue;
       }
-      const row = await run(`@${found[0]}`, step.soon);
+      const row = await run(`@${found[0]}`, step.soon, i === s.taps.length - 1);
       row.target = step.name;
       row.named = true;
       row.silentWhy = row.answer ? '' : (s.silent[step.name] ?? '');
@@ -732,6 +738,8 @@ export const roomHud = (weather = false): SweepStep[] => [
   { name: 'selectNode' },
   { name: 'guanBtn' },
   { name: 'uidiBtn' },
+  // The creator's button shows on the tab of the child's own characters only.
+  { name: 'selectNode' },
   { name: 'btn_showDIY', under: 'ui' },
   { name: 'btn_cartoon' },
   { name: 'message', under: 'btn_root' },
