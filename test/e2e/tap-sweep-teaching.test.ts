@@ -10,20 +10,24 @@ sweepEach('every tap in the ground floor and the classroom answers', [
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1,
     room: 'floor1',
     fromMap: [{ name: 'jianzhu_scene_1' }],
+    // Down again from the classroom and the upper floor by their own exits.
+    back: {
+      [SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI]: [{ name: 'btn_floor1' }],
+      [SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2]: [{ name: 'btn_floor1' }],
+    },
     taps: roomHud(),
     silent: { 'daoju haibao1': CARRIED_ONLY },
     // The shop's drawing board opens over the room; a touch outside its sheet closes it.
     close: { 'shangdian/shangdianban': { x: 12, y: 375, why: 'a touch outside the drawing sheet' } },
-    pending:
-      "it has not yet run through once with the covered-target rule (the left stairs' button is under the seated student)",
   },
   {
     screen: 'the classroom',
     scene: SCENE_TYPE.SCENE_TYPE_SCENE_1_JIAOSHI,
     room: 'jiaoshi',
     fromMap: [{ name: 'jianzhu_scene_1' }, { name: 'btn_jiaoshi' }],
+    back: { [SCENE_TYPE.SCENE_TYPE_SCENE_1]: [{ name: 'btn_jiaoshi' }] },
     taps: roomHud(),
     silent: {},
-    pending: 'it has not yet run through once',
+    pending: 'it has not yet run through once: each run so far was stopped for time on a loaded machine before it began',
   },
 ]);

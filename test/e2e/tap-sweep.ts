@@ -522,11 +522,19 @@ async function tapRow(
     if (roomTarget) {
       const now = await touches();
       const took = now === touchesBefore ? null : (now.split('\n').pop() ?? '');
-      // The room took it choosing no node: its fixed exit, which leaves at once.
-      if (took !== target.path && took !== '') {
+      // The room took it choosing no node: its fixed exit, which leaves at once. That is the
+      // target itself only when the target is fixed too (not carried by the strip).
+      const strip = stripOf(s);
+      const fixed = !strip || !target.path.startsWith(`${strip}/`);
+      if (took !== target.path && !(took === '' && fixed)) {
         await page.evaluate(() => window.__sweep!.end());
         await waitSettled(page, `the screen to settle after a tap on ${target.path}`);
-        const by = took === null ? 'nothing of the room took the touch' : `${took.split('/').slice(-2).join('/')} took the touch`;
+        const by =
+          took === null
+            ? 'nothing of the room took the touch'
+            : took === ''
+              ? "the room's fixed exit took the touch"
+              : `${took.split('/').slice(-2).join('/')} took the touch`;
         return { ...row, skipped: `covered: ${by}` };
       }
     }
