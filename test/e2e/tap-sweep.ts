@@ -33,8 +33,11 @@ export interface SweepStep {
    * watched before a tap: the step before brings it out only for a while.
    */
   soon?: boolean;
-  /** Tapped only when it is shown then (what shows it depends on the taps before): why it may not be. */
-  ifShown?: string;
+  /**
+   * Tapped only while the button of this name is not shown, since this tap
+   * brings it back (a character's open action menu fades the drawer button out).
+   */
+  whileHidden?: string;
 }
 
 export interface ScreenSweep {
@@ -47,6 +50,12 @@ export interface ScreenSweep {
   strip?: string;
   /** The taps from the map to this screen. */
   fromMap: SweepStep[];
+  /**
+   * The shorter ways back to the screen from the screens its doors lead to,
+   * by the scene there: taps on that screen's own doors and stairs, instead
+   * of the map and the whole way in.
+   */
+  back?: Partial<Readonly<Record<SCENE_TYPE, SweepStep[]>>>;
   /** The screen's buttons, tapped in this order after the room's own targets. */
   taps: SweepStep[];
   /**
@@ -132,9 +141,9 @@ export async function openSweepPage(): Promise<{ browser: Browser; page: Page; e
 
 const scene = (page: Page): Promise<number> => page.evaluate(() => window.__game!.frame!.scene());
 
-/** From the map, the screen's way in, tap by tap. */
-async function enter(page: Page, s: ScreenSweep): Promise<void> {
-  for (const step of s.fromMap) {
+/** The steps of a way, tap by tap, a strip dragged first where a step asks. */
+async function walk(page: Page, steps: readonly SweepStep[]): Promise<void> {
+  for (const step of steps) {
     if (step.pan) {
       await waitSettled(page, `the screen to settle before a pan toward ${step.name}`);
       await installKit(page, undefined, step.pan);
@@ -143,6 +152,11 @@ async function enter(page: Page, s: ScreenSweep): Promise<void> {
     }
     await tap(page, step.name, { under: step.under });
   }
+}
+
+/** From the map, the screen's way in, tap by tap. */
+async function enter(page: Page, s: ScreenSweep): Promise<void> {
+  await walk(page, s.fromMap);
   const now = await scene(page);
   const way = ['the map', ...s.fromMap.map((t) => t.name)].join(' → ');
   if (now !== s.scene)
@@ -161,7 +175,9 @@ async function reenter(page: Page, s: ScreenSweep): Promise<void> {
       await enter(page, s);
       continue;
     }
-    if (now === SCENE_TYPE.SCENE_TYPE_HOME) await tap(page, 'start_area', { under: 'HomeView' });
+    const back = s.back?.[now as SCENE_TYPE];
+    if (back) await walk(page, back);
+    else if (now === SCENE_TYPE.SCENE_TYPE_HOME) await tap(page, 'start_area', { under: 'HomeView' });
     else await tap(page, (await wayBack(page)) ?? 'btn_back_to_map');
   }
   if ((await scene(page)) !== s.scene) throw new Error(`could not come back to ${s.screen} by taps`);
@@ -317,9 +333,14 @@ export async function installKit(page: Page, room: string | undefined, strip: st
         locate(label) {
           const n = find(label);
           if (!n || !n.activeInHierarchy) return { rect: null, path: n ? `${n.getPath()} (hidden)` : label };
-          // Drawn fully transparent (faded out, as the drawer button while a character's menu is open): not there for a child.
-          for (let p: N | null = n; p; p = p.parent) if (p.opacity === 0) return { rect: null, path: `${n.getPath()} (transparent)` };
-          return { rect: toPage(n), path: n.getPath() };
+          // Faded out to nothing, by itself or with what holds it: nobody sees it, and it takes no touch.
+          for (let p: N | null = n; p; p = p.parent as N | null)
+            if (p.opacity === 0) return { rect: null, path: `${n.getPath()} (transparent)` };
+          // A prop takes touches on the look it shows (as it lies, or as it is carried), not on its own box.
+          const look = label.startsWith('daoju:')
+            ? ['luodi', 'tuozhuai'].map((k) => n.getChildByName(k)).find((c) => c?.active)
+            : null;
+          return { rect: toPage((look as N | null | undefined) ?? n), path: n.getPath() };
         },
         begin() {
           changed.clear();
@@ -421,6 +442,27 @@ async function panTo(page: Page, strip: string, label: string): Promise<Located 
 const stripLeft = (page: Page, strip: string): Promise<number> =>
   page.evaluate((p) => window.__game!.dump(p)?.screenRect[0] ?? 0, strip);
 
+/** Whether a node of that name is drawn where a child can see it. */
+async function shownByName(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((name) => {
+    let shown = false;
+    window.__game!.engine.director.scene!.walk((n) => {
+      if (!n.activeInHierarchy) return false;
+      if (n.name === name && window.__sweep!.locate(`@${n.getPath()}`).rect) shown = true;
+    });
+    return shown;
+  }, name);
+}
+
+const emptyRow = (s: ScreenSweep, target: string): SweepRow => ({
+  screen: s.screen,
+  target,
+  answer: '',
+  trap: '',
+  silentWhy: '',
+  skipped: '',
+});
+
 /** One tap of the sweep and what came of it. */
 async function sweepOne(page: Page, errors: string[], s: ScreenSweep, label: string, soon = false): Promise<SweepRow> {
   const row: SweepRow = {
@@ -481,10 +523,19 @@ async function tapRow(
     if (roomTarget) {
       const now = await touches();
       const took = now === touchesBefore ? null : (now.split('\n').pop() ?? '');
-      if (took !== target.path) {
+      // The room took it choosing no node: its fixed exit, which leaves at once. That is the
+      // target itself only when the target is fixed too (not carried by the strip).
+      const strip = stripOf(s);
+      const fixed = !strip || !target.path.startsWith(`${strip}/`);
+      if (took !== target.path && !(took === '' && fixed)) {
         await page.evaluate(() => window.__sweep!.end());
         await waitSettled(page, `the screen to settle after a tap on ${target.path}`);
-        const by = took === null ? 'nothing of the room took the touch' : `${took.split('/').slice(-2).join('/')} took the touch`;
+        const by =
+          took === null
+            ? 'nothing of the room took the touch'
+            : took === ''
+              ? "the room's fixed exit took the touch"
+              : `${took.split('/').slice(-2).join('/')} took the touch`;
         return { ...row, skipped: `covered: ${by}` };
       }
     }
@@ -542,7 +593,7 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
   const rows: SweepRow[] = [];
   const log = `${shots}tap-sweep-${fileName(s)}.log`;
   writeFileSync(log, '');
-  const run = async (label: string, soon = false) => {
+  const run = async (label: string, soon = false, last = false) => {
     const row = await sweepOne(page, errors, s, label, soon);
     rows.push(row);
     // As it goes, for a sweep watched on a slow machine.
@@ -561,7 +612,8 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
       appendFileSync(log, `${new Date().toISOString()} ${JSON.stringify(closing)}\n`);
       if (closing.trap) return closing;
     }
-    if (!row.trap && (await scene(page)) !== s.scene) {
+    // After the last tap there is nothing left to come back for.
+    if (!row.trap && !last && (await scene(page)) !== s.scene) {
       try {
         await reenter(page, s);
         await installKit(page, s.room, stripOf(s));
@@ -593,7 +645,11 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         );
       if (row.trap) return rows;
     }
-    for (const step of s.taps) {
+    for (const [i, step] of s.taps.entries()) {
+      if (step.whileHidden && (await shownByName(page, step.whileHidden))) {
+        rows.push({ ...emptyRow(s, step.name), skipped: `${step.whileHidden} is shown already` });
+        continue;
+      }
       const found = await page.evaluate(
         ({ name, under }) => {
           const out: string[] = [];
@@ -608,10 +664,6 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         },
         { name: step.name, under: step.under },
       );
-      if (!found.length && step.ifShown) {
-        rows.push({ screen: s.screen, target: step.name, answer: '', trap: '', silentWhy: '', skipped: `not shown: ${step.ifShown}` });
-        continue;
-      }
       if (found.length !== 1) {
         rows.push({
           screen: s.screen,
@@ -625,10 +677,9 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         });
         continue;
       }
-      const row = await run(`@${found[0]}`, step.soon);
+      const row = await run(`@${found[0]}`, step.soon, i === s.taps.length - 1);
       row.target = step.name;
-      row.named = !(step.ifShown && row.skipped);
-      if (step.ifShown && row.skipped) row.skipped = `${row.skipped}: ${step.ifShown}`;
+      row.named = true;
       row.silentWhy = row.answer ? '' : (s.silent[step.name] ?? '');
       if (row.trap) return rows;
     }
@@ -684,6 +735,10 @@ export const FAN = fan(true);
  */
 export const roomHud = (weather = false): SweepStep[] => [
   // The slider slides away again 10 s (of the fast clock) after its last use: the arrow brings it back each time.
+  // A character tapped among the room's targets left its action button (and maybe its menu) up, which hides
+  // the drawer button: a first press opens the menu if it is shut, the next closes it and brings the drawer button back.
+  { name: 'biaoqingBtn', whileHidden: 'uidiBtn' },
+  { name: 'biaoqingBtn', whileHidden: 'uidiBtn' },
   { name: 'jiantou_slider' },
   { name: 'fangda_2', soon: true },
   { name: 'jiantou_slider' },
@@ -694,7 +749,7 @@ export const roomHud = (weather = false): SweepStep[] => [
   { name: 'selectNode' },
   { name: 'guanBtn' },
   { name: 'uidiBtn' },
-  // The showroom button shows on the creator's tab only.
+  // The showroom button shows on the drawer's tab of the child's own characters only.
   { name: 'selectNode' },
   { name: 'btn_showDIY', under: 'ui' },
   { name: 'btn_cartoon' },
