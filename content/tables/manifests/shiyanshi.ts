@@ -35,12 +35,13 @@ export const SHIYANSHI: RoomManifest = {
       'scene/shiyanshi_dimian/limit_kongdi1',
       'kongdi',
       [...copies('yizi5', 1, 1, -80, 0, 0), ...copies('yizi5', 3, 3, 80, 0, 0)],
-      // At the room's two ends: before the magic circle a student's hand would take a statue meant for a slot.
+      // On the front floor's right, clear of the circle, cabinet, plots and machine: before the magic circle a
+      // student's hand would take a statue meant for a slot.
       [
-        { ...person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }), x: '-700' },
+        { ...person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }), x: '380' },
         {
           ...person('nvxuesheng6', { face: '-1', dress: girlUniform(2, { xie: 'xie_20', ts: 'ts_16' }) }),
-          x: '700',
+          x: '520',
         },
       ],
     ),
