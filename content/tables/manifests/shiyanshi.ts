@@ -31,17 +31,27 @@ export const SHIYANSHI: RoomManifest = {
     point('scene/zhongjiangui/limit_mask1', 'mask', row(['diaoxiang4', 'diaoxiang5'], -60, 0, 120)),
     point('scene/zhongjiangui/limit_mask3', 'mask', [at('diaoxiang6', 0, 0)]),
     point('scene/yaoshuijia/limit_mask2', 'mask', row(numbered('zhongzichengpin', 1, 6), -150, 0, 60)),
+    point('scene/shiyanshi_dimian/limit_kongdi1', 'kongdi', [
+      ...copies('yizi5', 1, 1, -80, 0, 0),
+      ...copies('yizi5', 3, 3, 80, 0, 0),
+    ]),
+    // The students stand on the back floors at the room's two ends (x -700 and 700 in the room, at the front
+    // floor's height): before the magic circle a student's hand would take a statue meant for a slot.
     point(
-      'scene/shiyanshi_dimian/limit_kongdi1',
+      'scene/limit_kongdi_1',
       'kongdi',
-      [...copies('yizi5', 1, 1, -80, 0, 0), ...copies('yizi5', 3, 3, 80, 0, 0)],
-      // On the front floor's right, clear of the circle, cabinet, plots and machine: before the magic circle a
-      // student's hand would take a statue meant for a slot.
+      [],
+      [{ ...person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }), x: '-167', y: '-103' }],
+    ),
+    point(
+      'scene/limit_kongdi_3',
+      'kongdi',
+      [],
       [
-        { ...person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }), x: '380' },
         {
           ...person('nvxuesheng6', { face: '-1', dress: girlUniform(2, { xie: 'xie_20', ts: 'ts_16' }) }),
-          x: '520',
+          x: '167',
+          y: '-103',
         },
       ],
     ),
