@@ -4,7 +4,10 @@
 // part of the thing that no entity tried before it covers.
 
 import type { NodeDump } from '../../src/engine/web/debug';
-import { centreOf, entityLook, pressPoint } from './child-path';
+import { entityLook, triedBefore } from './child-path';
+
+type Rect = NodeDump['screenRect'];
+const holds = (r: Rect, [x, y]: [number, number]) => x >= r[0] && x <= r[0] + r[2] && y >= r[1] && y <= r[1] + r[3];
 
 /**
  * A point of what shows of `target` (a prop's lying look, else its box) that
@@ -14,5 +17,11 @@ import { centreOf, entityLook, pressPoint } from './child-path';
  * when every point is covered.
  */
 export function freePoint(root: NodeDump, target: NodeDump): [number, number] {
-  return pressPoint(root, target, 0) ?? centreOf(entityLook(target).screenRect);
+  const boxes = triedBefore(root, target).map((d) => entityLook(d).screenRect);
+  const [l, t, w, h] = entityLook(target).screenRect;
+  // Kept off the look's outer edges, where a picture's box holds little of what is drawn.
+  const tries: [number, number][] = [[0.5, 0.5]];
+  for (let fy = 0.15; fy < 0.9; fy += 0.15) for (let fx = 0.1; fx < 0.95; fx += 0.1) tries.push([fx, fy]);
+  const pts = tries.map(([fx, fy]): [number, number] => [l + w * fx, t + h * fy]);
+  return pts.find((p) => !boxes.some((b) => holds(b, p))) ?? pts[0];
 }
