@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FAST_CLOCK, waitStill } from './browser';
-import { dumpOf, openJourney, progress, shots, STATE_MS } from './child-path';
+import { dumpOf, openJourney, progress, shots, STATE_MS, valueOf } from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { contentPath, scenePath } from './room-page';
 import { DOORS, soundsHeard, tapSoundsSince, teachingWalk } from './teaching-steps';
@@ -28,7 +28,7 @@ let errors: string[];
 let walk: ReturnType<typeof teachingWalk>;
 
 const dump = (path: string) => dumpOf(page, path);
-const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
+const value = (key: string) => valueOf(page, key);
 /** The skin a skeleton at the path wears. */
 const skinAt = (path: string) =>
   page.evaluate((p) => {

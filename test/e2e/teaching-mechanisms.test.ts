@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FAST_CLOCK, waitStill } from './browser';
-import { centreOf as centre, dumpOf, openJourney, progress, shots, STATE_MS } from './child-path';
+import { centreOf as centre, dumpOf, openJourney, progress, shots, STATE_MS, valueOf } from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { contentPath, scenePath } from './room-page';
 import { carryProp, DOORS, soundsHeard, tapSoundsSince, teachingWalk } from './teaching-steps';
@@ -26,7 +26,7 @@ let errors: string[];
 let walk: ReturnType<typeof teachingWalk>;
 
 const dump = (path: string) => dumpOf(page, path);
-const value = (key: string) => page.evaluate((k) => window.__game!.frame!.value(k), key);
+const value = (key: string) => valueOf(page, key);
 const shownFilm = async () => {
   const film = (await dump(FILM))!;
   return [film.active, film.children.filter((c) => c.active).map((c) => c.name)];
