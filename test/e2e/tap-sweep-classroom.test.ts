@@ -13,7 +13,5 @@ sweepEach('every tap in the classroom answers', [
     back: { [SCENE_TYPE.SCENE_TYPE_SCENE_1]: [{ name: 'btn_jiaoshi' }] },
     taps: roomHud(),
     silent: {},
-    pending:
-      "its one run failed on the drawer's buttons: the character tapped showed its action button with the menu shut, so one press opened the menu and the drawer button stayed hidden; the sweep now presses it again while the drawer button is hidden, not run through since",
   },
 ]);

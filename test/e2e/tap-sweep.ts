@@ -17,7 +17,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type {} from '../../src/debug';
 import type { Node } from '../../src/engine';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { FAST_CLOCK, launchBrowser, openPage, waitFrames } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, STATE_SCALE, waitFrames } from './browser';
 import { findTarget, tap, waitSettled, type TapTarget } from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { contentPath, shots, TABLET } from './room-page';
@@ -134,6 +134,8 @@ export async function openSweepPage(): Promise<{ browser: Browser; page: Page; e
     browser,
     `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`,
     TABLET,
+    // The sweep reads nodes, not pixels: drawn light, a software renderer keeps up.
+    STATE_SCALE,
   );
   await waitSettled(page, 'the home screen');
   return { browser, page, errors };
@@ -223,15 +225,19 @@ export async function installKit(page: Page, room: string | undefined, strip: st
       const byPath = (path: string): N[] => {
         const out: N[] = [];
         root().walk((n) => {
-          if (n.getPath() === path) out.push(n as N);
+          const p = n.getPath();
+          if (p === path) out.push(n as N);
+          // Only the branch the path runs down: the rest of the tree cannot hold it.
+          else if (p !== '' && !path.startsWith(`${p}/`)) return false;
         });
         return out;
       };
-      // Design space to page pixels, from the canvas node's box and where the page draws it.
+      // Design space to page pixels, from the canvas node's box and where the page draws it: read once,
+      // since the window keeps its size and a dump of the canvas copies the whole tree.
+      const canvas = root().getChildByName('Canvas')!;
+      const cb = canvas.getOwnBoxToWorld();
+      const cr = g.dump('Canvas')!.screenRect;
       const toPage = (n: N): [number, number, number, number] => {
-        const canvas = root().getChildByName('Canvas')!;
-        const cb = canvas.getOwnBoxToWorld();
-        const cr = g.dump('Canvas')!.screenRect;
         const sx = cr[2] / cb.width;
         const sy = cr[3] / cb.height;
         const b = n.getOwnBoxToWorld();
@@ -396,6 +402,9 @@ function silentKey(label: string): string {
   return label.replace(/#\d+$/u, '');
 }
 
+/** Pans dragged so far, for the log. */
+let pans = 0;
+
 /**
  * Drags the screen's strip with the mouse until the target's centre lies
  * well inside the window; a drag starts where no entity or button lies, the
@@ -419,6 +428,7 @@ async function panTo(page: Page, strip: string, label: string): Promise<Located 
     const start = free.find(([x, y]) => !tried.includes(`(${x}, ${y})`));
     if (!start) return { ...loc, why: tried.length ? `pans from ${tried.join(' and ')} did not move the strip` : 'no free place to start a pan' };
     const [x0, y0] = start;
+    pans++;
     await waitSettled(page, `the screen to settle before a pan toward ${label}`);
     const before = await stripLeft(page, strip);
     await page.mouse.move(x0, y0);
@@ -440,7 +450,7 @@ async function panTo(page: Page, strip: string, label: string): Promise<Located 
 }
 
 const stripLeft = (page: Page, strip: string): Promise<number> =>
-  page.evaluate((p) => window.__game!.dump(p)?.screenRect[0] ?? 0, strip);
+  page.evaluate((p) => window.__sweep!.locate(`@${p}`).rect?.[0] ?? 0, strip);
 
 /** Whether a node of that name is drawn where a child can see it. */
 async function shownByName(page: Page, name: string): Promise<boolean> {
@@ -594,10 +604,12 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
   const log = `${shots}tap-sweep-${fileName(s)}.log`;
   writeFileSync(log, '');
   const run = async (label: string, soon = false, last = false) => {
+    const t0 = Date.now();
+    const p0 = pans;
     const row = await sweepOne(page, errors, s, label, soon);
     rows.push(row);
-    // As it goes, for a sweep watched on a slow machine.
-    appendFileSync(log, `${new Date().toISOString()} ${JSON.stringify(row)}\n`);
+    // As it goes, for a sweep watched on a slow machine, with how long the row took.
+    appendFileSync(log, `${new Date().toISOString()} ${((Date.now() - t0) / 1000).toFixed(1)} s, ${pans - p0} pans ${JSON.stringify(row)}\n`);
     const close = s.close?.[silentKey(label)];
     if (close && !row.trap && !row.skipped) {
       const closing = await tapRow(
@@ -615,8 +627,10 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
     // After the last tap there is nothing left to come back for.
     if (!row.trap && !last && (await scene(page)) !== s.scene) {
       try {
+        const t1 = Date.now();
         await reenter(page, s);
         await installKit(page, s.room, stripOf(s));
+        appendFileSync(log, `${new Date().toISOString()} ${((Date.now() - t1) / 1000).toFixed(1)} s back to ${s.screen}\n`);
       } catch (e) {
         rows.push({
           ...row,

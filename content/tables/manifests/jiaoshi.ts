@@ -59,7 +59,7 @@ export const JIAOSHI: RoomManifest = {
       'scene/kezhuo3/limit_dengzi1_left',
       'seat',
       [],
-      [person('nvxuesheng1', { dongzuo: 'jiaoshizuoyi_1', dress: girlUniform(1, { ts: true }) })],
+      [person('nvxuesheng1', { dongzuo: 'jiaoshizuoyi_3', dress: girlUniform(1, { ts: true }) })],
     ),
     point(
       'scene/kezhuo3/limit_dengzi1_right',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_RUN } from '../../../src/world/first-run';
 import { startWorld, type Tables, type WorldGame } from '../../../src/world/testing';
 import { dongwuUrl } from '../../../src/world/entity-urls';
+import { menuEntries } from '../../prefabs/entities/action-names';
 import { dongzuoBiaoqingRows } from '../dongzuo';
 import { tableFiles } from '../index';
 import { populationRows } from '../json-tables';
@@ -135,9 +136,14 @@ describe('the first population', () => {
     for (const s of seats) expect(s.parent, s.name).toMatch(/_(left|right)$/u);
   });
 
-  it('starts every character in an action of the action table', () => {
+  it('starts every character in an action of the action table that the action menu lists', () => {
     const actions = new Set(dongzuoBiaoqingRows().map(([a]) => a));
-    for (const r of npc) expect(actions.has(r.dongzuo), `${r.name}: ${r.dongzuo}`).toBe(true);
+    // A tapped character's action button opens the menu on the group holding its action: with none, it does nothing.
+    const menu = new Set(menuEntries());
+    for (const r of npc) {
+      expect(actions.has(r.dongzuo), `${r.name}: ${r.dongzuo}`).toBe(true);
+      expect(menu.has(r.dongzuo), `${r.name}: ${r.dongzuo} in the menu`).toBe(true);
+    }
   });
 
   it('keeps every animal in "ad2", the six potion animals naming their potion', () => {
