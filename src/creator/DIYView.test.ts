@@ -12,11 +12,13 @@ import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { JiGuanManager } from '../entity/JiGuanManager';
+import { DropDaoJuItem } from '../entity/DropDaoJuItem';
 import { RenWuAnimi2 } from '../entity/RenWuAnimi2';
+import { SoundManager } from '../frame/manager/SoundManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { LocalManager } from '../world/LocalManager';
 import { BAR_AWAY_Y } from './DIYTopUI';
-import { COPY_COUNTERS, DIYView, ENTRANCE_WAIT, LEAVE_WAIT, PANEL_SLIDE, READY_WAIT } from './DIYView';
+import { COPY_COUNTERS, DIYView, ENTRANCE_WAIT, IDLE, LAUGH, LEAVE_WAIT, PANEL_SLIDE, READY_WAIT } from './DIYView';
 import { DIYManager, EColor, EDetailType } from './DIYManager';
 import { TAB_OPEN_WAIT } from './DIYTypeList';
 import { drawOpen, rowColours } from './creator-tables';
@@ -306,6 +308,41 @@ describe('face cells', () => {
     expect(whole.mock.calls.every(([, , part]) => part === 'yan')).toBe(true);
     expect(v.colorList!.getIsEqualColor(v.info.color_eyes_Day, swatch.color_day)).toBe(true);
     expect(rgb(v.info.color_mm_Day)).toEqual(rgb(rowColours(GameManager.getInstance().browColorData[0])[0]));
+  });
+});
+
+describe('the laugh', () => {
+  it.each([
+    ['voice cell 3', 'biaoqing/daxiao_3', () => {
+      g.view()!.openTab(12);
+      g.advance(1);
+      g.tapCell(3);
+    }],
+    // A new character's voice is 2.
+    ['confirm', 'biaoqing/daxiao_2', () => g.tapNode(button('btn_sure'))],
+  ] as const)('%s: the laugh sounds in the working voice, without an error', (_label, sound, act) => {
+    g = bootCreatorGame();
+    g.open(1);
+    // A character's voice lines are once-effects under its name.
+    const lines = vi.spyOn(SoundManager.prototype, 'playOnceEffect');
+    act();
+    g.advance(0.35);
+    expect(lines.mock.calls.map(([tag, path]) => `${tag} ${path}`)).toContain(`diy_npc_1 ${sound}`);
+    expect(g.logs.filter((l) => l.includes('error in'))).toEqual([]);
+  });
+
+  it('a voice cell lays the limbs out for the laugh, and for the idle again once it is over', () => {
+    g = bootCreatorGame();
+    const v = g.open(1);
+    v.openTab(12);
+    g.advance(1);
+    const layers = vi.spyOn(DropDaoJuItem.prototype, 'qiehuanShouCengJi');
+    g.tapCell(1);
+    g.advance(0.1);
+    expect(layers.mock.calls).toEqual([[null, LAUGH]]);
+    g.until(() => layers.mock.calls.length > 1, 10);
+    expect(layers.mock.calls).toEqual([[null, LAUGH], [null, IDLE]]);
+    expect(g.logs.filter((l) => l.includes('error in'))).toEqual([]);
   });
 });
 

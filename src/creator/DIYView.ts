@@ -74,12 +74,6 @@ const CONFIRM_COLOURS = [
   'color_tf_Day',
 ] as const;
 
-/** What the character component may offer for the voice demonstration (its talking step adds them). */
-interface VoiceActor {
-  sound_dh(anim: string, rec: objinfo_NPC): void;
-  qiehuanShouCengJi(anim: string): void;
-}
-
 export class DIYView extends BaseView {
   info: objinfo_NPC = new objinfo_NPC();
   tongyong: Node | null = null;
@@ -421,27 +415,25 @@ export class DIYView extends BaseView {
     return this.st?.getChildByName('shenti') ?? null;
   }
 
+  /** The laugh in the working record's voice (the rig's own record is the stored one, or none yet). */
   private laugh(anim: string): void {
-    const voice = this.item as (DropDaoJuItem & Partial<VoiceActor>) | null;
-    if (!voice) return;
-    if (voice.sound_dh) voice.sound_dh(anim, this.info);
-    else SoundManager.getInstance().playEffect(`biaoqing/daxiao_${JiGuanManager.getTag(this.info.shengyin)}`);
+    this.item?.sound_dh(anim, '', this.info);
   }
 
   /** The laugh in the chosen voice, then back to the idle face. */
   playDaXiao(): void {
-    const voice = this.item as (DropDaoJuItem & Partial<VoiceActor>) | null;
+    const voice = this.item;
     const body = this.body();
     if (!voice || !body) return;
     this.laugh(LAUGH);
-    voice.qiehuanShouCengJi?.(LAUGH);
+    voice.qiehuanShouCengJi(null, LAUGH);
     Tween.stopAllByTarget(body);
     const length = this.playSpineAnim(body, LAUGH, false, true);
     tween(body)
       .delay(length)
       .call(() => {
         this.playSpineAnim(body, IDLE, true, true, LAUGH_MIX);
-        voice.qiehuanShouCengJi?.(IDLE);
+        voice.qiehuanShouCengJi(null, IDLE);
       })
       .start();
   }

@@ -26,6 +26,12 @@ import { contentPath, shots, TABLET } from './room-page';
 export interface SweepStep {
   name: string;
   under?: string;
+  /**
+   * Among several shown nodes of that name (under the ancestor), the one at
+   * this place in tree order: a list's cells share their name. Without it
+   * the name must be the only one.
+   */
+  index?: number;
   /** On the way in: the strip to drag first, should the button lie off the screen. */
   pan?: string;
   /**
@@ -322,8 +328,14 @@ export async function installKit(page: Page, room: string | undefined, strip: st
           }
         });
       }
+      // A path picks the first shown node of that path, a path ending "[k]" the k-th: a list's cells share theirs.
+      const nth = /^(.*)\[(\d+)\]$/u;
+      const shownAt = (path: string): N[] => byPath(path).filter((n) => n.activeInHierarchy);
       const find = (label: string): N | null => {
-        if (label.startsWith('@')) return byPath(label.slice(1)).find((n) => n.activeInHierarchy) ?? null;
+        if (label.startsWith('@')) {
+          const m = nth.exec(label.slice(1));
+          return (m ? shownAt(m[1])[Number(m[2])] : shownAt(label.slice(1))[0]) ?? null;
+        }
         if (label.includes(':')) return byPath(label.slice(label.indexOf(':') + 1))[0] ?? null;
         if (label.includes('#')) {
           const [rel, i] = label.split('#');
@@ -346,7 +358,9 @@ export async function installKit(page: Page, room: string | undefined, strip: st
           const look = label.startsWith('daoju:')
             ? ['luodi', 'tuozhuai'].map((k) => n.getChildByName(k)).find((c) => c?.active)
             : null;
-          return { rect: toPage((look as N | null | undefined) ?? n), path: n.getPath() };
+          // A node that shares its path with shown ones before it is named by its place among them.
+          const k = label.startsWith('@') ? shownAt(n.getPath()).indexOf(n as N) : 0;
+          return { rect: toPage((look as N | null | undefined) ?? n), path: k > 0 ? `${n.getPath()}[${k}]` : n.getPath() };
         },
         begin() {
           changed.clear();
@@ -410,20 +424,29 @@ let pans = 0;
  * well inside the window; a drag starts where no entity or button lies, the
  * window's middle heights first (its top and bottom hold the HUD's bars),
  * and a drag that does not move the strip is tried again from the next free
- * place. Answers the target's place afterwards.
+ * place. A strip in a band of the screen (a list's row) is dragged along its
+ * band, until the target lies wholly inside the band's own window (its mask).
+ * Answers the target's place afterwards.
  */
 async function panTo(page: Page, strip: string, label: string): Promise<Located & { why?: string }> {
-  const margin = 60;
+  const frame = await page.evaluate(
+    (p) => window.__game!.dump(p.slice(0, p.lastIndexOf('/')))?.screenRect ?? null,
+    strip,
+  );
+  const band = frame && frame[3] < TABLET.height / 2 ? frame : null;
+  const left = band ? Math.max(0, band[0]) : 0;
+  const right = band ? Math.min(TABLET.width, band[0] + band[2]) : TABLET.width;
   let loc = await page.evaluate((l) => window.__sweep!.locate(l), label);
   const tried: string[] = [];
   for (let i = 0; i < 8 && loc.rect; i++) {
+    const margin = band ? loc.rect[2] / 2 : 60;
     const cx = loc.rect[0] + loc.rect[2] / 2;
-    if (cx >= margin && cx <= TABLET.width - margin) break;
-    const dx = Math.max(-700, Math.min(700, TABLET.width / 2 - cx));
+    if (cx >= left + margin && cx <= right - margin) break;
+    const dx = Math.max(-700, Math.min(700, (left + right) / 2 - cx));
     const points: [number, number][] = [];
-    for (const f of [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8])
+    for (const f of band ? [(band[1] + band[3] / 2) / TABLET.height] : [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8])
       for (const from of [150, 300, 450])
-        points.push([dx > 0 ? from : TABLET.width - from, Math.round(TABLET.height * f)]);
+        points.push([dx > 0 ? left + from : right - from, Math.round(TABLET.height * f)]);
     const free = await page.evaluate((ps) => ps.filter(([x, y]) => window.__sweep!.free(x, y)), points);
     const start = free.find(([x, y]) => !tried.includes(`(${x}, ${y})`));
     if (!start) return { ...loc, why: tried.length ? `pans from ${tried.join(' and ')} did not move the strip` : 'no free place to start a pan' };
@@ -678,23 +701,31 @@ export async function sweepScreen(page: Page, errors: string[], s: ScreenSweep):
         },
         { name: step.name, under: step.under },
       );
-      if (found.length !== 1) {
+      // The step's name in the table's rows and in its silent table: a list's cell by its place too.
+      const name = step.index === undefined ? step.name : `${step.name}[${step.index}]`;
+      const pick = step.index ?? 0;
+      if (step.index === undefined ? found.length !== 1 : found.length <= pick) {
         rows.push({
           screen: s.screen,
-          target: step.name,
+          target: name,
           answer: '',
-          trap: found.length
-            ? `${found.length} nodes of that name: ${found.join(', ')}`
-            : 'the button is not shown',
+          trap:
+            step.index !== undefined && found.length
+              ? `only ${found.length} nodes of that name are shown`
+              : found.length
+                ? `${found.length} nodes of that name: ${found.join(', ')}`
+                : 'the button is not shown',
           silentWhy: '',
           skipped: '',
         });
         continue;
       }
-      const row = await run(`@${found[0]}`, step.soon, i === s.taps.length - 1);
-      row.target = step.name;
+      // Same-named cells of a list share their path: the label names the place among them.
+      const k = found.slice(0, pick).filter((p) => p === found[pick]).length;
+      const row = await run(k ? `@${found[pick]}[${k}]` : `@${found[pick]}`, step.soon, i === s.taps.length - 1);
+      row.target = name;
       row.named = true;
-      row.silentWhy = row.answer ? '' : (s.silent[step.name] ?? '');
+      row.silentWhy = row.answer ? '' : (s.silent[name] ?? '');
       if (row.trap) return rows;
     }
   } catch (e) {
