@@ -430,7 +430,8 @@ let pans = 0;
  */
 async function panTo(page: Page, strip: string, label: string): Promise<Located & { why?: string }> {
   const frame = await page.evaluate(
-    (p) => window.__game!.dump(p.slice(0, p.lastIndexOf('/')))?.screenRect ?? null,
+    // The strip's window, where it is drawn (a dump would copy the whole room).
+    (p) => window.__sweep!.locate(`@${p.slice(0, p.lastIndexOf('/'))}`).rect,
     strip,
   );
   const band = frame && frame[3] < TABLET.height / 2 ? frame : null;
