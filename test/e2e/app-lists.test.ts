@@ -83,8 +83,8 @@ async function openHome(overlay: string): Promise<void> {
   await page.waitForFunction(
     () => {
       const g = window.__game!;
-      const main = g.dump('Canvas/main_layer')?.children.map((c) => c.name) ?? [];
-      const loader = g.dump('Canvas/loader_layer')?.children.map((c) => c.name) ?? [];
+      const main = g.dump('Canvas/main_layer', 1)?.children.map((c) => c.name) ?? [];
+      const loader = g.dump('Canvas/loader_layer', 1)?.children.map((c) => c.name) ?? [];
       return main.includes('HomeView') && !loader.includes('loading');
     },
     undefined,

@@ -222,7 +222,9 @@ export async function openJourney(
 }
 
 export const dumpOf = (page: Page, path: string): Promise<NodeDump | null> => page.evaluate((p) => window.__game!.dump(p), path);
-export const namesOf = async (page: Page, path: string): Promise<string[]> => (await dumpOf(page, path))?.children.map((c) => c.name) ?? [];
+/** The names of a node's children (a dump one level deep: a whole room's would cost the page a frame or more). */
+export const namesOf = async (page: Page, path: string): Promise<string[]> =>
+  (await page.evaluate((p) => window.__game!.dump(p, 1), path))?.children.map((c) => c.name) ?? [];
 export const centreOf = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
 
 /** Waits until the game routes touches again (scene changes, landings and actions switch them off for a while). */
@@ -368,14 +370,14 @@ export const angleOf = (page: Page, path: string): Promise<number> =>
 
 /** The centre of the node's box on the page; the node must be there. */
 export async function centreAt(page: Page, path: string): Promise<readonly [number, number]> {
-  const d = await dumpOf(page, path);
+  const d = await page.evaluate((p) => window.__game!.dump(p, 0), path);
   expect(d, path).not.toBeNull();
   return centreOf(d!.screenRect);
 }
 
 /** The centre of a prop's picture (the prop's own node is a point at its foot; one on a rack shows its carried look). */
 export async function lookOf(page: Page, path: string): Promise<readonly [number, number]> {
-  const d = await dumpOf(page, path);
+  const d = await page.evaluate((p) => window.__game!.dump(p, 1), path);
   expect(d, path).not.toBeNull();
   const look = d!.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active);
   expect(look, `${path} shows a look`).toBeDefined();

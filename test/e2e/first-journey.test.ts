@@ -33,7 +33,7 @@ afterAll(async () => {
 });
 
 const names = (path: string) =>
-  page.evaluate((p) => window.__game!.dump(p)?.children.map((c) => c.name) ?? [], path);
+  page.evaluate((p) => window.__game!.dump(p, 1)?.children.map((c) => c.name) ?? [], path);
 
 /** A component's fields by registered name, on the first node of that name anywhere in the scene. */
 function field(nodeName: string, component: string, key: string): Promise<unknown> {

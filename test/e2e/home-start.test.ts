@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 
 const names = (page: Page, path: string) =>
-  page.evaluate((p) => window.__game!.dump(p)?.children.map((c) => c.name) ?? [], path);
+  page.evaluate((p) => window.__game!.dump(p, 1)?.children.map((c) => c.name) ?? [], path);
 
 /** Checked on every frame: the first one in which the home screen claims touches. */
 const homeClaimsTouches = (page: Page) => homeTakesTouches(page, MAIN, 120_000);

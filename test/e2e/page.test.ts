@@ -36,6 +36,11 @@ describe('the game page', () => {
     const scene = await page.evaluate(() => window.__game!.dump());
     expect(scene?.name).toBe('mainscene');
     expect(scene?.children.map((c) => c.name)).toContain('Canvas');
+    // A dump one level deep lists the children without their own.
+    const shallow = await page.evaluate(() => window.__game!.dump(undefined, 1));
+    expect(shallow?.children.map((c) => c.name)).toEqual(scene?.children.map((c) => c.name));
+    expect(scene?.children.find((c) => c.name === 'Canvas')?.children.length).toBeGreaterThan(0);
+    expect(shallow?.children.every((c) => c.children.length === 0)).toBe(true);
     // Bundles the content does not have yet are the game's business; an uncaught error is ours.
     expect(errors.filter((e) => e.startsWith('pageerror:') || e.includes('[boot]'))).toEqual([]);
     await page.context().close();

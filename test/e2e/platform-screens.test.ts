@@ -47,7 +47,7 @@ afterAll(async () => {
 });
 
 const names = (page: Page, path: string) =>
-  page.evaluate((p) => window.__game!.dump(p)?.children.map((c) => c.name) ?? [], path);
+  page.evaluate((p) => window.__game!.dump(p, 1)?.children.map((c) => c.name) ?? [], path);
 const dump = (page: Page, path: string) => page.evaluate((p) => window.__game!.dump(p), path);
 const active = async (page: Page, path: string) => (await dump(page, path))?.active ?? null;
 

@@ -58,7 +58,7 @@ export async function dragStrip(
   x1: number,
 ): Promise<{ held: number; after: number }> {
   const left = async () =>
-    (await page.evaluate((p) => window.__game!.dump(p), contentPath(room)))!.screenRect[0];
+    (await page.evaluate((p) => window.__game!.dump(p, 0), contentPath(room)))!.screenRect[0];
   const before = await left();
   await page.mouse.move(x0, y);
   await page.mouse.down();

@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 
 const names = (page: Page, path: string) =>
-  page.evaluate((p) => window.__game?.dump(p)?.children.map((c) => c.name) ?? [], path);
+  page.evaluate((p) => window.__game?.dump(p, 1)?.children.map((c) => c.name) ?? [], path);
 
 /** The screen rectangle of the first node of that name under the main layer. */
 const rectOf = (page: Page, name: string) =>

@@ -98,7 +98,7 @@ describe.each(TARGETS)('a page built for $name', (target) => {
     const errors = collectErrors(p);
     await p.goto(`${server.url}?debug`);
     const names = (path: string) =>
-      p.evaluate((q) => window.__game?.dump(q)?.children.map((c) => c.name) ?? [], path);
+      p.evaluate((q) => window.__game?.dump(q, 1)?.children.map((c) => c.name) ?? [], path);
     const poll = { timeout: 120_000, interval: 50 };
 
     await expect.poll(() => names(MAIN), poll).toContain('logo');

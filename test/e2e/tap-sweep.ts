@@ -242,7 +242,7 @@ export async function installKit(page: Page, room: string | undefined, strip: st
       // since the window keeps its size and a dump of the canvas copies the whole tree.
       const canvas = root().getChildByName('Canvas')!;
       const cb = canvas.getOwnBoxToWorld();
-      const cr = g.dump('Canvas')!.screenRect;
+      const cr = g.dump('Canvas', 0)!.screenRect;
       const toPage = (n: N): [number, number, number, number] => {
         const sx = cr[2] / cb.width;
         const sy = cr[3] / cb.height;

@@ -121,7 +121,7 @@ export async function bringIntoView(page: Page, content: string, path: string, m
   for (let i = 0; i < 6; i++) {
     const [x] = centre((await dumpAt(page, path))!.screenRect);
     if (x > margin && x < width - margin) return;
-    const wall = Math.max(30, (await dumpAt(page, content))!.screenRect[1] + 30);
+    const wall = Math.max(30, (await page.evaluate((p) => window.__game!.dump(p, 0), content))!.screenRect[1] + 30);
     const by = Math.max(-600, Math.min(600, width / 2 - x));
     const from = by > 0 ? 150 : width - 150;
     await touchesOn(page, WAIT.timeout);

@@ -41,7 +41,7 @@ afterAll(async () => {
 });
 
 const names = (page: Page, path: string) =>
-  page.evaluate((p) => window.__game!.dump(p)?.children.map((c) => c.name) ?? [], path);
+  page.evaluate((p) => window.__game!.dump(p, 1)?.children.map((c) => c.name) ?? [], path);
 const count = (page: Page) => page.evaluate((p) => window.__game!.frame!.labelText(p), `${BUTTON}/count`);
 const gameTime = (page: Page) => page.evaluate(() => window.__game!.timeMs());
 

@@ -31,7 +31,7 @@ export interface NodeDump {
   children: NodeDump[];
 }
 
-function dumpNode(n: Node): NodeDump {
+function dumpNode(n: Node, depth = Infinity): NodeDump {
   const w = n.getWorldPosition();
   const box = n.getOwnBoxToWorld();
   const s = Screen.current;
@@ -48,7 +48,7 @@ function dumpNode(n: Node): NodeDump {
     height: n.height,
     opacity: n.opacity,
     components: n.getComponents().map((c) => c.className),
-    children: n.children.map(dumpNode),
+    children: depth > 0 ? n.children.map((c) => dumpNode(c, depth - 1)) : [],
   };
 }
 
@@ -60,8 +60,8 @@ export interface DebugHook {
   activeTouches(): number;
   /** How often each host event ('back', 'hide', 'show', 'resize') went out since the hook was made. */
   hostEvents(): Record<string, number>;
-  /** The scene tree, or one node by path from the scene root. */
-  dump(path?: string): NodeDump | null;
+  /** The scene tree, or one node by path from the scene root; `depth` levels of children (all by default). */
+  dump(path?: string, depth?: number): NodeDump | null;
   screen(): {
     designSize: [number, number];
     visibleSize: [number, number];
@@ -104,11 +104,11 @@ export function exposeDebugHook(engine: WebEngine): DebugHook {
     frames: () => engine.renderer.frames,
     timeMs: () => engine.director.timeMs,
     activeTouches: () => InputSystem.of(engine.director).activeTouchCount,
-    dump(path?: string) {
+    dump(path?: string, depth?: number) {
       const scene = engine.director.scene;
       if (!scene) return null;
       const n = path ? scene.getChildByPath(path) : scene;
-      return n ? dumpNode(n) : null;
+      return n ? dumpNode(n, depth) : null;
     },
     screen() {
       const s = Screen.current;
