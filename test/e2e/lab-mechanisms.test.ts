@@ -149,26 +149,31 @@ async function dragThrough(from: [number, number], via: [number, number][], char
 }
 
 /**
- * Carries the prop from `from` and holds it over `at`, moving a little to and
- * fro (each move of a held watering can may water once more), until `done`
- * or sixty moves have passed; then carries it back and lets it go where it was.
+ * Takes the prop of the room by a point of its look that nothing tried before
+ * it covers and holds it over `at`, moving a little to and fro (each move of
+ * a held watering can may water once more), until `done` or sixty moves have
+ * passed; then carries it back and lets it go with its middle where it was.
  */
-async function holdOver(from: [number, number], at: [number, number], done: () => Promise<boolean>): Promise<void> {
-  const [x, y] = from;
-  let view: NodeDump | null = null;
-  // A press the room gives to something else (a hint, a menu closing) carries nothing: the finger tries again.
-  for (let tries = 0; tries < 3 && !view; tries++) {
-    await touchesOn();
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 30, y - 30, { steps: 6 });
-    await waitFrames(page, 10);
-    view = await dump(CARRIED);
-    if (!view) {
-      await page.mouse.up();
-      await waitFrames(page, 30);
-    }
-  }
+async function holdOver(name: string, at: [number, number], done: () => Promise<boolean>): Promise<void> {
+  const prop = await inRoom(name);
+  expect(prop, name).not.toBeNull();
+  // The seed table's props stand 50 apart in boxes 120 wide: whichever is drawn in front holds the overlap,
+  // and the first drawing order is the order their prefabs arrived in.
+  const from = pressPoint((await dump(ROOT))!, prop!);
+  expect(from, `a point of ${name} nothing lies over`).not.toBeNull();
+  const [x, y] = from!;
+  const [cx, cy] = centre(shownLook(prop!).screenRect);
+  await touchesOn();
+  const before = await page.evaluate(() => window.__game!.frame!.roomTouches().length);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForFunction((n) => window.__game!.frame!.roomTouches().length > n, before, { timeout: POLL.timeout });
+  expect(await page.evaluate(() => window.__game!.frame!.roomTouches().at(-1)), 'what the press took').toBe(prop!.path);
+  // A first small step starts the drag while the finger is still on the thing pressed.
+  await page.mouse.move(x + 4, y - 4);
+  await page.mouse.move(x + 30, y - 30, { steps: 6 });
+  await waitFrames(page, 10);
+  const view = await dump(CARRIED);
   expect(view, 'something carried').not.toBeNull();
   const [vx, vy] = centre(view!.screenRect);
   const [dx, dy] = [x + 30 - vx, y - 30 - vy];
@@ -177,10 +182,16 @@ async function holdOver(from: [number, number], at: [number, number], done: () =
     await page.mouse.move(at[0] + dx + (i % 2 ? 12 : -12), at[1] + dy, { steps: 4 });
     await waitFrames(page, 5);
   }
-  await page.mouse.move(x + dx, y + dy, { steps: 16 });
+  await page.mouse.move(cx + dx, cy + dy, { steps: 16 });
   await waitFrames(page, 5);
   await page.mouse.up();
   await waitFrames(page, 30);
+}
+
+/** The boxes of the bottom bar's buttons shown now: they take a touch before the room. */
+async function hudButtons(): Promise<NodeDump['screenRect'][]> {
+  const shown = await Promise.all(['uidiBtn', 'biaoqingBtn', 'btn_bianshen'].map((b) => dump(`${BAR}/${b}`)));
+  return shown.filter((d): d is NodeDump => d?.active === true).map((d) => d.screenRect);
 }
 
 /** The centre of what shows of a prop of the room. */
@@ -197,9 +208,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Steps 3 and 5 are skipped: in their last run the seed was sown, but three presses on the watering can's
-// middle carried nothing, so the seedling was never watered (step 5 checks what step 3 leaves). Why the can
-// is not taken there is not found yet.
 describe('the laboratory, as a child plays', () => {
   it(
     '1. home, map, castle, stairs and the laboratory door lead into the laboratory',
@@ -257,7 +265,7 @@ describe('the laboratory, as a child plays', () => {
     STEP_MS,
   );
 
-  it.skip(
+  it(
     '3. a seed sown by its bag and grown ripe goes into the machine, whose switch gives a potion on the table',
     async () => {
       await bringIntoView('shiyanshi', PLOT, 200);
@@ -271,16 +279,19 @@ describe('the laboratory, as a child plays', () => {
       await page.screenshot({ path: `${shots}lab-3-sown.png` });
       // The watering can from the seed table, held over the seedling until it has grown twice, and set back.
       await bringIntoView('shiyanshi', (await inRoom(CAN))!.path, 200);
-      const can = await propAt(CAN);
       const over = centre((await dump(PLOT))!.screenRect);
-      await holdOver(can, over, async () => (await value('zhongzi_area_tudi1')) === 3);
+      await holdOver(CAN, over, async () => (await value('zhongzi_area_tudi1')) === 3);
       expect(await value('zhongzi_area_tudi1')).toBe(3);
       await page.screenshot({ path: `${shots}lab-3-ripe.png` });
       const ripe = await pathBelow(PLOT, 'chengpin');
       expect((await dump(ripe))?.active).toBe(true);
       const slot = `${MACHINE}/mask/special_pos_replace_daoju`;
       await bringIntoView('shiyanshi', slot, 200);
-      await dragThrough(centre((await dump(ripe))!.screenRect), [centre((await dump(slot))!.screenRect)]);
+      // The first plot lies under the corner of the bar, whose action button (shown since the student was
+      // chosen) takes the presses on the plant's foot at every pan: the plant is taken by its bloom.
+      const plant = pressPoint((await dump(ROOT))!, (await dump(ripe))!, 8, [], await hudButtons());
+      expect(plant, 'a point of the ripe plant clear of the bar').not.toBeNull();
+      await dragThrough(plant!, [centre((await dump(slot))!.screenRect)]);
       await expect.poll(async () => (await dump(slot))?.children.map((c) => c.name), POLL).toEqual([PRODUCT]);
       expect(await value('zhongzi_area_tudi1')).toBe(0);
       // The potion that sat in the slot was put out onto the table.
@@ -299,7 +310,7 @@ describe('the laboratory, as a child plays', () => {
     STEP_MS,
   );
 
-  it.skip(
+  it(
     '5. after a reload and the same way in, the circle, its dragon, the plot and the potion are as they were',
     async () => {
       await page.reload();
