@@ -28,6 +28,8 @@ const SCENE = `${ROOT}/scene`;
 const CIRCLE = `${SCENE}/mofazhen`;
 const MACHINE = `${SCENE}/shiyanzhuo/yaoshuiji`;
 const PLOT = `${SCENE}/zhongzi_area/di/tudi1`;
+/** The seed table's top, where the seed bags and the watering can lie. */
+const TABLE = `${SCENE}/zhongzhitai/limit_zhuozi1/parent`;
 /** Slots 1 to 6 in the order that summons "xiaolong1". */
 const ORDER = ['diaoxiang5', 'diaoxiang6', 'diaoxiang1', 'diaoxiang2', 'diaoxiang3', 'diaoxiang4'];
 const CASTER = 'nanxuesheng6';
@@ -70,8 +72,6 @@ const inRoom = async (name: string): Promise<NodeDump | null> => {
   const path = await pathBelow(ROOT, name);
   return path ? dump(path) : null;
 };
-/** What of a prop shows: its lying or carried look, else the prop's own box. */
-const shownLook = (n: NodeDump): NodeDump => n.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active) ?? n;
 
 /** Until the game routes touches again (scene changes, casts, landings and first-run hints hold them a while). */
 const touchesOn = () => touchesOnFor(page, POLL.timeout);
@@ -122,7 +122,7 @@ async function walkToLab(): Promise<void> {
 }
 
 /**
- * Drags an entity with the real mouse so that its anchor (a prop's centre,
+ * Drags an entity with the real mouse so that its anchor (a prop's foot,
  * a character's feet: the finger's height) passes each point in turn and is
  * let go at the last.
  */
@@ -152,7 +152,7 @@ async function dragThrough(from: [number, number], via: [number, number][], char
  * Takes the prop of the room by a point of its look that nothing tried before
  * it covers and holds it over `at`, moving a little to and fro (each move of
  * a held watering can may water once more), until `done` or sixty moves have
- * passed; then carries it back and lets it go with its middle where it was.
+ * passed; then carries it back and lets it go where it stood.
  */
 async function holdOver(name: string, at: [number, number], done: () => Promise<boolean>): Promise<void> {
   const prop = await inRoom(name);
@@ -162,7 +162,7 @@ async function holdOver(name: string, at: [number, number], done: () => Promise<
   const from = pressPoint((await dump(ROOT))!, prop!);
   expect(from, `a point of ${name} nothing lies over`).not.toBeNull();
   const [x, y] = from!;
-  const [cx, cy] = centre(shownLook(prop!).screenRect);
+  const [fx, fy] = centre(prop!.screenRect);
   await touchesOn();
   const before = await page.evaluate(() => window.__game!.frame!.roomTouches().length);
   await page.mouse.move(x, y);
@@ -182,7 +182,7 @@ async function holdOver(name: string, at: [number, number], done: () => Promise<
     await page.mouse.move(at[0] + dx + (i % 2 ? 12 : -12), at[1] + dy, { steps: 4 });
     await waitFrames(page, 5);
   }
-  await page.mouse.move(cx + dx, cy + dy, { steps: 16 });
+  await page.mouse.move(fx + dx, fy + dy, { steps: 16 });
   await waitFrames(page, 5);
   await page.mouse.up();
   await waitFrames(page, 30);
@@ -194,11 +194,15 @@ async function hudButtons(): Promise<NodeDump['screenRect'][]> {
   return shown.filter((d): d is NodeDump => d?.active === true).map((d) => d.screenRect);
 }
 
-/** The centre of what shows of a prop of the room. */
-async function propAt(name: string): Promise<[number, number]> {
+/**
+ * Where a prop of the room stands: its own node is a point at its foot, and a
+ * carried prop hangs from the finger by its foot, so a prop let go there lands
+ * where it stood.
+ */
+async function footOf(name: string): Promise<[number, number]> {
   const d = await inRoom(name);
   expect(d, name).not.toBeNull();
-  return centre(shownLook(d!).screenRect);
+  return centre(d!.screenRect);
 }
 
 beforeAll(async () => {
@@ -269,19 +273,20 @@ describe('the laboratory, as a child plays', () => {
     '3. a seed sown by its bag and grown ripe goes into the machine, whose switch gives a potion on the table',
     async () => {
       await bringIntoView('shiyanshi', PLOT, 200);
-      // Taken where the bag beside it, lying over its right part, leaves it free.
-      const bag = await propAt(BAG);
+      const bag = await footOf(BAG);
       const plot = centre((await dump(PLOT))!.screenRect);
       // Over the plot and back to the seed table.
       await carryProp(page, ROOT, BAG, async () => [plot, [plot[0], plot[1] - 40], bag]);
       await expect.poll(() => value('zhongzi_area_tudi1'), POLL).toBe(1);
       expect(await value('zhongzi_area_tudi1_area')).toBe(4);
+      expect((await inRoom(BAG))?.path).toBe(`${TABLE}/${BAG}`);
       await page.screenshot({ path: `${shots}lab-3-sown.png` });
       // The watering can from the seed table, held over the seedling until it has grown twice, and set back.
       await bringIntoView('shiyanshi', (await inRoom(CAN))!.path, 200);
       const over = centre((await dump(PLOT))!.screenRect);
       await holdOver(CAN, over, async () => (await value('zhongzi_area_tudi1')) === 3);
       expect(await value('zhongzi_area_tudi1')).toBe(3);
+      expect((await inRoom(CAN))?.path).toBe(`${TABLE}/${CAN}`);
       await page.screenshot({ path: `${shots}lab-3-ripe.png` });
       const ripe = await pathBelow(PLOT, 'chengpin');
       expect((await dump(ripe))?.active).toBe(true);
