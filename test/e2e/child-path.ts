@@ -433,15 +433,17 @@ export function triedBefore(root: NodeDump, target: NodeDump): NodeDump[] {
 
 /**
  * A point of what shows of `target` at least `margin` px inside it and
- * `margin` px clear of every entity tried before it (leaving out `ignore`);
- * its middle first, then a grid over it; null when there is none.
+ * `margin` px clear of every entity tried before it (leaving out `ignore`)
+ * and of the boxes in `above` (the HUD's buttons, which take a touch before
+ * the room); its middle first, then a grid over it; null when there is none.
  */
-export function pressPoint(root: NodeDump, target: NodeDump, margin = 8, ignore: readonly string[] = []): Point | null {
+export function pressPoint(root: NodeDump, target: NodeDump, margin = 8, ignore: readonly string[] = [], above: readonly Rect[] = []): Point | null {
   const [l, t, w, h] = entityLook(target).screenRect;
   if (w < 2 * margin || h < 2 * margin) return null;
   const boxes = triedBefore(root, target)
     .filter((d) => !ignore.includes(d.path))
-    .map((d) => entityLook(d).screenRect);
+    .map((d) => entityLook(d).screenRect)
+    .concat(above);
   const pts: Point[] = [[l + w / 2, t + h / 2]];
   for (let fy = 0.1; fy < 0.95; fy += 0.1) for (let fx = 0.1; fx < 0.95; fx += 0.1) pts.push([l + w * fx, t + h * fy]);
   return (

@@ -28,6 +28,8 @@ const SCENE = `${ROOT}/scene`;
 const CIRCLE = `${SCENE}/mofazhen`;
 const MACHINE = `${SCENE}/shiyanzhuo/yaoshuiji`;
 const PLOT = `${SCENE}/zhongzi_area/di/tudi1`;
+/** The seed table's top, where the seed bags and the watering can lie. */
+const TABLE = `${SCENE}/zhongzhitai/limit_zhuozi1/parent`;
 /** Slots 1 to 6 in the order that summons "xiaolong1". */
 const ORDER = ['diaoxiang5', 'diaoxiang6', 'diaoxiang1', 'diaoxiang2', 'diaoxiang3', 'diaoxiang4'];
 const CASTER = 'nanxuesheng6';
@@ -70,8 +72,6 @@ const inRoom = async (name: string): Promise<NodeDump | null> => {
   const path = await pathBelow(ROOT, name);
   return path ? dump(path) : null;
 };
-/** What of a prop shows: its lying or carried look, else the prop's own box. */
-const shownLook = (n: NodeDump): NodeDump => n.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.active) ?? n;
 
 /** Until the game routes touches again (scene changes, casts, landings and first-run hints hold them a while). */
 const touchesOn = () => touchesOnFor(page, POLL.timeout);
@@ -122,7 +122,7 @@ async function walkToLab(): Promise<void> {
 }
 
 /**
- * Drags an entity with the real mouse so that its anchor (a prop's centre,
+ * Drags an entity with the real mouse so that its anchor (a prop's foot,
  * a character's feet: the finger's height) passes each point in turn and is
  * let go at the last.
  */
@@ -149,26 +149,31 @@ async function dragThrough(from: [number, number], via: [number, number][], char
 }
 
 /**
- * Carries the prop from `from` and holds it over `at`, moving a little to and
- * fro (each move of a held watering can may water once more), until `done`
- * or sixty moves have passed; then carries it back and lets it go where it was.
+ * Takes the prop of the room by a point of its look that nothing tried before
+ * it covers and holds it over `at`, moving a little to and fro (each move of
+ * a held watering can may water once more), until `done` or sixty moves have
+ * passed; then carries it back and lets it go where it stood.
  */
-async function holdOver(from: [number, number], at: [number, number], done: () => Promise<boolean>): Promise<void> {
-  const [x, y] = from;
-  let view: NodeDump | null = null;
-  // A press the room gives to something else (a hint, a menu closing) carries nothing: the finger tries again.
-  for (let tries = 0; tries < 3 && !view; tries++) {
-    await touchesOn();
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 30, y - 30, { steps: 6 });
-    await waitFrames(page, 10);
-    view = await dump(CARRIED);
-    if (!view) {
-      await page.mouse.up();
-      await waitFrames(page, 30);
-    }
-  }
+async function holdOver(name: string, at: [number, number], done: () => Promise<boolean>): Promise<void> {
+  const prop = await inRoom(name);
+  expect(prop, name).not.toBeNull();
+  // The seed table's props stand 50 apart in boxes 120 wide: whichever is drawn in front holds the overlap,
+  // and the first drawing order is the order their prefabs arrived in.
+  const from = pressPoint((await dump(ROOT))!, prop!);
+  expect(from, `a point of ${name} nothing lies over`).not.toBeNull();
+  const [x, y] = from!;
+  const [fx, fy] = centre(prop!.screenRect);
+  await touchesOn();
+  const before = await page.evaluate(() => window.__game!.frame!.roomTouches().length);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForFunction((n) => window.__game!.frame!.roomTouches().length > n, before, { timeout: POLL.timeout });
+  expect(await page.evaluate(() => window.__game!.frame!.roomTouches().at(-1)), 'what the press took').toBe(prop!.path);
+  // A first small step starts the drag while the finger is still on the thing pressed.
+  await page.mouse.move(x + 4, y - 4);
+  await page.mouse.move(x + 30, y - 30, { steps: 6 });
+  await waitFrames(page, 10);
+  const view = await dump(CARRIED);
   expect(view, 'something carried').not.toBeNull();
   const [vx, vy] = centre(view!.screenRect);
   const [dx, dy] = [x + 30 - vx, y - 30 - vy];
@@ -177,17 +182,27 @@ async function holdOver(from: [number, number], at: [number, number], done: () =
     await page.mouse.move(at[0] + dx + (i % 2 ? 12 : -12), at[1] + dy, { steps: 4 });
     await waitFrames(page, 5);
   }
-  await page.mouse.move(x + dx, y + dy, { steps: 16 });
+  await page.mouse.move(fx + dx, fy + dy, { steps: 16 });
   await waitFrames(page, 5);
   await page.mouse.up();
   await waitFrames(page, 30);
 }
 
-/** The centre of what shows of a prop of the room. */
-async function propAt(name: string): Promise<[number, number]> {
+/** The boxes of the bottom bar's buttons shown now: they take a touch before the room. */
+async function hudButtons(): Promise<NodeDump['screenRect'][]> {
+  const shown = await Promise.all(['uidiBtn', 'biaoqingBtn', 'btn_bianshen'].map((b) => dump(`${BAR}/${b}`)));
+  return shown.filter((d): d is NodeDump => d?.active === true).map((d) => d.screenRect);
+}
+
+/**
+ * Where a prop of the room stands: its own node is a point at its foot, and a
+ * carried prop hangs from the finger by its foot, so a prop let go there lands
+ * where it stood.
+ */
+async function footOf(name: string): Promise<[number, number]> {
   const d = await inRoom(name);
   expect(d, name).not.toBeNull();
-  return centre(shownLook(d!).screenRect);
+  return centre(d!.screenRect);
 }
 
 beforeAll(async () => {
@@ -197,9 +212,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Steps 3 and 5 are skipped: in their last run the seed was sown, but three presses on the watering can's
-// middle carried nothing, so the seedling was never watered (step 5 checks what step 3 leaves). Why the can
-// is not taken there is not found yet.
 describe('the laboratory, as a child plays', () => {
   it(
     '1. home, map, castle, stairs and the laboratory door lead into the laboratory',
@@ -257,30 +269,34 @@ describe('the laboratory, as a child plays', () => {
     STEP_MS,
   );
 
-  it.skip(
+  it(
     '3. a seed sown by its bag and grown ripe goes into the machine, whose switch gives a potion on the table',
     async () => {
       await bringIntoView('shiyanshi', PLOT, 200);
-      // Taken where the bag beside it, lying over its right part, leaves it free.
-      const bag = await propAt(BAG);
+      const bag = await footOf(BAG);
       const plot = centre((await dump(PLOT))!.screenRect);
       // Over the plot and back to the seed table.
       await carryProp(page, ROOT, BAG, async () => [plot, [plot[0], plot[1] - 40], bag]);
       await expect.poll(() => value('zhongzi_area_tudi1'), POLL).toBe(1);
       expect(await value('zhongzi_area_tudi1_area')).toBe(4);
+      expect((await inRoom(BAG))?.path).toBe(`${TABLE}/${BAG}`);
       await page.screenshot({ path: `${shots}lab-3-sown.png` });
       // The watering can from the seed table, held over the seedling until it has grown twice, and set back.
       await bringIntoView('shiyanshi', (await inRoom(CAN))!.path, 200);
-      const can = await propAt(CAN);
       const over = centre((await dump(PLOT))!.screenRect);
-      await holdOver(can, over, async () => (await value('zhongzi_area_tudi1')) === 3);
+      await holdOver(CAN, over, async () => (await value('zhongzi_area_tudi1')) === 3);
       expect(await value('zhongzi_area_tudi1')).toBe(3);
+      expect((await inRoom(CAN))?.path).toBe(`${TABLE}/${CAN}`);
       await page.screenshot({ path: `${shots}lab-3-ripe.png` });
       const ripe = await pathBelow(PLOT, 'chengpin');
       expect((await dump(ripe))?.active).toBe(true);
       const slot = `${MACHINE}/mask/special_pos_replace_daoju`;
       await bringIntoView('shiyanshi', slot, 200);
-      await dragThrough(centre((await dump(ripe))!.screenRect), [centre((await dump(slot))!.screenRect)]);
+      // The first plot lies under the corner of the bar, whose action button (shown since the student was
+      // chosen) takes the presses on the plant's foot at every pan: the plant is taken by its bloom.
+      const plant = pressPoint((await dump(ROOT))!, (await dump(ripe))!, 8, [], await hudButtons());
+      expect(plant, 'a point of the ripe plant clear of the bar').not.toBeNull();
+      await dragThrough(plant!, [centre((await dump(slot))!.screenRect)]);
       await expect.poll(async () => (await dump(slot))?.children.map((c) => c.name), POLL).toEqual([PRODUCT]);
       expect(await value('zhongzi_area_tudi1')).toBe(0);
       // The potion that sat in the slot was put out onto the table.
@@ -299,7 +315,7 @@ describe('the laboratory, as a child plays', () => {
     STEP_MS,
   );
 
-  it.skip(
+  it(
     '5. after a reload and the same way in, the circle, its dragon, the plot and the potion are as they were',
     async () => {
       await page.reload();
