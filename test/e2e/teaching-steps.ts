@@ -32,8 +32,8 @@ type Point = [number, number];
 const WAIT = { timeout: 120_000 };
 
 /**
- * Presses at `from` and drags so that the carried view's middle passes each
- * point of `via` in turn (asked for once the thing is taken) and is let go at
+ * Presses at `from` and drags so that the carried view (a point: what is
+ * carried hangs from it by its foot) passes each point of `via` in turn (asked for once the thing is taken) and is let go at
  * the last; false, letting go where it was, when the press took something
  * other than a node named `name` or nothing was carried. With `feet` the
  * finger's height is kept (a character hangs from where it is held).
@@ -70,8 +70,8 @@ export async function dragEntity(page: Page, name: string, from: Point, via: () 
 
 /**
  * Takes the prop of the room by a part of its look nothing lies over and
- * carries it so that its middle passes the target's points and is let go at
- * the last. When things lie
+ * carries it so that its foot (where it hangs from the finger) passes the
+ * target's points and is let go at the last. When things lie
  * over every part of it (a tape on top, a student sitting before the desk),
  * the prop among them whose removal frees a part of it, else the front-most
  * of them, is first carried aside to `aside(n)`.
