@@ -291,11 +291,15 @@ describe('the laboratory, as a child plays', () => {
       const ripe = await pathBelow(PLOT, 'chengpin');
       expect((await dump(ripe))?.active).toBe(true);
       const slot = `${MACHINE}/mask/special_pos_replace_daoju`;
-      await bringIntoView('shiyanshi', slot, 200);
+      // The plot lies at the room's left end and the machine at its right: the hall moves only if the slot is
+      // off the window, or the plant would leave it.
+      await bringIntoView('shiyanshi', slot, 60);
       // The first plot lies under the corner of the bar, whose action button (shown since the student was
       // chosen) takes the presses on the plant's foot at every pan: the plant is taken by its bloom.
       const plant = pressPoint((await dump(ROOT))!, (await dump(ripe))!, 8, [], await hudButtons());
       expect(plant, 'a point of the ripe plant clear of the bar').not.toBeNull();
+      const { width, height } = page.viewportSize()!;
+      expect(plant![0] > 0 && plant![0] < width && plant![1] > 0 && plant![1] < height, `${plant} on the page`).toBe(true);
       await dragThrough(plant!, [centre((await dump(slot))!.screenRect)]);
       await expect.poll(async () => (await dump(slot))?.children.map((c) => c.name), POLL).toEqual([PRODUCT]);
       expect(await value('zhongzi_area_tudi1')).toBe(0);
