@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { listRecords } from '../../tools/maker-server/fixtures';
 import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
 import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
 import { launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, type RGB } from './browser';
@@ -107,6 +108,25 @@ async function click(path: string): Promise<void> {
   await page.mouse.click(x, y);
 }
 
+/** What each home-panel card shows, and which pictures the page fetched, for a failure's message. */
+const panelCards = () =>
+  page.evaluate((p) => {
+    const cards = window.__game!.dump(`${p}/apps`)?.children ?? [];
+    const shown = cards.map((c) => {
+      const slot = c.children[0];
+      const part = (name: string) => {
+        const n = slot?.children.find((k) => k.name === name);
+        return n?.name === 'iconbox' ? n.children[0]?.active : n?.active;
+      };
+      return `slot ${slot?.active}, icon ${part('iconbox')}, spinner ${part('loading')}`;
+    });
+    const pictures = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.includes('/pics/'))
+      .map((r) => `${new URL(r.name).pathname} at ${Math.round(r.startTime)} ms for ${Math.round(r.duration)} ms`);
+    return `${shown.join('; ')}; pictures fetched: ${pictures.join(', ') || 'none'}`;
+  }, PANEL);
+
 /** Waits until a full-screen view has come in: its node at full opacity (254 while it moves). */
 const settled = (path: string) =>
   page.waitForFunction((p) => window.__game!.dump(p)?.opacity === 255, path, T);
@@ -149,17 +169,29 @@ describe('the Google build', () => {
 
 describe('the Oppo overseas build against the stand-in', () => {
   it('fills the home panel, opens the list (a drag scrolls, a tap opens an app), then the exit screen; quit ends the game', async () => {
+    // Every icon fetchable: the stand-in's usual answer holds one address the
+    // build refuses, and a panel that drew that app keeps its spinner for good.
+    const apps = listRecords('overseas', standIn.urls.ads).map((r) => ({
+      ...r,
+      app_image: String(r.app_image).replace('http://pics.example', `${standIn.urls.ads}/pics`),
+    }));
+    const body = JSON.stringify({ code: 200, data: { apps } });
+    await control('/_standin/fault', JSON.stringify({ route: '/v1/api/appList', body }));
     await openHome(OVERSEAS);
     await exists(PANEL);
-    await page.waitForFunction(
-      (p) => {
-        const cards = window.__game!.dump(`${p}/apps`)?.children ?? [];
-        const icon = (c: (typeof cards)[number]) => c.children[0]?.children.find((n) => n.name === 'iconbox')?.children[0];
-        return cards.length === 3 && cards.every((c) => c.children[0]?.active && icon(c)?.active);
-      },
-      PANEL,
-      T,
-    );
+    await page
+      .waitForFunction(
+        (p) => {
+          const cards = window.__game!.dump(`${p}/apps`)?.children ?? [];
+          const icon = (c: (typeof cards)[number]) => c.children[0]?.children.find((n) => n.name === 'iconbox')?.children[0];
+          return cards.length === 3 && cards.every((c) => c.children[0]?.active && icon(c)?.active);
+        },
+        PANEL,
+        T,
+      )
+      .catch(async (e: Error) => {
+        throw new Error(`${e.message}\nthe cards: ${await panelCards()}`);
+      });
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(shots, 'app-lists-home-panel.png') });
 
