@@ -2,17 +2,20 @@
 // engine's demo scene with ?demo=1 (the browser tests use it). ?debug adds
 // window.__game for the browser tests and the dev tools; ?debug=engine only
 // its engine part, so that the page loads just what a child's page loads.
+// The console shows warnings and errors only; ?log=all shows every line.
 
 import { bootWebEngine } from './engine/web/boot';
 import { WebHost } from './engine/web/WebHost';
 import { exposeDebugHook } from './engine/web/debug';
 import { DEMO_BACKGROUND, startDemo } from './engine/web/demo';
+import { Log } from './engine/services/Log';
 import { maxDrawingResolution } from './platform/display-settings';
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no #game canvas on the page');
   const params = new URLSearchParams(location.search);
+  Log.setLevel(params.get('log') === 'all' ? 'log' : 'warn');
   const demo = params.has('demo');
   // The game's boot screen colour, so the frames before its first tick are not black.
   const engine = await bootWebEngine({

@@ -1,14 +1,9 @@
 // What a page test may let pass in the console while content is still being
 // authored: a bundle the game asks for that the content build has not made
-// yet answers 404; and the line the game itself writes at error level for
-// every one-shot sound of an entity it starts. Anything else is an error of
-// the page.
+// yet answers 404. Anything else is an error of the page.
 
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-
-/** The game's own error-level line for an entity's one-shot sound (a voice, an expression). */
-const ONE_SHOT_LINE = /^\[sound\] \*{6}====声音 \S+$/;
 
 /** Bundles the content build has made. */
 const built = new Set(readdirSync(fileURLToPath(new URL('../../public/content/', import.meta.url))));
@@ -25,7 +20,6 @@ export function unexpectedErrors(errors: readonly string[], required: readonly s
   let generics = 0;
   const out: string[] = [];
   for (const e of errors) {
-    if (ONE_SHOT_LINE.test(e)) continue;
     const m = /^HTTP 404 \S*\/content\/([^/]+)\/index\.json$/.exec(e);
     if (m && !built.has(m[1]) && !required.includes(m[1])) misses++;
     else if (e.startsWith(generic)) generics++;

@@ -34,7 +34,8 @@ describe('the configured build in the browser', () => {
     });
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await page.goto(inject('pageUrl'));
+    // The bridge's lines are below the page's usual level.
+    await page.goto(`${inject('pageUrl')}?log=all`);
     const hooks = () =>
       lines.filter((l) => l.includes('reflect: ')).map((l) => l.slice(l.indexOf('reflect: ') + 9));
     await expect.poll(() => hooks().includes('addLogoView'), { timeout: 120_000, interval: 100 }).toBe(true);

@@ -1,8 +1,14 @@
 // The game's console. Everything logs through here with a short tag, so tests
-// can capture what was said instead of scraping the real console.
+// can capture what was said instead of scraping the real console. A level
+// decides what reaches the real console (the page prints warnings and errors
+// only unless asked for every line); a capture keeps every line whatever it is.
 
 export type LogLevel = 'log' | 'warn' | 'error';
 
+const RANK: Record<LogLevel, number> = { log: 0, warn: 1, error: 2 };
+
+/** The lowest level printed on the real console. */
+let printed: LogLevel = 'log';
 let captured: string[] | null = null;
 /** While capturing, also print to the real console. */
 let echo = false;
@@ -26,6 +32,7 @@ function write(level: LogLevel, tag: string, args: unknown[]): void {
     captured.push(`${level} [${tag}] ${args.map(formatArg).join(' ')}`);
     if (!echo) return;
   }
+  if (RANK[level] < RANK[printed]) return;
   const out = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
   out(`[${tag}]`, ...args);
 }
@@ -39,6 +46,13 @@ export const Log = {
   },
   error(tag: string, ...args: unknown[]): void {
     write('error', tag, args);
+  },
+  /** The lowest level printed on the real console from now on ('log': every line). */
+  setLevel(level: LogLevel): void {
+    printed = level;
+  },
+  get level(): LogLevel {
+    return printed;
   },
   /**
    * Starts capturing (or restarts with an empty list) and returns the list

@@ -187,4 +187,41 @@ describe('the log', () => {
       console.log = console0;
     }
   });
+
+  it.each([
+    { level: 'log' as const, printed: ['log', 'warn', 'error'] },
+    { level: 'warn' as const, printed: ['warn', 'error'] },
+    { level: 'error' as const, printed: ['error'] },
+  ])('at level $level prints $printed, formats nothing it leaves out, and a capture still keeps every line', ({ level, printed }) => {
+    let formatted = 0;
+    const value = { toJSON: () => (formatted++, 'v') };
+    const out: string[] = [];
+    const saved = { log: console.log, warn: console.warn, error: console.error };
+    console.log = () => void out.push('log');
+    console.warn = () => void out.push('warn');
+    console.error = () => void out.push('error');
+    try {
+      Log.setLevel(level);
+      Log.log('t', value);
+      Log.warn('t', value);
+      Log.error('t', value);
+      expect([out, formatted]).toEqual([printed, 0]);
+      const lines = Log.capture();
+      Log.log('t', 'a', value);
+      Log.warn('t', 'b');
+      Log.error('t', 'c');
+      expect(lines).toEqual(['log [t] a "v"', 'warn [t] b', 'error [t] c']);
+      expect(out).toEqual(printed);
+      Log.capture({ echo: true });
+      out.length = 0;
+      Log.log('t', 'a');
+      Log.warn('t', 'b');
+      Log.error('t', 'c');
+      expect(out).toEqual(printed);
+    } finally {
+      Log.stopCapture();
+      Log.setLevel('log');
+      Object.assign(console, saved);
+    }
+  });
 });

@@ -217,7 +217,8 @@ export class SoundManager {
     isVoice = false,
   ): void {
     if (this._isSoundStop) return;
-    Log.error('sound', '******====声音', name);
+    // A trace of every one-shot, not a fault: a missing clip warns on its own.
+    Log.log('sound', '******====声音', name);
     this.fetch(name, (clip) => {
       if (this._isSoundStop) return;
       const source = SoundLayer.getInstance().addEffectSound();
