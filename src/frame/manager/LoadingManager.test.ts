@@ -228,6 +228,51 @@ describe('holding the background chain', () => {
   });
 });
 
+describe('the background queue across visits', () => {
+  const backgroundLoads = () =>
+    game.logs.filter((l) => l.includes('preload-auto :')).map((l) => l.split('preload-auto :')[1]);
+  /** One visit to a screen that lists the textures folder, kept, and the caricature, released with the scene. */
+  const visit = (lm: LoadingManager) => {
+    lm.addPreloadSpriteFrameDir('ABRes_Png', 'Game/Textures', true, false);
+    lm.addPreloadPrefab('ABUI', CARICATURE, true, true);
+    lm.runLoad();
+    game.advance(0.5);
+  };
+
+  it('loads a kept entry once however often the folder is listed again, and the first loads keep their order', () => {
+    const { lm } = start();
+    lm.holdAutoPreload();
+    // Listed twice while still waiting: queued once (a folder's list comes once its bundle has opened).
+    lm.addPreloadSpriteFrameDir('ABRes_Png', 'Game/Textures', true, false);
+    visit(lm);
+    const first = [CARICATURE, 'Game/Textures/a', 'Game/Textures/b'];
+    expect(lm._preloadAutoArray.map((e) => e._asset_url)).toEqual(first);
+    lm.releaseAutoPreload();
+    game.advance(0.5);
+    expect(backgroundLoads()).toEqual(first);
+    // The next visits: the kept textures are loaded already; the released caricature comes again.
+    visit(lm);
+    visit(lm);
+    expect(backgroundLoads()).toEqual([...first, CARICATURE, CARICATURE]);
+    expect(lm._preloadAutoArray).toEqual([]);
+  });
+
+  it('queues again an entry dropped from the queue by a scene change, or one that failed', () => {
+    const { lm } = start();
+    lm.holdAutoPreload();
+    lm.addPreloadPrefab('ABUI', CARICATURE, true, true);
+    lm.clearAutoPreload();
+    lm.addPreloadPrefab('ABUI', CARICATURE, true, true);
+    lm.addPreloadPrefab('ABUI', 'Game/Prefabs/gone', true, false);
+    expect(lm._preloadAutoArray.map((e) => e._asset_url)).toEqual([CARICATURE, 'Game/Prefabs/gone']);
+    lm.releaseAutoPreload();
+    lm.runLoad();
+    game.advance(0.5);
+    lm.addPreloadPrefab('ABUI', 'Game/Prefabs/gone', true, false);
+    expect(lm._preloadAutoArray.map((e) => e._asset_url)).toEqual(['Game/Prefabs/gone']);
+  });
+});
+
 describe('popup preloads', () => {
   it('finds a parked popup by the last part of its path and marks it', () => {
     game = bootFrameGame();

@@ -3,7 +3,8 @@
 // on the curtain; 100 ms after the last one the scene manager is told, and a
 // background list goes on loading while the child plays. The background list
 // may be held (the first start holds it until the home takes touches), so
-// that it does not compete with what the child is about to see.
+// that it does not compete with what the child is about to see. A background
+// entry already waiting, or loaded and kept, is not queued a second time.
 //
 // An item that fails to load counts as finished (its progress is counted and
 // the queue goes on), so every run ends and the scene opens without it.
@@ -38,6 +39,12 @@ export class LoadingManager {
   private _autoHeld = false;
   /** A run ended while held: the release starts the chain. */
   private _autoWaiting = false;
+  /**
+   * Background entries waiting, loading or loaded and kept, by bundle, type
+   * and path: every visit to the map lists whole folders again, and one
+   * already here is not queued again.
+   */
+  private _autoKnown = new Set<string>();
 
   static getInstance(): LoadingManager {
     return singleton(LoadingManager, () => new LoadingManager());
@@ -60,7 +67,14 @@ export class LoadingManager {
   }
 
   private queue(entry: LoadAssetEntry, background: boolean): void {
-    (background ? this._preloadAutoArray : this._preloadArray).push(entry);
+    if (!background) {
+      this._preloadArray.push(entry);
+      return;
+    }
+    const key = autoKey(entry);
+    if (this._autoKnown.has(key)) return;
+    this._autoKnown.add(key);
+    this._preloadAutoArray.push(entry);
   }
 
   addPreloadPrefab(ab: string, path: string, background = true, release = true): void {
@@ -123,6 +137,7 @@ export class LoadingManager {
 
   /** Drops the background entries meant for release; kept ones stay in their order. */
   clearAutoPreload(): void {
+    for (const e of this._preloadAutoArray) if (e._asset_clear) this._autoKnown.delete(autoKey(e));
     this._preloadAutoArray = this._preloadAutoArray.filter((e) => !e._asset_clear);
   }
 
@@ -210,16 +225,22 @@ export class LoadingManager {
     if (!entry) return;
     Log.log('load', 'preload-auto :' + entry._asset_url);
     const next = () => this.runLoadAutoPerload();
+    // One released with the scene, or one that failed, may be queued again by a later visit.
+    const forget = () => this._autoKnown.delete(autoKey(entry));
     ReaderManager.getInstance().getPreloadAsset(
       entry._asset_ab,
       entry._asset_url,
       entry._asset_type ?? 'Prefab',
       this,
       null,
-      next,
+      () => {
+        if (entry._asset_clear) forget();
+        next();
+      },
       entry._asset_clear,
       () => {
         Log.warn('load', `${entry._asset_url} did not load, going on`);
+        forget();
         next();
       },
     );
@@ -239,4 +260,8 @@ export class LoadingManager {
     if (this._shownEnd !== this._loadNum) this.addJinDu(1);
     next();
   }
+}
+
+function autoKey(e: LoadAssetEntry): string {
+  return `${e._asset_ab}\0${e._asset_type ?? 'Prefab'}\0${e._asset_url}`;
 }

@@ -424,6 +424,8 @@ describe("the first start's background sets", () => {
     start();
     go(S.SCENE_TYPE_DITU);
     const before = backgroundLoads();
+    // The sets themselves are loaded by now and not queued again: one entry not loaded yet waits for the home's end.
+    LoadingManager.getInstance().addPreloadPrefab('ABUI', 'Game/Prefabs/waiting', true, false);
     go(S.SCENE_TYPE_HOME);
     expect(LoadingManager.getInstance().isAutoPreloadHeld).toBe(false);
     expect(backgroundLoads()).toBeGreaterThan(before);
