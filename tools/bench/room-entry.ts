@@ -1,19 +1,25 @@
 // `npx tsx tools/bench/room-entry.ts` (also the last part of `npm run bench`):
 // the wall time of a room entry in the built game, from the map into a room
 // and back, phase by phase, in headless Chromium as the browser journeys open
-// it (half-scale drawing, `?debug=1&timeScale=4`). Phases, each from the
+// it (half-scale drawing, `?debug=1&timeScale=N`). Phases, each from the
 // previous: the curtain closing and the old scene emptied (the main layer
 // empty), the queue's first load (the first progress shown), the room's
 // prefab tree built (the room's node on the main layer), its population
-// placed, the curtain gone, and the screen taking touches. For each phase:
-// frames drawn, the longest frame and the script time of the ticks in it. A
-// CPU profile of the entries gives the top functions by self time.
-// ROOM_ENTRY_ROOMS=floor1,shitang picks the rooms, ROOM_ENTRY_ROUNDS how often
-// each is entered (2), ROOM_ENTRY_SCALE the time scale (4), PROFILE_TOP the
-// number of functions listed (20; 0 for no profile). Prints; asserts nothing.
+// placed, the curtain gone, and the screen taking touches. For each entry of
+// the first two rounds: the time and the longest frame of each phase; for
+// each entry and its way back, the console lines. The JS heap (after a
+// collection) and the texture memory the renderer holds are printed after
+// round 2 and after the last. A CPU profile of the first pass's entries gives
+// the top functions by self time; a child's path (home, map, ground floor,
+// map, canteen, map) gives its console lines.
+// ROOM_ENTRY_ROOMS=floor1,shitang picks the rooms (all eight), ROOM_ENTRY_ROUNDS
+// how often each is entered (2), ROOM_ENTRY_SCALE the passes (`4,1,4:all`: a
+// time scale, `:all` for a page opened with `log=all`, the other passes print
+// what a child's page prints), PROFILE_TOP the number of functions listed (20;
+// 0 for no profile). Prints; asserts nothing.
 
 import { loadavg } from 'node:os';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { launchBrowser, STATE_SCALE } from '../../test/e2e/browser';
@@ -27,14 +33,23 @@ const ROOMS: Record<string, SCENE_TYPE> = {
   shitang: SCENE_TYPE.SCENE_TYPE_SCENE_2,
   qiuchang: SCENE_TYPE.SCENE_TYPE_SCENE_3,
   sushe: SCENE_TYPE.SCENE_TYPE_SCENE_4,
+  shiyanshi: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHIYANSHI,
+  shetuanfang: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
 };
-const PICKED = (process.env.ROOM_ENTRY_ROOMS ?? 'floor1,shitang').split(',').filter((r) => r in ROOMS);
+const PICKED = (process.env.ROOM_ENTRY_ROOMS ?? Object.keys(ROOMS).join(',')).split(',').filter((r) => r in ROOMS);
 const ROUNDS = Number(process.env.ROOM_ENTRY_ROUNDS ?? 2);
-const SCALE = Number(process.env.ROOM_ENTRY_SCALE ?? 4);
+/** Rounds whose entries are printed phase by phase (the rest only count lines and memory). */
+const TIMED_ROUNDS = 2;
+const PASSES = (process.env.ROOM_ENTRY_SCALE ?? '4,1,4:all').split(',').map((p) => {
+  const [scale, log] = p.split(':');
+  return { scale: Number(scale), all: log === 'all' };
+});
 const TOP = Number(process.env.PROFILE_TOP ?? 20);
 const LIMIT_MS = 300_000;
 
 const PHASES = ['curtain closed, old scene emptied', 'first load shown', 'room prefab built', 'population placed', 'curtain gone', 'takes touches'] as const;
+/** Short names of the phases, as table columns. */
+const COLUMNS = ['closed', 'load', 'built', 'placed', 'gone', 'touch'] as const;
 
 interface Sample {
   /** performance.now() at the frame's end. */
@@ -111,63 +126,136 @@ async function enter(page: Page, scene: number, room: string): Promise<Entry> {
   return { start, samples };
 }
 
-function printEntry(name: string, e: Entry): void {
+/** Each phase's time and longest frame (ms). */
+function phases(e: Entry): { ms: number; longest: number }[] {
   let from = e.start;
-  const rows: string[] = [];
+  const out: { ms: number; longest: number }[] = [];
   for (let p = 1; p <= PHASES.length; p++) {
     const end = e.samples.find((s) => s.phase >= p)?.t ?? from;
     const ticks = e.samples.filter((s) => s.t > from && s.t <= end);
-    const script = ticks.reduce((a, s) => a + s.tick, 0);
-    const longest = ticks.reduce((a, s) => Math.max(a, s.tick), 0);
-    rows.push(
-      `  ${PHASES[p - 1].padEnd(36)} ${(end - from).toFixed(0).padStart(7)} ms  ${String(ticks.length).padStart(4)} frames  longest ${longest.toFixed(0).padStart(5)} ms  script ${script.toFixed(0).padStart(6)} ms`,
-    );
+    out.push({ ms: end - from, longest: ticks.reduce((a, s) => Math.max(a, s.tick), 0) });
     from = end;
   }
-  console.log(`${name}: ${(from - e.start).toFixed(0)} ms in all`);
-  for (const r of rows) console.log(r);
+  return out;
 }
 
 const load = () => loadavg().map((v) => v.toFixed(1)).join(' ');
-console.log(`\nRoom entries from the map (time scale ${SCALE}, drawn at ${STATE_SCALE}); load average ${load()}`);
+const MB = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+
+/** The JS heap after a collection, and the bytes of the textures the renderer has uploaded. */
+async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; textures: number; count: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const tex = (await page.evaluate(`(() => {
+    const sources = window.__game.engine.renderer.renderer.texture.managedTextures;
+    let bytes = 0;
+    for (const s of sources) bytes += (s.pixelWidth || 0) * (s.pixelHeight || 0) * 4;
+    return { bytes, count: sources.length };
+  })()`)) as { bytes: number; count: number };
+  return { heap: usedSize, textures: tex.bytes, count: tex.count };
+}
+
+/** Counts the page's console lines by level and by first word (the tag), from a start. */
+function lineCounter(page: Page) {
+  let total = 0;
+  let errors = 0;
+  const tags = new Map<string, number>();
+  page.on('console', (m) => {
+    total++;
+    if (m.type() === 'error') errors++;
+    const tag = m.text().split(' ')[0];
+    if (process.env.ROOM_ENTRY_SAY && new RegExp(process.env.ROOM_ENTRY_SAY).test(m.text())) console.log(m.text().slice(0, 200));
+    tags.set(tag, (tags.get(tag) ?? 0) + 1);
+  });
+  return {
+    get total() {
+      return total;
+    },
+    get errors() {
+      return errors;
+    },
+    tags,
+  };
+}
+
+async function openGame(ctx: BrowserContext, url: string) {
+  const page = await ctx.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  const lines = lineCounter(page);
+  await page.goto(url);
+  await page.waitForFunction(() => !!window.__game?.frame, undefined, { timeout: LIMIT_MS });
+  await settle(page);
+  return { page, lines };
+}
+
+async function toMap(page: Page): Promise<void> {
+  await page.evaluate((s) => window.__game!.frame!.changeScene(s), SCENE_TYPE.SCENE_TYPE_DITU);
+  await settle(page);
+}
+
+/** A child's path from the page's start: home, map, ground floor, map, canteen, map; its console lines. */
+async function childPath(ctx: BrowserContext, url: string): Promise<void> {
+  const { page, lines } = await openGame(ctx, url);
+  await toMap(page);
+  for (const room of ['floor1', 'shitang']) {
+    await enter(page, ROOMS[room], room);
+    await settle(page);
+    await toMap(page);
+  }
+  console.log(`a child's path (home, map, ground floor, map, canteen, map) on ${url.includes('log=all') ? 'a page with log=all' : "a child's page"}: ${lines.total} console lines, ${lines.errors} errors`);
+  await page.close();
+}
+
+async function pass(ctx: BrowserContext, url: string, scale: number, all: boolean, profile: boolean): Promise<void> {
+  console.log(`\nRoom entries from the map: time scale ${scale}, ${all ? 'page opened with log=all' : "a child's console (warnings and errors)"}, drawn at ${STATE_SCALE}; load average ${load()}`);
+  const { page, lines } = await openGame(ctx, `${url}?debug=1&timeScale=${scale}${all ? '&log=all' : ''}`);
+  const cdp = await page.context().newCDPSession(page);
+  await toMap(page);
+  const prof = profile ? await profiler(page) : null;
+  await prof?.send('Profiler.start');
+  const from = lines.total;
+  const tags0 = new Map(lines.tags);
+  console.log(`${'room, round'.padEnd(16)} ${'in all'.padStart(7)}  ${COLUMNS.map((c) => `${c} ms/longest`.padStart(18)).join('')}  ${'lines'.padStart(6)} ${'errors'.padStart(6)}`);
+  for (let round = 1; round <= ROUNDS; round++) {
+    for (const room of PICKED) {
+      const l0 = lines.total;
+      const e0 = lines.errors;
+      const entry = await enter(page, ROOMS[room], room);
+      await settle(page);
+      await toMap(page);
+      if (round > TIMED_ROUNDS) continue;
+      const ph = phases(entry);
+      const all = ph.reduce((a, p) => a + p.ms, 0);
+      console.log(
+        `${`${room}, ${round}`.padEnd(16)} ${all.toFixed(0).padStart(7)}  ${ph.map((p) => `${p.ms.toFixed(0)}/${p.longest.toFixed(0)}`.padStart(18)).join('')}  ${String(lines.total - l0).padStart(6)} ${String(lines.errors - e0).padStart(6)}`,
+      );
+    }
+    if (round === TIMED_ROUNDS || round === ROUNDS) {
+      const m = await memory(page, cdp);
+      console.log(`  after round ${round}: JS heap ${MB(m.heap)}, textures ${MB(m.textures)} in ${m.count}`);
+    }
+  }
+  const entries = ROUNDS * PICKED.length;
+  const said = [...lines.tags].map(([t, n]) => [t, n - (tags0.get(t) ?? 0)] as const).filter(([, n]) => n > 0).sort((a, b) => b[1] - a[1]);
+  console.log(`console lines over the ${entries} entries and their ways back: ${lines.total - from}, ${((lines.total - from) / entries).toFixed(1)} per entry (${said.slice(0, 8).map(([t, n]) => `${t} ${n}`).join(', ')})`);
+  if (prof) {
+    const { profile: p } = (await prof.send('Profiler.stop')) as { profile: Profile };
+    console.log(`\nself time over the entries and the ways back (load average now ${load()}):`);
+    printTop(p, TOP);
+  }
+  await page.close();
+}
+
 const game = await serveGamePage(TOP === 0);
 const browser = await launchBrowser();
 try {
   const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: STATE_SCALE });
-  const page = await ctx.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  // Console lines by their first word (the tag), over the entries: each costs the page a message to the driver.
-  const lines = new Map<string, number>();
-  let counting = false;
-  page.on('console', (m) => {
-    if (!counting) return;
-    const tag = m.text().split(' ')[0];
-    if (process.env.ROOM_ENTRY_SAY && new RegExp(process.env.ROOM_ENTRY_SAY).test(m.text())) console.log(m.text().slice(0, 200));
-    lines.set(tag, (lines.get(tag) ?? 0) + 1);
-  });
-  await page.goto(`${game.server.url}?debug=1&timeScale=${SCALE}`);
-  await page.waitForFunction(() => !!window.__game?.frame, undefined, { timeout: LIMIT_MS });
-  await settle(page);
-  await page.evaluate((s) => window.__game!.frame!.changeScene(s), SCENE_TYPE.SCENE_TYPE_DITU);
-  await settle(page);
-  const cdp = TOP > 0 ? await profiler(page) : null;
-  await cdp?.send('Profiler.start');
-  counting = true;
-  for (let round = 1; round <= ROUNDS; round++) {
-    for (const room of PICKED) {
-      printEntry(`${room}, entry ${round}`, await enter(page, ROOMS[room], room));
-      await settle(page);
-      await page.evaluate((s) => window.__game!.frame!.changeScene(s), SCENE_TYPE.SCENE_TYPE_DITU);
-      await settle(page);
-    }
-  }
-  counting = false;
-  const said = [...lines].sort((a, b) => b[1] - a[1]);
-  console.log(`\nconsole lines over the entries and the ways back: ${said.reduce((a, [, n]) => a + n, 0)} (${said.slice(0, 8).map(([t, n]) => `${t} ${n}`).join(', ')})`);
-  if (cdp) {
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-    console.log(`\nself time over the entries and the ways back (load average now ${load()}):`);
-    printTop(profile, TOP);
+  await childPath(ctx, `${game.server.url}?debug=1&timeScale=4`);
+  await childPath(ctx, `${game.server.url}?debug=1&timeScale=4&log=all`);
+  let profiled = TOP === 0;
+  for (const { scale, all } of PASSES) {
+    await pass(ctx, game.server.url, scale, all, !profiled);
+    profiled = true;
   }
 } finally {
   await browser.close();
