@@ -1,7 +1,8 @@
 // The game's console. Everything logs through here with a short tag, so tests
 // can capture what was said instead of scraping the real console. A level
 // decides what reaches the real console (the page prints warnings and errors
-// only unless asked for every line); a capture keeps every line whatever it is.
+// only unless asked for every line, and a warning of the same text once); a
+// capture keeps every line whatever it is.
 
 export type LogLevel = 'log' | 'warn' | 'error';
 
@@ -12,6 +13,13 @@ let printed: LogLevel = 'log';
 let captured: string[] | null = null;
 /** While capturing, also print to the real console. */
 let echo = false;
+/**
+ * Warnings of plain text already printed on a quiet console: a missing
+ * picture asked for by every entity of a room is said once, not at every
+ * request (bounded, so a long session does not keep them all).
+ */
+const said = new Set<string>();
+const SAID_MAX = 2000;
 
 function formatArg(a: unknown): string {
   if (typeof a === 'string') return a;
@@ -33,6 +41,12 @@ function write(level: LogLevel, tag: string, args: unknown[]): void {
     if (!echo) return;
   }
   if (RANK[level] < RANK[printed]) return;
+  if (level === 'warn' && printed !== 'log' && args.every((a) => typeof a === 'string' || typeof a === 'number')) {
+    const key = `${tag}\0${args.join('\0')}`;
+    if (said.has(key)) return;
+    if (said.size >= SAID_MAX) said.clear();
+    said.add(key);
+  }
   const out = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
   out(`[${tag}]`, ...args);
 }
@@ -50,6 +64,7 @@ export const Log = {
   /** The lowest level printed on the real console from now on ('log': every line). */
   setLevel(level: LogLevel): void {
     printed = level;
+    said.clear();
   },
   get level(): LogLevel {
     return printed;

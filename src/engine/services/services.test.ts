@@ -224,4 +224,41 @@ describe('the log', () => {
       Object.assign(console, saved);
     }
   });
+
+  it('prints a warning of the same text once on a quiet console, every time with every line shown or captured', () => {
+    const out: unknown[][] = [];
+    const warn0 = console.warn;
+    console.warn = (...args: unknown[]) => void out.push(args);
+    const value = { x: 1 };
+    try {
+      Log.setLevel('warn');
+      for (let i = 0; i < 3; i++) {
+        Log.warn('assets', 'not found:', 'a');
+        Log.warn('pool', 'not found:', 'a');
+        Log.warn('assets', 'with a value', value);
+      }
+      Log.warn('assets', 'not found:', 'b');
+      expect(out).toEqual([
+        ['[assets]', 'not found:', 'a'],
+        ['[pool]', 'not found:', 'a'],
+        ['[assets]', 'with a value', value],
+        ['[assets]', 'with a value', value],
+        ['[assets]', 'with a value', value],
+        ['[assets]', 'not found:', 'b'],
+      ]);
+      const lines = Log.capture({ echo: true });
+      Log.warn('assets', 'not found:', 'a');
+      expect([lines, out.length]).toEqual([['warn [assets] not found: a'], 6]);
+      Log.stopCapture();
+      out.length = 0;
+      Log.setLevel('log');
+      Log.warn('assets', 'not found:', 'a');
+      Log.warn('assets', 'not found:', 'a');
+      expect(out).toHaveLength(2);
+    } finally {
+      Log.stopCapture();
+      Log.setLevel('log');
+      console.warn = warn0;
+    }
+  });
 });
