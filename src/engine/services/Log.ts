@@ -66,9 +66,6 @@ export const Log = {
     printed = level;
     said.clear();
   },
-  get level(): LogLevel {
-    return printed;
-  },
   /**
    * Starts capturing (or restarts with an empty list) and returns the list
    * that fills with lines "<level> [<tag>] <text>".
