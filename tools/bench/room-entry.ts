@@ -149,8 +149,10 @@ async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; text
   const tex = (await page.evaluate(`(() => {
     const sources = window.__game.engine.renderer.renderer.texture.managedTextures;
     let bytes = 0;
-    for (const s of sources) bytes += (s.pixelWidth || 0) * (s.pixelHeight || 0) * 4;
-    return { bytes, count: sources.length };
+    // The renderer's list has holes where textures were let go.
+    for (const s of sources) if (s) bytes += (s.pixelWidth || 0) * (s.pixelHeight || 0) * 4;
+    const count = sources.filter((s) => s).length;
+    return { bytes, count };
   })()`)) as { bytes: number; count: number };
   return { heap: usedSize, textures: tex.bytes, count: tex.count };
 }
