@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OsKind } from '../engine';
+import { box, stageGame } from '../frame/base/interaction-testing';
+import { HeadLayer } from '../frame/layer/HeadLayer';
+import { HeadMaxLayer } from '../frame/layer/HeadMaxLayer';
+import { MainLayer } from '../frame/layer/MainLayer';
+import { XinShouLayer } from '../frame/layer/XinShouLayer';
+import { HeadManager } from '../frame/manager/HeadManager';
 import { LanguageManager, LANGUAGE_TYPE } from '../frame/manager/LanguageManager';
+import { XINSHOU_STEP } from '../frame/xinshou/XinShouManager';
+import { XinShouView } from '../frame/xinshou/XinShouView';
 import { PlatformManager } from './PlatformManager';
 import { PLATFORM_TYPE } from './platform-types';
 import { SDKManager } from './SDKManager';
@@ -475,5 +483,38 @@ describe('lifting the game above a bottom banner', () => {
     expect(main.y).toBe(0);
     pm.showBanner();
     expect(main.y).toBe(lifted ? sdk.getBannerHeight() : 0);
+  });
+});
+
+describe('the hint pointers under a banner', () => {
+  it('stand on their targets again after the game is lifted and after it drops back', () => {
+    const g = stageGame();
+    PlatformManager.getInstance()._platform = P.PLATFORM_TYPE_ANDROID_GOOGLE;
+    const button = box(box(g.layer(MainLayer), 'room', 100, -200), 'button', 40, 30);
+    const heads = HeadManager.getInstance();
+    heads.addClickHead(button);
+    heads.addGuideHead(button, true);
+    const step = box(g.layer(XinShouLayer), 'xinshou', 0, 0).addComponent(XinShouView);
+    step.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_2_GUO, button);
+    const pointers = [...g.layer(HeadLayer).children, ...g.layer(HeadMaxLayer).children, step.node];
+    expect(pointers).toHaveLength(3);
+    const at = (n: { getWorldPosition(): { x: number; y: number } }) => {
+      const w = n.getWorldPosition();
+      return [Math.round(w.x), Math.round(w.y)];
+    };
+
+    const pm = PlatformManager.getInstance();
+    pm._isAutoZiJia = false;
+    pm.showBanner();
+    SDKManager.onBannerSuccess();
+    const lift = SDKManager.getInstance().getBannerHeight();
+    expect(lift).toBeGreaterThan(0);
+    expect(g.layer(MainLayer).y).toBe(lift);
+    expect(pointers.map(at)).toEqual(pointers.map(() => at(button)));
+
+    pm.hideBanner();
+    expect(g.layer(MainLayer).y).toBe(0);
+    expect(pointers.map(at)).toEqual(pointers.map(() => at(button)));
+    g.dispose();
   });
 });

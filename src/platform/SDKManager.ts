@@ -13,7 +13,7 @@ import { Director, Screen } from '../engine';
 import { Log } from '../engine/services/Log';
 import { ADLayer } from '../frame/layer/ADLayer';
 import { MainLayer } from '../frame/layer/MainLayer';
-import { ChangeManager } from '../frame/manager/ChangeManager';
+import { ChangeManager } from '../frame/adapter/ChangeManager';
 import { LanguageManager, LANGUAGE_TYPE } from '../frame/manager/LanguageManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { singleton } from '../frame/singleton';

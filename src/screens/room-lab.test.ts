@@ -320,16 +320,25 @@ describe('the potion machine', () => {
     expect(played(lab.g)).toContain(Data_Static.Sound_yanwubaozha);
   });
 
-  it('with every potion number of the kind taken the seed product stays; only the burst plays', () => {
+  it('with every potion number of the kind taken the seed product is still used up and no potion comes out', () => {
     const lab = openLab();
     const product = intoMachine(lab, 'zhongzichengpin4');
+    lab.view.tishiquan2(true);
+    const dm = DaoJuManager.getInstance();
+    const before = dm._daoju_List.length;
     // "yaoshuibianshen4" and its first copy are in the room: a limit of 2 leaves no number.
     vi.spyOn(DataManager.getInstance(), 'yao_max', 'get').mockReturnValue(2);
-    tapFixture(lab, machine(lab).getChildByName('yaoshuiji_kaiguan')!);
-    lab.g.advance(machineTime(lab) + 0.5);
-    expect(product.parent).toBe(machineSlot(lab));
-    expect(DaoJuManager.getInstance().get_info_daoju('zhongzichengpin4')).not.toBeNull();
-    expect(played(lab.g)).toContain(Data_Static.Sound_yanwubaozha);
+    const sw = machine(lab).getChildByName('yaoshuiji_kaiguan')!;
+    tapFixture(lab, sw);
+    lab.g.advance(machineTime(lab) + 1);
+    expect(dm.get_info_daoju('zhongzichengpin4')).toBeNull();
+    expect(product.isValid && product.parent !== null).toBe(false);
+    expect(dm._daoju_List.length).toBe(before - 1);
+    expect(dm.get_info_daoju('yaoshuibianshen4_copy_2')).toBeNull();
+    expect(entities(lab.root, 'yaoshuibianshen4_copy_2')).toEqual([]);
+    expect(machine(lab).getChildByName('tishiquan2')!.scaleX).toBe(0);
+    expect(played(lab.g)).not.toContain(Data_Static.Sound_yanwubaozha);
+    expect([sw.opacity, machineSlot(lab).opacity]).toEqual([255, 255]);
   });
 
   it('a potion whose prefab does not load keeps its record; the machine is free again', () => {

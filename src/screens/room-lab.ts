@@ -234,11 +234,11 @@ export function yaoshuiji(view: RoomView, sw: Node): void {
     if (!inside.name.includes(PRODUCT)) return view.addBaoZha(slot.parent ?? slot);
     const kind = /(\d+)_/.exec(inside.name)?.[1] ?? MyNodeManager.getInstance().getTagByName(inside.name);
     const potion = `${POTION}${kind}`;
-    const n = data.get_shuiguo(potion, data.yao_max);
-    // With every potion number taken the product is kept: only the burst plays.
-    if (n <= 0) return view.addBaoZha(slot.parent ?? slot);
     tishiquan2(view, false);
     data.remove_shuiguo_NoUpdate(inside);
+    // With every potion number taken the product is used up all the same and nothing comes out.
+    const n = data.get_shuiguo(potion, data.yao_max);
+    if (n <= 0) return;
     const out = machine.getChildByName('yaoshui_point');
     const drop = view._myDropView;
     if (!out || !drop) return;

@@ -35,19 +35,15 @@ export const SHIYANSHI: RoomManifest = {
       ...copies('yizi5', 1, 1, -80, 0, 0),
       ...copies('yizi5', 3, 3, 80, 0, 0),
     ]),
-    // The students stand on the back floors at the room's two ends (x -700 and 700 in the room, at the front
-    // floor's height): before the magic circle a student's hand would take a statue meant for a slot.
-    point(
-      'scene/limit_kongdi_1',
-      'kongdi',
-      [],
-      [{ ...person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }), x: '-167', y: '-103' }],
-    ),
+    // The students stand on the right-hand back floor (x 573 and 700 in the room, at the front floor's
+    // height): before the magic circle a student's hand would take a statue meant for a slot, and on the
+    // left the fixed exit stands over whoever is there on one screen or another.
     point(
       'scene/limit_kongdi_3',
       'kongdi',
       [],
       [
+        { ...person('nanxuesheng6', { dress: boyUniform(2, 'xie_19') }), x: '40', y: '-103' },
         {
           ...person('nvxuesheng6', { face: '-1', dress: girlUniform(2, { xie: 'xie_20', ts: 'ts_16' }) }),
           x: '167',

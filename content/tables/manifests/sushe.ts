@@ -18,12 +18,13 @@ export const SUSHE: RoomManifest = {
       ...row(['chabei4', 'chabei5', 'yanjing_6', 'youxiji2', 'yanjing_2'], 0, 5, 30),
       ...copies('book5', 5, 6, -150, 5, 30),
     ]),
+    // Between the two taps, which stay free to turn.
     point('scene/xishoutai/limit_zhuozi1', 'zhuozi', [
-      at('yabei_copy_1', 30, 5),
-      ...copies('yabei', 2, 2, 70, 5, 0),
-      ...copies('yagao', 2, 2, 100, 5, 0),
-      ...copies('yashua', 2, 2, 130, 5, 0),
-      ...row(['ts_8', 'ts_10'], -120, 5, 40),
+      at('yabei_copy_1', -10, 5),
+      ...copies('yabei', 2, 2, 25, 5, 0),
+      ...copies('yagao', 2, 2, 55, 5, 0),
+      ...copies('yashua', 2, 2, 85, 5, 0),
+      ...row(['ts_8', 'ts_10'], -90, 5, 40),
     ]),
     point('scene/sushe_jiazi/limit_mask1', 'mask', [
       ...row(['jita', 'shuzi'], -150, 0, 60),
@@ -37,18 +38,19 @@ export const SUSHE: RoomManifest = {
     point('scene/maojinjia/special_pos3_replace_maojin', 'special', [at('maojin3', 0, 0)]),
     // The next tissue waits inside the box, its top showing at the opening.
     point('scene/chouzhixiang/chouzhixiang_mask', 'point', copies('chouzhi', 1, 1, 0, -50, 0)),
-    point('scene/xishoutai/limit_kongdi1', 'kongdi', [at('suliaopen_copy_1', 0, 0)]),
+    // The wash bowl stands at the front of the basin's floor, so what the seeding puts in it stays below the taps.
+    point('scene/xishoutai/limit_kongdi1', 'kongdi', [at('suliaopen_copy_1', 0, -100)]),
     point('scene/shuzhuo/limit_kongdi1', 'kongdi', [at('yizi5_copy_2', 20, 0)]),
     ...RACK_GARMENTS.map((g, i) =>
       point(`scene/yijia${Math.floor(i / 2) + 1}/ScrollCard/yf_yigui_point${(i % 2) + 1}`, 'wardrobe', [
         at(g, 0, 0),
       ]),
     ),
-    // Laundry left on the floor by the washing machine.
+    // Laundry left on the floor by the washing machine; the students stand clear of its door and of the taps.
     point('scene/sushe_dimian/limit_kongdi1', 'kongdi', row(['yfshang_9', 'xie_5'], -560, 0, 90), [
       {
         ...person('nvxuesheng3', { face: '-1', dress: girlUniform(1, { xie: 'xie_1', ts: 'ts_13' }) }),
-        x: '-700',
+        x: '330',
       },
       { ...person('nvsushexuesheng2', { dress: playerKit(true) }), x: '500' },
     ]),

@@ -11,11 +11,12 @@ import { singleton } from '../singleton';
 /** A pointer's view names its head node, a tutorial view its step's node. */
 type TargetGetter = 'getHeadNode' | 'getXinshouNode';
 
+/** The target named by the node itself (a hint pointer is its own view) or by one of its components. */
 function targetOf(node: Node, getter: TargetGetter): Node | null {
-  for (const c of node.getComponents()) {
-    const fn = (c as unknown as Record<string, unknown>)[getter];
+  for (const holder of [node, ...node.getComponents()]) {
+    const fn = (holder as unknown as Record<string, unknown>)[getter];
     if (typeof fn === 'function')
-      return ((fn as () => Node | null | undefined).call(c) ?? null) as Node | null;
+      return ((fn as () => Node | null | undefined).call(holder) ?? null) as Node | null;
   }
   return null;
 }
