@@ -52,9 +52,18 @@ async function homeToFloor1(): Promise<void> {
   await waitSettled(page, 'the ground floor to settle');
 }
 
+/** A character let go keeps its action menu open over the bottom bar: the menu's own button closes it. */
+async function closeMenu(): Promise<void> {
+  await waitSettled(page, 'the bar to settle');
+  if ((await opacityOf('uidiBtn')) === 0) {
+    await tap(page, 'biaoqingBtn');
+    await expect.poll(() => opacityOf('uidiBtn'), { timeout: 120_000 }).toBe(255);
+  }
+}
+
 /** The drawer up by the bottom bar's button, as a child opens it. */
 async function openDrawer(): Promise<void> {
-  await expect.poll(() => opacityOf('uidiBtn'), { timeout: 120_000 }).toBe(255);
+  await closeMenu();
   await tap(page, 'uidiBtn');
   await waitFrames(page, 60);
   await waitSettled(page, 'the drawer to open');
@@ -68,7 +77,98 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The name of what the carried view holds now, or null. */
+const carried = () =>
+  page.evaluate(() => {
+    let name: string | null = null;
+    window.__game!.engine.director.scene?.walk((n) => {
+      if (n.name === 'drop_view' && n.activeInHierarchy) name = n.children[0]?.name ?? null;
+    });
+    return name;
+  });
+
+/** The path of the shown picture of that name inside the entity (the rig that is drawn now), or null. */
+const shownPart = (entity: string, part: string) =>
+  page.evaluate(
+    ({ entity, part }) => {
+      let found: string | null = null;
+      window.__game!.engine.director.scene?.walk((n) => {
+        if (found || n.name !== part || !n.activeInHierarchy || !n.getPath().startsWith(`${entity}/`)) return;
+        for (let p: typeof n | null = n; p; p = p.parent) if (p.opacity === 0) return;
+        found = n.getPath();
+      });
+      return found as string | null;
+    },
+    { entity, part },
+  );
+
+/** The students standing on the floor inside the window, by name, with their node paths. */
+const standing = () =>
+  page.evaluate((under) => {
+    const out: [string, string][] = [];
+    window.__game!.engine.director.scene?.walk((n) => {
+      const item = n.getComponent('DaoJuItem') as unknown as { type?: string } | null;
+      if (item?.type === 'renwu' && n.activeInHierarchy && n.getPath().startsWith(under) && n.getPath().includes('/limit_kongdi')) out.push([n.name, n.getPath()]);
+    });
+    return out;
+  }, SCENE);
+
 describe('hands on, second round', () => {
+  it('a student is lifted by a press on the belly, just above the belt and at the side', async () => {
+    await touchesOn(page);
+    let lifted = false;
+    for (const [name, path] of await standing()) {
+      const part = await shownPart(path, 'suti_qugan');
+      const belly = part ? await rectOf(part) : null;
+      const hand = await rectOf(`${path}/drop2_zuo`);
+      if (!belly || !hand || belly[0] < 60 || belly[0] + belly[2] > 1274) continue;
+      // The torso's lower side, just above the hips, away from the hand that holds a prop.
+      const away = hand[0] + hand[2] / 2 < belly[0] + belly[2] / 2 ? 0.85 : 0.15;
+      const [x, y] = [belly[0] + belly[2] * away, belly[1] + belly[3] * 0.9];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) {
+        await page.mouse.move(x, y - 8 * i);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      await waitFrames(page, 3);
+      expect(await carried(), `${name} by the belly`).toBe(name);
+      await page.screenshot({ path: `${shots}hands-on-2-lifted-by-belly.png` });
+      await page.mouse.move(x, y, { steps: 6 });
+      await page.mouse.up();
+      await waitSettled(page, `${name} to land again`);
+      lifted = true;
+      break;
+    }
+    expect(lifted, 'a student standing on the floor inside the window').toBe(true);
+  });
+
+  it('a student let go behind the bench with the bags stands behind it: the bench is drawn in front of her', async () => {
+    await touchesOn(page);
+    const [name, path] = (await standing())[0]!;
+    const part = await shownPart(path, 'suti_qugan');
+    const bench = (await rectOf(`${SCENE}/1f_changyi/changyi`))!;
+    // Her feet a little above the bench's seat, on the floor behind it.
+    await dragEntity(page, centreOf((await rectOf(part!))!), [bench[0] + bench[2] * 0.35, bench[1] + bench[3] * 0.15], true);
+    await waitSettled(page, `${name} to land behind the bench`);
+    const now = (await entityPath(name))!;
+    expect(now).toMatch(/\/limit_kongdi_[23]\//u);
+    // In drawing order (a walk of the scene), she comes before the bench's picture.
+    const order = await page.evaluate(
+      ({ who, bench }) => {
+        const seen: string[] = [];
+        window.__game!.engine.director.scene?.walk((n) => {
+          if (n.getPath() === who || n.getPath() === bench) seen.push(n.getPath() === who ? 'student' : 'bench');
+        });
+        return seen;
+      },
+      { who: now, bench: `${SCENE}/1f_changyi/changyi` },
+    );
+    expect(order).toEqual(['student', 'bench']);
+    await closeMenu();
+    await page.screenshot({ path: `${shots}hands-on-2-bench-in-front.png` });
+  });
+
   it('the crystal ball let go over the open drawer goes into its strip, and is there after a reload', async () => {
     await openDrawer();
     const ball = await entityPath(BALL);
