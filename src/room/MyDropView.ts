@@ -41,6 +41,7 @@ import * as drops from './drop-resolution';
 import * as targets from './drop-targets';
 import type { DropPoints } from './drop-resolution';
 import * as nesting from './nesting';
+import { onDrawnBody } from './body-hit';
 import * as pickup from './pickup';
 import * as placement from './placement';
 import type { PlaceDone } from './placement';
@@ -368,7 +369,7 @@ export class MyDropView extends MorlanToolView {
     const node = item.node;
     switch (item.type) {
       case 'renwu':
-        return item.isDrop && this.hold(node, at, node);
+        return item.isDrop && this.holdBody(node, at);
       case 'dongwu':
         return item.isDrop && this.hold(node.getChildByName('touch_area'), at, node);
       case 'daoju': {
@@ -385,7 +386,7 @@ export class MyDropView extends MorlanToolView {
         return true;
       }
       case 'drop2':
-        return pickup.handleStandsIn(item) && this.hold(node, at, node);
+        return pickup.handleStandsIn(item) && pickup.handleHolds(item, at) && this.hold(node, at, node);
       case 'click':
         if (!this.hold(node, at, node)) return false;
         if (!this.isMyScrollView) {
@@ -397,6 +398,13 @@ export class MyDropView extends MorlanToolView {
         if (item.type2 !== 'huo' || !item.isDrop) return false;
         return this.hold(node.getChildByName('point_huo'), at, node.getChildByName('point_huo'));
     }
+  }
+
+  /** A character is hit on its drawn body: the touch holds it. */
+  private holdBody(node: Node, at: Vec2): boolean {
+    if (!onDrawnBody(node, at)) return false;
+    this.clickNode = node;
+    return true;
   }
 
   /** The area is hit: the touch holds the node. */

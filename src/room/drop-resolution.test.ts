@@ -243,20 +243,24 @@ describe('back into the drawer', () => {
     return calls;
   }
 
-  const cases: (Fake & { name: string; entity: string; last: string })[] = [
+  const cases: (Fake & { name: string; kind?: string; entity: string; tab?: string; last: string })[] = [
     { name: 'over the strip of an open drawer', shown: true, full: false, overStrip: true, entity: 'nvxuesheng1', last: 'back renwu nvxuesheng1 0' },
-    { name: 'a creator character, to its tab', shown: true, full: false, overStrip: true, entity: 'diy_npc_1', last: 'back renwu diy_npc_1 0' },
+    { name: 'a creator character, to its tab', shown: true, full: false, overStrip: true, entity: 'diy_npc_1', tab: 'diy', last: 'back renwu diy_npc_1 0' },
     { name: 'a full list refuses', shown: true, full: true, overStrip: true, entity: 'nvxuesheng1', last: 'place renwu nvxuesheng1' },
     { name: 'beside the strip', shown: true, full: false, overStrip: false, entity: 'nvxuesheng1', last: 'place renwu nvxuesheng1' },
     { name: 'a closed drawer', shown: false, full: false, overStrip: true, entity: 'nvxuesheng1', last: 'place renwu nvxuesheng1' },
+    { name: 'a prop, into the characters\' tab', kind: 'daoju', shown: true, full: false, overStrip: true, entity: 'shuijingqiu', last: 'back daoju shuijingqiu 0' },
+    { name: 'a prop beside the strip', kind: 'daoju', shown: true, full: false, overStrip: false, entity: 'saoba_1', last: 'place daoju saoba_1' },
+    { name: 'a prop over a drawer full of props', kind: 'daoju', shown: true, full: true, overStrip: true, entity: 'saoba_1', last: 'place daoju saoba_1' },
   ];
-  it.each(cases)('$name', ({ entity: name, last, ...f }) => {
+  it.each(cases)('$name', ({ kind = 'renwu', entity: name, tab = 'renwu', last, ...f }) => {
     const st = (s = roomStage());
     const calls = drawer(st.drop, f);
-    carry(st.drop, entity(st.scene, 'renwu', name, 0, 0));
+    carry(st.drop, entity(st.scene, kind, name, 0, 0));
+    if (kind === 'daoju') vi.spyOn(st.drop, 'dropToListRole').mockReturnValue(false);
     st.drop.onToolDropEnded(touchAt(CX, CY));
     expect(calls[calls.length - 1]).toBe(last);
-    if (f.shown) expect(calls.slice(0, 3)).toEqual([`tab ${name.includes('diy_npc') ? 'diy' : 'renwu'} false`, `list ${name.includes('diy_npc') ? 'diy' : 'renwu'}`, 'list edge scroll off']);
+    if (f.shown) expect(calls.slice(0, 3)).toEqual([`tab ${tab} false`, `list ${tab}`, 'list edge scroll off']);
     expect([st.drop._dropingView, dropViews()]).toEqual([null, []]);
   });
 

@@ -155,9 +155,11 @@ function dropToDrawer(view: MyDropView, item: DaoJuItem, p: DropPoints): boolean
   const drawer = view._UiDiView;
   if (!drawer || !drawer.isShow) return false;
   const name = item.node.name;
-  const tab = tabOf(name);
-  if (item.type === 'renwu') drawer.qiehuanList(tab, false);
-  if (drawer.list?.getChildByName(item.type)) {
+  // Props share the characters' tab: the drawer keeps them after the characters and animals.
+  const prop = item.type === 'daoju';
+  const tab = prop ? 'renwu' : tabOf(name);
+  if (item.type === 'renwu' || prop) drawer.qiehuanList(tab, false);
+  if (drawer.list?.getChildByName(item.type) || prop) {
     const list = drawer.getList(tab);
     if (list) {
       view._listview = list;

@@ -20,6 +20,7 @@ import { objinfo_DONGWU } from '../world/objinfo_DONGWU';
 import { objinfo_NPC } from '../world/objinfo_NPC';
 import { ROOM_JIAOSHI, ROOM_SHITANG, ROOM_SHIYANSHI, ROOM_SUSHE } from '../world/rooms';
 import { SetLimit } from '../screens/SetLimit';
+import { drawnParts, onDrawing, onDrawnBody } from './body-hit';
 import type { MyDropView } from './MyDropView';
 
 /** A new tissue slides this far down out of the box opening, in this time. */
@@ -110,7 +111,7 @@ export function onToolDropBegan(view: MyDropView, touch: TouchEvent): boolean {
 
 function takeCharacter(view: MyDropView, item: DaoJuItem, touch: TouchEvent): boolean {
   const node = item.node;
-  if (!item.isDrop || !view.getIsClickNode(node, touch.getLocation())) return false;
+  if (!item.isDrop || !onDrawnBody(node, touch.getLocation())) return false;
   if (isRewardLocked(node)) {
     openRewardLock(node);
     view.clickNode = null;
@@ -335,6 +336,8 @@ function mechanismSlots(view: MyDropView, node: Node): void {
 
 /** A character's right-hand handle, by its node's name; the left one gives the left-hand prop. */
 const RIGHT_HANDLE = /_you$/u;
+/** The drawn left hand, the one that gives what it holds. */
+const LEFT_HAND = 'suti_shou_z';
 
 /**
  * Whether a handle takes a touch at all: a plant's always; a character's
@@ -350,6 +353,25 @@ export function handleStandsIn(item: DaoJuItem): boolean {
   if (RIGHT_HANDLE.test(item.node.name)) return false;
   const held = npc.zuoshou_daojuNode;
   return npc.isDrop && !!held?.isValid && itemOf(held) !== null;
+}
+
+/**
+ * Whether a press inside a hand's handle is meant for what the hand holds:
+ * on the held prop or the drawn hand. The handle's square reaches over the
+ * belly and the hip, and a press there lifts the character. A plant's
+ * handle and a rider's take the whole square.
+ */
+export function handleHolds(item: DaoJuItem, at: { x: number; y: number }): boolean {
+  const npc = itemOf(item.npcNode);
+  if (!npc || npc === item) return true;
+  const rec = npc.get_info();
+  if (rec instanceof objinfo_NPC && JiGuanManager.nozhengchang_dongzuos.includes(rec.dongzuo ?? '')) return true;
+  const body = drawnParts(npc.node);
+  // With nothing drawn yet the square is all there is to press.
+  if (body.length === 0) return true;
+  const held = npc.zuoshou_daojuNode;
+  if (held?.isValid && held.activeInHierarchy && onDrawing(held, at)) return true;
+  return body.some((p) => p.name === LEFT_HAND && p.hitTest(at));
 }
 
 function takeHandle(view: MyDropView, item: DaoJuItem, touch: TouchEvent): boolean {

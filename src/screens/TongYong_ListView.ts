@@ -1,5 +1,6 @@
 // One list of the item drawer: "renwu" (characters placed nowhere, animals
-// not in this room) or "diy" (creator characters not in this room), chosen
+// not in this room, then the props put into the drawer, in drawer order) or
+// "diy" (creator characters not in this room), chosen
 // by the list node's name. Each icon holds the real entity node, shown
 // small; the child drags it up into the room, where the room controller
 // carries it and resolves the drop, or lets it go on the strip to put it
@@ -21,6 +22,7 @@ import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
+import { ROOM_DRAWER } from '../world/rooms';
 
 /** Icons this far outside the visible strip are made transparent. */
 export const CULL_MARGIN = 170;
@@ -55,7 +57,7 @@ export class TongYongListIcon extends MyListIconView {
 }
 
 export interface ListMember {
-  kind: 'renwu' | 'dongwu';
+  kind: 'renwu' | 'dongwu' | 'daoju';
   name: string;
 }
 
@@ -68,7 +70,12 @@ export function listMembers(list: string, room: string): ListMember[] {
       (r) => !r.name.includes(DIY) && (r.fangjian.length === 0 || (r.fangjian.length === 1 && r.fangjian[0] === '')) && r.ownedName === '',
     );
     const animals = dm._dongwu_List.filter((r) => away(r.fangjian) && r.type === 0);
-    return [...npcs.map((r) => ({ kind: 'renwu' as const, name: r.name })), ...animals.map((r) => ({ kind: 'dongwu' as const, name: r.name }))];
+    const props = dm._ui_daoju_List.filter((n) => dm.get_info_daoju(n)?.fangjian === ROOM_DRAWER);
+    return [
+      ...npcs.map((r) => ({ kind: 'renwu' as const, name: r.name })),
+      ...animals.map((r) => ({ kind: 'dongwu' as const, name: r.name })),
+      ...props.map((name) => ({ kind: 'daoju' as const, name })),
+    ];
   }
   if (list === 'diy') return dm._npc_List.filter((r) => r.name.includes(DIY) && away(r.fangjian)).map((r) => ({ kind: 'renwu', name: r.name }));
   return [];
@@ -144,8 +151,8 @@ export class TongYong_ListView extends MoveListView {
     members.forEach((m, i) => {
       const icon = this.newIcon(m.name, i);
       icons.push(icon);
-      this.add_num('renwu');
-      const path = dm.url + (m.kind === 'renwu' ? dm.get_npc_url() : dm.get_dongwu_url(m.name));
+      this.add_num(m.kind === 'daoju' ? 'daoju' : 'renwu');
+      const path = dm.url + (m.kind === 'renwu' ? dm.get_npc_url() : m.kind === 'daoju' ? dm.get_daoju_url(m.name) : dm.get_dongwu_url(m.name));
       icon.addProfabFile(path, m.name, (node) => {
         this.fillIcon(icon, node, m);
         if (--waiting === 0) this.scheduleOnce(() => this.node.isValid && this.initList(icons), 0);
@@ -174,10 +181,14 @@ export class TongYong_ListView extends MoveListView {
     node.name = m.name;
     node.setPosition(0, 0);
     icon.role = node;
+    const dm = DaoJuManager.getInstance();
+    if (m.kind === 'daoju') {
+      this.fillPropIcon(icon, node, item);
+      return;
+    }
     this.addRoleLock(node, icon);
     DataManager.getInstance().changeTianQi_node(node);
     item?.init_renwu(m.name, true);
-    const dm = DaoJuManager.getInstance();
     let own = 1;
     if (m.kind === 'renwu') {
       const body = Number(dm.get_info_npc(m.name)?.st.split('_')[1] ?? 0);
@@ -189,6 +200,21 @@ export class TongYong_ListView extends MoveListView {
     node.setScale(s);
     icon.setContentSize(node.width * s, node.height * s);
     node.y = -(node.height * s) / 2;
+  }
+
+  /** A prop stands in the drawer in its carried look, as it did when it was put in, at the list's scale. */
+  private fillPropIcon(icon: TongYongListIcon, node: Node, item: DaoJuItem | null): void {
+    DataManager.getInstance().changeTianQi_node(node);
+    DaoJuManager.getInstance().daoju_init(node);
+    const lying = node.getChildByName('luodi');
+    const held = node.getChildByName('tuozhuai');
+    if (lying && held) {
+      lying.active = false;
+      held.active = true;
+    }
+    const s = (item?.scale_self ?? 1) * this._scale;
+    node.setScale(s);
+    icon.setContentSize(node.width * s, node.height * s);
   }
 
   // ---- counts

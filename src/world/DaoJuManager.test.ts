@@ -226,6 +226,20 @@ describe('rooms and the drawer', () => {
     expect(saves(() => g.dm.changeList([], 'daoju'))).toBe(1);
     expect(g.dm._ui_daoju_List).toEqual([]);
   });
+
+  it('keeps the order of the prop icons among the characters of the same list', () => {
+    g = startWorld();
+    const icon = (kind: string, name: string) => entityNode(kind, name).parent!;
+    const row = [icon('renwu', 'nvxuesheng1'), icon('daoju', 'book1_copy_1'), icon('renwu', 'nanxuesheng1'), icon('daoju', 'haibao1')];
+    for (const kind of ['', 'renwu', 'daoju']) {
+      g.dm._ui_daoju_List = ['haibao1', 'book1_copy_1'];
+      g.dm.changeList(row, kind);
+      expect(g.dm._ui_daoju_List).toEqual(['book1_copy_1', 'haibao1']);
+    }
+    // The last prop dragged out of a list that still holds characters.
+    g.dm.changeList([row[0], row[2]], 'daoju');
+    expect(g.dm._ui_daoju_List).toEqual([]);
+  });
 });
 
 describe('containers, seats, layers, pans, plates and stacks', () => {

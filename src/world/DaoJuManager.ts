@@ -549,13 +549,19 @@ export class DaoJuManager {
 
   // ---- Drawer order ----
 
-  /** The drawer's icons in their new order; only props keep an order. */
+  /**
+   * The drawer's icons in their new order; only props keep an order. The
+   * characters' list holds props after its characters and animals, so the
+   * prop list follows the prop icons among them.
+   */
   changeList(nodes: readonly Node[], kind = ''): void {
     if (kind === '' && nodes.length > 0) kind = entitiesUnder(nodes[0])[0]?.type ?? '';
+    const props = nodes.filter((n) => entitiesUnder(n)[0]?.type === 'daoju');
+    if (props.length > 0) kind = 'daoju';
     if (kind === 'daoju') {
       const list = this._ui_daoju_List;
-      list.length = Math.min(list.length, nodes.length);
-      nodes.forEach((n, i) => this.add_ui_daoju_List2(entitiesUnder(n)[0]?.get_info() ?? null, i));
+      list.length = Math.min(list.length, props.length);
+      props.forEach((n, i) => this.add_ui_daoju_List2(entitiesUnder(n)[0]?.get_info() ?? null, i));
       // An icon without a record past the old end leaves no hole.
       for (let i = list.length - 1; i >= 0; i--) if (list[i] === undefined) list.splice(i, 1);
     }

@@ -305,14 +305,6 @@ const scene: NodeData[] = [
     ],
   ),
   group(
-    '1f_changyi',
-    [-39, -255],
-    [
-      picture('changyi', P.bench, { x: 0, y: 0, w: 380, h: 110 }),
-      topZone('limit_zhuozi1', { x: 0, y: 40, w: 510, h: 50 }, { scale: 0.7 }),
-    ],
-  ),
-  group(
     '1f_guitai',
     [260, -185],
     [
@@ -337,6 +329,16 @@ const scene: NodeData[] = [
     [190, -138],
     [-225, -138],
   ]),
+  // The bench with the bags stands between the floor behind it and the strip in front of it: drawn
+  // after the one, before the other, so whoever stands behind it is drawn behind it.
+  group(
+    '1f_changyi',
+    [-39, -255],
+    [
+      picture('changyi', P.bench, { x: 0, y: 0, w: 380, h: 110 }),
+      topZone('limit_zhuozi1', { x: 0, y: 40, w: 510, h: 50 }, { scale: 0.7 }),
+    ],
+  ),
   group('1f_dimian', [0, -330], [floorZone('limit_kongdi1', { x: 0, y: 0, w: 1000, h: 80 })]),
 ];
 

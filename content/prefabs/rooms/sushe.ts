@@ -58,6 +58,8 @@ const RACK_W = 180;
 const DESK_W = 180;
 /** The study desk and the shelf above it, at the room's right end. */
 const DESK_X = SUSHE_W / 2 - DESK_W / 2;
+/** Where, in the desk's space, its floor turns from the part in front of it to the part behind it. */
+export const DESK_BACK_Y = -30;
 
 const pic = (name: string, w: number, h: number, svg: (w: number, h: number) => string): PictureRef =>
   definePicture(SUSHE_BUNDLE, `${PICS}/${name}`, { svg: svg(w, h) });
@@ -403,9 +405,17 @@ const scene: NodeData[] = [
     'shuzhuo',
     [DESK_X, -120],
     [
+      // The desk's own floor in two: the part behind it comes before the desk's picture, so whoever
+      // stands there is drawn behind the desk; the part in front (with the chair) after it.
+      floorZone('limit_kongdi2', { x: 0, y: DESK_BACK_Y + 40, w: DESK_W, h: 80 }),
       picture('shuzhuo_tu', P.desk, { x: 0, y: 0, w: DESK_W, h: 150 }),
       topZone('limit_zhuozi1', { x: 0, y: 70, w: DESK_W * 2 - 20, h: 40 }, { scale: 0.5 }),
-      floorZone('limit_kongdi1', { x: 0, y: -65, w: DESK_W, h: 230 }),
+      floorZone('limit_kongdi1', { x: 0, y: -65, w: DESK_W, h: 230 }, [
+        [-DESK_W / 2, DESK_BACK_Y + 65],
+        [DESK_W / 2, DESK_BACK_Y + 65],
+        [DESK_W / 2, -115],
+        [-DESK_W / 2, -115],
+      ]),
     ],
   ),
   // The room's floor, with a notch where the basin's and the desk's own floor spots lie:
