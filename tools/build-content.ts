@@ -1,4 +1,7 @@
 // Builds every bundle into public/content (served as /content/… by Vite).
+// Pictures and sounds are made on worker threads (CONTENT_WORKERS sets how
+// many; 0 makes them here), and what was made is kept in .content/made by its
+// inputs, so a wiped output folder or a branch switch rebuilds only what differs.
 // Usage: tsx tools/build-content.ts [--force] [--strict] [--out DIR]
 //   --force   build and check even when no input changed (unchanged pictures and sounds are still kept)
 //   --strict  treat all content as landed: every asset-table row must resolve
@@ -10,6 +13,8 @@ import { join, resolve } from 'node:path';
 import { content } from '../content/lib/registry';
 import { STAMP_FILE, buildContent, readStamp } from './content/build';
 import { hashFiles, listFiles, loadContentModules, loadTables } from './content/inputs';
+import { MadeStore } from './content/store';
+import { machineMakers } from './content/workers';
 import { INDEX_FILE } from './content/writer';
 
 /** Flip once every bundle's content has landed; until then rows of unbuilt bundles are "pending". */
@@ -48,7 +53,10 @@ async function main(): Promise<number> {
   const tables = await loadTables(root);
   if (!tables) console.log('content: no tables module yet (content/tables/index.ts)');
   const audioVersion = hashFiles(root, listFiles(join(root, 'content', 'audio'), (f) => !f.endsWith('.test.ts')));
-  const result = buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs });
+  const makers = machineMakers();
+  const store = new MadeStore(join(root, '.content', 'made'));
+  const result = await buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs, makers, store }).finally(() => makers.close());
+  store.prune();
 
   const assets = [...result.indexes.values()].reduce((n, e) => n + e.length, 0);
   console.log(
