@@ -2,9 +2,10 @@
 // Pictures and sounds are made on worker threads (CONTENT_WORKERS sets how
 // many; 0 makes them here), and what was made is kept in .content/made by its
 // inputs, so a wiped output folder or a branch switch rebuilds only what differs.
-// Usage: tsx tools/build-content.ts [--force] [--strict] [--out DIR]
+// Usage: tsx tools/build-content.ts [--force] [--strict] [--out DIR] [--store DIR]
 //   --force   build and check even when no input changed (unchanged pictures and sounds are still kept)
 //   --strict  treat all content as landed: every asset-table row must resolve
+//   --store   where what was made is kept (default .content/made)
 // Exits non-zero when validation finds a problem, and prints them all.
 
 import { existsSync } from 'node:fs';
@@ -25,6 +26,8 @@ const args = process.argv.slice(2);
 const flag = (name: string): boolean => args.includes(name);
 const outIdx = args.indexOf('--out');
 const outDir = outIdx >= 0 && args[outIdx + 1] ? resolve(args[outIdx + 1]) : join(root, 'public', 'content');
+const storeIdx = args.indexOf('--store');
+const storeDir = storeIdx >= 0 && args[storeIdx + 1] ? resolve(args[storeIdx + 1]) : join(root, '.content', 'made');
 
 const require = createRequire(import.meta.url);
 const versionOf = (pkg: string): string => `${pkg}@${(require(`${pkg}/package.json`) as { version: string }).version}`;
@@ -54,7 +57,7 @@ async function main(): Promise<number> {
   if (!tables) console.log('content: no tables module yet (content/tables/index.ts)');
   const audioVersion = hashFiles(root, listFiles(join(root, 'content', 'audio'), (f) => !f.endsWith('.test.ts')));
   const makers = machineMakers();
-  const store = new MadeStore(join(root, '.content', 'made'));
+  const store = new MadeStore(storeDir);
   const result = await buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs, makers, store }).finally(() => makers.close());
   store.prune();
 
