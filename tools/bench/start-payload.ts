@@ -62,7 +62,8 @@ export function sumUp(fetched: Fetched[], seconds: number): PhaseFigures {
 }
 
 const MAIN = 'Canvas/main_layer';
-const POLL = { timeout: 40_000, polling: 50 };
+// Long enough for a loaded machine: a slow start is a figure, not a failure.
+const POLL = { timeout: 180_000, polling: 50 };
 
 /** The home screen is there and its entrance is over: a touch now does something. */
 const homeTakesTouches = (page: Page) =>
@@ -158,8 +159,11 @@ const locate = (page: Page, name: string, under: string) =>
  */
 async function tapThrough(page: Page, name: string, under: string, content: string): Promise<void> {
   const width = page.viewportSize()!.width;
+  let tapped = false;
   for (let tries = 0; tries < 12; tries++) {
     const at = await locate(page, name, under);
+    // Gone after a tap: the screen moved on while the curtain was awaited.
+    if (!at && tapped) return;
     if (!at) {
       await page.waitForTimeout(500);
       continue;
@@ -178,8 +182,9 @@ async function tapThrough(page: Page, name: string, under: string, content: stri
       continue;
     }
     await page.mouse.click(x, at.rect[1] + at.rect[3] / 2);
+    tapped = true;
     const left = await page
-      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: 3000 })
+      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: 5000 })
       .then(() => true, () => false);
     if (left) return;
   }

@@ -74,9 +74,10 @@ const readIndex = (out: string, bundle: string): BundleIndex =>
 describe('content build', () => {
   const out = tempDir();
   let first: BuildResult;
+  // A loaded machine may take a minute or more over the fixture's pictures and sounds.
   beforeAll(async () => {
     first = await buildContent({ ...fixture(), outDir: out });
-  });
+  }, 300_000);
 
   it('writes an index per bundle whose entries all exist on disk with their sizes', () => {
     expect(first.problems).toEqual([]);

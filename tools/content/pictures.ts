@@ -146,9 +146,11 @@ export async function writePictures(jobs: PictureJob[], stage: PictureStage): Pr
     else groups.set(id, [job]);
   }
   const dirOf = (job: PictureJob) => folders.get(job) ?? atlasFolder(job.path);
-  // Everything is started at once; pages of one folder follow each other only as far as packing needs.
-  const alone = single.map((job) => makeSingle(job, dirOf(job), stage, counts));
-  const sheets = [...groups.values()].map(async (members) => {
+  // Folders and pictures are made side by side, a few more than the workers can take so none waits,
+  // but not all at once: their pixels would all be held together. Pages of one folder follow each
+  // other only as far as packing needs.
+  const inTurn = limiter(UNDER_WAY);
+  const sheets = [...groups.values()].map((members) => inTurn(async () => {
     // What does not fit one sheet goes on the next, so a big family stays a few files.
     const dir = folders.get(members[0])!;
     const drawn = new Map<string, Promise<Pixels | Error>>();
@@ -161,13 +163,36 @@ export async function writePictures(jobs: PictureJob[], stage: PictureStage): Pr
       rest = made.left;
     }
     return { pages: await Promise.all(pages), singles: await Promise.all(rest.map((job) => makeSingle(job, dirOf(job), stage, counts))) };
-  });
+  }));
+  // Started after the folders: their sheets are the longest steps.
+  const alone = single.map((job) => inTurn(() => makeSingle(job, dirOf(job), stage, counts)));
   const atlases = await Promise.all(sheets);
   const loose = await Promise.all(alone);
   for (const a of atlases) for (const commit of a.pages) commit();
   for (const commit of loose) commit();
   for (const a of atlases) for (const commit of a.singles) commit();
   return counts;
+}
+
+/** Folders and loose pictures being made at once. */
+const UNDER_WAY = 48;
+
+/** Runs at most `n` of the functions handed to it at a time, the others in the order they came. */
+function limiter(n: number): <T>(fn: () => Promise<T>) => Promise<T> {
+  let active = 0;
+  const waiting: (() => void)[] = [];
+  return async (fn) => {
+    if (active >= n) await new Promise<void>((go) => waiting.push(go));
+    else active++;
+    try {
+      return await fn();
+    } finally {
+      const next = waiting.shift();
+      // The slot passes straight to the next in line.
+      if (next) next();
+      else active--;
+    }
+  };
 }
 
 async function makeSingle(job: PictureJob, dir: string, stage: PictureStage, counts: Counts): Promise<Commit> {

@@ -88,9 +88,10 @@ describe('a WebP picture in the bundles', SLOW, () => {
     return r;
   };
   let first: BuildResult;
+  // Encoding the school is most of the file's time; a loaded machine takes minutes.
   beforeAll(async () => {
     first = await buildContent({ registry: registry(), outDir: out });
-  });
+  }, 300_000);
   const index = () => JSON.parse(readFileSync(join(out, 'ABTest', INDEX_FILE), 'utf8')) as BundleIndex;
 
   it('is listed under its own path with its size, its file a .webp; small pictures stay PNG', () => {
