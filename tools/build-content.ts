@@ -1,7 +1,11 @@
 // Builds every bundle into public/content (served as /content/… by Vite).
-// Usage: tsx tools/build-content.ts [--force] [--strict] [--out DIR]
+// Pictures and sounds are made on worker threads (CONTENT_WORKERS sets how
+// many; 0 makes them here), and what was made is kept in .content/made by its
+// inputs, so a wiped output folder or a branch switch rebuilds only what differs.
+// Usage: tsx tools/build-content.ts [--force] [--strict] [--out DIR] [--store DIR]
 //   --force   build and check even when no input changed (unchanged pictures and sounds are still kept)
 //   --strict  treat all content as landed: every asset-table row must resolve
+//   --store   where what was made is kept (default .content/made)
 // Exits non-zero when validation finds a problem, and prints them all.
 
 import { existsSync } from 'node:fs';
@@ -10,6 +14,8 @@ import { join, resolve } from 'node:path';
 import { content } from '../content/lib/registry';
 import { STAMP_FILE, buildContent, readStamp } from './content/build';
 import { hashFiles, listFiles, loadContentModules, loadTables } from './content/inputs';
+import { MadeStore } from './content/store';
+import { machineMakers } from './content/workers';
 import { INDEX_FILE } from './content/writer';
 
 /** Flip once every bundle's content has landed; until then rows of unbuilt bundles are "pending". */
@@ -20,6 +26,8 @@ const args = process.argv.slice(2);
 const flag = (name: string): boolean => args.includes(name);
 const outIdx = args.indexOf('--out');
 const outDir = outIdx >= 0 && args[outIdx + 1] ? resolve(args[outIdx + 1]) : join(root, 'public', 'content');
+const storeIdx = args.indexOf('--store');
+const storeDir = storeIdx >= 0 && args[storeIdx + 1] ? resolve(args[storeIdx + 1]) : join(root, '.content', 'made');
 
 const require = createRequire(import.meta.url);
 const versionOf = (pkg: string): string => `${pkg}@${(require(`${pkg}/package.json`) as { version: string }).version}`;
@@ -48,7 +56,10 @@ async function main(): Promise<number> {
   const tables = await loadTables(root);
   if (!tables) console.log('content: no tables module yet (content/tables/index.ts)');
   const audioVersion = hashFiles(root, listFiles(join(root, 'content', 'audio'), (f) => !f.endsWith('.test.ts')));
-  const result = buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs });
+  const makers = machineMakers();
+  const store = new MadeStore(storeDir);
+  const result = await buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs, makers, store }).finally(() => makers.close());
+  store.prune();
 
   const assets = [...result.indexes.values()].reduce((n, e) => n + e.length, 0);
   console.log(

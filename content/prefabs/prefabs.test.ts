@@ -17,7 +17,7 @@ import './demo';
 
 const out = mkdtempSync(join(tmpdir(), 'prefabs-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
-const result = buildContent({ registry: content, outDir: out });
+const result = await buildContent({ registry: content, outDir: out });
 
 let game: TestGame | null = null;
 afterEach(() => {

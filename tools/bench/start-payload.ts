@@ -2,12 +2,21 @@
 // local server and counts what it fetches from opening until the home
 // screen takes touches, then from a tap on start until the map is shown.
 // Text (JS, JSON, HTML, CSS) is counted gzipped, as any static host serves
-// it; pictures and sounds as they are. Prints figures; asserts nothing.
+// it; pictures and sounds as they are. First it times the content build
+// three ways: clean (empty output folder and store), into a wiped output
+// folder with the store kept, and again with nothing changed (--force: every
+// declaration checked, nothing made); BENCH_BUILD=0 leaves that out.
+// Then, after the start, each room's entry along a child's tour by taps:
+// the ground floor from the map, the classroom from it, the upper floor by
+// its stairs, the laboratory and the club room from there, and the canteen,
+// the ball court and the dormitory from the map (each row is what that step
+// fetched, after what the steps before it brought).
+// Prints figures; asserts nothing.
 // Alone: tsx tools/bench/start-payload.ts
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -53,7 +62,8 @@ export function sumUp(fetched: Fetched[], seconds: number): PhaseFigures {
 }
 
 const MAIN = 'Canvas/main_layer';
-const POLL = { timeout: 40_000, polling: 50 };
+// Long enough for a loaded machine: a slow start is a figure, not a failure.
+const POLL = { timeout: 180_000, polling: 50 };
 
 /** The home screen is there and its entrance is over: a touch now does something. */
 const homeTakesTouches = (page: Page) =>
@@ -124,10 +134,106 @@ async function tapStart(page: Page): Promise<void> {
   throw new Error('five taps on start did nothing');
 }
 
+/** The content node a room's hall pans in, and the map's. */
+const roomContent = (room: string) => `${MAIN}/${room}/New ScrollView/view/content`;
+const MAP_CONTENT = `${MAIN}/DiTuView/New ScrollView/view/content`;
+
+/** The active node named `name` under an ancestor named `under` (on the main layer, or the HUD), and its drawn box. */
+const locate = (page: Page, name: string, under: string) =>
+  page.evaluate(
+    ({ name, under }) => {
+      let path = '';
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (path || n.name !== name || !n.activeInHierarchy) return;
+        for (let a = n.parent; a; a = a.parent) if (a.name === under) path = n.getPath();
+      });
+      return path ? { path, rect: window.__game!.dump(path, 0)!.screenRect } : null;
+    },
+    { name, under },
+  );
+
+/**
+ * As a child: drags the hall (or the map) high on its wall until the node
+ * stands inside the window, then taps it, again while the screen still
+ * declines presses, until a curtain comes.
+ */
+async function tapThrough(page: Page, name: string, under: string, content: string): Promise<void> {
+  const width = page.viewportSize()!.width;
+  let tapped = false;
+  for (let tries = 0; tries < 12; tries++) {
+    const at = await locate(page, name, under);
+    // Gone after a tap: the screen moved on while the curtain was awaited.
+    if (!at && tapped) return;
+    if (!at) {
+      await page.waitForTimeout(500);
+      continue;
+    }
+    const x = at.rect[0] + at.rect[2] / 2;
+    if (x < 200 || x > width - 200) {
+      const top = (await page.evaluate((p) => window.__game?.dump(p, 0)?.screenRect[1] ?? 0, content)) ?? 0;
+      const wall = Math.max(40, top + 40);
+      const by = Math.max(-500, Math.min(500, width / 2 - x));
+      const from = by > 0 ? 200 : width - 200;
+      await page.mouse.move(from, wall);
+      await page.mouse.down();
+      await page.mouse.move(from + by, wall, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+      continue;
+    }
+    await page.mouse.click(x, at.rect[1] + at.rect[3] / 2);
+    tapped = true;
+    const left = await page
+      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: 5000 })
+      .then(() => true, () => false);
+    if (left) return;
+  }
+  throw new Error(`twelve tries at ${name} (under ${under}) opened nothing`);
+}
+
+/** The tour after the ground floor: [row, tap's name, its ancestor, the panned content, the room reached]; rows without a name are walked, not counted. */
+const TOUR: readonly [string | null, string, string, string, string][] = [
+  ['ground floor → classroom', 'btn_jiaoshi', 'jiaoshimen', roomContent('floor1'), 'jiaoshi'],
+  [null, 'btn_floor1', 'jiaoshi', roomContent('jiaoshi'), 'floor1'],
+  ['ground floor → upper floor', 'btn_floor2', 'louti_you', roomContent('floor1'), 'floor2'],
+  ['upper floor → laboratory', 'btn_shiyanshi', 'shiyanshimen', roomContent('floor2'), 'shiyanshi'],
+  [null, 'btn_floor2', 'shiyanshi', roomContent('shiyanshi'), 'floor2'],
+  ['upper floor → club room', 'btn_shetuanfang', 'shetuanfangmen', roomContent('floor2'), 'shetuanfang'],
+  [null, 'btn_back_to_map', 'GuanQiaUIView', roomContent('shetuanfang'), 'DiTuView'],
+  ['map → canteen', 'jianzhu_scene_2', 'content', MAP_CONTENT, 'shitang'],
+  [null, 'btn_back_to_map', 'GuanQiaUIView', roomContent('shitang'), 'DiTuView'],
+  ['map → ball court', 'jianzhu_scene_3', 'content', MAP_CONTENT, 'qiuchang'],
+  [null, 'btn_back_to_map', 'GuanQiaUIView', roomContent('qiuchang'), 'DiTuView'],
+  ['map → dormitory', 'jianzhu_scene_4', 'content', MAP_CONTENT, 'sushe'],
+];
+
+const buildContent = (...args: string[]): number => {
+  const t = performance.now();
+  execFileSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'tools/build-content.ts'), ...args], { stdio: 'ignore' });
+  return (performance.now() - t) / 1000;
+};
+
+/** Wall seconds of the content build: clean, with only its store, and unchanged. */
+function benchContentBuild(): void {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-content-'));
+  try {
+    const at = ['--out', join(dir, 'out'), '--store', join(dir, 'store')];
+    const clean = buildContent(...at);
+    rmSync(join(dir, 'out'), { recursive: true, force: true });
+    const fromStore = buildContent(...at);
+    const unchanged = buildContent(...at, '--force');
+    console.log(`\ncontent build (${availableParallelism()} cores, load ${loadavg()[0].toFixed(1)}): wall seconds`);
+    console.log(`  clean (no output, no store)   ${clean.toFixed(1).padStart(7)}`);
+    console.log(`  output wiped, store kept      ${fromStore.toFixed(1).padStart(7)}`);
+    console.log(`  unchanged (--force)           ${unchanged.toFixed(1).padStart(7)}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export async function benchStartPayload(): Promise<void> {
-  execFileSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'tools/build-content.ts')], {
-    stdio: 'ignore',
-  });
+  if (process.env.BENCH_BUILD !== '0') benchContentBuild();
+  buildContent();
   const out = mkdtempSync(join(tmpdir(), 'bench-start-'));
   await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
   const server = await serveStatic(out);
@@ -210,7 +316,20 @@ export async function benchStartPayload(): Promise<void> {
         () => true,
         (e: unknown) => (console.log(`${'map → ground floor'.padEnd(28)} not measured: ${(e as Error).message}`), false),
       );
-    if (entered) row('map → ground floor', sumUp(await settled(), (performance.now() - t2) / 1000));
+    if (!entered) return;
+    row('map → ground floor', sumUp(await settled(), (performance.now() - t2) / 1000));
+    for (const [name, tapName, under, content, room] of TOUR) {
+      const t = performance.now();
+      const done = await step(`${tapName} did not open ${room}`, tapThrough(page, tapName, under, content))
+        .then(() => step(`${room} never showed`, roomShown(page, room)))
+        .then(
+          () => true,
+          (e: unknown) => (console.log(`${(name ?? `to ${room}`).padEnd(28)} not measured: ${(e as Error).message}`), false),
+        );
+      if (!done) return;
+      const figures = sumUp(await settled(), (performance.now() - t) / 1000);
+      if (name) row(name, figures);
+    }
   } finally {
     await browser.close();
     await server.close();

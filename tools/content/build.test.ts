@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ParticleAsset, Prefab, SkeletonDataAsset, SpriteFrame, type Asset, type AssetTypeName } from '../../src/engine/assets/Asset';
 import type { Bundle } from '../../src/engine/assets/AssetManager';
 import { instantiate } from '../../src/engine/assets/prefab';
@@ -14,7 +14,7 @@ import { button, node, sprite } from '../../content/lib/nodes';
 import { ContentRegistry } from '../../content/lib/registry';
 import { SkeletonBuilder } from '../../src/engine/skeleton/builder';
 import type { TableSource } from '../../content/lib/sources';
-import { buildContent } from './build';
+import { type BuildResult, buildContent } from './build';
 import { INDEX_FILE } from './writer';
 
 const dirs: string[] = [];
@@ -73,7 +73,11 @@ const readIndex = (out: string, bundle: string): BundleIndex =>
 
 describe('content build', () => {
   const out = tempDir();
-  const first = buildContent({ ...fixture(), outDir: out });
+  let first: BuildResult;
+  // A loaded machine may take a minute or more over the fixture's pictures and sounds.
+  beforeAll(async () => {
+    first = await buildContent({ ...fixture(), outDir: out });
+  }, 300_000);
 
   it('writes an index per bundle whose entries all exist on disk with their sizes', () => {
     expect(first.problems).toEqual([]);
@@ -123,20 +127,20 @@ describe('content build', () => {
     expect(existsSync(join(out, 'ABTest', shelf.part!))).toBe(false);
   });
 
-  it('makes nothing again when nothing changed, and drops files no declaration wants any more', () => {
-    const again = buildContent({ ...fixture(), outDir: out });
+  it('makes nothing again when nothing changed, and drops files no declaration wants any more', async () => {
+    const again = await buildContent({ ...fixture(), outDir: out });
     expect(again.generated).toBe(0);
     expect(again.reused).toBe(first.generated);
     expect(again.indexes).toEqual(first.indexes);
 
     const lamp = first.indexes.get('ABTest')?.find((a) => a.path === 'Game/Png/lamp1');
     expect(existsSync(join(out, 'ABTest', lamp!.file))).toBe(true);
-    const less = buildContent({ ...fixture(false), outDir: out });
+    const less = await buildContent({ ...fixture(false), outDir: out });
     expect(less.generated).toBe(0);
     expect(existsSync(join(out, 'ABTest', lamp!.file))).toBe(false);
   });
 
-  it('fails validation when a prefab or a skeleton shows a picture nobody declared', () => {
+  it('fails validation when a prefab or a skeleton shows a picture nobody declared', async () => {
     const { registry, tables } = fixture();
     registry.definePrefab('ABTest', 'Game/Prefabs/broken', () => node('broken', {}, [sprite('Game/Png/nothing')]));
     registry.defineSkeleton({
@@ -145,7 +149,7 @@ describe('content build', () => {
       type: 'SkeletonData',
       build: () => new SkeletonBuilder().bone('root').slot('s', 'root').region('s', 'a', 'gou_tail', { width: 9, height: 9 }).build(),
     });
-    const r = buildContent({ registry, tables, outDir: tempDir() });
+    const r = await buildContent({ registry, tables, outDir: tempDir() });
     expect(r.problems).toEqual([
       expect.stringMatching(/skeleton ABRes_Spine:spine\/gou\/gou: picture "gou_tail" is missing/u),
       expect.stringMatching(/broken.*missing SpriteFrame ABTest:Game\/Png\/nothing/u),
@@ -208,8 +212,8 @@ describe('picture aliases', () => {
     return buildContent({ registry: r, outDir: tempDir() });
   }
 
-  it('lists a second path with the picture own file and region, and writes no copy', () => {
-    const built = aliased('Game/Textures/RW/tf/1/tf_q_1');
+  it('lists a second path with the picture own file and region, and writes no copy', async () => {
+    const built = await aliased('Game/Textures/RW/tf/1/tf_q_1');
     expect(built.problems).toEqual([]);
     const assets = built.indexes.get('ABTest') ?? [];
     const own = assets.find((a) => a.path === 'Game/Textures/RW/tf/1/tf_q_1');
@@ -218,8 +222,8 @@ describe('picture aliases', () => {
     expect(alias).toEqual({ ...own, path: 'Game/Texture/RW/NEW_TF_Q/tf_q_1' });
   });
 
-  it('reports an alias of a picture that is not there', () => {
-    const built = aliased('Game/Textures/RW/tf/1/tf_q_9');
+  it('reports an alias of a picture that is not there', async () => {
+    const built = await aliased('Game/Textures/RW/tf/1/tf_q_9');
     expect(built.problems.join('\n')).toMatch(/NEW_TF_Q\/tf_q_1.*tf_q_9/u);
     expect((built.indexes.get('ABTest') ?? []).some((a) => a.path.includes('NEW_TF_Q'))).toBe(false);
   });

@@ -11,14 +11,16 @@ import type { BundleEntry, NodeData, PrefabData } from '../../src/engine/assets/
 import { drawPicture } from '../../content/art/picture';
 import { EMOJI_SET } from '../../content/art/emoji';
 import type { PictureSpec } from '../../content/art/spec';
-import { SOUND_KINDS, isMaterial, synthesise } from '../../content/audio/sounds';
-import { ENCODER_VERSION, type EncodedVariant, encodeSound } from './audio-encode';
+import { SOUND_KINDS, isMaterial } from '../../content/audio/sounds';
+import { ENCODER_VERSION, type EncodedVariant } from './audio-encode';
 import { PARTICLE_TEXTURES, PARTICLE_TEXTURE_DIR, particleConfig } from '../../content/lib/particles';
 import type { ContentRegistry } from '../../content/lib/registry';
 import type { SoundFile, TableFile, TableSource } from '../../content/lib/sources';
 import { leafName } from '../../content/lib/names';
 import { validateSkeletonJson } from '../../src/engine/skeleton/format';
+import { type Makers, type MadeSound, inlineMakers } from './makers';
 import { type PictureJob, writePictures } from './pictures';
+import type { MadeStore } from './store';
 import { TEST_ONLY_BUNDLES } from '../test-bundles';
 import { type ValidationReport, validate } from './validate';
 import { BundleWriter, type EntryMeta } from './writer';
@@ -36,6 +38,10 @@ export interface BuildOptions {
   audioVersion?: string;
   /** Inputs hash written to the stamp (the CLI's whole-build skip). */
   inputsHash?: string;
+  /** Who draws and encodes pictures and sounds (default: this thread, one after another). */
+  makers?: Makers;
+  /** What earlier builds made, by its inputs: used even when outDir was wiped. */
+  store?: MadeStore;
 }
 
 export interface BuildResult extends ValidationReport {
@@ -94,7 +100,7 @@ function safeCall<T>(what: string, fn: (() => T) | undefined, fallback: T, probl
   }
 }
 
-export function buildContent(opts: BuildOptions): BuildResult {
+export async function buildContent(opts: BuildOptions): Promise<BuildResult> {
   const { registry, outDir } = opts;
   const tables = opts.tables ?? {};
   const earlier = [...registry.problems];
@@ -105,38 +111,48 @@ export function buildContent(opts: BuildOptions): BuildResult {
   let generated = 0;
   let reused = 0;
 
-  /** Makes an expensive asset unless the last build made the same one. */
-  const cached = (
-    bundle: string,
-    path: string,
-    type: AssetTypeName,
-    key: string,
-    make: () => { bytes: Uint8Array; meta: EntryMeta; siblings?: Encoded[] },
-  ): void => {
+  const makers = opts.makers ?? inlineMakers;
+  const store = opts.store;
+
+  /**
+   * A sound: kept when the last build made the same one, else taken from the
+   * store or made. Started at once; what it writes waits for `commit`, in
+   * the build's own order.
+   */
+  const sound = async (bundle: string, path: string, key: string, make: () => Promise<MadeSound>): Promise<() => void> => {
+    const type: AssetTypeName = 'AudioClip';
     const id = `${bundle}\n${type}\n${path}`;
     const old = previous?.cache[id];
+    const storeKey = sha(`sound\n${key}`);
     if (old && old.key === key && writer.hasFile(bundle, path, type, old.size, old.meta.variants)) {
-      if (writer.keep(bundle, path, type, old.size, old.meta)) {
-        cache[id] = old;
-        reused++;
+      store?.touch(storeKey);
+      return () => {
+        if (writer.keep(bundle, path, type, old.size, old.meta)) {
+          cache[id] = old;
+          reused++;
+        }
+      };
+    }
+    const stored = store?.get<{ duration: number; siblings: Omit<Encoded, 'bytes'>[] }>(storeKey);
+    let made: MadeSound;
+    if (stored) made = { duration: stored.meta.duration, siblings: stored.meta.siblings.map((s, i) => ({ ...s, bytes: stored.files[i] })) };
+    else {
+      try {
+        made = await make();
+      } catch (e) {
+        return () => earlier.push(`${bundle}:${path} (${type}) could not be made: ${(e as Error).message}`);
       }
-      return;
+      store?.put(storeKey, { duration: made.duration, siblings: made.siblings.map(({ bytes: _, ...s }) => s) }, made.siblings.map((s) => s.bytes));
     }
-    let made: { bytes: Uint8Array; meta: EntryMeta; siblings?: Encoded[] };
-    try {
-      made = make();
-    } catch (e) {
-      earlier.push(`${bundle}:${path} (${type}) could not be made: ${(e as Error).message}`);
-      return;
-    }
-    const entry = made.siblings
-      ? writer.addVariants(bundle, path, type, made.siblings, made.meta)
-      : writer.add(bundle, path, type, made.bytes, made.meta);
-    if (entry) {
-      const { width, height, duration, rect, insets, variants } = entry;
-      cache[id] = { key, size: entry.size, meta: { width, height, duration, rect, insets, variants } };
-      generated++;
-    }
+    return () => {
+      const entry = writer.addVariants(bundle, path, type, made.siblings, { duration: made.duration });
+      if (entry) {
+        const { width, height, duration, rect, insets, variants } = entry;
+        cache[id] = { key, size: entry.size, meta: { width, height, duration, rect, insets, variants } };
+        if (stored) reused++;
+        else generated++;
+      }
+    };
   };
 
   // Tables and authored data.
@@ -203,19 +219,20 @@ export function buildContent(opts: BuildOptions): BuildResult {
     jobs.push({ bundle: pic.bundle, path: pic.path, svg: drawn.svg, width: drawn.width, height: drawn.height, insets: pic.spec.insets, sheet: pic.spec.sheet });
   }
   const skeletonFolders = new Set(skeletons.map((k) => `${k.bundle}\n${k.path.slice(0, Math.max(0, k.path.lastIndexOf('/')))}`));
-  const made = writePictures(jobs, {
+  const pictureRun = writePictures(jobs, {
     writer,
     previous: previous?.cache,
     cache,
     problems: earlier,
     ownFile: ownFilePictures(prefabs),
     skeletonFolders,
+    makers,
+    store,
   });
-  generated += made.generated;
-  reused += made.reused;
 
-  // Sounds.
+  // Sounds, made while the pictures are.
   const sounds: SoundFile[] = [...safeCall('soundFiles()', tables.soundFiles, [], earlier), ...registry.sounds.values()];
+  const soundRuns: Promise<() => void>[] = [];
   for (const s of sounds) {
     if (!SOUND_KINDS.includes(s.kind)) {
       earlier.push(`sound ${s.bundle}:${s.path}: unknown kind "${s.kind}"`);
@@ -223,13 +240,13 @@ export function buildContent(opts: BuildOptions): BuildResult {
     }
     if (s.kind === 'drop' && !isMaterial(s.material)) warnings.push(`sound ${s.bundle}:${s.path}: material "${s.material ?? ''}" unknown, sounds as wood`);
     const spec = { path: s.path, kind: s.kind, material: s.material, loop: s.loop, seconds: s.seconds };
-    cached(s.bundle, s.path, 'AudioClip', sha(`${ENCODER_VERSION}\n${opts.audioVersion ?? ''}\n${JSON.stringify(spec)}`), () => {
-      const out = synthesise(spec);
-      const siblings = encodeSound(out.samples, out.rate, out.seamless || s.loop === true);
-      // The exact length: players cut the decoded sound to it.
-      return { bytes: siblings[0].bytes, meta: { duration: out.duration }, siblings };
-    });
+    const key = sha(`${ENCODER_VERSION}\n${opts.audioVersion ?? ''}\n${JSON.stringify(spec)}`);
+    soundRuns.push(sound(s.bundle, s.path, key, () => makers.run({ op: 'sound', spec })));
   }
+  const made = await pictureRun;
+  generated += made.generated;
+  reused += made.reused;
+  for (const commit of await Promise.all(soundRuns)) commit();
 
   // Second paths of pictures, listed with the pictures' own files.
   for (const a of [...registry.aliases.values()].sort(byPath)) writer.alias(a.bundle, a.path, 'SpriteFrame', a.target);

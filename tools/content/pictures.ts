@@ -10,11 +10,12 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
-import { RASTER_VERSION, rasterise } from '../../content/art/raster';
+import { RASTER_VERSION } from '../../content/art/raster';
 import { MAX_PIECE, blit, frameRect, pack, type Piece } from './atlas';
 import type { AtlasFrame, CachedEntry } from './build';
-import { demultiply, writePicturePng } from './png-write';
-import { WEBP_VERSION, writePicture } from './webp-write';
+import { type Makers, type Pixels, inlineMakers } from './makers';
+import type { MadeStore } from './store';
+import { WEBP_VERSION } from './webp-write';
 import type { BundleWriter } from './writer';
 
 /** Changes with the PNG writer or the packing, so cached pictures are made again. */
@@ -41,6 +42,10 @@ export interface PictureStage {
   ownFile: Set<string>;
   /** "bundle\nfolder" of the folders that hold a skeleton. */
   skeletonFolders?: Set<string>;
+  /** Who draws and encodes (default: this thread). */
+  makers?: Makers;
+  /** What earlier builds made, by its inputs. */
+  store?: MadeStore;
 }
 
 /** Pixels of pieces below which a folder's sheet counts as small. */
@@ -48,10 +53,14 @@ export const SMALL_FOLDER_AREA = 1024 * 1024;
 
 const sha = (text: string): string => createHash('sha1').update(text).digest('hex');
 
-function raster(job: PictureJob): { rgba: Uint8Array; width: number; height: number } {
-  const r = rasterise(job.svg);
-  return { rgba: demultiply(r.premultiplied), width: r.width, height: r.height };
-}
+const raster = (job: PictureJob, stage: PictureStage): Promise<Pixels> => (stage.makers ?? inlineMakers).run({ op: 'raster', svg: job.svg });
+
+type Counts = { generated: number; reused: number };
+/** Writes what was made into the bundles: run in the build's own order, whichever finished first. */
+type Commit = () => void;
+
+/** The store's key of a single picture's file or of an atlas page. */
+const storeKey = (kind: 'single' | 'atlas', key: string): string => sha(`${kind}\n${key}`);
 
 /** A numbered look folder: "12", "yf_3". */
 const NUMBERED = /^(?:[a-z]+_)?\d+$/iu;
@@ -112,8 +121,8 @@ const atlasId = (bundle: string, dir: string, page: number): string => `${bundle
 const packable = (job: PictureJob, stage: PictureStage): boolean =>
   job.width <= MAX_PIECE && job.height <= MAX_PIECE && !stage.ownFile.has(`${job.bundle}\n${job.path}`);
 
-export function writePictures(jobs: PictureJob[], stage: PictureStage): { generated: number; reused: number } {
-  const counts = { generated: 0, reused: 0 };
+export async function writePictures(jobs: PictureJob[], stage: PictureStage): Promise<Counts> {
+  const counts: Counts = { generated: 0, reused: 0 };
   const groups = new Map<string, PictureJob[]>();
   const single: PictureJob[] = [];
   const folders = atlasFolders(
@@ -136,32 +145,82 @@ export function writePictures(jobs: PictureJob[], stage: PictureStage): { genera
     if (list) list.push(job);
     else groups.set(id, [job]);
   }
-  for (const [, members] of groups) {
+  const dirOf = (job: PictureJob) => folders.get(job) ?? atlasFolder(job.path);
+  // Folders and pictures are made side by side, a few more than the workers can take so none waits,
+  // but not all at once: their pixels would all be held together. Pages of one folder follow each
+  // other only as far as packing needs.
+  const inTurn = limiter(UNDER_WAY);
+  const sheets = [...groups.values()].map((members) => inTurn(async () => {
     // What does not fit one sheet goes on the next, so a big family stays a few files.
-    let rest = members;
     const dir = folders.get(members[0])!;
+    const drawn = new Map<string, Promise<Pixels | Error>>();
+    const pages: Promise<Commit>[] = [];
+    let rest = members;
     for (let page = 0; rest.length >= 2; page++) {
-      const left = writeAtlas(rest, dir, stage, counts, page);
-      if (left.length >= rest.length) break;
-      rest = left;
+      const made = await makeAtlas(rest, dir, stage, counts, page, drawn);
+      pages.push(made.commit);
+      if (made.left.length >= rest.length) break;
+      rest = made.left;
     }
-    single.push(...rest);
-  }
-  for (const job of single) writeSingle(job, folders.get(job) ?? atlasFolder(job.path), stage, counts);
+    return { pages: await Promise.all(pages), singles: await Promise.all(rest.map((job) => makeSingle(job, dirOf(job), stage, counts))) };
+  }));
+  // Started after the folders: their sheets are the longest steps.
+  const alone = single.map((job) => inTurn(() => makeSingle(job, dirOf(job), stage, counts)));
+  const atlases = await Promise.all(sheets);
+  const loose = await Promise.all(alone);
+  for (const a of atlases) for (const commit of a.pages) commit();
+  for (const commit of loose) commit();
+  for (const a of atlases) for (const commit of a.singles) commit();
   return counts;
 }
 
-function writeSingle(job: PictureJob, dir: string, stage: PictureStage, counts: { generated: number; reused: number }): void {
-  const { writer, previous, cache } = stage;
+/** Folders and loose pictures being made at once. */
+const UNDER_WAY = 48;
+
+/** Runs at most `n` of the functions handed to it at a time, the others in the order they came. */
+function limiter(n: number): <T>(fn: () => Promise<T>) => Promise<T> {
+  let active = 0;
+  const waiting: (() => void)[] = [];
+  return async (fn) => {
+    if (active >= n) await new Promise<void>((go) => waiting.push(go));
+    else active++;
+    try {
+      return await fn();
+    } finally {
+      const next = waiting.shift();
+      // The slot passes straight to the next in line.
+      if (next) next();
+      else active--;
+    }
+  };
+}
+
+async function makeSingle(job: PictureJob, dir: string, stage: PictureStage, counts: Counts): Promise<Commit> {
+  const { writer, previous, cache, store } = stage;
   const id = `${job.bundle}\nSpriteFrame\n${job.path}`;
   const key = sha(`${PICTURE_VERSION}\n${job.svg}`);
   const old = previous?.[id];
-  if (old && old.key === key && writer.hasFile(job.bundle, job.path, 'SpriteFrame', old.size, [], old.ext)) {
-    if (writer.keep(job.bundle, job.path, 'SpriteFrame', old.size, old.meta, old.ext)) {
-      cache[id] = old;
-      counts.reused++;
+  const meta = (width: number, height: number) => ({ width, height, ...(job.insets ? { insets: job.insets } : {}) });
+  const commitFile = (bytes: Uint8Array, m: ReturnType<typeof meta>, lossy: boolean, ext: string, count: keyof Counts): Commit => () => {
+    const other = ext === '.png' ? undefined : ext;
+    if (writer.add(job.bundle, job.path, 'SpriteFrame', bytes, m, other)) {
+      cache[id] = { key, size: bytes.length, meta: m, ...(lossy ? { lossy } : {}), ...(other ? { ext: other } : {}) };
+      counts[count]++;
     }
-    return;
+  };
+  if (old && old.key === key && writer.hasFile(job.bundle, job.path, 'SpriteFrame', old.size, [], old.ext)) {
+    store?.touch(storeKey('single', key));
+    return () => {
+      if (writer.keep(job.bundle, job.path, 'SpriteFrame', old.size, old.meta, old.ext)) {
+        cache[id] = old;
+        counts.reused++;
+      }
+    };
+  }
+  const stored = store?.get<{ width: number; height: number; lossy: boolean; ext: string }>(storeKey('single', key));
+  if (stored) {
+    const s = stored.meta;
+    return commitFile(stored.files[0], meta(s.width, s.height), s.lossy, s.ext, 'reused');
   }
   // Left alone in its folder: the last build's atlas may still hold it.
   let atlas: CachedEntry | undefined;
@@ -173,24 +232,19 @@ function writeSingle(job: PictureJob, dir: string, stage: PictureStage, counts: 
   }
   // A palette-reduced sheet is never a source: reducing it again would lose more each build.
   const kept = was && atlas?.file && !atlas.lossy ? crop(readPng(join(writer.outDir, job.bundle, atlas.file)), was.rect) : null;
-  let r: { rgba: Uint8Array; width: number; height: number };
+  let r: Pixels;
   if (was && kept) r = { rgba: kept, width: was.rect[2], height: was.rect[3] };
   else {
     try {
-      r = raster(job);
+      r = await raster(job, stage);
     } catch (e) {
-      stage.problems.push(`${job.bundle}:${job.path} (SpriteFrame) could not be made: ${(e as Error).message}`);
-      return;
+      return () => stage.problems.push(`${job.bundle}:${job.path} (SpriteFrame) could not be made: ${(e as Error).message}`);
     }
   }
-  const { bytes, lossy, ext } = writePicture(r.rgba, r.width, r.height);
-  const meta = { width: r.width, height: r.height, ...(job.insets ? { insets: job.insets } : {}) };
-  const other = ext === '.png' ? undefined : ext;
-  if (writer.add(job.bundle, job.path, 'SpriteFrame', bytes, meta, other)) {
-    cache[id] = { key, size: bytes.length, meta, ...(lossy ? { lossy } : {}), ...(other ? { ext: other } : {}) };
-    if (kept) counts.reused++;
-    else counts.generated++;
-  }
+  const { width, height } = r;
+  const { bytes, lossy, ext } = await (stage.makers ?? inlineMakers).run({ op: 'single', px: r });
+  store?.put(storeKey('single', key), { width, height, lossy, ext }, [bytes]);
+  return commitFile(bytes, meta(width, height), lossy, ext, kept ? 'reused' : 'generated');
 }
 
 /** The straight-RGBA pixels of a region of a PNG file, or null when it cannot be read. */
@@ -212,19 +266,21 @@ function readPng(abs: string): PNG | null {
 }
 
 /**
- * Packs one folder's pictures into its page-th sheet; returns those that did
- * not fit, for the next sheet. A picture already in the last build's atlas of this folder is
+ * Packs one folder's pictures into its page-th sheet; `left` are those that
+ * did not fit, for the next sheet, and `commit` comes once the sheet is
+ * encoded. A picture already in the last build's atlas of this folder is
  * taken from it, not drawn again, so adding or dropping one picture redraws
- * nothing else.
+ * nothing else; `drawn` keeps the folder's pictures for its next pages.
  */
-function writeAtlas(
+async function makeAtlas(
   members: PictureJob[],
   dir: string,
   stage: PictureStage,
-  counts: { generated: number; reused: number },
+  counts: Counts,
   page: number,
-): PictureJob[] {
-  const { writer, previous, cache } = stage;
+  drawn: Map<string, Promise<Pixels | Error>>,
+): Promise<{ left: PictureJob[]; commit: Promise<Commit> }> {
+  const { writer, previous, cache, store } = stage;
   const { bundle } = members[0];
   const id = atlasId(bundle, dir, page);
   const keyOf = (m: PictureJob) => sha(`${PICTURE_VERSION}\n${m.svg}`);
@@ -232,47 +288,80 @@ function writeAtlas(
   // The file's name follows what it holds: a changed atlas is a new address, never a stale cached one.
   const path = `${dir}/${ATLAS_NAME}_${key.slice(0, 8)}`;
   const old = previous?.[id];
-  if (old?.key === key && old.frames && writer.hasAtlas(bundle, path, old.size)) {
-    if (writer.addAtlas(bundle, path, null, old.size, old.meta, old.frames)) {
-      cache[id] = old;
-      counts.reused += old.frames.length;
-    }
-    const fits = new Set(old.frames.map((f) => f.path));
+  const notIn = (frames: { path: string }[]) => {
+    const fits = new Set(frames.map((f) => f.path));
     return members.filter((m) => !fits.has(m.path));
+  };
+  if (old?.key === key && old.frames && writer.hasAtlas(bundle, path, old.size)) {
+    const frames = old.frames;
+    store?.touch(storeKey('atlas', key));
+    const commit: Commit = () => {
+      if (writer.addAtlas(bundle, path, null, old.size, old.meta, frames)) {
+        cache[id] = old;
+        counts.reused += frames.length;
+      }
+    };
+    return { left: notIn(frames), commit: Promise.resolve(commit) };
+  }
+  const byPath = new Map(members.map((m) => [m.path, m]));
+  const framesOf = (placed: { path: string; rect: [number, number, number, number] }[]): AtlasFrame[] =>
+    placed.map((f) => {
+      const m = byPath.get(f.path)!;
+      return { path: f.path, rect: f.rect, key: keyOf(m), ...(m.insets ? { insets: m.insets } : {}) };
+    });
+  const commitSheet = (bytes: Uint8Array, meta: { width: number; height: number }, frames: AtlasFrame[], lossy: boolean, problems: string[]): Commit => () => {
+    stage.problems.push(...problems);
+    const file = writer.addAtlas(bundle, path, bytes, bytes.length, meta, frames);
+    if (file) cache[id] = { key, size: bytes.length, meta, frames, file, ...(lossy ? { lossy } : {}) };
+  };
+  type Sheet = { width: number; height: number; lossy: boolean; frames: { path: string; rect: [number, number, number, number] }[] };
+  const stored = store?.get<Sheet>(storeKey('atlas', key));
+  if (stored && stored.meta.frames.every((f) => byPath.has(f.path))) {
+    const { width, height, lossy } = stored.meta;
+    const frames = framesOf(stored.meta.frames);
+    counts.reused += frames.length;
+    return { left: notIn(frames), commit: Promise.resolve(commitSheet(stored.files[0], { width, height }, frames, lossy, [])) };
   }
   const oldSheet = old?.file && !old.lossy ? readPng(join(writer.outDir, bundle, old.file)) : null;
-  const drawn = new Map<string, { rgba: Uint8Array; width: number; height: number }>();
   for (const m of members) {
+    if (drawn.has(m.path)) continue;
     const was = old?.frames?.find((f) => f.path === m.path && f.key === keyOf(m));
     const kept = was ? crop(oldSheet, was.rect) : null;
     if (was && kept) {
-      drawn.set(m.path, { rgba: kept, width: was.rect[2], height: was.rect[3] });
+      drawn.set(m.path, Promise.resolve({ rgba: kept, width: was.rect[2], height: was.rect[3] }));
       counts.reused++;
       continue;
     }
-    try {
-      drawn.set(m.path, raster(m));
-      counts.generated++;
-    } catch (e) {
-      stage.problems.push(`${bundle}:${m.path} (SpriteFrame) could not be made: ${(e as Error).message}`);
-    }
+    counts.generated++;
+    drawn.set(
+      m.path,
+      raster(m, stage).catch((e: unknown) => e as Error),
+    );
   }
-  const pieces: Piece[] = [...drawn].map(([p, r]) => ({ id: p, width: r.width, height: r.height }));
+  const pixels = new Map<string, Pixels>();
+  const problems: string[] = [];
+  for (const m of members) {
+    const r = await drawn.get(m.path)!;
+    // A picture that could not be drawn is left off every page, so it is reported once.
+    if (r instanceof Error) problems.push(`${bundle}:${m.path} (SpriteFrame) could not be made: ${r.message}`);
+    else pixels.set(m.path, r);
+  }
+  const pieces: Piece[] = [...pixels].map(([p, r]) => ({ id: p, width: r.width, height: r.height }));
   const packed = pack(pieces);
   const sheet = new Uint8Array(packed.width * packed.height * 4);
-  const frames: AtlasFrame[] = [];
+  const placed: { path: string; rect: [number, number, number, number] }[] = [];
   for (const p of pieces) {
     const at = packed.at.get(p.id);
-    const r = drawn.get(p.id);
-    const m = members.find((x) => x.path === p.id);
-    if (!at || !r || !m) continue;
+    const r = pixels.get(p.id)!;
+    if (!at) continue;
     blit(sheet, packed.width, packed.height, r.rgba, r.width, r.height, at[0], at[1]);
-    frames.push({ path: p.id, rect: frameRect(at, p), key: keyOf(m), ...(m.insets ? { insets: m.insets } : {}) });
+    placed.push({ path: p.id, rect: frameRect(at, p) });
   }
-  const { bytes, lossy } = writePicturePng(sheet, packed.width, packed.height);
   const meta = { width: packed.width, height: packed.height };
-  const file = writer.addAtlas(bundle, path, bytes, bytes.length, meta, frames);
-  if (file) cache[id] = { key, size: bytes.length, meta, frames, file, ...(lossy ? { lossy } : {}) };
-  const fits = new Set(frames.map((f) => f.path));
-  return members.filter((m) => drawn.has(m.path) && !fits.has(m.path));
+  const commit = (stage.makers ?? inlineMakers).run({ op: 'sheet', px: { rgba: sheet, ...meta } }).then(({ bytes, lossy }) => {
+    if (problems.length === 0) store?.put(storeKey('atlas', key), { ...meta, lossy, frames: placed }, [bytes]);
+    return commitSheet(bytes, meta, framesOf(placed), lossy, problems);
+  });
+  const fits = new Set(placed.map((f) => f.path));
+  return { left: members.filter((m) => pixels.has(m.path) && !fits.has(m.path)), commit };
 }

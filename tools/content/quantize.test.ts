@@ -121,7 +121,7 @@ describe('a palette-reduced sheet in the next build', SLOW, () => {
     ['lossless', 1, false],
     // Reducing reduced pixels again would lose a little more on every build.
     ['reduced', 3, true],
-  ] as const)('a %s sheet: after one picture changed, %i are drawn', (_, drawn, lossy) => {
+  ] as const)('a %s sheet: after one picture changed, %i are drawn', async (_, drawn, lossy) => {
     const dir = mkdtempSync(join(tmpdir(), 'sheet-'));
     try {
       const stage = (previous?: Record<string, CachedEntry>) => ({
@@ -132,10 +132,10 @@ describe('a palette-reduced sheet in the next build', SLOW, () => {
         ownFile: new Set<string>(),
       });
       const first = stage();
-      expect(writePictures(jobs(0), first).generated).toBe(3);
+      expect((await writePictures(jobs(0), first)).generated).toBe(3);
       for (const e of Object.values(first.cache)) if (e.frames) e.lossy = lossy || undefined;
       const next = stage(first.cache);
-      expect(writePictures(jobs(30), next)).toEqual({ generated: drawn, reused: 3 - drawn });
+      expect(await writePictures(jobs(30), next)).toEqual({ generated: drawn, reused: 3 - drawn });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -11,14 +11,14 @@ afterAll(() => rmSync(out, { recursive: true, force: true }));
 it(
   "packs a folder's pictures of a named sheet into an atlas of their own, under their own paths",
   { timeout: 120_000 },
-  () => {
+  async () => {
     const r = new ContentRegistry();
     for (const name of ['rate', 'privacy'])
       r.definePicture('ABTest', `platform/screens_png/${name}`, { text: name, sheet: 'home' });
     for (const name of ['close', 'frame'])
       r.definePicture('ABTest', `platform/screens_png/${name}`, { text: name });
     r.completeBundle('ABTest');
-    const built = buildContent({ registry: r, outDir: out });
+    const built = await buildContent({ registry: r, outDir: out });
     expect(built.problems).toEqual([]);
     const frames = new Map(
       built.indexes

@@ -1,12 +1,12 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SCHOOL_H, SCHOOL_W, schoolPicture } from '../../content/prefabs/logo-curtain-home/art/school';
 import { rasterise } from '../../content/art/raster';
 import { ContentRegistry } from '../../content/lib/registry';
 import type { BundleIndex } from '../../src/engine/assets/formats';
-import { buildContent } from './build';
+import { type BuildResult, buildContent } from './build';
 import { demultiply, writePng } from './png-write';
 import { WEBP_FROM, WEBP_MIN_SIDE, decodeWebp, writePicture } from './webp-write';
 import { INDEX_FILE } from './writer';
@@ -87,7 +87,11 @@ describe('a WebP picture in the bundles', SLOW, () => {
     r.completeBundle('ABTest');
     return r;
   };
-  const first = buildContent({ registry: registry(), outDir: out });
+  let first: BuildResult;
+  // Encoding the school is most of the file's time; a loaded machine takes minutes.
+  beforeAll(async () => {
+    first = await buildContent({ registry: registry(), outDir: out });
+  }, 300_000);
   const index = () => JSON.parse(readFileSync(join(out, 'ABTest', INDEX_FILE), 'utf8')) as BundleIndex;
 
   it('is listed under its own path with its size, its file a .webp; small pictures stay PNG', () => {
@@ -105,8 +109,8 @@ describe('a WebP picture in the bundles', SLOW, () => {
     expect(decodeWebp(bytes).width).toBe(SCHOOL_W);
   });
 
-  it('is kept, not made again, by the next build', () => {
-    const again = buildContent({ registry: registry(), outDir: out });
+  it('is kept, not made again, by the next build', async () => {
+    const again = await buildContent({ registry: registry(), outDir: out });
     expect(again.problems).toEqual([]);
     expect(again.generated).toBe(0);
     expect(again.indexes).toEqual(first.indexes);

@@ -11,7 +11,7 @@ import './pictures';
 
 const out = mkdtempSync(join(tmpdir(), 'frame-interaction-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
-const result = buildContent({ registry: content, outDir: out });
+const result = await buildContent({ registry: content, outDir: out });
 
 /** Name and size of each picture. */
 const SIZES: [string, number, number][] = [

@@ -15,7 +15,7 @@ import './media';
 
 const out = mkdtempSync(join(tmpdir(), 'frame-media-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
-const result = buildContent({ registry: content, outDir: out });
+const result = await buildContent({ registry: content, outDir: out });
 
 let game: TestGame | null = null;
 afterEach(() => {

@@ -39,7 +39,7 @@ import { TASKS } from './tasks';
 
 const out = mkdtempSync(join(tmpdir(), 'progress-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
-const result = buildContent({ registry: content, outDir: out });
+const result = await buildContent({ registry: content, outDir: out });
 
 let game: TestGame | null = null;
 afterEach(() => {
