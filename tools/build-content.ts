@@ -12,8 +12,8 @@ import { STAMP_FILE, buildContent, readStamp } from './content/build';
 import { hashFiles, listFiles, loadContentModules, loadTables } from './content/inputs';
 import { INDEX_FILE } from './content/writer';
 
-/** Flip once every bundle's content has landed; until then rows of unbuilt bundles are "pending". */
-const CONTENT_COMPLETE = false;
+/** Every bundle's content has landed: an asset-table row that names nothing is a failure, not "pending". */
+const CONTENT_COMPLETE = true;
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const args = process.argv.slice(2);

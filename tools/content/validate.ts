@@ -101,6 +101,8 @@ export function validate(input: ValidationInput): ValidationReport {
     else (pending.get(bundle) ?? pending.set(bundle, []).get(bundle))?.push(name);
   }
 
+  const tableBundles = new Set(input.abInfo.map(([, bundle]) => bundle));
+
   for (const t of input.tables) {
     if (t.rows === undefined) continue;
     const n = countRows(t);
@@ -164,7 +166,9 @@ export function validate(input: ValidationInput): ValidationReport {
     };
     walk(pf.root, pf.root.name);
     problems.push(...handleProblems(where, pf.root));
-    if (strict(pf.bundle) && input.abInfo.length && !tableRows.get(leafName(pf.path))?.has(pf.bundle)) {
+    // Only a name the table knows nowhere is worth a word: a bundle the table names no row of is loaded by
+    // name, and a prefab whose name another bundle's row holds is that screen's deliberate copy.
+    if (strict(pf.bundle) && tableBundles.has(pf.bundle) && !tableRows.has(leafName(pf.path))) {
       warnings.push(`${where} has no ab_info row naming ${pf.bundle}`);
     }
   }
