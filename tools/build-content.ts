@@ -48,7 +48,7 @@ async function main(): Promise<number> {
   const tables = await loadTables(root);
   if (!tables) console.log('content: no tables module yet (content/tables/index.ts)');
   const audioVersion = hashFiles(root, listFiles(join(root, 'content', 'audio'), (f) => !f.endsWith('.test.ts')));
-  const result = buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs });
+  const result = buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs, checkWanted: true });
 
   const assets = [...result.indexes.values()].reduce((n, e) => n + e.length, 0);
   console.log(

@@ -206,6 +206,16 @@ export function expressionSoundNames(): string[] {
   return EXPRESSION_SOUND_WORDS.flatMap((word) => [1, 2, 3].map((v) => `biaoqing/${word}_${v}`));
 }
 
+/**
+ * A table character has no voice of its own: its voice number is 0, and its
+ * lines and expression sounds are asked for in that number. They are kept
+ * silent, as such a character has always been.
+ */
+export function unvoicedNames(): string[] {
+  const lines = ['cn', 'en'].flatMap((lang) => Array.from({ length: 10 }, (_, i) => `voice/${lang}/${i + 1}_0`));
+  return [...lines, ...EXPRESSION_SOUND_WORDS.map((word) => `biaoqing/${word}_0`)];
+}
+
 /** Sounds that screens name directly rather than through a constant. */
 export const SCREEN_SOUNDS: readonly SoundHint[] = [
   { path: 'game/yewan', kind: 'chime' },

@@ -36,6 +36,8 @@ export interface BuildOptions {
   audioVersion?: string;
   /** Inputs hash written to the stamp (the CLI's whole-build skip). */
   inputsHash?: string;
+  /** Check every sound and part picture the game can ask for (the whole game's content, not a fixture's). */
+  checkWanted?: boolean;
 }
 
 export interface BuildResult extends ValidationReport {
@@ -251,6 +253,7 @@ export function buildContent(opts: BuildOptions): BuildResult {
     complete: opts.complete ?? false,
     completeBundles: registry.completeBundles,
     population: safeCall('population()', tables.population, undefined, earlier),
+    wanted: opts.checkWanted ?? false,
   });
 
   const stamp: Stamp = { inputs: opts.inputsHash ?? '', ok: report.problems.length === 0, bundles: [...indexes.keys()], cache };

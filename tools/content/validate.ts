@@ -9,6 +9,7 @@ import { leafName, nameProblem, nodeNameProblem } from '../../content/lib/names'
 import type { TableFile } from '../../content/lib/sources';
 import { handleProblems } from './validate-handles';
 import { checkPopulation, type PopulationInput } from './validate-population';
+import { wantedProblems } from './validate-wanted';
 
 export interface ValidationInput {
   outDir: string;
@@ -29,6 +30,8 @@ export interface ValidationInput {
   completeBundles: ReadonlySet<string>;
   /** The first population's placements, checked against the room prefabs. */
   population?: PopulationInput;
+  /** Check every sound and part picture the game's naming rules can ask for (the whole game's content). */
+  wanted?: boolean;
 }
 
 export interface ValidationReport {
@@ -183,6 +186,8 @@ export function validate(input: ValidationInput): ValidationReport {
       pending: (bundle, what) => (pending.get(bundle) ?? pending.set(bundle, []).get(bundle))?.push(what),
     });
   }
+
+  if (input.wanted) problems.push(...wantedProblems({ tables: input.tables, abInfo: input.abInfo, prefabs: input.prefabs, has }));
 
   return { problems, pending, warnings };
 }
