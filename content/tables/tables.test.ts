@@ -640,9 +640,13 @@ describe('sounds and particles', () => {
     expect(sounds.find((s) => s.path === path)?.kind).toBe(kind);
   });
 
-  it('gives every voice situation 1–10 three voices in both languages', () => {
+  it('gives every voice situation 1–10 three voices in both languages, and a silent line for no voice', () => {
     for (const lang of ['cn', 'en']) {
-      expect(sounds.filter((s) => s.path.startsWith(`sound/voice/${lang}/`))).toHaveLength(30);
+      const lines = sounds.filter((s) => s.path.startsWith(`sound/voice/${lang}/`));
+      expect(lines.filter((s) => s.kind === 'voice')).toHaveLength(30);
+      expect(lines.filter((s) => s.kind === 'silent').map((s) => s.path)).toEqual(
+        Array.from({ length: 10 }, (_, i) => `sound/voice/${lang}/${i + 1}_0`),
+      );
     }
   });
 
