@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FAST_CLOCK, launchBrowser, openPage } from './browser';
-import { MAP_CONTENT, panMapTo, roomReady, shots, tap, waitSettled } from './child-path';
+import { panMapTo, roomReady, shots, tap, waitSettled } from './child-path';
 import { contentPath, roomPath } from './room-page';
 import { bringIntoView } from './teaching-steps';
 
