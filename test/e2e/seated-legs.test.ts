@@ -101,6 +101,9 @@ describe('a seated student in the classroom', () => {
       for (const piece of ['suti_datui_z', 'suti_datui_y', 'suti_xiaotui_z', 'suti_xiaotui_y'])
         expect(shown(piece)!.order, `${piece} is drawn under the skirt`).toBeLessThan(skirt.order);
       const hem = skirt.rect[1] + skirt.rect[3];
+      // Seen between the hem and the shoe: the shoe is drawn over the shin's foot end.
+      const shoe = Math.min(shown('suti_jiao_z')!.rect[1], shown('suti_jiao_y')!.rect[1]);
+      expect(shoe - hem, 'the shins show between the hem and the shoes').toBeGreaterThan(15);
       for (const q of [l, r]) expect(q[1] + q[3], 'a shin reaches below the hem').toBeGreaterThan(hem + 10);
     }
 
