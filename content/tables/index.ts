@@ -10,7 +10,7 @@ import { languagePath, languageText } from './language.js';
 import { PALETTE_TABLES, paletteText, SHADE_TABLES, shadeText } from './palettes.js';
 import {
   expressionSoundNames,
-  unvoicedNames,
+  unvoicedExpressionNames,
   SCREEN_SOUNDS,
   SOUND_CONSTANTS,
   voiceNames,
@@ -90,7 +90,7 @@ export function soundFiles(): SoundFile[] {
     ...Object.values(SOUND_CONSTANTS),
     ...voiceNames().map((path): SoundHint => ({ path, kind: 'voice' })),
     ...expressionSoundNames().map((path): SoundHint => ({ path, kind: 'voice' })),
-    ...unvoicedNames().map((path): SoundHint => ({ path, kind: 'silent' })),
+    ...unvoicedExpressionNames().map((path): SoundHint => ({ path, kind: 'silent' })),
     ...SCREEN_SOUNDS,
   ];
   const seen = new Set<string>();

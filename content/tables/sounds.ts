@@ -208,12 +208,11 @@ export function expressionSoundNames(): string[] {
 
 /**
  * A table character has no voice of its own: its voice number is 0, and its
- * lines and expression sounds are asked for in that number. They are kept
- * silent, as such a character has always been.
+ * expressions ask for their sounds in that number. They are kept silent, as
+ * such a character has always been.
  */
-export function unvoicedNames(): string[] {
-  const lines = ['cn', 'en'].flatMap((lang) => Array.from({ length: 10 }, (_, i) => `voice/${lang}/${i + 1}_0`));
-  return [...lines, ...EXPRESSION_SOUND_WORDS.map((word) => `biaoqing/${word}_0`)];
+export function unvoicedExpressionNames(): string[] {
+  return EXPRESSION_SOUND_WORDS.map((word) => `biaoqing/${word}_0`);
 }
 
 /** Sounds that screens name directly rather than through a constant. */

@@ -640,13 +640,9 @@ describe('sounds and particles', () => {
     expect(sounds.find((s) => s.path === path)?.kind).toBe(kind);
   });
 
-  it('gives every voice situation 1–10 three voices in both languages, and a silent line for no voice', () => {
+  it('gives every voice situation 1–10 three voices in both languages', () => {
     for (const lang of ['cn', 'en']) {
-      const lines = sounds.filter((s) => s.path.startsWith(`sound/voice/${lang}/`));
-      expect(lines.filter((s) => s.kind === 'voice')).toHaveLength(30);
-      expect(lines.filter((s) => s.kind === 'silent').map((s) => s.path)).toEqual(
-        Array.from({ length: 10 }, (_, i) => `sound/voice/${lang}/${i + 1}_0`),
-      );
+      expect(sounds.filter((s) => s.path.startsWith(`sound/voice/${lang}/`))).toHaveLength(30);
     }
   });
 

@@ -52,6 +52,8 @@ function store(without: string[]): (bundle: string, path: string, type: string) 
   for (const name of wantedSounds(TABLES).keys()) held.add(`${SOUND_BUNDLE}\nsound/${name}\nAudioClip`);
   for (let n = 1; n <= 39; n++) held.add(`${PART_BUNDLE}\n${REN}tf/${n}/h/tf_h_${n}\nSpriteFrame`);
   held.add(`${PART_BUNDLE}\n${REN}st/weiba/weiba3\nSpriteFrame`);
+  for (const code of ['common_png/hei', 'common_png/ad', 'common_png/ad_cn'])
+    held.add(`${PART_BUNDLE}\n${code}\nSpriteFrame`);
   for (const w of without) held.delete(w);
   return (bundle, path, type) => held.has(`${bundle}\n${path}\n${type}`);
 }
@@ -61,6 +63,8 @@ const check = (without: string[]) =>
 describe('what the game asks for, against the built bundles', () => {
   it('asks for the constants, the lines and expression sounds in each voice, the calls and the sound ids', () => {
     const names = wantedSounds(TABLES);
+    // A character without a voice speaks no line in voice 0, though its expressions ask for their sounds.
+    expect([...names.keys()].filter((n) => /^voice\/.*_0$/u.test(n))).toEqual([]);
     for (const name of [
       'useOften/点击',
       'new/猫头鹰',
@@ -81,11 +85,6 @@ describe('what the game asks for, against the built bundles', () => {
   it.each([
     ['a "useOften" effect', `${SOUND_BUNDLE}\nsound/useOften/点击\nAudioClip`, 'sound "useOften/点击"'],
     ["an animal's call", `${SOUND_BUNDLE}\nsound/new/猫头鹰\nAudioClip`, 'sound "new/猫头鹰"'],
-    [
-      'a line of a character without a voice',
-      `${SOUND_BUNDLE}\nsound/voice/cn/3_0\nAudioClip`,
-      'sound "voice/cn/3_0" (a line in voice 0)',
-    ],
     [
       "a character's line in its voice",
       `${SOUND_BUNDLE}\nsound/voice/en/4_2\nAudioClip`,

@@ -31,6 +31,8 @@ const LANGUAGES = ['cn', 'en'];
 const SITUATIONS = 10;
 /** The voices the creator offers. */
 const VOICES = [1, 2, 3];
+/** Pictures the code names itself (the banner's backing and its advert mark). */
+const CODE_PICTURES = ['common_png/hei', 'common_png/ad', 'common_png/ad_cn'];
 /** How many styles of each family the creator offers. */
 const STYLES = { hair: 39, headwear: 34, glasses: 23, shoes: 22, outfits: 34 };
 
@@ -83,8 +85,10 @@ export function wantedSounds(tables: readonly TableFile[]): Map<string, string> 
       for (let l = 1; l <= lines; l++) want(`voice/${lang}/${id}_${l}`, `${who} sound_id ${id}`);
   }
   for (const v of voices) {
-    for (const lang of LANGUAGES)
-      for (let s = 1; s <= SITUATIONS; s++) want(`voice/${lang}/${s}_${v}`, `a line in voice ${v}`);
+    // Voice 0 (no voice of its own) speaks no lines.
+    if (v > 0)
+      for (const lang of LANGUAGES)
+        for (let s = 1; s <= SITUATIONS; s++) want(`voice/${lang}/${s}_${v}`, `a line in voice ${v}`);
     for (const e of expressions) want(soundOf(e, 'nvsheng', v), `expression "${e}" in voice ${v}`);
     for (const e of expressions) want(soundOf(e, 'nansheng', v), `expression "${e}" in voice ${v}`);
   }
@@ -173,6 +177,9 @@ export function wantedProblems(input: WantedInput): string[] {
     if (!input.has(bundle, `sound/${name}`, 'AudioClip'))
       problems.push(`sound "${name}" (${who}) is not in ${bundle}`);
   }
+  for (const path of CODE_PICTURES)
+    if (!input.has(PART_BUNDLE, path, 'SpriteFrame'))
+      problems.push(`picture ${PART_BUNDLE}:${path} (named by the code) is missing`);
   const rig = input.prefabs.find((p) => p.bundle === CHARACTER.bundle && p.path === CHARACTER.path);
   if (!rig) return problems;
   const names = [...paintedNames(rig.root)];
