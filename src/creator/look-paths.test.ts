@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { objinfo_NPC } from '../world/objinfo_NPC';
-import { bodyPath, clothesPath, glassesPath, hairPath, headwearPath, outfitPieces, shoePath } from './look-paths';
+import {
+  bodyPath,
+  clothesPath,
+  glassesPath,
+  hairPath,
+  headwearPath,
+  outfitPieces,
+  shoePath,
+} from './look-paths';
 
 const rec = (fields: Partial<objinfo_NPC>): objinfo_NPC => Object.assign(new objinfo_NPC(), fields);
 const REN = 'Game/Textures/RW/ren/';
