@@ -53,7 +53,9 @@ const legsOf = (who: string): Promise<Leg[]> =>
   }, who);
 
 describe('a seated student in the classroom', () => {
-  it('shows two legs, each thigh, shin and foot drawn', async () => {
+  let who = '';
+
+  it('home leads by taps to the classroom, where students sit on chairs', async () => {
     await tap(page, 'start_area', { under: 'HomeView' });
     await waitSettled(page, 'the map');
     await panMapTo(page, 'jianzhu_scene_1');
@@ -82,9 +84,13 @@ describe('a seated student in the classroom', () => {
       return out;
     }, roomPath('jiaoshi'));
     expect(seated.length, 'seated students in the classroom').toBeGreaterThan(0);
-    const who = seated[0];
+    who = seated[0];
     await bringIntoView(page, contentPath('jiaoshi'), who);
     await waitSettled(page, 'the classroom after the pan');
+  }, STEP_MS);
+
+  it('shows two legs, each thigh, shin and foot drawn', async () => {
+    expect(who, 'a seated student was reached').not.toBe('');
 
     const legs = await legsOf(who);
     const shown = (piece: string) => legs.find((l) => l.piece === piece && l.visible);
