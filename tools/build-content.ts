@@ -18,8 +18,8 @@ import { MadeStore } from './content/store';
 import { machineMakers } from './content/workers';
 import { INDEX_FILE } from './content/writer';
 
-/** Flip once every bundle's content has landed; until then rows of unbuilt bundles are "pending". */
-const CONTENT_COMPLETE = false;
+/** Every bundle's content has landed: an asset-table row that names nothing is a failure, not "pending". */
+const CONTENT_COMPLETE = true;
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const args = process.argv.slice(2);
@@ -58,7 +58,7 @@ async function main(): Promise<number> {
   const audioVersion = hashFiles(root, listFiles(join(root, 'content', 'audio'), (f) => !f.endsWith('.test.ts')));
   const makers = machineMakers();
   const store = new MadeStore(storeDir);
-  const result = await buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs, makers, store }).finally(() => makers.close());
+  const result = await buildContent({ registry: content, tables, outDir, complete: strict, audioVersion, inputsHash: inputs, checkWanted: true, makers, store }).finally(() => makers.close());
   store.prune();
 
   const assets = [...result.indexes.values()].reduce((n, e) => n + e.length, 0);

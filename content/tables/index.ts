@@ -10,6 +10,7 @@ import { languagePath, languageText } from './language.js';
 import { PALETTE_TABLES, paletteText, SHADE_TABLES, shadeText } from './palettes.js';
 import {
   expressionSoundNames,
+  unvoicedExpressionNames,
   SCREEN_SOUNDS,
   SOUND_CONSTANTS,
   voiceNames,
@@ -89,6 +90,7 @@ export function soundFiles(): SoundFile[] {
     ...Object.values(SOUND_CONSTANTS),
     ...voiceNames().map((path): SoundHint => ({ path, kind: 'voice' })),
     ...expressionSoundNames().map((path): SoundHint => ({ path, kind: 'voice' })),
+    ...unvoicedExpressionNames().map((path): SoundHint => ({ path, kind: 'silent' })),
     ...SCREEN_SOUNDS,
   ];
   const seen = new Set<string>();

@@ -206,6 +206,15 @@ export function expressionSoundNames(): string[] {
   return EXPRESSION_SOUND_WORDS.flatMap((word) => [1, 2, 3].map((v) => `biaoqing/${word}_${v}`));
 }
 
+/**
+ * A table character has no voice of its own: its voice number is 0, and its
+ * expressions ask for their sounds in that number. They are kept silent, as
+ * such a character has always been.
+ */
+export function unvoicedExpressionNames(): string[] {
+  return EXPRESSION_SOUND_WORDS.map((word) => `biaoqing/${word}_0`);
+}
+
 /** Sounds that screens name directly rather than through a constant. */
 export const SCREEN_SOUNDS: readonly SoundHint[] = [
   { path: 'game/yewan', kind: 'chime' },

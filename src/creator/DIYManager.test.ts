@@ -18,11 +18,12 @@ const REN = 'Game/Textures/RW/ren/';
 const STORE = [
   'tf/3/q/tf_q_3',
   'tf/3/h/tf_h_3',
+  'tf/4/h/tf_h_4',
   'tf/0/h/tf_h_0',
   'ts/ts_q_27',
   'ts/ts_q_26',
   'ts/ts_q_5',
-  'yf/yf_0/yf_shang_q',
+  'yf/yf_0/yf_q',
   'yf/yf_0/yf_xia_q',
   'yf/yf_0/yf_kua',
   'yf/yf_5/yf_shang_q',
@@ -55,6 +56,7 @@ const SPRITES = [
   'tf_h',
   'ts_q',
   'xl',
+  'yf_q',
   'yf_shang_q',
   'yf_xia_q',
   'yf_kua',
@@ -139,7 +141,7 @@ describe('painting a rig from a record', () => {
     const r = paintWhole(
       record({
         tf: 'tf_3',
-        tfh: 'tf_3',
+        tfh: 'tf_4',
         wangguan: 'ts_26',
         xl: 'yanjing_2',
         yf: 'yflyq_8',
@@ -149,7 +151,7 @@ describe('painting a rig from a record', () => {
     );
     expect(shown(r)).toEqual({
       tf_q: 'tf/3/q/tf_q_3',
-      tf_h: 'tf/3/h/tf_h_3',
+      tf_h: 'tf/4/h/tf_h_4',
       ts_q: 'ts/ts_q_26',
       xl: 'yanjing/yanjingpng_2',
       yf_shang_q: 'yf/yf_8/yf_shang_q',
@@ -222,7 +224,7 @@ describe('painting a rig from a record', () => {
       name: 'top 5, no bottom, zero fill: default bottom',
       rec: { yf_shang: 'yfshang_5' },
       zeroFill: true,
-      want: { yf_shang_q: 'yf/yf_5/yf_shang_q', yf_xia_q: 'yf/yf_0/yf_xia_q', yf_kua: 'yf/yf_0/yf_kua' },
+      want: { yf_shang_q: 'yf/yf_5/yf_shang_q', yf_kua: 'yf/yf_0/yf_kua' },
     },
     {
       name: 'top 5, no bottom, no zero fill: bare legs',
@@ -240,7 +242,7 @@ describe('painting a rig from a record', () => {
       name: 'bottom 6 under the default top',
       rec: { yf_xia: 'yfxia_6' },
       zeroFill: true,
-      want: { yf_shang_q: 'yf/yf_0/yf_shang_q', yf_xia_q: 'yf/yf_6/yf_xia_q' },
+      want: { yf_q: 'yf/yf_0/yf_q', yf_xia_q: 'yf/yf_6/yf_xia_q' },
     },
   ])('clothes: $name', ({ rec, zeroFill, want }) => {
     const r = makeRig();

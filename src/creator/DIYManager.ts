@@ -21,6 +21,7 @@ import type { YanSeItem } from '../entity/YanSeItem';
 import { DaoJuManager } from '../world/DaoJuManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 import {
+  BACKLESS_HAIR,
   blushPaths,
   bodyPath,
   bodyScale,
@@ -30,10 +31,12 @@ import {
   hairPath,
   hairShownUnder,
   headwearPath,
+  ONE_PIECE_OUTFITS,
   onePiecePath,
   recordClothesPath,
   shoePath,
   spriteGroup,
+  TOP_ONLY_OUTFITS,
   topBottomPath,
   TORSO,
 } from './look-paths';
@@ -73,9 +76,9 @@ export enum EDetailType {
   VOICE = 'VOICE',
 }
 
-const ONE_PIECES = new Set([2, 3, 8, 9, 10, 11, 12, 16, 18, 19, 22, 25, 27, 31, 33]);
-const TOPS_ONLY = new Set([5, 19, 20, 21, 23]);
-const NO_BACK_HAIR = new Set([2, 3, 5, 6, 10, 12, 15, 18, 23, 24, 28, 30, 32, 34, 37, 39]);
+const ONE_PIECES = new Set(ONE_PIECE_OUTFITS);
+const TOPS_ONLY = new Set(TOP_ONLY_OUTFITS);
+const NO_BACK_HAIR = new Set(BACKLESS_HAIR);
 
 /** The ghost-tail holder beside each rig's torso, its skeleton and how it sits. */
 const GHOST_HOLDER = 'suti_youling_kua';

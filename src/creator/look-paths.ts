@@ -28,6 +28,41 @@ export const REN_ROOT = RW_ROOT + 'ren/';
 /** The outfit number of a missing top or bottom painted without zero fill: no such folder. */
 export const NO_OUTFIT = 999999;
 
+/** One-piece outfits, tops that have no bottom, and hair styles that have no back hair. */
+export const ONE_PIECE_OUTFITS: readonly number[] = [2, 3, 8, 9, 10, 11, 12, 16, 18, 19, 22, 25, 27, 31, 33];
+export const TOP_ONLY_OUTFITS: readonly number[] = [5, 19, 20, 21, 23];
+export const BACKLESS_HAIR: readonly number[] = [2, 3, 5, 6, 10, 12, 15, 18, 23, 24, 28, 30, 32, 34, 37, 39];
+/** How many styles of each worn family there are (numbered from 1). */
+export const OUTFIT_COUNT = 34;
+
+/** The plain default clothes (folder 0): upper arms, forearms, thighs, hip, shirt front and collar. */
+export const DEFAULT_CLOTHES: readonly string[] = [
+  'yf_dabi_z',
+  'yf_dabi_y',
+  'yf_xiaobi_z',
+  'yf_xiaobi_y',
+  'yf_datui_z',
+  'yf_datui_y',
+  'yf_kua',
+  'yf_q',
+  'yf_yiling',
+];
+export const TOP_PIECES: readonly string[] = ['yf_q', 'yf_shang_q', 'yf_dabi_z', 'yf_dabi_y', 'yf_xiaobi_z', 'yf_xiaobi_y'];
+export const BOTTOM_PIECES: readonly string[] = ['yf_xia_q', 'yf_kua', 'yf_datui_z', 'yf_datui_y', 'yf_xiaotui_z', 'yf_xiaotui_y'];
+/** A dress: bodice, front, short sleeves, skirt and hip; the forearms and legs below it stay bare. */
+export const DRESS_PIECES: readonly string[] = ['yf_q', 'yf_shang_q', 'yf_dabi_z', 'yf_dabi_y', 'yf_xia_q', 'yf_kua'];
+
+/** The clothes pieces an outfit's folder holds: the rig's other clothes nodes stay empty for it. */
+export function outfitPieces(outfit: number): readonly string[] {
+  if (outfit === 0) return DEFAULT_CLOTHES;
+  if (!Number.isInteger(outfit) || outfit < 0 || outfit > OUTFIT_COUNT) return [];
+  if (ONE_PIECE_OUTFITS.includes(outfit)) return DRESS_PIECES;
+  return TOP_ONLY_OUTFITS.includes(outfit) ? TOP_PIECES : [...TOP_PIECES, ...BOTTOM_PIECES];
+}
+
+/** A style value that means "none": empty, or style 0. */
+const noStyle = (v: string | undefined): boolean => !v || v === '0';
+
 export type SpriteGroup = 'yf' | 'xie' | 'tf' | 'ts' | 'xl' | 'st';
 
 /** The group of a rig sprite by its node name, tested in this order. */
@@ -54,27 +89,29 @@ export function isLowerClothes(name: string): boolean {
 export function hairPath(value: string, name: string): string {
   const n = styleText(value);
   if (n === null) return '';
-  if (name.includes('_h')) return `${REN_ROOT}tf/${n}/h/${name}_${n}`;
+  if (name.includes('_h')) return BACKLESS_HAIR.includes(Number(n)) ? '' : `${REN_ROOT}tf/${n}/h/${name}_${n}`;
   const num = Number(n);
   return `${REN_ROOT}tf/${num}/q/${name}_${num}`;
 }
 
 export function headwearPath(value: string, name: string): string {
   const n = styleText(value);
-  return n === null ? '' : `${REN_ROOT}ts/${name}_${n}`;
+  return n === null || noStyle(n) ? '' : `${REN_ROOT}ts/${name}_${n}`;
 }
 
 export function glassesPath(value: string): string {
   const n = styleText(value);
-  return n === null ? '' : `${RW_ROOT}yanjing/yanjingpng_${n}`;
+  return n === null || noStyle(n) ? '' : `${RW_ROOT}yanjing/yanjingpng_${n}`;
 }
 
 export function shoePath(value: string, name: string): string {
   const n = styleText(value);
-  return n === null ? '' : `${REN_ROOT}xie/${n}/${name}_${n}`;
+  return n === null || noStyle(n) ? '' : `${REN_ROOT}xie/${n}/${name}_${n}`;
 }
 
+/** A clothes piece's picture; "" for a piece the outfit has none of (a cape, a collar, a dress's trouser legs). */
 export function clothesPath(outfit: number | string, name: string): string {
+  if (!outfitPieces(Number(outfit)).includes(name)) return '';
   return `${REN_ROOT}yf/yf_${outfit}/${name}`;
 }
 
@@ -141,25 +178,28 @@ export function bodyPath(rec: LookRecord, name: string): string {
 
 function bodyRelPath(rec: LookRecord, name: string): string {
   const type = bodyType(rec);
-  if (name === 'weiba') return `st/weiba/weiba${rec.wb}`;
-  if (name.includes('chibang')) return `st/chibang/${rec.cb}/${name}_${rec.cb}`;
+  // A tail, wings, face pattern or beard of style 0 (or none given) has no picture to ask for.
+  if (name === 'weiba') return noStyle(rec.wb) ? '' : `st/weiba/weiba${rec.wb}`;
+  if (name.includes('chibang')) return noStyle(rec.cb) ? '' : `st/chibang/${rec.cb}/${name}_${rec.cb}`;
   if (name.includes('jiqi')) return type === 'tixing_jq' ? `st/st/${name}` : '';
   if (name.includes('houer') || name.includes('qianer')) {
     if (type === 'tixing_2') return `st/tou/${name}_2`;
     return type.includes('tixing_lian') ? '' : `st/tou/${name}_1`;
   }
   if (name.includes('wenlu')) return MARKINGS[type] ? `st/tou/${name}${MARKINGS[type]}` : '';
-  if (name.includes('mianwen')) return `st/mianwen/${name}_${rec.mianwen}`;
+  if (name.includes('mianwen')) return noStyle(rec.mianwen) ? '' : `st/mianwen/${name}_${rec.mianwen}`;
   if (name.includes('lian')) {
     const v = /^tixing_lian([2-5])$/.exec(type);
     return `st/tou/${name}_${v ? v[1] : 1}`;
   }
-  if (name.includes('huzi')) return `st/huzi/${rec.huzi}/${name}_${rec.huzi}`;
+  if (name.includes('huzi')) return noStyle(rec.huzi) ? '' : `st/huzi/${rec.huzi}/${name}_${rec.huzi}`;
   if (name.includes('bizi')) return `st/bizi/${NOSES[type] ?? 'suti_bizi_1'}`;
   if (type === GHOST_TYPE && GHOST_HIDDEN.has(name)) return '';
   if (name === HORNS) {
     if (type === 'tixing_jiao1') return 'st/jiao/suti_jiao_1';
     if (type === 'tixing_jiao2') return 'st/jiao/suti_jiao_2';
+    // Only the horned bodies wear horns.
+    return '';
   }
   return `st/st/${name}`;
 }

@@ -350,7 +350,8 @@ export class DropDaoJuItem extends DaoJuItem {
     }
     const face = anim || this.chooseFace(part, rec);
     const sk = existing.getComponent(SkeletonComponent);
-    if (!sk) return;
+    // Still loading: its load shows the record's face when it arrives.
+    if (!sk?.skeletonData) return;
     sk.timeScale = this.timeScale;
     if (sk.getAnimationName(0) === face && sk.defaultSkin === skin) return;
     if (DaoJuManager.getInstance()._isInit || sk.defaultSkin !== skin)

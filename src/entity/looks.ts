@@ -282,13 +282,13 @@ function isTalking(tag: string): boolean {
 function crumbs(item: DaoJuItem): void {
   const mouth = item.node.findDeep('zui');
   if (!mouth) return;
-  const made = SpineManager.getInstance().createSpine1('longgu/canzha', false, () => {
-    DataManager.getInstance().animi_long2(made, 'canzha', false);
+  // Started on its own animation: the crumbs have no "animation" to begin with.
+  const made = SpineManager.getInstance().createSpine3('longgu/canzha', false, () => {
     tween(made)
       .delay(0.5)
       .call(() => made.isValid && made.destroy())
       .start();
-  });
+  }, 'canzha');
   mouth.addChild(made);
 }
 

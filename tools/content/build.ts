@@ -42,6 +42,8 @@ export interface BuildOptions {
   makers?: Makers;
   /** What earlier builds made, by its inputs: used even when outDir was wiped. */
   store?: MadeStore;
+  /** Check every sound and part picture the game can ask for (the whole game's content, not a fixture's). */
+  checkWanted?: boolean;
 }
 
 export interface BuildResult extends ValidationReport {
@@ -268,6 +270,7 @@ export async function buildContent(opts: BuildOptions): Promise<BuildResult> {
     complete: opts.complete ?? false,
     completeBundles: registry.completeBundles,
     population: safeCall('population()', tables.population, undefined, earlier),
+    wanted: opts.checkWanted ?? false,
   });
 
   const stamp: Stamp = { inputs: opts.inputsHash ?? '', ok: report.problems.length === 0, bundles: [...indexes.keys()], cache };

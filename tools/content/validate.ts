@@ -9,6 +9,7 @@ import { leafName, nameProblem, nodeNameProblem } from '../../content/lib/names'
 import type { TableFile } from '../../content/lib/sources';
 import { handleProblems } from './validate-handles';
 import { checkPopulation, type PopulationInput } from './validate-population';
+import { wantedProblems } from './validate-wanted';
 
 export interface ValidationInput {
   outDir: string;
@@ -29,6 +30,8 @@ export interface ValidationInput {
   completeBundles: ReadonlySet<string>;
   /** The first population's placements, checked against the room prefabs. */
   population?: PopulationInput;
+  /** Check every sound and part picture the game's naming rules can ask for (the whole game's content). */
+  wanted?: boolean;
 }
 
 export interface ValidationReport {
@@ -101,6 +104,8 @@ export function validate(input: ValidationInput): ValidationReport {
     else (pending.get(bundle) ?? pending.set(bundle, []).get(bundle))?.push(name);
   }
 
+  const tableBundles = new Set(input.abInfo.map(([, bundle]) => bundle));
+
   for (const t of input.tables) {
     if (t.rows === undefined) continue;
     const n = countRows(t);
@@ -164,7 +169,9 @@ export function validate(input: ValidationInput): ValidationReport {
     };
     walk(pf.root, pf.root.name);
     problems.push(...handleProblems(where, pf.root));
-    if (strict(pf.bundle) && input.abInfo.length && !tableRows.get(leafName(pf.path))?.has(pf.bundle)) {
+    // Only a name the table knows nowhere is worth a word: a bundle the table names no row of is loaded by
+    // name, and a prefab whose name another bundle's row holds is that screen's deliberate copy.
+    if (strict(pf.bundle) && tableBundles.has(pf.bundle) && !tableRows.has(leafName(pf.path))) {
       warnings.push(`${where} has no ab_info row naming ${pf.bundle}`);
     }
   }
@@ -179,6 +186,8 @@ export function validate(input: ValidationInput): ValidationReport {
       pending: (bundle, what) => (pending.get(bundle) ?? pending.set(bundle, []).get(bundle))?.push(what),
     });
   }
+
+  if (input.wanted) problems.push(...wantedProblems({ tables: input.tables, abInfo: input.abInfo, prefabs: input.prefabs, has }));
 
   return { problems, pending, warnings };
 }

@@ -305,7 +305,8 @@ for (const o of ORIENTATIONS) {
   definePrefab(B, `${DIR}/tuichu_tamsolin/${o}/tuichu`, () => exitScreen(o));
 }
 
-for (const o of ORIENTATIONS) definePrefab(B, `platform/minigame/${o}/moregame_home`, () => homeDefault('moregame_home'));
+// The asset table puts the mini-game home button in the logo bundle.
+for (const o of ORIENTATIONS) definePrefab('ABLogo', `platform/minigame/${o}/moregame_home`, () => homeDefault('moregame_home'));
 
 definePrefab(B, `${DIR}/shu/cvad_app_icon2`, () => listIcon('cvad_app_icon2'));
 definePrefab(B, `${DIR}/app_icon_guonei`, () => listIcon('app_icon_guonei'));

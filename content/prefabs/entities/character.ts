@@ -287,8 +287,8 @@ const SWING_HANDLES: readonly (readonly [string, string])[] = [
 /**
  * The animated rig's body, back to front, as nodes under the attachment
  * root that follow the bones: the back pieces, the limbs' back layers, the
- * left leg, the hip, the torso, the right leg's front layers, the head and
- * the arms' front layers, then the hand points. Limb pieces start in the
+ * left leg, the hip, the torso, the right leg's front layers, the skirt or
+ * trousers' front, the head and the arms' front layers, then the hand points. Limb pieces start in the
  * back layers (an action without a layering row puts every limb there).
  */
 function animatedBody(): { children: NodeData[]; followers: [string, string][] } {
@@ -324,13 +324,16 @@ function animatedBody(): { children: NodeData[]; followers: [string, string][] }
     follow('datui_zuo', 'datui_z', pieces('datui_z', ['suti_datui_z', 'yf_datui_z', 'suti_jiqi_datui_z'])),
     follow('xiaotui_zuo', 'xiaotui_z', pieces('xiaotui_z', ['suti_xiaotui_z', 'yf_xiaotui_z'])),
     follow('jiao_zuo', 'jiao_z', pieces('jiao_z', ['suti_jiao_z', 'xie_z', 'xie_shang_z'])),
-    follow('kua', 'kua', ['suti_kua', 'suti_jiqi_kua', 'yf_kua', 'yf_xia_q'].map((n) => part(n))),
+    follow('kua', 'kua', ['suti_kua', 'suti_jiqi_kua', 'yf_kua'].map((n) => part(n))),
     follow('qugan', 'qugan', [
       ...torso(['suti_qugan']),
       node('suti_youling_kua'),
       ...torso(['suti_jiqi_qugan', 'yf_shang_h', 'yf_q0', 'yf_q', 'yf_q2', 'yf_q3', 'yf_shang_q', 'yf_yiling', 'yf_zuozi']),
     ]),
     ...frontLayers.filter(isLeg),
+    // The skirt or trousers' front over the right leg even when an action brings that leg forward: a
+    // seated child's near thigh goes under the skirt, and both shins come out below its hem.
+    follow('kua_q', 'kua', [part('yf_xia_q')]),
     follow('tou', 'tou', head().children ?? []),
     ...frontLayers.filter((n) => !isLeg(n)),
     follow('point_z', 'shou_z', []),

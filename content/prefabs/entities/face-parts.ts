@@ -36,6 +36,8 @@ export const FACE_ANIMATIONS: readonly string[] = [
     'nanguo',
     'xuanyun',
     'zhengchang',
+    // What a face part plays the moment it is made, before the game sets its expression: the plain face.
+    'animation',
   ]),
 ];
 

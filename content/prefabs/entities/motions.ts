@@ -54,13 +54,14 @@ const LYING_MIDDLE = 182;
 /** Held offsets a posture adds under any motion. */
 export const POSTURES: Readonly<Record<Posture, Bones>> = {
   stand: {},
-  // Seen from the front a seated character's thighs point at us: short, the shins full length below the seat.
+  // Seen from the front a seated character's thighs point at us: short, the shins hanging below the seat
+  // a little longer than standing ones (0.35 × 4), so that they show below a skirt's hem above the shoes.
   sit: {
     kua: { t: [[0, -40]] },
     datui_z: { s: [[1, 0.35]], r: [-6] },
     datui_y: { s: [[1, 0.35]], r: [6] },
-    xiaotui_z: { s: [[1, 2.86]] },
-    xiaotui_y: { s: [[1, 2.86]] },
+    xiaotui_z: { s: [[1, 4]] },
+    xiaotui_y: { s: [[1, 4]] },
   },
   // Turned about the feet, head to the left, and slid so that the body's middle lies over
   // the feet's point, its back a little above it: a bed's sleeper lies on the bunk around its place.

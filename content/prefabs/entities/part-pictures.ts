@@ -7,7 +7,17 @@
 // the back hair of styles without one) are deliberately not drawn: the
 // compositor hides a part whose picture does not exist.
 
-import { hairShownUnder } from '../../../src/creator/look-paths';
+import {
+  BACKLESS_HAIR,
+  BOTTOM_PIECES,
+  DEFAULT_CLOTHES,
+  DRESS_PIECES,
+  hairShownUnder,
+  ONE_PIECE_OUTFITS,
+  OUTFIT_COUNT,
+  TOP_ONLY_OUTFITS,
+  TOP_PIECES,
+} from '../../../src/creator/look-paths';
 import type { ContentRegistry } from '../../lib/registry';
 import {
   beardSvg,
@@ -29,18 +39,17 @@ export const PART_BUNDLE = 'ABRes_Png';
 export const REN = 'Game/Textures/RW/ren';
 export const GLASSES_DIR = 'Game/Textures/RW/yanjing';
 
-/** Hair styles that have no back hair (the compositor's table). */
-export const NO_BACK_HAIR = [2, 3, 5, 6, 10, 12, 15, 18, 23, 24, 28, 30, 32, 34, 37, 39];
-/** One-piece outfits, and tops that have no bottom (the compositor's tables). */
-export const ONE_PIECE = [2, 3, 8, 9, 10, 11, 12, 16, 18, 19, 22, 25, 27, 31, 33];
-export const TOP_ONLY = [5, 19, 20, 21, 23];
+/** The compositor's tables: what each style has, so that exactly the pictures it asks for are drawn. */
+export const NO_BACK_HAIR = BACKLESS_HAIR;
+export const ONE_PIECE = ONE_PIECE_OUTFITS;
+export const TOP_ONLY = TOP_ONLY_OUTFITS;
 
 export const COUNTS = {
   frontHair: 39,
   headwear: 34,
   glasses: 23,
   shoes: 22,
-  outfits: 34,
+  outfits: OUTFIT_COUNT,
   tails: 6,
   wings: 4,
   facePatterns: 20,
@@ -54,22 +63,6 @@ const FRONT_HAIR = ['tf_q', 'tf_ying_q', 'tf_xian_q'];
 const BACK_HAIR = ['tf_h', 'tf_ying_h', 'tf_xian_h'];
 const HEADWEAR = ['ts_q', 'ts_h'];
 const SHOES = ['xie_z', 'xie_y', 'xie_shang_z', 'xie_shang_y'];
-/** The plain default clothes: upper arms, forearms, thighs, hip, shirt front and collar. */
-const DEFAULT_CLOTHES = [
-  'yf_dabi_z',
-  'yf_dabi_y',
-  'yf_xiaobi_z',
-  'yf_xiaobi_y',
-  'yf_datui_z',
-  'yf_datui_y',
-  'yf_kua',
-  'yf_q',
-  'yf_yiling',
-];
-const TOP_PIECES = ['yf_q', 'yf_shang_q', 'yf_dabi_z', 'yf_dabi_y', 'yf_xiaobi_z', 'yf_xiaobi_y'];
-const BOTTOM_PIECES = ['yf_xia_q', 'yf_kua', 'yf_datui_z', 'yf_datui_y', 'yf_xiaotui_z', 'yf_xiaotui_y'];
-/** A dress: bodice, front, short sleeves, skirt and hip; the forearms and legs below it stay bare. */
-const DRESS_PIECES = ['yf_q', 'yf_shang_q', 'yf_dabi_z', 'yf_dabi_y', 'yf_xia_q', 'yf_kua'];
 const LIMBS = [
   ...['suti_dabi', 'suti_xiaobi', 'suti_shou', 'suti_datui', 'suti_xiaotui', 'suti_jiao'].flatMap((n) => [
     `${n}_z`,

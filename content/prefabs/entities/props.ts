@@ -14,6 +14,7 @@ import type { PictureSpec } from '../../art/spec';
 import { definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 import { abInfoRows, bundleOf } from '../../tables/ab-info';
 import { population } from '../../tables/manifests/index';
+import { COUNTS } from './part-pictures';
 
 /** Where a prop's pictures lie in its bundle. */
 export const PROP_PICTURES = 'Game/Textures/daoju';
@@ -246,10 +247,16 @@ export function propPrefab(url: string, bundle: string): NodeData {
  */
 const MADE_IN_PLAY = [1, 2, 3, 4, 5].map((n) => `liaoli${n}_copy_1`);
 
-/** Every prefab path the prop table (and the play) leads to, with the bundle the asset table gives it. */
+/** The creator's headwear and glasses choices: each is worn as a prop the character can take off. */
+const WORN_CHOICES = [
+  ...Array.from({ length: COUNTS.headwear }, (_, i) => `ts_${i + 1}`),
+  ...Array.from({ length: COUNTS.glasses }, (_, i) => `yanjing_${i + 1}`),
+];
+
+/** Every prefab path the prop table (and the play, and the creator's worn choices) leads to, with the bundle the asset table gives it. */
 export function propPrefabPaths(): { url: string; path: string; bundle: string }[] {
   const rows = abInfoRows();
-  const names = [...population().props.map((p) => p.name), ...MADE_IN_PLAY];
+  const names = [...population().props.map((p) => p.name), ...MADE_IN_PLAY, ...WORN_CHOICES];
   const urls = [...new Set(names.map((n) => daojuUrl(n)))].sort();
   return urls
     .map((url) => ({ url, path: ENTITY_PREFAB_DIR + url, bundle: bundleOf(rows, url) }))

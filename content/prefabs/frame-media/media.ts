@@ -5,6 +5,7 @@
 
 import { TAP_HAND, TAP_POINTER_DIR, TAP_RIPPLE, tapPointerSkeleton } from '../../art/frame-media/tap-pointer';
 import { definePicture, defineSkeleton } from '../../lib/registry';
+import { pill } from '../platform-screens/art';
 
 /** Where pictures without a row in the asset table are looked for. */
 export const PICTURE_BUNDLE = 'ABRes_Png';
@@ -15,6 +16,9 @@ export const SKELETON_BUNDLE = 'ABRes_Spine';
 // cover by two tenths and the flash by a tenth: these sizes fill the screen.
 definePicture(PICTURE_BUNDLE, 'common_png/hui', { kind: 'solid', width: 5, height: 5, color: '#1e1630' });
 definePicture(PICTURE_BUNDLE, 'common_png/hei', { kind: 'solid', width: 10, height: 10, color: '#000000' });
+// The small mark over a banner advert, in English for the overseas stores and in Chinese for the others.
+definePicture(PICTURE_BUNDLE, 'common_png/ad', { svg: pill('AD', 84, 40, '#9a9a9a') });
+definePicture(PICTURE_BUNDLE, 'common_png/ad_cn', { svg: pill('广告', 84, 40, '#9a9a9a') });
 definePicture(PICTURE_BUNDLE, 'common_png/effect', {
   kind: 'solid',
   width: 10,

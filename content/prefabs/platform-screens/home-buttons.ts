@@ -119,6 +119,10 @@ for (const brand of BRANDS)
     }
   }
 
+// The asset table names the privacy button in the logo bundle too (its platform row comes first and wins):
+// the logo bundle holds it as well, so that row names a prefab.
+for (const o of ORIENTATIONS) definePrefab('ABLogo', `platform/yinsi/${o}/yinsizhengce`, () => privacyButton('yinsizhengce'));
+
 for (const o of ORIENTATIONS) {
   definePrefab(B, `platform/jiazhang/${o}/JiaZhangView`, () =>
     node(

@@ -156,4 +156,7 @@ function miniPrivacy(o: Orientation): NodeData {
 for (const o of ORIENTATIONS) {
   definePrefab(B, `platform/minigame/${o}/rewardvideo_fail`, () => miniNotice(o));
   definePrefab(B, `platform/minigame/${o}/yinsi_tishi`, () => miniPrivacy(o));
+  // The asset table names both in the logo bundle as well (the platform rows come first and win).
+  definePrefab(LOGO, `platform/minigame/${o}/rewardvideo_fail`, () => miniNotice(o));
+  definePrefab(LOGO, `platform/minigame/${o}/yinsi_tishi`, () => miniPrivacy(o));
 }

@@ -426,6 +426,12 @@ const videoSimulated = (o: Orientation): NodeData =>
     ],
   );
 
+/** The badge over a choice a reward video opens: small, as the lock service scales it down on the cell. */
+const videoLockBadge = (): NodeData => pictureNode('lock_rewardvideo', P.videoSign, { w: 96, h: 96 });
+
+for (const brand of BRANDS)
+  definePrefab(B, `platform/rewardvideo_lock/${brand}/lock_rewardvideo`, videoLockBadge);
+
 definePrefab(B, 'platform/pause/PlatformPauseView', () =>
   node('PlatformPauseView', { w: 4000, h: 4000, color: [0, 0, 0], opacity: 120 }, [
     sprite(P.white),

@@ -133,7 +133,10 @@ export function playRoleVoice_new(sm: SoundManager, item: SoundEntity, situation
   const key = `${name}_voice_index_${situation}`;
   if (gm.getMapValue(key) === 0) gm.setMapData(key, 1);
   else if (UtilsManager.getInstance().getRandomInt(0, 1) !== 0) return;
-  const clip = `${voiceFolder()}${situation}_${voiceNumber(item)}`;
+  // A character without a voice of its own (a table character) has no lines: nothing to ask for.
+  const voice = voiceNumber(item);
+  if (!voice) return;
+  const clip = `${voiceFolder()}${situation}_${voice}`;
   sm.playOnceEffect(name, clip, item, true, null, true);
 }
 
