@@ -2,14 +2,14 @@
 // ("N passed, N failed") counted from Vitest's JSON reports. A failing
 // typecheck, lint or content build counts as one failure each; so does a test
 // file that did not run (in the report as failed, or missing from it), and
-// browser tests that cannot start for want of a browser. After it come each
+// browser tests that cannot start for want of a browser. Before it come each
 // phase's wall time and the ten slowest test files, for people to read
-// (nothing checks them).
+// (nothing checks them): CI reads the run's last line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { countMissing, countReport, slowestFiles, summarize, timeLines } from './testing/count-report.mjs';
+import { closingLines, countMissing, countReport, slowestFiles } from './testing/count-report.mjs';
 import { prepareBrowser } from './testing/browser-setup.mjs';
 import { nextTimes } from './testing/e2e-order.mjs';
 
@@ -106,8 +106,6 @@ if (hasE2e && (!only || only === 'e2e')) {
   }
 }
 
-const { line, exitCode, problems } = summarize(parts);
-if (problems.length) console.log(`\nProblems:\n  ${problems.join('\n  ')}`);
-console.log(`\n${line}`);
-console.log(`\n${timeLines(phases, slowestFiles(reports, root)).join('\n')}`);
+const { lines, exitCode } = closingLines(parts, phases, slowestFiles(reports, root));
+console.log(lines.join('\n'));
 process.exit(exitCode);

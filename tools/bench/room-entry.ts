@@ -19,6 +19,7 @@ import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { launchBrowser, STATE_SCALE } from '../../test/e2e/browser';
 import { printTop, profiler, type Profile } from './cpu-profile';
 import { serveGamePage } from './home-fps';
+import { benchCount } from './smoke';
 
 const ROOMS: Record<string, SCENE_TYPE> = {
   floor1: SCENE_TYPE.SCENE_TYPE_SCENE_1,
@@ -29,7 +30,7 @@ const ROOMS: Record<string, SCENE_TYPE> = {
   sushe: SCENE_TYPE.SCENE_TYPE_SCENE_4,
 };
 const PICKED = (process.env.ROOM_ENTRY_ROOMS ?? 'floor1,shitang').split(',').filter((r) => r in ROOMS);
-const ROUNDS = Number(process.env.ROOM_ENTRY_ROUNDS ?? 2);
+const ROUNDS = benchCount('ROOM_ENTRY_ROUNDS', 2);
 const SCALE = Number(process.env.ROOM_ENTRY_SCALE ?? 4);
 const TOP = Number(process.env.PROFILE_TOP ?? 20);
 const LIMIT_MS = 300_000;
