@@ -1,16 +1,17 @@
 // Which browser test files a change reaches, for the quick loop
 // (`npm run test:quick`). The files a change made come from git; a browser
 // file is picked when the modules it loads, followed import by import, hold
-// a changed file, or a file in a game folder (src/, content/) that holds one.
-// The folder counts because a browser file reaches the game mostly through
-// the page, which no import shows: a file that loads one module of a folder
+// a changed file, or a file in the same folder as one under src/, content/
+// or tools/bench/. The folder counts there because a browser file reaches
+// those files mostly without an import (the game through the page, the bench
+// scripts as processes it starts): a file that loads one module of a folder
 // is taken to be about that folder. Type-only imports load nothing and are
 // not followed. This is a guess for use while working; `npm test` runs all.
 
 import { posix } from 'node:path';
 
-/** The folders whose neighbours a change brings in (see above). */
-const GAME_FOLDERS = ['src/', 'content/'];
+/** The trees whose folders a change brings in whole (see above). */
+const FOLDER_TREES = ['src/', 'content/', 'tools/bench/'];
 const SOURCE = /\.(ts|mts|mjs|js)$/u;
 
 /**
@@ -80,7 +81,7 @@ function reached(graph, start) {
 }
 
 /**
- * The test files a change reaches, each with the first changed file or game
+ * The test files a change reaches, each with the first changed file or
  * folder it was picked for.
  * @param {Map<string, string[]>} graph
  * @param {string[]} tests the candidate test files
@@ -89,7 +90,7 @@ function reached(graph, start) {
  */
 export function pickTests(graph, tests, changed) {
   const files = new Set(changed);
-  const folders = new Set(changed.filter((f) => GAME_FOLDERS.some((g) => f.startsWith(g))).map((f) => posix.dirname(f)));
+  const folders = new Set(changed.filter((f) => FOLDER_TREES.some((g) => f.startsWith(g))).map((f) => posix.dirname(f)));
   const picked = [];
   for (const test of tests) {
     const loads = [...reached(graph, test)];

@@ -15,10 +15,14 @@ const TREE: Record<string, string> = {
   'src/debug.ts': `import './screens/room-lab';\n`,
   'content/tables/slots.json': `{}`,
   'tools/bench/run.ts': `import '../../src/engine/Node';\n`,
+  'tools/bench/rows.ts': ``,
+  'tools/testing/plan.mjs': ``,
+  'tools/testing/other.mjs': ``,
+  'test/e2e/bench.test.ts': `import { ROWS } from '../../tools/bench/rows';\nimport '../../tools/testing/plan.mjs';\n`,
 };
 const isFile = (p: string) => Object.hasOwn(TREE, p);
 const graph = importGraph(Object.keys(TREE), (p) => TREE[p], isFile);
-const BROWSER = ['test/e2e/home.test.ts', 'test/e2e/lab.test.ts'];
+const BROWSER = ['test/e2e/bench.test.ts', 'test/e2e/home.test.ts', 'test/e2e/lab.test.ts'];
 
 describe('the browser files a change reaches', () => {
   it.each([
@@ -34,7 +38,10 @@ describe('the browser files a change reaches', () => {
     { case: 'a module only a type names', changed: ['src/debug.ts'], picked: {} },
     // A neighbour in the tests' own folder is no reason: all the browser files live there.
     { case: 'a new helper beside the tests', changed: ['test/e2e/new-helper.ts'], picked: {} },
-    { case: 'a bench script', changed: ['tools/bench/run.ts'], picked: {} },
+    // The bench test starts the bench scripts as processes; it loads one module beside them.
+    { case: 'a bench script', changed: ['tools/bench/run.ts'], picked: { 'test/e2e/bench.test.ts': 'tools/bench/' } },
+    { case: 'a tool beside one a browser file loads', changed: ['tools/testing/other.mjs'], picked: {} },
+    { case: 'a tool a browser file loads', changed: ['tools/testing/plan.mjs'], picked: { 'test/e2e/bench.test.ts': 'tools/testing/plan.mjs' } },
     { case: 'nothing changed', changed: [], picked: {} },
   ])('$case', ({ changed, picked }) => {
     const got = pickTests(graph, BROWSER, changed);
