@@ -53,7 +53,8 @@ export function sumUp(fetched: Fetched[], seconds: number): PhaseFigures {
 }
 
 const MAIN = 'Canvas/main_layer';
-const POLL = { timeout: 40_000, polling: 50 };
+// Two minutes, as the browser tests' waits: a busy machine measures a slow start rather than none.
+const POLL = { timeout: 120_000, polling: 50 };
 
 /** The home screen is there and its entrance is over: a touch now does something. */
 const homeTakesTouches = (page: Page) =>
