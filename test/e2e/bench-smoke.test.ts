@@ -10,7 +10,12 @@ import { describe, expect, it } from 'vitest';
 import { ROOM_ROWS } from '../../tools/bench/room-rows';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const LIMIT_MS = 540_000;
+/**
+ * A script's whole smoke run, given up after this: generous, since a row
+ * still builds its pages and opens its browsers, and a loaded machine (load
+ * 250 on 15 cores once) took nine minutes for the table's script alone.
+ */
+const LIMIT_MS = 1_200_000;
 
 /** The scripts of package.json's "bench", in order; a step that is not `tsx <file>` fails the test. */
 function benchScripts(): string[] {
