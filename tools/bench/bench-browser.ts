@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../../test/e2e/browser';
 import { serveStatic } from '../../test/e2e/static-server';
+import { SMOKE } from './smoke';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -44,7 +45,7 @@ export async function openBenchPage(): Promise<BenchPage> {
     browser.on('disconnected', () => opened.delete(browser));
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.goto(`${server.url}bench.html`);
+    await page.goto(`${server.url}bench.html${SMOKE ? '?smoke' : ''}`);
     await page.waitForFunction(() => window.benchReady === true);
     return { browser, page };
   };

@@ -26,6 +26,8 @@ import type { RoomTree } from './room-rows';
 const W = 1334;
 const H = 750;
 const DT = 1 / 60;
+/** Frames each side runs before it is timed; one in a smoke run (the runner opens the page with `?smoke`). */
+const WARM_FRAMES = new URLSearchParams(location.search).has('smoke') ? 1 : 30;
 /** Of the still field, one sprite in STILL_EVERY moves each frame (5 %). */
 const STILL_EVERY = 20;
 
@@ -257,7 +259,7 @@ declare global {
 let profiled: Side | null = null;
 async function prepare(side: Promise<Side>): Promise<void> {
   profiled = await side;
-  await timeFrames(profiled, 30);
+  await timeFrames(profiled, WARM_FRAMES);
 }
 window.prepareSide = (side, scene, n) => prepare(side === 'engine' ? engineSide(scene, n) : pixiSide(scene, n));
 window.prepareRoomSide = (side, tree, pan) => prepare(side === 'engine' ? engineRoom(tree, pan) : pixiRoom(tree, pan));

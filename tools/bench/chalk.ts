@@ -8,9 +8,7 @@ import { Screen } from '../../src/engine/screen';
 import { PixiRenderer } from '../../src/engine/web/render';
 import { DrawingBoardManager } from '../../src/creator/DrawingBoardManager';
 import { canvas, glOf, splitEngine, type Side } from './pacing';
-
-/** The classroom's chalk surface. */
-export const CHALK_BOARD = { width: 484, height: 200 } as const;
+import { CHALK_BOARD } from './chalk-board';
 const RED = { r: 255, g: 0, b: 0, a: 255 };
 
 export async function chalkSide(w: number, h: number, dt: number): Promise<Side> {

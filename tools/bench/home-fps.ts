@@ -9,9 +9,10 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic, type StaticServer } from '../../test/e2e/static-server';
 import { repoRoot } from './bench-browser';
+import { benchCount } from './smoke';
 
 const HOME = 'Canvas/main_layer/HomeView';
-const SECONDS = Number(process.env.BENCH_HOME_SECONDS ?? 4);
+const SECONDS = benchCount('BENCH_HOME_SECONDS', 4);
 
 export interface HomeFps {
   ratio: number;

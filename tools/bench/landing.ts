@@ -7,9 +7,10 @@ import { performance } from 'node:perf_hooks';
 import { bootLandingRoom, makeEntity } from '../../src/entity/entity-fixtures';
 import { LIMIT_TYPE } from '../../src/screens/SetLimit';
 import { LocalManager } from '../../src/world/LocalManager';
+import { benchCount } from './smoke';
 
 const COUNT = 90;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = benchCount('BENCH_ROUNDS', 7);
 
 interface Round {
   ms: number;

@@ -25,6 +25,7 @@ import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
 import { launchBrowser, STATE_SCALE } from '../../test/e2e/browser';
 import { printTop, profiler, type Profile } from './cpu-profile';
 import { serveGamePage } from './home-fps';
+import { benchCount, SMOKE } from './smoke';
 
 const ROOMS: Record<string, SCENE_TYPE> = {
   floor1: SCENE_TYPE.SCENE_TYPE_SCENE_1,
@@ -37,10 +38,11 @@ const ROOMS: Record<string, SCENE_TYPE> = {
   shetuanfang: SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG,
 };
 const PICKED = (process.env.ROOM_ENTRY_ROOMS ?? Object.keys(ROOMS).join(',')).split(',').filter((r) => r in ROOMS);
-const ROUNDS = Number(process.env.ROOM_ENTRY_ROUNDS ?? 2);
+const ROUNDS = benchCount('ROOM_ENTRY_ROUNDS', 2);
 /** Rounds whose entries are printed phase by phase (the rest only count lines and memory). */
 const TIMED_ROUNDS = 2;
-const PASSES = (process.env.ROOM_ENTRY_SCALE ?? '4,1,4:all').split(',').map((p) => {
+// A smoke run prints every room's row once: one pass is enough for that.
+const PASSES = (SMOKE ? '4' : (process.env.ROOM_ENTRY_SCALE ?? '4,1,4:all')).split(',').map((p) => {
   const [scale, log] = p.split(':');
   return { scale: Number(scale), all: log === 'all' };
 });

@@ -23,10 +23,11 @@ import { saveRecordTimes, type SaveTimes } from './save-record';
 import { ROOM_ROWS } from './room-rows';
 import { benchRoom } from './room-tree';
 import { benchStartPayload } from './start-payload';
-import { CHALK_BOARD } from './chalk';
+import { CHALK_BOARD } from './chalk-board';
+import { benchCount } from './smoke';
 
-const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const FRAMES = benchCount('BENCH_FRAMES', 60);
+const ROUNDS = benchCount('BENCH_ROUNDS', 7);
 /** BENCH_ONLY=<regexp>: only the rows whose name matches ("home screen", "start payload" for those two groups). */
 const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
 const wanted = (name: string) => !ONLY || ONLY.test(name);

@@ -16,9 +16,10 @@ import { DaoJuManager } from '../../src/world/DaoJuManager';
 import { objinfo_NPC } from '../../src/world/objinfo_NPC';
 import { ShowView, SLOTS } from '../../src/creator/ShowView';
 import '../../src/screens/scene-components';
+import { benchCount } from './smoke';
 
-const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const FRAMES = benchCount('BENCH_FRAMES', 60);
+const ROUNDS = benchCount('BENCH_ROUNDS', 7);
 /** A rightward fling: it glides for a second at the carousel's deceleration. */
 const FLING = -3;
 

@@ -25,6 +25,7 @@ import { build } from 'vite';
 import { launchBrowser } from '../../test/e2e/browser';
 import { serveStatic } from '../../test/e2e/static-server';
 import { TEST_ONLY_BUNDLES } from '../test-bundles';
+import { SMOKE } from './smoke';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const KINDS = ['js', 'json', 'png', 'webp', 'sound', 'other'] as const;
@@ -64,6 +65,8 @@ export function sumUp(fetched: Fetched[], seconds: number): PhaseFigures {
 const MAIN = 'Canvas/main_layer';
 // Long enough for a loaded machine: a slow start is a figure, not a failure.
 const POLL = { timeout: 180_000, polling: 50 };
+/** How long a tap is given to start the curtain before it is tried again; a smoke run's figures do not count, so it waits out a loaded machine. */
+const tapWait = (ms: number) => (SMOKE ? 30_000 : ms);
 
 /** The home screen is there and its entrance is over: a touch now does something. */
 const homeTakesTouches = (page: Page) =>
@@ -112,7 +115,7 @@ async function tapCastle(page: Page): Promise<void> {
     const [l, t, w, h] = area;
     await page.mouse.click(l + w / 2, t + h / 2);
     const left = await page
-      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: 3000 })
+      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: tapWait(3000) })
       .then(() => true, () => false);
     if (left) return;
   }
@@ -127,7 +130,7 @@ async function tapStart(page: Page): Promise<void> {
     const [l, t, w, h] = area;
     await page.mouse.click(l + w / 2, t + h / 2);
     const left = await page
-      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: 2000 })
+      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: tapWait(2000) })
       .then(() => true, () => false);
     if (left) return;
   }

@@ -15,3 +15,4 @@ export function summarize(parts: Counted[]): { line: string; exitCode: 0 | 1; pr
 export function formatDuration(ms: number): string;
 export function slowestFiles(reports: { label: string; report: unknown }[], root?: string, n?: number): FileTime[];
 export function timeLines(phases: { label: string; ms: number }[], slowest: FileTime[]): string[];
+export function closingLines(parts: Counted[], phases: { label: string; ms: number }[], slowest: FileTime[]): { lines: string[]; exitCode: 0 | 1 };

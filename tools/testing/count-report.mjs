@@ -124,7 +124,7 @@ export function slowestFiles(reports, root = '', n = 10) {
 }
 
 /**
- * The lines printed after the summary: each phase's wall time, then the
+ * The times printed before the summary: each phase's wall time, then the
  * slowest test files.
  * @param {{ label: string, ms: number }[]} phases
  * @param {{ label: string, file: string, ms: number }[]} slowest
@@ -137,4 +137,20 @@ export function timeLines(phases, slowest) {
     for (const f of slowest) lines.push(`  ${formatDuration(f.ms).padStart(12)}  ${f.file} (${f.label})`);
   }
   return lines;
+}
+
+/**
+ * What the run prints at its end: the times, the problems, and last of all
+ * the summary line, the one line CI reads.
+ * @param {{ passed: number, failed: number, problems: string[] }[]} parts
+ * @param {{ label: string, ms: number }[]} phases
+ * @param {{ label: string, file: string, ms: number }[]} slowest
+ * @returns {{ lines: string[], exitCode: 0 | 1 }}
+ */
+export function closingLines(parts, phases, slowest) {
+  const { line, exitCode, problems } = summarize(parts);
+  const lines = ['', ...timeLines(phases, slowest)];
+  if (problems.length) lines.push('', 'Problems:', ...problems.map((p) => `  ${p}`));
+  lines.push('', line);
+  return { lines, exitCode };
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { countMissing, countReport, slowestFiles, summarize, timeLines } from './count-report.mjs';
+import { closingLines, countMissing, countReport, slowestFiles, summarize, timeLines } from './count-report.mjs';
 import { e2eWorkers } from './e2e-workers.mjs';
 import { nextTimes, orderByTime } from './e2e-order.mjs';
 import { planBrowserSetup } from './browser-setup.mjs';
@@ -99,7 +99,7 @@ describe('browser set-up plan', () => {
   });
 });
 
-describe('the times printed after the summary', () => {
+describe('the times printed before the summary', () => {
   const report = (files: { name: string; startTime?: number; endTime?: number; tests?: number[] }[]) => ({
     testResults: files.map((f) => ({
       name: `/repo/${f.name}`,
@@ -147,6 +147,32 @@ describe('the times printed after the summary', () => {
       'Slowest test files:',
       '    2 min 57 s  test/e2e/room-journey.test.ts (browser tests)',
     ]);
+  });
+});
+
+describe('the end of the run', () => {
+  const phases = [{ label: 'lint', ms: 12_000 }];
+  const slow = [{ label: 'unit tests', file: 'src/a.test.ts', ms: 3_000 }];
+
+  it.each([
+    {
+      case: 'all green',
+      parts: () => [countReport('unit tests', fixture('all-pass'), '/repo')],
+      slowest: slow,
+      lines: ['', 'Wall time: lint 12 s', 'Slowest test files:', '           3 s  src/a.test.ts (unit tests)', '', '3 passed, 0 failed'],
+      exitCode: 0,
+    },
+    {
+      case: 'a failed test and a failed step, the problems after the times',
+      parts: () => [countReport('unit tests', fixture('test-failed'), '/repo'), { passed: 0, failed: 1, problems: ['typecheck'] }],
+      slowest: [],
+      lines: ['', 'Wall time: lint 12 s', '', 'Problems:', expect.stringMatching(/^ {2}unit tests: .*clock b — AssertionError/u), '  typecheck', '', '1 passed, 2 failed'],
+      exitCode: 1,
+    },
+  ])('ends on the summary line: $case', ({ parts, slowest, lines, exitCode }) => {
+    const end = closingLines(parts(), phases, slowest);
+    expect(end.lines).toEqual(lines);
+    expect(end.exitCode).toBe(exitCode);
   });
 });
 
