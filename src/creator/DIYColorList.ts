@@ -116,9 +116,10 @@ export class DIYColorList extends ListView {
         if (rig) diy.change_sh(rig, rec);
       }
     } else if (c !== EColor.EYESHASDOW) {
-      // The hair's colour is the whole hair's: the back hair drawn behind the head takes it too
-      // (its own tab can still give it another).
-      for (const column of c === EColor.HAIR ? [colourColumn(c), colourColumn(EColor.HAIR_H)] : [colourColumn(c)]) {
+      // The hair is one colour to a child: a swatch of either hair tab colours the fringe and
+      // the back hair alike.
+      const hair = c === EColor.HAIR || c === EColor.HAIR_H;
+      for (const column of hair ? [colourColumn(EColor.HAIR), colourColumn(EColor.HAIR_H)] : [colourColumn(c)]) {
         rec[column.day] = s.color_day.clone();
         rec[column.night] = s.color_night.clone();
       }
