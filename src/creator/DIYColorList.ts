@@ -10,6 +10,7 @@ import { JiGuanManager } from '../entity/JiGuanManager';
 import { DIYManager, EColor } from './DIYManager';
 import type { DIYView } from './DIYView';
 import { colourColumn, rowColours } from './creator-tables';
+import { coveredByTabs } from './DIYDetailList';
 
 export const SWATCH_CELL = 80;
 export const SWATCH_BACK = 'Game/Textures/DIY/color/yanse_di';
@@ -74,6 +75,10 @@ export class DIYColorList extends ListView {
       return cell;
     });
     this.addIconView(swatches, LIST_DIRECTION.LIST_DIRECTION_VERTICAL, SWATCH_CELL);
+    // The last swatch scrolls clear of the tab row.
+    const content = this._contentNode;
+    const quyu = this.getQuYu();
+    if (content && quyu) content.height += coveredByTabs(this.view, quyu, content);
     this.onListVisible(true);
     this.playEndSlideStartWait();
   }
