@@ -143,6 +143,7 @@ export class DIYColorList extends ListView {
           break;
         default:
           diy.init_yanse(rec, items, 'tf');
+          view.detailList?.tintHairPreviews();
       }
     }
     if (!followUp) return;

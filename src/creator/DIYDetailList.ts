@@ -36,6 +36,8 @@ const VOICE_FONT = 30;
 const VOICE_OUTLINE: [number, number, number] = [40, 90, 200];
 /** The face-part holders of the mouth, eye and brow previews. */
 const FACE_HOLDERS = new Set(['zui', 'yan_1', 'yan_2', 'yan_3', 'mm']);
+/** The hair preview's layers that take the hair colour: the fill and its shade. */
+const HAIR_TINTED = /^tf_(ying_)?[qh]$/u;
 
 /**
  * How much of a list's visible area (its "quyu") the creator's tab row
@@ -222,6 +224,30 @@ export class DIYDetailList extends ListView {
     const rec = previewRecord(content.look ?? {});
     if (content.blush) diy.change_sh(preview, rec);
     else diy.init_sprite(rec, preview.getComponentsInChildren(Sprite), '', false);
+    this.tintHair(preview, c);
+  }
+
+  /**
+   * A hair preview in the hair colour the character has: the hair pictures
+   * are drawn pale for tinting, and untinted they read as bare outlines.
+   */
+  private tintHair(preview: Node, c: DetailCell): void {
+    const rec = this.view?.info;
+    if (!rec || (c.name !== EDetailType.HAIR && c.name !== EDetailType.HAIR_H)) return;
+    const colour = c.name === EDetailType.HAIR ? rec.color_tf_Day : rec.color_tfh_Day;
+    if (!colour || colour.a === 0) return;
+    for (const sprite of preview.getComponentsInChildren(Sprite)) {
+      // The line layers keep their own dark colour.
+      if (HAIR_TINTED.test(sprite.node.name)) sprite.node.color = new Color(colour.r, colour.g, colour.b, 255);
+    }
+  }
+
+  /** Every hair preview shown, in the record's hair colour again (after a colour pick). */
+  tintHairPreviews(): void {
+    for (const cell of this.getCells()) {
+      const preview = cell.getChildByName('sp');
+      if (preview && cell.cell) this.tintHair(preview, cell.cell);
+    }
   }
 
   /** With H the design height and C the content height, brings the cell into view; only a grid taller than H scrolls. */
@@ -248,6 +274,7 @@ export class DIYDetailList extends ListView {
       const c = cell.cell;
       cell.onClickEffect(!!c && cellMatches(rec, t, c.num, c.name));
     }
+    this.tintHairPreviews();
   }
 
   /** Marks the first cell (a blush picked by colour). */

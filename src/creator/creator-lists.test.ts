@@ -244,6 +244,14 @@ describe('style taps', () => {
       expect(tinted.length).toBeGreaterThan(0);
       for (const c of tinted) expect(c).toEqual(row(picked));
     }
+    // ... and so do the style cells shown beside it: each cell's hair, its outline left dark.
+    const cells = v.detailList!.getCells();
+    expect(cells.length).toBeGreaterThan(20);
+    for (const cell of cells) {
+      const layers = cell.getChildByName('sp')!.getComponentsInChildren(Sprite).map((sp) => [sp.node.name, rgb(sp.node.color)] as const);
+      expect(layers.filter(([n]) => n === 'tf_q' || n === 'tf_h').length, `cell ${cell.getIconNum()}`).toBe(2);
+      for (const [n, c] of layers) expect(c, `${n} of cell ${cell.getIconNum()}`).toEqual(/^tf_(ying_)?[qh]$/u.test(n) ? row(picked) : [255, 255, 255]);
+    }
   });
 
   it('a swatch of the skin column recolours the skin, matched by r, g and b only', () => {
