@@ -15,7 +15,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FAST_CLOCK, STATE_SCALE, launchBrowser, collectErrors, waitFrames } from './browser';
-import { MAIN, ROOM_HUD, dumpOf, findTarget, mapReady, namesOf, openJourney, panMapTo, roomReady, shots, tap, tapAt, waitSettled } from './child-path';
+import { MAIN, ROOM_HUD, findTarget, mapReady, namesOf, openJourney, panMapTo, roomReady, shots, tap, tapAt, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 type Rect = [number, number, number, number];

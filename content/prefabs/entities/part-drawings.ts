@@ -279,7 +279,7 @@ export function glassesSvg(n: number): { svg: string; size: [number, number] } {
 // ---------------------------------------------------------------- the head's body parts
 
 /** The head: its skin ("_h"), the chin's shade ("_z") and its outline ("_q"). */
-export function faceLayerSvg(node: string, v: number): string {
+export function faceLayerSvg(node: string): string {
   const layer = node.slice(-1);
   let body: string;
   if (layer === 'h') body = path(headPath(), { fill: WHITE, line: null });

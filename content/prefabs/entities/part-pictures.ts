@@ -156,7 +156,7 @@ export function partSvg(look: PartLook): string {
       return clothesSvg(node, n, w, h, dress || (n > 0 && n % 3 === 0), dress);
     }
     default:
-      if (/^suti_lian_/u.test(node)) return faceLayerSvg(node, n);
+      if (/^suti_lian_/u.test(node)) return faceLayerSvg(node);
       if (node === TOP_EARS) return topEarsSvg(n);
       if (/er_[hzq]$/u.test(node)) return earSvg(node, n);
       if (node === 'suti_wenlu') return markingsSvg(n);
