@@ -15,7 +15,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FAST_CLOCK, STATE_SCALE, launchBrowser, collectErrors, waitFrames } from './browser';
-import { MAIN, ROOM_HUD, findTarget, mapReady, namesOf, openJourney, panMapTo, roomReady, shots, tap, tapAt, waitSettled } from './child-path';
+import { LOADER, MAIN, ROOM_HUD, findTarget, mapReady, namesOf, openJourney, panMapTo, roomReady, shots, tap, tapAt, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 type Rect = [number, number, number, number];
@@ -61,7 +61,7 @@ const charactersShown = (page: Page) =>
       if (item?.type !== 'renwu' || !n.activeInHierarchy || !n.getPath().includes('/content/')) return;
       const r = window.__game!.dump(n.getPath())!.screenRect;
       const [x, y] = [r[0] + r[2] / 2, r[1] + r[3] * 0.35];
-      if (x > 200 && x < w - 200 && y > 80 && y < h - 150) out.push({ path: n.getPath(), rect: r });
+      if (x > 130 && x < w - 130 && y > 60 && y < h - 110) out.push({ path: n.getPath(), rect: r });
     });
     return out.sort((a, b) => Math.abs(a.rect[0] - w / 2) - Math.abs(b.rect[0] - w / 2));
   });
@@ -106,15 +106,15 @@ describe('the first tap on play', () => {
       const page = await ctx.newPage();
       const errors = collectErrors(page);
       await page.goto(`${inject('pageUrl')}?debug`);
-      // The first frame in which the button's press area is wholly on the window.
+      // The first frame in which a child sees the button: the curtain gone, its press area wholly on the window.
       await page.waitForFunction(
-        ({ area, w, h }) => {
+        ({ area, loader, w, h }) => {
           const d = window.__game?.dump(area);
-          if (!d?.active) return false;
+          if (!d?.active || (window.__game!.dump(loader, 1)?.children.length ?? 1) > 0) return false;
           const [l, t, rw, rh] = d.screenRect;
           return rw > 0 && l >= 0 && t >= 0 && l + rw <= w && t + rh <= h;
         },
-        { area: `${START}/start_area`, w: viewport.width, h: viewport.height },
+        { area: `${START}/start_area`, loader: LOADER, w: viewport.width, h: viewport.height },
         { polling: 'raf', timeout: 180_000 },
       );
       const area = (await rectOf(page, `${START}/start_area`))!;
@@ -135,13 +135,7 @@ describe('the creator, the showroom and a room, by the mouse at 1334 × 750', ()
   let errors: string[];
   beforeAll(async () => {
     ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`));
-    await tap(page, 'start_area', { under: 'HomeView' });
-    await mapReady(page);
-    await tap(page, 'btn_showDIY');
-    await tap(page, 'ren1');
-    await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'PHYSIQUE', undefined, POLL);
-    await waitFrames(page, 20);
-  }, 400_000);
+  }, 120_000);
   afterAll(async () => {
     await browser?.close();
   });
@@ -160,6 +154,12 @@ describe('the creator, the showroom and a room, by the mouse at 1334 × 750', ()
   }
 
   it('the last row of body choices scrolls clear above the tab row', async () => {
+    await tap(page, 'start_area', { under: 'HomeView' });
+    await mapReady(page);
+    await tap(page, 'btn_showDIY');
+    await tap(page, 'ren1');
+    await page.waitForFunction(() => window.__game!.frame!.creator()?.grid === 'PHYSIQUE', undefined, POLL);
+    await waitFrames(page, 20);
     let last = 0;
     for (let i = 0; i < 30; i++) {
       await dragGrid(-420);
@@ -224,7 +224,7 @@ describe('the creator, the showroom and a room, by the mouse at 1334 × 750', ()
         window.__game!.engine.director.scene?.walk((n) => {
           const p = n.getPath();
           if (!p.includes('DIYView') || !n.activeInHierarchy) return;
-          if (p.includes('xiangxi_list') && /^tf_[qh]$/u.test(n.name)) cells.add(rgb(n));
+          if (p.includes('xiangxi_list') && /^tf_[qh]$/u.test(n.name) && n.getComponent('Sprite')) cells.add(rgb(n));
           if (p.includes('/animi/') && (n.name === 'tf_q' || n.name === 'tf_h') && n.getComponent('Sprite')) hair[n.name] = rgb(n);
         });
         return { cells: [...cells], hair };
