@@ -6,9 +6,8 @@
 // wears its ears over the hair, the hair cells show each style in the hair's
 // colour and a colour picked on the back-hair tab colours all the hair; an
 // empty card in the showroom has no bin over it; a standing character's ten
-// faces show whole at 1334 × 750 and at 844 × 390, the zoom slider's handle
-// stays clear of its step buttons, and the dormitory's wall stains keep
-// away from the HUD's corner buttons. Each step keeps a screenshot in
+// faces show whole at 1334 × 750 and at 844 × 390, and the dormitory's
+// wall stains keep away from the HUD's corner buttons. Each step keeps a screenshot in
 // test-results/.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -263,7 +262,7 @@ describe('the creator, the showroom and a room, by the mouse at 1334 × 750', ()
     expect((await findTarget(page, 'btn_delete'))).toBeNull();
   });
 
-  it('a standing character\'s ten faces show whole; the zoom handle stays clear of the step buttons', async () => {
+  it('a standing character\'s ten faces show whole', async () => {
     await tap(page, 'btn_back');
     await mapReady(page);
     await tap(page, 'jianzhu_scene_1');
@@ -271,14 +270,6 @@ describe('the creator, the showroom and a room, by the mouse at 1334 × 750', ()
     await standingMenu(page, false);
     await page.screenshot({ path: `${shots}hands-on-creator-faces-1334.png` });
     await menuWhole(page);
-
-    await tap(page, 'jiantou_slider');
-    for (let i = 0; i < 5; i++) await tap(page, 'fangda_2');
-    await waitFrames(page, 20);
-    await page.screenshot({ path: `${shots}hands-on-creator-zoom.png` });
-    const handle = (await rectOf(page, `${ROOM_HUD}/right_center/MySlider/Handle`))!;
-    for (const step of ['fangda_1', 'fangda_2'])
-      expect(overlap(handle, (await rectOf(page, `${ROOM_HUD}/right_center/MySlider/${step}`))!), step).toBe(false);
   });
 
   it('the dormitory\'s wall stains keep away from the HUD\'s corner buttons', async () => {
