@@ -10,6 +10,7 @@ import { JiGuanManager } from '../entity/JiGuanManager';
 import { DIYManager, EColor } from './DIYManager';
 import type { DIYView } from './DIYView';
 import { colourColumn, rowColours } from './creator-tables';
+import { coveredByTabs } from './DIYDetailList';
 
 export const SWATCH_CELL = 80;
 export const SWATCH_BACK = 'Game/Textures/DIY/color/yanse_di';
@@ -74,6 +75,10 @@ export class DIYColorList extends ListView {
       return cell;
     });
     this.addIconView(swatches, LIST_DIRECTION.LIST_DIRECTION_VERTICAL, SWATCH_CELL);
+    // The last swatch scrolls clear of the tab row.
+    const content = this._contentNode;
+    const quyu = this.getQuYu();
+    if (content && quyu) content.height += coveredByTabs(this.view, quyu, content);
     this.onListVisible(true);
     this.playEndSlideStartWait();
   }
@@ -116,9 +121,10 @@ export class DIYColorList extends ListView {
         if (rig) diy.change_sh(rig, rec);
       }
     } else if (c !== EColor.EYESHASDOW) {
-      // The hair's colour is the whole hair's: the back hair drawn behind the head takes it too
-      // (its own tab can still give it another).
-      for (const column of c === EColor.HAIR ? [colourColumn(c), colourColumn(EColor.HAIR_H)] : [colourColumn(c)]) {
+      // The hair is one colour to a child: a swatch of either hair tab colours the fringe and
+      // the back hair alike.
+      const hair = c === EColor.HAIR || c === EColor.HAIR_H;
+      for (const column of hair ? [colourColumn(EColor.HAIR), colourColumn(EColor.HAIR_H)] : [colourColumn(c)]) {
         rec[column.day] = s.color_day.clone();
         rec[column.night] = s.color_night.clone();
       }
@@ -137,6 +143,7 @@ export class DIYColorList extends ListView {
           break;
         default:
           diy.init_yanse(rec, items, 'tf');
+          view.detailList?.tintHairPreviews();
       }
     }
     if (!followUp) return;

@@ -24,6 +24,8 @@ import { DIY_IMAGE_DIR, detailCells, previewRecord, type DetailCell } from './de
 export const GRID_PITCH = 194;
 export const GRID_CELL = 182;
 export const GRID_POP_TIME = 0.2;
+/** How far above the tab row the grid's last row can scroll (world units). */
+export const TABS_CLEARANCE = 8;
 /** A mark the list sets by itself is scrolled into view this long after. */
 export const MARK_SCROLL_WAIT = 0.2;
 export const MARK_SCROLL_TIME = 0.2;
@@ -34,6 +36,22 @@ const VOICE_FONT = 30;
 const VOICE_OUTLINE: [number, number, number] = [40, 90, 200];
 /** The face-part holders of the mouth, eye and brow previews. */
 const FACE_HOLDERS = new Set(['zui', 'yan_1', 'yan_2', 'yan_3', 'mm']);
+/** The hair preview's layers that take the hair colour: the fill and its shade. */
+const HAIR_TINTED = /^tf_(ying_)?[qh]$/u;
+
+/**
+ * How much of a list's visible area (its "quyu") the creator's tab row
+ * covers from below, with a little clearance, in the list content's units:
+ * the room a list's end needs to scroll clear of the tab row.
+ */
+export function coveredByTabs(view: DIYView | null, quyu: Node, content: Node): number {
+  const tabs = view?.getNode('type_list')?.getChildByName('quyu') ?? null;
+  if (!tabs) return 0;
+  const bottom = quyu.convertToWorldSpaceAR({ x: 0, y: -quyu.anchorY * quyu.height }).y;
+  const tabsTop = tabs.convertToWorldSpaceAR({ x: 0, y: (1 - tabs.anchorY) * tabs.height }).y;
+  const scale = content.getWorldScale().y || 1;
+  return Math.max(0, (tabsTop + TABS_CLEARANCE - bottom) / scale);
+}
 
 export class DIYDetailIcon extends ListIconView {
   list: DIYDetailList | null = null;
@@ -87,6 +105,19 @@ export class DIYDetailList extends ListView {
     if (mask) mask.height = height;
     const content = this._contentNode;
     if (content) content.y = -quyu.anchorY * height + height;
+    this.fitContentHeight();
+  }
+
+  /**
+   * The grid's content: its rows, and below them as much room as the tab row
+   * covers of the grid's visible area, so the last row scrolls clear of it.
+   */
+  private fitContentHeight(): void {
+    const content = this._contentNode;
+    const quyu = this.getQuYu();
+    if (!content || !quyu) return;
+    const rows = Math.ceil(this.getCells().length / 2);
+    content.height = GRID_PITCH * rows + coveredByTabs(this.view, quyu, content);
   }
 
   /** Shows a category's cells; the one already shown is left as it is. */
@@ -112,7 +143,7 @@ export class DIYDetailList extends ListView {
       tween(cell).to(GRID_POP_TIME, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' }).start();
       if (rec && cell.cell && cellMatches(rec, t, cell.cell.num, cell.cell.name)) cell.onClickEffect(true, false);
     });
-    content.height = GRID_PITCH * Math.ceil(cells.length / 2);
+    this.fitContentHeight();
     const scroll = this.getScrollView();
     if (scroll) {
       scroll.stopAutoScroll();
@@ -193,6 +224,30 @@ export class DIYDetailList extends ListView {
     const rec = previewRecord(content.look ?? {});
     if (content.blush) diy.change_sh(preview, rec);
     else diy.init_sprite(rec, preview.getComponentsInChildren(Sprite), '', false);
+    this.tintHair(preview, c);
+  }
+
+  /**
+   * A hair preview in the hair colour the character has: the hair pictures
+   * are drawn pale for tinting, and untinted they read as bare outlines.
+   */
+  private tintHair(preview: Node, c: DetailCell): void {
+    const rec = this.view?.info;
+    if (!rec || (c.name !== EDetailType.HAIR && c.name !== EDetailType.HAIR_H)) return;
+    const colour = c.name === EDetailType.HAIR ? rec.color_tf_Day : rec.color_tfh_Day;
+    if (!colour || colour.a === 0) return;
+    for (const sprite of preview.getComponentsInChildren(Sprite)) {
+      // The line layers keep their own dark colour.
+      if (HAIR_TINTED.test(sprite.node.name)) sprite.node.color = new Color(colour.r, colour.g, colour.b, 255);
+    }
+  }
+
+  /** Every hair preview shown, in the record's hair colour again (after a colour pick). */
+  tintHairPreviews(): void {
+    for (const cell of this.getCells()) {
+      const preview = cell.getChildByName('sp');
+      if (preview && cell.cell) this.tintHair(preview, cell.cell);
+    }
   }
 
   /** With H the design height and C the content height, brings the cell into view; only a grid taller than H scrolls. */
@@ -219,6 +274,7 @@ export class DIYDetailList extends ListView {
       const c = cell.cell;
       cell.onClickEffect(!!c && cellMatches(rec, t, c.num, c.name));
     }
+    this.tintHairPreviews();
   }
 
   /** Marks the first cell (a blush picked by colour). */

@@ -80,7 +80,13 @@ describe('the cards', () => {
     expect(character.children[0].name).toBe('diy_yz');
     expect([character.children[0].x, character.children[0].y]).toEqual([-7, 11]);
     expect([card(4).width, card(4).height, card(4).anchorY]).toEqual([300, 350, 0]);
-    expect(btn('btn_delete').active).toBe(true);
+    // The bin waits for a filled card in the middle.
+    expect(btn('btn_delete').active).toBe(false);
+    for (const slot of [2, 3, 4]) {
+      g.tapNode(card(slot));
+      g.advance(2);
+    }
+    expect([view()!._ScrollCard!.currentName, btn('btn_delete').active]).toEqual(['ren4', true]);
   });
 
   it('a character prefab that does not load leaves a bare card, and the curtain still lifts', () => {
@@ -88,7 +94,24 @@ describe('the cards', () => {
     expect(lifted()).toBe(1);
     expect(card(2).children).toEqual([]);
     expect(card(1).x).toBe(0);
-    expect(btn('btn_delete').active).toBe(true);
+    // The empty first card is centred: no bin over it.
+    expect(btn('btn_delete').active).toBe(false);
+  });
+
+  it('the bin shows exactly while the centred card holds a character', () => {
+    openShowroom([2]);
+    const seen: [string, boolean][] = [];
+    for (const slot of [2, 3, 2, 1]) {
+      g.tapNode(card(slot));
+      g.advance(2);
+      seen.push([view()!._ScrollCard!.currentName, btn('btn_delete').active]);
+    }
+    expect(seen).toEqual([
+      ['ren2', true],
+      ['ren3', false],
+      ['ren2', true],
+      ['ren1', false],
+    ]);
   });
 
   it('after the creator has stored slot 17 it snaps to "ren17" and forgets the number', () => {
@@ -230,20 +253,18 @@ describe('deleting', () => {
     expect(hasRecord(1)).toBe(true);
   });
 
-  it('deleting one of several keeps the button; close deletes nothing', () => {
+  it('deleting one of several leaves the others, the bin gone with the centred one; close deletes nothing', () => {
     openShowroom([1, 30]);
     pressDelete('btn_close');
     expect(hasRecord(1)).toBe(true);
     pressDelete('btn_sure');
-    expect([hasRecord(1), hasRecord(30), btn('btn_delete').active]).toEqual([false, true, true]);
+    expect([hasRecord(1), hasRecord(30), btn('btn_delete').active]).toEqual([false, true, false]);
   });
 
-  it('on an empty centred card the button plays the error sound and opens nothing', () => {
+  it('on an empty centred card there is no bin: a press where it stands opens nothing', () => {
     openShowroom([5]);
-    const errors = () => g.logs.filter((l) => l.includes('******声音') && l.includes(Data_Static.Sound_cuowu)).length;
-    const before = errors();
+    expect(btn('btn_delete').active).toBe(false);
     expect(pressDelete(null)).toBeNull();
-    expect(errors()).toBe(before + 1);
     expect(hasRecord(5)).toBe(true);
   });
 

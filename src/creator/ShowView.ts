@@ -379,6 +379,14 @@ export class ShowView extends BaseView implements CarouselStage, ResetOwner {
 
   // ------------------------------------------------------------ deleting
 
+  /** The bin shows only over a card that holds a character: over an empty one it would read as broken. */
+  update(_dt: number): void {
+    const del = this.btnDelete;
+    if (!del) return;
+    const shown = !!DaoJuManager.getInstance().get_info_npc(CHARACTER_PREFIX + this.centredSlot());
+    if (del.active !== shown) del.active = shown;
+  }
+
   private centredSlot(): number {
     return NodeManager.getInstance().getTagByName(this._ScrollCard?.currentName ?? '');
   }
@@ -404,9 +412,9 @@ export class ShowView extends BaseView implements CarouselStage, ResetOwner {
       }
     }
     dm.remove_npc_and_clear_items(name);
-    const left = Array.from({ length: SLOTS }, (_, i) => i + 1).some((k) => !!dm.get_info_npc(CHARACTER_PREFIX + k));
+    // The centred card is empty now: the bin goes with its character.
     const del = this.btnDelete;
-    if (!left && del) del.active = false;
+    if (del) del.active = false;
   }
 }
 

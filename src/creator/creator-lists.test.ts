@@ -222,26 +222,36 @@ describe('style taps', () => {
   });
 
   it.each([
-    { tab: 'front hair', bar: null, front: 'too' },
-    { tab: 'back hair', bar: 'btn_tf_h', front: 'kept' },
-  ] as const)('a swatch of the $tab colours the back hair, the front hair $front', ({ bar, front }) => {
-    const back = 4;
+    { tab: 'front hair', bar: null },
+    { tab: 'back hair', bar: 'btn_tf_h' },
+  ] as const)('a swatch of the $tab colours the whole hair, fringe and back hair', ({ bar }) => {
+    const picked = 4;
     g = bootCreatorGame();
     const v = g.open(1);
     v.openTab(3);
     g.advance(1);
     if (bar) tapBar(bar);
     g.advance(0.3);
-    const before = rgb(v.info.color_tf_Day);
-    g.tapNode(v.colorList!.getSwatches()[4]);
-    g.advance(0.3);
     const row = (i: number) => rgb(rowColours(GameManager.getInstance().hairColorData[i])[0]);
-    expect(rgb(v.info.color_tfh_Day)).toEqual(row(back));
-    expect(rgb(v.info.color_tf_Day)).toEqual(front === 'too' ? row(4) : before);
-    // What the back hair shows, day or night, is the record's back-hair colour.
-    const tinted = v._animi_yanses.filter((y) => y.node.name === 'tf_h').map((y) => rgb(y.node.color));
-    expect(tinted.length).toBeGreaterThan(0);
-    for (const c of tinted) expect([row(back), rgb(v.info.color_tfh_Night)]).toContainEqual(c);
+    expect(rgb(v.info.color_tf_Day)).not.toEqual(row(picked));
+    g.tapNode(v.colorList!.getSwatches()[picked]);
+    g.advance(0.3);
+    expect(rgb(v.info.color_tfh_Day)).toEqual(row(picked));
+    expect(rgb(v.info.color_tf_Day)).toEqual(row(picked));
+    // What each layer of the hair shows is the picked colour (the fringe's and the back's alike).
+    for (const name of ['tf_h', 'tf_q']) {
+      const tinted = v._animi_yanses.filter((y) => y.node.name === name).map((y) => rgb(y.node.color));
+      expect(tinted.length).toBeGreaterThan(0);
+      for (const c of tinted) expect(c).toEqual(row(picked));
+    }
+    // ... and so do the style cells shown beside it: each cell's hair, its outline left dark.
+    const cells = v.detailList!.getCells();
+    expect(cells.length).toBeGreaterThan(20);
+    for (const cell of cells) {
+      const layers = cell.getChildByName('sp')!.getComponentsInChildren(Sprite).map((sp) => [sp.node.name, rgb(sp.node.color)] as const);
+      expect(layers.filter(([n]) => n === 'tf_q' || n === 'tf_h').length, `cell ${cell.getIconNum()}`).toBe(2);
+      for (const [n, c] of layers) expect(c, `${n} of cell ${cell.getIconNum()}`).toEqual(/^tf_(ying_)?[qh]$/u.test(n) ? row(picked) : [255, 255, 255]);
+    }
   });
 
   it('a swatch of the skin column recolours the skin, matched by r, g and b only', () => {

@@ -7,7 +7,10 @@ import {
   hairPath,
   headwearPath,
   outfitPieces,
+  REN_ROOT,
   shoePath,
+  TOP_EARS,
+  type LookRecord,
 } from './look-paths';
 
 const rec = (fields: Partial<objinfo_NPC>): objinfo_NPC => Object.assign(new objinfo_NPC(), fields);
@@ -45,5 +48,26 @@ describe('the pictures a record asks for', () => {
     expect(outfitPieces(5)).not.toContain('yf_xia_q');
     expect(outfitPieces(8)).not.toContain('yf_xiaobi_z');
     expect(outfitPieces(7)).toEqual(expect.arrayContaining(['yf_q', 'yf_xia_q', 'yf_xiaotui_y']));
+  });
+});
+
+const earRec = (tixing: string): LookRecord =>
+  ({ tixing, st: 'st_3', tf: 'tf_1', tfh: 'tf_1', wangguan: '', xl: '', yf: '', yf_shang: '', yf_xia: '', xie: '', wb: '0', cb: '0', mianwen: '0', huzi: '0', sh: 'sh_0' });
+
+describe('the ears of a body type', () => {
+  it.each([
+    // body type, ears on top of the head (over the hair), side ears
+    ['tixing', '', 'st/tou/suti_houer_q_1'],
+    ['tixing_2', '', 'st/tou/suti_houer_q_2'],
+    ['tixing_jq', '', 'st/tou/suti_houer_q_1'],
+    ['tixing_lian2', 'st/tou/suti_dinger_2', ''],
+    ['tixing_lian3', 'st/tou/suti_dinger_3', ''],
+    ['tixing_lian4', 'st/tou/suti_dinger_4', ''],
+    ['tixing_lian5', 'st/tou/suti_dinger_5', ''],
+    ['tixing_youling', '', 'st/tou/suti_houer_q_1'],
+  ])('%s: top ears "%s", side ears "%s"', (tixing, top, side) => {
+    const full = (p: string) => (p ? REN_ROOT + p : '');
+    expect(bodyPath(earRec(tixing), TOP_EARS)).toBe(full(top));
+    expect(bodyPath(earRec(tixing), 'suti_houer_q')).toBe(full(side));
   });
 });

@@ -164,6 +164,8 @@ export const GHOST_HIDDEN = new Set([
 export const GHOST_TYPE = 'tixing_youling';
 export const TORSO = 'suti_qugan';
 export const HORNS = 'suti_jiao';
+/** The ears an animal face wears on top of its head, over the hair. */
+export const TOP_EARS = 'suti_dinger';
 
 /** The body type, an empty one read as the plain "tixing". */
 export function bodyType(rec: LookRecord): string {
@@ -182,6 +184,11 @@ function bodyRelPath(rec: LookRecord, name: string): string {
   if (name === 'weiba') return noStyle(rec.wb) ? '' : `st/weiba/weiba${rec.wb}`;
   if (name.includes('chibang')) return noStyle(rec.cb) ? '' : `st/chibang/${rec.cb}/${name}_${rec.cb}`;
   if (name.includes('jiqi')) return type === 'tixing_jq' ? `st/st/${name}` : '';
+  if (name === TOP_EARS) {
+    // Only the animal faces have ears on top of the head.
+    const v = /^tixing_lian([2-5])$/.exec(type);
+    return v ? `st/tou/${name}_${v[1]}` : '';
+  }
   if (name.includes('houer') || name.includes('qianer')) {
     if (type === 'tixing_2') return `st/tou/${name}_2`;
     return type.includes('tixing_lian') ? '' : `st/tou/${name}_1`;

@@ -127,7 +127,10 @@ const worn = (name: string, bone: string): NodeData => {
 export const PREVIEWS: Readonly<Record<string, () => NodeData[]>> = {
   toufa: () => [
     group('tf_h', 0, ['tf_h', 'tf_ying_h', 'tf_xian_h'].map((n) => part(n))),
+    // A bare head under the style, so a fringe reads as hair on a head and not as a stray line.
+    part('suti_lian_h'),
     part('suti_lian_z'),
+    part('suti_lian_q'),
     group('tf_q', 0, ['tf_q', 'tf_ying_q', 'tf_xian_q'].map((n) => part(n))),
   ],
   toushi: () => [part('ts_h'), part('suti_lian_z'), part('ts_q')],

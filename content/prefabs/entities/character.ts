@@ -107,6 +107,8 @@ function head(): NodeData {
         'tf_q',
         ['tf_q', 'tf_ying_q', 'tf_xian_q'].map((n) => part(n)),
       ),
+      // An animal face's ears stand out of the hair, so they are drawn over it.
+      part('suti_dinger'),
       holder('tf_bz', []),
       part('ts_q'),
       part('xl'),

@@ -343,6 +343,7 @@ describe('the character prefab', () => {
       'suti_lian_h',
       'suti_lian_z',
       'suti_lian_q',
+      'suti_dinger',
     ],
     ...[
       'suti_wenlu',

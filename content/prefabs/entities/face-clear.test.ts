@@ -75,10 +75,10 @@ const pictures = partPictures();
 
 describe('a character face', () => {
   it.each(heads)(
-    'on the %s is drawn under nothing but the front hair, headwear and glasses',
+    'on the %s is drawn under nothing but the front hair, an animal face\'s top ears, headwear and glasses',
     (_rig, head) => {
       const painted = overFace(head).filter((n) => pictures.some((p) => p.look.node === n.name));
-      expect(painted.map((n) => n.name).sort()).toEqual(['tf_q', 'tf_xian_q', 'tf_ying_q', 'ts_q', 'xl']);
+      expect(painted.map((n) => n.name).sort()).toEqual(['suti_dinger', 'tf_q', 'tf_xian_q', 'tf_ying_q', 'ts_q', 'xl']);
     },
   );
 

@@ -8,7 +8,7 @@
 // their shading and outline, never a full shape over the layer below.
 
 import { shade, variantColor } from '../../art/palette';
-import { circle, ellipse, path, poly, r, rect } from '../logo-curtain-home/art/svg';
+import { circle, ellipse, path, r, rect } from '../logo-curtain-home/art/svg';
 
 /** Where the face sits in the head's own coordinates (y down, origin at the head node). */
 export const HEAD_LAYOUT = {
@@ -278,33 +278,44 @@ export function glassesSvg(n: number): { svg: string; size: [number, number] } {
 
 // ---------------------------------------------------------------- the head's body parts
 
-/** The head: its skin ("_h"), the chin's shade ("_z") and its outline ("_q"); animal types add ears on top. */
-export function faceLayerSvg(node: string, v: number): string {
+/** The head: its skin ("_h"), the chin's shade ("_z") and its outline ("_q"). */
+export function faceLayerSvg(node: string): string {
   const layer = node.slice(-1);
-  const animalEars =
-    v >= 2
-      ? [-1, 1]
-          .map((s) =>
-            poly([
-              [s * 26, head.cy - head.ry + 8],
-              [s * 46, head.cy - head.ry - 26 + (v % 2) * 6],
-              [s * 54, head.cy - head.ry + 26],
-            ]),
-          )
-          .join(' ')
-      : '';
   let body: string;
-  if (layer === 'h')
-    body =
-      path(headPath(), { fill: WHITE, line: null }) +
-      (animalEars ? path(animalEars, { fill: WHITE, line: null }) : '');
+  if (layer === 'h') body = path(headPath(), { fill: WHITE, line: null });
   else if (layer === 'z')
     body = path(
       `M-38 ${head.cy + head.ry - 14} Q0 ${head.cy + head.ry + 4} 38 ${head.cy + head.ry - 14} Q0 ${head.cy + head.ry - 4} -38 ${head.cy + head.ry - 14} Z`,
       { fill: WHITE, line: null },
     );
-  else body = path(headPath(), none(LINE, 4)) + (animalEars ? path(animalEars, none(LINE, 3.5)) : '');
+  else body = path(headPath(), none(LINE, 4));
   return centred(150, 140, body);
+}
+
+/** The animal faces' ears on top of the head (styles 2 to 5): wolf ears tall, cat ears wide. */
+export const TOP_EAR_STYLES = [2, 3, 4, 5];
+
+/**
+ * The top ears of an animal face, one picture drawn over the hair: their roots
+ * sit in the hair above the brow and their tips stand well clear of any style.
+ */
+export function topEarsSvg(v: number): string {
+  const top = head.cy - head.ry;
+  const cat = v >= 4;
+  const tipY = top - (cat ? 44 : 54);
+  const ear = (s: number, grow: number): string => {
+    const inner = [
+      [s * (18 + grow), top + 12 - grow],
+      [s * (cat ? 44 : 38), tipY + grow * 2.2],
+      [s * (56 - grow), top + 22 - grow],
+    ];
+    return `M${inner.map(([x, y]) => `${r(x)} ${r(y)}`).join(' L')} Z`;
+  };
+  const outline = [-1, 1].map((s) => ear(s, 0)).join(' ');
+  const inside = [-1, 1].map((s) => ear(s, 8)).join(' ');
+  const body =
+    path(outline, { fill: WHITE, line: LINE, width: 3.5 }) + path(inside, { fill: SHADOW, line: null });
+  return centred(150, 240, body);
 }
 
 /** An ear at the side of the head: "houer" on the left, "qianer" on the right; style 2 is pointed. */

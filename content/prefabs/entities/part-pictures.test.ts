@@ -34,6 +34,7 @@ describe('character part pictures', () => {
     ['limbs and robot parts', /\/st\/st\//u, 21],
     ['ears, 6 × 2', /\/st\/tou\/suti_(houer|qianer)_/u, 12],
     ['face layers, 3 × 5', /\/st\/tou\/suti_lian_/u, 15],
+    ["the animal faces' top ears, 4", /\/st\/tou\/suti_dinger_/u, 4],
     ['markings', /\/st\/tou\/suti_wenlu_/u, 3],
     ['noses', /\/st\/bizi\//u, 8],
     ['horns', /\/st\/jiao\//u, 2],

@@ -26,6 +26,8 @@ import {
   earSvg,
   facePatternSvg,
   faceLayerSvg,
+  TOP_EAR_STYLES,
+  topEarsSvg,
   glassesSvg,
   hairSvg,
   headwearSvg,
@@ -89,6 +91,8 @@ const EARS = [
   'suti_qianer_q',
 ];
 const FACE_LAYERS = ['suti_lian_h', 'suti_lian_z', 'suti_lian_q'];
+/** The animal faces' ears, drawn over the hair. */
+const TOP_EARS = 'suti_dinger';
 const NOSES = [
   'suti_bizi_1',
   'suti_ermo_bizi_1',
@@ -145,7 +149,8 @@ export function partSvg(look: PartLook): string {
       return clothesSvg(node, n, w, h, dress || (n > 0 && n % 3 === 0), dress);
     }
     default:
-      if (/^suti_lian_/u.test(node)) return faceLayerSvg(node, n);
+      if (/^suti_lian_/u.test(node)) return faceLayerSvg(node);
+      if (node === TOP_EARS) return topEarsSvg(n);
       if (/er_[hzq]$/u.test(node)) return earSvg(node, n);
       if (node === 'suti_wenlu') return markingsSvg(n);
       if (/mianwen/u.test(node)) return facePatternSvg(n);
@@ -192,6 +197,7 @@ export function partPictures(): PartPicture[] {
   for (const n of range(1, COUNTS.facePatterns))
     for (const name of ['mianwen', 'suti_mianwen']) add(`st/mianwen/${name}_${n}`, 'body', name, n);
   for (const name of FACE_LAYERS) for (const v of range(1, 5)) add(`st/tou/${name}_${v}`, 'body', name, v);
+  for (const v of TOP_EAR_STYLES) add(`st/tou/${TOP_EARS}_${v}`, 'body', TOP_EARS, v);
   for (const n of range(1, COUNTS.beards))
     for (const name of ['huzi_h', 'huzi_q']) add(`st/huzi/${n}/${name}_${n}`, 'body', name, n);
   for (const nose of NOSES) out.push({ path: `${REN}/st/bizi/${nose}`, look: { family: 'body', node: 'suti_bizi', style: 1, kind: nose } });

@@ -36,7 +36,12 @@ const ENTRY_GAP = ICON + 12;
 const MENU_H = ICON + 24;
 /** Where the open menu starts, right of the action button (in the button's space). */
 const MENU_X = 80;
-const SLIDER_H = 220;
+/** The zoom slider: its handle, and a track short enough that the handle never reaches a step button. */
+const HANDLE = 90;
+const STEP_GAP = 4;
+/** Where each step button sits from the slider's middle; the slider's whole height stays as it was. */
+const STEP_Y = 175;
+const SLIDER_H = 2 * (STEP_Y - BUTTON / 2 - HANDLE / 2 - STEP_GAP);
 
 /** One group of the menu: a tray as wide as its entries, each entry its icon. */
 function group(name: string, entries: readonly string[]): NodeData {
@@ -108,7 +113,7 @@ function bottomBar(): NodeData {
 }
 
 function slider(): NodeData {
-  const handle = node('Handle', { w: 90, h: 90 }, [sprite(pic('slider_handle', sliderHandleSvg(90)))]);
+  const handle = node('Handle', { w: HANDLE, h: HANDLE }, [sprite(pic('slider_handle', sliderHandleSvg(HANDLE)))]);
   return node(
     'MySlider',
     { x: 74, w: 60, h: SLIDER_H },
@@ -118,10 +123,10 @@ function slider(): NodeData {
     ],
     [
       handle,
-      node('fangda_2', { y: SLIDER_H / 2 + 65, w: BUTTON, h: BUTTON }, [
+      node('fangda_2', { y: STEP_Y, w: BUTTON, h: BUTTON }, [
         sprite(pic('btn_zoom_in', zoomButton(true))),
       ]),
-      node('fangda_1', { y: -SLIDER_H / 2 - 65, w: BUTTON, h: BUTTON }, [
+      node('fangda_1', { y: -STEP_Y, w: BUTTON, h: BUTTON }, [
         sprite(pic('btn_zoom_out', zoomButton(false))),
       ]),
     ],

@@ -471,22 +471,32 @@ export function screenPageSvg(w: number, h: number, n: number): string {
   return doc(w, h, rect(0, 0, w, h, 10, { fill: tint(bg, 0.3), line: null }) + shape);
 }
 
-/** A stain: a muddy splodge on the floor or a scribble on the wall. */
+/** A stain: a muddy splodge on the floor or a splash of mud on the wall. */
 export function stainSvg(w: number, h: number, wall: boolean): string {
-  if (wall)
+  if (wall) {
+    // A splash of mud on the wallpaper: a lumpy blot that runs down in drips, with flecks
+    // around it, so it reads as dirt to wipe and not as a stroke of the screen.
+    const mud = { fill: '#6e5038', line: null, opacity: 0.7 };
+    const cx = w / 2;
+    const cy = h * 0.4;
+    const blot =
+      `M${cx - w * 0.3} ${cy} Q${cx - w * 0.32} ${cy - h * 0.3} ${cx - w * 0.1} ${cy - h * 0.28} ` +
+      `Q${cx} ${cy - h * 0.42} ${cx + w * 0.14} ${cy - h * 0.26} Q${cx + w * 0.34} ${cy - h * 0.24} ${cx + w * 0.28} ${cy + h * 0.02} ` +
+      `Q${cx + w * 0.32} ${cy + h * 0.24} ${cx + w * 0.12} ${cy + h * 0.22} L${cx + w * 0.1} ${cy + h * 0.5} ` +
+      `Q${cx + w * 0.06} ${cy + h * 0.58} ${cx + w * 0.03} ${cy + h * 0.5} L${cx + w * 0.01} ${cy + h * 0.26} ` +
+      `Q${cx - w * 0.08} ${cy + h * 0.3} ${cx - w * 0.14} ${cy + h * 0.24} L${cx - w * 0.16} ${cy + h * 0.4} ` +
+      `Q${cx - w * 0.19} ${cy + h * 0.46} ${cx - w * 0.21} ${cy + h * 0.38} L${cx - w * 0.22} ${cy + h * 0.2} ` +
+      `Q${cx - w * 0.32} ${cy + h * 0.18} ${cx - w * 0.3} ${cy} Z`;
     return doc(
       w,
       h,
-      path(
-        `M8 ${h * 0.6} Q${w * 0.25} 6 ${w * 0.45} ${h * 0.55} T${w * 0.8} ${h * 0.45} T${w - 8} ${h * 0.7}`,
-        {
-          fill: 'none',
-          line: '#7a5cc0',
-          width: 7,
-          opacity: 0.75,
-        },
-      ),
+      path(blot, mud) +
+        circle(w * 0.1, h * 0.2, 4, mud) +
+        circle(w * 0.9, h * 0.3, 3.5, mud) +
+        circle(w * 0.84, h * 0.72, 3, mud) +
+        ellipse(cx - w * 0.08, cy - h * 0.1, w * 0.08, h * 0.06, { fill: '#8c6a4e', line: null, opacity: 0.6 }),
     );
+  }
   return doc(
     w,
     h,

@@ -244,7 +244,8 @@ const FLOOR_SPOTS: Point[] = [
   [1150, -320],
 ];
 const WALL_SPOTS: Point[] = [
-  [-950, 280],
+  // Low on the wall between the shower and the door, clear of the HUD's corner buttons.
+  [-940, 75],
   [-400, 280],
   [-190, 240],
   [330, 300],

@@ -17,8 +17,10 @@ import { FLOAT_HEIGHT, START_DELAY, START_RISE, TITLE_WAIT } from './HomeBaseVie
 
 const S = SCENE_TYPE;
 const TICK = 1000 / 60;
-/** From the home scene's load to a pressable start button (s). */
-const READY = TITLE_WAIT + TITLE_DROP_TIME + START_RISE;
+/** From the home scene's load to the start button showing and taking a press (s). */
+const SHOWN = TITLE_WAIT + TITLE_DROP_TIME;
+/** ... and to the button having risen to its place. */
+const READY = SHOWN + START_RISE;
 
 let game: BuiltGame | null = null;
 afterEach(() => {
@@ -69,7 +71,10 @@ function toHome(before: () => void = () => {}): Home {
 
 describe('the home screen', () => {
   it.each([
-    { taps: [0.5, 1.5, READY - 0.1], starts: false },
+    { taps: [0.5, 1.5, SHOWN - 0.1], starts: false },
+    // On the button while it still slides in.
+    { taps: [SHOWN + START_RISE / 2], starts: true },
+    { taps: [SHOWN + START_RISE * 0.8], starts: true },
     { taps: [READY + 0.1], starts: true },
   ])('taps at $taps s after the load start the game: $starts', ({ taps, starts }) => {
     const h = toHome();
@@ -81,7 +86,7 @@ describe('the home screen', () => {
     expect(h.mapAsked().length).toBe(starts ? 1 : 0);
   });
 
-  it('claims touches only once the curtain has gone and the button is up, from the frame the screen is built', () => {
+  it('claims touches only once the curtain has gone and the button shows, from the frame the screen is built', () => {
     const t = recordTimeline();
     const g = (game = bootBuiltGame());
     expect(advanceUntil(g, () => !Number.isNaN(t.at(`scene ${S.SCENE_TYPE_HOME}`)))).toBe(true);
@@ -141,6 +146,44 @@ describe('the home screen', () => {
     expect(h.view()?.isTouchEnbale ?? false).toBe(!starts);
   });
 
+  it.each([
+    { label: 'where it was when it came on the screen, a moment later', later: 0.1, starts: true },
+    { label: 'there, once it has risen', later: START_RISE, starts: false },
+  ])('a press on the rising button $label starts the game: $starts', ({ later, starts }) => {
+    const h = toHome();
+    const view = h.view();
+    while (!view.isTouchEnbale) h.g.tick();
+    const on = h.g.director.timeMs - h.loaded;
+    expect(on / 1000).toBeGreaterThan(SHOWN);
+    expect(on / 1000).toBeLessThan(READY);
+    // The lower half of the area then: below where the button has risen to.
+    const then = view.node.getChildByName('start')!.getChildByName('start_area')!.getBoundingBoxToWorld();
+    h.to(on / 1000 + later);
+    const at = { x: then.center.x, y: then.yMin + then.height / 4 };
+    expect(h.area().y - at.y).toBeGreaterThan(then.height / 4);
+    h.g.tap(at.x, at.y);
+    h.to(READY + START_DELAY + 0.5);
+    expect(h.mapAsked().length).toBe(starts ? 1 : 0);
+  });
+
+  it('a button pressed on its way in squashes at its place and floats no more', () => {
+    const h = toHome();
+    h.to(0.5);
+    const button = h.view().node.getChildByName('start')!;
+    const rest = { x: button.x, y: button.y };
+    h.to(SHOWN + START_RISE / 2);
+    expect(button.y).not.toBeCloseTo(rest.y, 0);
+    h.g.tap(h.area().x, h.area().y);
+    const seen: number[] = [];
+    for (let t = 0.1; t <= START_DELAY - 0.1; t += 0.1) {
+      h.to(SHOWN + START_RISE / 2 + t);
+      seen.push(button.y);
+    }
+    expect(seen.map((y) => Math.round(y - rest.y))).toEqual(seen.map(() => 0));
+    expect(button.x).toBeCloseTo(rest.x, 3);
+    expect(h.view().isTouchEnbale).toBe(false);
+  });
+
   it('a second tap in the second before the map changes nothing', () => {
     const h = toHome();
     h.to(READY + 0.1);
@@ -163,7 +206,7 @@ describe('the home screen', () => {
     vi.spyOn(SoundManager.prototype, 'playEffect').mockImplementation(function (this: SoundManager, name) {
       if (!this.isSoundStop) played.push(name);
     });
-    h.to(READY - 0.1);
+    h.to(SHOWN - 0.1);
     const early = h.view().isTouchEnbale;
     h.to(READY + 0.1);
     const ready = h.view().isTouchEnbale;

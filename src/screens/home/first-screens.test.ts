@@ -78,12 +78,13 @@ describe('the first journey, as npm start runs it', () => {
     g.advance(0.2);
     expect(curtainNode()).toBeNull();
 
-    // The start button can be pressed 2.2 s after home has loaded, and not before.
-    const ready = TITLE_WAIT + TITLE_DROP_TIME + START_RISE;
+    // The start button takes a press from the moment it shows, 1.7 s after home has loaded, and not before;
+    // it is pressed half-way through its rise.
+    const ready = TITLE_WAIT + TITLE_DROP_TIME;
     g.advance(ready - (g.director.timeMs - loaded) / 1000 - 0.1);
     expect(homeView()?.isTouchEnbale).toBe(false);
     g.tap(startPoint().x, startPoint().y);
-    g.advance(0.2);
+    g.advance(0.1 + START_RISE / 2);
     expect(homeView()?.isTouchEnbale).toBe(true);
     const pressed = g.director.timeMs;
     g.tap(startPoint().x, startPoint().y);

@@ -4,7 +4,7 @@
 // selected and which group fits; the bar draws it, swings the menu in, plays
 // the chosen action and turns a pair's member into the other one.
 
-import { Director, Node, registerComponent, Tween, tween, Vec2, type TouchEvent } from '../../engine';
+import { Director, Node, registerComponent, Screen, Tween, tween, Vec2, type TouchEvent } from '../../engine';
 import { Sprite } from '../../engine/components/Sprite';
 import { Log } from '../../engine/services/Log';
 import { BaseView } from '../../frame/base/BaseView';
@@ -36,6 +36,16 @@ export const DRAWER_DELAY = 0.5;
 const BURST = 0.4;
 /** The transformation button's height for an animal's face (1) and a character's face (2). */
 const BIANSHEN_Y = { 1: 60, 2: 205 } as const;
+
+/** The room an open menu keeps from the window's right edge (world units). */
+export const MENU_MARGIN = 12;
+
+/** The scale that lets a menu of that width, starting at left, end inside the window's right edge. */
+export function menuFitScale(left: number, width: number, right: number, margin = MENU_MARGIN): number {
+  const room = right - margin - left;
+  if (width <= 0 || room >= width) return 1;
+  return Math.max(0.25, room / width);
+}
 
 /** Opacities of the drawer, action and transformation buttons per mode. */
 export const BUTTON_MODES: Readonly<Record<string, readonly [number, number, number]>> = {
@@ -150,6 +160,7 @@ export class GuanQiaBottomUIView extends BaseView {
           .start();
       }
       Tween.stopAllByTarget(group);
+      this.fitMenu(width);
       group.x = -width;
       tween(group).to(0.3, { x: this.dongzuo_x }).start();
     } else {
@@ -164,6 +175,17 @@ export class GuanQiaBottomUIView extends BaseView {
         .start();
       this.closedFace();
     }
+  }
+
+  /** Shrinks the menu, when it must, so that an open group of that width ends inside the window. */
+  private fitMenu(width: number): void {
+    const root = this.dongzuo_root;
+    if (!root) return;
+    root.setScale(1, 1);
+    const left = root.convertToWorldSpaceAR({ x: this.dongzuo_x, y: 0 }).x;
+    const right = root.convertToWorldSpaceAR({ x: this.dongzuo_x + width, y: 0 }).x;
+    const s = menuFitScale(left, right - left, Screen.current.visibleRect.xMax);
+    root.setScale(s, s);
   }
 
   /** Raises the stored action's picture and rebuilds the closed face. */
