@@ -46,6 +46,42 @@ export async function launchBrowser(): Promise<Browser> {
  */
 export const STATE_SCALE = 0.5;
 
+/**
+ * Append to a debug page's address in a file that compares pixels over
+ * time: every frame is drawn, as a child's page draws them. Without it a
+ * debug page opens with `draw=shots` (see openPage).
+ */
+export const DRAW_ALL = '&draw=all';
+
+/**
+ * A debug page's address with `draw=shots` unless it names a draw setting:
+ * the game runs its clock, tree and touches as always but leaves the
+ * software raster, nearly all of a frame's cost, to the screenshots. The
+ * engine's demo page and child's pages are left as they are.
+ */
+export function withDrawSetting(url: string): string {
+  const u = new URL(url);
+  if (!u.searchParams.has('debug') || u.searchParams.has('draw')) return url;
+  return `${url}&draw=shots`;
+}
+
+const drawsBeforeShots = new WeakSet<Page>();
+
+/**
+ * Makes each screenshot of the page draw the game's frame first, so what it
+ * shows is drawn even on a `draw=shots` page; every page of the context
+ * gets it, also ones the page opens or a test adds.
+ */
+function drawBeforeScreenshots(page: Page): void {
+  if (drawsBeforeShots.has(page)) return;
+  drawsBeforeShots.add(page);
+  const shoot = page.screenshot.bind(page);
+  page.screenshot = async (opts) => {
+    await page.evaluate(() => window.__game?.drawFrame()).catch(() => {});
+    return shoot(opts);
+  };
+}
+
 export interface OpenedPage {
   page: Page;
   /** Console errors and uncaught page errors since the page opened. */
@@ -60,10 +96,12 @@ export async function openPage(
   prepare?: (ctx: BrowserContext) => Promise<void>,
 ): Promise<OpenedPage> {
   const ctx = await browser.newContext({ viewport, deviceScaleFactor });
+  ctx.on('page', drawBeforeScreenshots);
   await prepare?.(ctx);
   const page = await ctx.newPage();
+  drawBeforeScreenshots(page);
   const errors = collectErrors(page);
-  await page.goto(url);
+  await page.goto(withDrawSetting(url));
   return { page, errors };
 }
 
