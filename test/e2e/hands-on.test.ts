@@ -59,7 +59,7 @@ async function pressAndLift(x: number, y: number, lift: number): Promise<void> {
   // A hand's pace: the game sees each move in frames of its own.
   for (let i = 1; i <= 8; i++) {
     await page.mouse.move(x, y - (lift * i) / 8);
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFrames(page, 6);
   }
   await waitFrames(page, 3);
 }

@@ -127,6 +127,24 @@ describe('the game page', () => {
     await page.context().close();
   });
 
+  it("collects the page's error lines and the browser's own, without listening to every console line", async () => {
+    const { page, errors } = await openPage(browser, demoUrl());
+    await waitFrames(page);
+    // Nothing subscribes to the console, so its lines are not sent to the runner.
+    expect((page as unknown as { listenerCount(event: string): number }).listenerCount('console')).toBe(0);
+    await page.evaluate(async () => {
+      console.log('[demo] chatter');
+      console.error('[demo] broke:', { at: 3 });
+      await fetch('missing-for-the-test.json').catch(() => {});
+    });
+    await expect.poll(() => errors.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+    expect(errors).toContain('[demo] broke: {"at":3}');
+    expect(errors.some((e) => e.startsWith('Failed to load resource') && e.includes('404'))).toBe(true);
+    expect(errors.some((e) => /^HTTP 404 \S*missing-for-the-test\.json$/.test(e))).toBe(true);
+    expect(errors.filter((e) => e.includes('chatter'))).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps the design fitted and the safe area reported as the window changes', async () => {
     const { page } = await openPage(browser, demoUrl(), { width: 1600, height: 600 });
     await waitFrames(page);
