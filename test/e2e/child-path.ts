@@ -40,6 +40,8 @@ const TAKES_PRESSES: Readonly<Record<string, string>> = {
   MapView: 'isEnable',
   DiTuUIView: 'isEnable',
   GuanQiaUIView: 'isEnable',
+  // Off for a moment after each press, and for good once confirm or back has started the way out.
+  DIYView: 'isEnable',
 };
 
 export interface TapOptions {
