@@ -362,6 +362,8 @@ export async function dragEntity(
   await page.mouse.down();
   await page.mouse.move(x + 30, y - 30, { steps: 6 });
   await waitFrames(page, 10, STATE_MS);
+  // Frames that draw nothing pass quickly: the pick-up may come a few frames later.
+  await page.waitForFunction((p) => !!window.__game!.dump(p, 0), CARRIED, { timeout: STATE_MS }).catch(() => {});
   const view = await dumpOf(page, CARRIED);
   expect(view, 'the carried view').not.toBeNull();
   const [vx, vy] = centreOf(view!.screenRect);

@@ -12,11 +12,6 @@ let tour: Tour;
 
 beforeAll(async () => {
   tour = await openTour();
-  // The way up starts on the ground floor, reached as a child does.
-  await tap(tour.page, 'start_area', { under: 'HomeView' });
-  await tour.building('jianzhu_scene_1');
-  await roomReady(tour.page, 'floor1');
-  await waitSettled(tour.page, 'the ground floor');
 }, STEP_MS);
 afterAll(async () => {
   await tour?.browser.close();
@@ -25,6 +20,11 @@ afterAll(async () => {
 describe("a child's tour of the school by taps", () => {
   it('up the stairs: the upper floor, the laboratory and the club room, and down again', async () => {
     const { page } = tour;
+    // The way up starts on the ground floor, reached as a child does.
+    await tap(page, 'start_area', { under: 'HomeView' });
+    await tour.building('jianzhu_scene_1');
+    await roomReady(page, 'floor1');
+    await waitSettled(page, 'the ground floor');
     // The right-hand stairs: a student sits on the left-hand ones.
     await tour.door('floor1', 'btn_floor2', 'louti_you');
     await tour.arrived(SCENE_TYPE.SCENE_TYPE_SCENE_1_FLOOR2, '05-upper-floor', 'floor2');
