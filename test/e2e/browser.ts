@@ -158,7 +158,8 @@ export async function collectErrors(page: Page): Promise<string[]> {
   });
   const cdp = await page.context().newCDPSession(page);
   cdp.on('Log.entryAdded', ({ entry }) => {
-    if (entry.level === 'error') errors.push(entry.text);
+    // A worker's lines are its own, as the console has them.
+    if (entry.level === 'error' && entry.source !== 'worker') errors.push(entry.text);
   });
   await cdp.send('Log.enable');
   // The console's 404 line does not say what was missing; this does.
