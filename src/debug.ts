@@ -479,6 +479,8 @@ export interface FrameDebug {
   saveRead(): boolean;
   /** The stored save record as it is in the page's store now. */
   savedRecord(): string | null;
+  /** A store of the save record is scheduled and has not happened yet. */
+  saveDue(): boolean;
   /** The text of the label on the node at that path, or null without one. */
   labelText(path: string): string | null;
   /** A touch-recording view of the size at a world point, on the named layer; returns its node path. */
@@ -723,6 +725,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
     setValue: (key, value) => GameManager.getInstance().setMapData(key, value),
     saveRead: () => LocalManager.getInstance().isRead,
     savedRecord: () => Storage.current.getItem(GAME_DATA_KEY),
+    saveDue: () => LocalManager.getInstance()._write_time,
     labelText: (path) => find(path)?.getComponent(Label)?.string ?? null,
     addProbe(layer, x, y, w, h) {
       const parent = canvasNode()?.getChildByName(layer);

@@ -17,7 +17,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { listRecords } from '../../tools/maker-server/fixtures';
 import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
 import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
-import { launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, type RGB } from './browser';
+import { DRAW_ALL, launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { buildPage, standInRoutes } from './local-pages';
 import { serveStatic, type StaticServer } from './static-server';
@@ -77,7 +77,7 @@ beforeEach(async () => {
 
 async function openHome(overlay: string): Promise<void> {
   const routes = standInRoutes(overlay, standIn);
-  ({ page, errors } = await openPage(browser, `${sites[overlay].url}?debug`, undefined, undefined, (ctx) =>
+  ({ page, errors } = await openPage(browser, `${sites[overlay].url}?debug${DRAW_ALL}`, undefined, undefined, (ctx) =>
     routeOrigins(ctx, routes),
   ));
   await waitFrames(page, 3);

@@ -46,6 +46,42 @@ export async function launchBrowser(): Promise<Browser> {
  */
 export const STATE_SCALE = 0.5;
 
+/**
+ * Append to a debug page's address in a file that compares pixels over
+ * time: every frame is drawn, as a child's page draws them. Without it a
+ * debug page opens with `draw=shots` (see openPage).
+ */
+export const DRAW_ALL = '&draw=all';
+
+/**
+ * A debug page's address with `draw=shots` unless it names a draw setting:
+ * the game runs its clock, tree and touches as always but leaves the
+ * software raster, nearly all of a frame's cost, to the screenshots. The
+ * engine's demo page and child's pages are left as they are.
+ */
+export function withDrawSetting(url: string): string {
+  const u = new URL(url);
+  if (!u.searchParams.has('debug') || u.searchParams.has('draw')) return url;
+  return `${url}&draw=shots`;
+}
+
+const drawsBeforeShots = new WeakSet<Page>();
+
+/**
+ * Makes each screenshot of the page draw the game's frame first, so what it
+ * shows is drawn even on a `draw=shots` page; every page of the context
+ * gets it, also ones the page opens or a test adds.
+ */
+function drawBeforeScreenshots(page: Page): void {
+  if (drawsBeforeShots.has(page)) return;
+  drawsBeforeShots.add(page);
+  const shoot = page.screenshot.bind(page);
+  page.screenshot = async (opts) => {
+    await page.evaluate(() => window.__game?.drawFrame()).catch(() => {});
+    return shoot(opts);
+  };
+}
+
 export interface OpenedPage {
   page: Page;
   /** Console errors and uncaught page errors since the page opened. */
@@ -60,10 +96,12 @@ export async function openPage(
   prepare?: (ctx: BrowserContext) => Promise<void>,
 ): Promise<OpenedPage> {
   const ctx = await browser.newContext({ viewport, deviceScaleFactor });
+  ctx.on('page', drawBeforeScreenshots);
   await prepare?.(ctx);
   const page = await ctx.newPage();
-  const errors = collectErrors(page);
-  await page.goto(url);
+  drawBeforeScreenshots(page);
+  const errors = await collectErrors(page);
+  await page.goto(withDrawSetting(url));
   return { page, errors };
 }
 
@@ -91,12 +129,39 @@ export async function routeOrigins(ctx: BrowserContext, origins: ReadonlyMap<str
   }
 }
 
-/** Console errors and uncaught page errors of the page from now on, as they come. */
-export function collectErrors(page: Page): string[] {
+/**
+ * Console errors and uncaught page errors of the page from now on, as they
+ * come. Only error lines cross from the browser: the page's console.error
+ * reports itself through a binding, and the browser's own error lines
+ * (a failed load, say) come from its log, so the game's other console lines
+ * are never sent to the runner. Call before the page loads.
+ */
+export async function collectErrors(page: Page): Promise<string[]> {
   const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+  await page.exposeBinding('__consoleError', (_source, text: string) => void errors.push(text));
+  await page.addInitScript(() => {
+    const w = window as unknown as { __consoleError?: (text: string) => Promise<void> };
+    const show = (a: unknown): string => {
+      if (typeof a === 'string') return a;
+      if (a instanceof Error) return a.stack ?? String(a);
+      try {
+        return typeof a === 'object' && a !== null ? JSON.stringify(a) : String(a);
+      } catch {
+        return String(a);
+      }
+    };
+    const error = console.error.bind(console);
+    console.error = (...args: unknown[]) => {
+      void w.__consoleError?.(args.map(show).join(' ')).catch(() => {});
+      error(...args);
+    };
   });
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    // A worker's lines are its own, as the console has them.
+    if (entry.level === 'error' && entry.source !== 'worker') errors.push(entry.text);
+  });
+  await cdp.send('Log.enable');
   // The console's 404 line does not say what was missing; this does.
   page.on('response', (r) => {
     if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`);
@@ -110,6 +175,29 @@ export async function waitFrames(page: Page, n = 3, timeout = 120_000): Promise<
   await page.waitForFunction(() => !!window.__game, undefined, { timeout });
   const start = await page.evaluate(() => window.__game!.frames());
   await page.waitForFunction((s) => window.__game!.frames() >= s, start + n, { timeout });
+}
+
+/** Waits until the game's clock has run `ms` game milliseconds from now (a fast clock runs them sooner). */
+export async function gameTimePasses(page: Page, ms: number, timeout = 120_000): Promise<void> {
+  const start = await page.evaluate(() => window.__game!.timeMs());
+  await page.waitForFunction((t) => window.__game!.timeMs() >= t, start + ms, { timeout });
+}
+
+/**
+ * Waits until the browser has run `n` animation frames: for a check that
+ * something stays as it is while the page keeps going, when the game's own
+ * clock is what stands still.
+ */
+export async function browserFrames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let left = n;
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
 }
 
 export type RGB = [number, number, number];

@@ -7,8 +7,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FAST_CLOCK, waitFrames } from './browser';
-import { backToMap, dumpOf, enterBuilding, homeToMap, openJourney, shots, touchesOn } from './child-path';
+import { FAST_CLOCK, gameTimePasses, waitFrames } from './browser';
+import { backToMap, dumpOf, enterBuilding, homeToMap, openJourney, saveStored, shots, touchesOn } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
 const SHIRT = 'yfshang_21';
@@ -72,8 +72,9 @@ describe('a prop held when the page goes away', () => {
     await waitFrames(page, 3, 120_000);
     // It is in the finger, out of the basin.
     expect(await pathOf(SHIRT)).not.toContain(BASIN);
-    // Held long past the 300 ms write.
-    await page.waitForTimeout(1500);
+    // Held long past the 300 ms write, and the write done.
+    await gameTimePasses(page, 1500);
+    await saveStored(page);
     await page.reload();
     await intoDormitory(false);
     await expect.poll(() => pathOf(SHIRT), { timeout: 30_000 }).toContain(BASIN);

@@ -26,9 +26,8 @@ const POLL = { timeout: STATE_MS, interval: 200 };
 
 /** Long enough for a software renderer on a loaded machine: a slow screen is not a failure, one that never settles is. */
 export const SETTLE_MS = 180_000;
-/** How long a node to tap may take to show once the screen has settled, looked for this often. */
+/** How long a node to tap may take to show once the screen has settled. */
 const FIND_MS = 20_000;
-const FIND_STEP_MS = 500;
 /** Frames in a row the screen must stay settled, so a change due a moment later shows first. */
 const STEADY_FRAMES = 10;
 /**
@@ -41,6 +40,8 @@ const TAKES_PRESSES: Readonly<Record<string, string>> = {
   MapView: 'isEnable',
   DiTuUIView: 'isEnable',
   GuanQiaUIView: 'isEnable',
+  // Off for a moment after each press, and for good once confirm or back has started the way out.
+  DIYView: 'isEnable',
 };
 
 export interface TapOptions {
@@ -162,15 +163,33 @@ export async function tap(page: Page, name: string, opts: TapOptions = {}): Prom
   const timeout = opts.timeout ?? SETTLE_MS;
   const node = `"${name}"${opts.under ? ` under "${opts.under}"` : ''}`;
   await waitSettled(page, `the screen to settle before a tap on ${node}`, timeout);
-  let target: TapTarget | null = null;
-  // A screen's HUD may come a moment after the screen itself has settled.
-  for (let waited = 0; !target && waited <= FIND_MS; waited += FIND_STEP_MS) {
-    if (waited) await page.waitForTimeout(FIND_STEP_MS);
+  const find = async (): Promise<TapTarget | null> => {
     try {
-      target = await findTarget(page, name, opts.under);
+      return await findTarget(page, name, opts.under);
     } catch (e) {
-      await fail(page, `looked for ${node} to tap`, e);
+      return fail(page, `looked for ${node} to tap`, e);
     }
+  };
+  let target = await find();
+  if (!target) {
+    // A screen's HUD may come a moment after the screen itself has settled.
+    await page
+      .waitForFunction(
+        ({ name, under }) => {
+          let shown = false;
+          window.__game?.engine.director.scene?.walk((n) => {
+            if (shown || n.name !== name || !n.activeInHierarchy) return;
+            let inside = !under;
+            for (let p = n.parent; p && !inside; p = p.parent) inside = p.name === under;
+            shown = inside;
+          });
+          return shown;
+        },
+        { name, under: opts.under },
+        { timeout: FIND_MS },
+      )
+      .catch(() => {});
+    target = await find();
   }
   if (!target) return fail(page, `looked for ${node} to tap: no such node is shown`);
   return tapAt(page, target, opts);
@@ -237,6 +256,11 @@ export async function touchesOn(page: Page, timeout = STATE_MS): Promise<void> {
     undefined,
     { timeout },
   );
+}
+
+/** Waits until the save record has been stored: no store of it is due. */
+export async function saveStored(page: Page, timeout = STATE_MS): Promise<void> {
+  await page.waitForFunction(() => !window.__game!.frame!.saveDue(), undefined, { timeout });
 }
 
 /** A mouse click on the middle of the node at `path` (moved by dx, dy), once touches are on. */
@@ -338,6 +362,8 @@ export async function dragEntity(
   await page.mouse.down();
   await page.mouse.move(x + 30, y - 30, { steps: 6 });
   await waitFrames(page, 10, STATE_MS);
+  // Frames that draw nothing pass quickly: the pick-up may come a few frames later.
+  await page.waitForFunction((p) => !!window.__game!.dump(p, 0), CARRIED, { timeout: STATE_MS }).catch(() => {});
   const view = await dumpOf(page, CARRIED);
   expect(view, 'the carried view').not.toBeNull();
   const [vx, vy] = centreOf(view!.screenRect);

@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FIXTURE_BUNDLE, FIXTURE_ENTITIES, FIXTURE_SCENE_DRAWER } from '../../src/debug-fixtures';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { launchBrowser, openPage, waitFrames } from './browser';
+import { DRAW_ALL, launchBrowser, openPage, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
 
 const DRAWER = 'Canvas/main_layer/fixture_drawer';
@@ -49,7 +49,8 @@ async function icons(): Promise<Map<string, NodeDump>> {
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
+  // The strip's glide is sampled frame by frame: frames drawn as a child's page draws them, each one long enough to be seen.
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1${DRAW_ALL}`));
   await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), FIXTURE_SCENE_DRAWER);
   await page.waitForFunction(

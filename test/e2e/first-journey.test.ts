@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 
 const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
@@ -26,7 +26,7 @@ let errors: string[];
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug${DRAW_ALL}`));
 });
 afterAll(async () => {
   await browser?.close();

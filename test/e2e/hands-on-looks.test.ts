@@ -40,7 +40,8 @@ async function drag(from: [number, number], to: [number, number], steps = 12): P
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
-    await new Promise((r) => setTimeout(r, 60));
+    // A few frames of the game's own per move, as a hand moves.
+    await waitFrames(page, 4);
   }
   await waitFrames(page, 3);
 }

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { colourDistance, FAST_CLOCK, samplePixels, waitFrames } from './browser';
+import { colourDistance, DRAW_ALL, FAST_CLOCK, samplePixels, waitFrames } from './browser';
 import { findTarget, openJourney, shots, tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -59,7 +59,7 @@ async function pressAndLift(x: number, y: number, lift: number): Promise<void> {
   // A hand's pace: the game sees each move in frames of its own.
   for (let i = 1; i <= 8; i++) {
     await page.mouse.move(x, y - (lift * i) / 8);
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFrames(page, 6);
   }
   await waitFrames(page, 3);
 }
@@ -99,7 +99,7 @@ async function drawerUp(): Promise<void> {
 }
 
 beforeAll(async () => {
-  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}${DRAW_ALL}`));
   await tap(page, 'start_area', { under: 'HomeView' });
   await tap(page, 'jianzhu_scene_1');
   expect(await scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1);

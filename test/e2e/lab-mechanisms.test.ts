@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { Data_Static } from '../../src/world/Data_Static';
-import { FAST_CLOCK, waitFrames as framesOf } from './browser';
+import { FAST_CLOCK, waitFrames as framesOf, waitStill } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { freePoint } from './free-point';
 import { enterBuilding, homeToMap, openJourney, pressPoint, progress, roomReady as roomShown, shots, touchesOn as touchesOnFor } from './child-path';
@@ -251,10 +251,18 @@ describe('the laboratory, as a child plays', () => {
       for (let y = t + 20; y < t + h - 10 && !(await menu()); y += 30) {
         await touchesOn();
         await page.mouse.click(l + w / 2, y);
-        await page.waitForTimeout(1500);
+        // A click that chose the student opens the menu within a moment of the game's clock; else the next spot.
+        await page
+          .waitForFunction(
+            ([bar, e]) => window.__game!.dump(bar, 0)?.active === true && window.__game!.dump(e, 0)?.active === true,
+            [`${BAR}/biaoqingBtn`, entry] as const,
+            { timeout: 1500 },
+          )
+          .catch(() => {});
       }
       expect(await menu()).toBe(true);
-      await page.waitForTimeout(1200);
+      // The menu's entries slide in: the entry is clicked where it comes to rest.
+      await waitStill(page, entry);
       await click(entry);
       await expect.poll(async () => (await pathBelow(`${CIRCLE}/zhaohuan_point`, DRAGON)) !== '', POLL).toBe(true);
       await touchesOn();
@@ -308,7 +316,9 @@ describe('the laboratory, as a child plays', () => {
       await click(`${MACHINE}/yaoshuiji_kaiguan`);
       await expect.poll(() => record(POTION), POLL).not.toBeNull();
       await expect.poll(async () => (await inRoom(POTION)) !== null, POLL).toBe(true);
-      await page.waitForTimeout(1500);
+      // The potion flies out of the machine and comes to rest on the table.
+      await expect.poll(async () => (await inRoom(POTION))?.path.includes('yaoshuiji/mask'), POLL).toBe(false);
+      await waitStill(page, (await inRoom(POTION))!.path);
       await waitFrames(page, 20);
       expect(await record(PRODUCT)).toBeNull();
       const potion = (await inRoom(POTION))!;

@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
-import { launchBrowser, openPage, waitFrames } from './browser';
+import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames } from './browser';
 
 let browser: Browser;
 const demoUrl = () => `${inject('pageUrl')}?demo=1`;
@@ -88,6 +88,60 @@ describe('the game page', () => {
     expect(out.x - after.x).toBeCloseTo((1040 - ax) / scale, 1);
     expect(await page.evaluate(() => window.__game!.activeTouches())).toBe(0);
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('with draw=shots runs its frames, clock and touches as always but rasterises only for a screenshot', async () => {
+    const { page, errors } = await openPage(browser, `${demoUrl()}&draw=shots`, { width: 1000, height: 500 });
+    await waitFrames(page);
+    // Count Pixi's draws of the canvas from here on.
+    await page.evaluate(() => {
+      const pixi = window.__game!.engine.renderer.renderer;
+      const render = pixi.render.bind(pixi);
+      const w = window as unknown as { draws: number };
+      w.draws = 0;
+      pixi.render = ((...args: Parameters<typeof render>) => {
+        w.draws++;
+        return render(...args);
+      }) as typeof pixi.render;
+    });
+    const draws = () => page.evaluate(() => (window as unknown as { draws: number }).draws);
+    const t0 = await page.evaluate(() => window.__game!.timeMs());
+    const before = (await page.evaluate(() => window.__game!.dump('Draggable')))!;
+    const [l, t, w, h] = before.screenRect;
+    await page.mouse.move(l + w / 2, t + h / 2);
+    await page.mouse.down();
+    await page.mouse.move(l + w / 2 - 100, t + h / 2, { steps: 5 });
+    await page.mouse.up();
+    await waitFrames(page, 10);
+    const after = (await page.evaluate(() => window.__game!.dump('Draggable')))!;
+    expect(after.screenRect[0] - l).toBeCloseTo(-100, 0);
+    expect(await page.evaluate(() => window.__game!.timeMs())).toBeGreaterThan(t0);
+    expect(await draws()).toBe(0);
+    // A screenshot draws the frame it shows: the demo's orange picture where its node is.
+    const [pl, pt, pw, ph] = (await page.evaluate(() => window.__game!.dump('Plain')))!.screenRect;
+    const [plain] = await samplePixels(page, [[pl + pw / 2, pt + ph / 2]]);
+    expect(colourDistance(plain, [0xe6, 0x78, 0x28])).toBeLessThan(24);
+    expect(await draws()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("collects the page's error lines and the browser's own, without listening to every console line", async () => {
+    const { page, errors } = await openPage(browser, demoUrl());
+    await waitFrames(page);
+    // Nothing subscribes to the console, so its lines are not sent to the runner.
+    expect((page as unknown as { listenerCount(event: string): number }).listenerCount('console')).toBe(0);
+    await page.evaluate(async () => {
+      console.log('[demo] chatter');
+      console.error('[demo] broke:', { at: 3 });
+      await fetch('missing-for-the-test.json').catch(() => {});
+    });
+    await expect.poll(() => errors.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+    expect(errors).toContain('[demo] broke: {"at":3}');
+    expect(errors.some((e) => e.startsWith('Failed to load resource') && e.includes('404'))).toBe(true);
+    expect(errors.some((e) => /^HTTP 404 \S*missing-for-the-test\.json$/.test(e))).toBe(true);
+    expect(errors.filter((e) => e.includes('chatter'))).toEqual([]);
     await page.context().close();
   });
 

@@ -26,11 +26,11 @@ export interface RoomPage {
   dump(path: string): Promise<NodeDump | null>;
 }
 
-/** A browser on the debug page, the game settled on its first screen. */
-export async function openRoomPage(): Promise<RoomPage> {
+/** A browser on the debug page (`query` added to its address), the game settled on its first screen. */
+export async function openRoomPage(query = ''): Promise<RoomPage> {
   mkdirSync(shots, { recursive: true });
   const browser = await launchBrowser();
-  const { page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, TABLET);
+  const { page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1${query}`, TABLET);
   await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   return { browser, page, errors, dump: (path) => page.evaluate((p) => window.__game!.dump(p), path) };
 }

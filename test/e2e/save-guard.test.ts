@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { FAST_CLOCK, STATE_SCALE, collectErrors, launchBrowser, openPage, waitFrames } from './browser';
+import { FAST_CLOCK, STATE_SCALE, collectErrors, launchBrowser, openPage, waitFrames, withDrawSetting } from './browser';
 import { progress, tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -40,7 +40,7 @@ let seededBagB: { x: number; y: number } | null = null;
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  // Both pages draw all along: light pages draw their frames about three times as often.
+  // Both pages light and rasterised only for screenshots (the later page opens with the same draw setting).
   const opened = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, undefined, STATE_SCALE);
   b = opened.page;
   errors.push(opened.errors);
@@ -91,8 +91,8 @@ describe('the game open in two pages', () => {
     expect(bag).not.toBeNull();
     seededBagB = { x: bag!.x, y: bag!.y };
     a = await b.context().newPage();
-    errors.push(collectErrors(a));
-    await a.goto(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, WAIT);
+    errors.push(await collectErrors(a));
+    await a.goto(withDrawSetting(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`), WAIT);
     await settled(a);
     await expect.poll(() => hasCard(a), POLL).toBe(true);
     expect(await hasCard(b)).toBe(false);

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { colourDistance, DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, waitStill, type RGB } from './browser';
 import * as steps from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -32,7 +32,7 @@ let errors: string[];
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug${DRAW_ALL}`));
 }, TEST_TIME);
 afterAll(async () => {
   await browser?.close();
@@ -75,7 +75,7 @@ const click = (path: string): Promise<void> => steps.clickNode(page, path);
 async function curtainGone(): Promise<void> {
   await expect.poll(() => names(LOADER), POLL).toEqual([]);
   await touchesOn();
-  await page.waitForTimeout(800);
+  await steps.waitSettled(page, "the scene's opening to end");
 }
 
 /** Waits until the carousel rests with one card in the middle, raised on the stage. */
@@ -124,7 +124,7 @@ describe('the showroom, as a child reaches it', () => {
     expect(s.current).not.toBe('ren1');
     slot = s.current;
     // The raise is over.
-    await page.waitForTimeout(1000);
+    await waitStill(page, `${CARDS}/${slot}`);
     emptyPixels = await samplePixels(page, await cardLine());
     await page.screenshot({ path: `${shots}showroom-2-flung.png` });
   }, TEST_TIME);
@@ -134,7 +134,7 @@ describe('the showroom, as a child reaches it', () => {
     await expect.poll(() => names(MAIN), POLL).toContain('DIYView');
     await curtainGone();
     // The creator's panels slide in after its entrance.
-    await page.waitForTimeout(2500);
+    await waitStill(page, `${MAIN}/DIYView/left_center`);
     await click(`${MAIN}/DIYView/left_center/btn_sure`);
     await expect.poll(() => names(MAIN), POLL).toContain('ShowView');
     await curtainGone();
@@ -146,7 +146,7 @@ describe('the showroom, as a child reaches it', () => {
     await waitFrames(page, 6);
     await page.screenshot({ path: `${shots}showroom-3-raised.png` });
     // The character is drawn where the empty look stood.
-    await page.waitForTimeout(1000);
+    await waitStill(page, `${CARDS}/${slot}`);
     const now = await samplePixels(page, await cardLine());
     const changed = now.filter((c, i) => colourDistance(c, emptyPixels[i]) > 40);
     expect(changed.length).toBeGreaterThanOrEqual(3);
@@ -155,14 +155,14 @@ describe('the showroom, as a child reaches it', () => {
   it('delete, then confirm, leaves the empty look and hides the button', async () => {
     await click(`${SHOW}/right_bottom/btn_delete`);
     await expect.poll(async () => (await dump(`${UI}/DelectView/btn_sure`))?.screenRect[2] ?? 0, POLL).toBeGreaterThan(60);
-    await page.waitForTimeout(500);
+    await waitStill(page, `${UI}/DelectView`);
     await click(`${UI}/DelectView/btn_sure`);
     await expect.poll(() => names(`${CARDS}/${slot}`), POLL).toEqual(['renying']);
     expect((await dump(`${SHOW}/right_bottom/btn_delete`))?.active).toBe(false);
     await expect
       .poll(() => page.evaluate(() => window.__game!.frame!.savedRecord()), POLL)
       .not.toContain(`diy_npc_${slot.slice(3)}`);
-    await page.waitForTimeout(800);
+    await waitStill(page, `${CARDS}/${slot}`);
     await page.screenshot({ path: `${shots}showroom-4-deleted.png` });
     expect(unexpectedErrors(errors, ['ABDIYShow'])).toEqual([]);
   }, TEST_TIME);

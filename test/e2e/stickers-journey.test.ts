@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { samplePixels, waitFrames } from './browser';
+import { DRAW_ALL, samplePixels, waitFrames, waitStill } from './browser';
 import * as steps from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -31,7 +31,7 @@ let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  ({ browser, page, errors } = await steps.openJourney(`${inject('pageUrl')}?debug`));
+  ({ browser, page, errors } = await steps.openJourney(`${inject('pageUrl')}?debug${DRAW_ALL}`));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();
@@ -104,7 +104,7 @@ async function homeToGroundFloor(): Promise<void> {
   await steps.homeToMap(page);
   await click(`${MAP}/jianzhu_scene_1`);
   await steps.roomReady(page, 'floor1');
-  await page.waitForTimeout(2500);
+  await steps.waitSettled(page, 'the ground floor to settle');
 }
 
 /** The room's stickers as drawn: each layer's nodes with their scale and their boxes' texts. */
@@ -161,7 +161,7 @@ describe('stickers in a room, as a child plays', () => {
     const bubble = (await stickers()).find((s) => s.layer === 'dialog_layer')!;
     const layout = `${CONTENT}/dialog_layer/${bubble.name}/EditView2`;
     await expect.poll(async () => (await dump(`${layout}/editbox1`)) !== null, POLL).toBe(true);
-    await page.waitForTimeout(600);
+    await waitStill(page, layout);
     await click(`${layout}/editbox`);
     await expect.poll(() => page.locator('#edit-box-input').isVisible(), POLL).toBe(true);
     await page.keyboard.type(TEXT);
@@ -180,7 +180,7 @@ describe('stickers in a room, as a child plays', () => {
   }, 180_000);
 
   it('4. after a reload the flipped bubble reads the text and the emoji stands where it was put', async () => {
-    await page.waitForTimeout(800);
+    await steps.saveStored(page);
     await page.reload();
     await homeToGroundFloor();
     const back = await stickers();

@@ -95,7 +95,7 @@ describe.each(TARGETS)('a page built for $name', (target) => {
       { stored: target.stored, prefix: DEFAULT_STORAGE_PREFIX },
     );
     const p = await ctx.newPage();
-    const errors = collectErrors(p);
+    const errors = await collectErrors(p);
     await p.goto(`${server.url}?debug`);
     const names = (path: string) =>
       p.evaluate((q) => window.__game?.dump(q, 1)?.children.map((c) => c.name) ?? [], path);

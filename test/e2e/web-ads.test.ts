@@ -13,7 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../../src/debug';
 import { FIXTURE_SCENE_REWARD } from '../../src/debug-fixtures';
 import { buildPage } from './local-pages';
-import { launchBrowser, openPage } from './browser';
+import { browserFrames, launchBrowser, openPage } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -73,7 +73,7 @@ describe('the web build with our own ad panel', () => {
     await clickNode(page, BUTTON);
     await page.locator('#page-ad-panel').waitFor({ state: 'visible', timeout: 30_000 });
     const before = await gameTime(page);
-    await page.waitForTimeout(1000);
+    await browserFrames(page, 60);
     expect(await gameTime(page)).toBe(before);
     await page.screenshot({ path: join(shots, 'web-ads-reward-panel.png') });
 
@@ -82,8 +82,7 @@ describe('the web build with our own ad panel', () => {
     await expect.poll(() => count(page), POLL).toBe('1');
     expect(await page.locator('#page-ad-panel').count()).toBe(0);
     const after = await gameTime(page);
-    await page.waitForTimeout(500);
-    expect(await gameTime(page)).toBeGreaterThan(after);
+    await expect.poll(() => gameTime(page), POLL).toBeGreaterThan(after);
     await page.screenshot({ path: join(shots, 'web-ads-rewarded.png') });
 
     // Closed at once: no reward.
@@ -91,7 +90,7 @@ describe('the web build with our own ad panel', () => {
     await page.locator('#page-ad-panel').waitFor({ state: 'visible', timeout: 30_000 });
     await clickClose(page);
     await expect.poll(() => page.locator('#page-ad-panel').count(), POLL).toBe(0);
-    await page.waitForTimeout(1000);
+    await browserFrames(page, 60);
     expect(await count(page)).toBe('1');
     await page.screenshot({ path: join(shots, 'web-ads-closed-early.png') });
     expect(unexpectedErrors(errors)).toEqual([]);

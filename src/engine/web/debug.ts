@@ -53,8 +53,10 @@ function dumpNode(n: Node, depth = Infinity): NodeDump {
 }
 
 export interface DebugHook {
-  /** Frames the renderer has drawn. */
+  /** Frames the renderer has run (drawn, or with `draw=shots` only synced). */
   frames(): number;
+  /** Draws the scene as it stands onto the canvas now: a test calls it before a screenshot of a `draw=shots` page. */
+  drawFrame(): void;
   timeMs(): number;
   /** Touches the engine is following now. */
   activeTouches(): number;
@@ -99,9 +101,13 @@ declare global {
 export function exposeDebugHook(engine: WebEngine): DebugHook {
   const seen: Record<string, number> = { back: 0, hide: 0, show: 0, resize: 0 };
   for (const type of Object.keys(seen)) WebHost.events.on(type, () => seen[type]++);
+  // ?draw=shots: the clock, tree, layout and touches run as always, but a
+  // frame reaches the canvas only when a test asks for one (drawFrame).
+  if (new URLSearchParams(window.location.search).get('draw') === 'shots') engine.renderer.rasterise = false;
   const hook: DebugHook = {
     hostEvents: () => ({ ...seen }),
     frames: () => engine.renderer.frames,
+    drawFrame: () => engine.renderer.drawNow(),
     timeMs: () => engine.director.timeMs,
     activeTouches: () => InputSystem.of(engine.director).activeTouchCount,
     dump(path?: string, depth?: number) {

@@ -125,8 +125,15 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   private syncAll = true;
   private disposeScreen: () => void;
   private renderSystem = { tick: () => this.frame() };
-  /** Frames drawn so far (tests wait on it). */
+  /** Frames run so far, drawn or not (tests wait on it). */
   frames = 0;
+  /**
+   * When false, each frame still syncs the tree (and runs live cameras and
+   * read-backs) but leaves the canvas as it was: the browser tests that read
+   * state, not pixels, skip the software raster and call drawNow() before a
+   * screenshot.
+   */
+  rasterise = true;
   textResolution = 1;
   private readonly governor: ResolutionGovernor;
   private readonly adaptive: boolean;
@@ -382,7 +389,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     this.sync();
     this.refreshUploads();
     this.drawLiveCameras();
-    this.renderer.render(this.root);
+    if (this.rasterise) this.renderer.render(this.root);
     this.frames++;
     if (this.offScreenCbs.length) {
       const cbs = this.offScreenCbs;
@@ -395,6 +402,13 @@ export class PixiRenderer implements RenderContext, RenderHooks {
         }
       }
     }
+  }
+
+  /** Draws the tree as it stands now onto the canvas, whether frames rasterise or not. */
+  drawNow(): void {
+    this.sync();
+    this.refreshUploads();
+    this.renderer.render(this.root);
   }
 
   /** Copies the node tree into the Pixi tree (the render phase calls it). */
