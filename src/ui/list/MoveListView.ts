@@ -256,10 +256,8 @@ export class MoveListView extends DropView {
   }
 
   addIconView(icons: readonly RowItem[], direction: LIST_DIRECTION): void {
-    this.fill(icons, direction, (item) => {
-      const type = this.entityOf(item)?.type;
-      return type === 'dongwu' ? this._dongwu_y : type === 'daoju' ? PROP_FOOT_Y : this._npc_y;
-    });
+    // One row, one foot line: a prop put in among the characters stands on theirs.
+    this.fill(icons, direction, (item) => (this.entityOf(item)?.type === 'dongwu' ? this._dongwu_y : this._npc_y));
   }
 
   addIconView_daoju(icons: readonly RowItem[], direction: LIST_DIRECTION): void {
