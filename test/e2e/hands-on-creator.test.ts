@@ -103,7 +103,7 @@ describe('the first tap on play', () => {
     const ctx: BrowserContext = await browser.newContext({ viewport, deviceScaleFactor: STATE_SCALE, hasTouch: touch });
     try {
       const page = await ctx.newPage();
-      const errors = collectErrors(page);
+      const errors = await collectErrors(page);
       await page.goto(`${inject('pageUrl')}?debug`);
       // The first frame in which a child sees the button: the curtain gone, its press area wholly on the window.
       await page.waitForFunction(
