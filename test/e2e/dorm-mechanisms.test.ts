@@ -82,15 +82,14 @@ describe('the dormitory, as a child plays', () => {
     await dragEntity(page, await look(TOWEL), await at(DRUM));
     await expect.poll(() => names(DRUM), POLL).toContain('maojin1');
     step('towel in the drum');
-    // The student standing in front of the machine covers its open door: she is led away by the legs first.
+    // The students start clear of the machine's open door, so its button takes the press as drawn.
     const student = await pathOf(STUDENT);
     await waitStill(page, student);
     const [sl, st, sw, sh] = (await dump(student))!.screenRect;
-    const floor = (await dump(`${DORM}/sushe_dimian/limit_kongdi1`))!.screenRect;
-    await dragEntity(page, [sl + sw / 2, st + sh * 0.75], [Math.min(floor[0] + floor[2], VIEWPORT.width) - 200, floor[1] + floor[3] - 40], true);
-    await expect.poll(async () => (await dump(await pathOf(STUDENT)))!.screenRect[0], POLL).toBeGreaterThan(sl + sw);
-    await waitStill(page, await pathOf(STUDENT));
-    step('student led away');
+    const [bl, bt, bw, bh] = (await dump(`${DORM}/xiyiji/xiyijikai`))!.screenRect;
+    const [bx, by] = [bl + bw / 2, bt + bh / 2];
+    expect(bx >= sl && bx <= sl + sw && by >= st && by <= st + sh, `${STUDENT} stands over the open button`).toBe(false);
+    step('open button clear');
     await click(`${DORM}/xiyiji/xiyijikai`);
     await expect.poll(() => value('sushexiyiji'), POLL).toBe(0);
     // The drum turns a sixth every 0.1 s.
