@@ -11,11 +11,14 @@ import { Sprite } from '../../../src/engine/components/Sprite';
 import type { Node } from '../../../src/engine';
 import { SkeletonComponent } from '../../../src/engine/skeleton/SkeletonComponent';
 import { makeTestGame, type TestGame } from '../../../src/engine/testing/index';
+import { HAND_GRIPS } from '../../../src/entity/looks';
 import { RenWuAnimi2 } from '../../../src/entity/RenWuAnimi2';
 import { content } from '../../lib/registry';
 import { CHARACTER_BUNDLE, CHARACTER_PREFAB, CHARACTER_SPINE_DIR, HELD_PROPS } from './character';
 import { DEFAULT_PLACEMENT, HOLDS, heldPlacement } from './holds';
 import { HEAD_LAYOUT } from './part-drawings';
+import { POSTURES } from './motions';
+import { PROP_SIZE } from './props';
 import './character';
 
 type P = { x: number; y: number };
@@ -152,5 +155,32 @@ describe('a held prop in its standing pose', () => {
       sprite.node.angle = 0;
     });
     expect(squares.every((s) => overlap(s, faceCorners))).toBe(true);
+  });
+});
+
+describe('a held prop shown as itself in the hand', () => {
+  const rootOf = content.prefabs.get(`${CHARACTER_BUNDLE}\n${CHARACTER_PREFAB}`)!.build();
+  const find = (n: NodeData, name: string): NodeData | undefined =>
+    n.name === name ? n : (n.children ?? []).map((c) => find(c, name)).find(Boolean);
+  const hand = find(rootOf, 'shou_zuo')!;
+  /** The head's height standing, and seated (the hips lowered, the hand mount staying). */
+  const standing = find(find(rootOf, 'st')!, 'tou')!.y ?? 0;
+  const seated = standing + (POSTURES.sit.kua?.t?.[0]?.[1] ?? 0);
+  /** The look's box (standing on its origin, hung by the grip) and the face's, in the character's space. */
+  const covers = (grip: number, headY: number): boolean => {
+    const look = { left: (hand.x ?? 0) - PROP_SIZE / 2, right: (hand.x ?? 0) + PROP_SIZE / 2, bottom: (hand.y ?? 0) - grip * PROP_SIZE };
+    const top = look.bottom + PROP_SIZE;
+    return look.left < FACE.right && look.right > FACE.left && top > headY + FACE.bottom && look.bottom < headY + FACE.top;
+  };
+
+  it.each(['saoba', 'jiayoulaba', 'kuidiqiqiu'])('the %s hangs from the hand below the face, standing or seated', (kind) => {
+    const grip = HAND_GRIPS.find(([start]) => start === kind)?.[1];
+    expect(grip).toBeDefined();
+    expect(seated).toBeLessThan(standing);
+    expect([covers(grip!, standing), covers(grip!, seated)]).toEqual([false, false]);
+  });
+
+  it('a look standing on the hand would cover the chin, and one hung by less than half a seated one\'s', () => {
+    expect([covers(0, standing), covers(0.4, standing), covers(0.4, seated)]).toEqual([true, false, true]);
   });
 });
