@@ -235,6 +235,10 @@ describe('a prop moved into a hand from a world point', () => {
     // A book hangs from the hand by its upper part, below the face, however it came into the hand.
     { name: 'book2_copy_6', from: true, end: [0, -84] },
     { name: 'book2_copy_6', from: false, end: [0, -84] },
+    // A broom, a horn and a ball hang from the hand low enough that the look's top stays below the chin.
+    { name: 'saoba5_copy_1', from: true, end: [0, -96] },
+    { name: 'jiayoulaba_copy_1', from: false, end: [0, -78] },
+    { name: 'kuidiqiqiu1', from: false, end: [0, -78] },
   ])('$name (from a point: $from) ends at $end', ({ name, from, end }) => {
     boot();
     const item = character();

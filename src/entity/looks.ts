@@ -500,13 +500,27 @@ function holdProp(item: DaoJuItem, node: Node, hand: Node, from: Vec2 | null, mo
 export const BOOK_GRIP = 0.7;
 
 /**
+ * How far down a held prop hangs, in shares of its look's height, by the
+ * start of its name: a book by its top edge, a broom by its handle's top, a horn
+ * and a ball by their upper part, so that none reaches the chin, even of a
+ * seated character (whose head is lower, the hand staying where it is).
+ */
+export const HAND_GRIPS: readonly (readonly [string, number])[] = [
+  ['book', BOOK_GRIP],
+  ['saoba', 0.8],
+  ['jiayoulaba', 0.65],
+  ['kuidiqiqiu', 0.65],
+];
+
+/**
  * Where a prop rests in the hand. A prop's look stands on its origin, so
- * most rise from the hand as a cup does; a book would rise over the face,
- * so it hangs from the hand, held in front of the chest below the face.
+ * most rise from the hand as a cup does; a tall one would rise over the
+ * face, so it hangs from the hand, held in front of the chest below the face.
  */
 function heldPlace(node: Node): [number, number] {
-  if (!node.name.startsWith('book')) return [0, 0];
-  return [0, -BOOK_GRIP * (node.getChildByName('luodi')?.height ?? 0)];
+  const grip = HAND_GRIPS.find(([start]) => node.name.startsWith(start))?.[1];
+  if (grip === undefined) return [0, 0];
+  return [0, -grip * (node.getChildByName('luodi')?.height ?? 0)];
 }
 
 function spawnInto(item: DaoJuItem, kind: Kind, name: string, hand: Node, done: (node: Node) => void): void {

@@ -17,6 +17,7 @@ import { skeleton } from '../logo-curtain-home/skeletons';
 import { actionNames } from './action-names';
 import { writeAction } from './motions';
 import { HEAD_LAYOUT } from './part-drawings';
+import { heldPlacement } from './holds';
 
 export const CHARACTER_BUNDLE = 'ABRenWu';
 export const CHARACTER_PREFAB = ENTITY_PREFAB_DIR + NPC_PREFAB;
@@ -374,6 +375,13 @@ const heldPicture = (name: string): PropValue =>
 /** A hidden held-prop sprite; the actions show the one the hand's item needs. */
 const heldSprite = (name: string, y = 0, picture = name): NodeData =>
   node(name, { y, active: false }, [component('Sprite', { spriteFrame: heldPicture(picture), sizeMode: 'raw' })]);
+/** A hidden prop sprite in the left hand, where its kind's hold puts it, in its fixed square. */
+const handSprite = (name: string): NodeData => {
+  const { x, y, angle, size } = heldPlacement(name, hangOf('shou_z'));
+  return node(name, { x, y, angle, w: size, h: size, active: false }, [
+    component('Sprite', { spriteFrame: heldPicture(name), sizeMode: 'custom' }),
+  ]);
+};
 
 function animatedRig(): NodeData {
   const { children, followers } = animatedBody();
@@ -394,7 +402,7 @@ function animatedRig(): NodeData {
   // The props follow the hands of bones shared with the body; the spoon sits in the left hand.
   const daoju = node('daoju', {}, [skeleton(`${CHARACTER_SPINE_DIR}/daoju/daoju`, 'daiji')], [
     node(SPOON_MOUNT, {}, [], [heldSprite('shaozi')]),
-    node('ATTACHED_NODE:shou_z', {}, [], HELD_PROPS.map((p) => heldSprite(p, 20))),
+    node('ATTACHED_NODE:shou_z', {}, [], HELD_PROPS.map(handSprite)),
   ]);
   const daoju2 = node('daoju_2', {}, [skeleton(`${CHARACTER_SPINE_DIR}/daoju_2/daoju_2`, 'daiji')], [
     node('ATTACHED_NODE:qugan', {}, [], [heldSprite(ROOM_PROP, 40, 'jita')]),
