@@ -235,7 +235,8 @@ function benchContentBuild(): void {
 }
 
 export async function benchStartPayload(): Promise<void> {
-  if (process.env.BENCH_BUILD !== '0') benchContentBuild();
+  // A smoke run only shows the script starts: three whole content builds and the walk through every room would take it minutes.
+  if (!SMOKE && process.env.BENCH_BUILD !== '0') benchContentBuild();
   buildContent();
   const out = mkdtempSync(join(tmpdir(), 'bench-start-'));
   await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
@@ -321,7 +322,7 @@ export async function benchStartPayload(): Promise<void> {
       );
     if (!entered) return;
     row('map → ground floor', sumUp(await settled(), (performance.now() - t2) / 1000));
-    for (const [name, tapName, under, content, room] of TOUR) {
+    for (const [name, tapName, under, content, room] of SMOKE ? [] : TOUR) {
       const t = performance.now();
       const done = await step(`${tapName} did not open ${room}`, tapThrough(page, tapName, under, content))
         .then(() => step(`${room} never showed`, roomShown(page, room)))
