@@ -7,9 +7,13 @@ import { Log } from '../engine/services/Log';
 export enum DORMANT_SCENE {
   /** The dress-up scene a chosen level starts. */
   SCENE_TYPE_HUANZHUANG = 15,
+  /** The level select. */
   SCENE_TYPE_GUANQIA = 16,
+  /** The fishing game. */
   SCENE_TYPE_DIAOYU = 17,
+  /** The marbles game. */
   SCENE_TYPE_DANZHU = 18,
+  /** The high-jump game. */
   SCENE_TYPE_TIAOGAO = 19,
 }
 

@@ -18,20 +18,34 @@ import { PreloadManager } from './PreloadManager';
 import { ReflectManager, REFLECT_TYPE, type ReflectHook } from './ReflectManager';
 import { SoundManager } from './SoundManager';
 
+// The words of the member names are in docs/names.md. Scenes 7 to 14 are the
+// rooms; SCENE_1 is the teaching building, SCENE_2 to SCENE_4 the other buildings.
 export enum SCENE_TYPE {
+  /** Reserved: no change leads to it. */
   SCENE_TYPE_INIT = 1,
   SCENE_TYPE_LOGO = 2,
   SCENE_TYPE_HOME = 3,
+  /** The map of the school grounds (ditu). */
   SCENE_TYPE_DITU = 4,
+  /** The creator's showroom. */
   SCENE_TYPE_SHOW = 5,
+  /** The character creator. */
   SCENE_TYPE_DIY = 6,
+  /** The ground floor of the teaching building, room "floor1". */
   SCENE_TYPE_SCENE_1 = 7,
+  /** The classroom (jiaoshi). */
   SCENE_TYPE_SCENE_1_JIAOSHI = 8,
+  /** The upper floor of the teaching building, room "floor2". */
   SCENE_TYPE_SCENE_1_FLOOR2 = 9,
+  /** The laboratory (shiyanshi). */
   SCENE_TYPE_SCENE_1_SHIYANSHI = 10,
+  /** The club room (shetuanfang). */
   SCENE_TYPE_SCENE_1_SHETUANFANG = 11,
+  /** The canteen, room "shitang". */
   SCENE_TYPE_SCENE_2 = 12,
+  /** The ball court, room "qiuchang". */
   SCENE_TYPE_SCENE_3 = 13,
+  /** The dormitory, room "sushe". */
   SCENE_TYPE_SCENE_4 = 14,
 }
 
