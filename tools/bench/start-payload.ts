@@ -77,7 +77,8 @@ const homeTakesTouches = (page: Page) =>
       if (c?.isTouchEnbale && n.getPath().startsWith(main)) ready = true;
     });
     return ready;
-  }, MAIN, POLL);
+    // Every frame: what the home asks for in the frames after it took touches is its background, not its start.
+  }, MAIN, { ...POLL, polling: 'raf' });
 
 const mapShown = (page: Page) =>
   page.waitForFunction(
