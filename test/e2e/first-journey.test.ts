@@ -105,21 +105,37 @@ const CORNERS: [number, number][] = [
 ];
 
 /**
- * Waits frame by frame for the curtain's iris to be between the sizes and
- * holds the game clock right there while `look` runs, so its screenshots
- * show that moment.
+ * Watches frame by frame, from now on, for the curtain's iris to be between
+ * the sizes, and there holds the game clock.
  */
-async function whileIrisBetween<T>(low: number, high: number, look: () => Promise<T>): Promise<T> {
-  await page.waitForFunction(
+const watchIris = (low: number, high: number) =>
+  page.evaluate(
     ([lo, hi]) => {
-      const n = window.__game!.dump('Canvas/loader_layer/loading');
-      if (!n || n.width <= lo || n.width >= hi) return false;
-      window.__game!.engine.director.paused = true;
-      return true;
+      const w = window as unknown as { __irisHeld?: boolean };
+      w.__irisHeld = false;
+      const step = () => {
+        const n = window.__game!.dump('Canvas/loader_layer/loading');
+        if (n && n.width > lo && n.width < hi) {
+          window.__game!.engine.director.paused = true;
+          w.__irisHeld = true;
+        } else requestAnimationFrame(step);
+      };
+      step();
     },
     [low, high] as const,
-    { polling: 'raf', timeout: 120_000 },
   );
+
+/**
+ * Waits for the curtain's iris to be between the sizes (watched from now,
+ * or from an earlier watchIris) and holds the game clock right there while
+ * `look` runs, so its screenshots show that moment.
+ */
+async function whileIrisBetween<T>(low: number, high: number, look: () => Promise<T>, watched = false): Promise<T> {
+  if (!watched) await watchIris(low, high);
+  await page.waitForFunction(() => (window as unknown as { __irisHeld?: boolean }).__irisHeld === true, undefined, {
+    polling: 'raf',
+    timeout: 120_000,
+  });
   try {
     await waitFrames(page, 2);
     return await look();
@@ -139,6 +155,8 @@ describe('npm start: logo, curtain, home, and the start button', () => {
     // wait is no longer than that.
     const t0 = await page.evaluate(() => window.__game!.timeMs());
     await page.waitForFunction((t) => window.__game!.timeMs() >= t + 800, t0, { polling: 'raf', timeout: 120_000 });
+    // The curtain may start closing while this test still looks and takes its screenshot: watched from here.
+    await watchIris(500, 1500);
     expect(await count(grid(600, 250, 734, 380, 4), purple)).toBeGreaterThan(4);
     const [corner] = await samplePixels(page, [[20, 20]]);
     expect(Math.min(...corner)).toBeGreaterThan(200);
@@ -150,7 +168,7 @@ describe('npm start: logo, curtain, home, and the start button', () => {
     const closing = await whileIrisBetween(500, 1500, async () => {
       await page.screenshot({ path: `${shots}first-journey-2-iris.png` });
       return [await count(CENTRE, purple), await count(CORNERS, purple)];
-    });
+    }, true);
     expect(closing).toEqual([0, 4]);
     // Closed: the starry purple covers the whole screen.
     await expect

@@ -45,8 +45,8 @@ interface Fetched {
   kind: Kind;
   bytes: number;
   path?: string;
-  /** Asked for after the home took touches (its background loading). */
-  late?: boolean;
+  /** When the page asked for it (ms since 1970, the browser's clock). */
+  at?: number;
 }
 
 export interface PhaseFigures {
@@ -68,16 +68,38 @@ const POLL = { timeout: 180_000, polling: 50 };
 /** How long a tap is given to start the curtain before it is tried again; a smoke run's figures do not count, so it waits out a loaded machine. */
 const tapWait = (ms: number) => (SMOKE ? 30_000 : ms);
 
-/** The home screen is there and its entrance is over: a touch now does something. */
-const homeTakesTouches = (page: Page) =>
-  page.waitForFunction((main) => {
-    let ready = false;
+/**
+ * The home screen is there and its entrance is over: a touch now does
+ * something. Answers when (ms since 1970, the page's clock): the home's
+ * touch flag is watched from the moment the home is seen behind the curtain
+ * and stamped as it is set, since a page on a loaded machine draws few
+ * frames and a poll sees the flag frames late.
+ */
+const homeTakesTouches = async (page: Page): Promise<number> => {
+  type Watched = { isTouchEnbale?: boolean; __touchesAt?: number };
+  const handle = await page.waitForFunction((main) => {
+    let at = 0;
     window.__game?.engine.director.scene?.walk((n) => {
-      const c = n.name === 'HomeView' ? (n.getComponent('GameHomeView') as unknown as { isTouchEnbale?: boolean } | null) : null;
-      if (c?.isTouchEnbale && n.getPath().startsWith(main)) ready = true;
+      const c = n.name === 'HomeView' ? (n.getComponent('GameHomeView') as unknown as Watched | null) : null;
+      if (!c || !n.getPath().startsWith(main)) return;
+      if (c.__touchesAt === undefined) {
+        let on = !!c.isTouchEnbale;
+        c.__touchesAt = on ? Date.now() : 0;
+        // Set as members, not written in an object literal: the bundler would name the functions with a helper the page lacks.
+        const flag: PropertyDescriptor = {};
+        flag.get = () => on;
+        flag.set = (v: boolean) => {
+          if (v && !on && !c.__touchesAt) c.__touchesAt = Date.now();
+          on = v;
+        };
+        Object.defineProperty(c, 'isTouchEnbale', flag);
+      }
+      if (c.__touchesAt) at = c.__touchesAt;
     });
-    return ready;
+    return at;
   }, MAIN, POLL);
+  return (await handle.jsonValue()) as number;
+};
 
 const mapShown = (page: Page) =>
   page.waitForFunction(
@@ -247,23 +269,31 @@ export async function benchStartPayload(): Promise<void> {
     const fetched: Fetched[] = [];
     const pending: Promise<void>[] = [];
     // Requests asked for once home takes touches are its background loading, not the wait before it.
-    let homeReady = false;
-    const askedLate = new WeakSet<object>();
-    page.on('request', (req) => {
-      if (homeReady) askedLate.add(req);
-    });
+    // Requests under way, and when that count last changed: a phase ends once the network has been quiet for half a second.
+    let inFlight = 0;
+    let changed = performance.now();
+    const count = (by: number) => {
+      inFlight += by;
+      changed = performance.now();
+    };
+    page.on('request', () => count(1));
+    page.on('requestfailed', () => count(-1));
     page.on('requestfinished', (req) => {
-      const late = askedLate.has(req);
+      count(-1);
+      const at = req.timing().startTime;
       pending.push(
         (async () => {
           const body = (await (await req.response())?.body().catch(() => null)) ?? Buffer.alloc(0);
           const path = new URL(req.url()).pathname;
-          fetched.push({ path, late, kind: kindOf(path), bytes: TEXT.test(path) ? gzipSync(body, { level: 9 }).length : body.length });
+          fetched.push({ path, at, kind: kindOf(path), bytes: TEXT.test(path) ? gzipSync(body, { level: 9 }).length : body.length });
         })(),
       );
     });
     const settled = async () => {
-      await page.waitForLoadState('networkidle');
+      // Not the page's network idle: that is reached once, and a later wait for it returns at once.
+      const giveUp = performance.now() + POLL.timeout;
+      while ((inFlight > 0 || performance.now() - changed < 500) && performance.now() < giveUp)
+        await new Promise((r) => setTimeout(r, 50));
       await Promise.all(pending);
       // BENCH_FILES=1 lists what each phase fetched, to see where the files go.
       if (process.env.BENCH_FILES) for (const f of fetched) console.log(`  ${f.bytes.toString().padStart(8)} ${f.path}`);
@@ -282,16 +312,18 @@ export async function benchStartPayload(): Promise<void> {
     const t0 = performance.now();
     // The engine's debug hook only: the game's debug helpers would bring the later scenes' code at once.
     await page.goto(`${server.url}?debug=engine`);
-    await step('home never took touches', homeTakesTouches(page));
-    homeReady = true;
+    // Told apart by the page's own clock: on a loaded machine word of the home's readiness reaches this process late.
+    const readyAt = await step('home never took touches', homeTakesTouches(page));
     const toHome = performance.now() - t0;
     const all = await settled();
     // The bench opens the page with its debug hook; what only that hook asks for is no part of a child's start.
     const debugOnly = (f: Fetched) =>
       /\/assets\/debug-/u.test(f.path ?? '') || TEST_ONLY_BUNDLES.some((b) => (f.path ?? '').startsWith(`/content/${b}/`));
     const hook = sumUp(all.filter(debugOnly), toHome / 1000);
-    const home = sumUp(all.filter((f) => !f.late && !debugOnly(f)), toHome / 1000);
-    const background = sumUp(all.filter((f) => f.late && !debugOnly(f)), (performance.now() - t0) / 1000);
+    /** Asked for after the home took touches: its background loading. */
+    const late = (f: Fetched) => (f.at ?? 0) >= readyAt;
+    const home = sumUp(all.filter((f) => !late(f) && !debugOnly(f)), toHome / 1000);
+    const background = sumUp(all.filter((f) => late(f) && !debugOnly(f)), (performance.now() - t0) / 1000);
 
     const kb = (n: number) => (n / 1024).toFixed(0).padStart(6);
     console.log(`\nstart payload: headless Chromium ${await browser.version()}, local server; JS, JSON and other text gzipped`);

@@ -25,6 +25,24 @@ import { TEST_ONLY_BUNDLES } from '../test-bundles';
 import { type ValidationReport, validate } from './validate';
 import { BundleWriter, type EntryMeta } from './writer';
 
+/**
+ * The bundles the game opens before the home takes touches: their indexes
+ * come in the one combined file. The others' indexes are no part of the
+ * start; each is read from its own file when the bundle is first opened.
+ */
+export const START_BUNDLES: readonly string[] = [
+  'resources',
+  'ABLogo',
+  'ABKaiChang',
+  'ABPlatform',
+  'ABCommon',
+  'ABUI',
+  'ABRenWu',
+  'ABRes_Png',
+  'ABRes_Spine',
+  'ABRes_Sound',
+];
+
 export const STAMP_FILE = '.build-stamp.json';
 export const LICENCE_DIR = 'LICENSES';
 
@@ -253,7 +271,7 @@ export async function buildContent(opts: BuildOptions): Promise<BuildResult> {
   // Second paths of pictures, listed with the pictures' own files.
   for (const a of [...registry.aliases.values()].sort(byPath)) writer.alias(a.bundle, a.path, 'SpriteFrame', a.target);
 
-  const indexes = writer.finish(TEST_ONLY_BUNDLES);
+  const indexes = writer.finish((b) => TEST_ONLY_BUNDLES.includes(b) || !START_BUNDLES.includes(b));
   copyLicences(outDir);
 
   const report = validate({

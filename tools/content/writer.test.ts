@@ -47,3 +47,17 @@ describe('text packs', () => {
     expect(all.sort()).toEqual([big, big, 'small'].sort());
   });
 });
+
+describe('the combined index', () => {
+  it('lists every bundle but those set apart, each of which still has its own index', () => {
+    const out = mkdtempSync(join(tmpdir(), 'writer-'));
+    dirs.push(out);
+    const w = new BundleWriter(out);
+    for (const b of ['Start', 'Later', 'Test']) w.add(b, 'a/text', 'TextAsset', Buffer.from(b));
+    w.finish((b) => b !== 'Start');
+    const combined = JSON.parse(readFileSync(join(out, 'bundles.json'), 'utf8')) as { bundles: Record<string, unknown> };
+    expect(Object.keys(combined.bundles)).toEqual(['Start']);
+    const own = ['Start', 'Later', 'Test'].map((b) => (JSON.parse(readFileSync(join(out, b, 'index.json'), 'utf8')) as { name: string }).name);
+    expect(own).toEqual(['Start', 'Later', 'Test']);
+  });
+});

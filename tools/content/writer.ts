@@ -24,7 +24,7 @@ export interface SiblingFile {
 }
 
 export const INDEX_FILE = 'index.json';
-/** Every shipped bundle's index in one file, so a start asks once instead of once per bundle. */
+/** The indexes of the bundles the start opens in one file, so it asks once instead of once per bundle. */
 export const BUNDLES_FILE = 'bundles.json';
 export const PACK_NAME = '_pack';
 /** Raw bytes a pack grows to before the folder's next pack starts. */
@@ -252,16 +252,16 @@ export class BundleWriter {
 
   /**
    * Writes every index.json, and the combined list of them but for the
-   * bundles `apart` (which the shipped page leaves out), and removes what the
-   * new indexes no longer list.
+   * bundles `apart` (those the page reads from their own index, or leaves
+   * out), and removes what the new indexes no longer list.
    */
-  finish(apart: readonly string[] = []): Map<string, BundleEntry[]> {
+  finish(apart: (bundle: string) => boolean = () => false): Map<string, BundleEntry[]> {
     for (const bundle of [...this.texts.keys()]) this.writeTexts(bundle);
     const indexes = this.indexes();
     const combined: Record<string, BundleIndex> = {};
     for (const [bundle, assets] of indexes) {
       const index: BundleIndex = { name: bundle, version: 1, assets };
-      if (!apart.includes(bundle)) combined[bundle] = index;
+      if (!apart(bundle)) combined[bundle] = index;
       const bytes = Buffer.from(`${JSON.stringify(index, null, 1)}\n`);
       const abs = join(this.outDir, bundle, INDEX_FILE);
       mkdirSync(dirname(abs), { recursive: true });

@@ -39,6 +39,8 @@ export class LoadingManager {
   private _autoHeld = false;
   /** A run ended while held: the release starts the chain. */
   private _autoWaiting = false;
+  /** What waits for the release besides the chain (the first home's music). */
+  private _afterHold: (() => void)[] = [];
   /**
    * Background entries waiting, loading or loaded and kept, by bundle, type
    * and path: every visit to the map lists whole folders again, and one
@@ -151,9 +153,16 @@ export class LoadingManager {
   /** Lifts the hold; a run that ended under it has its background chain started now. */
   releaseAutoPreload(): void {
     this._autoHeld = false;
+    for (const run of this._afterHold.splice(0)) run();
     if (!this._autoWaiting) return;
     this._autoWaiting = false;
     this.runLoadAutoPerload();
+  }
+
+  /** Runs now, or at the release while the background is held. */
+  afterHold(run: () => void): void {
+    if (this._autoHeld) this._afterHold.push(run);
+    else run();
   }
 
   get isAutoPreloadHeld(): boolean {

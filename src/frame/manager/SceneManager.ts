@@ -156,7 +156,8 @@ export class SceneManager extends BaseSceneManager {
     if (scene === SCENE_TYPE.SCENE_TYPE_LOGO) return;
     const sound = SoundManager.getInstance();
     const pair = () => sound.playBgSound(Data_Static.Sound_bj, Data_Static.Sound_bj_yewan, true);
-    if (scene === SCENE_TYPE.SCENE_TYPE_HOME) return pair();
+    // On the first start the music's files wait until the home takes touches: the first touch needs none of them.
+    if (scene === SCENE_TYPE.SCENE_TYPE_HOME) return LoadingManager.getInstance().afterHold(pair);
     if (scene === SCENE_TYPE.SCENE_TYPE_SCENE_1_SHETUANFANG) {
       const gm = GameManager.getInstance();
       if (CLUB_SPEAKER_KEYS.every((k) => gm.getMapValue(k) === 1)) {
@@ -182,11 +183,12 @@ export class SceneManager extends BaseSceneManager {
 
     switch (scene) {
       case SCENE_TYPE.SCENE_TYPE_LOGO:
+        // Kept for the rooms, but no part of the home: loaded behind it once it takes touches.
         animals();
         textures();
-        npcBase();
-        lm.addPreloadPrefab('ABUI', PREFABS + 'Cartoon/CartoonView', false, false);
-        lm.addPreloadPrefab('ABUI', PREFABS + 'Cartoon/CartoonCaoZuoView', false, false);
+        lm.addPreloadPrefab('ABRenWu', PREFABS + 'daoju/npc/tongyong', true, false);
+        lm.addPreloadPrefab('ABUI', PREFABS + 'Cartoon/CartoonView', true, false);
+        lm.addPreloadPrefab('ABUI', PREFABS + 'Cartoon/CartoonCaoZuoView', true, false);
         pointers();
         hook(REFLECT_TYPE.REFLECT_TYPE_addLogoView);
         return;

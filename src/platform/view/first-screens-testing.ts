@@ -27,6 +27,8 @@ type Rule = { match: string; delayMs: number; fail: boolean };
  */
 export class GatedSource implements AssetSource {
   private rules: Rule[] = [];
+  /** Every asset opened, as "<bundle>/<path>", in order. */
+  readonly asked: string[] = [];
 
   constructor(private readonly inner: AssetSource) {}
 
@@ -49,6 +51,7 @@ export class GatedSource implements AssetSource {
   }
 
   open(bundle: string, entry: BundleEntry, done: Done<Asset>): void {
+    this.asked.push(`${bundle}/${entry.path}`);
     const read = (d: Done<Asset>) => (this.inner.open ? this.inner.open(bundle, entry, d) : d(null, null));
     // A packed text has no file of its own to match: its asset path stands in.
     if (entry.part === undefined) return read(done);

@@ -133,6 +133,30 @@ describe("the logo's background loading", () => {
   });
 });
 
+describe('what the first start leaves until the home takes touches', () => {
+  it('asks for the music, the characters and the comic views only then', () => {
+    const g = (game = bootBuiltGame());
+    const later = [
+      'ABRes_Sound/sound/new/背景（白天）',
+      'ABRes_Sound/sound/new/背景（夜晚）',
+      'ABRenWu/Game/Prefabs/daoju/npc/tongyong',
+      'ABUI/Game/Prefabs/Cartoon/CartoonView',
+      'ABUI/Game/Prefabs/Cartoon/CartoonCaoZuoView',
+    ];
+    const askedOf = () => later.filter((p) => g.source.asked.includes(p));
+    let before: string[] = [];
+    const ready = advanceUntil(g, () => {
+      if (homeView()?.isTouchEnbale) return true;
+      before = askedOf();
+      return false;
+    });
+    expect(ready).toBe(true);
+    expect(before).toEqual([]);
+    g.advance(5);
+    expect(askedOf()).toEqual(later);
+  });
+});
+
 describe('a failed or slow load on the way home', () => {
   it.each([
     {
