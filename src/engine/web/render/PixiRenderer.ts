@@ -18,6 +18,7 @@ import {
   Texture as PixiTexture,
   autoDetectRenderer,
   type Renderer,
+  type TextureSource,
 } from 'pixi.js';
 import { Camera } from '../../components/Camera';
 import { RenderTexture } from '../../components/RenderTexture';
@@ -230,6 +231,47 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     return t;
   }
 
+  // ------------------------------------------------------------ uploads ahead of drawing
+
+  /** Pictures waiting for the GPU, a batch per request, the oldest first. */
+  private pictureJobs: { sources: TextureSource[]; budgetMs: number; done: () => void }[] = [];
+
+  private onGpu(source: TextureSource): boolean {
+    return !!source._gpuData[this.renderer.uid];
+  }
+
+  uploadTextures(textures: readonly Texture[], budgetMs: number, done: () => void): void {
+    const sources = new Set<TextureSource>();
+    // Frames that rasterise only for a screenshot send pictures when they draw them, as always.
+    if (this.rasterise)
+      for (const t of textures) {
+        const source = this.texture(t)?.source;
+        if (source && !source.destroyed && !this.onGpu(source)) sources.add(source);
+      }
+    if (sources.size === 0) return done();
+    this.pictureJobs.push({ sources: [...sources], budgetMs, done });
+  }
+
+  /** Sends waiting pictures until this frame's budget is spent (one at least); finished batches answer on the next tick. */
+  private sendPictures(): void {
+    if (this.pictureJobs.length === 0) return;
+    const t0 = performance.now();
+    let sent = 0;
+    while (this.pictureJobs.length > 0) {
+      const job = this.pictureJobs[0];
+      while (job.sources.length > 0) {
+        if (sent > 0 && performance.now() - t0 >= job.budgetMs) return;
+        const source = job.sources.pop()!;
+        if (source.destroyed || this.onGpu(source)) continue;
+        this.renderer.texture.initSource(source);
+        sent++;
+      }
+      this.pictureJobs.shift();
+      // Answered outside the render phase: the answer may build nodes.
+      this.director.setTimeout(job.done, 0);
+    }
+  }
+
   // ------------------------------------------------------------ render textures
 
   /** Render textures showing uploaded bytes, with the version last sent to the GPU. */
@@ -386,6 +428,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       if (this.lastFrameAt >= 0 && this.governor.frame(now - this.lastFrameAt)) this.fit();
       this.lastFrameAt = now;
     }
+    this.sendPictures();
     this.sync();
     this.refreshUploads();
     this.drawLiveCameras();
