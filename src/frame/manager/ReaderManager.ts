@@ -42,7 +42,7 @@ export const AB_RESOURCES = 'resources';
  * sending a loaded prefab's pictures to the GPU before it is built: its first
  * frame then draws without them, and the curtain's frames stay short.
  */
-export const UPLOAD_BUDGET_MS = 6;
+export const UPLOAD_BUDGET_MS = 10;
 
 export type Progress = (fraction: number) => void;
 export type Failed = () => void;
