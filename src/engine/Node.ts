@@ -12,8 +12,6 @@ import { ComponentSystem } from './ComponentSystem';
 import { Screen } from './screen';
 
 let nextNodeId = 1;
-/** Bumped by any change of any node's children, their order or its components: a search's list may be kept while it stands. */
-let structureVersion = 0;
 
 type AbstractClass<T> = abstract new (...args: never[]) => T;
 
@@ -139,15 +137,6 @@ export class Node extends EventEmitter {
   get isDestroying(): boolean {
     return this._toDestroy && !this._destroyed;
   }
-  /**
-   * Bumped whenever any node anywhere gains, loses or reorders children or
-   * gains or loses a component: while it stands, every
-   * `getComponentsInChildren` answer is what it was.
-   */
-  static get structureVersion(): number {
-    return structureVersion;
-  }
-
   get isSceneRoot(): boolean {
     return this._isSceneRoot;
   }
@@ -195,7 +184,6 @@ export class Node extends EventEmitter {
   }
   set childrenVersion(v: number) {
     this._childrenVersion = v;
-    structureVersion++;
     this._markDrawDirty();
   }
   /** Bumped when a component is added or removed (renderers re-read the list then). */
@@ -204,7 +192,6 @@ export class Node extends EventEmitter {
   }
   set componentsVersion(v: number) {
     this._componentsVersion = v;
-    structureVersion++;
     this._markDrawDirty();
   }
 
@@ -520,7 +507,6 @@ export class Node extends EventEmitter {
       this._parent = null;
     }
     this._destroyed = true;
-    structureVersion++;
     this.emit('destroyed', this);
     this.clearListeners();
   }

@@ -214,24 +214,6 @@ describe('the action fits the hands', () => {
     ren.init_biaoqing();
     expect(bodyPlays(ren)).toBe('biaoqing_zhengchang');
   });
-
-  it.each([
-    ['in the room', false, 'saoba_saodi', 0],
-    ['in the drawer', true, 'biaoqing_zhengchang', 1],
-  ])('with a drawer on stage, a character %s plays its action, and only a drawer member costs a scene search', (_at, inside, plays, walks) => {
-    boot();
-    const drawer = child(Director.current.scene!, 'drawer');
-    child(drawer, 'UiDiView').addComponent(UiDiView);
-    const ren = character('saoba_saodi');
-    if (inside) {
-      ren.node.removeFromParent();
-      drawer.addChild(ren.node);
-    }
-    const search = vi.spyOn(Director.current.scene!, 'getComponentsInChildren');
-    ren.init_biaoqing();
-    const drawerSearches = search.mock.calls.filter(([what]) => what === 'UiDiView').length;
-    expect([bodyPlays(ren), drawerSearches]).toEqual([plays, walks]);
-  });
 });
 
 describe('one-shots and what follows them', () => {

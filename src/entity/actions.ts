@@ -120,10 +120,6 @@ function roomScene(): Node | null {
 }
 
 function inDrawer(node: Node): boolean {
-  // Only a node below some drawer's parent can be in the scene's first drawer: the scene is searched for that case alone.
-  let under = false;
-  for (let p = node.parent; p && !under; p = p.parent) under = p.children.some((c) => c.getComponent('UiDiView') !== null);
-  if (!under) return false;
   const drawer = Director.current.scene?.getComponentsInChildren('UiDiView')[0]?.node.parent;
   return !!drawer && node.isChildOf(drawer);
 }

@@ -2,7 +2,7 @@
 // nesting share: an entity's component, its prop record, its prefab path,
 // the list a search visits and a stacked dish's height.
 
-import { Node } from '../engine';
+import type { Node } from '../engine';
 import { Log } from '../engine/services/Log';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { ReaderManager } from '../frame/manager/ReaderManager';
@@ -31,21 +31,10 @@ export function daojuInfo(name: string): objinfo_DAOJU | null {
 }
 
 /** The entities a search visits: the touch's candidates, or everything under the content root now. */
-export function searchList(view: MyDropView, full: boolean): readonly DaoJuItem[] {
+export function searchList(view: MyDropView, full: boolean): DaoJuItem[] {
   if (!full) return view._ListRoles;
-  const root = view.get_BJ();
-  if (!root) return [];
-  // One placement asks several times (container, plate, stack, each dish): the walk is kept while no tree changes.
-  const v = Node.structureVersion;
-  const k = kept.get(root);
-  if (k && k.version === v) return k.list;
-  const list = root.getComponentsInChildren('DaoJuItem') as DaoJuItem[];
-  kept.set(root, { version: v, list });
-  return list;
+  return (view.get_BJ()?.getComponentsInChildren('DaoJuItem') as DaoJuItem[] | undefined) ?? [];
 }
-
-/** Each root's last full search, with the structure version it was walked at; a left room's tree is not held. */
-const kept = new WeakMap<Node, { version: number; list: readonly DaoJuItem[] }>();
 
 /** The prefab path of an entity by kind. */
 export function prefabPath(kind: string, name: string): string {

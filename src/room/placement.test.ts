@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Vec2 } from '../engine';
 import { prop, type Tables } from '../world/testing';
 import { FLOOR_ZONE, ROOM, bootPlacementRoom, shadowAt, type PlacementGame, type PropShape } from './room-fixtures';
@@ -186,27 +186,6 @@ describe('searches', () => {
     expect(v.getPanzis('panzi', 'bowl1_copy_1', true)).toBeNull();
     // Without a full search only the touch's candidates count.
     expect(v.getPanzis2('panzi', false)).toEqual([]);
-  });
-
-  it('a dish joining a stack of three walks the room once, and a search after a change of the tree sees the change', () => {
-    g = bootPlacementRoom({ tables: tables('panzi1_copy_1', 'panzi1_copy_2', 'panzi1_copy_3', 'panzi1_copy_4'), props: SHAPES });
-    const a = place('panzi1_copy_1')!;
-    const at = a.parent!.convertToNodeSpaceAR(a.getWorldPosition());
-    place('panzi1_copy_2', at, a.parent);
-    place('panzi1_copy_3', at, a.parent);
-    const walk = vi.spyOn(g.room.root, 'getComponentsInChildren');
-    const d = place('panzi1_copy_4', at, a.parent)!;
-    expect([d.parent?.name, walk.mock.calls.length]).toEqual(['panzi1_copy_3', 1]);
-    expect(g.rec('panzi1_copy_1').panziListName).toEqual(['panzi1_copy_1', 'panzi1_copy_2', 'panzi1_copy_3', 'panzi1_copy_4']);
-    const v = g.room.view;
-    const names = () => v.getPanzis2('panzi', true).map((n) => n.name);
-    expect(names()).toEqual(['panzi1_copy_1', 'panzi1_copy_2', 'panzi1_copy_3', 'panzi1_copy_4']);
-    d.removeFromParent();
-    expect(names()).toEqual(['panzi1_copy_1', 'panzi1_copy_2', 'panzi1_copy_3']);
-    a.parent!.addChild(d);
-    expect(names()).toEqual(['panzi1_copy_1', 'panzi1_copy_2', 'panzi1_copy_3', 'panzi1_copy_4']);
-    d.setSiblingIndex(0);
-    expect(names()).toEqual(['panzi1_copy_4', 'panzi1_copy_1', 'panzi1_copy_2', 'panzi1_copy_3']);
   });
 });
 
