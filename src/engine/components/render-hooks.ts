@@ -18,9 +18,10 @@ export interface RenderHooks {
   /**
    * Sends the pictures not on the GPU yet there, spending about `budgetMs`
    * of each frame on it (at least one picture a frame), and calls `done` on
-   * a later tick once all are there; at once when none needs sending.
+   * a later tick once all are there, or once `waitMs` have passed (the rest
+   * are still sent); at once when none needs sending.
    */
-  uploadTextures?(textures: readonly Texture[], budgetMs: number, done: () => void): void;
+  uploadTextures?(textures: readonly Texture[], budgetMs: number, done: () => void, waitMs?: number): void;
 }
 
 const headless: RenderHooks = {
@@ -42,9 +43,9 @@ export function getRenderHooks(): RenderHooks {
   return hooks;
 }
 
-/** Uploads the pictures within `budgetMs` a frame (see RenderHooks); a renderer without uploads calls `done` at once. */
-export function uploadTextures(textures: readonly Texture[], budgetMs: number, done: () => void): void {
-  if (hooks.uploadTextures && textures.length > 0) hooks.uploadTextures(textures, budgetMs, done);
+/** Uploads the pictures within `budgetMs` a frame, waiting at most `waitMs` (see RenderHooks); a renderer without uploads calls `done` at once. */
+export function uploadTextures(textures: readonly Texture[], budgetMs: number, done: () => void, waitMs = Infinity): void {
+  if (hooks.uploadTextures && textures.length > 0) hooks.uploadTextures(textures, budgetMs, done, waitMs);
   else done();
 }
 

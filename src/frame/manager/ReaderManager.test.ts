@@ -17,7 +17,7 @@ import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
 import { withTables } from '../read/tables-bundle';
 import { freshGame } from '../testing';
 import { GameManager } from './GameManager';
-import { ReaderManager, UPLOAD_BUDGET_MS } from './ReaderManager';
+import { ReaderManager, UPLOAD_BUDGET_MS, UPLOAD_WAIT_MS } from './ReaderManager';
 import { SceneManager } from './SceneManager';
 
 const FLOOR1 = 'Game/Prefabs/scene/floor1';
@@ -350,13 +350,13 @@ describe('pictures sent to the GPU before a prefab is built', () => {
   ];
   it.each(cases)('$case', (c) => {
     const reader = start();
-    const asked: { widths: number[]; budget: number }[] = [];
+    const asked: { widths: number[]; budget: number; wait?: number }[] = [];
     let sent: (() => void) | null = null;
     setRenderHooks({
       renderToTexture() {},
       readPixels: () => null,
-      uploadTextures(textures, budget, done) {
-        asked.push({ widths: textures.map((t) => t.width), budget });
+      uploadTextures(textures, budget, done, wait) {
+        asked.push({ widths: textures.map((t) => t.width), budget, wait });
         sent = done;
       },
     });
@@ -367,7 +367,7 @@ describe('pictures sent to the GPU before a prefab is built', () => {
     reader.addPrefab(FLOOR2, parent, t, null, t.on('done'));
     game.advance(0.5);
     const built = () => parent.children.filter((n) => n.name === 'floor2').length;
-    expect([built(), asked]).toEqual([c.before, c.asked.length ? [{ widths: c.asked, budget: UPLOAD_BUDGET_MS }] : []]);
+    expect([built(), asked]).toEqual([c.before, c.asked.length ? [{ widths: c.asked, budget: UPLOAD_BUDGET_MS, wait: UPLOAD_WAIT_MS }] : []]);
     if (c.leave) sm._currentScene += 1;
     (sent as (() => void) | null)?.();
     expect([built(), t.calls.length]).toEqual([c.after, c.after]);

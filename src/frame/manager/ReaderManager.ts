@@ -43,6 +43,8 @@ export const AB_RESOURCES = 'resources';
  * frame then draws without them, and the curtain's frames stay short.
  */
 export const UPLOAD_BUDGET_MS = 10;
+/** The longest a prefab waits for its pictures: a slow device does not hold the curtain closed for long. */
+export const UPLOAD_WAIT_MS = 500;
 
 export type Progress = (fraction: number) => void;
 export type Failed = () => void;
@@ -189,7 +191,7 @@ export class ReaderManager {
             if (pooled) gameHooks.propPool?.().add(node);
             callOn(target, done, node);
           };
-          if (SceneManager.getInstance().curtainCoversRoom) uploadTextures(texturesOf(prefab.deps.values()), UPLOAD_BUDGET_MS, build);
+          if (SceneManager.getInstance().curtainCoversRoom) uploadTextures(texturesOf(prefab.deps.values()), UPLOAD_BUDGET_MS, build, UPLOAD_WAIT_MS);
           else build();
         },
       );

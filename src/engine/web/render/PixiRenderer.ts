@@ -234,13 +234,13 @@ export class PixiRenderer implements RenderContext, RenderHooks {
   // ------------------------------------------------------------ uploads ahead of drawing
 
   /** Pictures waiting for the GPU, a batch per request, the oldest first. */
-  private pictureJobs: { sources: TextureSource[]; budgetMs: number; done: () => void }[] = [];
+  private pictureJobs: { sources: TextureSource[]; budgetMs: number; until: number; done: (() => void) | null }[] = [];
 
   private onGpu(source: TextureSource): boolean {
     return !!source._gpuData[this.renderer.uid];
   }
 
-  uploadTextures(textures: readonly Texture[], budgetMs: number, done: () => void): void {
+  uploadTextures(textures: readonly Texture[], budgetMs: number, done: () => void, waitMs = Infinity): void {
     const sources = new Set<TextureSource>();
     // Frames that rasterise only for a screenshot send pictures when they draw them, as always.
     if (this.rasterise)
@@ -249,13 +249,25 @@ export class PixiRenderer implements RenderContext, RenderHooks {
         if (source && !source.destroyed && !this.onGpu(source)) sources.add(source);
       }
     if (sources.size === 0) return done();
-    this.pictureJobs.push({ sources: [...sources], budgetMs, done });
+    this.pictureJobs.push({ sources: [...sources], budgetMs, until: performance.now() + waitMs, done });
   }
 
-  /** Sends waiting pictures until this frame's budget is spent (one at least); finished batches answer on the next tick. */
+  /** Answered outside the render phase: the answer may build nodes. */
+  private answer(job: { done: (() => void) | null }): void {
+    const done = job.done;
+    job.done = null;
+    if (done) this.director.setTimeout(done, 0);
+  }
+
+  /**
+   * Sends waiting pictures until this frame's budget is spent (one at least).
+   * A batch is answered once sent, or when it has waited its longest: on a
+   * slow device the rest go on being sent, or go with the frame that draws them.
+   */
   private sendPictures(): void {
     if (this.pictureJobs.length === 0) return;
     const t0 = performance.now();
+    for (const job of this.pictureJobs) if (t0 >= job.until) this.answer(job);
     let sent = 0;
     while (this.pictureJobs.length > 0) {
       const job = this.pictureJobs[0];
@@ -267,8 +279,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
         sent++;
       }
       this.pictureJobs.shift();
-      // Answered outside the render phase: the answer may build nodes.
-      this.director.setTimeout(job.done, 0);
+      this.answer(job);
     }
   }
 
