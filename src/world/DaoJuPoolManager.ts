@@ -55,7 +55,8 @@ export class DaoJuPoolManager {
   get(name: string): Node | null {
     const node = this.poolMap.get(name);
     if (!node) {
-      Log.warn('pool', `no node named ${name}`);
+      // Nothing parked under that name yet (a first visit, or more of one entity than left the last room): the caller loads it.
+      Log.log('pool', `no node named ${name}`);
       return null;
     }
     this.poolMap.delete(name);

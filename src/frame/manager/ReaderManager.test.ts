@@ -11,19 +11,30 @@ import {
   type MemoryAsset,
   type MemorySource,
 } from '../../engine';
+import { setRenderHooks } from '../../engine/components/render-hooks';
 import type { TestGame } from '../../engine/testing';
 import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
 import { withTables } from '../read/tables-bundle';
 import { freshGame } from '../testing';
 import { GameManager } from './GameManager';
-import { ReaderManager } from './ReaderManager';
+import { ReaderManager, UPLOAD_BUDGET_MS, UPLOAD_WAIT_MS } from './ReaderManager';
 import { SceneManager } from './SceneManager';
 
 const FLOOR1 = 'Game/Prefabs/scene/floor1';
 const STAR = 'Game/Textures/star';
+const FLOOR2 = 'Game/Prefabs/scene/floor2';
+const FLOOR_PICTURE = 'Game/Textures/floor2_bg';
 
 const FIXTURE: Record<string, MemoryAsset[]> = {
   ABScene_Frool1: [{ path: FLOOR1, type: 'Prefab', data: prefabData(prefabNode('floor1')) }],
+  ABScene_Frool2: [
+    {
+      path: FLOOR2,
+      type: 'Prefab',
+      data: prefabData(prefabNode('floor2', { components: [{ type: 'Holder', props: { pic: { $asset: FLOOR_PICTURE, type: 'SpriteFrame' } } }] })),
+    },
+    { path: FLOOR_PICTURE, type: 'SpriteFrame', width: 6, height: 6 },
+  ],
   ABRes_Png: [
     { path: STAR, type: 'SpriteFrame', width: 10, height: 10 },
     { path: 'font/num/num', type: 'BitmapFont', asset: new BitmapFont(20) },
@@ -40,7 +51,10 @@ const FIXTURE: Record<string, MemoryAsset[]> = {
 
 let game: TestGame;
 let source: MemorySource;
-afterEach(() => game?.dispose());
+afterEach(() => {
+  setRenderHooks(null);
+  game?.dispose();
+});
 
 /** A game with the fixture bundles; with the asset table read unless told otherwise. */
 function start(readTables = true): ReaderManager {
@@ -325,5 +339,37 @@ describe('a remote picture that does not come', () => {
     expect(told).toEqual([result]);
     game.advance(30);
     expect(told).toEqual([result]);
+  });
+});
+
+describe('pictures sent to the GPU before a prefab is built', () => {
+  const cases = [
+    { case: 'no curtain over a room: built at its load, nothing sent', covered: false, leave: false, asked: [], before: 1, after: 1 },
+    { case: "a room's curtain closed: built once its picture is sent", covered: true, leave: false, asked: [6], before: 0, after: 1 },
+    { case: 'the scene left while sending: never built', covered: true, leave: true, asked: [6], before: 0, after: 0 },
+  ];
+  it.each(cases)('$case', (c) => {
+    const reader = start();
+    const asked: { widths: number[]; budget: number; wait?: number }[] = [];
+    let sent: (() => void) | null = null;
+    setRenderHooks({
+      renderToTexture() {},
+      readPixels: () => null,
+      uploadTextures(textures, budget, done, wait) {
+        asked.push({ widths: textures.map((t) => t.width), budget, wait });
+        sent = done;
+      },
+    });
+    const sm = SceneManager.getInstance();
+    sm.curtainCoversRoom = c.covered;
+    const parent = new Node('main');
+    const t = recorder();
+    reader.addPrefab(FLOOR2, parent, t, null, t.on('done'));
+    game.advance(0.5);
+    const built = () => parent.children.filter((n) => n.name === 'floor2').length;
+    expect([built(), asked]).toEqual([c.before, c.asked.length ? [{ widths: c.asked, budget: UPLOAD_BUDGET_MS, wait: UPLOAD_WAIT_MS }] : []]);
+    if (c.leave) sm._currentScene += 1;
+    (sent as (() => void) | null)?.();
+    expect([built(), t.calls.length]).toEqual([c.after, c.after]);
   });
 });

@@ -24,6 +24,7 @@ import {
   type TextAsset,
 } from '../../engine';
 import { Animation } from '../../engine/components/Animation';
+import { texturesOf, uploadTextures } from '../../engine/components/render-hooks';
 import { Log } from '../../engine/services/Log';
 import { ASSETBUNDLE_TYPE } from '../../platform/platform-types';
 import { gameHooks } from '../hooks';
@@ -35,6 +36,15 @@ import { SceneManager } from './SceneManager';
 
 /** Texts always come from here. */
 export const AB_RESOURCES = 'resources';
+
+/**
+ * Of each frame while a room's curtain is closed, the milliseconds spent
+ * sending a loaded prefab's pictures to the GPU before it is built: its first
+ * frame then draws without them, and the curtain's frames stay short.
+ */
+export const UPLOAD_BUDGET_MS = 10;
+/** The longest a prefab waits for its pictures: a slow device does not hold the curtain closed for long. */
+export const UPLOAD_WAIT_MS = 500;
 
 export type Progress = (fraction: number) => void;
 export type Failed = () => void;
@@ -173,11 +183,16 @@ export class ReaderManager {
         (err, prefab) => {
           if (err || !prefab) return this.loadFailed(path, err, target, fail);
           if (currentScene() !== scene) return;
-          const node = instantiate(prefab);
-          if (parent && parent.isValid) parent.addChild(node);
-          playOnLoad(node);
-          if (pooled) gameHooks.propPool?.().add(node);
-          callOn(target, done, node);
+          const build = () => {
+            if (currentScene() !== scene) return;
+            const node = instantiate(prefab);
+            if (parent && parent.isValid) parent.addChild(node);
+            playOnLoad(node);
+            if (pooled) gameHooks.propPool?.().add(node);
+            callOn(target, done, node);
+          };
+          if (SceneManager.getInstance().curtainCoversRoom) uploadTextures(texturesOf(prefab.deps.values()), UPLOAD_BUDGET_MS, build, UPLOAD_WAIT_MS);
+          else build();
         },
       );
     });

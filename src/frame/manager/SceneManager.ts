@@ -92,6 +92,8 @@ export class SceneManager extends BaseSceneManager {
   canBeShowReview = false;
   /** The review flags when no world keeps them (the frame on its own). */
   private readonly _ownReviewFlags: WorldFlags = { yindao: -1, _isReviewFirst: false, _isReview: false };
+  /** From a room's change until its curtain opens: what loads meanwhile is not seen yet. */
+  curtainCoversRoom = false;
 
   override changeScene(scene: number, curtain = true): void {
     // A change to a scene this build lacks would leave the curtain closed and
@@ -102,6 +104,7 @@ export class SceneManager extends BaseSceneManager {
     }
     gameHooks.sceneChangeBegins?.(scene);
     EventManager.getInstance()._isChangeScene = true;
+    this.curtainCoversRoom = curtain && ROOM_SCENES[scene] !== undefined;
     hook(REFLECT_TYPE.REFLECT_TYPE_hideBanner);
     if (
       scene !== SCENE_TYPE.SCENE_TYPE_DITU &&
@@ -267,6 +270,7 @@ export class SceneManager extends BaseSceneManager {
 
   /** The scene's own view reports that its opening is ready: the curtain opens. */
   addLoadingViewEnd(): void {
+    this.curtainCoversRoom = false;
     this.startViews(MainLayer.getInstance().getLayer(), 'onKaiShiEnd');
     this.startViews(UiLayer.getInstance().getLayer(), 'onKaiShiEnd');
     SoundManager.getInstance().LoadingEnd();

@@ -18,6 +18,7 @@ import {
   Texture as PixiTexture,
   autoDetectRenderer,
   type Renderer,
+  type TextureSource,
 } from 'pixi.js';
 import { Camera } from '../../components/Camera';
 import { RenderTexture } from '../../components/RenderTexture';
@@ -230,6 +231,58 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     return t;
   }
 
+  // ------------------------------------------------------------ uploads ahead of drawing
+
+  /** Pictures waiting for the GPU, a batch per request, the oldest first. */
+  private pictureJobs: { sources: TextureSource[]; budgetMs: number; until: number; done: (() => void) | null }[] = [];
+
+  private onGpu(source: TextureSource): boolean {
+    return !!source._gpuData[this.renderer.uid];
+  }
+
+  uploadTextures(textures: readonly Texture[], budgetMs: number, done: () => void, waitMs = Infinity): void {
+    const sources = new Set<TextureSource>();
+    // Frames that rasterise only for a screenshot send pictures when they draw them, as always.
+    if (this.rasterise)
+      for (const t of textures) {
+        const source = this.texture(t)?.source;
+        if (source && !source.destroyed && !this.onGpu(source)) sources.add(source);
+      }
+    if (sources.size === 0) return done();
+    this.pictureJobs.push({ sources: [...sources], budgetMs, until: performance.now() + waitMs, done });
+  }
+
+  /** Answered outside the render phase: the answer may build nodes. */
+  private answer(job: { done: (() => void) | null }): void {
+    const done = job.done;
+    job.done = null;
+    if (done) this.director.setTimeout(done, 0);
+  }
+
+  /**
+   * Sends waiting pictures until this frame's budget is spent (one at least).
+   * A batch is answered once sent, or when it has waited its longest: on a
+   * slow device the rest go on being sent, or go with the frame that draws them.
+   */
+  private sendPictures(): void {
+    if (this.pictureJobs.length === 0) return;
+    const t0 = performance.now();
+    for (const job of this.pictureJobs) if (t0 >= job.until) this.answer(job);
+    let sent = 0;
+    while (this.pictureJobs.length > 0) {
+      const job = this.pictureJobs[0];
+      while (job.sources.length > 0) {
+        if (sent > 0 && performance.now() - t0 >= job.budgetMs) return;
+        const source = job.sources.pop()!;
+        if (source.destroyed || this.onGpu(source)) continue;
+        this.renderer.texture.initSource(source);
+        sent++;
+      }
+      this.pictureJobs.shift();
+      this.answer(job);
+    }
+  }
+
   // ------------------------------------------------------------ render textures
 
   /** Render textures showing uploaded bytes, with the version last sent to the GPU. */
@@ -386,6 +439,7 @@ export class PixiRenderer implements RenderContext, RenderHooks {
       if (this.lastFrameAt >= 0 && this.governor.frame(now - this.lastFrameAt)) this.fit();
       this.lastFrameAt = now;
     }
+    this.sendPictures();
     this.sync();
     this.refreshUploads();
     this.drawLiveCameras();
