@@ -17,7 +17,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { listRecords } from '../../tools/maker-server/fixtures';
 import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
 import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
-import { DRAW_ALL, launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, type RGB } from './browser';
+import { DRAW_ALL, gameTimePasses, launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, waitStill, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { buildPage, standInRoutes } from './local-pages';
 import { serveStatic, type StaticServer } from './static-server';
@@ -144,11 +144,11 @@ describe('the Google build', () => {
     await openHome(GOOGLE);
     await exists(BUTTON);
     // Risen and swinging: its box turns with it.
-    await page.waitForTimeout(3000);
+    await gameTimePasses(page, 3000);
     const widths = new Set<number>();
     for (let i = 0; i < 10; i++) {
       widths.add(Math.round((await dump(BUTTON))!.screenRect[2]));
-      await page.waitForTimeout(100);
+      await gameTimePasses(page, 100);
     }
     expect(widths.size).toBeGreaterThan(1);
     // The top-left square of the cycled picture changes colour from one picture to the next.
@@ -157,7 +157,7 @@ describe('the Google build', () => {
     const colours: RGB[] = [];
     for (let i = 0; i < 4; i++) {
       colours.push((await samplePixels(page, [spot]))[0]);
-      await page.waitForTimeout(1000);
+      await gameTimePasses(page, 1000);
     }
     expect(colours.some((c) => !near(c, colours[0], 20))).toBe(true);
     await click(BUTTON);
@@ -192,7 +192,7 @@ describe('the Oppo overseas build against the stand-in', () => {
       .catch(async (e: Error) => {
         throw new Error(`${e.message}\nthe cards: ${await panelCards()}`);
       });
-    await page.waitForTimeout(500);
+    await gameTimePasses(page, 500);
     await page.screenshot({ path: join(shots, 'app-lists-home-panel.png') });
 
     await click(`${PANEL}/app_btn_en`);
@@ -220,19 +220,30 @@ describe('the Oppo overseas build against the stand-in', () => {
     await page.mouse.down();
     for (let i = 1; i <= 6; i++) await page.mouse.move(x, y - 10 * i * scale);
     await page.mouse.up();
-    await page.waitForTimeout(100);
+    await gameTimePasses(page, 100);
     expect((await dump(content))!.y).not.toBe(before);
     expect(Math.max(await iconWidth(), rest)).toBeLessThan(rest * 1.02);
-    await page.waitForTimeout(1500);
+    await waitStill(page, content);
 
     // A tap squashes the icon (the app's store page is asked for; the page has no store to open).
     const [tx, ty] = await centre(firstIcon);
     await page.mouse.click(tx, ty);
-    let widest = 0;
-    for (let i = 0; i < 8; i++) {
-      widest = Math.max(widest, await iconWidth());
-      await page.waitForTimeout(25);
-    }
+    // Its widest over the 400 game ms after the tap, read every frame.
+    const widest = await page.evaluate(
+      ({ path, ms }) =>
+        new Promise<number>((done) => {
+          const g = window.__game!;
+          const end = g.timeMs() + ms;
+          let most = 0;
+          const look = () => {
+            most = Math.max(most, g.dump(path, 0)?.screenRect[2] ?? 0);
+            if (g.timeMs() >= end) done(most);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      { path: `${firstIcon}/icon`, ms: 400 },
+    );
     expect(widest).toBeGreaterThan(rest * 1.03);
 
     // The back key closes the list, then opens the exit screen with its grid.
@@ -258,7 +269,7 @@ describe('the Oppo overseas build against the stand-in', () => {
     await openHome(OVERSEAS);
     await exists(PANEL);
     await expect.poll(async () => (await record('/v1/api/appList')).length, POLL).toBeGreaterThan(1);
-    await page.waitForTimeout(1500);
+    await gameTimePasses(page, 1500);
     const cards = (await dump(`${PANEL}/apps`))!;
     expect(cards.active).toBe(false);
     expect((await dump(`${PANEL}/isloadData`))!.active).toBe(true);

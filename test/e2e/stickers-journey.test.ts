@@ -93,7 +93,9 @@ async function pullOut(icon: string, dx: number, dy: number): Promise<[number, n
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 16 });
-  await page.waitForTimeout(700);
+  // Held until the drawer has handed the sticker to the carried view, and it has followed the finger.
+  await page.waitForFunction((p) => !!window.__game!.dump(p, 0), steps.CARRIED, { timeout: steps.STATE_MS });
+  await waitFrames(page, 5);
   await page.mouse.up();
   await waitFrames(page, 5);
   return [x + dx, y + dy];

@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic, type StaticServer } from '../../test/e2e/static-server';
 import { repoRoot } from './bench-browser';
-import { benchCount } from './smoke';
+import { benchCount, SMOKE } from './smoke';
 
 const HOME = 'Canvas/main_layer/HomeView';
 const SECONDS = benchCount('BENCH_HOME_SECONDS', 4);
@@ -52,7 +52,8 @@ export async function homeFps(browser: Browser, url: string, ratio: number): Pro
   });
   try {
     const page = await ctx.newPage();
-    await page.goto(`${url}?debug=1`);
+    // A smoke run's figure means nothing: its page leaves the raster out (`draw=shots`).
+    await page.goto(`${url}?debug=1${SMOKE ? '&draw=shots' : ''}`);
     await page.waitForFunction((p) => !!window.__game?.dump(p), HOME, { timeout: 120_000, polling: 250 });
     // A plain script: functions handed to evaluate() would carry the bundler's name helpers.
     const fps = (await page.evaluate(`new Promise((resolve) => {

@@ -47,6 +47,8 @@ const PASSES = (SMOKE ? '4' : (process.env.ROOM_ENTRY_SCALE ?? '4,1,4:all')).spl
   return { scale: Number(scale), all: log === 'all' };
 });
 const TOP = Number(process.env.PROFILE_TOP ?? 20);
+/** A smoke run's pages leave the raster out (`draw=shots`): its figures mean nothing, and drawing is nearly all of a frame. */
+const PAGE = SMOKE ? '&draw=shots' : '';
 const LIMIT_MS = 300_000;
 
 const PHASES = ['curtain closed, old scene emptied', 'first load shown', 'room prefab built', 'population placed', 'curtain gone', 'takes touches'] as const;
@@ -212,7 +214,7 @@ async function childPath(ctx: BrowserContext, url: string): Promise<void> {
 
 async function pass(ctx: BrowserContext, url: string, scale: number, all: boolean, profile: boolean): Promise<void> {
   console.log(`\nRoom entries from the map: time scale ${scale}, ${all ? 'page opened with log=all' : "a child's console (warnings and errors)"}, drawn at ${STATE_SCALE}; load average ${load()}`);
-  const { page, lines } = await openGame(ctx, `${url}?debug=1&timeScale=${scale}${all ? '&log=all' : ''}`);
+  const { page, lines } = await openGame(ctx, `${url}?debug=1&timeScale=${scale}${all ? '&log=all' : ''}${PAGE}`);
   const cdp = await page.context().newCDPSession(page);
   await toMap(page);
   const prof = profile ? await profiler(page) : null;
@@ -254,8 +256,8 @@ const game = await serveGamePage(TOP === 0);
 const browser = await launchBrowser();
 try {
   const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: STATE_SCALE });
-  await childPath(ctx, `${game.server.url}?debug=1&timeScale=4`);
-  await childPath(ctx, `${game.server.url}?debug=1&timeScale=4&log=all`);
+  await childPath(ctx, `${game.server.url}?debug=1&timeScale=4${PAGE}`);
+  await childPath(ctx, `${game.server.url}?debug=1&timeScale=4&log=all${PAGE}`);
   let profiled = TOP === 0;
   for (const { scale, all } of PASSES) {
     await pass(ctx, game.server.url, scale, all, !profiled);
