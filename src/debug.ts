@@ -41,6 +41,7 @@ import { creatorState, openCreator, type CreatorState } from './creator-debug';
 import { PlatformManager } from './platform/PlatformManager';
 import { LogoView } from './platform/view/LogoView';
 import { DaoJuItem } from './entity/DaoJuItem';
+import { JiGuanManager } from './entity/JiGuanManager';
 import { DropDaoJuItem } from './entity/DropDaoJuItem';
 import { MyDropView } from './room/MyDropView';
 import { SetLimit } from './screens/SetLimit';
@@ -426,6 +427,8 @@ export interface TouchSwitches {
   tutorial: boolean;
   /** The view that holds the touch now, as "node path: component", or null. */
   holder: string | null;
+  /** The room on screen takes a touch start now: its wall-clock debounce since the last one is over (true with no room). */
+  roomStarts: boolean;
 }
 
 export interface ProgressRecord {
@@ -535,6 +538,12 @@ const SOUND_LIMIT = 200;
 
 function canvasNode(): Node | null {
   return Director.current.scene?.getChildByName('Canvas') ?? null;
+}
+
+/** The room controller on screen is past its touch-start debounce; true when no room is on screen. */
+function roomTakesStarts(): boolean {
+  const drop = JiGuanManager.getInstance().myDropView;
+  return !drop?.node?.isValid || !drop.node.activeInHierarchy || drop.isOK;
 }
 
 function find(path: string): Node | null {
@@ -676,6 +685,7 @@ export function exposeFrameDebug(engine: WebEngine, hook: DebugHook): void {
         usingItem: em._isUsingItem,
         tutorial: XinShouLayer.getInstance().isTouchEnbale,
         holder: em._touchTarget ? `${em._touchTarget.node.getPath()}: ${em._touchTarget.className}` : null,
+        roomStarts: roomTakesStarts(),
       };
     },
     scene: () => SceneManager.getInstance().getCurrentScene(),

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { DRAW_ALL, FAST_CLOCK, waitFrames as framesOf, waitStill } from './browser';
+import { FAST_CLOCK, waitFrames as framesOf, waitStill } from './browser';
 import {
   clickNode,
   dragEntity,
@@ -115,8 +115,7 @@ async function bringIntoView(path: string, margin = 300, to = VIEWPORT.width - m
 }
 
 beforeAll(async () => {
-  // Every frame drawn: with frames left undrawn the cup under the running machine is not picked up (not understood yet).
-  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}${DRAW_ALL}`, VIEWPORT));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, STEP_MS);
 afterAll(async () => {
   await browser?.close();

@@ -18,7 +18,7 @@ import {
   FIXTURE_TABLE_CHARACTER,
   FIXTURE_WAND,
 } from '../../src/debug-fixtures';
-import { DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 
 const NAME = FIXTURE_TABLE_CHARACTER;
@@ -46,7 +46,7 @@ async function body(): Promise<[number, number][]> {
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1${DRAW_ALL}`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
   await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), FIXTURE_SCENE_CHARACTERS);
   await page.waitForFunction(

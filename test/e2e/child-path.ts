@@ -246,12 +246,17 @@ export const namesOf = async (page: Page, path: string): Promise<string[]> =>
   (await page.evaluate((p) => window.__game!.dump(p, 1), path))?.children.map((c) => c.name) ?? [];
 export const centreOf = (r: NodeDump['screenRect']): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
 
-/** Waits until the game routes touches again (scene changes, landings and actions switch them off for a while). */
+/**
+ * Waits until the game routes touches again (scene changes, landings and
+ * actions switch them off for a while) and the room takes a touch start: it
+ * refuses one within 200 wall-clock ms of the last, which frames that draw
+ * nothing leave no time for.
+ */
 export async function touchesOn(page: Page, timeout = STATE_MS): Promise<void> {
   await page.waitForFunction(
     () => {
       const t = window.__game!.frame!.touch();
-      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial;
+      return t.enabled && !t.changingScene && !t.usingItem && !t.tutorial && t.roomStarts;
     },
     undefined,
     { timeout },

@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { DRAW_ALL, FAST_CLOCK, waitFrames, waitStill } from './browser';
+import { FAST_CLOCK, waitFrames, waitStill } from './browser';
 import {
   backToMap,
   angleOf,
@@ -55,8 +55,7 @@ const pathOf = (name: string) => pathIn(page, 'sushe', name);
 const enter = (building: string, room: string) => enterSettled(page, building, room);
 
 beforeAll(async () => {
-  // Every frame drawn: with frames left undrawn a prop in a fixture's slot (the towel on its rail) is at times not picked up, as the canteen's cup under its machine.
-  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}${DRAW_ALL}`, VIEWPORT));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();

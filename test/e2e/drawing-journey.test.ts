@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { DRAW_ALL, FAST_CLOCK, samplePixels, waitFrames, waitStill, type RGB } from './browser';
+import { FAST_CLOCK, samplePixels, waitFrames, waitStill, type RGB } from './browser';
 import {
   CARRIED,
   centreOf as centre,
@@ -51,7 +51,7 @@ const isRed = ([r, g, b]: RGB) => r > 170 && g < 90 && b < 90;
 const isDark = ([r, g, b]: RGB) => r + g + b < 200;
 
 beforeAll(async () => {
-  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}${DRAW_ALL}`, VIEWPORT));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, VIEWPORT));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();

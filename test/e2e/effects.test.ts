@@ -11,7 +11,7 @@ import {
   EFFECT_PICTURE,
   SWITCHER_COLOURS,
 } from '../../content/prefabs/test-fixtures/effects';
-import { colourDistance, DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 
 const ROOM = 'Canvas/main_layer/fixture_effects_room';
@@ -44,7 +44,7 @@ const near = (a: RGB, b: RGB, tol = 12) => colourDistance(a, b) <= tol;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1${DRAW_ALL}`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
   await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 30_000 });
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), FIXTURE_SCENE_EFFECTS);
   await page.waitForFunction(

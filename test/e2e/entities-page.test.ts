@@ -15,7 +15,7 @@ import {
   FIXTURE_SCENE_ENTITIES,
   FIXTURE_SHELF_CHARACTERS,
 } from '../../src/debug-fixtures';
-import { DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 
 const MAIN = 'Canvas/main_layer';
@@ -43,7 +43,7 @@ const brightness = (c: RGB): number => c[0] + c[1] + c[2];
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1${DRAW_ALL}`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
   await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), FIXTURE_SCENE_ENTITIES);
   await page.waitForFunction(

@@ -26,6 +26,7 @@ let errors: string[];
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
+  // The iris is read while it moves, on the real clock: frames drawn as a child's page draws them.
   ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug${DRAW_ALL}`));
 });
 afterAll(async () => {

@@ -13,7 +13,7 @@ import type {} from '../../src/debug';
 import { FIXTURE_POPUP, FIXTURE_SCENE_A, FIXTURE_SCENE_B } from '../../src/debug-fixtures';
 import { LAYER_NAMES } from '../../src/frame/testing';
 import { Data_Static } from '../../src/world/Data_Static';
-import { colourDistance, DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 
 const ROOM_A = 'Canvas/main_layer/fixture_a_room';
@@ -35,7 +35,7 @@ beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
   // Wide: 333 units of world show left and right of the design rectangle.
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1${DRAW_ALL}`, { width: 2000, height: 750 }));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`, { width: 2000, height: 750 }));
   await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
 });
 afterAll(async () => {

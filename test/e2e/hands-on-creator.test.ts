@@ -1,132 +1,22 @@
-// What a child's hands meet on the way in, in the creator, the showroom and
-// a room's HUD, each reached by taps from home with the real mouse (and the
-// first tap and the faces menu also by touch on a phone's window): the start
-// button pressed while it still slides in starts the game; in the creator
+// What a child's hands meet in the creator, the showroom and a room's HUD,
+// reached by taps from home with the real mouse at 1334 × 750: in the creator
 // the last row of body choices scrolls clear of the tab row, the cat body
 // wears its ears over the hair, the hair cells show each style in the hair's
 // colour and a colour picked on the back-hair tab colours all the hair; an
 // empty card in the showroom has no bin over it; a standing character's ten
-// faces show whole at 1334 × 750 and at 844 × 390, and the dormitory's
-// wall stains keep away from the HUD's corner buttons. Each step keeps a screenshot in
-// test-results/.
+// faces show whole, and the dormitory's wall stains keep away from the HUD's
+// corner buttons. Each step keeps a screenshot in test-results/.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FAST_CLOCK, STATE_SCALE, launchBrowser, collectErrors, waitFrames } from './browser';
-import { LOADER, MAIN, ROOM_HUD, findTarget, mapReady, namesOf, openJourney, panMapTo, roomReady, shots, tap, tapAt, waitSettled } from './child-path';
+import { FAST_CLOCK, waitFrames } from './browser';
+import { MAIN, ROOM_HUD, findTarget, mapReady, namesOf, openJourney, panMapTo, roomReady, shots, tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
+import { menuWhole, middle, POLL, rectOf, standingMenu, type Rect } from './hands-on-faces';
 
-type Rect = [number, number, number, number];
-const POLL = { timeout: 180_000, interval: 100 };
-const middle = (r: Rect): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
-const within = (r: Rect, w: number, h: number): boolean => r[0] >= -0.5 && r[1] >= -0.5 && r[0] + r[2] <= w + 0.5 && r[1] + r[3] <= h + 0.5;
 const overlap = (a: Rect, b: Rect): boolean => a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
-const START = `${MAIN}/HomeView/start`;
-
-const rectOf = (page: Page, path: string) => page.evaluate((p) => (window.__game!.dump(p)?.screenRect ?? null) as Rect | null, path);
 const creator = (page: Page) => page.evaluate(() => window.__game!.frame!.creator());
-
-/** A tap by the page's way of touching: the mouse, or a finger on a touch screen. */
-async function press(page: Page, at: [number, number], touch: boolean): Promise<void> {
-  if (touch) await page.touchscreen.tap(...at);
-  else await page.mouse.click(...at);
-}
-
-/** The bottom bar's open group of the action menu, and the page boxes of its entries. */
-const openMenu = (page: Page) =>
-  page.evaluate(() => {
-    let out: { group: string; open: boolean; entries: [string, [number, number, number, number]][] } | null = null;
-    window.__game!.engine.director.scene?.walk((n) => {
-      const bar = n.getComponent('GuanQiaBottomUIView') as unknown as { current_dongzuo?: { name: string; active: boolean; activeInHierarchy: boolean; children: { getPath(): string; name: string }[] } | null } | null;
-      const g = bar?.current_dongzuo;
-      if (!g) return;
-      out = {
-        group: g.name,
-        open: g.activeInHierarchy,
-        entries: g.children.map((e) => [e.name, window.__game!.dump(e.getPath())!.screenRect]),
-      };
-    });
-    return out as { group: string; open: boolean; entries: [string, [number, number, number, number]][] } | null;
-  });
-
-/** The room's characters drawn on the window, by path and page box, those nearest the middle first. */
-const charactersShown = (page: Page) =>
-  page.evaluate(() => {
-    const out: { path: string; rect: [number, number, number, number] }[] = [];
-    const [w, h] = [window.innerWidth, window.innerHeight];
-    window.__game!.engine.director.scene?.walk((n) => {
-      const item = n.getComponent('DaoJuItem') as unknown as { type?: string } | null;
-      if (item?.type !== 'renwu' || !n.activeInHierarchy || !n.getPath().includes('/content/')) return;
-      const r = window.__game!.dump(n.getPath())!.screenRect;
-      const [x, y] = [r[0] + r[2] / 2, r[1] + r[3] * 0.35];
-      if (x > 130 && x < w - 130 && y > 60 && y < h - 110) out.push({ path: n.getPath(), rect: r });
-    });
-    return out.sort((a, b) => Math.abs(a.rect[0] - w / 2) - Math.abs(b.rect[0] - w / 2));
-  });
-
-/** Taps the room's characters in turn, on the chest, until one that just stands shows its menu of faces. */
-async function standingMenu(page: Page, touch: boolean): Promise<void> {
-  for (const c of await charactersShown(page)) {
-    await tapAt(page, { path: c.path, x: c.rect[0] + c.rect[2] / 2, y: c.rect[1] + c.rect[3] * 0.35 }, { touch });
-    const m = await openMenu(page);
-    if (m?.group !== 'yuandi') continue;
-    if (!m.open) await tap(page, 'kai_icon', { touch });
-    await waitFrames(page, 40);
-    await waitSettled(page, 'the menu to swing in');
-    return;
-  }
-  throw new Error('no standing character on the window');
-}
-
-/** Every face of the open menu lies inside the window. */
-async function menuWhole(page: Page): Promise<void> {
-  const m = (await openMenu(page))!;
-  expect([m.group, m.open, m.entries.length]).toEqual(['yuandi', true, 10]);
-  const { width, height } = page.viewportSize()!;
-  expect(m.entries.filter(([, r]) => !within(r, width, height)).map(([n]) => n)).toEqual([]);
-}
-
-describe('the first tap on play', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it.each([
-    { how: 'mouse', viewport: { width: 1334, height: 750 }, touch: false },
-    { how: 'touch', viewport: { width: 844, height: 390 }, touch: true },
-  ])('by $how, as soon as the button shows while it slides in, starts the game', async ({ how, viewport, touch }) => {
-    const ctx: BrowserContext = await browser.newContext({ viewport, deviceScaleFactor: STATE_SCALE, hasTouch: touch });
-    try {
-      const page = await ctx.newPage();
-      const errors = await collectErrors(page);
-      await page.goto(`${inject('pageUrl')}?debug`);
-      // The first frame in which a child sees the button: the curtain gone, its press area wholly on the window.
-      await page.waitForFunction(
-        ({ area, loader, w, h }) => {
-          const d = window.__game?.dump(area);
-          if (!d?.active || (window.__game!.dump(loader, 1)?.children.length ?? 1) > 0) return false;
-          const [l, t, rw, rh] = d.screenRect;
-          return rw > 0 && l >= 0 && t >= 0 && l + rw <= w && t + rh <= h;
-        },
-        { area: `${START}/start_area`, loader: LOADER, w: viewport.width, h: viewport.height },
-        { polling: 'raf', timeout: 180_000 },
-      );
-      const area = (await rectOf(page, `${START}/start_area`))!;
-      await press(page, middle(area), touch);
-      await page.screenshot({ path: `${shots}hands-on-creator-play-${how}.png` });
-      await expect.poll(() => namesOf(page, MAIN), POLL).toContain('DiTuView');
-      await mapReady(page);
-      expect(unexpectedErrors(errors, ['resources', 'ABLogo', 'ABKaiChang', 'ABDiTu'])).toEqual([]);
-    } finally {
-      await ctx.close();
-    }
-  });
-});
 
 describe('the creator, the showroom and a room, by the mouse at 1334 × 750', () => {
   let browser: Browser;
@@ -296,26 +186,3 @@ describe('the creator, the showroom and a room, by the mouse at 1334 × 750', ()
   });
 });
 
-describe('the faces menu on a phone, by touch at 844 × 390', () => {
-  let browser: Browser;
-  let page: Page;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    const ctx = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: STATE_SCALE, hasTouch: true });
-    page = await ctx.newPage();
-    await page.goto(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`);
-  }, 120_000);
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('shows a standing character\'s ten faces whole', async () => {
-    await tap(page, 'start_area', { under: 'HomeView', touch: true });
-    await mapReady(page);
-    await tap(page, 'jianzhu_scene_1', { touch: true });
-    await roomReady(page, 'floor1');
-    await standingMenu(page, true);
-    await page.screenshot({ path: `${shots}hands-on-creator-faces-844.png` });
-    await menuWhole(page);
-  });
-});

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { colourDistance, DRAW_ALL, FAST_CLOCK, samplePixels, waitFrames } from './browser';
+import { colourDistance, FAST_CLOCK, samplePixels, waitFrames } from './browser';
 import { findTarget, openJourney, shots, tap, waitSettled } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -99,7 +99,7 @@ async function drawerUp(): Promise<void> {
 }
 
 beforeAll(async () => {
-  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}${DRAW_ALL}`));
+  ({ browser, page, errors } = await openJourney(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`));
   await tap(page, 'start_area', { under: 'HomeView' });
   await tap(page, 'jianzhu_scene_1');
   expect(await scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1);
@@ -234,6 +234,8 @@ describe('hands on the ground floor', () => {
     // The panel's right end, beside the list, where the room lies below.
     await page.mouse.move(Math.min(bl + bw, width) - 20, bt + bh / 2);
     await page.mouse.down();
+    // The touch reaches the game at its next frame.
+    await waitFrames(page, 2);
     const held = await holder();
     expect(held, 'the touch is held').not.toBeNull();
     expect(held).not.toMatch(/: RoomView$/u);
@@ -277,6 +279,7 @@ describe('hands on the ground floor', () => {
     await page.mouse.click(zoomIn.x, zoomIn.y);
     await page.mouse.move(back.x, back.y);
     await page.mouse.down();
+    await waitFrames(page, 2);
     expect(await holder()).toMatch(/GuanQiaUIView: GuanQiaUIView$/u);
     await page.mouse.up();
     await page.screenshot({ path: `${shots}hands-on-zoom-then-map.png` });

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FIXTURE_BUNDLE, FIXTURE_ICON_COLOURS, FIXTURE_SCENE_LIST } from '../../src/debug-fixtures';
-import { colourDistance, DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 
 const LIST = 'Canvas/main_layer/fixture_list';
@@ -35,7 +35,7 @@ const copyOnStage = () => dump(COPY).then((n) => n !== null);
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1${DRAW_ALL}`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
   await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await page.evaluate((s) => window.__game!.frame!.changeScene(s, false), FIXTURE_SCENE_LIST);
   await page.waitForFunction(

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { DRAW_ALL, FAST_CLOCK, launchBrowser, openPage, samplePixels, STATE_SCALE, waitForView, waitFrames, waitStill } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, samplePixels, STATE_SCALE, waitForView, waitFrames, waitStill } from './browser';
 import * as steps from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { choiceFor } from '../../src/screens/hud/menu-choices';
@@ -42,7 +42,7 @@ let seeded: unknown = null;
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}${DRAW_ALL}`, undefined, STATE_SCALE));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug&timeScale=${FAST_CLOCK}`, undefined, STATE_SCALE));
 });
 afterAll(async () => {
   await browser?.close();
