@@ -13,6 +13,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { content } from '../content/lib/registry';
 import { STAMP_FILE, buildContent, readStamp } from './content/build';
+import { ENCODE_VERSION } from './content/encode';
 import { hashFiles, listFiles, loadContentModules, loadTables } from './content/inputs';
 import { MadeStore } from './content/store';
 import { machineMakers } from './content/workers';
@@ -40,7 +41,7 @@ async function main(): Promise<number> {
     ...listFiles(join(root, 'tools', 'content'), (f) => !f.endsWith('.test.ts')),
     join(root, 'tools', 'build-content.ts'),
   ];
-  const inputs = hashFiles(root, sources, [versionOf('@resvg/resvg-js'), versionOf('@discordapp/twemoji'), versionOf('@jsquash/webp'), `strict=${strict}`]);
+  const inputs = hashFiles(root, sources, [versionOf('@resvg/resvg-js'), versionOf('@discordapp/twemoji'), ENCODE_VERSION, versionOf('maxrects-packer'), `strict=${strict}`]);
   const stamp = readStamp(outDir);
   if (
     !flag('--force') &&

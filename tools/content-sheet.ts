@@ -16,7 +16,7 @@ writeFileSync(join(outDir, 'contact-sheet.html'), sheetHtml(pictures));
 console.log(`contact sheet: ${pictures.length} pictures → ${join(outDir, 'contact-sheet.html')}`);
 if (!args.includes('--no-png')) {
   for (const f of readdirSync(outDir)) if (/^contact-sheet-\d+\.png$/u.test(f)) rmSync(join(outDir, f));
-  sheetPngs(outDir, pictures).forEach((png, i) => {
+  (await sheetPngs(outDir, pictures)).forEach((png, i) => {
     const file = join(outDir, `contact-sheet-${i + 1}.png`);
     writeFileSync(file, png);
     console.log(`contact sheet: page ${i + 1} → ${file}`);

@@ -8,6 +8,9 @@
 // frame of it), and an atlas stays within MAX_SIDE on a side (phones' texture limit
 // is safe there); what does not fit stays a file of its own.
 
+// The package's main file is not an ES module; its .mjs build is.
+import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
+
 export const MAX_PIECE = 1024;
 export const MAX_SIDE = 2048;
 /** Empty pixels between frames, the frame's own edge repeated into them, so filtering never reads a neighbour. */
@@ -26,37 +29,22 @@ export interface Packed {
   at: Map<string, [number, number]>;
 }
 
-/** Shelf packing, tallest first, into the narrowest power-of-two-wide sheet that keeps it roughly square. */
+/**
+ * Packs the pieces, each with its gap, into one sheet of at most `maxSide`
+ * on a side by maxrects-packer (best short side fit, sheet grown only as far
+ * as its pieces need); what does not fit is left out, for the next sheet.
+ */
 export function pack(pieces: Piece[], maxSide = MAX_SIDE): Packed {
-  const sorted = [...pieces].sort((a, b) => b.height - a.height || b.width - a.width || (a.id < b.id ? -1 : 1));
-  const area = sorted.reduce((n, p) => n + (p.width + GAP) * (p.height + GAP), 0);
-  const widest = sorted.reduce((n, p) => Math.max(n, p.width + GAP), 0);
-  let sheetW = 64;
-  while (sheetW < maxSide && (sheetW < widest || sheetW * sheetW < area)) sheetW *= 2;
+  const packer = new MaxRectsPacker(maxSide, maxSide, 0, { smart: true, pot: false, square: false, allowRotation: false });
+  // Biggest first, then by name: the same pieces always make the same sheet.
+  const sorted = [...pieces].sort((a, b) => b.width * b.height - a.width * a.height || (a.id < b.id ? -1 : 1));
+  const fitting = sorted.filter((p) => p.width + GAP <= maxSide && p.height + GAP <= maxSide);
+  for (const p of fitting) packer.add(p.width + GAP, p.height + GAP, p.id);
   const at = new Map<string, [number, number]>();
-  let x = 0;
-  let y = 0;
-  let shelf = 0;
-  for (const p of sorted) {
-    const w = p.width + GAP;
-    const h = p.height + GAP;
-    if (w > sheetW) continue;
-    if (x + w > sheetW) {
-      y += shelf;
-      x = 0;
-      shelf = 0;
-    }
-    if (y + h > maxSide) continue;
-    at.set(p.id, [x, y]);
-    x += w;
-    shelf = Math.max(shelf, h);
-  }
-  let height = 0;
-  for (const p of sorted) {
-    const c = at.get(p.id);
-    if (c) height = Math.max(height, c[1] + p.height + GAP);
-  }
-  return { width: sheetW, height, at };
+  const bin = packer.bins[0];
+  if (!bin) return { width: 0, height: 0, at };
+  for (const r of bin.rects) at.set(r.data as string, [r.x, r.y]);
+  return { width: bin.width, height: bin.height, at };
 }
 
 /** Copies a straight-RGBA picture into the sheet at (x, y), its edge pixels repeated into the gap round it. */

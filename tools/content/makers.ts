@@ -6,8 +6,7 @@
 import { rasterise } from '../../content/art/raster';
 import { type SoundSpec, synthesise } from '../../content/audio/sounds';
 import { type EncodedVariant, encodeSound } from './audio-encode';
-import { demultiply, writePicturePng } from './png-write';
-import { writePicture } from './webp-write';
+import { type Encoded, encodePicture } from './encode';
 
 export interface Pixels {
   /** Straight RGBA. */
@@ -27,10 +26,13 @@ export type Task =
   | { op: 'single'; px: Pixels }
   | { op: 'sound'; spec: SoundSpec };
 
+/** An encoded file; bytes may arrive from a worker as a plain array. */
+type File = Omit<Encoded, 'bytes'> & { bytes: Uint8Array };
+
 export interface TaskResult {
   raster: Pixels;
-  sheet: { bytes: Uint8Array; lossy: boolean };
-  single: { bytes: Uint8Array; lossy: boolean; ext: '.png' | '.webp' };
+  sheet: File;
+  single: File;
   sound: MadeSound;
 }
 
@@ -41,16 +43,27 @@ export interface Makers {
   close(): Promise<void>;
 }
 
-export function runTask(task: Task): TaskResult[Task['op']] {
+/** Straight (not premultiplied) RGBA from premultiplied RGBA, as the rasteriser hands it out. */
+export function demultiply(premultiplied: Uint8Array): Uint8Array {
+  const out = new Uint8Array(premultiplied.length);
+  for (let i = 0; i < premultiplied.length; i += 4) {
+    const a = premultiplied[i + 3];
+    out[i + 3] = a;
+    if (a === 0) continue;
+    for (let c = 0; c < 3; c++) out[i + c] = a === 255 ? premultiplied[i + c] : Math.min(255, Math.round((premultiplied[i + c] * 255) / a));
+  }
+  return out;
+}
+
+export async function runTask(task: Task): Promise<TaskResult[Task['op']]> {
   switch (task.op) {
     case 'raster': {
       const r = rasterise(task.svg);
       return { rgba: demultiply(r.premultiplied), width: r.width, height: r.height };
     }
     case 'sheet':
-      return writePicturePng(task.px.rgba, task.px.width, task.px.height);
     case 'single':
-      return writePicture(task.px.rgba, task.px.width, task.px.height);
+      return encodePicture(task.px.rgba, task.px.width, task.px.height);
     case 'sound': {
       const out = synthesise(task.spec);
       // The exact length: players cut the decoded sound to it.
@@ -61,12 +74,6 @@ export function runTask(task: Task): TaskResult[Task['op']] {
 
 /** Every step in this thread, one after another. */
 export const inlineMakers: Makers = {
-  run: (task) => {
-    try {
-      return Promise.resolve(runTask(task) as never);
-    } catch (e) {
-      return Promise.reject(e as Error);
-    }
-  },
+  run: (task) => runTask(task) as never,
   close: () => Promise.resolve(),
 };

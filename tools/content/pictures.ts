@@ -1,7 +1,6 @@
 // The picture stage of the content build: every picture rasterised and
-// written as a small PNG (a big opaque one on its own as WebP, see
-// webp-write.ts), the pictures of one folder packed into an atlas
-// (atlas.ts says which), and nothing made again whose inputs did not change.
+// written as a small PNG or WebP (encode.ts says which), the pictures of one
+// folder packed into an atlas (atlas.ts says which), and nothing made again whose inputs did not change.
 // The numbered look folders of one part family ("tf/12/q", "yf/yf_3") are
 // one folder here: they are always loaded together, and a file per look
 // would be hundreds of tiny fetches.
@@ -10,16 +9,19 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
+import { createRequire } from 'node:module';
 import { RASTER_VERSION } from '../../content/art/raster';
 import { MAX_PIECE, blit, frameRect, pack, type Piece } from './atlas';
 import type { AtlasFrame, CachedEntry } from './build';
 import { type Makers, type Pixels, inlineMakers } from './makers';
+import { ENCODE_VERSION } from './encode';
 import type { MadeStore } from './store';
-import { WEBP_VERSION } from './webp-write';
 import type { BundleWriter } from './writer';
 
-/** Changes with the PNG writer or the packing, so cached pictures are made again. */
-const PICTURE_VERSION = `${RASTER_VERSION} png-v2 atlas-v2 ${WEBP_VERSION}`;
+/** The packer's version: a new one may place frames elsewhere. */
+const MAXRECTS_VERSION = (createRequire(import.meta.url)('maxrects-packer/package.json') as { version: string }).version;
+/** Changes with the encoder, its settings or the packing, so cached pictures are made again. */
+const PICTURE_VERSION = `${RASTER_VERSION} ${ENCODE_VERSION} maxrects-${MAXRECTS_VERSION} atlas-v3`;
 export const ATLAS_NAME = '_atlas';
 
 export interface PictureJob {
@@ -292,11 +294,11 @@ async function makeAtlas(
     const fits = new Set(frames.map((f) => f.path));
     return members.filter((m) => !fits.has(m.path));
   };
-  if (old?.key === key && old.frames && writer.hasAtlas(bundle, path, old.size)) {
+  if (old?.key === key && old.frames && writer.hasAtlas(bundle, path, old.size, old.ext)) {
     const frames = old.frames;
     store?.touch(storeKey('atlas', key));
     const commit: Commit = () => {
-      if (writer.addAtlas(bundle, path, null, old.size, old.meta, frames)) {
+      if (writer.addAtlas(bundle, path, null, old.size, old.meta, frames, old.ext)) {
         cache[id] = old;
         counts.reused += frames.length;
       }
@@ -309,18 +311,19 @@ async function makeAtlas(
       const m = byPath.get(f.path)!;
       return { path: f.path, rect: f.rect, key: keyOf(m), ...(m.insets ? { insets: m.insets } : {}) };
     });
-  const commitSheet = (bytes: Uint8Array, meta: { width: number; height: number }, frames: AtlasFrame[], lossy: boolean, problems: string[]): Commit => () => {
+  const commitSheet = (bytes: Uint8Array, meta: { width: number; height: number }, frames: AtlasFrame[], lossy: boolean, ext: string, problems: string[]): Commit => () => {
     stage.problems.push(...problems);
-    const file = writer.addAtlas(bundle, path, bytes, bytes.length, meta, frames);
-    if (file) cache[id] = { key, size: bytes.length, meta, frames, file, ...(lossy ? { lossy } : {}) };
+    const other = ext === '.png' ? undefined : ext;
+    const file = writer.addAtlas(bundle, path, bytes, bytes.length, meta, frames, other);
+    if (file) cache[id] = { key, size: bytes.length, meta, frames, file, ...(lossy ? { lossy } : {}), ...(other ? { ext: other } : {}) };
   };
-  type Sheet = { width: number; height: number; lossy: boolean; frames: { path: string; rect: [number, number, number, number] }[] };
+  type Sheet = { width: number; height: number; lossy: boolean; ext: string; frames: { path: string; rect: [number, number, number, number] }[] };
   const stored = store?.get<Sheet>(storeKey('atlas', key));
   if (stored && stored.meta.frames.every((f) => byPath.has(f.path))) {
-    const { width, height, lossy } = stored.meta;
+    const { width, height, lossy, ext } = stored.meta;
     const frames = framesOf(stored.meta.frames);
     counts.reused += frames.length;
-    return { left: notIn(frames), commit: Promise.resolve(commitSheet(stored.files[0], { width, height }, frames, lossy, [])) };
+    return { left: notIn(frames), commit: Promise.resolve(commitSheet(stored.files[0], { width, height }, frames, lossy, ext, [])) };
   }
   const oldSheet = old?.file && !old.lossy ? readPng(join(writer.outDir, bundle, old.file)) : null;
   for (const m of members) {
@@ -358,9 +361,9 @@ async function makeAtlas(
     placed.push({ path: p.id, rect: frameRect(at, p) });
   }
   const meta = { width: packed.width, height: packed.height };
-  const commit = (stage.makers ?? inlineMakers).run({ op: 'sheet', px: { rgba: sheet, ...meta } }).then(({ bytes, lossy }) => {
-    if (problems.length === 0) store?.put(storeKey('atlas', key), { ...meta, lossy, frames: placed }, [bytes]);
-    return commitSheet(bytes, meta, framesOf(placed), lossy, problems);
+  const commit = (stage.makers ?? inlineMakers).run({ op: 'sheet', px: { rgba: sheet, ...meta } }).then(({ bytes, lossy, ext }) => {
+    if (problems.length === 0) store?.put(storeKey('atlas', key), { ...meta, lossy, ext, frames: placed }, [bytes]);
+    return commitSheet(bytes, meta, framesOf(placed), lossy, ext, problems);
   });
   const fits = new Set(placed.map((f) => f.path));
   return { left: members.filter((m) => pixels.has(m.path) && !fits.has(m.path)), commit };

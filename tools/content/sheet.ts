@@ -6,8 +6,7 @@ import { join } from 'node:path';
 import type { BundleIndex } from '../../src/engine/assets/formats';
 import { escapeXml } from '../../content/art/draw';
 import { rasterise } from '../../content/art/raster';
-import { writePng } from './png-write';
-import { decodeWebp } from './webp-write';
+import { decodePicture, writePng } from './encode';
 import { INDEX_FILE } from './writer';
 
 export interface SheetPicture {
@@ -87,7 +86,7 @@ ${sections}
 }
 
 /** PNG pages of the sheet, `perPage` pictures each. */
-export function sheetPngs(outDir: string, pictures: SheetPicture[], perPage = 64): Buffer[] {
+export async function sheetPngs(outDir: string, pictures: SheetPicture[], perPage = 64): Promise<Buffer[]> {
   const cols = 8;
   const cw = 180;
   const ch = 200;
@@ -96,7 +95,7 @@ export function sheetPngs(outDir: string, pictures: SheetPicture[], perPage = 64
     const list = pictures.slice(start, start + perPage);
     const rows = Math.ceil(list.length / cols);
     let body = '';
-    list.forEach((p, i) => {
+    for (const [i, p] of list.entries()) {
       const x = (i % cols) * cw;
       const y = Math.floor(i / cols) * ch;
       const s = Math.min(1, 150 / Math.max(1, p.width), 150 / Math.max(1, p.height));
@@ -104,8 +103,8 @@ export function sheetPngs(outDir: string, pictures: SheetPicture[], perPage = 64
       const h = p.height * s;
       const file = readFileSync(join(outDir, p.bundle, p.file));
       // The rasteriser reads no WebP: such a picture goes in as a PNG of its pixels.
-      const webp = p.file.endsWith('.webp') ? decodeWebp(file) : null;
-      const data = (webp ? writePng(webp.rgba, webp.width, webp.height) : file).toString('base64');
+      const webp = p.file.endsWith('.webp') ? await decodePicture(file) : null;
+      const data = (webp ? await writePng(webp.rgba, webp.width, webp.height) : file).toString('base64');
       body +=
         `<rect x="${x + 4}" y="${y + 4}" width="${cw - 8}" height="${ch - 8}" rx="12" fill="#ffffff"/>` +
         // a darker stage, so white pictures (particles, slices) show
@@ -113,7 +112,7 @@ export function sheetPngs(outDir: string, pictures: SheetPicture[], perPage = 64
         pictureSvg(p, `data:image/png;base64,${data}`, x + (cw - w) / 2, y + 10 + (150 - h) / 2, w, h) +
         `<text x="${x + cw / 2}" y="${y + ch - 18}" font-size="12" text-anchor="middle" fill="#4a2f6b" ` +
         `font-family="DejaVu Sans, Noto Sans CJK SC, sans-serif">${escapeXml(p.path.length > 26 ? `…${p.path.slice(-25)}` : p.path)}</text>`;
-    });
+    }
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${cols * cw}" height="${rows * ch}">` +
       `<rect width="100%" height="100%" fill="#f4f0fa"/>${body}</svg>`;

@@ -7,8 +7,8 @@ import { type Task, type TaskResult, runTask } from './makers';
 /** A copy that owns its whole buffer (encoders may hand out views of a shared pool). */
 const own = (bytes: Uint8Array): Uint8Array => new Uint8Array(bytes);
 
-function reply(task: Task): { result: TaskResult[Task['op']]; transfer: ArrayBuffer[] } {
-  const made = runTask(task);
+async function reply(task: Task): Promise<{ result: TaskResult[Task['op']]; transfer: ArrayBuffer[] }> {
+  const made = await runTask(task);
   switch (task.op) {
     case 'raster': {
       const px = made as TaskResult['raster'];
@@ -30,10 +30,8 @@ function reply(task: Task): { result: TaskResult[Task['op']]; transfer: ArrayBuf
 }
 
 parentPort?.on('message', (msg: { id: number; task: Task }) => {
-  try {
-    const { result, transfer } = reply(msg.task);
-    parentPort?.postMessage({ id: msg.id, result }, transfer);
-  } catch (e) {
-    parentPort?.postMessage({ id: msg.id, error: (e as Error).message ?? String(e) });
-  }
+  reply(msg.task).then(
+    ({ result, transfer }) => parentPort?.postMessage({ id: msg.id, result }, transfer),
+    (e: unknown) => parentPort?.postMessage({ id: msg.id, error: (e as Error).message ?? String(e) }),
+  );
 });

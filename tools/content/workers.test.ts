@@ -24,7 +24,7 @@ describe('pictures and sounds made on worker threads', () => {
     // The worker is handed its own copy: pixels sent are given away.
     const copy = structuredClone(task);
     const there = await workers.run(copy);
-    expect(there).toEqual(runTask(task));
+    expect(there).toEqual(await runTask(task));
   }, 60_000);
 
   it('answers a task that fails with its error, and goes on with the next', async () => {

@@ -165,8 +165,9 @@ export class BundleWriter {
   }
 
   /**
-   * Stores an atlas picture (bytes null: kept from the last build) and its
-   * frames, each an entry of its own path whose file is the atlas.
+   * Stores an atlas picture (bytes null: kept from the last build; `ext`: a
+   * sheet written in another format than PNG) and its frames, each an entry
+   * of its own path whose file is the atlas.
    */
   addAtlas(
     bundle: string,
@@ -175,8 +176,9 @@ export class BundleWriter {
     size: number,
     meta: EntryMeta,
     frames: { path: string; rect: [number, number, number, number]; insets?: [number, number, number, number] }[],
+    ext?: string,
   ): string | null {
-    const at = this.claim(bundle, path, 'Texture');
+    const at = this.claim(bundle, path, 'Texture', ext);
     if (!at) return null;
     if (bytes) this.write(at.abs, bytes);
     for (const f of frames) {
@@ -206,8 +208,8 @@ export class BundleWriter {
   }
 
   /** Whether the last build's atlas picture is on disk with this size. */
-  hasAtlas(bundle: string, path: string, size: number): boolean {
-    return this.hasFile(bundle, path, 'Texture', size);
+  hasAtlas(bundle: string, path: string, size: number, ext?: string): boolean {
+    return this.hasFile(bundle, path, 'Texture', size, [], ext);
   }
 
   private write(abs: string, bytes: Uint8Array): void {

@@ -7,8 +7,8 @@ import { rasterise } from '../../content/art/raster';
 import { ContentRegistry } from '../../content/lib/registry';
 import type { BundleIndex } from '../../src/engine/assets/formats';
 import { type BuildResult, buildContent } from './build';
-import { demultiply, writePng } from './png-write';
-import { WEBP_FROM, WEBP_MIN_SIDE, decodeWebp, writePicture } from './webp-write';
+import { WEBP_MIN_SIDE, decodePicture, encodePicture, writePng } from './encode';
+import { demultiply } from './makers';
 import { INDEX_FILE } from './writer';
 
 // The home's background: a truecolour drawing of soft gradients, the picture this format is for.
@@ -44,36 +44,56 @@ function noise(w: number, h: number): Uint8Array {
 // Encoding a screen-sized picture takes seconds on a loaded machine.
 const SLOW = { timeout: 120_000 };
 
-describe('big opaque pictures as WebP', SLOW, () => {
-  it('writes the home background as a WebP that decodes to its size and close to the lossless colours', () => {
+describe('picture files', SLOW, () => {
+  it('writes the home background as a WebP that decodes to its size and close to the lossless colours', async () => {
     expect([home.width, home.height]).toEqual([SCHOOL_W, SCHOOL_H]);
-    const lossless = writePng(home.rgba, home.width, home.height);
-    const out = writePicture(home.rgba, home.width, home.height);
+    const lossless = await writePng(home.rgba, home.width, home.height);
+    const out = await encodePicture(home.rgba, home.width, home.height);
     expect(out.ext).toBe('.webp');
     expect(out.lossy).toBe(true);
     expect(out.bytes.length).toBeLessThan(lossless.length / 2);
-    const back = decodeWebp(out.bytes);
+    const back = (await decodePicture(out.bytes))!;
     expect([back.width, back.height]).toEqual([home.width, home.height]);
     expect(difference(home.rgba, back.rgba).mean).toBeLessThan(2);
   });
 
-  const flat = new Uint8Array(512 * 512 * 4).fill(255);
-  const seeThrough = home.rgba.slice();
-  seeThrough[3] = 254;
-  it.each([
-    ['a single see-through pixel', seeThrough, home.width, home.height],
-    ['narrower than the line', noise(WEBP_MIN_SIDE - 1, 512), WEBP_MIN_SIDE - 1, 512],
-    ['a PNG under the line', flat, 512, 512],
-  ])('keeps a picture PNG with %s', (_, rgba, w, h) => {
-    const out = writePicture(rgba, w, h);
-    expect(out.ext).toBe('.png');
-    expect(out.bytes.subarray(1, 4).toString()).toBe('PNG');
+  // A drawn prop: flat shapes and soft rims over see-through pixels.
+  const star = (() => {
+    const r = rasterise(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><defs><radialGradient id="g"><stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#f08a24"/></radialGradient></defs>' +
+        Array.from({ length: 40 }, (_, i) => `<circle cx="${20 + ((i * 53) % 260)}" cy="${20 + ((i * 97) % 260)}" r="${8 + (i % 5) * 4}" fill="${['#5b3fa0', '#e8547a', '#3fb5a0', 'url(#g)'][i % 4]}" stroke="#2b1a4a" stroke-width="3"/>`).join('') +
+        '</svg>',
+    );
+    return { rgba: demultiply(r.premultiplied), width: r.width, height: r.height };
+  })();
+
+  it('writes drawn art with see-through pixels as a palette PNG clearly under its lossless size, close to it, alpha kept', async () => {
+    const lossless = await writePng(star.rgba, star.width, star.height);
+    const out = await encodePicture(star.rgba, star.width, star.height);
+    expect(out).toMatchObject({ ext: '.png', lossy: true });
+    expect(out.bytes.length).toBeLessThanOrEqual(lossless.length * 0.8);
+    const back = (await decodePicture(out.bytes))!;
+    // Compared as shown: the colour of a see-through pixel counts as much as it covers.
+    const shown = (px: Uint8Array) => px.map((v, i) => (i % 4 === 3 ? v : Math.round((v * px[i - (i % 4) + 3]) / 255)));
+    expect(difference(shown(star.rgba), shown(back.rgba)).mean).toBeLessThan(3);
+    let alphaOff = 0;
+    for (let i = 3; i < star.rgba.length; i += 4) alphaOff = Math.max(alphaOff, Math.abs(star.rgba[i] - back.rgba[i]));
+    // Within a tenth of full: a step on an edge pixel nobody sees.
+    expect(alphaOff).toBeLessThanOrEqual(25);
   });
 
-  it('takes the same pixels one column wider, their PNG being far over the size line', () => {
-    const wide = noise(WEBP_MIN_SIDE, 512);
-    expect(writePng(wide, WEBP_MIN_SIDE, 512).length).toBeGreaterThan(WEBP_FROM);
-    expect(writePicture(wide, WEBP_MIN_SIDE, 512).ext).toBe('.webp');
+  it('keeps a small picture lossless', async () => {
+    const flat = new Uint8Array(512 * 512 * 4).fill(255);
+    const out = await encodePicture(flat, 512, 512);
+    expect(out).toMatchObject({ ext: '.png', lossy: false });
+    expect((await decodePicture(out.bytes))!.rgba).toEqual(flat);
+  });
+
+  it.each([
+    ['one column narrower than the line: a PNG', WEBP_MIN_SIDE - 1, '.png'],
+    ['at the line: a WebP', WEBP_MIN_SIDE, '.webp'],
+  ])('takes big opaque pixels %s', async (_, w, ext) => {
+    expect((await encodePicture(noise(w, 512), w, 512)).ext).toBe(ext);
   });
 });
 
@@ -94,7 +114,7 @@ describe('a WebP picture in the bundles', SLOW, () => {
   }, 300_000);
   const index = () => JSON.parse(readFileSync(join(out, 'ABTest', INDEX_FILE), 'utf8')) as BundleIndex;
 
-  it('is listed under its own path with its size, its file a .webp; small pictures stay PNG', () => {
+  it('is listed under its own path with its size, its file a .webp; small pictures stay PNG', async () => {
     expect(first.problems).toEqual([]);
     const bj = index().assets.find((a) => a.path === 'Game/Textures/home/bj' && a.type === 'SpriteFrame');
     const btn = index().assets.find((a) => a.path === 'Game/Textures/home/btn' && a.type === 'SpriteFrame');
@@ -106,7 +126,7 @@ describe('a WebP picture in the bundles', SLOW, () => {
     expect(btn?.file).toMatch(/\.png$/u);
     const bytes = readFileSync(join(out, 'ABTest', bj!.file));
     expect(bytes.length).toBe(bj!.size);
-    expect(decodeWebp(bytes).width).toBe(SCHOOL_W);
+    expect((await decodePicture(bytes))!.width).toBe(SCHOOL_W);
   });
 
   it('is kept, not made again, by the next build', async () => {
