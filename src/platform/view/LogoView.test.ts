@@ -233,16 +233,17 @@ describe('what a logo screen plays from its start', () => {
 });
 
 describe('the shipped logo screen in the game', () => {
-  it('plays out while a 3 s load goes on, and home comes 2.5 s after the load', () => {
+  // The logo's scene loads nothing in the foreground: what it queues is kept
+  // for the rooms and waits behind the home, so a slow one does not hold it.
+  it('is not held by a 3 s load of what the rooms need: home comes 2.5 s after the logo has loaded', () => {
     const t = recordTimeline();
-    const g = (game = bootBuiltGame((s) => s.delay('ABUI/index.json', 3000)));
+    const g = (game = bootBuiltGame((s) => s.delay('ABRenWu/index.json', 3000)));
     expect(advanceUntil(g, () => !Number.isNaN(t.at(`scene ${S.SCENE_TYPE_HOME}`)))).toBe(true);
     const sounds = g.audio.calls.filter((c) => c.op === 'play' && c.path.includes('quoril_heng/audio/'));
     expect(sounds.map((c) => c.path.split('/').pop())).toEqual(['logo1', 'logo3', 'logo2']);
-    const started = sounds[0].timeMs;
     const loaded = t.at(`end ${S.SCENE_TYPE_LOGO}`);
-    expect(loaded - started).toBeGreaterThanOrEqual(3000);
-    expect(sounds[2].timeMs).toBeLessThan(loaded);
+    expect(loaded - sounds[0].timeMs).toBeLessThan(3000);
     near(t.at(`scene ${S.SCENE_TYPE_HOME}`) - loaded, 2500);
+    expect(g.source.asked.filter((a) => a.startsWith('ABRenWu/'))).toEqual([]);
   });
 });
