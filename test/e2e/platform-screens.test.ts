@@ -102,8 +102,10 @@ describe('a page built for iOS against the stand-in', () => {
     const viewer = `${AD}/yinsi_neizhi`;
     await expect.poll(() => active(page, `${viewer}/scroll`), POLL).toBe(true);
     const info = `${viewer}/scroll/view/content/info`;
-    const text = await page.evaluate((p) => window.__game!.frame!.labelText(p), info);
-    expect(text).toContain('Quoril privacy policy');
+    // The policy's text comes from the stand-in after the page opens.
+    const textOf = () => page.evaluate((p) => window.__game!.frame!.labelText(p), info);
+    await expect.poll(textOf, POLL).toContain('Quoril privacy policy');
+    const text = await textOf();
     expect(text).not.toMatch(/[<>&]/);
     expect(standIn.requests.filter((r) => r.path === '/v1/api/protocolQuoril').length).toBeGreaterThanOrEqual(
       1,
