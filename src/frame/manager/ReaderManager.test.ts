@@ -18,7 +18,7 @@ import { withTables } from '../read/tables-bundle';
 import { freshGame } from '../testing';
 import { GameManager } from './GameManager';
 import { ReaderManager, UPLOAD_BUDGET_MS, UPLOAD_WAIT_MS } from './ReaderManager';
-import { SceneManager } from './SceneManager';
+import { CURTAIN_UPLOAD_MS, SceneManager } from './SceneManager';
 
 const FLOOR1 = 'Game/Prefabs/scene/floor1';
 const STAR = 'Game/Textures/star';
@@ -31,7 +31,11 @@ const FIXTURE: Record<string, MemoryAsset[]> = {
     {
       path: FLOOR2,
       type: 'Prefab',
-      data: prefabData(prefabNode('floor2', { components: [{ type: 'Holder', props: { pic: { $asset: FLOOR_PICTURE, type: 'SpriteFrame' } } }] })),
+      data: prefabData(
+        prefabNode('floor2', {
+          components: [{ type: 'Holder', props: { pic: { $asset: FLOOR_PICTURE, type: 'SpriteFrame' } } }],
+        }),
+      ),
     },
     { path: FLOOR_PICTURE, type: 'SpriteFrame', width: 6, height: 6 },
   ],
@@ -207,7 +211,10 @@ describe('recording and release', () => {
       ...paths.map((p) => `SpriteFrame:${p}`),
       `Texture:${paths[0]}`,
     ]);
-    expect(reader._readerList.map((e) => `${e._reader_type}:${e._reader_url}`)).toEqual(['Prefab:a/b', 'null:a/b']);
+    expect(reader._readerList.map((e) => `${e._reader_type}:${e._reader_url}`)).toEqual([
+      'Prefab:a/b',
+      'null:a/b',
+    ]);
     reader.clearReader();
     reader.addReader('a/b', 'Prefab', 'ABUI');
     expect(reader._readerList.map((e) => e._reader_url)).toEqual(['a/b']);
@@ -323,10 +330,27 @@ describe('folders and failures', () => {
 
 describe('a remote picture that does not come', () => {
   it.each([
-    ['a failed load', (done: (e: Error | null, f: SpriteFrame | null) => void) => done(new Error('404'), null), 0, 'failed'],
-    ['a picture over 2,048 px', (done: (e: Error | null, f: SpriteFrame | null) => void) => done(null, new SpriteFrame(new Texture(2049, 16, 'big'))), 0, 'failed'],
+    [
+      'a failed load',
+      (done: (e: Error | null, f: SpriteFrame | null) => void) => done(new Error('404'), null),
+      0,
+      'failed',
+    ],
+    [
+      'a picture over 2,048 px',
+      (done: (e: Error | null, f: SpriteFrame | null) => void) =>
+        done(null, new SpriteFrame(new Texture(2049, 16, 'big'))),
+      0,
+      'failed',
+    ],
     ['no answer, after 15 s', () => undefined, 14.9, 'failed'],
-    ['a 2,048 px picture', (done: (e: Error | null, f: SpriteFrame | null) => void) => done(null, new SpriteFrame(new Texture(2048, 2048, 'ok'))), 0, 'loaded 2048'],
+    [
+      'a 2,048 px picture',
+      (done: (e: Error | null, f: SpriteFrame | null) => void) =>
+        done(null, new SpriteFrame(new Texture(2048, 2048, 'ok'))),
+      0,
+      'loaded 2048',
+    ],
   ])('%s is reported once, to its target', (_l, load, wait, result) => {
     const reader = start();
     AssetManager.current.remoteImages = { load: (_url, done) => load(done) };
@@ -344,9 +368,39 @@ describe('a remote picture that does not come', () => {
 
 describe('pictures sent to the GPU before a prefab is built', () => {
   const cases = [
-    { case: 'no curtain over a room: built at its load, nothing sent', covered: false, leave: false, asked: [], before: 1, after: 1 },
-    { case: "a room's curtain closed: built once its picture is sent", covered: true, leave: false, asked: [6], before: 0, after: 1 },
-    { case: 'the scene left while sending: never built', covered: true, leave: true, asked: [6], before: 0, after: 0 },
+    {
+      case: 'no curtain over a room: built at its load, nothing sent',
+      covered: false,
+      leave: false,
+      asked: [],
+      before: 1,
+      after: 1,
+    },
+    {
+      case: "a room's curtain closed: built once its picture is sent",
+      covered: true,
+      leave: false,
+      asked: [6],
+      before: 0,
+      after: 1,
+    },
+    {
+      case: 'the scene left while sending: never built',
+      covered: true,
+      leave: true,
+      asked: [6],
+      before: 0,
+      after: 0,
+    },
+    {
+      case: "the curtain's wait for pictures spent: built at its load, nothing sent",
+      covered: true,
+      spent: true,
+      leave: false,
+      asked: [],
+      before: 1,
+      after: 1,
+    },
   ];
   it.each(cases)('$case', (c) => {
     const reader = start();
@@ -362,12 +416,16 @@ describe('pictures sent to the GPU before a prefab is built', () => {
     });
     const sm = SceneManager.getInstance();
     sm.curtainCoversRoom = c.covered;
+    sm.curtainUploadLeftMs = 'spent' in c ? 0 : CURTAIN_UPLOAD_MS;
     const parent = new Node('main');
     const t = recorder();
     reader.addPrefab(FLOOR2, parent, t, null, t.on('done'));
     game.advance(0.5);
     const built = () => parent.children.filter((n) => n.name === 'floor2').length;
-    expect([built(), asked]).toEqual([c.before, c.asked.length ? [{ widths: c.asked, budget: UPLOAD_BUDGET_MS, wait: UPLOAD_WAIT_MS }] : []]);
+    expect([built(), asked]).toEqual([
+      c.before,
+      c.asked.length ? [{ widths: c.asked, budget: UPLOAD_BUDGET_MS, wait: UPLOAD_WAIT_MS }] : [],
+    ]);
     if (c.leave) sm._currentScene += 1;
     (sent as (() => void) | null)?.();
     expect([built(), t.calls.length]).toEqual([c.after, c.after]);

@@ -83,7 +83,10 @@ export class ReaderManager {
   private keysOf(list: ReaderEntry[]): Set<string> {
     let known = this.listed.get(list);
     if (!known || known.length !== list.length) {
-      known = { length: list.length, keys: new Set(list.map((e) => entryKey(e._reader_url, e._reader_type))) };
+      known = {
+        length: list.length,
+        keys: new Set(list.map((e) => entryKey(e._reader_url, e._reader_type))),
+      };
       this.listed.set(list, known);
     }
     return known.keys;
@@ -191,8 +194,19 @@ export class ReaderManager {
             if (pooled) gameHooks.propPool?.().add(node);
             callOn(target, done, node);
           };
-          if (SceneManager.getInstance().curtainCoversRoom) uploadTextures(texturesOf(prefab.deps.values()), UPLOAD_BUDGET_MS, build, UPLOAD_WAIT_MS);
-          else build();
+          const sm = SceneManager.getInstance();
+          if (!sm.curtainCoversRoom || sm.curtainUploadLeftMs <= 0) return build();
+          const asked = performance.now();
+          const wait = Math.min(UPLOAD_WAIT_MS, sm.curtainUploadLeftMs);
+          uploadTextures(
+            texturesOf(prefab.deps.values()),
+            UPLOAD_BUDGET_MS,
+            () => {
+              sm.curtainUploadLeftMs -= performance.now() - asked;
+              build();
+            },
+            wait,
+          );
         },
       );
     });

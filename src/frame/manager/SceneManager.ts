@@ -87,6 +87,9 @@ function hook(name: ReflectHook, a?: unknown): unknown {
   return ReflectManager.getInstance().addReflect(name, a);
 }
 
+/** The longest a room's prefabs wait in all, under one curtain, for their pictures to be sent. */
+export const CURTAIN_UPLOAD_MS = 1000;
+
 export class SceneManager extends BaseSceneManager {
   /** Whether the review prompt may be asked for on this arrival. */
   canBeShowReview = false;
@@ -94,6 +97,12 @@ export class SceneManager extends BaseSceneManager {
   private readonly _ownReviewFlags: WorldFlags = { yindao: -1, _isReviewFirst: false, _isReview: false };
   /** From a room's change until its curtain opens: what loads meanwhile is not seen yet. */
   curtainCoversRoom = false;
+  /**
+   * What is left of the milliseconds the room's prefabs may wait in all for
+   * their pictures to reach the GPU under this curtain: a room of many
+   * prefabs loaded one after another is not held back a frame for each.
+   */
+  curtainUploadLeftMs = 0;
 
   override changeScene(scene: number, curtain = true): void {
     // A change to a scene this build lacks would leave the curtain closed and
@@ -105,6 +114,7 @@ export class SceneManager extends BaseSceneManager {
     gameHooks.sceneChangeBegins?.(scene);
     EventManager.getInstance()._isChangeScene = true;
     this.curtainCoversRoom = curtain && ROOM_SCENES[scene] !== undefined;
+    this.curtainUploadLeftMs = CURTAIN_UPLOAD_MS;
     hook(REFLECT_TYPE.REFLECT_TYPE_hideBanner);
     if (
       scene !== SCENE_TYPE.SCENE_TYPE_DITU &&
