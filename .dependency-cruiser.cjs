@@ -63,19 +63,20 @@ module.exports = {
       name: 'frame-knows-the-game-as-types-only',
       severity: 'error',
       comment:
-        'src/frame sits under the game: import a subsystem here with `import type` only, and reach its code through a hook that GameMain registers at start-up (src/frame/hooks.ts).',
+        'src/frame sits under the game: import a subsystem here with `import type` only, and reach its code through a hook that GameMain (src/app) registers at start-up (src/frame/hooks.ts).',
       from: {
         path: '^src/frame/',
-        pathNot: [
-          '^src/frame/layer/GameMain\\.ts$',
-          // The list of components that prefabs name, which only GameMain
-          // imports: it is part of composing the game at start-up.
-          '^src/frame/components\\.ts$',
-          '\\.test\\.ts$',
-          ...TEST_SUPPORT,
-        ],
+        pathNot: ['\\.test\\.ts$', ...TEST_SUPPORT],
       },
       to: { path: GAME, pathNot: FRAME_MAY_READ, dependencyTypesNot: TYPES_ONLY },
+    },
+    {
+      name: 'app-only-from-the-entry',
+      severity: 'error',
+      comment:
+        'src/app composes the game: it may import every folder, so nothing of the game imports it back. Only src/main.ts, the ?debug page (src/debug/) and tests start it; reach what you need through the module it wires up instead.',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.ts$', '^src/debug/', '\\.test\\.ts$', ...TEST_SUPPORT] },
+      to: { path: '^src/app/' },
     },
     {
       name: 'frame-readable-tables-stay-leaves',

@@ -23,7 +23,7 @@ const load = (p: string) => import(p);
 
 describe('load order', () => {
   it('finds the source modules', () => {
-    expect(MODULES).toContain('src/frame/layer/GameMain.ts');
+    expect(MODULES).toContain('src/app/GameMain.ts');
     expect(MODULES).toContain('src/frame/hooks.ts');
     expect(MODULES).not.toContain('src/main.ts');
     expect(MODULES.some((m) => m.endsWith('.test.ts'))).toBe(false);

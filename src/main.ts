@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   if (demo) startDemo(engine);
   else {
     // Loaded apart, so the demo (and the engine) work even while the game does not.
-    const { bootGame } = await import('./frame/layer/GameMain');
+    const { bootGame } = await import('./app/GameMain');
     // The web build brings its own ad object when the page has none.
     (await import('./hosts/page-ads')).installWebBuildAds(window as unknown as Record<string, unknown>, document);
     bootGame(engine.director);

@@ -4,7 +4,7 @@
 
 import { AssetManager, Node, type Vec2 } from '../engine';
 import { makeTestGame, type TestGameOptions } from '../engine/testing';
-import { bootGame } from '../frame/layer/GameMain';
+import { bootGame } from '../app/GameMain';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';

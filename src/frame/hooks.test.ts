@@ -5,7 +5,7 @@ import { Data_Static } from '../world/Data_Static';
 import { DataManager, ZAOWAN_TYPE } from '../world/DataManager';
 import { isRewardLocked } from './base/lock-badges';
 import { clearFrameHooks, gameHooks } from './hooks';
-import { registerGameHooks } from './layer/GameMain';
+import { registerGameHooks } from '../app/GameMain';
 import { MainLayer } from './layer/MainLayer';
 import { SoundLayer } from './layer/SoundLayer';
 import { GameManager } from './manager/GameManager';

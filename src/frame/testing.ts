@@ -5,7 +5,7 @@ import { makeTestGame, type TestGame, type TestGameOptions } from '../engine/tes
 import { Node, type TouchEvent } from '../engine';
 import { PlatformManager } from '../platform/PlatformManager';
 import { BaseView } from './base/BaseView';
-import { bootGame, type GameMain } from './layer/GameMain';
+import { bootGame, type GameMain } from '../app/GameMain';
 import { withTables } from './read/tables-bundle';
 import { resetSingletons } from './singleton';
 // Tests drive every scene on the clock alone: the later scenes' code is here from the start.

@@ -6,7 +6,7 @@
 
 import { performance } from 'node:perf_hooks';
 import { makeTestGame } from '../../src/engine/testing';
-import { bootGame } from '../../src/frame/layer/GameMain';
+import { bootGame } from '../../src/app/GameMain';
 import { MainLayer } from '../../src/frame/layer/MainLayer';
 import { GameManager } from '../../src/frame/manager/GameManager';
 import { SceneManager, SCENE_TYPE } from '../../src/frame/manager/SceneManager';

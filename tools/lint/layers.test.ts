@@ -66,7 +66,7 @@ describe('the layer rules', () => {
       files: {
         'src/frame/manager/SceneManager.ts': uses('DataManager', '../../world/DataManager'),
         'src/frame/manager/SoundManager.ts': usesType('DataManager', '../../world/DataManager'),
-        'src/frame/layer/GameMain.ts': uses('DataManager', '../../world/DataManager'),
+        'src/app/GameMain.ts': uses('DataManager', '../world/DataManager'),
         'src/world/DataManager.ts': exports('DataManager'),
       },
       want: [
@@ -74,20 +74,36 @@ describe('the layer rules', () => {
       ],
     },
     {
-      case: 'a circle from the start-up through the game and back; a circle inside the frame is left alone',
+      case: 'the start-up imported by the game; the entry, the debug page and tests may',
       files: {
-        'src/frame/layer/GameMain.ts': uses('Rec', '../../world/Rec'),
-        'src/world/Rec.ts': uses('GameMain', '../frame/layer/GameMain'),
+        'src/app/GameMain.ts': uses('Rec', '../world/Rec'),
+        'src/world/Rec.ts': exports('Rec'),
+        'src/room/Room.ts': uses('Rec', '../app/GameMain'),
+        'src/main.ts': uses('Rec', './app/GameMain'),
+        'src/debug/index.ts': uses('Rec', '../app/GameMain'),
+        'src/room/Room.test.ts': uses('Rec', '../app/GameMain'),
+        'test/e2e/page.test.ts': uses('Rec', '../../src/app/GameMain'),
+      },
+      want: ['app-only-from-the-entry: src/room/Room.ts → src/app/GameMain.ts'],
+    },
+    {
+      case: 'a circle from the frame through the game and back; a circle inside the frame is left alone',
+      files: {
+        'src/frame/layer/MainLayer.ts': uses('Rec', '../../world/Rec'),
+        'src/world/Rec.ts': uses('MainLayer', '../frame/layer/MainLayer'),
         'src/frame/a.ts': uses('B', './b'),
         'src/frame/b.ts': uses('A', './a'),
       },
-      want: ['no-circle-through-engine-or-frame: src/frame/layer/GameMain.ts → src/world/Rec.ts'],
+      want: [
+        'frame-knows-the-game-as-types-only: src/frame/layer/MainLayer.ts → src/world/Rec.ts',
+        'no-circle-through-engine-or-frame: src/frame/layer/MainLayer.ts → src/world/Rec.ts',
+      ],
     },
     {
       case: 'a circle closed by a type import only',
       files: {
-        'src/frame/layer/GameMain.ts': uses('Rec', '../../world/Rec'),
-        'src/world/Rec.ts': usesType('GameMain', '../frame/layer/GameMain'),
+        'src/frame/layer/MainLayer.ts': usesType('Rec', '../../world/Rec'),
+        'src/world/Rec.ts': uses('MainLayer', '../frame/layer/MainLayer'),
       },
       want: [],
     },

@@ -14,7 +14,7 @@ import { EventLayer } from '../layer/EventLayer';
 import { GameButtonLayer } from '../layer/GameButtonLayer';
 import { GameXinXiLayer } from '../layer/GameXinXiLayer';
 import { HeadLayer } from '../layer/HeadLayer';
-import { registerGameHooks } from '../layer/GameMain';
+import { registerGameHooks } from '../../app/GameMain';
 import { HeadMaxLayer } from '../layer/HeadMaxLayer';
 import { LoaderLayer } from '../layer/LoaderLayer';
 import { MainLayer } from '../layer/MainLayer';

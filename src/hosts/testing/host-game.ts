@@ -4,7 +4,7 @@
 
 import type { OsKind } from '../../engine';
 import { makeTestGame, type TestGame } from '../../engine/testing';
-import { bootGame } from '../../frame/layer/GameMain';
+import { bootGame } from '../../app/GameMain';
 import { withTables } from '../../frame/read/tables-bundle';
 import { resetSingletons } from '../../frame/singleton';
 import { PlatformManager } from '../../platform/PlatformManager';

@@ -6,7 +6,7 @@
 import { vi } from 'vitest';
 import { AssetManager, Director, type Asset, type AssetSource, type BundleEntry, type BundleIndex, type Done } from '../../engine';
 import { makeTestGame } from '../../engine/testing';
-import { bootGame } from '../../frame/layer/GameMain';
+import { bootGame } from '../../app/GameMain';
 import { LoaderLayer } from '../../frame/layer/LoaderLayer';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { EventManager } from '../../frame/manager/EventManager';

@@ -14,7 +14,7 @@ import { CvAppObject } from '../CvAppObject';
 import { useStandIn } from '../test-support';
 import { OWN_PACKAGE } from '../../../tools/maker-server/fixtures';
 import { HuaWeiHaiWaiManager } from '../../hosts/HuaWeiHaiWaiManager';
-import '../../frame/components';
+import '../../app/components';
 import { MoreGameHomeGuoNeiView, MoreGameHomeGuoWaiView } from './more-game-views';
 
 const P = PLATFORM_TYPE;

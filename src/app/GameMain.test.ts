@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InputSystem, TouchType } from '../../engine';
-import { SDKManager } from '../../platform/SDKManager';
-import { EventManager } from '../manager/EventManager';
-import { GameManager } from '../manager/GameManager';
-import { bootFrameGame, bootQuietFrame, LAYER_NAMES, probeAt } from '../testing';
-import { ADLayer } from './ADLayer';
-import { Label } from '../../engine/components/Label';
+import { InputSystem, TouchType } from '../engine';
+import { SDKManager } from '../platform/SDKManager';
+import { EventManager } from '../frame/manager/EventManager';
+import { GameManager } from '../frame/manager/GameManager';
+import { bootFrameGame, bootQuietFrame, LAYER_NAMES, probeAt } from '../frame/testing';
+import { ADLayer } from '../frame/layer/ADLayer';
+import { Label } from '../engine/components/Label';
 import { AB_INFO_ATTEMPTS, AB_INFO_RETRY_MS, BOOT_SCREEN_NAME, LOAD_ERROR_TEXT } from './GameMain';
-import { MainLayer } from './MainLayer';
-import { XinShouLayer } from './XinShouLayer';
+import { MainLayer } from '../frame/layer/MainLayer';
+import { XinShouLayer } from '../frame/layer/XinShouLayer';
 
 const SHIFTED = new Set(['button_layer', 'button_game_layer', 'gamexinxi_layer']);
 

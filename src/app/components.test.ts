@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getComponentClass } from '../engine';
 import { loadSceneCode } from '../screens/scene-code';
-import { SCENE_TYPE } from './manager/SceneManager';
+import { SCENE_TYPE } from '../frame/manager/SceneManager';
 // Only the start-up is imported: the adapters must come with it.
-import './layer/GameMain';
+import './GameMain';
 
 /** What the start's prefabs name. */
 const AT_START = ['WidgetPrefabView', 'WidgetPrefabPlatformView', 'WidgetNodeView', 'SetLimit', 'GameHomeView', 'MapView'];

@@ -3,10 +3,10 @@
 // after every module they depend on has been loaded, so it cannot start an
 // import loop. What only the rooms, the creator and the showroom name comes
 // later, with their first visit (src/screens/scene-components.ts).
-import './adapter/WidgetPrefabView';
-import './adapter/WidgetPrefabPlatformView';
-import './adapter/WidgetNodeView';
-import './base/BgView';
+import '../frame/adapter/WidgetPrefabView';
+import '../frame/adapter/WidgetPrefabPlatformView';
+import '../frame/adapter/WidgetNodeView';
+import '../frame/base/BgView';
 // The logo screens, the curtain and the home and map screens.
 import '../platform/view/LogoView';
 import '../platform/view/LogoView_Quoril';
