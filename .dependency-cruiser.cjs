@@ -55,8 +55,8 @@ module.exports = {
       name: 'web-backend-only-at-the-entry',
       severity: 'error',
       comment:
-        'src/engine/web (the browser backend) is imported only by src/main.ts, src/debug.ts and the browser tests; game code talks to the headless engine core.',
-      from: { pathNot: ['^src/engine/web/', '^src/main\\.ts$', '^src/debug\\.ts$', '^test/e2e/'] },
+        'src/engine/web (the browser backend) is imported only by src/main.ts, the ?debug page (src/debug/) and the browser tests; game code talks to the headless engine core.',
+      from: { pathNot: ['^src/engine/web/', '^src/main\\.ts$', '^src/debug/', '^test/e2e/'] },
       to: { path: '^src/engine/web/' },
     },
     {
@@ -114,8 +114,8 @@ module.exports = {
       name: 'no-test-support-in-production',
       severity: 'error',
       comment:
-        'Production code must not import test-support modules (testing.ts, *-testing.ts, *-fixtures.ts, test-support.ts, src/hosts/testing/); only src/debug.ts, which the page loads with ?debug, may.',
-      from: { path: '^src/', pathNot: ['\\.test\\.ts$', '^src/debug\\.ts$', ...TEST_SUPPORT] },
+        'Production code must not import test-support modules (testing.ts, *-testing.ts, *-fixtures.ts, test-support.ts, src/hosts/testing/); only the ?debug page (src/debug/) may.',
+      from: { path: '^src/', pathNot: ['\\.test\\.ts$', '^src/debug/', ...TEST_SUPPORT] },
       to: { path: TEST_SUPPORT },
     },
   ],

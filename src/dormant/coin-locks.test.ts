@@ -6,7 +6,7 @@ import { MainLayer } from '../frame/layer/MainLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { bootQuietFrame, type FrameGame } from '../frame/testing';
-import { FIXTURE_BUNDLE } from '../debug-fixtures';
+import { FIXTURE_BUNDLE } from '../debug/fixtures';
 import { Data_Static } from '../world/Data_Static';
 import { DataManager } from '../world/DataManager';
 import { RewardVideoManager } from '../world/RewardVideoManager';

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FIXTURE_POPUP, FIXTURE_SCENE_A, FIXTURE_SCENE_B } from '../../src/debug-fixtures';
+import { FIXTURE_POPUP, FIXTURE_SCENE_A, FIXTURE_SCENE_B } from '../../src/debug/fixtures';
 import { LAYER_NAMES } from '../../src/frame/testing';
 import { Data_Static } from '../../src/world/Data_Static';
 import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';

@@ -114,7 +114,7 @@ describe('the layer rules', () => {
         'src/world/media-fixtures.ts': exports('Media'),
         'src/world/Rec.ts': uses('Game', '../frame/testing'),
         'src/screens/View.ts': uses('Media', '../world/media-fixtures'),
-        'src/debug.ts': uses('Game', './frame/testing'),
+        'src/debug/index.ts': uses('Game', '../frame/testing'),
         'src/world/Rec.test.ts': uses('Game', '../frame/testing'),
       },
       want: [

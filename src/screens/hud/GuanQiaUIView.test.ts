@@ -4,7 +4,7 @@ import { EventManager } from '../../frame/manager/EventManager';
 import { SceneManager, SCENE_TYPE } from '../../frame/manager/SceneManager';
 import { DataManager, ZAOWAN_TYPE } from '../../world/DataManager';
 import { Data_Static } from '../../world/Data_Static';
-import { roomLoaded } from '../../debug-room';
+import { roomLoaded } from '../../debug/room';
 import { advanceUntil } from '../../platform/view/first-screens-testing';
 import { BACK_DELAY_MS, SLIDER_HIDE, SLIDER_X, ZOOM_RANGE, ZOOM_STEP, snapProgress } from './GuanQiaUIView';
 import { touchAt } from '../map/map-testing';

@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import type { Node } from '../../engine';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { advanceUntil } from '../../platform/view/first-screens-testing';
-import { roomLoaded } from '../../debug-room';
+import { roomLoaded } from '../../debug/room';
 import { MAP_ENTRY } from '../map/MapView';
 import { toMap, touchAt, type MapStage } from '../map/map-testing';
 import type { GuanQiaBottomUIView } from './GuanQiaBottomUIView';

@@ -3,10 +3,10 @@
 // record stored at once (standing in for a real drag until the carry lands).
 // Only the debug page loads it.
 
-import type { Node } from './engine';
-import { LocalManager } from './world/LocalManager';
-import { DaoJuManager } from './world/DaoJuManager';
-import { findRoomController, MyDropView } from './room/MyDropView';
+import type { Node } from '../engine';
+import { LocalManager } from '../world/LocalManager';
+import { DaoJuManager } from '../world/DaoJuManager';
+import { findRoomController, MyDropView } from '../room/MyDropView';
 
 /** The most touch starts remembered. */
 const TOUCH_LIMIT = 100;

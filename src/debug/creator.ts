@@ -3,13 +3,13 @@
 // open, the marked cells, where the cells and buttons are on the canvas, the
 // working and the stored record). Loaded only by the debug page module.
 
-import type { Node } from './engine';
-import { MainLayer } from './frame/layer/MainLayer';
-import { SceneManager, SCENE_TYPE } from './frame/manager/SceneManager';
-import { JiGuanManager } from './entity/JiGuanManager';
-import { DIYView } from './creator/DIYView';
-import { DaoJuManager } from './world/DaoJuManager';
-import type { objinfo_NPC } from './world/objinfo_NPC';
+import type { Node } from '../engine';
+import { MainLayer } from '../frame/layer/MainLayer';
+import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
+import { JiGuanManager } from '../entity/JiGuanManager';
+import { DIYView } from '../creator/DIYView';
+import { DaoJuManager } from '../world/DaoJuManager';
+import type { objinfo_NPC } from '../world/objinfo_NPC';
 
 /** A node's box on the canvas, CSS pixels [left, top, width, height]. */
 export type CanvasRect = [number, number, number, number];

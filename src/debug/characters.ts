@@ -3,21 +3,21 @@
 // the floor; a hand-over of a prop, as the carry and drop will do once they
 // come; and what the tests read of a character. Only the debug page loads it.
 
-import { Director, Node } from './engine';
-import { Log } from './engine/services/Log';
-import { SkeletonComponent } from './engine/skeleton/SkeletonComponent';
-import { BaseView } from './frame/base/BaseView';
-import { MainLayer } from './frame/layer/MainLayer';
-import { ReaderManager } from './frame/manager/ReaderManager';
-import { SceneManager } from './frame/manager/SceneManager';
-import { DaoJuItem } from './entity/DaoJuItem';
-import { DropDaoJuItem } from './entity/DropDaoJuItem';
-import { isdaoju_he } from './entity/eating';
-import { JiGuanManager } from './entity/JiGuanManager';
-import { MyDropView } from './room/MyDropView';
-import { DaoJuManager } from './world/DaoJuManager';
-import { ENTITY_PREFAB_DIR, NPC_PREFAB } from './world/entity-urls';
-import type { objinfo_NPC } from './world/objinfo_NPC';
+import { Director, Node } from '../engine';
+import { Log } from '../engine/services/Log';
+import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
+import { BaseView } from '../frame/base/BaseView';
+import { MainLayer } from '../frame/layer/MainLayer';
+import { ReaderManager } from '../frame/manager/ReaderManager';
+import { SceneManager } from '../frame/manager/SceneManager';
+import { DaoJuItem } from '../entity/DaoJuItem';
+import { DropDaoJuItem } from '../entity/DropDaoJuItem';
+import { isdaoju_he } from '../entity/eating';
+import { JiGuanManager } from '../entity/JiGuanManager';
+import { MyDropView } from '../room/MyDropView';
+import { DaoJuManager } from '../world/DaoJuManager';
+import { ENTITY_PREFAB_DIR, NPC_PREFAB } from '../world/entity-urls';
+import type { objinfo_NPC } from '../world/objinfo_NPC';
 
 const FLOOR = 'scene/limit_kongdi1/parent';
 const STANDING = 'biaoqing_zhengchang';

@@ -2,18 +2,18 @@
 // price, and the coin counter on the UI layer, so a browser test can tap a
 // priced icon with coin locks switched on or off.
 
-import { Color, Label, Node } from './engine';
-import { Storage } from './engine/services/Storage';
-import { drawCoinLock } from './frame/base/lock-badges';
-import { LIST_DIRECTION } from './frame/base/BaseListView';
-import { ListIconView } from './frame/base/ListIconView';
-import { ListView } from './frame/base/ListView';
-import { UiLayer } from './frame/layer/UiLayer';
-import { ReaderManager } from './frame/manager/ReaderManager';
-import { SpriteManager } from './frame/manager/SpriteManager';
-import { COIN_KEY, COUNTER, JinBiManager } from './dormant/JinBiManager';
-import { UnlockManager } from './dormant/UnlockManager';
-import { Data_Static } from './world/Data_Static';
+import { Color, Label, Node } from '../engine';
+import { Storage } from '../engine/services/Storage';
+import { drawCoinLock } from '../frame/base/lock-badges';
+import { LIST_DIRECTION } from '../frame/base/BaseListView';
+import { ListIconView } from '../frame/base/ListIconView';
+import { ListView } from '../frame/base/ListView';
+import { UiLayer } from '../frame/layer/UiLayer';
+import { ReaderManager } from '../frame/manager/ReaderManager';
+import { SpriteManager } from '../frame/manager/SpriteManager';
+import { COIN_KEY, COUNTER, JinBiManager } from '../dormant/JinBiManager';
+import { UnlockManager } from '../dormant/UnlockManager';
+import { Data_Static } from '../world/Data_Static';
 
 const COUNTER_PREFAB = `prefabs/${COUNTER}`;
 

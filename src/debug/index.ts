@@ -13,49 +13,49 @@ import {
   Tween,
   Vec2,
   type TouchEvent,
-} from './engine';
-import { Log } from './engine/services/Log';
-import { Storage } from './engine/services/Storage';
-import type { DebugHook } from './engine/web/debug';
-import { designToCanvas } from './engine/web/screen-fit';
-import type { WebEngine } from './engine/web/boot';
+} from '../engine';
+import { Log } from '../engine/services/Log';
+import { Storage } from '../engine/services/Storage';
+import type { DebugHook } from '../engine/web/debug';
+import { designToCanvas } from '../engine/web/screen-fit';
+import type { WebEngine } from '../engine/web/boot';
 // The dormant screens' components, for their fixtures.
-import './dormant/components';
-import { openDormant } from './dormant/open-dormant';
-import { BaseView } from './frame/base/BaseView';
-import { ListIconView } from './frame/base/ListIconView';
-import { LIST_DIRECTION } from './frame/base/BaseListView';
-import { ListView } from './frame/base/ListView';
-import { UiLayer } from './frame/layer/UiLayer';
-import { GuanQiaBottomUIView } from './screens/hud/GuanQiaBottomUIView';
-import { XinShouLayer } from './frame/layer/XinShouLayer';
-import { LoaderLayer } from './frame/layer/LoaderLayer';
-import { MainLayer } from './frame/layer/MainLayer';
-import { RewardVideoManager } from './world/RewardVideoManager';
-import { GAME_DATA_KEY } from './frame/manager/BaseLocalManager';
-import { EventManager } from './frame/manager/EventManager';
-import { GameManager } from './frame/manager/GameManager';
-import { LoadingManager } from './frame/manager/LoadingManager';
-import { SceneManager, SCENE_TYPE } from './frame/manager/SceneManager';
-import { creatorState, openCreator, type CreatorState } from './creator-debug';
-import { PlatformManager } from './platform/PlatformManager';
-import { LogoView } from './platform/view/LogoView';
-import { DaoJuItem } from './entity/DaoJuItem';
-import { JiGuanManager } from './entity/JiGuanManager';
-import { DropDaoJuItem } from './entity/DropDaoJuItem';
-import { MyDropView } from './room/MyDropView';
-import { SetLimit } from './screens/SetLimit';
-import { DaoJuManager } from './world/DaoJuManager';
-import { DataManager, ZAOWAN_TYPE } from './world/DataManager';
-import { LocalManager } from './world/LocalManager';
-import { MoveListView, type RowItem } from './ui/list/MoveListView';
-import { MyListIconView } from './ui/list/MyListIconView';
-import { EffectLayer } from './frame/layer/EffectLayer';
-import { UiDiView } from './screens/UiDiView';
-import { MyNodeManager } from './world/MyNodeManager';
-import { characterView, DebugCharacterRoom, floorEntities, handTo, type CharacterView } from './debug-characters';
-import { moveRoomProp, recordRoomTouches, roomLoaded } from './debug-room';
-import { coinRoom, DebugCoinListView, setCoinLocksFixture } from './debug-coins';
+import '../dormant/components';
+import { openDormant } from '../dormant/open-dormant';
+import { BaseView } from '../frame/base/BaseView';
+import { ListIconView } from '../frame/base/ListIconView';
+import { LIST_DIRECTION } from '../frame/base/BaseListView';
+import { ListView } from '../frame/base/ListView';
+import { UiLayer } from '../frame/layer/UiLayer';
+import { GuanQiaBottomUIView } from '../screens/hud/GuanQiaBottomUIView';
+import { XinShouLayer } from '../frame/layer/XinShouLayer';
+import { LoaderLayer } from '../frame/layer/LoaderLayer';
+import { MainLayer } from '../frame/layer/MainLayer';
+import { RewardVideoManager } from '../world/RewardVideoManager';
+import { GAME_DATA_KEY } from '../frame/manager/BaseLocalManager';
+import { EventManager } from '../frame/manager/EventManager';
+import { GameManager } from '../frame/manager/GameManager';
+import { LoadingManager } from '../frame/manager/LoadingManager';
+import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
+import { creatorState, openCreator, type CreatorState } from './creator';
+import { PlatformManager } from '../platform/PlatformManager';
+import { LogoView } from '../platform/view/LogoView';
+import { DaoJuItem } from '../entity/DaoJuItem';
+import { JiGuanManager } from '../entity/JiGuanManager';
+import { DropDaoJuItem } from '../entity/DropDaoJuItem';
+import { MyDropView } from '../room/MyDropView';
+import { SetLimit } from '../screens/SetLimit';
+import { DaoJuManager } from '../world/DaoJuManager';
+import { DataManager, ZAOWAN_TYPE } from '../world/DataManager';
+import { LocalManager } from '../world/LocalManager';
+import { MoveListView, type RowItem } from '../ui/list/MoveListView';
+import { MyListIconView } from '../ui/list/MyListIconView';
+import { EffectLayer } from '../frame/layer/EffectLayer';
+import { UiDiView } from '../screens/UiDiView';
+import { MyNodeManager } from '../world/MyNodeManager';
+import { characterView, DebugCharacterRoom, floorEntities, handTo, type CharacterView } from './characters';
+import { moveRoomProp, recordRoomTouches, roomLoaded } from './room';
+import { coinRoom, DebugCoinListView, setCoinLocksFixture } from './coins';
 import {
   CHARACTER_ROOM_VIEW,
   COIN_LIST_VIEW,
@@ -76,7 +76,7 @@ import {
   REWARD_BUTTON,
   LIST_VIEW,
   PROBE_VIEW,
-} from './debug-fixtures';
+} from './fixtures';
 
 /** A view that records the touches it is offered and takes those inside its node's box. */
 export class DebugProbeView extends BaseView {
@@ -526,7 +526,7 @@ export interface FrameDebug {
   openDormant(name: string, params?: Record<string, string>): Promise<boolean>;
 }
 
-declare module './engine/web/debug' {
+declare module '../engine/web/debug' {
   interface DebugHook {
     frame?: FrameDebug;
   }
