@@ -3,7 +3,7 @@ import { InputSystem, TouchType } from '../engine';
 import { SDKManager } from '../platform/SDKManager';
 import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
-import { bootFrameGame, bootQuietFrame, LAYER_NAMES, probeAt } from '../frame/testing';
+import { bootFrameGame, bootQuietFrame, LAYER_NAMES, probeAt } from '../../test/support/frame/testing';
 import { ADLayer } from '../frame/layer/ADLayer';
 import { Label } from '../engine/components/Label';
 import { AB_INFO_ATTEMPTS, AB_INFO_RETRY_MS, BOOT_SCREEN_NAME, LOAD_ERROR_TEXT } from './GameMain';

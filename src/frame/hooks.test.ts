@@ -13,7 +13,7 @@ import { ReaderManager } from './manager/ReaderManager';
 import { REFLECT_TYPE, ReflectManager } from './manager/ReflectManager';
 import { SCENE_TYPE, SceneManager } from './manager/SceneManager';
 import { SoundManager } from './manager/SoundManager';
-import { bootFrameGame, type FrameGame } from './testing';
+import { bootFrameGame, type FrameGame } from '../../test/support/frame/testing';
 import { XinShouManager } from './xinshou/XinShouManager';
 
 const prefab = (path: string): MemoryAsset => ({

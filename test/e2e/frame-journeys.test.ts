@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import { FIXTURE_POPUP, FIXTURE_SCENE_A, FIXTURE_SCENE_B } from '../../src/debug/fixtures';
-import { LAYER_NAMES } from '../../src/frame/testing';
+import { LAYER_NAMES } from '../support/frame/testing';
 import { Data_Static } from '../../src/world/Data_Static';
 import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';

@@ -15,7 +15,7 @@ import type { Bundle } from '../../../src/engine/assets/AssetManager';
 import { instantiate } from '../../../src/engine/assets/prefab';
 import { Sprite } from '../../../src/engine/components/Sprite';
 import type { Node } from '../../../src/engine/Node';
-import { makeTestGame, type TestGame } from '../../../src/engine/testing/index';
+import { makeTestGame, type TestGame } from '../../../test/support/engine/testing/index';
 import { FIXTURE_BUNDLE } from '../../../src/debug/fixtures';
 import { PROGRESS_FIXTURE_BUNDLE } from '../../../src/dormant/progress-debug-names';
 import { progressTables } from '../../../src/dormant/progress-openers';
