@@ -72,7 +72,7 @@ const TEST_SUPPORT_NAMES = [
 /** What to say about a module under src/ named as test support; null when it is not. */
 export function misplacedTestSupport(rel) {
   if (!rel.startsWith('src/') || !TEST_SUPPORT_NAMES.some((p) => p.test(rel))) return null;
-  return `test-support-outside-src: ${rel} is named as test support, which lives in test/support/ (as test/support/${rel.slice(4)}), so that no production module can import it.`;
+  return `no-test-support-under-src: ${rel} is named as test support, which lives in test/support/ (as test/support/${rel.slice(4)}), so that no production module can import it.`;
 }
 
 const houseRules = {
