@@ -8,15 +8,10 @@
 // The game's subsystems: what the frame carries, and may know only as types.
 const GAME = '^src/(world|ui|entity|room|screens|creator|platform|promo|hosts|dormant)/';
 
-// Helpers that exist for tests: fake hosts, fixture bundles, test game factories.
-const TEST_SUPPORT = [
-  '(^|/)testing\\.ts$',
-  '-testing\\.ts$',
-  '-fixtures\\.ts$',
-  '(^|/)test-support\\.ts$',
-  '^src/hosts/testing/',
-  '^src/engine/testing/',
-];
+// Helpers that exist for tests — fake hosts, fixture bundles, test game
+// factories — live in their own tree, beside none of the production code
+// (tools/lint/layers.mjs holds that no such module lives under src/).
+const TEST_SUPPORT = '^test/support/';
 
 // Game modules the frame may still import as values. Each is a leaf: it runs
 // no game code and imports nothing of the game back (a rule below holds that).
@@ -55,27 +50,28 @@ module.exports = {
       name: 'web-backend-only-at-the-entry',
       severity: 'error',
       comment:
-        'src/engine/web (the browser backend) is imported only by src/main.ts, src/debug.ts and the browser tests; game code talks to the headless engine core.',
-      from: { pathNot: ['^src/engine/web/', '^src/main\\.ts$', '^src/debug\\.ts$', '^test/e2e/'] },
+        'src/engine/web (the browser backend) is imported only by src/main.ts, the ?debug page (src/debug/) and the browser tests; game code talks to the headless engine core.',
+      from: { pathNot: ['^src/engine/web/', '^src/main\\.ts$', '^src/debug/', '^test/e2e/'] },
       to: { path: '^src/engine/web/' },
     },
     {
       name: 'frame-knows-the-game-as-types-only',
       severity: 'error',
       comment:
-        'src/frame sits under the game: import a subsystem here with `import type` only, and reach its code through a hook that GameMain registers at start-up (src/frame/hooks.ts).',
+        'src/frame sits under the game: import a subsystem here with `import type` only, and reach its code through a hook that GameMain (src/app) registers at start-up (src/frame/hooks.ts).',
       from: {
         path: '^src/frame/',
-        pathNot: [
-          '^src/frame/layer/GameMain\\.ts$',
-          // The list of components that prefabs name, which only GameMain
-          // imports: it is part of composing the game at start-up.
-          '^src/frame/components\\.ts$',
-          '\\.test\\.ts$',
-          ...TEST_SUPPORT,
-        ],
+        pathNot: '\\.test\\.ts$',
       },
       to: { path: GAME, pathNot: FRAME_MAY_READ, dependencyTypesNot: TYPES_ONLY },
+    },
+    {
+      name: 'app-only-from-the-entry',
+      severity: 'error',
+      comment:
+        'src/app composes the game: it may import every folder, so nothing of the game imports it back. Only src/main.ts, the ?debug page (src/debug/) and tests start it; reach what you need through the module it wires up instead.',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.ts$', '^src/debug/', '\\.test\\.ts$'] },
+      to: { path: '^src/app/' },
     },
     {
       name: 'frame-readable-tables-stay-leaves',
@@ -113,8 +109,8 @@ module.exports = {
       name: 'no-test-support-in-production',
       severity: 'error',
       comment:
-        'Production code must not import test-support modules (testing.ts, *-testing.ts, *-fixtures.ts, test-support.ts, src/hosts/testing/); only src/debug.ts, which the page loads with ?debug, may.',
-      from: { path: '^src/', pathNot: ['\\.test\\.ts$', '^src/debug\\.ts$', ...TEST_SUPPORT] },
+        'Production code, the ?debug page included, must not import test support (test/support/); what the ?debug page needs of it belongs in src/debug/.',
+      from: { path: '^src/', pathNot: '\\.test\\.ts$' },
       to: { path: TEST_SUPPORT },
     },
   ],

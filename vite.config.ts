@@ -26,10 +26,12 @@ function dropTestBundles(): Plugin {
 // entry and what it imports at once stay in the entry file, so the game is
 // still evaluated only when the page asks for it. Only what the game itself
 // reaches joins the game's files: what only the debug page module uses stays
-// with it, so nothing of it runs in a shipped game. PixiJS's WebGPU and canvas
-// renderers stay lazy (the page starts on WebGL).
+// with it, so nothing of it runs in a shipped game; the engine's debug hook
+// and demo scene, which the page loads only with ?debug or ?demo, keep files
+// of their own too. PixiJS's WebGPU and canvas renderers stay lazy (the page
+// starts on WebGL).
 const LAZY_PIXI = /\/node_modules\/pixi\.js\/.*(WebGPU|\/gpu\/|Canvas|\/canvas\/)/u;
-const DEBUG_MODULE = /\/src\/debug\.ts$/u;
+const DEBUG_MODULE = /\/src\/(debug\/|engine\/web\/(debug|demo)\.ts$)/u;
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; isEntry: boolean } | null;
 

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'content/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'content/**/*.test.ts', 'tools/**/*.test.ts', 'test/support/**/*.test.ts'],
     exclude: ['test/e2e/**', 'node_modules/**'],
     pool: 'threads',
     // Tests that open built rooms take a few seconds on a busy machine: a

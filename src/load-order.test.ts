@@ -17,14 +17,20 @@ const THROUGH_SUBCLASS: Record<string, string> = {
   'src/frame/manager/BaseSceneManager.ts': 'src/frame/manager/SceneManager.ts',
 };
 
-const MODULES = sourceModules('src', BROWSER_ENTRIES).filter((m) => !BROWSER_ONLY(m));
+// The tests' own support modules load alone too: a test that imports one
+// first must not depend on what another test loaded before it.
+const MODULES = [...sourceModules('src', BROWSER_ENTRIES), ...sourceModules('test/support')].filter(
+  (m) => !BROWSER_ONLY(m),
+);
+const DIRS = ['src', 'test/support'];
 const fresh = () => vi.resetModules();
 const load = (p: string) => import(p);
 
 describe('load order', () => {
   it('finds the source modules', () => {
-    expect(MODULES).toContain('src/frame/layer/GameMain.ts');
+    expect(MODULES).toContain('src/app/GameMain.ts');
     expect(MODULES).toContain('src/frame/hooks.ts');
+    expect(MODULES).toContain('test/support/world/testing.ts');
     expect(MODULES).not.toContain('src/main.ts');
     expect(MODULES.some((m) => m.endsWith('.test.ts'))).toBe(false);
     for (const [base, sub] of Object.entries(THROUGH_SUBCLASS))
@@ -34,10 +40,10 @@ describe('load order', () => {
   it.each(MODULES)('%s loads on its own', async (module) => {
     const sub = THROUGH_SUBCLASS[module];
     if (!sub) {
-      expect(await loadAlone(module, ['src'], fresh, load)).toBeNull();
+      expect(await loadAlone(module, DIRS, fresh, load)).toBeNull();
       return;
     }
-    expect(await loadAlone(sub, ['src'], fresh, load)).toBeNull();
+    expect(await loadAlone(sub, DIRS, fresh, load)).toBeNull();
     const base = (await load(`${ROOT}/${module}`)) as Record<string, unknown>;
     expect(Object.keys(base).length).toBeGreaterThan(0);
   });

@@ -6,8 +6,6 @@
 
 import { bootWebEngine } from './engine/web/boot';
 import { WebHost } from './engine/web/WebHost';
-import { exposeDebugHook } from './engine/web/debug';
-import { DEMO_BACKGROUND, startDemo } from './engine/web/demo';
 import { Log } from './engine/services/Log';
 import { maxDrawingResolution } from './platform/display-settings';
 
@@ -16,18 +14,20 @@ async function main(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no #game canvas on the page');
   const params = new URLSearchParams(location.search);
   Log.setLevel(params.get('log') === 'all' ? 'log' : 'warn');
-  const demo = params.has('demo');
+  // The demo scene and the debug hook are loaded only when the page asks for
+  // them, so a child's page fetches neither.
+  const demo = params.has('demo') ? await import('./engine/web/demo') : null;
   // The game's boot screen colour, so the frames before its first tick are not black.
   const engine = await bootWebEngine({
     canvas,
-    background: demo ? DEMO_BACKGROUND : 0x4c3878,
+    background: demo ? demo.DEMO_BACKGROUND : 0x4c3878,
     maxResolution: maxDrawingResolution,
   });
-  const hook = demo || params.has('debug') ? exposeDebugHook(engine) : null;
-  if (demo) startDemo(engine);
+  const hook = demo || params.has('debug') ? (await import('./engine/web/debug')).exposeDebugHook(engine) : null;
+  if (demo) demo.startDemo(engine);
   else {
     // Loaded apart, so the demo (and the engine) work even while the game does not.
-    const { bootGame } = await import('./frame/layer/GameMain');
+    const { bootGame } = await import('./app/GameMain');
     // The web build brings its own ad object when the page has none.
     (await import('./hosts/page-ads')).installWebBuildAds(window as unknown as Record<string, unknown>, document);
     bootGame(engine.director);

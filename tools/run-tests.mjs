@@ -129,7 +129,7 @@ if (!only) {
   step('lint', 'npx', ['eslint', '.']);
 }
 if (!only || quick || only === 'unit') {
-  vitest('unit tests', join(outDir, 'unit.json'), [], testFiles(['src', 'content', 'tools']));
+  vitest('unit tests', join(outDir, 'unit.json'), [], testFiles(['src', 'content', 'tools', 'test/support']));
 }
 const e2eDir = join(root, 'test/e2e');
 const hasE2e = existsSync(e2eDir) && readdirSync(e2eDir).some((f) => f.endsWith('.test.ts'));

@@ -7,8 +7,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { instantiate, type Asset, type Bundle, type Node, type Prefab } from '../src/engine/index';
-import { makeTestGame, type TestGame } from '../src/engine/testing/index';
-import { DEMO_BUNDLE, DEMO_PREFAB, demoBundle } from '../src/engine/testing/demo';
+import { makeTestGame, type TestGame } from '../test/support/engine/testing/index';
+import { DEMO_BUNDLE, DEMO_PREFAB, demoBundle } from '../test/support/engine/testing/demo';
 
 type Step = { advance: number } | { tap: [number, number] };
 

@@ -8,7 +8,7 @@ import type { Bundle } from '../../src/engine/assets/AssetManager';
 import { instantiate } from '../../src/engine/assets/prefab';
 import { Sprite } from '../../src/engine/components/Sprite';
 import type { Node } from '../../src/engine/Node';
-import { makeTestGame, type TestGame } from '../../src/engine/testing/index';
+import { makeTestGame, type TestGame } from '../../test/support/engine/testing/index';
 import { buildContent } from '../../tools/content/build';
 import { content } from '../lib/registry';
 import { MIN_TOUCH } from '../lib/nodes';

@@ -3,7 +3,7 @@ import { Node } from '../engine';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import type { MyDropView } from '../room/MyDropView';
-import { restart, startWorld, type WorldGame } from '../world/testing';
+import { restart, startWorld, type WorldGame } from '../../test/support/world/testing';
 import {
   CARTOON_LAYER,
   CartoonManager,

@@ -6,8 +6,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Color, Node, type MemoryAsset, type MemorySource } from '../engine';
 import { Sprite } from '../engine/components/Sprite';
-import { skeletonJson } from '../frame/manager/media-fixtures';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { skeletonJson } from '../../test/support/frame/manager/media-fixtures';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { DaoJuItem } from '../entity/DaoJuItem';
 import { YanSeItem } from '../entity/YanSeItem';
 import { objinfo_NPC } from '../world/objinfo_NPC';

@@ -22,7 +22,7 @@ import { COPY_COUNTERS, DIYView, ENTRANCE_WAIT, IDLE, LAUGH, LEAVE_WAIT, PANEL_S
 import { DIYManager, EColor, EDetailType } from './DIYManager';
 import { TAB_OPEN_WAIT } from './DIYTypeList';
 import { drawOpen, rowColours } from './creator-tables';
-import { bootCreatorGame, type CreatorGame } from './creator-fixtures';
+import { bootCreatorGame, type CreatorGame } from '../../test/support/creator/creator-fixtures';
 
 let g: CreatorGame;
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log, Node, RenderTexture, Sprite } from '../engine';
 import { PolygonCollider } from '../engine/components/PolygonCollider';
 import { SoundManager } from '../frame/manager/SoundManager';
-import { freshGame } from '../frame/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { Data_Static } from '../world/Data_Static';
 import { DrawingBoardManager, type StrokeColour } from './DrawingBoardManager';
 

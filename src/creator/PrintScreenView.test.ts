@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { Node, Screen, Sprite } from '../engine';
 import { setRenderHooks } from '../engine/components/render-hooks';
 import type { MemoryFiles } from '../engine/services/files';

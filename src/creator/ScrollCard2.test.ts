@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, registerComponent } from '../engine';
 import { BaseView } from '../frame/base/BaseView';
-import { box, stageGame, type StageGame } from '../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { ARRIVAL_CLICK_WAIT, ScrollCard2, type CarouselStage } from './ScrollCard2';
 

@@ -17,7 +17,7 @@ import { objinfo_NPC } from '../world/objinfo_NPC';
 import { DIYManager } from './DIYManager';
 import { DelectView } from './DelectView';
 import { CURTAIN_WAIT, LOWERED_Y, RAISED_Y, ShowView, YINDAO_KEY } from './ShowView';
-import { bootCreatorGame, type CreatorGame, type CreatorOptions } from './creator-fixtures';
+import { bootCreatorGame, type CreatorGame, type CreatorOptions } from '../../test/support/creator/creator-fixtures';
 
 let g: CreatorGame;
 afterEach(() => {

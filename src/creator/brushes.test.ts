@@ -3,7 +3,7 @@ import { Node, Vec2 } from '../engine';
 import { Graphics, type GraphicsCommand } from '../engine/components/Graphics';
 import { Mask } from '../engine/components/Mask';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
-import { bootQuietFrame, freshGame } from '../frame/testing';
+import { bootQuietFrame, freshGame } from '../../test/support/frame/testing';
 import { Log } from '../engine';
 import { DrawClearManager } from './DrawClearManager';
 import { DrawLineManager } from './DrawLineManager';

@@ -11,7 +11,7 @@ import { UiLayer } from '../frame/layer/UiLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { CLICK_HEAD, MOVE_HEAD } from '../frame/manager/HeadManager';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
-import { bootFrameGame, type FrameGame } from '../frame/testing';
+import { bootFrameGame, type FrameGame } from '../../test/support/frame/testing';
 import { CAOZUO_VIEW, CARTOON_LAYER, CartoonManager, DIALOG_LAYER, formatCartoon, parseCartoon, type CartoonValue } from './CartoonManager';
 import { CartoonCaoZuoView, zoomed } from './CartoonCaoZuoView';
 import { HINT_ASKED, HINT_DONE, HINT_KEY } from './CartoonView';

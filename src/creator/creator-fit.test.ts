@@ -5,7 +5,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { Rect, Screen, type Node } from '../engine';
-import { bootCreatorGame, type CreatorGame } from './creator-fixtures';
+import { bootCreatorGame, type CreatorGame } from '../../test/support/creator/creator-fixtures';
 import { TABS_CLEARANCE } from './DIYDetailList';
 
 let g: CreatorGame | null = null;

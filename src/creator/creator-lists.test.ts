@@ -16,7 +16,7 @@ import { MARK_SCROLL_TIME, MARK_SCROLL_WAIT } from './DIYDetailList';
 import { TAB_ROW_MAX } from './DIYTypeList';
 import { rowColours } from './creator-tables';
 import { detailCells } from './detail-cells';
-import { bootCreatorGame, type CreatorGame } from './creator-fixtures';
+import { bootCreatorGame, type CreatorGame } from '../../test/support/creator/creator-fixtures';
 
 let g: CreatorGame;
 afterEach(() => {

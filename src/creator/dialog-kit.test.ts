@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { Director, Label, Node } from '../engine';
 import { BaseView } from '../frame/base/BaseView';
 import { MainLayer } from '../frame/layer/MainLayer';

@@ -8,7 +8,7 @@ import { Graphics } from '../engine/components/Graphics';
 import { Ui2Layer } from '../frame/layer/Ui2Layer';
 import { EventManager } from '../frame/manager/EventManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
-import { advanceUntil, bootBuiltGame, mainChild, recordTimeline, type BuiltGame } from '../platform/view/first-screens-testing';
+import { advanceUntil, bootBuiltGame, mainChild, recordTimeline, type BuiltGame } from '../../test/support/platform/view/first-screens-testing';
 import { DrawingBoardManager } from './DrawingBoardManager';
 import { HuaHuaView, PANEL_PEN_WIDTH } from './HuaHuaView';
 

@@ -3,8 +3,8 @@ import { Node } from '../engine';
 import { AudioSource } from '../engine/components/AudioSource';
 import { GameManager } from '../frame/manager/GameManager';
 import { SoundManager } from '../frame/manager/SoundManager';
-import { freshGame } from '../frame/testing';
-import type { TestGame } from '../engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { DataManager, TIANQI_TYPE, ZAOWAN_TYPE } from '../world/DataManager';
 import { BgSoundComponent, FADE_TIME, TRACK_KEY } from './BgSoundComponent';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
-import { bootQuietFrame, ProbeView } from '../frame/testing';
+import { bootQuietFrame, ProbeView } from '../../test/support/frame/testing';
 import { Data_Static } from '../world/Data_Static';
 import { CaoZuoUIManager, CAOZUO_TIME_KEY } from './CaoZuoUIManager';
 import { HuaiYunManager } from './HuaiYunManager';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TestGame } from '../engine/testing';
-import { bootQuietFrame, freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { bootQuietFrame, freshGame } from '../../test/support/frame/testing';
 import { Data_Static } from '../world/Data_Static';
 import { objinfo_chengjiu } from '../world/rows/objinfo_chengjiu';
 import { objinfo_yaoqing } from '../world/rows/objinfo_yaoqing';
@@ -8,7 +8,7 @@ import { ChengJiuManager } from './ChengJiuManager';
 import { GuanQiaManager } from './GuanQiaManager';
 import { LevelManager } from './LevelManager';
 import { PalyerManager } from './PalyerManager';
-import { openMap } from './pet-fixtures';
+import { openMap } from '../../test/support/dormant/pet-fixtures';
 import { YaoQingManager } from './YaoQingManager';
 
 let game: TestGame | null = null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../engine';
-import { box, stageGame, type StageGame } from '../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { DressUpListView_hecheng } from './DressUpListView_hecheng';
 import { PalyerManager } from './PalyerManager';

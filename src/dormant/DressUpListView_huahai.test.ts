@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec2, type Node } from '../engine';
 import { Label } from '../engine/components/Label';
-import { box, stageGame, type StageGame } from '../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { EffectManager } from '../frame/manager/EffectManager';
 import { LanguageManager } from '../frame/manager/LanguageManager';

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { NodeManager, SCREEN_DIR } from '../frame/manager/NodeManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
-import { bootQuietFrame, ProbeView } from '../frame/testing';
+import { bootQuietFrame, ProbeView } from '../../test/support/frame/testing';
 import { Data_Static } from '../world/Data_Static';
 import { HaoGanDuManager, HAOGANDU_TOP_VIEW, HAOGANDU_VIEW } from './HaoGanDuManager';
 import { HuaiYunManager } from './HuaiYunManager';
 import { FSM_LV, PalyerManager } from './PalyerManager';
-import { openMap } from './pet-fixtures';
+import { openMap } from '../../test/support/dormant/pet-fixtures';
 
 let game: TestGame | null = null;
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../engine';
 import { Random } from '../engine/services/Random';
-import type { TestGame } from '../engine/testing';
-import { bootQuietFrame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { bootQuietFrame } from '../../test/support/frame/testing';
 import { HaoGanDuManager } from './HaoGanDuManager';
 import { HuDongManager, TYPE_NEED } from './HuDongManager';
 import { FSM_LV, PalyerManager } from './PalyerManager';
-import { openMap, petNode, type MapView } from './pet-fixtures';
+import { openMap, petNode, type MapView } from '../../test/support/dormant/pet-fixtures';
 
 let game: TestGame | null = null;
 afterEach(() => {

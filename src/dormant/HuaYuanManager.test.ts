@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node, WallClock } from '../engine';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
-import { bootQuietFrame } from '../frame/testing';
+import { bootQuietFrame } from '../../test/support/frame/testing';
 import { HuaHaiManager } from './HuaHaiManager';
 import { GARDEN_STAMP_KEY, HuaYuanManager } from './HuaYuanManager';
 import { RenWuManager } from './RenWuManager';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, Tween } from '../engine';
 import { SoundManager } from '../frame/manager/SoundManager';
-import type { FrameGame } from '../frame/testing';
+import type { FrameGame } from '../../test/support/frame/testing';
 import { Data_Static } from '../world/Data_Static';
-import { bootCoins, coinCounter, labelText, labelled, prefabAsset, uiLayer } from './coin-testing';
+import { bootCoins, coinCounter, labelText, labelled, prefabAsset, uiLayer } from '../../test/support/dormant/coin-testing';
 import { coinText, JinBiManager } from './JinBiManager';
 
 let game: FrameGame | null = null;

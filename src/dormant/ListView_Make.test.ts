@@ -3,8 +3,8 @@ import { Node } from '../engine';
 import { DROP_RETURN_TIME, DROP_VIEW_NAME } from '../frame/base/DropView';
 import { EffectLayer } from '../frame/layer/EffectLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
-import { bootQuietFrame, freshGame, type FrameGame } from '../frame/testing';
-import type { TestGame } from '../engine/testing';
+import { bootQuietFrame, freshGame, type FrameGame } from '../../test/support/frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { LIST_DIRECTION, LIST_SLIDE, ListView_Make } from './ListView_Make';
 

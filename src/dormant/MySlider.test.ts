@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../engine';
 import { ScrollView } from '../engine/components/ScrollView';
 import { Slider } from '../engine/components/Slider';
-import { freshGame } from '../frame/testing';
-import type { TestGame } from '../engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { FOLLOW_TIME, MySlider } from './MySlider';
 
 let game: TestGame | null = null;

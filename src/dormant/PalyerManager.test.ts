@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node } from '../engine';
 import { Random } from '../engine/services/Random';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { UtilsManager } from '../frame/manager/UtilsManager';
-import { bootQuietFrame, freshGame } from '../frame/testing';
+import { bootQuietFrame, freshGame } from '../../test/support/frame/testing';
 import { Data_Static } from '../world/Data_Static';
 import { FSM_LV, FSM_TYPE, JIAJU_NAMES, PalyerManager, PET_NAMES } from './PalyerManager';
-import { openMap } from './pet-fixtures';
+import { openMap } from '../../test/support/dormant/pet-fixtures';
 
 let game: TestGame | null = null;
 afterEach(() => {

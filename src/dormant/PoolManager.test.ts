@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, PhysicsSystem, Prefab, prefabData, prefabNode, Vec2 } from '../engine';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { PhysicsManager } from './PhysicsManager';
 import { PoolManager } from './PoolManager';
 

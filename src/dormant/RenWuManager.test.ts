@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WallClock } from '../engine';
 import { Random } from '../engine/services/Random';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { Data_Static } from '../world/Data_Static';
 import { objinfo_renwu } from '../world/rows/objinfo_renwu';
 import { HuaHaiManager } from './HuaHaiManager';

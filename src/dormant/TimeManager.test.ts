@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component, Node, WallClock } from '../engine';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
-import { bootFrameGame, freshGame } from '../frame/testing';
+import { bootFrameGame, freshGame } from '../../test/support/frame/testing';
 import { TimeManager } from './TimeManager';
 
 let game: TestGame | null = null;

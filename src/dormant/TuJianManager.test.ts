@@ -3,8 +3,8 @@ import { Director, Node, prefabNode } from '../engine';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { JiGuanManager } from '../entity/JiGuanManager';
-import type { FrameGame } from '../frame/testing';
-import { bootCoins, prefabAsset, uiLayer } from './coin-testing';
+import type { FrameGame } from '../../test/support/frame/testing';
+import { bootCoins, prefabAsset, uiLayer } from '../../test/support/dormant/coin-testing';
 import { TUJIAN_POPUP, TuJianEnum, TuJianManager } from './TuJianManager';
 
 let game: FrameGame | null = null;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine';
 import { UiLayer } from '../frame/layer/UiLayer';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
-import { touchAt } from '../screens/map/map-testing';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
+import { touchAt } from '../../test/support/screens/map/map-testing';
 import { FLY_SCALE, FLY_TIME, TuJianShowView } from './TuJianShowView';
 import { TuJianManager } from './TuJianManager';
 

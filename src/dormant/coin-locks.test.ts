@@ -5,12 +5,12 @@ import { isCoinLocked, openCoinLock, drawCoinLock } from '../frame/base/lock-bad
 import { MainLayer } from '../frame/layer/MainLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
-import { FIXTURE_BUNDLE } from '../debug-fixtures';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
+import { FIXTURE_BUNDLE } from '../debug/fixtures';
 import { Data_Static } from '../world/Data_Static';
 import { DataManager } from '../world/DataManager';
 import { RewardVideoManager } from '../world/RewardVideoManager';
-import { bootCoins, coinCounter, labelText, prefabAsset, uiLayer } from './coin-testing';
+import { bootCoins, coinCounter, labelText, prefabAsset, uiLayer } from '../../test/support/dormant/coin-testing';
 import { Jinbi_top_ui, JinbiBuZuView, ShangdianView } from './coin-views';
 import './components';
 import { JinBiManager } from './JinBiManager';

@@ -2,10 +2,10 @@
 // creates none of them, so none of their timers runs and none of their items
 // is stored.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { existingSingleton } from '../frame/singleton';
-import { bootFrameGame } from '../frame/testing';
+import { bootFrameGame } from '../../test/support/frame/testing';
 import { CaoZuoUIManager, CAOZUO_TIME_KEY } from './CaoZuoUIManager';
 import { GuanQiaManager } from './GuanQiaManager';
 import { HaoGanDuManager } from './HaoGanDuManager';

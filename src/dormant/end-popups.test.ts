@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, Vec2, type TouchEvent } from '../engine';
 import { Label } from '../engine/components/Label';
-import { box, stageGame, type StageGame } from '../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../test/support/frame/base/interaction-testing';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { EventManager } from '../frame/manager/EventManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';

@@ -3,7 +3,7 @@ import { Node, Screen, SkeletonDataAsset, SpriteFrame, Texture, type MemoryAsset
 import { Sprite } from '../engine/components/Sprite';
 import { ParManager } from '../frame/manager/ParManager';
 import { SpriteManager } from '../frame/manager/SpriteManager';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { DataManager } from '../world/DataManager';
 import { LoadData_huanzhuang, OUTFIT_SLOTS, parseOutfit } from './LoadData_huanzhuang';
 import { LoadSaveFace } from './LoadSaveFace';

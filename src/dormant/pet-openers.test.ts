@@ -5,7 +5,7 @@ import { GameManager } from '../frame/manager/GameManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager';
 import { LoadingManager } from '../frame/manager/LoadingManager';
 import { SceneManager } from '../frame/manager/SceneManager';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { Data_Static } from '../world/Data_Static';
 import { DataManager } from '../world/DataManager';
 import { DORMANT_BUNDLE } from './dormant-bundle';

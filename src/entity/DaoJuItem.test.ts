@@ -5,7 +5,7 @@ import { Node } from '../engine';
 import { LocalManager } from '../world/LocalManager';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import { DaoJuItem } from './DaoJuItem';
-import { bootLandingRoom, makeEntity, type LandingGame } from './entity-fixtures';
+import { bootLandingRoom, makeEntity, type LandingGame } from '../../test/support/entity/entity-fixtures';
 
 let game: LandingGame;
 afterEach(() => game?.dispose());

@@ -13,7 +13,7 @@ import { GuanQiaBottomUIView } from '../screens/hud/GuanQiaBottomUIView';
 import { UiDiView } from '../screens/UiDiView';
 import { DaoJuPoolManager } from '../world/DaoJuPoolManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
-import { bootWorldState, type StateGame } from '../world/state-testing';
+import { bootWorldState, type StateGame } from '../../test/support/world/state-testing';
 import { DaoJuItem } from './DaoJuItem';
 import { DropDaoJuItem } from './DropDaoJuItem';
 import { DONGZUO_TYPE, JiGuanManager } from './JiGuanManager';

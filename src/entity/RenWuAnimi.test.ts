@@ -5,7 +5,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../engine';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { DaoJuItem } from './DaoJuItem';
 import { ANIMI_TYPE, LIMB_TURN_SECONDS, RenWuAnimi } from './RenWuAnimi';
 import { RenWuAnimi2 } from './RenWuAnimi2';

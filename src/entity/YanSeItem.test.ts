@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Color, Node } from '../engine';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { GameManager } from '../frame/manager/GameManager';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { DataManager, ZAOWAN_TYPE } from '../world/DataManager';
 import { objinfo_NPC } from '../world/objinfo_NPC';
 import { YANSE_SWITCH_SECONDS, YanSeItem } from './YanSeItem';

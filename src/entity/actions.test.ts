@@ -10,7 +10,7 @@ import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
 
 import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
-import { skeletonJson } from '../frame/manager/media-fixtures';
+import { skeletonJson } from '../../test/support/frame/manager/media-fixtures';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { RoomView } from '../screens/RoomView';
@@ -18,13 +18,13 @@ import { UiDiView } from '../screens/UiDiView';
 import { AudioSource } from '../engine/components/AudioSource';
 import { StringTag } from '../frame/manager/StringTag';
 import { Data_Static } from '../world/Data_Static';
-import { bootWorldState, type StateGame } from '../world/state-testing';
-import { npc, prop, type Tables } from '../world/testing';
+import { bootWorldState, type StateGame } from '../../test/support/world/state-testing';
+import { npc, prop, type Tables } from '../../test/support/world/testing';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 import { SERVE_SECONDS } from './actions';
 import { DaoJuItem } from './DaoJuItem';
 import { DropDaoJuItem } from './DropDaoJuItem';
-import { buildRoom, type Room } from './entity-fixtures';
+import { buildRoom, type Room } from '../../test/support/entity/entity-fixtures';
 import { JiGuanManager } from './JiGuanManager';
 import { RenWuAnimi2 } from './RenWuAnimi2';
 

@@ -15,10 +15,10 @@ import { DaoJuPoolManager } from '../world/DaoJuPoolManager';
 import { Data_Static } from '../world/Data_Static';
 import { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import { objinfo_NPC } from '../world/objinfo_NPC';
-import { bootWorldState } from '../world/state-testing';
-import { animal, npc } from '../world/testing';
+import { bootWorldState } from '../../test/support/world/state-testing';
+import { animal, npc } from '../../test/support/world/testing';
 import { DaoJuItem } from './DaoJuItem';
-import { bootLandingRoom, buildRoom, makeEntity, type LandingGame } from './entity-fixtures';
+import { bootLandingRoom, buildRoom, makeEntity, type LandingGame } from '../../test/support/entity/entity-fixtures';
 
 let game: (LandingGame | ReturnType<typeof bootWorldState>) | null = null;
 afterEach(() => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine';
 import { DataManager } from '../world/DataManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
-import { bootLandingRoom, makeEntity, type LandingGame } from './entity-fixtures';
+import { bootLandingRoom, makeEntity, type LandingGame } from '../../test/support/entity/entity-fixtures';
 
 let game: LandingGame;
 afterEach(() => game?.dispose());

@@ -9,7 +9,7 @@ import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { MyDropView } from '../room/MyDropView';
 import { RoomView } from '../screens/RoomView';
-import { bootWorldState, type StateGame } from '../world/state-testing';
+import { bootWorldState, type StateGame } from '../../test/support/world/state-testing';
 import { DaoJuItem } from './DaoJuItem';
 import { JiGuanManager } from './JiGuanManager';
 import { ZhuGuoActiveComponent } from './ZhuGuoActiveComponent';

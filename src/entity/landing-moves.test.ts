@@ -6,7 +6,7 @@ import { Tween } from '../engine';
 import { Data_Static } from '../world/Data_Static';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 import type { DaoJuItem } from './DaoJuItem';
-import { bootLandingRoom, makeEntity, type EntityOptions, type LandingGame } from './entity-fixtures';
+import { bootLandingRoom, makeEntity, type EntityOptions, type LandingGame } from '../../test/support/entity/entity-fixtures';
 
 let game: LandingGame;
 afterEach(() => game?.dispose());

@@ -8,7 +8,7 @@ import { AD_limit } from '../ui/AD_limit';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 import type { DaoJuItem } from './DaoJuItem';
-import { bootLandingRoom, makeEntity, type EntityOptions, type LandingGame } from './entity-fixtures';
+import { bootLandingRoom, makeEntity, type EntityOptions, type LandingGame } from '../../test/support/entity/entity-fixtures';
 
 let game: LandingGame;
 afterEach(() => game?.dispose());

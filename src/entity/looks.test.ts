@@ -10,7 +10,7 @@ import { DIYManager } from '../creator/DIYManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { SpriteManager } from '../frame/manager/SpriteManager';
-import { bootWorldState, type StateGame } from '../world/state-testing';
+import { bootWorldState, type StateGame } from '../../test/support/world/state-testing';
 import { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import { objinfo_DONGWU } from '../world/objinfo_DONGWU';
 import { objinfo_NPC } from '../world/objinfo_NPC';

@@ -5,7 +5,7 @@ import { Data_Static } from '../world/Data_Static';
 import { DataManager, ZAOWAN_TYPE } from '../world/DataManager';
 import { isRewardLocked } from './base/lock-badges';
 import { clearFrameHooks, gameHooks } from './hooks';
-import { registerGameHooks } from './layer/GameMain';
+import { registerGameHooks } from '../app/GameMain';
 import { MainLayer } from './layer/MainLayer';
 import { SoundLayer } from './layer/SoundLayer';
 import { GameManager } from './manager/GameManager';
@@ -13,7 +13,7 @@ import { ReaderManager } from './manager/ReaderManager';
 import { REFLECT_TYPE, ReflectManager } from './manager/ReflectManager';
 import { SCENE_TYPE, SceneManager } from './manager/SceneManager';
 import { SoundManager } from './manager/SoundManager';
-import { bootFrameGame, type FrameGame } from './testing';
+import { bootFrameGame, type FrameGame } from '../../test/support/frame/testing';
 import { XinShouManager } from './xinshou/XinShouManager';
 
 const prefab = (path: string): MemoryAsset => ({

@@ -20,7 +20,7 @@ import type { CvAppObject } from '../promo/CvAppObject';
 import { CVSDKManager } from '../promo/CVSDKManager';
 import { BACK_KEY_BLOCKERS, GoogleManager } from './GoogleManager';
 import { StoreRequest, REQUEST_DONE } from './StoreRequest';
-import { bootHostGame, type HostGame } from './testing/host-game';
+import { bootHostGame, type HostGame } from '../../test/support/hosts/testing/host-game';
 
 let run: HostGame | null = null;
 afterEach(() => {

@@ -19,7 +19,7 @@ import { Data_Static } from '../world/Data_Static';
 import { IosGuoNeiManager } from './IosGuoNeiManager';
 import { IosManager, LAYERS_KEPT_RUNNING } from './IosManager';
 import { StoreRequest } from './StoreRequest';
-import { bootHostGame, type HostGame } from './testing/host-game';
+import { bootHostGame, type HostGame } from '../../test/support/hosts/testing/host-game';
 
 const P = PLATFORM_TYPE;
 let run: HostGame | null = null;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OsKind } from '../engine';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { GoogleSDKManager } from './GoogleSDKManager';
 import type { HostArg } from './host-port';
 import { IosSDKManager } from './IosSDKManager';
-import { installFakeHosts, type FakeHosts } from './testing/fake-hosts';
+import { installFakeHosts, type FakeHosts } from '../../test/support/hosts/testing/fake-hosts';
 
 let game: TestGame | null = null;
 afterEach(() => {

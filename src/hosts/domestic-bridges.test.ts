@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OsKind } from '../engine';
 import { Storage } from '../engine/services/Storage';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { PlatformManager } from '../platform/PlatformManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
 import { SDKManager } from '../platform/SDKManager';
 import { ErSanSDKManager } from './ErSanSDKManager';
 import type { HostArg } from './host-port';
 import { HuaWeiSDKManager } from './HuaWeiSDKManager';
-import { installFakeHosts, type FakeHosts } from './testing/fake-hosts';
+import { installFakeHosts, type FakeHosts } from '../../test/support/hosts/testing/fake-hosts';
 
 const P = PLATFORM_TYPE;
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { SDKManager } from '../platform/SDKManager';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { ADManager } from './ADManager';
 import { NATIVE_REFLECTION_GLOBAL } from './host-port';
 import { hostSettings } from './host-settings';
 import { callIosHost, IOS_HOST_CLASS } from './ios-host';
-import { installFakeHosts, type HostAnswer } from './testing/fake-hosts';
+import { installFakeHosts, type HostAnswer } from '../../test/support/hosts/testing/fake-hosts';
 
 let game: TestGame | null = null;
 afterEach(() => {

@@ -6,7 +6,7 @@ import { Storage } from '../engine/services/Storage';
 import { PlatformManager } from '../platform/PlatformManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
 import { SDKManager } from '../platform/SDKManager';
-import { addPlatformLayers, instantPrefabs, platformGame, rewardResults } from '../platform/test-support';
+import { addPlatformLayers, instantPrefabs, platformGame, rewardResults } from '../../test/support/platform/test-support';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { hostSettings } from './host-settings';
 import { MiniOppoManager } from './MiniOppoManager';
@@ -17,7 +17,7 @@ import {
   MiniOppoSDKManager,
 } from './MiniOppoSDKManager';
 import { MiniVivoADBannerManager, MiniVivoADGamePortalManager, MiniVivoSDKManager } from './MiniVivoSDKManager';
-import { FakeQg, installHostObjects } from './testing/fake-minigame';
+import { FakeQg, installHostObjects } from '../../test/support/hosts/testing/fake-minigame';
 
 const P = PLATFORM_TYPE;
 let restore: (() => void) | null = null;

@@ -9,7 +9,7 @@ import { ReaderManager } from '../frame/manager/ReaderManager';
 import { AddViewManager } from '../platform/AddViewManager';
 import { PlatformManager } from '../platform/PlatformManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
-import { bootHostGame, type HostGame } from './testing/host-game';
+import { bootHostGame, type HostGame } from '../../test/support/hosts/testing/host-game';
 
 const P = PLATFORM_TYPE;
 

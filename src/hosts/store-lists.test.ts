@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { PlatformManager } from '../platform/PlatformManager';
 import { COMPANY_NAME, PLATFORM_TYPE } from '../platform/platform-types';
 import { settings } from '../platform/settings';

@@ -11,7 +11,7 @@ import { YinSiManager } from '../platform/YinSiManager';
 import { AdvertManager } from '../promo/AdvertManager';
 import { CvAppManager } from '../promo/CvAppManager';
 import { HuaWeiManager } from './HuaWeiManager';
-import { bootHostGame, type HostGame } from './testing/host-game';
+import { bootHostGame, type HostGame } from '../../test/support/hosts/testing/host-game';
 
 const P = PLATFORM_TYPE;
 const LOGO = SCENE_TYPE.SCENE_TYPE_LOGO;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { GoogleSDKManager } from './GoogleSDKManager';
 import { hostSettings, readHostSettings, SHIPPED_HOST_SETTINGS } from './host-settings';
 import { IosSDKManager } from './IosSDKManager';
-import { installFakeHosts } from './testing/fake-hosts';
+import { installFakeHosts } from '../../test/support/hosts/testing/fake-hosts';
 
 let game: TestGame | null = null;
 afterEach(() => {

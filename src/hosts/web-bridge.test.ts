@@ -5,14 +5,14 @@ import { SoundManager } from '../frame/manager/SoundManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
 import { PlatformManager } from '../platform/PlatformManager';
 import { SDKManager } from '../platform/SDKManager';
-import { addPlatformLayers, instantPrefabs, platformGame, rewardResults } from '../platform/test-support';
+import { addPlatformLayers, instantPrefabs, platformGame, rewardResults } from '../../test/support/platform/test-support';
 import { H5Manager } from './H5Manager';
 import { H5SDKManager, H5_NOT_READY_MS } from './H5SDKManager';
 import { hostSettings } from './host-settings';
 import { PAGE_LINK } from './host-port';
 import { settings } from '../platform/settings';
 import { installPageAds, PageMiniGameAds, type AdPanelView } from './page-ads';
-import { FakeMiniGameAds, flushPromises, installHostObjects } from './testing/fake-minigame';
+import { FakeMiniGameAds, flushPromises, installHostObjects } from '../../test/support/hosts/testing/fake-minigame';
 
 let restore: (() => void) | null = null;
 afterEach(() => {

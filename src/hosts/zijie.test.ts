@@ -5,11 +5,11 @@ import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
 import { PlatformManager } from '../platform/PlatformManager';
 import { SDKManager } from '../platform/SDKManager';
-import { addPlatformLayers, platformGame, rewardResults } from '../platform/test-support';
+import { addPlatformLayers, platformGame, rewardResults } from '../../test/support/platform/test-support';
 import { hostSettings } from './host-settings';
 import { MiniZiJieManager } from './MiniZiJieManager';
 import { MiniZiJieADBannerManager, MiniZiJieSDKManager, SIDEBAR_REWARD_KEY } from './MiniZiJieSDKManager';
-import { FakeTt, flushPromises, installHostObjects } from './testing/fake-minigame';
+import { FakeTt, flushPromises, installHostObjects } from '../../test/support/hosts/testing/fake-minigame';
 
 const P = PLATFORM_TYPE;
 let restore: (() => void) | null = null;

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { AdLunBoManager } from './AdLunBoManager';
 import { CVSDKManager } from '../promo/CVSDKManager';
 import { PlatformManager } from './PlatformManager';
 import { PLATFORM_TYPE } from './platform-types';
 import { SDKManager } from './SDKManager';
-import { addPlatformLayers, platformGame, recordBridgeCalls } from './test-support';
+import { addPlatformLayers, platformGame, recordBridgeCalls } from '../../test/support/platform/test-support';
 
 const NETWORK = 'GoogleSDKManager.showAdmobInterstitial';
 const OWN = 'CVSDKManager.showInterstitial';

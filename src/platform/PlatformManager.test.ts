@@ -4,7 +4,7 @@ import { LanguageManager, LANGUAGE_TYPE } from '../frame/manager/LanguageManager
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { REFLECT_TYPE, ReflectManager } from '../frame/manager/ReflectManager';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
-import { bootFrameGame } from '../frame/testing';
+import { bootFrameGame } from '../../test/support/frame/testing';
 import { ADBannerManager } from '../promo/ADBannerManager';
 import { ADCeBianManager } from '../promo/ADCeBianManager';
 import { ADChaYeManager } from '../promo/ADChaYeManager';
@@ -32,7 +32,7 @@ import {
   platformGame,
   recordBridgeCalls,
   rewardResults,
-} from './test-support';
+} from '../../test/support/platform/test-support';
 import { LoadingView } from './view/LoadingView';
 
 const P = PLATFORM_TYPE;

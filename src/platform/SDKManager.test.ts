@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OsKind } from '../engine';
-import { box, stageGame } from '../frame/base/interaction-testing';
+import { box, stageGame } from '../../test/support/frame/base/interaction-testing';
 import { HeadLayer } from '../frame/layer/HeadLayer';
 import { HeadMaxLayer } from '../frame/layer/HeadMaxLayer';
 import { MainLayer } from '../frame/layer/MainLayer';
@@ -24,7 +24,7 @@ import {
   addPlatformLayers,
   platformGame,
   recordBridgeCalls,
-} from './test-support';
+} from '../../test/support/platform/test-support';
 import { GoogleSDKManager } from '../hosts/GoogleSDKManager';
 import { IosSDKManager } from '../hosts/IosSDKManager';
 

@@ -9,7 +9,7 @@ import { PlatformManager, BANNER_BACKING, BANNER_LABEL } from './PlatformManager
 import { PLATFORM_TYPE } from './platform-types';
 import { HOST_CALLBACKS, HOST_GLOBAL_NAME, publishHostCallbacks, SDKManager } from './SDKManager';
 import { RewardVideoManager } from '../world/RewardVideoManager';
-import { addPlatformLayers, platformGame, recordBridgeCalls, rewardResults } from './test-support';
+import { addPlatformLayers, platformGame, recordBridgeCalls, rewardResults } from '../../test/support/platform/test-support';
 
 const P = PLATFORM_TYPE;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freshGame } from '../frame/testing';
-import { useStandIn } from '../promo/test-support';
+import { freshGame } from '../../test/support/frame/testing';
+import { useStandIn } from '../../test/support/promo/test-support';
 import { PlatformManager } from './PlatformManager';
 import { DEV_TYPE, PLATFORM_TYPE as P } from './platform-types';
 import type { PrivacyTextKeeper } from './privacy-text';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HttpAnswer } from '../engine/services/Http';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { PlatformManager } from './PlatformManager';
 import { PLATFORM_TYPE } from './platform-types';
 import { cleanPrivacyFragment, decodeNeiRongQie, PRIVACY_TEXT_CAP } from './privacy-text';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Sprite } from '../engine';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
 import { SDKManager } from '../platform/SDKManager';
-import { platformGame } from '../platform/test-support';
+import { platformGame } from '../../test/support/platform/test-support';
 import { AdvertManager, countryOf, runIdOf } from './AdvertManager';
-import { StandIn, useStandIn } from './test-support';
+import { StandIn, useStandIn } from '../../test/support/promo/test-support';
 
 const P = PLATFORM_TYPE;
 const use = useStandIn();

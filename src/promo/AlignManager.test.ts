@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node, Screen, Size } from '../engine';
 import { SCREEN_DIR } from '../frame/manager/NodeManager';
-import { freshGame } from '../frame/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { AlignManager } from './AlignManager';
 
 const D = SCREEN_DIR;

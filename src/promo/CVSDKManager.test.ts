@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { EventManager } from '../frame/manager/EventManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
 import { SDKManager } from '../platform/SDKManager';
-import { addPlatformLayers, instantPrefabs, platformGame } from '../platform/test-support';
+import { addPlatformLayers, instantPrefabs, platformGame } from '../../test/support/platform/test-support';
 import { AdvertManager } from './AdvertManager';
 import { CVADManager } from './CVADManager';
 import { CVSDKManager } from './CVSDKManager';
 import { CVMoreGameManager } from './CVMoreGameManager';
 import { CVPingJiaManager } from './CVPingJiaManager';
-import { useStandIn } from './test-support';
+import { useStandIn } from '../../test/support/promo/test-support';
 
 const P = PLATFORM_TYPE;
 const CHAYE = 'platform/ad/quoril_heng/ad_chaye';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, Sprite, SpriteFrame, Texture } from '../engine';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
-import { freshGame } from '../frame/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { PlatformManager } from '../platform/PlatformManager';
 import { COMPANY_NAME, PLATFORM_TYPE } from '../platform/platform-types';
 import { settings } from '../platform/settings';

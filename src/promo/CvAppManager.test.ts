@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpriteFrame, Texture } from '../engine';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { HostOs } from '../hosts/os-probe';
 import { PlatformManager } from '../platform/PlatformManager';
 import { COMPANY_NAME, PLATFORM_TYPE } from '../platform/platform-types';

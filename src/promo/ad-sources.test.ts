@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, SpriteFrame, Texture } from '../engine';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { PLATFORM_TYPE } from '../platform/platform-types';
-import { platformGame } from '../platform/test-support';
+import { platformGame } from '../../test/support/platform/test-support';
 import { SDKManager } from '../platform/SDKManager';
 import { ADBannerManager } from './ADBannerManager';
 import { ADCeBianManager } from './ADCeBianManager';
@@ -10,7 +10,7 @@ import { ADChaYeManager } from './ADChaYeManager';
 import { AD_IMAGE_CAPACITY, ADImageManager } from './ADImageManager';
 import { ADRewardVideoManager } from './ADRewardVideoManager';
 import { AdvertManager } from './AdvertManager';
-import { StandIn, useStandIn } from './test-support';
+import { StandIn, useStandIn } from '../../test/support/promo/test-support';
 
 const P = PLATFORM_TYPE;
 const use = useStandIn();

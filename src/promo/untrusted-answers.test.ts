@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { TestGame } from '../engine/testing';
+import type { TestGame } from '../../test/support/engine/testing';
 import { EventManager } from '../frame/manager/EventManager';
 import { PLATFORM_TYPE } from '../platform/platform-types';
-import { platformGame } from '../platform/test-support';
+import { platformGame } from '../../test/support/platform/test-support';
 import { settings } from '../platform/settings';
 import { ADChaYeManager } from './ADChaYeManager';
-import { StandIn, useStandIn } from './test-support';
+import { StandIn, useStandIn } from '../../test/support/promo/test-support';
 import type { Fault } from '../../tools/maker-server/server';
 
 const use = useStandIn();

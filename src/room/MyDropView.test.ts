@@ -21,8 +21,8 @@ import { DaoJuManager } from '../world/DaoJuManager';
 import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import type { MyDropView } from './MyDropView';
-import { touchAt } from '../screens/map/map-testing';
-import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { touchAt } from '../../test/support/screens/map/map-testing';
+import { CX, CY, entity, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 
 let s: RoomStage | null = null;
 afterEach(() => {

@@ -4,7 +4,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Sprite, SpriteFrame, Texture } from '../engine';
-import { CX, CY, disposeRoomStages, entity, place, roomStage } from './room-stage-fixtures';
+import { CX, CY, disposeRoomStages, entity, place, roomStage } from '../../test/support/room/room-stage-fixtures';
 
 afterEach(disposeRoomStages);
 

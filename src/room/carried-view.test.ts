@@ -12,7 +12,7 @@ import { DROP_VIEW_NAME } from '../frame/base/DropView';
 import { EffectLayer } from '../frame/layer/EffectLayer';
 import { Data_Static } from '../world/Data_Static';
 import { CARRIED_ACTION, CARRY_GLIDE, CARRY_PAUSE } from './carried-view';
-import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from './room-stage-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from '../../test/support/room/room-stage-fixtures';
 
 afterEach(disposeRoomStages);
 

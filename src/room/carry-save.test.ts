@@ -8,9 +8,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2, type Node } from '../engine';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { LocalManager } from '../world/LocalManager';
-import { bootWorldState, restartState, type StateGame } from '../world/state-testing';
-import { propRecord } from './drop-target-fixtures';
-import { CX, CY, disposeRoomStages, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { bootWorldState, restartState, type StateGame } from '../../test/support/world/state-testing';
+import { propRecord } from '../../test/support/room/drop-target-fixtures';
+import { CX, CY, disposeRoomStages, entity, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 import { SetLimit } from '../screens/SetLimit';
 
 const games: StateGame[] = [];

@@ -15,7 +15,7 @@ import { wuzi_dimian, wuzi_qiang } from '../screens/stain-markers';
 import { Data_Static } from '../world/Data_Static';
 import { BOARD_TOOLS, CUP_WATER, WIPE_STEP } from './carry';
 import type { TongYong_ListView } from '../screens/TongYong_ListView';
-import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from './room-stage-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from '../../test/support/room/room-stage-fixtures';
 
 afterEach(disposeRoomStages);
 

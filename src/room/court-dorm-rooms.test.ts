@@ -5,7 +5,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Node } from '../engine';
-import { bootQuietFrame, type FrameGame } from '../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
 import { DaoJuManager } from '../world/DaoJuManager';

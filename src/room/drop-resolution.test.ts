@@ -13,7 +13,7 @@ import type { TongYong_ListView } from '../screens/TongYong_ListView';
 import type { UiDiView } from '../screens/UiDiView';
 import { DaoJuManager } from '../world/DaoJuManager';
 import type { MyDropView } from './MyDropView';
-import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 
 let s: RoomStage | null = null;
 afterEach(() => {

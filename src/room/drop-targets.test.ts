@@ -10,8 +10,8 @@ import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { CUP_FADE, CUP_TO_MOUTH, DRINK_TOUCH_OFF_MS } from './drop-targets';
-import { animal, builtCharacter, carry, character, dropViews, PARTS, prop, release } from './drop-target-fixtures';
-import { CX, CY, disposeRoomStages, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { animal, builtCharacter, carry, character, dropViews, PARTS, prop, release } from '../../test/support/room/drop-target-fixtures';
+import { CX, CY, disposeRoomStages, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 
 afterEach(disposeRoomStages);
 

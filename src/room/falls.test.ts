@@ -5,11 +5,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, Vec2, WallClock } from '../engine';
 import { DaoJuItem } from '../entity/DaoJuItem';
-import { prop, type Tables } from '../world/testing';
+import { prop, type Tables } from '../../test/support/world/testing';
 import { depthOfLanding } from '../entity/entity-limits';
 import { FALL_PER_UNIT } from './falls';
-import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame } from './room-fixtures';
-import { CX, CY, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame } from '../../test/support/room/room-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 
 let s: RoomStage | null = null;
 let pg: PlacementGame | null = null;

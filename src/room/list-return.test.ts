@@ -8,7 +8,7 @@ import { Node, type Vec2 } from '../engine';
 import type { DaoJuItem } from '../entity/DaoJuItem';
 import { TongYongListIcon, TongYong_ListView } from '../screens/TongYong_ListView';
 import { PROP_FOOT_Y } from '../ui/list/MoveListView';
-import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from './room-stage-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from '../../test/support/room/room-stage-fixtures';
 
 afterEach(disposeRoomStages);
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Vec2 } from '../engine';
-import { prop, type Tables } from '../world/testing';
-import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from './room-fixtures';
+import { prop, type Tables } from '../../test/support/world/testing';
+import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from '../../test/support/room/room-fixtures';
 
 let g: PlacementGame | null = null;
 afterEach(() => {

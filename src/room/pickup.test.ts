@@ -12,8 +12,8 @@ import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { PLATE_GROW, TISSUE_DROP, TISSUE_SLIDE } from './pickup';
-import { builtCharacter } from './drop-target-fixtures';
-import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from './room-stage-fixtures';
+import { builtCharacter } from '../../test/support/room/drop-target-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage, disposeRoomStages } from '../../test/support/room/room-stage-fixtures';
 
 afterEach(() => {
   disposeRoomStages();

@@ -3,9 +3,9 @@ import { Node } from '../engine';
 import { GameManager } from '../frame/manager/GameManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { SetLimit } from '../screens/SetLimit';
-import { animal, npc, prop, type Row, type Tables } from '../world/testing';
+import { animal, npc, prop, type Row, type Tables } from '../../test/support/world/testing';
 import { BAR_DELAY, CURTAIN_DELAY, SNACK_DELAY, STEP_DELAY } from './population';
-import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from './room-fixtures';
+import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from '../../test/support/room/room-fixtures';
 
 let g: PlacementGame | null = null;
 afterEach(() => {

@@ -6,8 +6,8 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { Vec2, type TouchEvent } from '../engine';
 import { DROP_VIEW_NAME } from '../frame/base/DropView';
 import { EffectLayer } from '../frame/layer/EffectLayer';
-import { prop } from '../world/testing';
-import { FLOOR_ZONE, ROOM, bootPlacementRoom, shadowAt, type PlacementGame } from './room-fixtures';
+import { prop } from '../../test/support/world/testing';
+import { FLOOR_ZONE, ROOM, bootPlacementRoom, shadowAt, type PlacementGame } from '../../test/support/room/room-fixtures';
 
 let g: PlacementGame | null = null;
 afterEach(() => {

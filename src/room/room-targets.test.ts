@@ -11,9 +11,9 @@ import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { LocalManager } from '../world/LocalManager';
-import { restartState } from '../world/state-testing';
-import { carry, character, dropViews, PARTS, prop, release } from './drop-target-fixtures';
-import { CX, CY, disposeRoomStages, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { restartState } from '../../test/support/world/state-testing';
+import { carry, character, dropViews, PARTS, prop, release } from '../../test/support/room/drop-target-fixtures';
+import { CX, CY, disposeRoomStages, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 import { BIN_SPREAD, clampOnBoard, TAPE_OUT_Y, TAPE_SLIDE } from './room-targets';
 
 afterEach(disposeRoomStages);

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../engine';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
 import { MainLayer } from '../frame/layer/MainLayer';
-import { bootFrameGame, type FrameGame } from '../frame/testing';
+import { bootFrameGame, type FrameGame } from '../../test/support/frame/testing';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DaoJuItem } from '../entity/DaoJuItem';
 import { SHIYANSHI } from '../../content/tables/manifests/shiyanshi';

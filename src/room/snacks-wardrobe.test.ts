@@ -4,8 +4,8 @@ import { DIYManager } from '../creator/DIYManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { SetLimit } from '../screens/SetLimit';
-import { prop } from '../world/testing';
-import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from './room-fixtures';
+import { prop } from '../../test/support/world/testing';
+import { FLOOR_ZONE, ROOM, bootPlacementRoom, type PlacementGame, type PropShape } from '../../test/support/room/room-fixtures';
 import { SNACK_POP_SECONDS } from './snacks-wardrobe';
 
 let g: PlacementGame | null = null;

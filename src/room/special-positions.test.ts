@@ -8,8 +8,8 @@ import { JiGuanManager } from '../entity/JiGuanManager';
 import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { DaoJuManager } from '../world/DaoJuManager';
-import { carry, character, dropViews, prop, release } from './drop-target-fixtures';
-import { disposeRoomStages, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { carry, character, dropViews, prop, release } from '../../test/support/room/drop-target-fixtures';
+import { disposeRoomStages, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 import { KITCHEN_ACTION_DELAY, KITCHEN_ITEM_LOCK, MANY_SPREAD, specialRule } from './special-positions';
 
 afterEach(disposeRoomStages);

@@ -10,9 +10,9 @@ import { EffectManager } from '../frame/manager/EffectManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
-import { courtStage, dormStage, shadowed } from './court-dorm-fixtures';
+import { courtStage, dormStage, shadowed } from '../../test/support/room/court-dorm-fixtures';
 import { TISSUE_DROP, TISSUE_SLIDE } from './pickup';
-import { disposeRoomStages, type RoomStage } from './room-stage-fixtures';
+import { disposeRoomStages, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 import { isBusy } from './tap-kit';
 import { TISSUE_WAIT } from './taps-sushe';
 

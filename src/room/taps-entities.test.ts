@@ -9,9 +9,9 @@ import type { Node } from '../engine';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { Data_Static } from '../world/Data_Static';
-import { restartState } from '../world/state-testing';
-import { animal, character, prop } from './drop-target-fixtures';
-import { CX, CY, disposeRoomStages, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { restartState } from '../../test/support/world/state-testing';
+import { animal, character, prop } from '../../test/support/room/drop-target-fixtures';
+import { CX, CY, disposeRoomStages, entity, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 import { BOUNCE_HEIGHT, TAKE_OFF_RISE, TAKE_OFF_SECONDS } from './taps-entities';
 
 afterEach(disposeRoomStages);

@@ -8,7 +8,7 @@ import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { DOOR_DELAY } from '../screens/room-doors';
 import { Data_Static } from '../world/Data_Static';
-import { CX, CY, disposeRoomStages, entity, place, roomStage, type RoomStage } from './room-stage-fixtures';
+import { CX, CY, disposeRoomStages, entity, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 
 afterEach(disposeRoomStages);
 

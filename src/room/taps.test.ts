@@ -7,7 +7,7 @@ import type { Node } from '../engine';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { Data_Static } from '../world/Data_Static';
-import { CX, CY, disposeRoomStages, entity, place, roomStage } from './room-stage-fixtures';
+import { CX, CY, disposeRoomStages, entity, place, roomStage } from '../../test/support/room/room-stage-fixtures';
 
 afterEach(disposeRoomStages);
 

@@ -15,7 +15,7 @@ import {
   mainChild,
   recordTimeline,
   type BuiltGame,
-} from '../platform/view/first-screens-testing';
+} from '../../test/support/platform/view/first-screens-testing';
 import { DaoJuManager } from '../world/DaoJuManager';
 
 const ROOT_PATH = 'New ScrollView/view/content/root';

@@ -11,7 +11,7 @@ import { MainLayer } from '../frame/layer/MainLayer';
 import { UiLayer } from '../frame/layer/UiLayer';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
-import { CX, CY, entity, place, roomStage, type RoomStage } from '../room/room-stage-fixtures';
+import { CX, CY, entity, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 import { AD_click } from '../ui/AD_click';
 import { AD_limit } from '../ui/AD_limit';
 import { DaoJuManager } from '../world/DaoJuManager';

@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PolygonCollider, Vec2 } from '../engine';
 import { DaoJuItem } from '../entity/DaoJuItem';
-import { bootLandingRoom, makeEntity, type EntityOptions, type LandingGame } from '../entity/entity-fixtures';
+import { bootLandingRoom, makeEntity, type EntityOptions, type LandingGame } from '../../test/support/entity/entity-fixtures';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import { LIMIT_TYPE, type SetLimit } from './SetLimit';
 

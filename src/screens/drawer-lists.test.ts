@@ -3,7 +3,7 @@
 // characters on their own tab.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { entityNode, startWorld, type WorldGame } from '../world/testing';
+import { entityNode, startWorld, type WorldGame } from '../../test/support/world/testing';
 import { listMembers } from './TongYong_ListView';
 
 let g: WorldGame | null = null;

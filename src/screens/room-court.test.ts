@@ -9,8 +9,8 @@ import type { DaoJuItem } from '../entity/DaoJuItem';
 import { GameManager } from '../frame/manager/GameManager';
 import { SCENE_TYPE } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
-import { courtStage, floor, inScene, player, shadowed } from '../room/court-dorm-fixtures';
-import { disposeRoomStages, place, roomStage, type RoomStage } from '../room/room-stage-fixtures';
+import { courtStage, floor, inScene, player, shadowed } from '../../test/support/room/court-dorm-fixtures';
+import { disposeRoomStages, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 import { Data_Static } from '../world/Data_Static';
 import { BALL_PLACES, LEVER_HOLD, ROLL_STEP, THROW_FLIGHT } from './room-court';
 

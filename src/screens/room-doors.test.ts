@@ -8,10 +8,10 @@ import { Node, SkeletonDataAsset, SpriteFrame } from '../engine';
 import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
 import { EventManager } from '../frame/manager/EventManager';
 import { GameManager } from '../frame/manager/GameManager';
-import { skeletonJson } from '../frame/manager/media-fixtures';
+import { skeletonJson } from '../../test/support/frame/manager/media-fixtures';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
-import { animal, propRecord } from '../room/drop-target-fixtures';
-import { disposeRoomStages, place, roomStage, type RoomStage } from '../room/room-stage-fixtures';
+import { animal, propRecord } from '../../test/support/room/drop-target-fixtures';
+import { disposeRoomStages, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DOOR_DELAY } from './room-doors';
 

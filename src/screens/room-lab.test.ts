@@ -13,7 +13,7 @@ import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { MainLayer } from '../frame/layer/MainLayer';
-import { bootFrameGame, type FrameGame } from '../frame/testing';
+import { bootFrameGame, type FrameGame } from '../../test/support/frame/testing';
 import type { MyDropView } from '../room/MyDropView';
 import { onToolClick } from '../room/taps';
 import { DaoJuManager } from '../world/DaoJuManager';

@@ -9,8 +9,8 @@ import { DaoJuItem } from '../entity/DaoJuItem';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { DIYManager } from '../creator/DIYManager';
 import { GameManager } from '../frame/manager/GameManager';
-import { animal, character, prop } from '../room/drop-target-fixtures';
-import { CX, CY, disposeRoomStages, place, roomStage, type RoomStage } from '../room/room-stage-fixtures';
+import { animal, character, prop } from '../../test/support/room/drop-target-fixtures';
+import { CX, CY, disposeRoomStages, place, roomStage, type RoomStage } from '../../test/support/room/room-stage-fixtures';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { FUR_FLIGHT, FUR_MAX, POTION_SHRINK, PUFF_PATH, SEAT_MOVE } from './room-transform';
 

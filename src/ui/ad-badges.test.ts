@@ -6,7 +6,7 @@ import { EventManager } from '../frame/manager/EventManager';
 import { SCENE_TYPE as S, SceneManager } from '../frame/manager/SceneManager';
 import { Data_Static } from '../world/Data_Static';
 import { RewardVideoManager } from '../world/RewardVideoManager';
-import { bootWorldState, type StateGame } from '../world/state-testing';
+import { bootWorldState, type StateGame } from '../../test/support/world/state-testing';
 import { AD_click } from './AD_click';
 import { AD_limit } from './AD_limit';
 import { AD_parent } from './AD_parent';

@@ -3,7 +3,7 @@ import { Color, Vec2 } from '../engine';
 import { EventManager } from '../frame/manager/EventManager';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { objinfo_NPC } from './objinfo_NPC';
-import { entityNode, startWorld, type WorldGame } from './testing';
+import { entityNode, startWorld, type WorldGame } from '../../test/support/world/testing';
 
 let g: WorldGame;
 afterEach(() => g?.dispose());

@@ -5,7 +5,7 @@ import { MainLayer } from '../frame/layer/MainLayer';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { DaoJuPoolManager } from './DaoJuPoolManager';
-import { bootWorldState, type StateGame } from './state-testing';
+import { bootWorldState, type StateGame } from '../../test/support/world/state-testing';
 
 let g: StateGame | null = null;
 afterEach(() => {

@@ -6,7 +6,7 @@ import { DropDaoJuItem } from '../entity/DropDaoJuItem';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { MyDropView } from '../room/MyDropView';
 import { SetLimit } from '../screens/SetLimit';
-import { savedState, startWorld, type WorldGame } from './testing';
+import { savedState, startWorld, type WorldGame } from '../../test/support/world/testing';
 
 let g: WorldGame;
 afterEach(() => g?.dispose());

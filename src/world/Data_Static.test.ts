@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SOUND_CONSTANTS } from '../../content/tables/sounds';
-import { makeTestGame, type TestGame } from '../engine/testing';
+import { makeTestGame, type TestGame } from '../../test/support/engine/testing';
 import { resetSingletons } from '../frame/singleton';
 import { Data_Static } from './Data_Static';
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager, MemorySource, type AssetSource, type BundleEntry, type BundleIndex, type Done } from '../engine';
 import type { Asset } from '../engine';
-import { makeTestGame, type TestGame } from '../engine/testing';
+import { makeTestGame, type TestGame } from '../../test/support/engine/testing';
 import { resetSingletons } from '../frame/singleton';
 import { DaoJuManager } from './DaoJuManager';
 import { Data_Static } from './Data_Static';
 import { JSON_ATTEMPTS, JsonLoad } from './JsonLoad';
 import { LocalManager } from './LocalManager';
-import { FIXTURE, tableBundle } from './testing';
+import { FIXTURE, tableBundle } from '../../test/support/world/testing';
 
 let g: TestGame;
 afterEach(() => {

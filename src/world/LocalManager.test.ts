@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager, Color, MemorySource, MemoryStore, NamespacedStore, Storage } from '../engine';
-import { makeTestGame } from '../engine/testing';
+import { makeTestGame } from '../../test/support/engine/testing';
 import { resetSingletons } from '../frame/singleton';
 import { DaoJuManager } from './DaoJuManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { DataManager, soundSwitches } from './DataManager';
 import { JsonLoad } from './JsonLoad';
 import { BACKUP_KEY, LocalManager, parseRecord } from './LocalManager';
-import { changeEverything, FIXTURE, restart, savedState, startWorld, tableBundle, type WorldGame } from './testing';
+import { changeEverything, FIXTURE, restart, savedState, startWorld, tableBundle, type WorldGame } from '../../test/support/world/testing';
 
 let g: WorldGame;
 afterEach(() => {

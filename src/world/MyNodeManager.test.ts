@@ -2,8 +2,8 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, PolygonCollider, Vec2 } from '../engine';
-import type { TestGame } from '../engine/testing';
-import { freshGame } from '../frame/testing';
+import type { TestGame } from '../../test/support/engine/testing';
+import { freshGame } from '../../test/support/frame/testing';
 import { DaoJuItem } from '../entity/DaoJuItem';
 import { MyNodeManager, walkSpiral } from './MyNodeManager';
 

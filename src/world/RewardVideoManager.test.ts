@@ -8,7 +8,7 @@ import { SCENE_TYPE as S, SceneManager } from '../frame/manager/SceneManager';
 import { PlatformManager } from '../platform/PlatformManager';
 import { Data_Static } from './Data_Static';
 import { RewardVideoManager } from './RewardVideoManager';
-import { bootWorldState, restartState, type StateGame } from './state-testing';
+import { bootWorldState, restartState, type StateGame } from '../../test/support/world/state-testing';
 
 let g: StateGame | null = null;
 afterEach(() => {

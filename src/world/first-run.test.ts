@@ -7,8 +7,8 @@ import { GameManager } from '../frame/manager/GameManager';
 import { MyDropView } from '../room/MyDropView';
 import { DaoJuPoolManager } from './DaoJuPoolManager';
 import { Data_Static } from './Data_Static';
-import { bootWorldState, restartState, type StateGame } from './state-testing';
-import { entityNode, savedState } from './testing';
+import { bootWorldState, restartState, type StateGame } from '../../test/support/world/state-testing';
+import { entityNode, savedState } from '../../test/support/world/testing';
 
 let g: StateGame | null = null;
 afterEach(() => {

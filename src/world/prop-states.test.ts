@@ -4,8 +4,8 @@ import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
 import { DaoJuItem } from '../entity/DaoJuItem';
 import { YanSeItem } from '../entity/YanSeItem';
 import { EventManager } from '../frame/manager/EventManager';
-import { skeletonJson } from '../frame/manager/media-fixtures';
-import { bootWorldState, restartState, type StateGame } from './state-testing';
+import { skeletonJson } from '../../test/support/frame/manager/media-fixtures';
+import { bootWorldState, restartState, type StateGame } from '../../test/support/world/state-testing';
 
 let g: StateGame | null = null;
 afterEach(() => {

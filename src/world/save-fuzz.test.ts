@@ -4,7 +4,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Director, Storage } from '../engine';
-import { makeTestGame, type TestGame } from '../engine/testing';
+import { makeTestGame, type TestGame } from '../../test/support/engine/testing';
 import { CartoonManager } from '../creator/CartoonManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { resetSingletons } from '../frame/singleton';
@@ -15,7 +15,7 @@ import { BACKUP_KEY, LocalManager, parseRecord } from './LocalManager';
 import type { objinfo_daoju } from './rows/objinfo_daoju';
 import type { objinfo_dongwu } from './rows/objinfo_dongwu';
 import type { objinfo_npc } from './rows/objinfo_npc';
-import { changeEverything, savedState, startWorld, type WorldGame } from './testing';
+import { changeEverything, savedState, startWorld, type WorldGame } from '../../test/support/world/testing';
 
 const CASES = Number(process.env.SAVE_FUZZ_CASES) || 2000;
 /** A guard against a hang, not a measure: generous per case. */

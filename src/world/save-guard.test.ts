@@ -4,7 +4,7 @@ import { PageLock, type WriterLock, type WriterLockEvents } from '../engine/serv
 import { CARD_NAME, guardSaves, TAKE_OVER_NAME } from '../screens/AlreadyPlayingCard';
 import { BACKUP_KEY } from './LocalManager';
 import { SaveGuard } from './save-guard';
-import { restart, savedState, startWorld, type WorldGame } from './testing';
+import { restart, savedState, startWorld, type WorldGame } from '../../test/support/world/testing';
 
 /** The lock of the page under test, answered by the test as the other page would make it answer. */
 class HandLock implements WriterLock {

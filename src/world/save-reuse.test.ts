@@ -9,7 +9,7 @@ import { CartoonManager } from '../creator/CartoonManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { soundSwitches } from './DataManager';
 import { LocalManager } from './LocalManager';
-import { changeEverything, restart, savedState, startWorld, type WorldGame } from './testing';
+import { changeEverything, restart, savedState, startWorld, type WorldGame } from '../../test/support/world/testing';
 
 let g: WorldGame;
 afterEach(() => {

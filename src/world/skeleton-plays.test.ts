@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, SkeletonDataAsset, SpriteFrame } from '../engine';
 import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
-import { skeletonJson } from '../frame/manager/media-fixtures';
-import { bootWorldState, type StateGame } from './state-testing';
+import { skeletonJson } from '../../test/support/frame/manager/media-fixtures';
+import { bootWorldState, type StateGame } from '../../test/support/world/state-testing';
 
 let g: StateGame | null = null;
 afterEach(() => {

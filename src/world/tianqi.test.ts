@@ -8,7 +8,7 @@ import { MainLayer } from '../frame/layer/MainLayer';
 import { SoundLayer } from '../frame/layer/SoundLayer';
 import { RoomView } from '../screens/RoomView';
 import { TIANQI_TYPE as W, ZAOWAN_TYPE as Z } from './DataManager';
-import { bootWorldState, restartState, type StateGame } from './state-testing';
+import { bootWorldState, restartState, type StateGame } from '../../test/support/world/state-testing';
 
 let g: StateGame | null = null;
 afterEach(() => {

@@ -17,7 +17,7 @@ import {
   FIXTURE_SCENE_CHARACTERS,
   FIXTURE_TABLE_CHARACTER,
   FIXTURE_WAND,
-} from '../../src/debug-fixtures';
+} from '../../src/debug/fixtures';
 import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 

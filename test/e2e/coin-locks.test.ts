@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FIXTURE_SCENE_COINS } from '../../src/debug-fixtures';
+import { FIXTURE_SCENE_COINS } from '../../src/debug/fixtures';
 import { launchBrowser, openPage, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
 

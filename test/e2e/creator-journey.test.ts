@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import type { CanvasRect, CreatorState } from '../../src/creator-debug';
+import type { CanvasRect, CreatorState } from '../../src/debug/creator';
 import { colourDistance, DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { fromHome } from './child-path';
 import { unexpectedErrors } from './console-errors';

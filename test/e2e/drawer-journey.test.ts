@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FIXTURE_BUNDLE, FIXTURE_ENTITIES, FIXTURE_SCENE_DRAWER } from '../../src/debug-fixtures';
+import { FIXTURE_BUNDLE, FIXTURE_ENTITIES, FIXTURE_SCENE_DRAWER } from '../../src/debug/fixtures';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { DRAW_ALL, launchBrowser, openPage, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FIXTURE_SCENE_EFFECTS } from '../../src/debug-fixtures';
+import { FIXTURE_SCENE_EFFECTS } from '../../src/debug/fixtures';
 import {
   CORNER_COLOURS,
   EFFECT_FLOOR,

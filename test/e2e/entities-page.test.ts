@@ -14,7 +14,7 @@ import {
   FIXTURE_ENTITY_PREFABS,
   FIXTURE_SCENE_ENTITIES,
   FIXTURE_SHELF_CHARACTERS,
-} from '../../src/debug-fixtures';
+} from '../../src/debug/fixtures';
 import { launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 

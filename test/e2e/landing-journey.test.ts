@@ -16,7 +16,7 @@ import {
   FIXTURE_CHARACTER,
   FIXTURE_RECORD_ROOM,
   FIXTURE_SCENE_ROOM,
-} from '../../src/debug-fixtures';
+} from '../../src/debug/fixtures';
 import { launchBrowser, openPage, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
 

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FIXTURE_BUNDLE, FIXTURE_ICON_COLOURS, FIXTURE_SCENE_LIST } from '../../src/debug-fixtures';
+import { FIXTURE_BUNDLE, FIXTURE_ICON_COLOURS, FIXTURE_SCENE_LIST } from '../../src/debug/fixtures';
 import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../../src/debug';
-import { FIXTURE_SCENE_REWARD } from '../../src/debug-fixtures';
+import { FIXTURE_SCENE_REWARD } from '../../src/debug/fixtures';
 import { buildPage } from './local-pages';
 import { browserFrames, launchBrowser, openPage } from './browser';
 import { unexpectedErrors } from './console-errors';

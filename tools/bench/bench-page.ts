@@ -16,7 +16,7 @@ import { SkeletonComponent } from '../../src/engine/skeleton/SkeletonComponent';
 import type { SkeletonJson } from '../../src/engine/skeleton/format';
 import { PixiRenderer } from '../../src/engine/web/render';
 import { CURTAIN_CAST, characterSkeleton } from '../../content/prefabs/logo-curtain-home/art/people';
-import type { Tables } from '../../src/world/testing';
+import type { Tables } from '../../test/support/world/testing';
 import { saveRecordTimes, type SaveTimes } from './save-record';
 import { canvas, glOf, splitEngine, splitPixi, timeFrames, type FrameTimes, type Side } from './pacing';
 import { engineRoom, pixiRoom } from './room-bench';

@@ -4,7 +4,7 @@
 // Prints figures; asserts nothing.
 
 import { performance } from 'node:perf_hooks';
-import { bootLandingRoom, makeEntity } from '../../src/entity/entity-fixtures';
+import { bootLandingRoom, makeEntity } from '../../test/support/entity/entity-fixtures';
 import { LIMIT_TYPE } from '../../src/screens/SetLimit';
 import { LocalManager } from '../../src/world/LocalManager';
 import { benchCount } from './smoke';

@@ -14,7 +14,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../../test/e2e/browser';
-import type { Tables } from '../../src/world/testing';
+import type { Tables } from '../../test/support/world/testing';
 import { openBenchPage, repoRoot } from './bench-browser';
 import type { Scene } from './bench-page';
 import { compareSides, type FrameTimes, type SideBySide } from './pacing';

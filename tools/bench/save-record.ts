@@ -8,7 +8,7 @@ import { resetSingletons } from '../../src/frame/singleton';
 import { DaoJuManager } from '../../src/world/DaoJuManager';
 import { JsonLoad } from '../../src/world/JsonLoad';
 import { LocalManager } from '../../src/world/LocalManager';
-import type { Tables } from '../../src/world/testing';
+import type { Tables } from '../../test/support/world/testing';
 
 export interface SaveTimes {
   /** A write after a change the child makes: one prop moved, one key of the game map set. */

@@ -5,8 +5,8 @@
 // Prints figures; asserts nothing.
 
 import { performance } from 'node:perf_hooks';
-import { makeTestGame } from '../../src/engine/testing';
-import { bootGame } from '../../src/frame/layer/GameMain';
+import { makeTestGame } from '../../test/support/engine/testing';
+import { bootGame } from '../../src/app/GameMain';
 import { MainLayer } from '../../src/frame/layer/MainLayer';
 import { GameManager } from '../../src/frame/manager/GameManager';
 import { SceneManager, SCENE_TYPE } from '../../src/frame/manager/SceneManager';

@@ -8,7 +8,7 @@ import { instantiate } from '../../src/engine/assets/prefab';
 import { Button } from '../../src/engine/components/Button';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Label } from '../../src/engine/components/Label';
-import { makeTestGame, type TestGame } from '../../src/engine/testing/index';
+import { makeTestGame, type TestGame } from '../../test/support/engine/testing/index';
 import type { BundleIndex, PrefabData } from '../../src/engine/assets/formats';
 import { button, node, sprite } from '../../content/lib/nodes';
 import { ContentRegistry } from '../../content/lib/registry';

@@ -9,6 +9,7 @@ export interface LayerViolation {
 }
 
 export const CRUISED: string[];
+export function misplacedTestSupport(rel: string): string | null;
 export function describe(v: LayerViolation, comment: string | undefined): string;
 declare const plugin: ESLint.Plugin;
 export default plugin;

@@ -3,6 +3,7 @@
 // per lint run (the rules are about how files meet, which no single file can
 // tell); each linted file then gets the violations that start in it.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '../..');
@@ -59,6 +60,21 @@ function stripExt(p) {
   return p.replace(/\.(ts|mts|js|mjs|cjs)$/, '').replace(/\/index$/, '');
 }
 
+/** Names that mark a module as test support, which lives in test/support/, never under src/. */
+const TEST_SUPPORT_NAMES = [
+  /(^|\/)testing\.ts$/,
+  /-testing\.ts$/,
+  /-fixtures\.ts$/,
+  /(^|\/)test-support\.ts$/,
+  /\/testing\//,
+];
+
+/** What to say about a module under src/ named as test support; null when it is not. */
+export function misplacedTestSupport(rel) {
+  if (!rel.startsWith('src/') || !TEST_SUPPORT_NAMES.some((p) => p.test(rel))) return null;
+  return `no-test-support-under-src: ${rel} is named as test support, which lives in test/support/ (as test/support/${rel.slice(4)}), so that no production module can import it.`;
+}
+
 const houseRules = {
   meta: {
     type: 'problem',
@@ -69,6 +85,7 @@ const houseRules = {
     const file = context.filename;
     const rel = relative(root, file).split(sep).join('/');
     if (!CRUISED.some((d) => rel.startsWith(d + '/'))) return {};
+    const misplaced = misplacedTestSupport(rel);
     const imports = [];
     const note = (node) => {
       if (node.source && typeof node.source.value === 'string') imports.push(node);
@@ -79,6 +96,7 @@ const houseRules = {
       ExportAllDeclaration: note,
       ImportExpression: note,
       'Program:exit'(program) {
+        if (misplaced) context.report({ node: program, message: misplaced });
         const result = cruise();
         if (result.failure) {
           // Said once, on the first file, so a broken check cannot pass for a clean tree.
@@ -106,6 +124,17 @@ if (process.argv[1] && resolve(process.argv[1]) === join(root, 'tools/lint/layer
     process.exit(2);
   }
   let count = 0;
+  const walk = (dir) => {
+    for (const e of readdirSync(join(root, dir), { withFileTypes: true })) {
+      const rel = `${dir}/${e.name}`;
+      if (e.isDirectory()) walk(rel);
+      else if (misplacedTestSupport(rel)) {
+        console.error(misplacedTestSupport(rel));
+        count++;
+      }
+    }
+  };
+  walk('src');
   for (const list of result.byFile.values())
     for (const v of list) {
       console.error(describe(v, result.comments.get(v.rule.name)));

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { cruise } from 'dependency-cruiser';
 import { afterAll, describe, expect, it } from 'vitest';
-import { describe as describeViolation } from './layers.mjs';
+import { describe as describeViolation, misplacedTestSupport } from './layers.mjs';
 
 // The project's own rules, run over small trees written for each case.
 const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as {
@@ -66,7 +66,7 @@ describe('the layer rules', () => {
       files: {
         'src/frame/manager/SceneManager.ts': uses('DataManager', '../../world/DataManager'),
         'src/frame/manager/SoundManager.ts': usesType('DataManager', '../../world/DataManager'),
-        'src/frame/layer/GameMain.ts': uses('DataManager', '../../world/DataManager'),
+        'src/app/GameMain.ts': uses('DataManager', '../world/DataManager'),
         'src/world/DataManager.ts': exports('DataManager'),
       },
       want: [
@@ -74,36 +74,54 @@ describe('the layer rules', () => {
       ],
     },
     {
-      case: 'a circle from the start-up through the game and back; a circle inside the frame is left alone',
+      case: 'the start-up imported by the game; the entry, the debug page and tests may',
       files: {
-        'src/frame/layer/GameMain.ts': uses('Rec', '../../world/Rec'),
-        'src/world/Rec.ts': uses('GameMain', '../frame/layer/GameMain'),
+        'src/app/GameMain.ts': uses('Rec', '../world/Rec'),
+        'src/world/Rec.ts': exports('Rec'),
+        'src/room/Room.ts': uses('Rec', '../app/GameMain'),
+        'src/main.ts': uses('Rec', './app/GameMain'),
+        'src/debug/index.ts': uses('Rec', '../app/GameMain'),
+        'src/room/Room.test.ts': uses('Rec', '../app/GameMain'),
+        'test/e2e/page.test.ts': uses('Rec', '../../src/app/GameMain'),
+      },
+      want: ['app-only-from-the-entry: src/room/Room.ts → src/app/GameMain.ts'],
+    },
+    {
+      case: 'a circle from the frame through the game and back; a circle inside the frame is left alone',
+      files: {
+        'src/frame/layer/MainLayer.ts': uses('Rec', '../../world/Rec'),
+        'src/world/Rec.ts': uses('MainLayer', '../frame/layer/MainLayer'),
         'src/frame/a.ts': uses('B', './b'),
         'src/frame/b.ts': uses('A', './a'),
       },
-      want: ['no-circle-through-engine-or-frame: src/frame/layer/GameMain.ts → src/world/Rec.ts'],
+      want: [
+        'frame-knows-the-game-as-types-only: src/frame/layer/MainLayer.ts → src/world/Rec.ts',
+        'no-circle-through-engine-or-frame: src/frame/layer/MainLayer.ts → src/world/Rec.ts',
+      ],
     },
     {
       case: 'a circle closed by a type import only',
       files: {
-        'src/frame/layer/GameMain.ts': uses('Rec', '../../world/Rec'),
-        'src/world/Rec.ts': usesType('GameMain', '../frame/layer/GameMain'),
+        'src/frame/layer/MainLayer.ts': usesType('Rec', '../../world/Rec'),
+        'src/world/Rec.ts': uses('MainLayer', '../frame/layer/MainLayer'),
       },
       want: [],
     },
     {
-      case: 'test support reached from production; the debug page and tests may',
+      case: 'test support reached from production, the debug page included; tests may',
       files: {
-        'src/frame/testing.ts': exports('Game'),
-        'src/world/media-fixtures.ts': exports('Media'),
-        'src/world/Rec.ts': uses('Game', '../frame/testing'),
-        'src/screens/View.ts': uses('Media', '../world/media-fixtures'),
-        'src/debug.ts': uses('Game', './frame/testing'),
-        'src/world/Rec.test.ts': uses('Game', '../frame/testing'),
+        'test/support/frame/testing.ts': exports('Game'),
+        'test/support/world/media-fixtures.ts': exports('Media'),
+        'src/world/Rec.ts': uses('Game', '../../test/support/frame/testing'),
+        'src/screens/View.ts': uses('Media', '../../test/support/world/media-fixtures'),
+        'src/debug/index.ts': uses('Game', '../../test/support/frame/testing'),
+        'src/world/Rec.test.ts': uses('Game', '../../test/support/frame/testing'),
+        'test/e2e/page.test.ts': uses('Media', '../support/world/media-fixtures'),
       },
       want: [
-        'no-test-support-in-production: src/screens/View.ts → src/world/media-fixtures.ts',
-        'no-test-support-in-production: src/world/Rec.ts → src/frame/testing.ts',
+        'no-test-support-in-production: src/debug/index.ts → test/support/frame/testing.ts',
+        'no-test-support-in-production: src/screens/View.ts → test/support/world/media-fixtures.ts',
+        'no-test-support-in-production: src/world/Rec.ts → test/support/frame/testing.ts',
       ],
     },
     {
@@ -119,6 +137,21 @@ describe('the layer rules', () => {
     },
   ])('$case', async ({ files, want }) => {
     expect(await broken(files)).toEqual(want);
+  });
+
+  it.each<[string, boolean]>([
+    ['src/world/x-testing.ts', true],
+    ['src/room/room-fixtures.ts', true],
+    ['src/frame/testing.ts', true],
+    ['src/promo/test-support.ts', true],
+    ['src/hosts/testing/fake-hosts.ts', true],
+    ['src/debug/fixtures.ts', false],
+    ['src/world/testing-rules.ts', false],
+    ['test/support/world/testing.ts', false],
+  ])('%s is test support under src/: %s', (rel, misplaced) => {
+    const said = misplacedTestSupport(rel);
+    expect(said !== null).toBe(misplaced);
+    if (misplaced) expect(said).toContain(`test/support/${rel.slice(4)}`);
   });
 
   it('tells the rule, both files, the circle and what to do', () => {

@@ -11,7 +11,7 @@ import { cruise } from 'dependency-cruiser';
 export const ROOT = resolve(import.meta.dirname, '../..');
 
 /** Browser entries: they run the page at load time and are loaded by the browser tests. */
-export const BROWSER_ENTRIES = ['src/main.ts', 'src/debug.ts'];
+export const BROWSER_ENTRIES = ['src/main.ts', 'src/debug/index.ts'];
 
 const posix = (p: string) => p.split(sep).join('/');
 

@@ -4,7 +4,7 @@ import { Prefab } from '../../../src/engine/assets/Asset';
 import { instantiate } from '../../../src/engine/assets/prefab';
 import type { Node } from '../../../src/engine';
 import { validateSkeletonJson } from '../../../src/engine/skeleton/format';
-import { makeTestGame, type TestGame } from '../../../src/engine/testing/index';
+import { makeTestGame, type TestGame } from '../../../test/support/engine/testing/index';
 import { DaoJuItem } from '../../../src/entity/DaoJuItem';
 import { DropDaoJuItem } from '../../../src/entity/DropDaoJuItem';
 import { daojuUrl, dongwuUrl, ENTITY_PREFAB_DIR, NPC_PREFAB } from '../../../src/world/entity-urls';

@@ -10,7 +10,7 @@ import { instantiate } from '../../../src/engine/assets/prefab';
 import { Sprite } from '../../../src/engine/components/Sprite';
 import type { Node } from '../../../src/engine';
 import { SkeletonComponent } from '../../../src/engine/skeleton/SkeletonComponent';
-import { makeTestGame, type TestGame } from '../../../src/engine/testing/index';
+import { makeTestGame, type TestGame } from '../../../test/support/engine/testing/index';
 import { HAND_GRIPS } from '../../../src/entity/looks';
 import { RenWuAnimi2 } from '../../../src/entity/RenWuAnimi2';
 import { content } from '../../lib/registry';

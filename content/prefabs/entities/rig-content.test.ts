@@ -11,7 +11,7 @@ import { instantiate } from '../../../src/engine/assets/prefab';
 import type { Node } from '../../../src/engine';
 import type { AnimationJson, SkeletonJson } from '../../../src/engine/skeleton/format';
 import { SkeletonComponent } from '../../../src/engine/skeleton/SkeletonComponent';
-import { makeTestGame, type TestGame } from '../../../src/engine/testing/index';
+import { makeTestGame, type TestGame } from '../../../test/support/engine/testing/index';
 import { RenWuAnimi2 } from '../../../src/entity/RenWuAnimi2';
 import { content } from '../../lib/registry';
 import { BIAOQING_BY_EXPRESSION, dongzuoBiaoqingRows, dongzuoCengjiRows } from '../../tables/dongzuo';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Sprite } from '../../../src/engine/components/Sprite';
 import { SpriteManager } from '../../../src/frame/manager/SpriteManager';
-import { freshGame } from '../../../src/frame/testing';
+import { freshGame } from '../../../test/support/frame/testing';
 import { buildContent } from '../../../tools/content/build';
 import { content } from '../../lib/registry';
 import './pictures';

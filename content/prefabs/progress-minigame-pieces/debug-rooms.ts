@@ -3,7 +3,7 @@
 // character lies on, with the three cable props brought in by its view, and
 // the plain stages of the gauge and mover scenes.
 
-import { FIXTURE_BUNDLE } from '../../../src/debug-fixtures';
+import { FIXTURE_BUNDLE } from '../../../src/debug/fixtures';
 import { PROGRESS_DEBUG_DIRS, PROGRESS_ROOM_VIEW, PROGRESS_STAGE_VIEW } from '../../../src/dormant/progress-debug-names';
 import { BED_POINT_PATH } from '../../../src/dormant/rope/GameScene';
 import type { NodeData } from '../../../src/engine/assets/formats';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { Label } from '../../../src/engine';
-import { makeTestGame, type TestGame } from '../../../src/engine/testing';
-import { bootGame } from '../../../src/frame/layer/GameMain';
+import { makeTestGame, type TestGame } from '../../../test/support/engine/testing';
+import { bootGame } from '../../../src/app/GameMain';
 import { MainLayer } from '../../../src/frame/layer/MainLayer';
 import { SceneManager, SCENE_TYPE } from '../../../src/frame/manager/SceneManager';
 import { resetSingletons } from '../../../src/frame/singleton';

@@ -11,7 +11,7 @@ import { JiGuanManager } from '../../../src/entity/JiGuanManager';
 import { EffectLayer } from '../../../src/frame/layer/EffectLayer';
 import { EventManager } from '../../../src/frame/manager/EventManager';
 import { HeadManager } from '../../../src/frame/manager/HeadManager';
-import { ROOM, bootPlacementRoom, type PlacementGame } from '../../../src/room/room-fixtures';
+import { ROOM, bootPlacementRoom, type PlacementGame } from '../../../test/support/room/room-fixtures';
 import {
   CULL_MARGIN,
   getYingZi,
@@ -21,7 +21,7 @@ import {
 import { DOWN_Y, PARKED_Y, UiDiView } from '../../../src/screens/UiDiView';
 import { DataManager } from '../../../src/world/DataManager';
 import { Data_Static } from '../../../src/world/Data_Static';
-import { animal, npc, type Tables } from '../../../src/world/testing';
+import { animal, npc, type Tables } from '../../../test/support/world/testing';
 import { drawerPanel } from './drawer';
 
 let g: PlacementGame | null = null;

@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine';
 import { SCENE_TYPE, SceneManager } from '../../../src/frame/manager/SceneManager';
-import { bootQuietFrame, type FrameGame } from '../../../src/frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
 import { MyDropView } from '../../../src/room/MyDropView';
 import { population } from '../../tables/manifests/index';
 import { MainLayer } from '../../../src/frame/layer/MainLayer';

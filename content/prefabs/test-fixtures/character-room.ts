@@ -9,7 +9,7 @@ import {
   FIXTURE_SCENE_CHARACTERS,
   FIXTURE_SCENE_DIRS,
   FIXTURE_TABLE_CHARACTER,
-} from '../../../src/debug-fixtures';
+} from '../../../src/debug/fixtures';
 import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import { component, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';

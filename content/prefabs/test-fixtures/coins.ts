@@ -11,7 +11,7 @@ import {
   FIXTURE_SCENE_DIRS,
   fixtureCoinPicture,
   PROBE_VIEW,
-} from '../../../src/debug-fixtures';
+} from '../../../src/debug/fixtures';
 import { component, label, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';
 

@@ -9,7 +9,7 @@ import {
   FIXTURE_SCENE_DIRS,
   FIXTURE_SCENE_DRAWER,
   PROBE_VIEW,
-} from '../../../src/debug-fixtures';
+} from '../../../src/debug/fixtures';
 import { component, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';
 

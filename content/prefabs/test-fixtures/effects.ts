@@ -4,7 +4,7 @@
 // colours, a magnifier over the striped picture and a three-picture
 // switcher, over a plain blue floor.
 
-import { FIXTURE_BUNDLE, FIXTURE_SCENE_DIRS, FIXTURE_SCENE_EFFECTS } from '../../../src/debug-fixtures';
+import { FIXTURE_BUNDLE, FIXTURE_SCENE_DIRS, FIXTURE_SCENE_EFFECTS } from '../../../src/debug/fixtures';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { EFFECTS } from '../../../src/ui/shader/effect-names';
 import { component, node, sprite } from '../../lib/nodes';

@@ -10,7 +10,7 @@ import {
   FIXTURE_CHARACTER,
   FIXTURE_SCENE_DIRS,
   FIXTURE_SCENE_ROOM,
-} from '../../../src/debug-fixtures';
+} from '../../../src/debug/fixtures';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
 import { component, node, sprite } from '../../lib/nodes';

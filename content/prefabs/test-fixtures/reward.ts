@@ -1,7 +1,7 @@
 // The reward room of the browser tests: one reward-video button on a plain
 // floor, whose label counts the rewards it received.
 
-import { FIXTURE_BUNDLE, FIXTURE_SCENE_DIRS, FIXTURE_SCENE_REWARD, REWARD_BUTTON } from '../../../src/debug-fixtures';
+import { FIXTURE_BUNDLE, FIXTURE_SCENE_DIRS, FIXTURE_SCENE_REWARD, REWARD_BUTTON } from '../../../src/debug/fixtures';
 import { component, label, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';
 

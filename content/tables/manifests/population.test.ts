@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_RUN } from '../../../src/world/first-run';
-import { startWorld, type Tables, type WorldGame } from '../../../src/world/testing';
+import { startWorld, type Tables, type WorldGame } from '../../../test/support/world/testing';
 import { dongwuUrl } from '../../../src/world/entity-urls';
 import { menuEntries } from '../../prefabs/entities/action-names';
 import { dongzuoBiaoqingRows } from '../dongzuo';

@@ -4,11 +4,11 @@ import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { SceneManager } from '../../frame/manager/SceneManager';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
-import { touchAt } from '../../screens/map/map-testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
 import { Data_Static } from '../../world/Data_Static';
 import { JinBiManager } from '../JinBiManager';
-import { answerPrefabs, boxed } from '../pet/pet-screen-testing';
+import { answerPrefabs, boxed } from '../../../test/support/dormant/pet/pet-screen-testing';
 import { SaveFaceManager } from '../SaveFaceManager';
 import { boughtKey, ownedKey, ownedShare, SET_PARTS, TuJianView } from './TuJianView';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UiLayer } from '../../frame/layer/UiLayer';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
-import { touchAt } from '../../screens/map/map-testing';
-import { boxed } from '../pet/pet-screen-testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
+import { boxed } from '../../../test/support/dormant/pet/pet-screen-testing';
 import { BOOK_TABS, TuJianView2 } from './TuJianView2';
 
 let game: FrameGame | null = null;

@@ -5,12 +5,12 @@ import { MainLayer } from '../../frame/layer/MainLayer';
 import { EventManager } from '../../frame/manager/EventManager';
 import { LanguageManager } from '../../frame/manager/LanguageManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
-import { touchAt } from '../../screens/map/map-testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
 import { TypeWriter } from '../../ui/small/TypeWriter';
 import { Data_Static } from '../../world/Data_Static';
 import { GuanQiaManager } from '../GuanQiaManager';
-import { boxed } from '../pet/pet-screen-testing';
+import { boxed } from '../../../test/support/dormant/pet/pet-screen-testing';
 import { GuanQiaView, INTRO_KEY } from './GuanQiaView';
 
 let game: FrameGame | null = null;

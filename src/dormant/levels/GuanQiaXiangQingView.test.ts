@@ -3,10 +3,10 @@ import { Label } from '../../engine/components/Label';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { SceneManager } from '../../frame/manager/SceneManager';
 import { SpriteManager } from '../../frame/manager/SpriteManager';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
-import { touchAt } from '../../screens/map/map-testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
 import { GuanQiaManager } from '../GuanQiaManager';
-import { boxed } from '../pet/pet-screen-testing';
+import { boxed } from '../../../test/support/dormant/pet/pet-screen-testing';
 import { GuanQiaXiangQingView } from './GuanQiaXiangQingView';
 import { DORMANT_SCENE } from '../dormant-scenes';
 

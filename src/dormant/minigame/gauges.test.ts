@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node, registerComponent, Vec2, type TouchEvent } from '../../engine';
 import { Sprite } from '../../engine/components/Sprite';
-import { box, stageGame, type StageGame } from '../../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { HeadManager } from '../../frame/manager/HeadManager';
 import { DataManager } from '../../world/DataManager';

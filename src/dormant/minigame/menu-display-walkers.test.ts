@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, Vec2, type TouchEvent } from '../../engine';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
-import { box, stageGame, type StageGame } from '../../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { EventManager } from '../../frame/manager/EventManager';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color, Component, Node, registerComponent, Vec2, type TouchEvent } from '../../engine';
 import { Label } from '../../engine/components/Label';
-import { box, stageGame, type StageGame } from '../../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { UtilsManager } from '../../frame/manager/UtilsManager';
 import { DataManager } from '../../world/DataManager';

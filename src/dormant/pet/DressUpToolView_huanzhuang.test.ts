@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TOOL_COME_TYPE } from '../../frame/base/tool-types';
 import { MainLayer } from '../../frame/layer/MainLayer';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
-import { touchAt } from '../../screens/map/map-testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
 import { DressUpListView_huanzhuang } from './DressUpListView_huanzhuang';
 import { CATEGORIES, DressUpToolView_huanzhuang } from './DressUpToolView_huanzhuang';
 import { DressUpView_huanzhuang } from './DressUpView_huanzhuang';
-import { boxed, listNode } from './pet-screen-testing';
+import { boxed, listNode } from '../../../test/support/dormant/pet/pet-screen-testing';
 
 let game: FrameGame | null = null;
 afterEach(() => {

@@ -4,14 +4,14 @@ import { MainLayer } from '../../frame/layer/MainLayer';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { EventManager } from '../../frame/manager/EventManager';
 import { SCENE_TYPE, SceneManager } from '../../frame/manager/SceneManager';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
-import { touchAt } from '../../screens/map/map-testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
 import { DataManager } from '../../world/DataManager';
 import { HaoGanDuManager } from '../HaoGanDuManager';
 import { PalyerManager } from '../PalyerManager';
 import { DressUpView_huanzhuang, OK_LOCK, SHORT_LOCK, TRAY_TABS } from './DressUpView_huanzhuang';
 import { DressUpListView_huanzhuang } from './DressUpListView_huanzhuang';
-import { answerPrefabs, boxed, centreOf, listNode, PalyerAnimationController } from './pet-screen-testing';
+import { answerPrefabs, boxed, centreOf, listNode, PalyerAnimationController } from '../../../test/support/dormant/pet/pet-screen-testing';
 
 let game: FrameGame | null = null;
 afterEach(() => {

@@ -5,13 +5,13 @@ import { MainLayer } from '../../frame/layer/MainLayer';
 import { EventManager } from '../../frame/manager/EventManager';
 import { SCENE_TYPE, SceneManager } from '../../frame/manager/SceneManager';
 import { UtilsManager } from '../../frame/manager/UtilsManager';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
-import { touchAt } from '../../screens/map/map-testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
 import { DataManager } from '../../world/DataManager';
 import { HaoGanDuManager } from '../HaoGanDuManager';
 import { DressUpView_huazhuang, TOWEL_TIME } from './DressUpView_huazhuang';
 import { DressUpListView_huazhuang, MAKEUP_LIST } from './DressUpListView_huazhuang';
-import { answerPrefabs, boxed, listNode, PalyerAnimationController } from './pet-screen-testing';
+import { answerPrefabs, boxed, listNode, PalyerAnimationController } from '../../../test/support/dormant/pet/pet-screen-testing';
 
 let game: FrameGame | null = null;
 afterEach(() => {

@@ -3,7 +3,7 @@ import { Node, Vec2, type TouchEvent } from '../../engine';
 import { Graphics } from '../../engine/components/Graphics';
 import { Sprite } from '../../engine/components/Sprite';
 import { DaoJuItem } from '../../entity/DaoJuItem';
-import { box, stageGame, type StageGame } from '../../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { GameManager } from '../../frame/manager/GameManager';
 import type { MyDropView } from '../../room/MyDropView';

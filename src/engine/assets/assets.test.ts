@@ -6,7 +6,7 @@ import { Component } from '../Component';
 import { Color, Size } from '../math';
 import type { Node } from '../Node';
 import { registerComponent } from '../registry';
-import { makeTestGame, type TestGame } from '../testing/index';
+import { makeTestGame, type TestGame } from '../../../test/support/engine/testing/index';
 import { Prefab, SkeletonDataAsset, SpriteFrame, type Asset } from './Asset';
 import { AssetManager, type Bundle } from './AssetManager';
 import { FsSource } from './FsSource';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../Node';
-import { makeTestGame } from '../testing';
+import { makeTestGame } from '../../../test/support/engine/testing';
 import { GameEnd } from './GameEnd';
 
 describe('ending the game', () => {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32 as zlibCrc32, inflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestGame, type TestGame } from '../testing/index';
+import { makeTestGame, type TestGame } from '../../../test/support/engine/testing/index';
 import type { SpriteFrame } from '../assets/Asset';
 import { MemoryFiles, type WritableFiles } from './files';
 import { formEncode, type HttpResponse } from './Http';

@@ -5,7 +5,7 @@ import { Ui2Layer } from '../../frame/layer/Ui2Layer';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { EventManager } from '../../frame/manager/EventManager';
 import { GameManager } from '../../frame/manager/GameManager';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
 import { MyDropView } from '../../room/MyDropView';
 import { CAIPU_KEY, CaiPuView } from './CaiPuView';
 import { ShaChenAnim } from './ShaChenAnim';

@@ -5,7 +5,7 @@ import { UiLayer } from '../layer/UiLayer';
 import { KNBaseView } from './KNBaseView';
 import { BaseListIconView } from './BaseListIconView';
 import { GameListView } from './GameListView';
-import { box, stageGame, type StageGame } from './interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { LIST_DIRECTION, roundJinDu, type ListPanelBase } from './ListPanelBase';
 import { ListView } from './ListView';
 

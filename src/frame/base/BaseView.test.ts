@@ -9,7 +9,7 @@ import { EffectManager } from '../manager/EffectManager';
 import { EventManager } from '../manager/EventManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../manager/LanguageManager';
 import { SoundManager } from '../manager/SoundManager';
-import { bootQuietFrame, freshGame } from '../testing';
+import { bootQuietFrame, freshGame } from '../../../test/support/frame/testing';
 import { BaseView } from './BaseView';
 import { KNBaseView } from './KNBaseView';
 import { MyBaseView } from './MyBaseView';

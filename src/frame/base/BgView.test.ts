@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { box, stageGame, type StageGame } from './interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { Size, type Node, type TouchEvent } from '../../engine';
 import { MainLayer } from '../layer/MainLayer';
 import { BGLIST_DIRECTION, BgListView } from './BgListView';

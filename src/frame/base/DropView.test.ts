@@ -6,9 +6,9 @@ import { Mask } from '../../engine/components/Mask';
 import { Sprite } from '../../engine/components/Sprite';
 import { EffectLayer } from '../layer/EffectLayer';
 import { MainLayer } from '../layer/MainLayer';
-import { probeAt } from '../testing';
+import { probeAt } from '../../../test/support/frame/testing';
 import { DropView } from './DropView';
-import { box, stageGame, type StageGame } from './interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 
 /** Picks its "item" up at the touch-down and lets go at the end, as the subclasses do. */
 class Carrier extends DropView {

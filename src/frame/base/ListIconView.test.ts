@@ -5,7 +5,7 @@ import { UiLayer } from '../layer/UiLayer';
 import { GameManager } from '../manager/GameManager';
 import { RewardVideoManager } from '../../world/RewardVideoManager';
 import { GameListIconView } from './GameListIconView';
-import { box, stageGame, type StageGame } from './interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { ListIconView } from './ListIconView';
 import { setCoinLocks } from './lock-badges';
 

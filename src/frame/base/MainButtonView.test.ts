@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { box, stageGame, type StageGame } from './interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import type { Node } from '../../engine';
 import { LocalManager } from '../../world/LocalManager';
 import { ButtonLayer } from '../layer/ButtonLayer';
@@ -7,7 +7,7 @@ import { MainLayer } from '../layer/MainLayer';
 import { SCENE_TYPE, SceneManager } from '../manager/SceneManager';
 import { SoundManager } from '../manager/SoundManager';
 import { resetSingletons } from '../singleton';
-import { probeAt } from '../testing';
+import { probeAt } from '../../../test/support/frame/testing';
 import { MainButtonView } from './MainButtonView';
 
 let g: StageGame;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine';
 import { UiLayer } from '../layer/UiLayer';
 import { GameMoveToolView } from './GameMoveToolView';
-import { box, stageGame, type StageGame } from './interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { MoveToolView } from './MoveToolView';
 import { MyMoveToolView } from './MyMoveToolView';
 import { TOOL_DROP_TYPE } from './tool-types';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, prefabData, type MemoryAsset } from '../../engine';
-import type { MemorySource } from '../../engine/testing';
+import type { MemorySource } from '../../../test/support/engine/testing';
 import { Data_Static } from '../../world/Data_Static';
 import { WIDGET_PREFAB_ALIGN } from '../adapter/WidgetPrefabView';
 import { ADLayer } from '../layer/ADLayer';
@@ -8,9 +8,9 @@ import { MainLayer } from '../layer/MainLayer';
 import { PreloadLayer } from '../layer/PreloadLayer';
 import { ADDSUI_DIR, UiLayer } from '../layer/UiLayer';
 import { EventManager } from '../manager/EventManager';
-import { bootMediaGame, popupPrefab, sampleAt, type Probe } from '../manager/media-fixtures';
+import { bootMediaGame, popupPrefab, sampleAt, type Probe } from '../../../test/support/frame/manager/media-fixtures';
 import { SceneManager } from '../manager/SceneManager';
-import { probeAt, type FrameGame } from '../testing';
+import { probeAt, type FrameGame } from '../../../test/support/frame/testing';
 import { BaseView } from './BaseView';
 
 let game: FrameGame;

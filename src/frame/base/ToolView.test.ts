@@ -4,7 +4,7 @@ import { Size } from '../../engine/math';
 import { UiLayer } from '../layer/UiLayer';
 import { RewardVideoManager } from '../../world/RewardVideoManager';
 import { GameToolView } from './GameToolView';
-import { box, stageGame, type StageGame } from './interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { MorlanToolView } from './MorlanToolView';
 import { TOOL_COME_TYPE, TOOL_DROP_TYPE } from './tool-types';
 import type { ToolPanelBase } from './ToolPanelBase';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Camera } from '../../engine/components/Camera';
 import { RenderTexture } from '../../engine/components/RenderTexture';
-import { bootQuietFrame } from '../testing';
+import { bootQuietFrame } from '../../../test/support/frame/testing';
 import { CameraManager } from './CameraManager';
 
 describe('the canvas camera', () => {

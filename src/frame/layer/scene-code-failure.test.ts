@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/components/Label';
 import { SceneManager } from '../manager/SceneManager';
-import { bootQuietFrame } from '../testing';
-import { BOOT_SCREEN_NAME, LOAD_ERROR_TEXT } from './GameMain';
+import { bootQuietFrame } from '../../../test/support/frame/testing';
+import { BOOT_SCREEN_NAME, LOAD_ERROR_TEXT } from '../../app/GameMain';
 
 /** A scene past the game's own whose code never arrives. */
 const LATER = 118;

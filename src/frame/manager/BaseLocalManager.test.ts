@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, Storage } from '../../engine';
-import type { TestGame } from '../../engine/testing';
-import { freshGame } from '../testing';
+import type { TestGame } from '../../../test/support/engine/testing';
+import { freshGame } from '../../../test/support/frame/testing';
 import { BaseLocalManager, GAME_DATA_KEY, WRITE_DELAY_MS } from './BaseLocalManager';
 
 let game: TestGame;

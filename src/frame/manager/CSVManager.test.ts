@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { freshGame } from '../testing';
-import type { TestGame } from '../../engine/testing';
+import { freshGame } from '../../../test/support/frame/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
 import { CSVManager } from './CSVManager';
 import { TXTManager } from './TXTManager';
 

@@ -4,9 +4,9 @@ import { Sprite } from '../../engine/components/Sprite';
 import { Data_Static } from '../../world/Data_Static';
 import { EffectLayer } from '../layer/EffectLayer';
 import { UiLayer } from '../layer/UiLayer';
-import type { FrameGame } from '../testing';
+import type { FrameGame } from '../../../test/support/frame/testing';
 import { EffectManager, ENTERTOLEDIRECTOR } from './EffectManager';
-import { bootMediaGame, sampleAt, type Probe } from './media-fixtures';
+import { bootMediaGame, sampleAt, type Probe } from '../../../test/support/frame/manager/media-fixtures';
 
 let game: FrameGame;
 afterEach(() => game?.dispose());

@@ -16,7 +16,7 @@ import { SoundLayer } from '../layer/SoundLayer';
 import { Ui2Layer } from '../layer/Ui2Layer';
 import { UiLayer } from '../layer/UiLayer';
 import { XinShouLayer } from '../layer/XinShouLayer';
-import { bootQuietFrame, probeAt, type ProbeView } from '../testing';
+import { bootQuietFrame, probeAt, type ProbeView } from '../../../test/support/frame/testing';
 import { EventManager } from './EventManager';
 import { XinShouManager } from '../xinshou/XinShouManager';
 

@@ -4,10 +4,10 @@ import { Camera } from '../../engine/components/Camera';
 import { setRenderHooks } from '../../engine/components/render-hooks';
 import { RenderTexture } from '../../engine/components/RenderTexture';
 import { Sprite } from '../../engine/components/Sprite';
-import type { TestGame } from '../../engine/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
 import { LocalManager } from '../../world/LocalManager';
 import { withTables } from '../read/tables-bundle';
-import { freshGame } from '../testing';
+import { freshGame } from '../../../test/support/frame/testing';
 import { GameManager, TABLE_PATHS } from './GameManager';
 import { ReaderManager } from './ReaderManager';
 

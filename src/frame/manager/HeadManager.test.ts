@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine';
 import { SkeletonComponent } from '../../engine/skeleton/SkeletonComponent';
-import { box, stageGame, type StageGame } from '../base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { HeadLayer } from '../layer/HeadLayer';
 import { HeadMaxLayer } from '../layer/HeadMaxLayer';
 import { MainLayer } from '../layer/MainLayer';

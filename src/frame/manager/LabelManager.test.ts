@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
 import { Label } from '../../engine/components/Label';
 import { EffectLayer } from '../layer/EffectLayer';
-import type { FrameGame } from '../testing';
+import type { FrameGame } from '../../../test/support/frame/testing';
 import { LabelManager } from './LabelManager';
-import { bootMediaGame, sampleAt } from './media-fixtures';
+import { bootMediaGame, sampleAt } from '../../../test/support/frame/manager/media-fixtures';
 
 let game: FrameGame;
 afterEach(() => game?.dispose());

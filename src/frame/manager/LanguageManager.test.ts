@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
-import type { TestGame } from '../../engine/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { LanguageChange } from '../read/LanguageChange';
 import { LanguageChange2_label } from '../read/LanguageChange2_label';
 import { withTables } from '../read/tables-bundle';
-import { freshGame } from '../testing';
+import { freshGame } from '../../../test/support/frame/testing';
 import { LANGUAGE_TYPE, LanguageManager } from './LanguageManager';
 
 const { LANGUAGE_ZHONGWEN: ZH, LANGUAGE_YINGWEN: EN, LANGUAGE_FAYU: FR, LANGUAGE_RIYU: JA } = LANGUAGE_TYPE;

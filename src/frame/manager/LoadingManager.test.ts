@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, prefabData, prefabNode, type MemoryAsset, type MemorySource } from '../../engine';
-import type { TestGame } from '../../engine/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { BaseView } from '../base/BaseView';
 import { PreloadLayer } from '../layer/PreloadLayer';
 import { withTables } from '../read/tables-bundle';
-import { bootFrameGame, freshGame } from '../testing';
+import { bootFrameGame, freshGame } from '../../../test/support/frame/testing';
 import { GameManager } from './GameManager';
 import { LOAD_END_DELAY_MS, LoadingManager } from './LoadingManager';
 import { PreloadManager } from './PreloadManager';

@@ -17,7 +17,7 @@ import { Sprite } from '../../engine/components/Sprite';
 import { SoundLayer } from '../layer/SoundLayer';
 import { BaseView } from '../base/BaseView';
 import { MainLayer } from '../layer/MainLayer';
-import { bootQuietFrame, freshGame, probeAt } from '../testing';
+import { bootQuietFrame, freshGame, probeAt } from '../../../test/support/frame/testing';
 import { NodeManager, SCREEN_DIR } from './NodeManager';
 
 const nm = () => NodeManager.getInstance();

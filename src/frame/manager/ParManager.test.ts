@@ -4,9 +4,9 @@ import { ParticleSystem } from '../../engine/components/ParticleSystem';
 import { Data_Static } from '../../world/Data_Static';
 import { EffectLayer } from '../layer/EffectLayer';
 import { MainLayer } from '../layer/MainLayer';
-import type { FrameGame } from '../testing';
+import type { FrameGame } from '../../../test/support/frame/testing';
 import { BezierMaker, type BezierPoint } from './BezierMaker';
-import { bootMediaGame, sampleAt } from './media-fixtures';
+import { bootMediaGame, sampleAt } from '../../../test/support/frame/manager/media-fixtures';
 import { ParManager } from './ParManager';
 
 let game: FrameGame;

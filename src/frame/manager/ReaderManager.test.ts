@@ -12,10 +12,10 @@ import {
   type MemorySource,
 } from '../../engine';
 import { setRenderHooks } from '../../engine/components/render-hooks';
-import type { TestGame } from '../../engine/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
 import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
 import { withTables } from '../read/tables-bundle';
-import { freshGame } from '../testing';
+import { freshGame } from '../../../test/support/frame/testing';
 import { GameManager } from './GameManager';
 import { ReaderManager, UPLOAD_BUDGET_MS, UPLOAD_WAIT_MS } from './ReaderManager';
 import { CURTAIN_UPLOAD_MS, SceneManager } from './SceneManager';

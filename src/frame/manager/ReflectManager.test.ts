@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformManager } from '../../platform/PlatformManager';
-import { freshGame } from '../testing';
+import { freshGame } from '../../../test/support/frame/testing';
 import { isReflectHook, REFLECT_TYPE, ReflectManager, type ReflectHook } from './ReflectManager';
 
 afterEach(() => vi.restoreAllMocks());

@@ -10,7 +10,7 @@ import {
   type MemorySource,
   type NodeData,
 } from '../../engine';
-import type { TestGame } from '../../engine/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
 import { JiGuanManager } from '../../entity/JiGuanManager';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
@@ -26,7 +26,7 @@ import { MainLayer } from '../layer/MainLayer';
 import { PreloadLayer } from '../layer/PreloadLayer';
 import { UiLayer } from '../layer/UiLayer';
 import { gameHooks, type FrameHooks } from '../hooks';
-import { bootFrameGame } from '../testing';
+import { bootFrameGame } from '../../../test/support/frame/testing';
 import { DATA_WAIT_MS } from './BaseSceneManager';
 import { EventManager } from './EventManager';
 import { GameManager } from './GameManager';

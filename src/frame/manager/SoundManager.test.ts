@@ -3,13 +3,13 @@ import { Component, Node } from '../../engine';
 import { AudioSource } from '../../engine/components/AudioSource';
 import { Data_Static } from '../../world/Data_Static';
 import { DataManager, ZAOWAN_TYPE } from '../../world/DataManager';
-import { restart, startWorld, type WorldGame } from '../../world/testing';
+import { restart, startWorld, type WorldGame } from '../../../test/support/world/testing';
 import { EffectLayer } from '../layer/EffectLayer';
 import { LoaderLayer } from '../layer/LoaderLayer';
 import { SoundLayer } from '../layer/SoundLayer';
-import type { MemorySource } from '../../engine/testing';
-import type { FrameGame } from '../testing';
-import { bootMediaGame } from './media-fixtures';
+import type { MemorySource } from '../../../test/support/engine/testing';
+import type { FrameGame } from '../../../test/support/frame/testing';
+import { bootMediaGame } from '../../../test/support/frame/manager/media-fixtures';
 import { SoundManager } from './SoundManager';
 
 let game: FrameGame | WorldGame | null = null;

@@ -8,8 +8,8 @@ import { DragonBonesManager } from './DragonBonesManager';
 import { NodeManager } from './NodeManager';
 import { SpineManager } from './SpineManager';
 import { SpriteManager } from './SpriteManager';
-import { bootMediaGame } from './media-fixtures';
-import type { FrameGame } from '../testing';
+import { bootMediaGame } from '../../../test/support/frame/manager/media-fixtures';
+import type { FrameGame } from '../../../test/support/frame/testing';
 
 let game: FrameGame;
 afterEach(() => game?.dispose());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshGame } from '../testing';
+import { freshGame } from '../../../test/support/frame/testing';
 import { UtilsManager } from './UtilsManager';
 
 const DRAWS = 3000;

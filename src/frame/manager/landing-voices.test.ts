@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine';
 import { DaoJuItem } from '../../entity/DaoJuItem';
 import { Data_Static as D } from '../../world/Data_Static';
-import { bootWorldState, type StateGame } from '../../world/state-testing';
+import { bootWorldState, type StateGame } from '../../../test/support/world/state-testing';
 import { GameManager } from './GameManager';
 import { LANGUAGE_TYPE, LanguageManager } from './LanguageManager';
 import { SoundManager } from './SoundManager';

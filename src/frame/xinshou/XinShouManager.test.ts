@@ -4,7 +4,7 @@ import { Label } from '../../engine/components/Label';
 import { DataManager } from '../../world/DataManager';
 import { LocalManager } from '../../world/LocalManager';
 import { BaseListIconView } from '../base/BaseListIconView';
-import { box, stageGame, type StageGame } from '../base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { LIST_DIRECTION } from '../base/ListPanelBase';
 import { ListView } from '../base/ListView';
 import { HeadLayer } from '../layer/HeadLayer';
@@ -15,7 +15,7 @@ import { XinShouLayer } from '../layer/XinShouLayer';
 import { HeadManager } from '../manager/HeadManager';
 import { NodeManager } from '../manager/NodeManager';
 import { resetSingletons } from '../singleton';
-import { probeAt } from '../testing';
+import { probeAt } from '../../../test/support/frame/testing';
 import { XINSHOU_STEP, XinShouManager } from './XinShouManager';
 import { XinShouView } from './XinShouView';
 

@@ -8,7 +8,7 @@ import { MainLayer } from '../../frame/layer/MainLayer';
 import { EventManager } from '../../frame/manager/EventManager';
 import { ReaderManager } from '../../frame/manager/ReaderManager';
 import { SceneManager } from '../../frame/manager/SceneManager';
-import { bootQuietFrame, probeAt, type FrameGame } from '../../frame/testing';
+import { bootQuietFrame, probeAt, type FrameGame } from '../../../test/support/frame/testing';
 import { Data_Static } from '../../world/Data_Static';
 import { SDKManager } from '../SDKManager';
 import { LoadingView, SIM_STEP_SECONDS, SIM_STEP_VALUE } from './LoadingView';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { LanguageManager, LANGUAGE_TYPE as L } from '../../frame/manager/LanguageManager';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
 import { SDKManager } from '../SDKManager';
 import { PingJiaView } from './PingJiaView';
 

@@ -6,7 +6,7 @@ import { EventManager } from '../../frame/manager/EventManager';
 import { LanguageManager, LANGUAGE_TYPE as L } from '../../frame/manager/LanguageManager';
 import { SceneManager, SCENE_TYPE } from '../../frame/manager/SceneManager';
 import { TagView } from '../../frame/manager/TagView';
-import { bootQuietFrame, probeAt, type FrameGame } from '../../frame/testing';
+import { bootQuietFrame, probeAt, type FrameGame } from '../../../test/support/frame/testing';
 import { CvAppManager } from '../../promo/CvAppManager';
 import { AddViewManager } from '../AddViewManager';
 import { PlatformManager } from '../PlatformManager';

@@ -4,7 +4,7 @@ import { ADLayer } from '../../frame/layer/ADLayer';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { LanguageManager, LANGUAGE_TYPE as L } from '../../frame/manager/LanguageManager';
 import { SceneManager, SCENE_TYPE } from '../../frame/manager/SceneManager';
-import { probeAt, type FrameGame } from '../../frame/testing';
+import { probeAt, type FrameGame } from '../../../test/support/frame/testing';
 import { HuaWeiManager } from '../../hosts/HuaWeiManager';
 import { IosManager } from '../../hosts/IosManager';
 import { AddViewManager } from '../AddViewManager';
@@ -12,7 +12,7 @@ import { PlatformManager } from '../PlatformManager';
 import { PLATFORM_TYPE as P } from '../platform-types';
 import { YinSiErTongManager } from '../YinSiErTongManager';
 import { YinSiManager } from '../YinSiManager';
-import { bootScreens, openPrefab, runUntil, tapNode } from './platform-screens-testing';
+import { bootScreens, openPrefab, runUntil, tapNode } from '../../../test/support/platform/view/platform-screens-testing';
 
 let game: FrameGame | null = null;
 afterEach(() => {

@@ -4,14 +4,14 @@ import { MainLayer } from '../../frame/layer/MainLayer';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { LanguageManager, LANGUAGE_TYPE as L } from '../../frame/manager/LanguageManager';
 import { NodeManager } from '../../frame/manager/NodeManager';
-import { probeAt, type FrameGame } from '../../frame/testing';
+import { probeAt, type FrameGame } from '../../../test/support/frame/testing';
 import { HuaWeiManager } from '../../hosts/HuaWeiManager';
 import { AddViewManager } from '../AddViewManager';
 import { PingFenManager } from '../PingFenManager';
 import { PlatformManager } from '../PlatformManager';
 import { COMPANY_NAME, PLATFORM_TYPE as P } from '../platform-types';
 import { SDKManager } from '../SDKManager';
-import { bootScreens, openPrefab, runUntil, tapNode } from './platform-screens-testing';
+import { bootScreens, openPrefab, runUntil, tapNode } from '../../../test/support/platform/view/platform-screens-testing';
 import { NOTICE_CONTINUE_DELAY, NOTICE_SETTING_DELAY } from './QuanXianView';
 
 let game: FrameGame | null = null;

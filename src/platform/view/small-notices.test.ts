@@ -3,12 +3,12 @@ import { Director, Label, Node, Storage } from '../../engine';
 import { ADLayer } from '../../frame/layer/ADLayer';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { LanguageManager, LANGUAGE_TYPE as L } from '../../frame/manager/LanguageManager';
-import { probeAt, type FrameGame } from '../../frame/testing';
+import { probeAt, type FrameGame } from '../../../test/support/frame/testing';
 import { AddViewManager } from '../AddViewManager';
 import { PlatformManager } from '../PlatformManager';
 import { SDKManager } from '../SDKManager';
 import { KeFuGuoNeiView } from './KeFuGuoNeiView';
-import { bootScreens, openPrefab, tapNode } from './platform-screens-testing';
+import { bootScreens, openPrefab, tapNode } from '../../../test/support/platform/view/platform-screens-testing';
 
 let game: FrameGame | null = null;
 afterEach(() => {

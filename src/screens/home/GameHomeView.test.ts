@@ -11,7 +11,7 @@ import {
   recordTimeline,
   type BuiltGame,
   type Timeline,
-} from '../../platform/view/first-screens-testing';
+} from '../../../test/support/platform/view/first-screens-testing';
 import { TITLE_DROP, TITLE_DROP_TIME, TITLE_FLOAT, type GameHomeView } from './GameHomeView';
 import { FLOAT_HEIGHT, START_DELAY, START_RISE, TITLE_WAIT } from './HomeBaseView';
 

@@ -10,7 +10,7 @@ import {
   recordTimeline,
   touchesOn,
   type BuiltGame,
-} from '../../platform/view/first-screens-testing';
+} from '../../../test/support/platform/view/first-screens-testing';
 import {
   COUNT_SECONDS,
   IRIS_CLOSE_SECONDS,

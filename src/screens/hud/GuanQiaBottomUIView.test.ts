@@ -6,9 +6,9 @@ import { DaoJuItem } from '../../entity/DaoJuItem';
 import { DaoJuManager } from '../../world/DaoJuManager';
 import { RoomView } from '../RoomView';
 import { BUTTON_MODES, ENTRY_LOCK, SWING_STEP, pictureOf } from './GuanQiaBottomUIView';
-import { advanceUntil, curtainNode, touchesOn } from '../../platform/view/first-screens-testing';
-import { toRoom, type RoomStage } from './room-hud-testing';
-import { touchAt } from '../map/map-testing';
+import { advanceUntil, curtainNode, touchesOn } from '../../../test/support/platform/view/first-screens-testing';
+import { toRoom, type RoomStage } from '../../../test/support/screens/hud/room-hud-testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
 
 let stage: RoomStage | null = null;
 afterEach(() => {

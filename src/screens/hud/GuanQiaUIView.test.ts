@@ -4,11 +4,11 @@ import { EventManager } from '../../frame/manager/EventManager';
 import { SceneManager, SCENE_TYPE } from '../../frame/manager/SceneManager';
 import { DataManager, ZAOWAN_TYPE } from '../../world/DataManager';
 import { Data_Static } from '../../world/Data_Static';
-import { roomLoaded } from '../../debug-room';
-import { advanceUntil } from '../../platform/view/first-screens-testing';
+import { roomLoaded } from '../../debug/room';
+import { advanceUntil } from '../../../test/support/platform/view/first-screens-testing';
 import { BACK_DELAY_MS, SLIDER_HIDE, SLIDER_X, ZOOM_RANGE, ZOOM_STEP, snapProgress } from './GuanQiaUIView';
-import { touchAt } from '../map/map-testing';
-import { toRoom, type RoomStage } from './room-hud-testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
+import { toRoom, type RoomStage } from '../../../test/support/screens/hud/room-hud-testing';
 
 let stage: RoomStage | null = null;
 afterEach(() => {

@@ -9,7 +9,7 @@ import { Slider } from '../../engine/components/Slider';
 import { DaoJuItem } from '../../entity/DaoJuItem';
 import { DaoJuManager } from '../../world/DaoJuManager';
 import { menuFitScale } from './GuanQiaBottomUIView';
-import { toRoom, type RoomStage } from './room-hud-testing';
+import { toRoom, type RoomStage } from '../../../test/support/screens/hud/room-hud-testing';
 
 let stage: RoomStage | null = null;
 afterEach(() => {

@@ -12,7 +12,7 @@ import { DataManager, TIANQI_TYPE, ZAOWAN_TYPE } from '../../world/DataManager';
 import { RESET_TOUCHES } from './DiTuUIView';
 import { MAP_ENTRY } from './MapView';
 import { RESET_GROW, RESET_WAIT, type ResetView } from './ResetView';
-import { toMap, touchAt, type MapStage } from './map-testing';
+import { toMap, touchAt, type MapStage } from '../../../test/support/screens/map/map-testing';
 
 let stage: MapStage | null = null;
 afterEach(() => {

@@ -6,8 +6,8 @@ import { SCENE_TYPE } from '../../frame/manager/SceneManager';
 import { DataManager } from '../../world/DataManager';
 import { Data_Static } from '../../world/Data_Static';
 import { BOUNCE_PAUSE, BUILDING_DELAY, BUILDING_SCENES, HINT_OFFSET, MAP_ENTRY, TAP_KEY } from './MapView';
-import { advanceUntil, curtainNode } from '../../platform/view/first-screens-testing';
-import { toMap, touchAt, type MapStage } from './map-testing';
+import { advanceUntil, curtainNode } from '../../../test/support/platform/view/first-screens-testing';
+import { toMap, touchAt, type MapStage } from '../../../test/support/screens/map/map-testing';
 
 const TICK = 1000 / 60;
 let stage: MapStage | null = null;

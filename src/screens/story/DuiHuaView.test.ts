@@ -10,8 +10,8 @@ import { SoundLayer } from '../../frame/layer/SoundLayer';
 import { UiLayer } from '../../frame/layer/UiLayer';
 import { LanguageManager } from '../../frame/manager/LanguageManager';
 import { TALK_NODE } from '../../frame/manager/SoundManager';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
-import { touchAt } from '../map/map-testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
+import { touchAt } from '../../../test/support/screens/map/map-testing';
 import { DuiHuaView, FADE_IN, FIRST_LINE, LINE_LOCK, SCROLL_TO_END, STILL_TRAVEL } from './DuiHuaView';
 
 let game: FrameGame | null = null;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
 import { GameManager } from '../../frame/manager/GameManager';
 import { Data_Static } from '../../world/Data_Static';
-import { bootWorldState, restartState, type StateGame } from '../../world/state-testing';
+import { bootWorldState, restartState, type StateGame } from '../../../test/support/world/state-testing';
 import { Animi_SwitchImages, SWITCHIMAGE_TYPE } from './Animi_SwitchImages';
 
 const T = SWITCHIMAGE_TYPE;

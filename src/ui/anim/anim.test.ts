@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, type Component } from '../../engine';
-import { freshGame } from '../../frame/testing';
-import type { TestGame } from '../../engine/testing';
+import { freshGame } from '../../../test/support/frame/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
 import { Animi_jump, Animi_jump2, Animi_jinduguang, Animi_zhayan } from './bounce';
 import {
   Animi_jianyin,

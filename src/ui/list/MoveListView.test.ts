@@ -3,8 +3,8 @@ import { Vec2 } from '../../engine';
 import { LIST_DIRECTION } from '../../frame/base/ListPanelBase';
 import { EffectLayer } from '../../frame/layer/EffectLayer';
 import { RewardVideoManager } from '../../world/RewardVideoManager';
-import { ENTITY_HEIGHT, icon, listStage, row, STRIP, STRIP_AT, type ListStage } from './list-fixtures';
-import type { RecordingIcon } from './list-fixtures';
+import { ENTITY_HEIGHT, icon, listStage, row, STRIP, STRIP_AT, type ListStage } from '../../../test/support/ui/list/list-fixtures';
+import type { RecordingIcon } from '../../../test/support/ui/list/list-fixtures';
 import { slantsOut } from './MoveListView';
 
 const H = LIST_DIRECTION.LIST_DIRECTION_HORIZONTAL;

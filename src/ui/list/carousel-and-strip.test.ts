@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Screen } from '../../engine';
 import { ScrollView } from '../../engine/components/ScrollView';
-import { box, stageGame, type StageGame } from '../../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { MyScrollView } from './MyScrollView';
 import { ScrollCard } from './ScrollCard';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Vec2 } from '../../engine';
 import { BaseListIconView } from '../../frame/base/BaseListIconView';
-import { box, stageGame, type StageGame } from '../../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { LIST_DIRECTION } from '../../frame/base/ListPanelBase';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { NodeManager } from '../../frame/manager/NodeManager';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, PolygonCollider, Vec2 } from '../../engine';
 import { Graphics } from '../../engine/components/Graphics';
-import type { TestGame } from '../../engine/testing';
-import { freshGame } from '../../frame/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
+import { freshGame } from '../../../test/support/frame/testing';
 import { Astar } from './Astar';
 import { spiralCells, walkSquareSpiral } from './square-spiral';
 

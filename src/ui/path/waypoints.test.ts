@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
-import type { TestGame } from '../../engine/testing';
-import { freshGame } from '../../frame/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
+import { freshGame } from '../../../test/support/frame/testing';
 import { SetZIndex } from '../small/SetZIndex';
 import { Path } from './Path';
 import { Player } from './Player';

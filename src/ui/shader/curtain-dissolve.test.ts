@@ -10,7 +10,7 @@ import {
   curtainNode,
   recordTimeline,
   type BuiltGame,
-} from '../../platform/view/first-screens-testing';
+} from '../../../test/support/platform/view/first-screens-testing';
 
 let game: BuiltGame | null = null;
 afterEach(() => {

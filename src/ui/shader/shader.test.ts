@@ -12,8 +12,8 @@ import {
 } from '../../engine';
 import { ArmatureComponent } from '../../engine/skeleton/ArmatureComponent';
 import { SkeletonComponent } from '../../engine/skeleton/SkeletonComponent';
-import type { TestGame } from '../../engine/testing';
-import { bootQuietFrame, freshGame } from '../../frame/testing';
+import type { TestGame } from '../../../test/support/engine/testing';
+import { bootQuietFrame, freshGame } from '../../../test/support/frame/testing';
 import { DataManager } from '../../world/DataManager';
 import { ColorAssembler2D } from './ColorAssembler2D';
 import { EditorAsset } from './EditorAsset';

@@ -4,7 +4,7 @@ import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { NodeManager } from '../../frame/manager/NodeManager';
-import { box, stageGame, type StageGame } from '../../frame/base/interaction-testing';
+import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { SetZIndex } from './SetZIndex';
 import { TypeWriter } from './TypeWriter';
 import { XuXianView } from './XuXianView';

@@ -5,7 +5,7 @@ import { UiLayer } from '../../frame/layer/UiLayer';
 import { LanguageManager } from '../../frame/manager/LanguageManager';
 import { SCENE_TYPE, SceneManager } from '../../frame/manager/SceneManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
 import { LocalManager } from '../../world/LocalManager';
 import { MainButtonView2 } from './MainButtonView2';
 import { MyButtonView } from './MyButtonView';

@@ -3,7 +3,7 @@ import { Camera, Node, Screen, Sprite, SpriteFrame, Texture, Vec2, type TouchEve
 import { BaseView } from '../../frame/base/BaseView';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { UiLayer } from '../../frame/layer/UiLayer';
-import { bootQuietFrame, type FrameGame } from '../../frame/testing';
+import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
 import { FIXED_ZOOM, FOLLOW_ZOOM, Magnifier } from './Magnifier';
 import { ZhaoXiangView } from './ZhaoXiangView';
 
