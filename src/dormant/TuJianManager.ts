@@ -14,6 +14,7 @@ import { SoundManager } from '../frame/manager/SoundManager';
 import { singleton } from '../frame/singleton';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { Data_Static } from '../world/Data_Static';
+import { registerWorldHooks } from '../world/hooks';
 import { callOptional } from './optional-call';
 
 /** A collection entry's state, stored in the number map under its key. */
@@ -125,3 +126,6 @@ export class TuJianManager {
     this.showNewDialog();
   }
 }
+
+// A new game empties the book once this code is here.
+registerWorldHooks({ clearBook: () => void (TuJianManager.getInstance()._tujian_List = []) });
