@@ -25,14 +25,15 @@ export interface EntityHandle {
   init_xie(name: string): void;
 }
 
-const NAME = 'DaoJuItem';
+/** The entity component's registered name. */
+export const ENTITY = 'DaoJuItem';
 
 /** The entity on that node (a character's too), if any. */
 export function entityOn(node: Node | null | undefined): EntityHandle | null {
-  return (node?.getComponent(NAME) as EntityHandle | null | undefined) ?? null;
+  return (node?.getComponent(ENTITY) as EntityHandle | null | undefined) ?? null;
 }
 
 /** The entities on the node and under it, depth first, the node first. */
 export function entitiesUnder(node: Node): EntityHandle[] {
-  return node.getComponentsInChildren(NAME) as unknown as EntityHandle[];
+  return node.getComponentsInChildren(ENTITY) as unknown as EntityHandle[];
 }

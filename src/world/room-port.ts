@@ -31,7 +31,8 @@ export function findRoomController(): RoomPort | null {
   const layer = MainLayer.getInstance().getLayer();
   if (!layer) return null;
   for (const c of layer.children) {
-    const view = roomControllerOn(c) ?? (c.getComponentsInChildren(NAME)[0] as unknown as RoomPort | undefined) ?? null;
+    const view =
+      roomControllerOn(c) ?? (c.getComponentsInChildren(NAME)[0] as unknown as RoomPort | undefined) ?? null;
     if (view) return view;
   }
   return null;

@@ -1,9 +1,9 @@
-// The room controller as the room's code sees it: the world's lookup by
+// The room controller as the code of the rooms and entities sees it: the world's lookup by
 // registered name, typed as the controller itself.
 
 import type { Node } from '../engine';
 import { findRoomController as findPort, roomControllerOn as portOn } from '../world/room-port';
-import type { MyDropView } from './MyDropView';
+import type { MyDropView } from '../room/MyDropView';
 
 /** The room controller on that very node, if it carries one. */
 export function roomControllerOn(node: Node): MyDropView | null {
