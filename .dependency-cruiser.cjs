@@ -106,6 +106,61 @@ module.exports = {
       to: { path: BASES },
     },
     {
+      name: 'world-stays-on-the-floor',
+      severity: 'error',
+      comment:
+        'src/world is the game\'s floor: it imports only src/engine, src/frame and itself, types included. Declare the few members it needs as an interface of its own (entity-handle.ts, room-port.ts), move data down into it, and reach behaviour above through a world hook (src/world/hooks.ts).',
+      from: {
+        path: '^src/world/',
+        // Tests of the world may build the rooms around it, and its test
+        // support sets up whole games; world-alone.test.ts holds that the
+        // world itself loads without them.
+        pathNot: ['\\.test\\.ts$', ...TEST_SUPPORT],
+      },
+      to: { path: '^src/', pathNot: '^src/(engine|frame|world)/' },
+    },
+    {
+      name: 'entity-below-the-rooms',
+      severity: 'error',
+      comment:
+        'src/entity does not load room, screen or creator code: find the room controller and the zones by their registered names (room-controller.ts, entity-limits.ts zoneOf) and name their classes as types only.',
+      from: { path: '^src/entity/', pathNot: ['\\.test\\.ts$', ...TEST_SUPPORT] },
+      to: {
+        path: '^src/(room|screens|creator)/',
+        // The character painter still comes with the creator: the entity's
+        // looks paint through it. Left until it has a home of its own.
+        pathNot: '^src/creator/DIYManager\\.ts$',
+        dependencyTypesNot: TYPES_ONLY,
+      },
+    },
+    {
+      name: 'ui-below-the-entities',
+      severity: 'error',
+      comment:
+        'src/ui holds widgets that know no entity or room: look the entity or the room controller up by its registered name through the world (entity-handle.ts, room-port.ts) and name its class as a type only.',
+      from: { path: '^src/ui/', pathNot: ['\\.test\\.ts$', ...TEST_SUPPORT] },
+      to: { path: '^src/(entity|room)/', dependencyTypesNot: TYPES_ONLY },
+    },
+    {
+      name: 'nothing-live-loads-dormant',
+      severity: 'error',
+      comment:
+        'src/dormant is code the live game does not run: only the composition root (GameMain, the component list) and the debug page load it. Move data it shares down into the world, and let dormant code register itself through a world hook.',
+      from: {
+        path: '^src/',
+        pathNot: [
+          '^src/dormant/',
+          '^src/app/',
+          '^src/frame/layer/GameMain\\.ts$',
+          '^src/frame/components\\.ts$',
+          '^src/debug',
+          '\\.test\\.ts$',
+          ...TEST_SUPPORT,
+        ],
+      },
+      to: { path: '^src/dormant/', dependencyTypesNot: TYPES_ONLY },
+    },
+    {
       name: 'no-test-support-in-production',
       severity: 'error',
       comment:

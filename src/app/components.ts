@@ -47,6 +47,8 @@ import '../dormant/GameTuJianView';
 import '../dormant/TuJianShowView';
 import '../dormant/MySlider';
 import '../screens/story/DuiHuaView';
+// The placement zone, which the start's prefabs name.
+import '../screens/SetLimit';
 // The own-ad views of the ad layer.
 import '../promo/view/ADChaYeView';
 import '../promo/view/ADChaYeTuiChuView';

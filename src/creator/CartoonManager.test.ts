@@ -4,14 +4,8 @@ import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import type { MyDropView } from '../room/MyDropView';
 import { restart, startWorld, type WorldGame } from '../../test/support/world/testing';
-import {
-  CARTOON_LAYER,
-  CartoonManager,
-  DIALOG_LAYER,
-  formatCartoon,
-  parseCartoon,
-  type CartoonValue,
-} from './CartoonManager';
+import { formatCartoon, parseCartoon, type CartoonValue } from '../world/sticker-map';
+import { CARTOON_LAYER, CartoonManager, DIALOG_LAYER } from './CartoonManager';
 import './CartoonNodeView';
 
 let g: WorldGame;

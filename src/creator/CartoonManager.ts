@@ -19,7 +19,7 @@ import { SpriteManager } from '../frame/manager/SpriteManager';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { DataManager } from '../world/DataManager';
 import { LocalManager } from '../world/LocalManager';
-import { escapePiece, numberText, unescapeText } from '../world/save-text';
+import { formatCartoon, parseCartoon, stickerMap, type CartoonEntry, type CartoonValue } from '../world/sticker-map';
 
 export const DIALOG_LAYER = 'dialog_layer';
 export const CARTOON_LAYER = 'cartoon_layer';
@@ -35,57 +35,6 @@ export const BUBBLE = 'qipaokuang';
 /** The bar slides this far, this long (s), when it comes and goes. */
 export const BAR_SLIDE = 150;
 export const BAR_TIME = 0.3;
-
-/** One stored sticker. */
-export interface CartoonValue {
-  name: string;
-  scaleX: number;
-  scaleY: number;
-  x: number;
-  y: number;
-  text1: string;
-  text2: string;
-}
-
-export interface CartoonEntry {
-  name: string;
-  data: string;
-}
-
-/** The stored text of a sticker: numbers in their shortest form, the texts escaped. */
-export function formatCartoon(v: CartoonValue): string {
-  return [
-    v.name,
-    numberText(v.scaleX),
-    numberText(v.scaleY),
-    numberText(v.x),
-    numberText(v.y),
-    escapePiece(v.text1),
-    escapePiece(v.text2),
-  ].join('=');
-}
-
-/**
- * A stored text back into a sticker; null when it is empty or damaged. Fields
- * past the seventh (texts of a record written before texts were escaped)
- * belong to the second text.
- */
-export function parseCartoon(value: string): CartoonValue | null {
-  if (value === '') return null;
-  const f = value.split('=');
-  if (f.length < 5 || f[0] === '') return null;
-  const [scaleX, scaleY, x, y] = f.slice(1, 5).map((s) => (s.trim() === '' ? NaN : Number(s)));
-  if (![scaleX, scaleY, x, y].every(Number.isFinite)) return null;
-  return {
-    name: f[0],
-    scaleX,
-    scaleY,
-    x,
-    y,
-    text1: unescapeText(f[5] ?? ''),
-    text2: unescapeText(f.slice(6).join('=')),
-  };
-}
 
 /** The index in a sticker's node name ("CartoonNode12" → 12). */
 export function cartoonIndex(node: Node): number {
@@ -106,8 +55,10 @@ interface StickerView {
 export class CartoonManager {
   cartoon_layer: Node | null = null;
   dialog_layer: Node | null = null;
-  /** Per scene a count and one value per sticker index. */
-  gameMap = new Map<string, string>();
+  /** Per scene a count and one value per sticker index (kept with the world's record). */
+  get gameMap(): Map<string, string> {
+    return stickerMap();
+  }
   /**
    * A bar asked for and not arrived yet: no second one is asked for
    * meanwhile, and one closed on its way is dropped when it arrives.

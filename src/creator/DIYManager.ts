@@ -41,41 +41,6 @@ import {
   TORSO,
 } from './look-paths';
 
-/** Colour columns of the creator; their values name its reward-video locks. */
-export enum EColor {
-  SKIN = 'SKIN_COLOR',
-  EYES = 'EYES_COLOR',
-  HAIR = 'HAIR_COLOR',
-  HAIR_H = 'HAIR_H_COLOR',
-  BROW = 'BROW_COLOR',
-  BLUSHER = 'BLUSHER_COLOR',
-  MUSTACHE = 'MUSTACHE_COLOR',
-  EYESHASDOW = 'EYESHASDOW_COLOR',
-}
-
-/** Part categories of the creator; their values name its reward-video locks. */
-export enum EDetailType {
-  PHYSIQUE = 'PHYSIQUE',
-  MOUSE = 'MOUSE',
-  EYESHASDOW = 'EYESHASDOW',
-  EYES = 'EYES',
-  HAIR = 'HAIR',
-  HAIR_H = 'HAIR_H',
-  BROW = 'BROW',
-  BLUSHER = 'BLUSHER',
-  DRESS = 'DRESS',
-  CLOTH = 'CLOTH',
-  SKIT = 'SKIT',
-  SHOES = 'SHOES',
-  TAIL = 'TAIL',
-  WING = 'WING',
-  FIARA = 'FIARA',
-  MIANWEN = 'MIANWEN',
-  MUSTACHE = 'MUSTACHE',
-  NECKLACE = 'NECKLACE',
-  VOICE = 'VOICE',
-}
-
 const ONE_PIECES = new Set(ONE_PIECE_OUTFITS);
 const TOPS_ONLY = new Set(TOP_ONLY_OUTFITS);
 const NO_BACK_HAIR = new Set(BACKLESS_HAIR);

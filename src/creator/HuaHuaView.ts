@@ -11,7 +11,7 @@ import { EffectManager } from '../frame/manager/EffectManager';
 import { EventManager } from '../frame/manager/EventManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { SpriteManager } from '../frame/manager/SpriteManager';
-import { findRoomController } from '../room/room-controller';
+import { findRoomController } from '../entity/room-controller';
 import { Data_Static } from '../world/Data_Static';
 import { MyNodeManager } from '../world/MyNodeManager';
 import type { StrokeColour } from './DrawingBoardManager';

@@ -11,7 +11,7 @@ import { GameManager } from '../frame/manager/GameManager';
 import { Data_Static } from '../world/Data_Static';
 import { objinfo_NPC } from '../world/objinfo_NPC';
 import { RewardVideoManager } from '../world/RewardVideoManager';
-import { EColor, EDetailType } from './DIYManager';
+import { EColor, EDetailType } from '../world/look-columns';
 import { MARK_SCROLL_TIME, MARK_SCROLL_WAIT } from './DIYDetailList';
 import { TAB_ROW_MAX } from './DIYTypeList';
 import { rowColours } from './creator-tables';

@@ -9,9 +9,9 @@ import { JiGuanManager } from '../entity/JiGuanManager';
 import { GameManager, pairColors } from '../frame/manager/GameManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
-import { EColor, EDetailType } from './DIYManager';
+import { EColor, EDetailType } from '../world/look-columns';
 
-export { BODY_TYPES, bodyOfDraw, GHOST } from './body-types';
+export { BODY_TYPES, bodyOfDraw, GHOST } from '../world/body-types';
 
 /** What each of the 13 tabs opens: its colour column (null hides it) and its style grid. */
 export const TABS: readonly { color: EColor | null; detail: EDetailType }[] = [

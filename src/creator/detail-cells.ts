@@ -4,7 +4,8 @@
 // check and the tests read the same list.
 
 import { objinfo_NPC } from '../world/objinfo_NPC';
-import { DIYManager, EDetailType } from './DIYManager';
+import { DIYManager } from './DIYManager';
+import { EDetailType } from '../world/look-columns';
 import { bodyOfDraw } from './creator-tables';
 
 export const DETAIL_PREFAB_DIR = 'Game/Prefabs/DIYDetail/';

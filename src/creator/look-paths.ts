@@ -22,16 +22,16 @@ export interface LookRecord {
   sh: string;
 }
 
+import { BACKLESS_HAIR, ONE_PIECE_OUTFITS, TOP_ONLY_OUTFITS } from '../world/look-columns';
+
+export { BACKLESS_HAIR, ONE_PIECE_OUTFITS, TOP_ONLY_OUTFITS };
+
 export const RW_ROOT = 'Game/Textures/RW/';
 export const REN_ROOT = RW_ROOT + 'ren/';
 
 /** The outfit number of a missing top or bottom painted without zero fill: no such folder. */
 export const NO_OUTFIT = 999999;
 
-/** One-piece outfits, tops that have no bottom, and hair styles that have no back hair. */
-export const ONE_PIECE_OUTFITS: readonly number[] = [2, 3, 8, 9, 10, 11, 12, 16, 18, 19, 22, 25, 27, 31, 33];
-export const TOP_ONLY_OUTFITS: readonly number[] = [5, 19, 20, 21, 23];
-export const BACKLESS_HAIR: readonly number[] = [2, 3, 5, 6, 10, 12, 15, 18, 23, 24, 28, 30, 32, 34, 37, 39];
 /** How many styles of each worn family there are (numbered from 1). */
 export const OUTFIT_COUNT = 34;
 

@@ -6,6 +6,7 @@
 
 import { singleton } from '../frame/singleton';
 import { Data_Static } from '../world/Data_Static';
+import { registerWorldHooks } from '../world/hooks';
 import { LocalManager } from '../world/LocalManager';
 import { objinfo_chengjiu } from '../world/rows/objinfo_chengjiu';
 import { objinfo_jiangbei } from '../world/rows/objinfo_jiangbei';
@@ -105,3 +106,6 @@ export class ChengJiuManager {
     LocalManager.getInstance().writeLocal();
   }
 }
+
+// The save record reads and writes the trophies' counters once this code is here.
+registerWorldHooks({ trophies: () => ChengJiuManager.getInstance() });

@@ -17,7 +17,7 @@ import { EffectManager } from '../frame/manager/EffectManager';
 import { LANGUAGE_TYPE, LanguageManager } from '../frame/manager/LanguageManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SoundManager } from '../frame/manager/SoundManager';
-import { findRoomController } from '../room/room-controller';
+import { findRoomController } from '../entity/room-controller';
 import { Data_Static } from '../world/Data_Static';
 import type { objinfo_chengjiu } from '../world/rows/objinfo_chengjiu';
 import { ChengJiuManager } from './ChengJiuManager';

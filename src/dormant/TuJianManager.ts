@@ -14,15 +14,11 @@ import { SoundManager } from '../frame/manager/SoundManager';
 import { singleton } from '../frame/singleton';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { Data_Static } from '../world/Data_Static';
-import { callOptional } from './optional-call';
+import { TuJianEnum } from '../world/book-states';
+import { registerWorldHooks } from '../world/hooks';
 
-/** A collection entry's state, stored in the number map under its key. */
-export enum TuJianEnum {
-  HaveNot = 0,
-  HaveNotShow = 1,
-  HaveAndShow = 2,
-  Had = 3,
-}
+export { TuJianEnum };
+import { callOptional } from './optional-call';
 
 export const TUJIAN_POPUP = 'Game/Prefabs/TuJianShowView';
 /** A picture lower than this is shown at this height, at most twice its size. */
@@ -125,3 +121,6 @@ export class TuJianManager {
     this.showNewDialog();
   }
 }
+
+// A new game empties the book once this code is here.
+registerWorldHooks({ clearBook: () => void (TuJianManager.getInstance()._tujian_List = []) });

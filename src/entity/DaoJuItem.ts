@@ -6,7 +6,7 @@
 // live in sibling modules and are reached through the members below.
 
 import { Component, registerComponent, Vec2, type Node } from '../engine';
-import { findRoomController } from '../room/room-controller';
+import { findRoomController } from './room-controller';
 import { resolveParentPath } from './parent-path';
 import type { SetLimit } from '../screens/SetLimit';
 import { DaoJuManager, type EntityRecord } from '../world/DaoJuManager';

@@ -12,12 +12,15 @@ import { GameManager } from '../frame/manager/GameManager';
 import { NodeManager } from '../frame/manager/NodeManager';
 import type { SCENE_TYPE } from '../frame/manager/SceneManager';
 import { singleton } from '../frame/singleton';
+import { styleTag } from '../world/style-tag';
 import type { MyDropView } from '../room/MyDropView';
 import type { DaoJuItem } from './DaoJuItem';
 import * as choice from './dongzuo-choice';
 import * as menu from './dongzuo-menu';
 import { CHI_ANIM_WORDS, DONGZUO_TYPE, NO_ZHENGCHANG_DONGZUOS } from './dongzuo-types';
 import * as kitchen from './jiguan-kitchen';
+// Registers the entity side of a holder letting go with the world.
+import './let-go';
 
 export { DONGZUO_TYPE } from './dongzuo-types';
 
@@ -106,20 +109,11 @@ export class JiGuanManager implements kitchen.KitchenState {
 
   // ---- shared lookups ----
 
-  /**
-   * The style number of a style value: 0 for ""; with a "_", the number
-   * between the first "_" and the next ("tf_16" → 16, "ts_10_copy_1" → 10,
-   * NaN when that part is no number); else the last run of digits ("tool12" → 12).
-   */
+  /** The style number of a style value (see styleTag). */
   static getTag(name: string): number {
-    if (!name) return 0;
-    if (name.includes('_')) {
-      const part = name.split('_')[1].trim();
-      return part === '' ? NaN : Number(part);
-    }
-    const digits = name.match(/(\d+)(?!.*\d)/);
-    return digits ? Number(digits[1]) : 0;
+    return styleTag(name);
   }
+
 
   /**
    * Switches touches off while an item is used. Overlapping calls do not

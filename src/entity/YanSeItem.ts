@@ -7,16 +7,11 @@
 import { Color, Component, registerComponent, tween } from '../engine';
 import { GameManager } from '../frame/manager/GameManager';
 import { DataManager, ZAOWAN_TYPE } from '../world/DataManager';
+import { COLOUR_ITEM, type DayNightColours } from '../world/colour-item';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 
 /** How long a day or night switch takes to tint an item. */
 export const YANSE_SWITCH_SECONDS = 0.4;
-
-/** A record that carries a day and a night colour (a prop's). */
-export interface DayNightColours {
-  color_Day: Color;
-  color_Night: Color;
-}
 
 /** The character parts that carry a plain colour pair in the record. */
 type PlainPart = 'tf' | 'tfh' | 'fs' | 'kh' | 'mm' | 'eyes' | 'sh' | 'hz' | 'yy';
@@ -115,4 +110,4 @@ export class YanSeItem extends Component {
   }
 }
 
-registerComponent('YanSeItem', YanSeItem);
+registerComponent(COLOUR_ITEM, YanSeItem);

@@ -14,7 +14,7 @@ import { NodeManager } from '../frame/manager/NodeManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { StringTag } from '../frame/manager/StringTag';
 import { UtilsManager } from '../frame/manager/UtilsManager';
-import { findRoomController } from '../room/room-controller';
+import { findRoomController } from './room-controller';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';

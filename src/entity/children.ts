@@ -13,7 +13,7 @@ import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import type { Target } from '../frame/read/callbacks';
-import { findRoomController } from '../room/room-controller';
+import { findRoomController } from './room-controller';
 import type { RoomView } from '../screens/RoomView';
 import { Animi_move_rand } from '../ui/anim/sway';
 import { Data_Static } from '../world/Data_Static';

@@ -5,13 +5,19 @@
 
 import { PolygonCollider, type Node, type Vec2 } from '../engine';
 import { NodeManager } from '../frame/manager/NodeManager';
-import { LIMIT_TYPE, SetLimit } from '../screens/SetLimit';
+import type { SetLimit } from '../screens/SetLimit';
+import { LIMIT_TYPE, SEAT_ZONE } from '../world/limit-types';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { footprintCorners, MyNodeManager } from '../world/MyNodeManager';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import type { objinfo_DONGWU } from '../world/objinfo_DONGWU';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 import type { DaoJuItem } from './DaoJuItem';
+
+/** The placement zone on that node, found by its registered name (the zone's code comes with the screens). */
+export function zoneOf(node: Node | null | undefined): SetLimit | null {
+  return (node?.getComponent(SEAT_ZONE) as SetLimit | null | undefined) ?? null;
+}
 
 type PointLike = { x: number; y: number };
 
@@ -40,7 +46,7 @@ function polygonOf(zone: Node | null | undefined): PolygonCollider | null {
 
 /** The box test against the zone's receiving node. */
 export function get_limi_nodepar(zone: Node, point: PointLike, isInit: boolean): boolean {
-  const sl = zone.getComponent(SetLimit);
+  const sl = zoneOf(zone);
   const recv = sl?.parent_ ?? null;
   const nm = NodeManager.getInstance();
   if (isInit) return nm.getIsClickNode_isVisible(recv, point);
@@ -59,7 +65,7 @@ export function get_limi_PolygonCollider(zone: Node, point: PointLike, isInit: b
 export function get_limit(zone: Node, point: PointLike, isInit: boolean): boolean {
   if (!polygonOf(zone)) return get_limi_nodepar(zone, point, isInit);
   if (isInit) return get_limi_PolygonCollider(zone, point, true);
-  const sl = zone.getComponent(SetLimit);
+  const sl = zoneOf(zone);
   return !!sl && sl.isDrop && get_limi_PolygonCollider(zone, point, false);
 }
 
@@ -86,7 +92,7 @@ export function get_limi_PolygonCollider_zhuomian(zone: Node, node: Node): boole
 export function get_limit_zhuomian(zone: Node, node: Node, isInit: boolean): boolean {
   if (!polygonOf(zone)) return false;
   if (isInit) return get_limi_PolygonCollider_zhuomian(zone, node);
-  const sl = zone.getComponent(SetLimit);
+  const sl = zoneOf(zone);
   return NodeManager.getInstance().isTouchVisible(zone) && !!sl?.isDrop && get_limi_PolygonCollider_zhuomian(zone, node);
 }
 
@@ -183,7 +189,7 @@ export function depthOfLanding(node: Node, groundY: number): void {
 }
 
 export function set_Srot_limit(zone: Node | null, recv: Node, isInit: boolean, place: string): void {
-  const water = zone?.getComponent(SetLimit)?.type === LIMIT_TYPE.SHUIMIAN;
+  const water = zoneOf(zone)?.type === LIMIT_TYPE.SHUIMIAN;
   sortByHeight(recv, water, isInit, place);
 }
 
@@ -192,7 +198,7 @@ export function set_Srot_limit_item(item: DaoJuItem, isInit: boolean): void {
   const p = item.node.parent;
   if (!p) return;
   const water = p.name.includes('parent_shuili');
-  const receiving = p.name === 'parent' && !!p.parent?.getComponent(SetLimit);
+  const receiving = p.name === 'parent' && !!zoneOf(p.parent);
   if (!receiving && !water) return;
   sortByHeight(p, water, isInit, '');
 }

@@ -1,18 +1,16 @@
-// The entity component of a node, found by its registered name. The world's
-// records reach entities from modules the start carries, and the entity's
-// code comes only with the rooms; until then no node has one to find.
+// The entity component of a node as the entity's own code sees it: the
+// world's lookup by registered name, typed as the component itself.
 
 import type { Node } from '../engine';
+import { entitiesUnder as handlesUnder, entityOn as handleOn } from '../world/entity-handle';
 import type { DaoJuItem } from './DaoJuItem';
-
-const NAME = 'DaoJuItem';
 
 /** The entity on that node (a character's too), if any. */
 export function entityOn(node: Node | null | undefined): DaoJuItem | null {
-  return (node?.getComponent(NAME) as DaoJuItem | null | undefined) ?? null;
+  return handleOn(node) as DaoJuItem | null;
 }
 
 /** The entities on the node and under it, depth first, the node first. */
 export function entitiesUnder(node: Node): DaoJuItem[] {
-  return node.getComponentsInChildren(NAME) as DaoJuItem[];
+  return handlesUnder(node) as DaoJuItem[];
 }

@@ -12,18 +12,19 @@ import { MainLayer } from '../frame/layer/MainLayer';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { SoundManager } from '../frame/manager/SoundManager';
-import { findRoomController } from '../room/room-controller';
+import { findRoomController } from './room-controller';
 import type { GuanQiaBottomUIView } from '../screens/hud/GuanQiaBottomUIView';
 import type { RoomView } from '../screens/RoomView';
 import { UiLayer } from '../frame/layer/UiLayer';
-import { LIMIT_TYPE, SetLimit } from '../screens/SetLimit';
+import type { SetLimit } from '../screens/SetLimit';
+import { LIMIT_TYPE } from '../world/limit-types';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import { Data_Static } from '../world/Data_Static';
 import { MyNodeManager } from '../world/MyNodeManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
 import type { DaoJuItem } from './DaoJuItem';
-import { depthOfLanding } from './entity-limits';
+import { depthOfLanding, zoneOf as limitsZoneOf } from './entity-limits';
 import { JiGuanManager } from './JiGuanManager';
 
 const MS_PER_PX = 1;
@@ -35,7 +36,7 @@ const PAIJI_NAMES = ['jingtangmu', 'lingqianhong', 'lingqianhuang'];
 // ------------------------------------------------------------ building blocks
 
 function zoneOf(zone: Node): SetLimit | null {
-  return zone.getComponent(SetLimit);
+  return limitsZoneOf(zone);
 }
 
 function receiving(zone: Node): Node {

@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '../engine';
-import { LIMIT_TYPE } from '../screens/SetLimit';
+import { LIMIT_TYPE } from '../world/limit-types';
 import { AD_limit } from '../ui/AD_limit';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import type { objinfo_NPC } from '../world/objinfo_NPC';

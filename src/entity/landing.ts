@@ -5,9 +5,10 @@
 
 import { Log, PolygonCollider, type Node, type Vec2 } from '../engine';
 import { NodeManager } from '../frame/manager/NodeManager';
-import { findRoomController } from '../room/room-controller';
+import { findRoomController } from './room-controller';
 import type { RoomView } from '../screens/RoomView';
-import { LIMIT_TYPE, SetLimit } from '../screens/SetLimit';
+import type { SetLimit } from '../screens/SetLimit';
+import { LIMIT_TYPE } from '../world/limit-types';
 import { logOnce, MyNodeManager } from '../world/MyNodeManager';
 import type { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import type { objinfo_NPC } from '../world/objinfo_NPC';

@@ -17,7 +17,7 @@ import { SoundManager } from '../frame/manager/SoundManager';
 import { SpineManager } from '../frame/manager/SpineManager';
 import { SpriteManager } from '../frame/manager/SpriteManager';
 import { StringTag } from '../frame/manager/StringTag';
-import { findRoomController } from '../room/room-controller';
+import { findRoomController } from './room-controller';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DaoJuPoolManager } from '../world/DaoJuPoolManager';
 import { DataManager } from '../world/DataManager';

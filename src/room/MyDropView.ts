@@ -47,7 +47,7 @@ import * as placement from './placement';
 import type { PlaceDone } from './placement';
 import * as population from './population';
 import * as returns from './list-return';
-export { findRoomController } from './room-controller';
+export { findRoomController } from '../entity/room-controller';
 import * as roomTargets from './room-targets';
 import * as snacks from './snacks-wardrobe';
 import * as special from './special-positions';

@@ -6,26 +6,9 @@
 
 import { registerComponent, type Node } from '../engine';
 import { MyBaseView } from '../frame/base/MyBaseView';
+import { LIMIT_TYPE, SEAT_ZONE, YIGUI_TYPES, YIGUI_TYPES_OLD } from '../world/limit-types';
 
-export enum LIMIT_TYPE {
-  INIT = 0,
-  DIMIAN = 1,
-  SHUIMIAN = 2,
-  SHANDONG = 3,
-  ZUOYI = 4,
-  ZHUOMIAN_FANG = 5,
-  CHUANG = 6,
-  GEZI = 7,
-  ZHUOMIAN = 8,
-  ZHUOMIAN_MASK = 9,
-  ZUOYI_XIAO = 10,
-  GEZI_OLD = 11,
-}
-
-/** Kind words of a wardrobe's six slots: lower, upper, dress, shoes, glasses, headwear. */
-export const YIGUI_TYPES: readonly string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'yanjing', 'ts'];
-/** The mannequin child showing each slot; only the glasses differ ("xl"). */
-export const YIGUI_TYPES_OLD: readonly string[] = ['yfxia', 'yfshang', 'yflyq', 'xie', 'xl', 'ts'];
+export { LIMIT_TYPE, YIGUI_TYPES, YIGUI_TYPES_OLD };
 
 export class SetLimit extends MyBaseView {
   type: LIMIT_TYPE = LIMIT_TYPE.DIMIAN;
@@ -50,4 +33,4 @@ export class SetLimit extends MyBaseView {
   override start(): void {}
 }
 
-registerComponent('SetLimit', SetLimit);
+registerComponent(SEAT_ZONE, SetLimit);

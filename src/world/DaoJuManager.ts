@@ -5,13 +5,14 @@
 
 import { Color, Director, Vec2, type Node } from '../engine';
 import { Log } from '../engine/services/Log';
-import { CartoonManager } from '../creator/CartoonManager';
-import { entitiesUnder, entityOn } from '../entity/entity-of';
-import { JiGuanManager } from '../entity/JiGuanManager';
 import { EventManager } from '../frame/manager/EventManager';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { existingSingleton, singleton } from '../frame/singleton';
-import { roomControllerOn } from '../room/room-controller';
+import { entitiesUnder, entityOn } from './entity-handle';
+import { worldHooks } from './hooks';
+import { roomControllerOn } from './room-port';
+import { stickerMap } from './sticker-map';
+import { styleTag } from './style-tag';
 import { Data_Static } from './Data_Static';
 import { daojuUrl, dongwuUrl, NPC_PREFAB } from './entity-urls';
 import { LocalManager } from './LocalManager';
@@ -290,7 +291,7 @@ export class DaoJuManager {
   }
 
   cattoon_clear(): void {
-    CartoonManager.getInstance().gameMap.clear();
+    stickerMap().clear();
   }
 
   // ---- Characters ----
@@ -831,7 +832,7 @@ export class DaoJuManager {
     const npc = record.clone();
     this._npc_List.push(npc);
     const make = (item: string) => this.add_daoju(item, '', '', 0, 0, 0);
-    if (npc.wangguan && JiGuanManager.getTag(npc.wangguan) !== 0) {
+    if (npc.wangguan && styleTag(npc.wangguan) !== 0) {
       make(npc.wangguan);
       this.changeNPC_wangguan(name, npc.wangguan);
     }
@@ -844,7 +845,7 @@ export class DaoJuManager {
       make(npc.xie);
       this.changeNPC_xie(name, npc.xie);
     }
-    if (npc.xl && JiGuanManager.getTag(npc.xl) !== 0) {
+    if (npc.xl && styleTag(npc.xl) !== 0) {
       make(npc.xl);
       this.changeNPC_xl(name, npc.xl);
     }
@@ -1042,8 +1043,7 @@ export class DaoJuManager {
       const npc = this._npc_List[at];
       const items = [npc.wangguan, npc.yf, npc.yf_shang, npc.yf_xia, npc.xie, npc.xl];
       if (withHands) {
-        const jg = JiGuanManager.getInstance();
-        for (const hand of [npc.zuoshou, npc.youshou]) if (hand) jg.addFalldownItems(hand);
+        for (const hand of [npc.zuoshou, npc.youshou]) if (hand) worldHooks.handItemFalls?.(hand);
         items.unshift(npc.zuoshou, npc.youshou);
       }
       for (const item of items) if (item) this.remove_daoju(item);

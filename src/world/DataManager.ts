@@ -20,19 +20,17 @@ import { Files } from '../engine/services/files';
 import { Screen } from '../engine/screen';
 import { SkeletalComponent } from '../engine/skeleton/SkeletalComponent';
 import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
-import { TuJianManager } from '../dormant/TuJianManager';
-import type { DaoJuItem } from '../entity/DaoJuItem';
-import { JiGuanManager } from '../entity/JiGuanManager';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { SoundManager } from '../frame/manager/SoundManager';
 import { singleton } from '../frame/singleton';
-import type { MyDropView } from '../room/MyDropView';
-import { roomControllerOn } from '../room/room-controller';
-import { SetLimit } from '../screens/SetLimit';
 import { DaoJuManager } from './DaoJuManager';
+import { entityOn, type EntityHandle } from './entity-handle';
+import { worldHooks } from './hooks';
+import { roomControllerOn, type RoomPort } from './room-port';
+import { SEAT_ZONE, type SeatZone } from './limit-types';
 import { DaoJuPoolManager } from './DaoJuPoolManager';
 import { Data_Static } from './Data_Static';
 import { LocalManager } from './LocalManager';
@@ -85,13 +83,6 @@ interface SoundSwitches {
 export function soundSwitches(): SoundSwitches {
   return SoundManager.getInstance() as unknown as SoundSwitches;
 }
-
-/** The character component (not imported: it derives from the entity component, which reaches this module). */
-interface LeftHandPicture {
-  zoushouNode_show(show: boolean): void;
-}
-const showsLeftHand = (role: object): role is LeftHandPicture =>
-  typeof (role as Partial<LeftHandPicture>).zoushouNode_show === 'function';
 
 /** Club-room places whose instrument picture and hands show again when the player leaves. */
 const CLUB_INSTRUMENTS = [
@@ -660,7 +651,7 @@ export class DataManager {
     Data_Static.ClearSaveList();
     const dm = DaoJuManager.getInstance();
     dm.initDaoJu();
-    TuJianManager.getInstance()._tujian_List = [];
+    worldHooks.clearBook?.();
     const gm = GameManager.getInstance();
     gm.gameMap.clear();
     gm.gameMap_STR.clear();
@@ -746,7 +737,7 @@ export class DataManager {
 
   /** Food that can be eaten now: edible raw, or cooked. */
   get_shuiguo_chi(node: Node): boolean {
-    const item = entityOf(node);
+    const item = entityOn(node);
     if (!item || item.type2 !== 'food') return false;
     const rec = item.get_info();
     return item.isChi || (rec instanceof objinfo_DAOJU && rec.foodType === 'shu');
@@ -755,7 +746,7 @@ export class DataManager {
   /** Eaten: freed, removed, and the family grows back 5 s later. */
   remove_shuiguo(node: Node): void {
     const view = roomController();
-    const item = entityOf(node);
+    const item = entityOn(node);
     if (item) this.ClearData(item, view);
     const name = recordName(node);
     DaoJuManager.getInstance().remove_daoju(name);
@@ -893,7 +884,7 @@ export class DataManager {
    * it, the layers, pan or container it lies in; and resets its looks. With
    * the room controller the holder's node in the room follows at once.
    */
-  ClearData(item: DaoJuItem, view: MyDropView | null = null): void {
+  ClearData(item: EntityHandle, view: RoomPort | null = null): void {
     const dm = DaoJuManager.getInstance();
     const rec = item.get_info();
     const node = item.node;
@@ -950,25 +941,16 @@ export class DataManager {
     kind: string,
     holder: string,
     weizhi: string,
-    view: MyDropView | null,
+    view: RoomPort | null,
   ): void {
     if (holder === '') return;
     const dm = DaoJuManager.getInstance();
-    const holders = (): DaoJuItem[] =>
-      view ? view._ListRoles.filter((r) => r.type === 'renwu' && r.node.name === holder) : [];
     switch (weizhi) {
       case 'zuo':
         dm.changeNPC_zuo(holder, '', kind, '');
-        for (const role of holders()) {
-          role.zuoshou_daojuNode = null;
-          soundSwitches().StopOnceEffect?.(holder);
-          if (showsLeftHand(role)) role.zoushouNode_show(false);
-          JiGuanManager.onDongZuo_weizhi(role, role.node.parent, true, true);
-        }
         break;
       case 'you':
         dm.changeNPC_you(holder, '', kind, '');
-        for (const role of holders()) JiGuanManager.onDongZuo_youshou(role);
         break;
       case 'maan':
         dm.changeDongWu_maan(holder, '');
@@ -981,16 +963,16 @@ export class DataManager {
         break;
       case 'xl':
         dm.changeNPC_xl(holder, '');
-        for (const role of holders()) role.change_xl('');
         break;
       case 'mianju':
         dm.changeNPC_mianju(holder, '');
-        for (const role of holders()) role.change_mianju('');
         break;
       default:
         // "bengdai" and anything else hold nothing to let go of.
-        break;
+        return;
     }
+    // The characters holding it in the room shown let go as well.
+    worldHooks.holderLetsGo?.(view, holder, weizhi);
     void name;
   }
 
@@ -1003,7 +985,7 @@ export class DataManager {
   /** The seat zone is free again; a bed shows the hands and hides its sleep marks. */
   private freeSeat(seat: Node | null, character: Node | null): void {
     if (!seat) return;
-    const zone = seat.getComponent(SetLimit);
+    const zone = seat.getComponent(SEAT_ZONE) as SeatZone | null;
     if (!zone) {
       if (character) {
         const zzz = seat.getChildByName('zzz');
@@ -1111,16 +1093,12 @@ function wearSkin(skel: SkeletalComponent, skin: string): void {
   else skel.setSkin(skin);
 }
 
-function entityOf(node: Node): DaoJuItem | null {
-  return node.getComponent('DaoJuItem') as DaoJuItem | null;
-}
-
 function recordName(node: Node): string {
-  return entityOf(node)?.get_info()?.name ?? node.name;
+  return entityOn(node)?.get_info()?.name ?? node.name;
 }
 
 /** The room controller of the room shown now, if a room shows. */
-function roomController(): MyDropView | null {
+function roomController(): RoomPort | null {
   for (const child of MainLayer.getInstance().getLayer()?.children ?? []) {
     const view = roomControllerOn(child);
     if (view) return view;

@@ -15,11 +15,11 @@
 import { Color, Director, Vec2 } from '../engine';
 import { Log } from '../engine/services/Log';
 import { Storage } from '../engine/services/Storage';
-import { CartoonManager } from '../creator/CartoonManager';
-import { ChengJiuManager } from '../dormant/ChengJiuManager';
 import { BaseLocalManager, GAME_DATA_KEY, WRITE_DELAY_MS } from '../frame/manager/BaseLocalManager';
 import { GameManager } from '../frame/manager/GameManager';
 import { singleton } from '../frame/singleton';
+import { worldHooks } from './hooks';
+import { stickerMap } from './sticker-map';
 import { endFinishedHolds, rescueHomelessProps, withCarryHolds } from './carry-hold';
 import { SaveGuard, type StoreGate } from './save-guard';
 import { DaoJuManager } from './DaoJuManager';
@@ -370,7 +370,7 @@ export class LocalManager extends BaseLocalManager {
     );
     this.putMap('mapstr', gm.gameMap_STR, (_k, v) => escapePiece(v));
     // Every pick-up of a sticker leaves "" behind; an absent entry reads as "" too.
-    this.putMap('cartoon', CartoonManager.getInstance().gameMap, (_k, v) => escapePiece(v), (v) => v !== '');
+    this.putMap('cartoon', stickerMap(), (_k, v) => escapePiece(v), (v) => v !== '');
     const data = DataManager.getInstance();
     this.put('data_isFrist', flag(data.isFrist));
     this.put('data_yindao', this.num('data_yindao', data.yindao, 0));
@@ -419,7 +419,8 @@ export class LocalManager extends BaseLocalManager {
 
   /** The dormant trophies; no save calls it. */
   writeLocal_chengjiu(): void {
-    const cj = ChengJiuManager.getInstance();
+    const cj = worldHooks.trophies?.();
+    if (!cj) return;
     for (let i = 0; i < cj.jiangbeiLen; i++) {
       const key = `jiangbei_zhanshi_num_${i}`;
       this.put(key, this.num(key, cj._jiangbeiList[i]?.zhanshi_num ?? -1, -1));
@@ -978,7 +979,7 @@ export class LocalManager extends BaseLocalManager {
       if (v !== '' && Number.isFinite(n)) gm.gameMap.set(k, n);
     });
     this.readMap('mapstr', (k, v) => gm.gameMap_STR.set(k, unescapeText(v)));
-    this.readMap('cartoon', (k, v) => CartoonManager.getInstance().gameMap.set(k, unescapeText(v)));
+    this.readMap('cartoon', (k, v) => stickerMap().set(k, unescapeText(v)));
     const data = DataManager.getInstance();
     const frist = this.readItem_bool('data_isFrist');
     if (frist !== undefined) data.isFrist = frist;
@@ -1074,7 +1075,8 @@ export class LocalManager extends BaseLocalManager {
 
   /** The dormant trophies; no start calls it. */
   readLocal_chengjiu(): void {
-    const cj = ChengJiuManager.getInstance();
+    const cj = worldHooks.trophies?.();
+    if (!cj) return;
     for (let i = 0; i < cj.jiangbeiLen; i++) {
       const n = this.finite(`jiangbei_zhanshi_num_${i}`);
       const t = cj._jiangbeiList[i];

@@ -8,7 +8,7 @@ import { NodeManager, SCREEN_DIR } from '../frame/manager/NodeManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { UtilsManager } from '../frame/manager/UtilsManager';
 import { singleton } from '../frame/singleton';
-import { walkSquareSpiral } from '../ui/path/square-spiral';
+import { walkSquareSpiral } from './square-spiral';
 
 // The same directions the frame's node service places by.
 export { SCREEN_DIR };

@@ -11,12 +11,11 @@
 
 import { tween, type Component, type Node } from '../engine';
 import { Log } from '../engine/services/Log';
-import { BODY_TYPES } from '../creator/body-types';
-import { DIYManager, EColor, EDetailType } from '../creator/DIYManager';
+import { BODY_TYPES } from './body-types';
+import { BACKLESS_HAIR, EColor, EDetailType, ONE_PIECE_OUTFITS, TOP_ONLY_OUTFITS } from './look-columns';
 
 /** The colour columns that carry creator locks. */
 const LOCKED_COLOURS = [EColor.SKIN, EColor.EYES, EColor.HAIR, EColor.HAIR_H, EColor.BROW, EColor.MUSTACHE];
-import type { DaoJuItem } from '../entity/DaoJuItem';
 import { ADLayer } from '../frame/layer/ADLayer';
 import { NodeManager } from '../frame/manager/NodeManager';
 import { ParManager } from '../frame/manager/ParManager';
@@ -25,6 +24,7 @@ import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { callOn, type Target } from '../frame/read/callbacks';
 import { singleton } from '../frame/singleton';
 import { DaoJuManager } from './DaoJuManager';
+import type { EntityHandle } from './entity-handle';
 import { Data_Static } from './Data_Static';
 import { MET_EVERYWHERE, UNMET_CHARACTER } from './first-run';
 import { RewardVideoLock } from './RewardVideoLock';
@@ -106,9 +106,9 @@ interface LockRequest {
 
 const alive = (n: Node | null | undefined): n is Node => !!n && n.isValid && !n.isDestroying;
 
-function entityOn(node: Node): DaoJuItem | null {
+function entityOn(node: Node): EntityHandle | null {
   const own = node.getComponent('DaoJuItem') ?? node.children[0]?.getComponent('DaoJuItem') ?? null;
-  return own as DaoJuItem | null;
+  return own as EntityHandle | null;
 }
 
 export class RewardVideoManager {
@@ -159,13 +159,12 @@ export class RewardVideoManager {
     // Blush and eyeshadow have no tab, so they carry no lock.
     for (const c of LOCKED_COLOURS) everyThird(c);
     for (const shape of BODY_TYPES) add(shape, 1);
-    const diy = DIYManager.getInstance();
     for (const d of [EDetailType.MOUSE, EDetailType.EYES, EDetailType.HAIR]) everyThird(d);
-    everyThirdPassing(EDetailType.HAIR_H, 0, (n) => !diy.getIsTOUFAH_H_NO(n));
+    everyThirdPassing(EDetailType.HAIR_H, 0, (n) => !BACKLESS_HAIR.includes(n));
     everyThird(EDetailType.BROW);
-    everyThirdPassing(EDetailType.DRESS, 1, (n) => diy.getIsLianYi(n));
-    everyThirdPassing(EDetailType.CLOTH, 1, (n) => !diy.getIsLianYi(n) && !diy.getIsXiaYi());
-    everyThirdPassing(EDetailType.SKIT, 1, (n) => !diy.getIsLianYi(n) && !diy.getIsShangYi(n));
+    everyThirdPassing(EDetailType.DRESS, 1, (n) => ONE_PIECE_OUTFITS.includes(n));
+    everyThirdPassing(EDetailType.CLOTH, 1, (n) => !ONE_PIECE_OUTFITS.includes(n));
+    everyThirdPassing(EDetailType.SKIT, 1, (n) => !ONE_PIECE_OUTFITS.includes(n) && !TOP_ONLY_OUTFITS.includes(n));
     const rest = [
       EDetailType.SHOES,
       EDetailType.TAIL,

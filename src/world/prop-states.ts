@@ -6,12 +6,11 @@
 // it hands the calls on to the functions here.
 
 import { Color, Tween, Vec2, tween, type Node } from '../engine';
-import type { DaoJuItem } from '../entity/DaoJuItem';
-import { entityOn } from '../entity/entity-of';
-import { YanSeItem } from '../entity/YanSeItem';
 import { MainLayer } from '../frame/layer/MainLayer';
 import { NodeManager } from '../frame/manager/NodeManager';
-import { roomControllerOn } from '../room/room-controller';
+import { COLOUR_ITEM, type ColourItem } from './colour-item';
+import { entityOn, type EntityHandle } from './entity-handle';
+import { roomControllerOn } from './room-port';
 import type { DaoJuManager } from './DaoJuManager';
 import { DataManager } from './DataManager';
 import { Data_Static } from './Data_Static';
@@ -273,7 +272,7 @@ export function daoju_init(
     setActive(child(node, 'tuozhuai'), hung);
   }
   if (name.includes('dizuobaoshi')) showPair(node, LIT, OUT, rec.shuType === LIT);
-  for (const colour of node.getComponentsInChildren(YanSeItem)) {
+  for (const colour of node.getComponentsInChildren(COLOUR_ITEM) as unknown as ColourItem[]) {
     const owner = entityOn(dm.getParentItem(colour.node));
     if (owner?.type !== 'daoju') continue;
     const ownerRec = owner.get_info();
@@ -282,7 +281,7 @@ export function daoju_init(
 }
 
 /** A new node takes its stored angle (a kite at 180° is mirrored instead); a prop on the campfire heats it. */
-function setUpOnCreate(item: DaoJuItem, rec: objinfo_DAOJU, name: string): void {
+function setUpOnCreate(item: EntityHandle, rec: objinfo_DAOJU, name: string): void {
   const node = item.node;
   if (rec.angle !== 0) {
     if (name.includes('fengzheng') && rec.angle === 180) node.scaleX = -item.scale_self;

@@ -3,8 +3,7 @@
 // weather layer for each time of day and weather.
 
 import type { Node } from '../engine';
-import { YanSeItem } from '../entity/YanSeItem';
-import { YanSeItemNO } from '../entity/YanSeItemNO';
+import { colourItemOn, NO_COLOUR, type ColourItem } from './colour-item';
 import { TIANQI_TYPE } from './DataManager';
 
 /** Colour and opacity tweens of a pass last this long. */
@@ -24,8 +23,8 @@ export interface TianQiRoots {
 export interface Sorted {
   /** Lamp lights with the name of their group, in the order met. */
   lamps: [string, Node][];
-  itemsShown: YanSeItem[];
-  itemsHidden: YanSeItem[];
+  itemsShown: ColourItem[];
+  itemsHidden: ColourItem[];
   plainShown: Node[];
   plainHidden: Node[];
 }
@@ -51,12 +50,12 @@ export function classify(nodes: readonly Node[], roots: TianQiRoots, isShown: (n
       continue;
     }
     if (untinted.includes(n)) continue;
-    const item = n.getComponent(YanSeItem);
+    const item = colourItemOn(n);
     if (item) {
       (isShown(n) ? out.itemsShown : out.itemsHidden).push(item);
       continue;
     }
-    if (n.getComponent(YanSeItemNO)) continue;
+    if (n.getComponent(NO_COLOUR)) continue;
     (isShown(n) ? out.plainShown : out.plainHidden).push(n);
   }
   return out;

@@ -5,7 +5,7 @@
 
 import { performance } from 'node:perf_hooks';
 import { bootLandingRoom, makeEntity } from '../../test/support/entity/entity-fixtures';
-import { LIMIT_TYPE } from '../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../src/world/limit-types';
 import { LocalManager } from '../../src/world/LocalManager';
 import { benchCount } from './smoke';
 

@@ -6,7 +6,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/formats';
-import { BODY_TYPES } from '../../../src/creator/body-types';
+import { BODY_TYPES } from '../../../src/world/body-types';
 import { content } from '../../lib/registry';
 import { sizeOf } from '../entities/part-pictures';
 import { DIY_BUNDLE, DIY_PREFAB, PICTURE_BUNDLE, PREVIEW_DIR } from './creator';

@@ -5,7 +5,7 @@
 // pictures. The part pictures themselves belong to the characters' content.
 
 import type { NodeData } from '../../../src/engine/assets/formats';
-import { BODY_TYPES } from '../../../src/creator/body-types';
+import { BODY_TYPES } from '../../../src/world/body-types';
 import { component, node, sprite } from '../../lib/nodes';
 import { restPlace } from '../entities/character';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { pointInPolygon } from '../../../src/engine/components/PolygonCollider';
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import { content } from '../../lib/registry';
 import { FLOOR1_BUNDLE, FLOOR1_PREFAB } from './floor1';
 import { CONTENT_ROOT, findByPath } from './library';

@@ -7,7 +7,7 @@
 // schoolbags, and four floor areas. Its props come from the entity builders;
 // the points its manifest names are all here.
 
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { component, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';

@@ -8,7 +8,7 @@
 
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import { variantColor } from '../../art/palette';
 import { component, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';

@@ -7,7 +7,7 @@
 // them ("./parent") and resolved to prefab paths once the tree is whole.
 
 import type { ComponentData, NodeData, PropValue } from '../../../src/engine/assets/formats';
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import { component, COMPONENT, MIN_TOUCH, node, sprite, type NodeOptions } from '../../lib/nodes';
 import { definePicture, type PictureRef } from '../../lib/registry';
 import { ensureRoomHud } from '../home-map-hud/room-hud';

@@ -5,7 +5,7 @@
 // two ball layers "qiuquyu" (behind the goals) and "qiuquyu3" (in front)
 // share the frame of "scene", so a shot's points carry over unchanged.
 
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { component, label, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';

@@ -8,7 +8,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NodeData, PropValue } from '../../../src/engine/assets/formats';
 import { pointInPolygon } from '../../../src/engine/components/PolygonCollider';
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import { checkPopulation } from '../../../tools/content/validate-population';
 import { abInfoRows } from '../../tables/ab-info';
 import { FLOOR1 } from '../../tables/manifests/floor1';

@@ -8,7 +8,7 @@
 // upper floor. Its props come from the entity builders; the points its
 // manifest names are all here.
 
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import type { ComponentData, NodeData } from '../../../src/engine/assets/formats';
 import { COMPONENT, component, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';

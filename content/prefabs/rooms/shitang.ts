@@ -9,7 +9,7 @@
 // the spots a spilled soup may turn up on. The mechanisms themselves are the
 // room screen's; this file only makes every node they look up, once.
 
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { component, node, sprite } from '../../lib/nodes';
 import { completeBundle, definePicture, definePrefab, type PictureRef } from '../../lib/registry';

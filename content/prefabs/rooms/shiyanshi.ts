@@ -7,7 +7,7 @@
 // upper floor. Its props come from the entity builders; the points its
 // manifest names are all here.
 
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
 import { daojuUrl, ENTITY_PREFAB_DIR } from '../../../src/world/entity-urls';

@@ -6,7 +6,7 @@
 // wait on the floor and the wall for the child to wipe.
 
 import { BED_OFFSET } from '../../../src/room/special-positions';
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import type { NodeData } from '../../../src/engine/assets/formats';
 import { SkeletonBuilder } from '../../../src/engine/skeleton/builder';
 import { component, node, sprite } from '../../lib/nodes';

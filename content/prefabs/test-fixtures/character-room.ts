@@ -10,7 +10,7 @@ import {
   FIXTURE_SCENE_DIRS,
   FIXTURE_TABLE_CHARACTER,
 } from '../../../src/debug/fixtures';
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import { component, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab } from '../../lib/registry';
 

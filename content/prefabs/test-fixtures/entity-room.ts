@@ -12,7 +12,7 @@ import {
   FIXTURE_SCENE_ROOM,
 } from '../../../src/debug/fixtures';
 import type { NodeData } from '../../../src/engine/assets/formats';
-import { LIMIT_TYPE } from '../../../src/screens/SetLimit';
+import { LIMIT_TYPE } from '../../../src/world/limit-types';
 import { component, node, sprite } from '../../lib/nodes';
 import { definePicture, definePrefab, type PictureRef } from '../../lib/registry';
 

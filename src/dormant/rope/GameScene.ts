@@ -11,7 +11,7 @@ import { Sprite } from '../../engine/components/Sprite';
 import { Log } from '../../engine/services/Log';
 import { BaseView } from '../../frame/base/BaseView';
 import { GameManager } from '../../frame/manager/GameManager';
-import { findRoomController } from '../../room/room-controller';
+import { findRoomController } from '../../entity/room-controller';
 import type { MyDropView } from '../../room/MyDropView';
 import type { DaoJuItem } from '../../entity/DaoJuItem';
 import { DaoJuManager } from '../../world/DaoJuManager';

@@ -9,7 +9,7 @@ import { Ui2Layer } from '../../frame/layer/Ui2Layer';
 import { EffectManager } from '../../frame/manager/EffectManager';
 import { EventManager } from '../../frame/manager/EventManager';
 import { SpriteManager } from '../../frame/manager/SpriteManager';
-import { findRoomController } from '../../room/room-controller';
+import { findRoomController } from '../room-controller';
 import { MyNodeManager } from '../../world/MyNodeManager';
 
 /** Where the ticket is filed, under the room's content root. */

@@ -16,7 +16,7 @@ import { Screen } from '../../engine';
 import { DaoJuManager } from '../../world/DaoJuManager';
 import { DataManager, TIANQI_TYPE, ZAOWAN_TYPE } from '../../world/DataManager';
 import { Data_Static } from '../../world/Data_Static';
-import { TuJianEnum } from '../../dormant/TuJianManager';
+import { TuJianEnum } from '../../world/book-states';
 
 /** Press lock, left shift delay and fan lock (s). */
 export const HUD_LOCK = 0.3;

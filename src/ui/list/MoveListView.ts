@@ -15,7 +15,8 @@ import { LIST_DIRECTION, LIST_DRAG_OUT, LIST_TAP_END, LIST_TAP_TRAVEL } from '..
 import type { BaseListIconView } from '../../frame/base/BaseListIconView';
 import type { MarkedListIcon } from '../../frame/base/MarkedListIcon';
 import { NodeManager } from '../../frame/manager/NodeManager';
-import { DaoJuItem } from '../../entity/DaoJuItem';
+import type { DaoJuItem } from '../../entity/DaoJuItem';
+import { ENTITY } from '../../world/entity-handle';
 import { DaoJuManager } from '../../world/DaoJuManager';
 import { MyNodeManager } from '../../world/MyNodeManager';
 import { RewardVideoManager } from '../../world/RewardVideoManager';
@@ -296,7 +297,7 @@ export class MoveListView extends DropView {
 
   /** The entity component of the item's first child. */
   entityOf(item: Node | null | undefined): DaoJuItem | null {
-    return item?.children[0]?.getComponent(DaoJuItem) ?? null;
+    return (item?.children[0]?.getComponent(ENTITY) as DaoJuItem | null | undefined) ?? null;
   }
 
   /** Moves the item up or down so that its entity's shadow anchor lies on the foot line. */
@@ -420,7 +421,7 @@ export class MoveListView extends DropView {
       if (!e) continue;
       Tween.stopAllByTarget(e);
       nm.resetParent(e, item);
-      const self = e.getComponent(DaoJuItem)?.scale_self ?? 1;
+      const self = (e.getComponent(ENTITY) as DaoJuItem | null)?.scale_self ?? 1;
       e.setScale(self * this._scale, self * this._scale);
       e.setPosition(0, 0);
       e.angle = 0;
@@ -694,7 +695,7 @@ export class MoveListView extends DropView {
       let shadow: PointLike = at;
       let place: PointLike = at;
       const carried = this.getDropingView()?.children[0];
-      const entity = carried?.getComponent(DaoJuItem);
+      const entity = carried?.getComponent(ENTITY) as DaoJuItem | null | undefined;
       if (carried && entity) {
         shadow = entity.getYZ()?.getWorldPosition() ?? at;
         place = carried.getWorldPosition();

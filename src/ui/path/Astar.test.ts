@@ -4,7 +4,7 @@ import { Graphics } from '../../engine/components/Graphics';
 import type { TestGame } from '../../../test/support/engine/testing';
 import { freshGame } from '../../../test/support/frame/testing';
 import { Astar } from './Astar';
-import { spiralCells, walkSquareSpiral } from './square-spiral';
+import { spiralCells, walkSquareSpiral } from '../../world/square-spiral';
 
 let g: TestGame;
 afterEach(() => g?.dispose());

@@ -9,7 +9,7 @@ import { Graphics } from '../../engine/components/Graphics';
 import { MyBaseView } from '../../frame/base/MyBaseView';
 import { DataManager } from '../../world/DataManager';
 import { MyNodeManager } from '../../world/MyNodeManager';
-import { spiralCells } from './square-spiral';
+import { spiralCells } from '../../world/square-spiral';
 
 const TAG = 'astar';
 /** Cells are this far apart: 50 px and a 2 px gap. */

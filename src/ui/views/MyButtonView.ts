@@ -12,7 +12,7 @@ import { NodeManager } from '../../frame/manager/NodeManager';
 import { ReaderManager } from '../../frame/manager/ReaderManager';
 import { SCENE_TYPE, SceneManager } from '../../frame/manager/SceneManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
-import { findRoomController } from '../../room/room-controller';
+import { findRoomController } from '../../world/room-port';
 import { MyNodeManager, SCREEN_DIR } from '../../world/MyNodeManager';
 import { Magnifier } from './Magnifier';
 
