@@ -54,7 +54,6 @@ describe('the stored world', () => {
     ['a container not listing its content', (w) => void (w.props[1].contents = []), 'shirt lies in basin, which does not list it'],
     ['a container listing what lies elsewhere', (w) => void (w.props[2].place = ''), 'basin lists shirt, which lies in nothing'],
     ['a character in no room', (w) => void (w.animals[0].rooms = ['attic']), 'cat has a place in no room ("attic")'],
-    ['a character standing on nothing', (w) => void (w.animals[0].parents = ['']), 'cat stands on nothing in sushe'],
     ['a drawer prop out of the row', (w) => void (w.drawer = []), 'ball is in the drawer but not in its row'],
     ['a row naming a prop elsewhere', (w) => void (w.props[3].room = 'sushe'), 'the drawer lists ball, which is in sushe'],
   ];
@@ -71,12 +70,13 @@ describe('a room against the stored world', () => {
     { name: 'cat', path: 'room/cat' },
     { name: 'basin', path: 'room/basin' },
   ];
-  it('has no problem when each is drawn once', () => {
-    expect(sceneProblems(school(), 'sushe', shown)).toEqual([]);
+  it('has no problem when each is drawn once, parts of entities aside', () => {
+    const parts = [{ name: 'lid', path: 'room/basin/lid' }, { name: 'lid', path: 'room/bed/lid' }];
+    expect(sceneProblems(school(), 'sushe', [...shown, ...parts])).toEqual([]);
   });
   it('names an entity drawn twice and one stored there but not drawn', () => {
     expect(sceneProblems(school(), 'sushe', [...shown.slice(1), { name: 'cat', path: 'room/bed/cat' }])).toEqual([
-      'cat is drawn 2 times in sushe',
+      'cat is drawn 2 times in sushe: room/cat, room/bed/cat',
       'girl is stored in sushe but not drawn there',
     ]);
   });

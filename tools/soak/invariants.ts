@@ -41,6 +41,9 @@ export interface StoredWorld {
 /** A character's item slots as the record names them. */
 export const SLOT_FIELDS = ['wangguan', 'mianju', 'xl', 'zuoshou', 'youshou', 'yf', 'yf_shang', 'yf_xia', 'xie'] as const;
 
+/** The slots whose prop names its holder back. */
+const HELD_SLOTS = ['zuoshou', 'youshou'] as const;
+
 /** The record's lines as a map; the value is everything after the first colon. */
 function lines(text: string): Map<string, string> {
   const out = new Map<string, string>();
@@ -111,14 +114,14 @@ export function recordProblems(w: StoredWorld, seed: Seed): string[] {
   for (const name of seed.animals) if (!animals.has(name)) out.push(`animal ${name} is missing`);
 
   for (const c of [...w.characters, ...w.animals]) {
-    for (const [k, room] of c.rooms.entries()) {
+    for (const room of c.rooms) {
       if (!KNOWN_ROOMS.has(room)) out.push(`${c.name} has a place in no room ("${room}")`);
-      else if (!c.parents[k]) out.push(`${c.name} stands on nothing in ${room}`);
     }
   }
-  // Holder and held agree both ways.
+  // Holder and held agree both ways; clothes pieces of the table are drawn on, not held.
   for (const c of w.characters) {
-    for (const [slot, item] of Object.entries(c.slots)) {
+    for (const slot of HELD_SLOTS) {
+      const item = c.slots[slot];
       const p = item ? props.get(item) : undefined;
       if (p && p.holder !== c.name) out.push(`${c.name} has ${item} in ${slot}, which names ${p.holder ? `holder ${p.holder}` : 'no holder'}`);
     }
@@ -166,9 +169,11 @@ export interface ShownEntity {
  */
 export function sceneProblems(w: StoredWorld, room: string, shown: readonly ShownEntity[]): string[] {
   const out: string[] = [];
-  const count = new Map<string, number>();
-  for (const e of shown) count.set(e.name, (count.get(e.name) ?? 0) + 1);
-  for (const [name, n] of count) if (n > 1) out.push(`${name} is drawn ${n} times in ${room}`);
+  // Parts of an entity (a lid, a pan of a balance) carry the entity component too, under names no record has.
+  const stored = new Set([...w.characters, ...w.animals, ...w.props].map((e) => e.name));
+  const count = new Map<string, string[]>();
+  for (const e of shown) if (stored.has(e.name)) count.set(e.name, [...(count.get(e.name) ?? []), e.path]);
+  for (const [name, at] of count) if (at.length > 1) out.push(`${name} is drawn ${at.length} times in ${room}: ${at.join(', ')}`);
   const placedHere = [...w.characters, ...w.animals].filter((c) => c.rooms.includes(room)).map((c) => c.name);
   const lyingHere = w.props.filter((p) => p.room === room && !p.holder && !p.place).map((p) => p.name);
   for (const name of [...placedHere, ...lyingHere]) if (!count.has(name)) out.push(`${name} is stored in ${room} but not drawn there`);

@@ -6,10 +6,13 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { BrowserContext } from 'playwright-core';
 import { parseArgs } from 'node:util';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { FAST_CLOCK, launchBrowser, openPage, STATE_SCALE } from '../../test/e2e/browser';
 import { serveStatic } from '../../test/e2e/static-server';
+import { TEST_ONLY_BUNDLES } from '../test-bundles';
 import { reportLines, soak } from './soak';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -27,10 +30,13 @@ const { values } = parseArgs({
 });
 
 if (!values['skip-build']) await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn' });
-const server = await serveStatic(`${root}dist`);
+const mounts = Object.fromEntries(TEST_ONLY_BUNDLES.map((name) => [`content/${name}/`, join(root, 'public', 'content', name)]));
+const server = await serveStatic(`${root}dist`, mounts);
 const browser = await launchBrowser();
 try {
-  const { page, errors } = await openPage(browser, `${server.url}?debug&timeScale=${FAST_CLOCK}`, undefined, STATE_SCALE);
+  // tsx names the functions it compiles through a helper the page lacks; the page's copies of them need it too.
+  const named = async (ctx: BrowserContext) => void (await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' }));
+  const { page, errors } = await openPage(browser, `${server.url}?debug&timeScale=${FAST_CLOCK}`, undefined, STATE_SCALE, named);
   const report = await soak(page, errors, {
     actions: Number(values.actions),
     reloadEvery: Number(values['reload-every']),

@@ -83,10 +83,16 @@ interface Look {
 const ROOMS = ['sushe', 'floor1', 'floor2', 'jiaoshi', 'shitang', 'qiuchang', 'shiyanshi', 'shetuanfang'];
 /** Buttons that open what a soak does not walk (the creator's showroom), or that would leave the game. */
 const SKIPPED_BUTTONS = ['btn_cartoon'];
+const TAKES_PRESSES: Readonly<Record<string, string>> = {
+  GameHomeView: 'isTouchEnbale',
+  MapView: 'isEnable',
+  DiTuUIView: 'isEnable',
+  GuanQiaUIView: 'isEnable',
+};
 
 async function look(page: Page): Promise<Look> {
   return page.evaluate(
-    ({ rooms, skipped }) => {
+    ({ rooms, skipped, flags }) => {
       const g = window.__game;
       const f = g?.frame;
       const none: Look = {
@@ -114,16 +120,30 @@ async function look(page: Page): Promise<Look> {
       const roomNode = main?.children.find((c) => rooms.includes(c.name) && c.activeInHierarchy) ?? null;
       const out: Look = { ...none, scene: f.scene() };
       const t = f.touch();
-      out.ready = f.settled() && t.enabled && !t.changingScene && !t.usingItem && !t.tutorial && t.roomStarts;
+      // Views that decline presses through their entrance, by the flag each raises once it takes them.
+      let declining = false;
+      scene.walk((n) => {
+        if (!n.activeInHierarchy) return false;
+        for (const c of n.getComponents()) {
+          const flag = flags[c.className];
+          if (flag && !(c as unknown as Record<string, unknown>)[flag]) declining = true;
+        }
+      });
+      out.ready = !declining && f.settled() && t.enabled && !t.changingScene && !t.usingItem && !t.tutorial && t.roomStarts;
       out.home = !!main?.getChildByName('HomeView');
       out.map = !!main?.getChildByName('DiTuView');
       out.room = roomNode?.name ?? null;
       out.roomLoaded = !!roomNode && f.roomLoaded();
       out.saveDue = f.saveDue();
       if (roomNode) {
+        const isEntity = (n: typeof roomNode) =>
+          n.isValid && n.getComponents().some((c) => c.className === 'DaoJuItem' || c.className === 'DropDaoJuItem');
+        // Every entity, shown or not: a key lies in a shut locker.
         roomNode.walk((n) => {
-          const entity = n.getComponents().some((c) => c.className === 'DaoJuItem' || c.className === 'DropDaoJuItem');
-          if (entity) out.roomEntities.push({ name: n.name, path: n.getPath() });
+          if (isEntity(n)) out.roomEntities.push({ name: n.name, path: n.getPath() });
+        });
+        roomNode.walk((n) => {
+          const entity = isEntity(n);
           if (!n.activeInHierarchy) return false;
           if (entity) {
             const lookNode = n.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.activeInHierarchy);
@@ -149,14 +169,14 @@ async function look(page: Page): Promise<Look> {
       }
       return out;
     },
-    { rooms: ROOMS, skipped: SKIPPED_BUTTONS },
+    { rooms: ROOMS, skipped: SKIPPED_BUTTONS, flags: TAKES_PRESSES },
   );
 }
 
 const centre = (r: Rect): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
 
 /** The record as stored now. */
-const storedRecord = (page: Page): Promise<string | null> => page.evaluate(() => localStorage.getItem('game_data'));
+const storedRecord = (page: Page): Promise<string | null> => page.evaluate(() => window.__game?.frame?.savedRecord() ?? null);
 
 async function until(page: Page, ok: (l: Look) => boolean, ms: number): Promise<Look | null> {
   const end = Date.now() + ms;
