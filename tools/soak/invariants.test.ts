@@ -17,7 +17,6 @@ const prop = (name: string, over: Partial<StoredProp> = {}): StoredProp => ({
   holder: '',
   place: '',
   contents: [],
-  stack: [],
   ...over,
 });
 
@@ -98,7 +97,7 @@ describe('reading the stored record', () => {
       'daoju_name_1:basin',
       'daoju_fangjian_1:sushe',
       'daoju_PlaceListNameLen_1:1',
-      'daoju_PlaceListName_1_0:shirt',
+      'daoju_PlaceListName_1_0:daoju&shirt',
       '',
     ].join('\n');
     const w = readWorld(text);

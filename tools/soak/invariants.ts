@@ -25,8 +25,6 @@ export interface StoredProp {
   place: string;
   /** What lies in it, over its layers and pans. */
   contents: string[];
-  /** The dishes it heads, after its own name. */
-  stack: string[];
 }
 
 export interface StoredWorld {
@@ -70,8 +68,9 @@ export function readWorld(text: string): StoredWorld {
   const characters = Array.from({ length: count('_npc_List_len') }, (_, i) => placed('npc', i));
   const animals = Array.from({ length: count('_dongwu_List_len') }, (_, i) => placed('dongwu', i));
   const props = Array.from({ length: count('_daoju_List_len') }, (_, i): StoredProp => {
+    // A container's entries are "kind&name".
     const listed = (name: string, len: string): string[] =>
-      Array.from({ length: count(`${len}${i}`) }, (_, j) => get(`${name}${i}_${j}`)).filter(Boolean);
+      Array.from({ length: count(`${len}${i}`) }, (_, j) => get(`${name}${i}_${j}`).split('&').pop() ?? '').filter(Boolean);
     return {
       name: get(`daoju_name_${i}`),
       room: get(`daoju_fangjian_${i}`),
@@ -85,7 +84,6 @@ export function readWorld(text: string): StoredWorld {
         ...listed('daoju_PlaceListName_daojudongwu1_', 'daoju_PlaceListNameLen_daojudongwu1_'),
         ...listed('daoju_PlaceListName_daojudongwu2_', 'daoju_PlaceListNameLen_daojudongwu2_'),
       ],
-      stack: listed('daoju_panziListName_', 'daoju_panziListNameLen_').slice(1),
     };
   });
   const drawer = Array.from({ length: count('_ui_daoju_List_len') }, (_, i) => get(`_ui_daoju_List_${i}`));
