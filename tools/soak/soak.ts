@@ -7,6 +7,7 @@
 
 import type { Page } from 'playwright-core';
 import type {} from '../../src/debug';
+import { Random } from '../../src/engine/services/Random';
 import { unexpectedErrors } from '../../test/e2e/console-errors';
 import { readWorld, recordProblems, sceneProblems, type Seed, type ShownEntity } from './invariants';
 
@@ -41,18 +42,6 @@ export interface SoakReport {
   recordChecks: number;
   sceneChecks: number;
   failures: SoakFailure[];
-}
-
-/** The seeded generator: mulberry32. */
-export function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 type Rect = [number, number, number, number];
@@ -192,7 +181,9 @@ async function until(page: Page, ok: (l: Look) => boolean, ms: number): Promise<
 const STUCK_MS = 90_000;
 
 export async function soak(page: Page, errors: string[], opts: SoakOptions): Promise<SoakReport> {
-  const rand = prng(opts.seed);
+  // The engine's seeded source, in this process only: the page keeps its own.
+  Random.seed(opts.seed);
+  const rand = () => Random.next();
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
   const log = opts.log ?? (() => {});
   const chance = opts.randomReloadChance ?? 0.01;
