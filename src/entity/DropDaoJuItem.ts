@@ -208,9 +208,13 @@ export class DropDaoJuItem extends DaoJuItem {
   }
 
   /** Keeps the worn item present as an inactive prop in its mount, so it can be taken off. */
+  /** The item each mount was last asked to show. */
+  private readonly mountWanted = new Map<string, string>();
+
   private mount(where: string, name: string, none: string, path: string, ready: Node | null): void {
     const holder = this.node.getChildByName('root')?.getChildByName(where);
     if (!holder) return;
+    this.mountWanted.set(where, name);
     if (holder.childrenCount > 0) {
       if (holder.children[0].name === name) return;
       holder.removeAllChildren();
@@ -230,7 +234,15 @@ export class DropDaoJuItem extends DaoJuItem {
       item.setScale(own, own);
     };
     if (ready) place(ready);
-    else ReaderManager.getInstance().addPrefab(path, holder, this, null, place, false, name);
+    else {
+      // A character painted twice before its item's load came (a seated one is) asks twice: one item is kept, of the name wanted last.
+      const arrived = (item: Node) => {
+        const spare = this.mountWanted.get(where) !== name || holder.children.some((c) => c !== item && c.name === name);
+        if (spare) item.destroy();
+        else place(item);
+      };
+      ReaderManager.getInstance().addPrefab(path, holder, this, null, arrived, false, name);
+    }
   }
 
   /** The face node of a rig: the still rig's "lian", or the body's named face. */

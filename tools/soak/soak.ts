@@ -1,0 +1,388 @@
+// A child's random play of the built page, by real input: the page is read
+// (where entities, doors, buttons and buildings are drawn) and one of a
+// seeded mix of presses and drags made there; every so often, and at random
+// moments in between (mid-drag, just after a drop, during a room change),
+// the page reloads and the stored record and the room it then builds are
+// checked. The same seed makes the same choices from the same page.
+
+import type { Page } from 'playwright-core';
+import type {} from '../../src/debug';
+import { Random } from '../../src/engine/services/Random';
+import { unexpectedErrors } from '../../test/e2e/console-errors';
+import { readWorld, recordProblems, sceneProblems, type Seed, type ShownEntity } from './invariants';
+
+export interface SoakOptions {
+  /** Actions to make (a reload is not one). */
+  actions: number;
+  /** Reload after every so many actions (0: only at random instants). */
+  reloadEvery: number;
+  seed: number;
+  /** Stop after so many minutes of wall time, whatever the count. */
+  minutes?: number;
+  /** The chance, per action, that it ends in a reload at a random instant. */
+  randomReloadChance?: number;
+  /** A line per step, for a replay's reading. */
+  log?: (line: string) => void;
+}
+
+export interface SoakFailure {
+  seed: number;
+  step: number;
+  what: string;
+  problems: string[];
+}
+
+export interface SoakReport {
+  seed: number;
+  actions: number;
+  reloads: number;
+  randomReloads: number;
+  roomsVisited: string[];
+  entitiesMoved: number;
+  recordChecks: number;
+  sceneChecks: number;
+  failures: SoakFailure[];
+}
+
+type Rect = [number, number, number, number];
+interface Spot {
+  name: string;
+  path: string;
+  rect: Rect;
+}
+
+/** What the page shows now, read in one call. */
+interface Look {
+  scene: number;
+  /** Settled, touches routed, the room past its debounce. */
+  ready: boolean;
+  home: boolean;
+  map: boolean;
+  room: string | null;
+  roomLoaded: boolean;
+  saveDue: boolean;
+  entities: Spot[];
+  /** Every entity node of the room, shown or not, for the scene check. */
+  roomEntities: ShownEntity[];
+  doors: Spot[];
+  buttons: Spot[];
+  buildings: Spot[];
+}
+
+const ROOMS = ['sushe', 'floor1', 'floor2', 'jiaoshi', 'shitang', 'qiuchang', 'shiyanshi', 'shetuanfang'];
+/** Buttons that open what a soak does not walk (the creator's showroom), or that would leave the game. */
+const SKIPPED_BUTTONS = ['btn_cartoon'];
+const TAKES_PRESSES: Readonly<Record<string, string>> = {
+  GameHomeView: 'isTouchEnbale',
+  MapView: 'isEnable',
+  DiTuUIView: 'isEnable',
+  GuanQiaUIView: 'isEnable',
+};
+
+async function look(page: Page): Promise<Look> {
+  return page.evaluate(
+    ({ rooms, skipped, flags }) => {
+      const g = window.__game;
+      const f = g?.frame;
+      const none: Look = {
+        scene: 0,
+        ready: false,
+        home: false,
+        map: false,
+        room: null,
+        roomLoaded: false,
+        saveDue: false,
+        entities: [],
+        roomEntities: [],
+        doors: [],
+        buttons: [],
+        buildings: [],
+      };
+      const scene = g?.engine.director.scene;
+      if (!g || !f || !scene) return none;
+      const w = window.innerWidth;
+      const h = window.innerHeight;
+      const rectOf = (path: string): Rect | null => (g.dump(path, 0)?.screenRect as Rect | undefined) ?? null;
+      const onScreen = (r: Rect | null): r is Rect =>
+        !!r && r[2] > 6 && r[3] > 6 && r[0] + r[2] / 2 > 4 && r[0] + r[2] / 2 < w - 4 && r[1] + r[3] / 2 > 4 && r[1] + r[3] / 2 < h - 4;
+      const main = scene.getChildByPath('Canvas/main_layer');
+      const roomNode = main?.children.find((c) => rooms.includes(c.name) && c.activeInHierarchy) ?? null;
+      const out: Look = { ...none, scene: f.scene() };
+      const t = f.touch();
+      // Views that decline presses through their entrance, by the flag each raises once it takes them.
+      let declining = false;
+      scene.walk((n) => {
+        if (!n.activeInHierarchy) return false;
+        for (const c of n.getComponents()) {
+          const flag = flags[c.className];
+          if (flag && !(c as unknown as Record<string, unknown>)[flag]) declining = true;
+        }
+      });
+      out.ready = !declining && f.settled() && t.enabled && !t.changingScene && !t.usingItem && !t.tutorial && t.roomStarts;
+      out.home = !!main?.getChildByName('HomeView');
+      out.map = !!main?.getChildByName('DiTuView');
+      out.room = roomNode?.name ?? null;
+      out.roomLoaded = !!roomNode && f.roomLoaded();
+      out.saveDue = f.saveDue();
+      if (roomNode) {
+        const isEntity = (n: typeof roomNode) =>
+          n.isValid && n.getComponents().some((c) => c.className === 'DaoJuItem' || c.className === 'DropDaoJuItem');
+        // Every entity, shown or not: a key lies in a shut locker.
+        roomNode.walk((n) => {
+          if (isEntity(n)) out.roomEntities.push({ name: n.name, path: n.getPath() });
+        });
+        roomNode.walk((n) => {
+          const entity = isEntity(n);
+          if (!n.activeInHierarchy) return false;
+          if (entity) {
+            const lookNode = n.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.activeInHierarchy);
+            const r = rectOf((lookNode ?? n).getPath());
+            if (onScreen(r)) out.entities.push({ name: n.name, path: n.getPath(), rect: r });
+          } else if (n.name.startsWith('btn_')) {
+            const r = rectOf(n.getPath());
+            if (onScreen(r)) out.doors.push({ name: n.name, path: n.getPath(), rect: r });
+          }
+        });
+      }
+      scene.getChildByPath('Canvas/ui_layer')?.walk((n) => {
+        if (!n.activeInHierarchy) return false;
+        if (!n.name.startsWith('btn_') || skipped.includes(n.name)) return;
+        const r = rectOf(n.getPath());
+        if (onScreen(r)) out.buttons.push({ name: n.name, path: n.getPath(), rect: r });
+      });
+      const content = scene.getChildByPath('Canvas/main_layer/DiTuView/New ScrollView/view/content');
+      for (const b of content?.children ?? []) {
+        if (!b.name.startsWith('jianzhu_scene_') || !b.activeInHierarchy) continue;
+        const r = rectOf(b.getPath());
+        if (onScreen(r)) out.buildings.push({ name: b.name, path: b.getPath(), rect: r });
+      }
+      return out;
+    },
+    { rooms: ROOMS, skipped: SKIPPED_BUTTONS, flags: TAKES_PRESSES },
+  );
+}
+
+const centre = (r: Rect): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
+
+/** The record as stored now. */
+const storedRecord = (page: Page): Promise<string | null> => page.evaluate(() => window.__game?.frame?.savedRecord() ?? null);
+
+async function until(page: Page, ok: (l: Look) => boolean, ms: number): Promise<Look | null> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const l = await look(page).catch(() => null);
+    if (l && ok(l)) return l;
+    if (Date.now() > end) return null;
+    await page.waitForTimeout(60);
+  }
+}
+
+/** How long a screen may take to come to rest before the soak calls it stuck. */
+const STUCK_MS = 90_000;
+
+export async function soak(page: Page, errors: string[], opts: SoakOptions): Promise<SoakReport> {
+  // The engine's seeded source, in this process only: the page keeps its own.
+  Random.seed(opts.seed);
+  const rand = () => Random.next();
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
+  const log = opts.log ?? (() => {});
+  const chance = opts.randomReloadChance ?? 0.01;
+  const deadline = opts.minutes ? Date.now() + opts.minutes * 60_000 : Infinity;
+  const report: SoakReport = {
+    seed: opts.seed,
+    actions: 0,
+    reloads: 0,
+    randomReloads: 0,
+    roomsVisited: [],
+    entitiesMoved: 0,
+    recordChecks: 0,
+    sceneChecks: 0,
+    failures: [],
+  };
+  const visited = new Set<string>();
+  let seed: Seed | null = null;
+  let errorsSeen = 0;
+  /** The room entered since the last reload has been checked against the record. */
+  let sceneChecked = new Set<string>();
+  const fail = (what: string, problems: string[]) => {
+    report.failures.push({ seed: opts.seed, step: report.actions, what, problems });
+    log(`FAIL seed ${opts.seed} step ${report.actions}: ${what}: ${problems.join('; ')}`);
+  };
+  const checkErrors = () => {
+    const fresh = unexpectedErrors(errors.slice(errorsSeen));
+    errorsSeen = errors.length;
+    if (fresh.length) fail('page errors', fresh);
+  };
+  const checkRecord = async (what: string) => {
+    const text = await storedRecord(page);
+    if (text === null) return;
+    report.recordChecks++;
+    const problems = recordProblems(readWorld(text), seed ?? { characters: [], animals: [] });
+    if (problems.length) fail(what, problems);
+  };
+
+  const reload = async (why: string) => {
+    log(`step ${report.actions}: reload (${why})`);
+    // The finger of a drag cut short is lifted in the new page, not the old.
+    await page.reload();
+    await page.mouse.up().catch(() => {});
+    report.reloads++;
+    sceneChecked = new Set();
+    const l = await until(page, (x) => x.ready && x.home, STUCK_MS);
+    if (!l) fail(`the home screen after a reload (${why})`, ['did not come to rest']);
+    await checkRecord(`the record after a reload (${why})`);
+    checkErrors();
+  };
+
+  /** A drag with the real mouse; `cut` reloads before the finger lifts, or just after. */
+  const drag = async (from: [number, number], to: [number, number], cut: 'none' | 'mid' | 'after') => {
+    await page.mouse.move(from[0], from[1]);
+    await page.mouse.down();
+    await page.mouse.move(from[0] + 20, from[1] - 20, { steps: 3 });
+    await page.mouse.move(to[0], to[1], { steps: 8 });
+    if (cut === 'mid') return reload('in the middle of a drag');
+    await page.mouse.up();
+    if (cut === 'after') {
+      // Within the record's 300 ms delay (75 ms of wall time at the fast clock), or just past it.
+      await page.waitForTimeout(Math.floor(rand() * 150));
+      return reload('right after a drop');
+    }
+  };
+
+  const tapAt = (p: [number, number]) => page.mouse.click(p[0], p[1]);
+
+  const view = page.viewportSize() ?? { width: 1334, height: 750 };
+  let sinceReload = 0;
+  let stuckLooks = 0;
+  while (report.actions < opts.actions && Date.now() < deadline) {
+    const l = await until(page, (x) => x.ready, STUCK_MS);
+    if (!l) {
+      fail('the screen', ['did not come to rest']);
+      await reload('stuck');
+      continue;
+    }
+    if (l.room && !l.roomLoaded) {
+      if (!(await until(page, (x) => !x.room || x.roomLoaded, STUCK_MS))) {
+        fail(`${l.room}`, ['never placed its whole population']);
+        await reload('stuck');
+      }
+      continue;
+    }
+    if (l.room) {
+      if (!visited.has(l.room)) {
+        visited.add(l.room);
+        report.roomsVisited = [...visited];
+      }
+      if (!sceneChecked.has(l.room)) {
+        const calm = await until(page, (x) => x.ready && !x.saveDue && x.room === l.room, STUCK_MS);
+        const text = await storedRecord(page);
+        if (calm && text !== null) {
+          const world = readWorld(text);
+          seed ??= { characters: world.characters.map((c) => c.name), animals: world.animals.map((a) => a.name) };
+          report.sceneChecks++;
+          const problems = sceneProblems(world, l.room, calm.roomEntities);
+          if (problems.length) fail(`${l.room} against the record`, problems);
+        }
+        sceneChecked.add(l.room);
+      }
+    }
+    const step = ++report.actions;
+    sinceReload++;
+    const cutHere = rand() < chance;
+    if (l.home) {
+      const start = await page.evaluate(() => window.__game!.dump('Canvas/main_layer/HomeView/start/start_area', 0)?.screenRect ?? null);
+      log(`step ${step}: home, start`);
+      if (start) await tapAt(centre(start as Rect));
+    } else if (l.map) {
+      if (l.buildings.length && rand() < 0.75) {
+        const b = pick(l.buildings);
+        log(`step ${step}: map, ${b.name}`);
+        await tapAt(centre(b.rect));
+        if (cutHere) {
+          report.randomReloads++;
+          await page.waitForTimeout(Math.floor(rand() * 400));
+          await reload('during a room change');
+        }
+      } else {
+        const by = (rand() < 0.5 ? -1 : 1) * (200 + rand() * 300);
+        const x = by > 0 ? 300 : view.width - 300;
+        log(`step ${step}: map, pan ${Math.round(by)}`);
+        await drag([x, 120], [x + by, 120], 'none');
+      }
+    } else if (l.room) {
+      const r = rand();
+      const roomChange = l.doors.length > 0 && r >= 0.82 && r < 0.88;
+      if (r < 0.6 && l.entities.length) {
+        const e = pick(l.entities);
+        const onto = rand() < 0.35 && l.entities.length > 1;
+        const to: [number, number] = onto
+          ? centre(pick(l.entities).rect)
+          : [30 + rand() * (view.width - 60), 60 + rand() * (view.height - 120)];
+        const cut = cutHere ? (rand() < 0.5 ? 'mid' : 'after') : 'none';
+        if (cut !== 'none') report.randomReloads++;
+        log(`step ${step}: ${l.room}, drag ${e.name} to (${Math.round(to[0])}, ${Math.round(to[1])})${onto ? ' onto another' : ''}`);
+        report.entitiesMoved++;
+        await drag(centre(e.rect), to, cut);
+      } else if (r < 0.72 && l.entities.length) {
+        const e = pick(l.entities);
+        log(`step ${step}: ${l.room}, tap ${e.name}`);
+        await tapAt(centre(e.rect));
+      } else if (r < 0.82 && l.buttons.length) {
+        const b = pick(l.buttons);
+        log(`step ${step}: ${l.room}, button ${b.name}`);
+        await tapAt(centre(b.rect));
+        if (cutHere && b.name === 'btn_back_to_map') {
+          report.randomReloads++;
+          await reload('during a room change');
+        }
+      } else if (roomChange) {
+        const d = pick(l.doors);
+        log(`step ${step}: ${l.room}, door ${d.name}`);
+        await tapAt(centre(d.rect));
+        if (cutHere) {
+          report.randomReloads++;
+          await page.waitForTimeout(Math.floor(rand() * 400));
+          await reload('during a room change');
+        }
+      } else {
+        // Anywhere: a press on the floor, the walls, what fixtures are drawn there.
+        const p: [number, number] = [20 + rand() * (view.width - 40), 20 + rand() * (view.height - 40)];
+        log(`step ${step}: ${l.room}, tap (${Math.round(p[0])}, ${Math.round(p[1])})`);
+        await tapAt(p);
+      }
+    } else {
+      // A screen the soak does not play (a popup, the showroom): its back or close button, else a reload.
+      const out = l.buttons.find((b) => /^btn_(back|close)/.test(b.name));
+      if (out && stuckLooks++ < 3) {
+        log(`step ${step}: scene ${l.scene}, ${out.name}`);
+        await tapAt(centre(out.rect));
+      } else {
+        stuckLooks = 0;
+        await reload(`scene ${l.scene} has no way back`);
+      }
+    }
+    checkErrors();
+    if (opts.reloadEvery > 0 && sinceReload >= opts.reloadEvery) {
+      sinceReload = 0;
+      await until(page, (x) => x.ready && !x.saveDue, STUCK_MS);
+      await reload(`every ${opts.reloadEvery} actions`);
+    }
+  }
+  await until(page, (x) => x.ready && !x.saveDue, STUCK_MS);
+  await reload('at the end');
+  return report;
+}
+
+/** The report as a table of figures, for the console and the README. */
+export function reportLines(r: SoakReport): string[] {
+  return [
+    `seed ${r.seed}`,
+    `actions ${r.actions}`,
+    `reloads ${r.reloads} (${r.randomReloads} at random instants)`,
+    `rooms visited ${r.roomsVisited.length}: ${r.roomsVisited.join(', ')}`,
+    `entities moved ${r.entitiesMoved}`,
+    `record checks ${r.recordChecks}, room checks ${r.sceneChecks}`,
+    `failures ${r.failures.length}`,
+    ...r.failures.map((f) => `  seed ${f.seed} step ${f.step}: ${f.what}: ${f.problems.join('; ')}`),
+  ];
+}
