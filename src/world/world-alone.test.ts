@@ -3,7 +3,7 @@
 // itself (the lint holds the imports; this holds what actually loads).
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestGame, type MemoryAsset, type TestGame } from '../engine/testing';
+import { makeTestGame, type MemoryAsset, type TestGame } from '../../test/support/engine/testing';
 import { resetSingletons } from '../frame/singleton';
 import { DaoJuManager } from './DaoJuManager';
 import { JsonLoad } from './JsonLoad';
