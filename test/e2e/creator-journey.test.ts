@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { CanvasRect, CreatorState } from '../../src/debug/creator';
-import { colourDistance, DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
+import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, type RGB } from './browser';
 import { fromHome } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -97,7 +97,7 @@ async function nearestDistances(before: RGB[]): Promise<number[]> {
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1${DRAW_ALL}`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1`));
   await openCreator();
 }, TEST_TIME);
 afterAll(async () => {

@@ -16,7 +16,7 @@ import { MADE_UP_APPS } from '../../tools/maker-server/fixtures';
 import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
 import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
 import { buildPage, standInRoutes } from './local-pages';
-import { DRAW_ALL, launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, waitStill, type RGB } from './browser';
+import { launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, waitStill, type RGB } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -71,7 +71,7 @@ beforeEach(async () => {
 });
 
 async function openHome(url = site.url): Promise<void> {
-  ({ page, errors } = await openPage(browser, `${url}?debug${DRAW_ALL}`, undefined, undefined, (ctx) =>
+  ({ page, errors } = await openPage(browser, `${url}?debug`, undefined, undefined, (ctx) =>
     routeOrigins(ctx, routes),
   ));
   await waitFrames(page, 3);

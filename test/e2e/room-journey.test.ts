@@ -14,7 +14,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { DRAW_ALL, FAST_CLOCK, launchBrowser, openPage, samplePixels, STATE_SCALE, waitFrames } from './browser';
+import { FAST_CLOCK, launchBrowser, openPage, samplePixels, STATE_SCALE, waitFrames } from './browser';
 import { fromHome, tap } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -127,7 +127,7 @@ async function populated(): Promise<void> {
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}${DRAW_ALL}`, VIEWPORT, STATE_SCALE));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`, VIEWPORT, STATE_SCALE));
   await page.waitForFunction(() => window.__game?.frame?.settled() === true, undefined, { timeout: 120_000 });
   await openFloor();
   await waitFrames(page, 10);

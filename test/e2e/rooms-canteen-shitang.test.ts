@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { DRAW_ALL, samplePixels, waitFrames } from './browser';
+import { samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { dragStrip, openRoomPage, scenePath, shots, switchToRoom, TABLET as VIEWPORT } from './room-page';
 
@@ -27,7 +27,7 @@ async function drag(x0: number, x1: number): Promise<{ held: number; after: numb
 }
 
 beforeAll(async () => {
-  ({ browser, page, errors, dump } = await openRoomPage(DRAW_ALL));
+  ({ browser, page, errors, dump } = await openRoomPage());
   await switchToRoom(page, SCENE_TYPE.SCENE_TYPE_SCENE_2, 'shitang');
   // The population places its props a few tenths of a second in.
   await page.waitForFunction(

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { DRAW_ALL, samplePixels, waitFrames } from './browser';
+import { samplePixels, waitFrames } from './browser';
 import { unexpectedErrors } from './console-errors';
 import {
   contentPath,
@@ -92,7 +92,7 @@ async function open(room: RoomCase): Promise<void> {
 }
 
 beforeAll(async () => {
-  ({ browser, page, errors, dump } = await openRoomPage(DRAW_ALL));
+  ({ browser, page, errors, dump } = await openRoomPage());
 });
 afterAll(async () => {
   await browser?.close();

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { NodeDump } from '../../src/engine/web/debug';
 import type { SCENE_TYPE } from '../../src/frame/manager/SceneManager';
-import { DRAW_ALL, waitFrames } from './browser';
+import { waitFrames } from './browser';
 import { dragStrip, openRoomPage, scenePath, shots, switchToRoom, TABLET as VIEWPORT } from './room-page';
 
 /** The file's page, opened before its tests (every frame drawn: the tests read pixels) and closed after. */
@@ -20,7 +20,7 @@ export interface RoomFile {
 export function roomFile(): RoomFile {
   const f = {} as RoomFile;
   beforeAll(async () => {
-    Object.assign(f, await openRoomPage(DRAW_ALL));
+    Object.assign(f, await openRoomPage());
   });
   afterAll(async () => {
     await f.browser?.close();

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { colourDistance, DRAW_ALL, launchBrowser, openPage, samplePixels, waitFrames, waitStill, type RGB } from './browser';
+import { colourDistance, launchBrowser, openPage, samplePixels, waitFrames, waitStill, type RGB } from './browser';
 import * as steps from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -32,7 +32,7 @@ let errors: string[];
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug${DRAW_ALL}`));
+  ({ page, errors } = await openPage(browser, `${inject('pageUrl')}?debug`));
 }, TEST_TIME);
 afterAll(async () => {
   await browser?.close();

@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
-import { DRAW_ALL, samplePixels, waitFrames, waitStill } from './browser';
+import { samplePixels, waitFrames, waitStill } from './browser';
 import * as steps from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -31,7 +31,7 @@ let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  ({ browser, page, errors } = await steps.openJourney(`${inject('pageUrl')}?debug${DRAW_ALL}`));
+  ({ browser, page, errors } = await steps.openJourney(`${inject('pageUrl')}?debug`));
 }, 60_000);
 afterAll(async () => {
   await browser?.close();
