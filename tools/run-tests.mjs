@@ -14,7 +14,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { closingLines, countMissing, countReport, slowestFiles } from './testing/count-report.mjs';
+import { closingLines, countExit, countMissing, countReport, slowestFiles } from './testing/count-report.mjs';
 import { prepareBrowser } from './testing/browser-setup.mjs';
 import { nextTimes } from './testing/e2e-order.mjs';
 import { changedFiles, importGraph, pickTests } from './testing/quick-select.mjs';
@@ -86,9 +86,11 @@ function quickBrowserFiles(changed) {
 function vitest(label, file, args, expected) {
   // A report left from an earlier run must not stand in for this one.
   rmSync(file, { force: true });
-  run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const exitedOk = run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
   const report = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
-  parts.push(countReport(label, report, root));
+  const counted = countReport(label, report, root);
+  parts.push(counted);
+  parts.push(countExit(label, exitedOk, counted));
   parts.push(countMissing(label, expected, report, root));
   reports.push({ label, report });
 }

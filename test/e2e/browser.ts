@@ -122,7 +122,8 @@ export async function routeOrigins(ctx: BrowserContext, origins: ReadonlyMap<str
           await route.fulfill({ response });
         } catch {
           // The stand-in dropped the connection: the page sees a network failure.
-          await route.abort('connectionfailed');
+          // A page closing meanwhile has already ended the route; nothing is left to answer.
+          await route.abort('connectionfailed').catch(() => {});
         }
       },
     );

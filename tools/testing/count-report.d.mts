@@ -10,6 +10,7 @@ export interface FileTime {
   ms: number;
 }
 export function countReport(label: string, report: unknown, root?: string): Counted;
+export function countExit(label: string, exitedOk: boolean, counted: { failed: number }): Counted;
 export function countMissing(label: string, expected: string[], report: unknown, root?: string): Counted;
 export function summarize(parts: Counted[]): { line: string; exitCode: 0 | 1; problems: string[] };
 export function formatDuration(ms: number): string;

@@ -61,6 +61,24 @@ export function countReport(label, report, root = '') {
 }
 
 /**
+ * A run whose report shows every test passed but whose process failed: an
+ * error outside every test (an unhandled rejection, say), which Vitest's
+ * report leaves out. One failure, so it cannot pass unseen.
+ * @param {string} label
+ * @param {boolean} exitedOk whether Vitest exited with status 0
+ * @param {{ failed: number }} counted what the report already counted
+ * @returns {{ passed: number, failed: number, problems: string[] }}
+ */
+export function countExit(label, exitedOk, counted) {
+  if (exitedOk || counted.failed > 0) return { passed: 0, failed: 0, problems: [] };
+  return {
+    passed: 0,
+    failed: 1,
+    problems: [`${label}: Vitest failed outside every test (an unhandled error; its output above says which)`],
+  };
+}
+
+/**
  * The test files that should have run but are not in the report: a worker
  * that died before it loaded its file leaves no trace there. Each is one failure.
  * @param {string} label

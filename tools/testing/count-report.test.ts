@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { closingLines, countMissing, countReport, slowestFiles, summarize, timeLines } from './count-report.mjs';
+import { closingLines, countExit, countMissing, countReport, slowestFiles, summarize, timeLines } from './count-report.mjs';
 import { e2eWorkers } from './e2e-workers.mjs';
 import { nextTimes, orderByTime } from './e2e-order.mjs';
 import { planBrowserSetup } from './browser-setup.mjs';
@@ -64,6 +64,19 @@ describe('counting a test report', () => {
   it('keeps the skipped tests of a broken suite out of the skipped list', () => {
     const { problems } = countReport('browser tests', fixture('setup-threw'), '/repo');
     expect(problems.filter((p) => p.endsWith('skipped'))).toEqual([]);
+  });
+});
+
+describe('a run that failed outside every test', () => {
+  it.each([
+    { exitedOk: true, failedBefore: 0, failed: 0 },
+    { exitedOk: false, failedBefore: 0, failed: 1 },
+    // Failures already counted explain the exit: nothing more to add.
+    { exitedOk: false, failedBefore: 2, failed: 0 },
+  ])('exit ok $exitedOk with $failedBefore counted adds $failed', ({ exitedOk, failedBefore, failed }) => {
+    const part = countExit('browser tests', exitedOk, { failed: failedBefore });
+    expect(part.failed).toBe(failed);
+    expect(part.problems.length).toBe(failed);
   });
 });
 
