@@ -330,6 +330,57 @@ export async function panMapTo(page: Page, building: string): Promise<void> {
   throw new Error(`the map does not bring ${building} into view`);
 }
 
+/**
+ * Drags a wide room's floor, from a spot where no entity or button is drawn,
+ * until the point `at` answers lies well inside the window, as a child pans
+ * to find a ball that rolled away.
+ */
+export async function panRoomTo(page: Page, room: string, at: () => Promise<readonly [number, number]>): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const content = `${MAIN}/${room}/New ScrollView/view/content`;
+  const left = async () => (await dumpOf(page, content))?.screenRect[0] ?? 0;
+  // High on the wall first: a floor's zones may take the press for themselves.
+  const heights = [0.12, 0.2, 0.3, 0.45, 0.55, 0.65];
+  const tried: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    const [x] = await at();
+    if (x > 150 && x < width - 150) return;
+    const by = Math.max(-600, Math.min(600, width / 2 - x));
+    const points: [number, number][] = [];
+    for (const f of heights)
+      for (const from of [200, 350, 500]) points.push([by > 0 ? from : width - from, Math.round(height * f)]);
+    const free = await page.evaluate(
+      ([ps, skip]) => {
+        const rects: number[][] = [];
+        const g = window.__game!;
+        g.engine.director.scene?.walk((n) => {
+          if (!n.activeInHierarchy) return false;
+          const entity = n.getComponents().some((c) => c.className === 'DaoJuItem' || c.className === 'DropDaoJuItem');
+          if (entity || n.name.startsWith('btn_')) {
+            const d = g.dump(n.getPath(), 0);
+            if (d) rects.push(d.screenRect);
+          }
+        });
+        const inside = ([x, y]: number[], [l, t, w, h]: number[]) => x >= l - 20 && x <= l + w + 20 && y >= t - 20 && y <= t + h + 20;
+        return ps.find((p) => !skip.includes(`${p[0]},${p[1]}`) && !rects.some((q) => inside(p, q))) ?? null;
+      },
+      [points, tried] as const,
+    );
+    if (!free) break;
+    await touchesOn(page);
+    const before = await left();
+    const [x0, y0] = free;
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    await page.mouse.move(x0 + by, y0, { steps: 12 });
+    await page.mouse.up();
+    await waitStill(page, content);
+    if ((await left()) === before) tried.push(`${x0},${y0}`);
+  }
+  const [x] = await at();
+  if (x <= 150 || x >= width - 150) throw new Error(`${room} does not pan the point at ${Math.round(x)} into view`);
+}
+
 /** Waits until the room's node is shown, its population placed and the curtain gone. */
 export async function roomReady(page: Page, room: string): Promise<void> {
   await expect.poll(() => namesOf(page, MAIN), POLL).toContain(room);

@@ -20,6 +20,7 @@ import {
   homeToMap,
   lookOf,
   openJourney,
+  panRoomTo,
   pathIn,
   progress,
   ROOM_HUD,
@@ -110,8 +111,11 @@ afterAll(async () => {
 });
 
 const SHOOTER = 'nanqiuyuan2';
-/** The ball box's places, each with a ball on a fresh save. */
-const BALL_SPOTS = ['special_pos_kuidiqiqiu1', 'special_pos1_kuidiqiqiu2', 'special_pos2_kuidiqiqiu2', 'special_pos_kuidiqiqiu4'];
+/**
+ * The ball box's places whose balls can be shot, each with a ball on a fresh save. The fourth place holds the
+ * balloon, which a character holds but does not shoot.
+ */
+const BALL_SPOTS = ['special_pos_kuidiqiqiu1', 'special_pos1_kuidiqiqiu2', 'special_pos2_kuidiqiqiu2'];
 
 const step = progress('court');
 /** Ten misses in a row happen about once in a thousand runs. */
@@ -142,7 +146,7 @@ describe('the ball court, as a child plays', () => {
   it('3. the player shoots until a goal rolls the board to 1, and the lever rolls it back', async () => {
     const score = async () => [(await roomField('qiuchang_fenshu_zuo')) as number, (await roomField('qiuchang_fenshu_you')) as number];
     let goal = false;
-    // A shot scores one time in two: the four balls of the box first, then the last ball again from where it
+    // A shot scores one time in two: the three balls of the box first, then the last ball again from where it
     // came to rest, so that a run of misses does not fail the journey.
     let last = '';
     for (let shot = 0; shot < MAX_SHOTS && !goal; shot++) {
@@ -151,6 +155,8 @@ describe('the ball court, as a child plays', () => {
       expect(ball, `a ball for shot ${shot + 1}`).toBeTruthy();
       const from = spot ? `${COURT}/qiuxiang/${spot}/${ball}` : await pathOf(ball!);
       const shooter = await pathOf(SHOOTER);
+      // A missed ball may roll out of the window: the court is panned until it shows.
+      if (!spot) await panRoomTo(page, 'qiuchang', () => look(from));
       await dragEntity(page, await look(from), await at(`${shooter}/root/shou_zuo`));
       await expect.poll(() => held(SHOOTER), POLL).toBe(ball);
       step(`${ball} in hand`);
