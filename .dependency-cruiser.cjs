@@ -123,13 +123,10 @@ module.exports = {
       name: 'entity-below-the-rooms',
       severity: 'error',
       comment:
-        'src/entity does not load room, screen or creator code: find the room controller and the zones by their registered names (room-controller.ts, entity-limits.ts zoneOf) and name their classes as types only.',
+        'src/entity does not load room, screen or creator code: find the room controller and the zones by their registered names (room-controller.ts, entity-limits.ts zoneOf), paint looks through the registered painter (character-painter.ts), and name their classes as types only.',
       from: { path: '^src/entity/', pathNot: ['\\.test\\.ts$', ...TEST_SUPPORT] },
       to: {
         path: '^src/(room|screens|creator)/',
-        // The character painter still comes with the creator: the entity's
-        // looks paint through it. Left until it has a home of its own.
-        pathNot: '^src/creator/DIYManager\\.ts$',
         dependencyTypesNot: TYPES_ONLY,
       },
     },
