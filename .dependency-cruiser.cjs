@@ -115,7 +115,7 @@ module.exports = {
         // Tests of the world may build the rooms around it, and its test
         // support sets up whole games; world-alone.test.ts holds that the
         // world itself loads without them.
-        pathNot: ['\\.test\\.ts$', ...TEST_SUPPORT],
+        pathNot: ['\\.test\\.ts$', TEST_SUPPORT],
       },
       to: { path: '^src/', pathNot: '^src/(engine|frame|world)/' },
     },
@@ -123,13 +123,10 @@ module.exports = {
       name: 'entity-below-the-rooms',
       severity: 'error',
       comment:
-        'src/entity does not load room, screen or creator code: find the room controller and the zones by their registered names (room-controller.ts, entity-limits.ts zoneOf) and name their classes as types only.',
-      from: { path: '^src/entity/', pathNot: ['\\.test\\.ts$', ...TEST_SUPPORT] },
+        'src/entity does not load room, screen or creator code: find the room controller and the zones by their registered names (room-controller.ts, entity-limits.ts zoneOf), paint looks through the registered painter (character-painter.ts), and name their classes as types only.',
+      from: { path: '^src/entity/', pathNot: ['\\.test\\.ts$', TEST_SUPPORT] },
       to: {
         path: '^src/(room|screens|creator)/',
-        // The character painter still comes with the creator: the entity's
-        // looks paint through it. Left until it has a home of its own.
-        pathNot: '^src/creator/DIYManager\\.ts$',
         dependencyTypesNot: TYPES_ONLY,
       },
     },
@@ -138,7 +135,7 @@ module.exports = {
       severity: 'error',
       comment:
         'src/ui holds widgets that know no entity or room: look the entity or the room controller up by its registered name through the world (entity-handle.ts, room-port.ts) and name its class as a type only.',
-      from: { path: '^src/ui/', pathNot: ['\\.test\\.ts$', ...TEST_SUPPORT] },
+      from: { path: '^src/ui/', pathNot: ['\\.test\\.ts$', TEST_SUPPORT] },
       to: { path: '^src/(entity|room)/', dependencyTypesNot: TYPES_ONLY },
     },
     {
@@ -155,7 +152,7 @@ module.exports = {
           '^src/frame/components\\.ts$',
           '^src/debug',
           '\\.test\\.ts$',
-          ...TEST_SUPPORT,
+          TEST_SUPPORT,
         ],
       },
       to: { path: '^src/dormant/', dependencyTypesNot: TYPES_ONLY },

@@ -15,6 +15,7 @@ import { ReaderManager } from '../frame/manager/ReaderManager';
 import { setRawFrame } from '../frame/manager/SpriteManager';
 import { SpineManager } from '../frame/manager/SpineManager';
 import { singleton } from '../frame/singleton';
+import { registerCharacterPainter } from '../entity/character-painter';
 import { entityOn } from '../entity/entity-of';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import type { YanSeItem } from '../entity/YanSeItem';
@@ -357,3 +358,6 @@ export class DIYManager {
     return NO_BACK_HAIR.has(n);
   }
 }
+
+// The entities paint their looks through this service without loading the creator.
+registerCharacterPainter(() => DIYManager.getInstance());

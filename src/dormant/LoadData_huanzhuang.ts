@@ -8,7 +8,7 @@ import { Log } from '../engine/services/Log';
 import { Storage } from '../engine/services/Storage';
 import { MyBaseView } from '../frame/base/MyBaseView';
 import { UtilsManager } from '../frame/manager/UtilsManager';
-import { DataManager } from '../world/DataManager';
+import { OutfitBoard } from './outfit-board';
 import { SaveFaceManager } from './SaveFaceManager';
 
 export const RANDOM_KEY = 'rand';
@@ -68,9 +68,9 @@ export class LoadData_huanzhuang extends MyBaseView {
 
   Get_data(): void {
     if (this.key === RANDOM_KEY) return this.get_ren3();
-    const dm = DataManager.getInstance();
-    const key = this.key || dm.key;
-    if (key && key === dm.save_maliya && dm.bianfa_num !== '') this.braid(dm.bianfa_num);
+    const board = OutfitBoard.getInstance();
+    const key = this.key || board.key;
+    if (key && key === board.save_maliya && board.bianfa_num !== '') this.braid(board.bianfa_num);
     const text = key ? Storage.current.getItem(key) : null;
     if (text) this.get_ren(text);
   }
@@ -106,10 +106,10 @@ export class LoadData_huanzhuang extends MyBaseView {
   }
 
   get_ren2(): void {
-    const dm = DataManager.getInstance();
+    const board = OutfitBoard.getInstance();
     this.setDress(0);
     for (const [slot, , field] of OUTFIT_SLOTS)
-      if (slot !== 'tf') this.Old_huanzhuang2(slot, this.node, dm[field]);
+      if (slot !== 'tf') this.Old_huanzhuang2(slot, this.node, board[field]);
   }
 
   get_ren3(): void {

@@ -5,6 +5,7 @@ import { ParManager } from '../frame/manager/ParManager';
 import { SpriteManager } from '../frame/manager/SpriteManager';
 import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { DataManager } from '../world/DataManager';
+import { OutfitBoard } from './outfit-board';
 import { LoadData_huanzhuang, OUTFIT_SLOTS, parseOutfit } from './LoadData_huanzhuang';
 import { LoadSaveFace } from './LoadSaveFace';
 import { SaveFaceManager } from './SaveFaceManager';
@@ -96,7 +97,7 @@ describe('an outfit string', () => {
 
   it('no stored string leaves the character as built; an empty key takes the blackboard key', () => {
     const c = character({ fromBoard: OUTFIT });
-    DataManager.getInstance().key = 'fromBoard';
+    OutfitBoard.getInstance().key = 'fromBoard';
     c.dress('');
     expect(c.pictures.get('lyq')).toBe('png/huanzhuang/lyq/lyq_3');
     const d = character();
@@ -204,8 +205,7 @@ describe('swapping a piece', () => {
 describe('the braid', () => {
   it('hides the hair and shows braid 5 with its back part at 1.25', () => {
     const c = character();
-    const dm = DataManager.getInstance();
-    Object.assign(dm, { key: 'maliya', save_maliya: 'maliya', bianfa_num: '5' });
+    Object.assign(OutfitBoard.getInstance(), { key: 'maliya', save_maliya: 'maliya', bianfa_num: '5' });
     for (const side of ['bianfa_tf_q', 'bianfa_tf_h']) {
       const holder = part(c.ren, side);
       for (const n of ['5', '6']) {

@@ -7,7 +7,7 @@ import { LoadingManager } from '../frame/manager/LoadingManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { bootQuietFrame, type FrameGame } from '../../test/support/frame/testing';
 import { Data_Static } from '../world/Data_Static';
-import { DataManager } from '../world/DataManager';
+import { CurrentPet } from './pet/current-pet';
 import { DORMANT_BUNDLE } from './dormant-bundle';
 import { GuanQiaManager } from './GuanQiaManager';
 import { dormantNames, openDormant } from './open-dormant';
@@ -35,7 +35,7 @@ describe('the pet screens on the debug page', () => {
     vi.spyOn(LoadingManager.prototype, 'addPrefab').mockImplementation((path) => void queued.push(path));
     expect(await openDormant(name, new URLSearchParams('pet=xiong'))).toBe(true);
     game.advance(2.5);
-    expect([SceneManager.getInstance().getCurrentScene(), DataManager.getInstance().chongwu_name]).toEqual([scene, 'xiong']);
+    expect([SceneManager.getInstance().getCurrentScene(), CurrentPet.getInstance().chongwu_name]).toEqual([scene, 'xiong']);
     expect(queued).toEqual(expect.arrayContaining([...DEBUG_SCENE_PREFABS[scene]!]));
     // The pet prefab the screen asks for is found in the dormant bundle.
     expect(GameManager.getInstance().abData).toContainEqual(['xiong', DORMANT_BUNDLE]);
@@ -57,11 +57,11 @@ describe('the pet screens on the debug page', () => {
 
   it('opens nothing for a pet outside the roster, with a console line', async () => {
     game = bootQuietFrame();
-    DataManager.getInstance().chongwu_name = 'huli';
+    CurrentPet.getInstance().chongwu_name = 'huli';
     expect(await openDormant('huanzhuang', new URLSearchParams('pet=dinosaur'))).toBe(false);
     game.advance(2.5);
     expect(SceneManager.getInstance().getCurrentScene()).not.toBe(DORMANT_DEBUG_SCENE.HUANZHUANG);
-    expect(DataManager.getInstance().chongwu_name).toBe('huli');
+    expect(CurrentPet.getInstance().chongwu_name).toBe('huli');
     expect(game.logs.some((l) => l.includes('dinosaur is no pet of the roster'))).toBe(true);
   });
 });

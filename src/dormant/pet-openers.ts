@@ -15,7 +15,7 @@ import { LoadingManager } from '../frame/manager/LoadingManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SCENE_TYPE, SceneManager } from '../frame/manager/SceneManager';
 import { Data_Static, type TaoZhuangRow } from '../world/Data_Static';
-import { DataManager } from '../world/DataManager';
+import { CurrentPet } from './pet/current-pet';
 import { DORMANT_ASSETS, DORMANT_BUNDLE, DORMANT_LINES, LEVEL_TABLE, SET_TABLE } from './dormant-bundle';
 import { registerDormant } from './open-dormant';
 import { GuanQiaManager } from './GuanQiaManager';
@@ -107,7 +107,7 @@ function queueDormantScenes(): void {
 export function choosePet(params: URLSearchParams): string {
   const name = params.get('pet') ?? DEFAULT_PET;
   if (!PET_NAMES.includes(name)) throw new Error(`${name} is no pet of the roster`);
-  DataManager.getInstance().chongwu_name = name;
+  CurrentPet.getInstance().chongwu_name = name;
   return name;
 }
 

@@ -24,6 +24,7 @@ import { Animi_shaifen } from './minigame/Animi_shaifen';
 import { Animi_string } from './minigame/Animi_string';
 import { Animi_xz2 } from './minigame/Animi_xz2';
 import { ZhangAiWu } from './minigame/ZhangAiWu';
+import { MiniGameBoard } from './minigame/minigame-board';
 import { BED_POINT_PATH, HEAD_ON_BED, PROP_CHUCHANYI, PROP_DIAOPINGJIA, PROP_HUXIJI } from './rope/GameScene';
 
 const PROPS = [PROP_HUXIJI, PROP_DIAOPINGJIA, PROP_CHUCHANYI];
@@ -148,8 +149,8 @@ export class DebugProgressStage extends BaseView {
     const mixer = part('jiaobanji')?.getComponent(Animi_jiaobanji);
     if (!mixer) return;
     // The mixer's window follows the dessert: the melted-sugar one, right of the middle here.
-    const dm = DataManager.getInstance();
-    dm.dangao_name = dm.dangao_rongjiang;
+    const board = MiniGameBoard.getInstance();
+    board.dangao_name = board.dangao_rongjiang;
     mixer.init('jiaobanji', this.node, part('hunhe2'), part('jiaobanji_tou'), part('jiaobanji_jindutiao'));
     mixer.show();
     this.mixer = mixer;

@@ -12,7 +12,6 @@ import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
 import { ReaderManager } from '../frame/manager/ReaderManager';
 import { SceneManager, SCENE_TYPE } from '../frame/manager/SceneManager';
 import { SpineManager } from '../frame/manager/SpineManager';
-import { DIYManager } from '../creator/DIYManager';
 import { DaoJuManager } from '../world/DaoJuManager';
 import { DataManager } from '../world/DataManager';
 import type { objinfo_NPC } from '../world/objinfo_NPC';
@@ -20,6 +19,7 @@ import * as actions from './actions';
 import { lineLeft, voiceLine } from './actions';
 import { Chi_CallBack } from './actions-eating';
 import { DaoJuItem } from './DaoJuItem';
+import { characterPainter } from './character-painter';
 import { JiGuanManager } from './JiGuanManager';
 import { RenWuAnimi2 } from './RenWuAnimi2';
 import { YanSeItem } from './YanSeItem';
@@ -117,7 +117,7 @@ export class DropDaoJuItem extends DaoJuItem {
         if (sk) sk.timeScale = this.timeScale;
       }
     }
-    const diy = DIYManager.getInstance();
+    const diy = characterPainter();
     const rigs: [Node | null, Sprite[], YanSeItem[]][] = [
       [this._st, this._st_sps, this._st_yanses],
       [this._animi, this._animi_sps, this._animi_yanses],
@@ -185,7 +185,7 @@ export class DropDaoJuItem extends DaoJuItem {
   /** Repaints the crown on both rigs and mounts its prop node. */
   override change_ts(name: string, ready: Node | null = null): void {
     this.init();
-    const diy = DIYManager.getInstance();
+    const diy = characterPainter();
     diy.change_ts(name, this._st_sps);
     diy.change_ts(name, this._animi_sps);
     if (this.inCreator()) return;
@@ -199,7 +199,7 @@ export class DropDaoJuItem extends DaoJuItem {
   /** Repaints the glasses on both rigs and mounts their prop node. */
   override change_xl(name: string, ready: Node | null = null): void {
     this.init();
-    const diy = DIYManager.getInstance();
+    const diy = characterPainter();
     diy.change_xl(name, this._st_sps);
     diy.change_xl(name, this._animi_sps);
     if (this.inCreator()) return;

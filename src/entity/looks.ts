@@ -9,7 +9,6 @@
 import { Tween, tween, Vec2, type Node } from '../engine';
 import { Sprite } from '../engine/components/Sprite';
 import { Log } from '../engine/services/Log';
-import { DIYManager } from '../creator/DIYManager';
 import { SoundLayer } from '../frame/layer/SoundLayer';
 import { GameManager } from '../frame/manager/GameManager';
 import { ReaderManager } from '../frame/manager/ReaderManager';
@@ -25,6 +24,7 @@ import { objinfo_DAOJU } from '../world/objinfo_DAOJU';
 import { objinfo_DONGWU } from '../world/objinfo_DONGWU';
 import { objinfo_NPC } from '../world/objinfo_NPC';
 import * as children from './children';
+import { characterPainter } from './character-painter';
 import { DaoJuItem } from './DaoJuItem';
 import { JiGuanManager } from './JiGuanManager';
 import type { RenWuAnimi } from './RenWuAnimi';
@@ -295,7 +295,7 @@ function crumbs(item: DaoJuItem): void {
 // ---- garments and shoes
 
 export function init_yf(item: DaoJuItem, name: string): void {
-  const diy = DIYManager.getInstance();
+  const diy = characterPainter();
   for (const rig of ['luodi/st', 'tuozhuai/st']) {
     const root = item.node.getChildByPath(rig);
     for (const s of root?.getComponentsInChildren(Sprite) ?? []) {
@@ -309,7 +309,7 @@ export function init_yf(item: DaoJuItem, name: string): void {
 }
 
 export function init_xie(item: DaoJuItem, name: string): void {
-  const diy = DIYManager.getInstance();
+  const diy = characterPainter();
   const st = item.node.getChildByName('st');
   for (const s of st?.getComponentsInChildren(Sprite) ?? []) diy.change_xie_item(name, s.node);
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager, Color, MemorySource, MemoryStore, NamespacedStore, Storage } from '../engine';
 import { makeTestGame } from '../../test/support/engine/testing';
@@ -204,6 +205,36 @@ describe('damaged records', () => {
     g = startWorld({ storage: store });
     return state;
   }
+});
+
+describe('a record stored by an earlier build', () => {
+  // The fixture world after every kind of change, as the build before the
+  // world's services were split stored it.
+  const before = readFileSync(new URL('../../test/support/world/record-before.txt', import.meta.url), 'utf8');
+
+  it('loads the saved state and writes the same record back, character for character', () => {
+    g = startWorld({ storage: { game_data: before } });
+    const data = g.data;
+    expect([
+      data.isFrist,
+      data.yindao,
+      data.current_zaowan,
+      data.current_tianqi,
+      data.shuiliandong_isQiuQian,
+      data.arrays_new,
+      soundSwitches().isSoundStop,
+    ]).toEqual([false, -1, 2, 3, true, ['new&one', 'new:two'], true]);
+    g.local.writeLocal();
+    g.local.flushNow();
+    expect(stored()).toBe(before);
+  });
+
+  it('is the record this build writes for the same changes', () => {
+    changedWorld();
+    g.local.writeLocal();
+    g.local.flushNow();
+    expect(stored()).toBe(before);
+  });
 });
 
 describe('records from before the guards', () => {

@@ -24,7 +24,9 @@ import { endFinishedHolds, rescueHomelessProps, withCarryHolds } from './carry-h
 import { SaveGuard, type StoreGate } from './save-guard';
 import { DaoJuManager } from './DaoJuManager';
 import { Data_Static } from './Data_Static';
-import { DataManager, soundSwitches, TIANQI_TYPE, ZAOWAN_TYPE } from './DataManager';
+import { DataManager } from './DataManager';
+import { soundSwitches } from './sound-switches';
+import { TIANQI_TYPE, ZAOWAN_TYPE } from './tianqi';
 import { objinfo_DAOJU } from './objinfo_DAOJU';
 import { objinfo_DONGWU } from './objinfo_DONGWU';
 import { objinfo_NPC } from './objinfo_NPC';

@@ -4,7 +4,20 @@
 
 import type { Node } from '../engine';
 import { colourItemOn, NO_COLOUR, type ColourItem } from './colour-item';
-import { TIANQI_TYPE } from './DataManager';
+
+/** The weather of the world; the HUD steps and shows it by these numbers. */
+export enum TIANQI_TYPE {
+  TIANQI_TYPE_QING = 1,
+  TIANQI_TYPE_XUE = 2,
+  TIANQI_TYPE_YU = 3,
+  TIANQI_TYPE_YIN = 4,
+}
+
+/** The time of day; the HUD steps it 1, 2, 1 … */
+export enum ZAOWAN_TYPE {
+  ZAOWAN_TYPE_BAITIAN = 1,
+  ZAOWAN_TYPE_YEWAN = 2,
+}
 
 /** Colour and opacity tweens of a pass last this long. */
 export const FADE_SECONDS = 0.4;

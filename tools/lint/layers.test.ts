@@ -125,6 +125,52 @@ describe('the layer rules', () => {
       ],
     },
     {
+      case: 'the world importing what stands above it, even as a type; its tests and test support may',
+      files: {
+        'src/room/Room.ts': exports('Room'),
+        'src/entity/Item.ts': exports('Item'),
+        'src/world/Rec.ts': uses('Room', '../room/Room'),
+        'src/world/Port.ts': usesType('Item', '../entity/Item'),
+        'src/world/Rec.test.ts': uses('Room', '../room/Room'),
+        'test/support/world/testing.ts': uses('Room', '../../../src/room/Room'),
+      },
+      want: [
+        'world-stays-on-the-floor: src/world/Port.ts → src/entity/Item.ts',
+        'world-stays-on-the-floor: src/world/Rec.ts → src/room/Room.ts',
+      ],
+    },
+    {
+      case: 'an entity loading room, screen or creator code; as types, and in tests, it may',
+      files: {
+        'src/room/Room.ts': exports('Room'),
+        'src/creator/Painter.ts': exports('Painter'),
+        'src/entity/Item.ts': uses('Painter', '../creator/Painter'),
+        'src/entity/Looks.ts': usesType('Room', '../room/Room'),
+        'src/entity/Item.test.ts': uses('Room', '../room/Room'),
+      },
+      want: ['entity-below-the-rooms: src/entity/Item.ts → src/creator/Painter.ts'],
+    },
+    {
+      case: 'a widget loading an entity; as a type it may',
+      files: {
+        'src/entity/Item.ts': exports('Item'),
+        'src/ui/List.ts': uses('Item', '../entity/Item'),
+        'src/ui/Card.ts': usesType('Item', '../entity/Item'),
+      },
+      want: ['ui-below-the-entities: src/ui/List.ts → src/entity/Item.ts'],
+    },
+    {
+      case: 'live code loading dormant code; the composition root, the debug page and tests may',
+      files: {
+        'src/dormant/Pet.ts': exports('Pet'),
+        'src/screens/View.ts': uses('Pet', '../dormant/Pet'),
+        'src/app/GameMain.ts': uses('Pet', '../dormant/Pet'),
+        'src/debug/index.ts': uses('Pet', '../dormant/Pet'),
+        'src/screens/View.test.ts': uses('Pet', '../dormant/Pet'),
+      },
+      want: ['nothing-live-loads-dormant: src/screens/View.ts → src/dormant/Pet.ts'],
+    },
+    {
       case: 'a frame base class imported by other than its subclass',
       files: {
         'src/frame/manager/BaseSceneManager.ts': exports('BaseSceneManager'),

@@ -9,7 +9,7 @@ import { DropView } from '../../frame/base/DropView';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { HeadManager } from '../../frame/manager/HeadManager';
 import { SoundManager } from '../../frame/manager/SoundManager';
-import { DataManager } from '../../world/DataManager';
+import { MiniGameBoard } from './minigame-board';
 import { Data_Static } from '../../world/Data_Static';
 import { callOptional } from '../optional-call';
 import { CYCLE_STEP, fade, findOwner, mixtureCycle, setFill } from './gauge-parts';
@@ -79,14 +79,14 @@ export class Animi_jiaobanji extends DropView {
 
   /** The window of this run, or null when the gauge's stage has none. */
   currentWindow(): GaugeWindow | null {
-    const dm = DataManager.getInstance();
+    const board = MiniGameBoard.getInstance();
     const grand = this.node.parent?.parent ?? null;
-    switch (dm.dangao_name) {
-      case dm.dangao_rongjiang:
+    switch (board.dangao_name) {
+      case board.dangao_rongjiang:
         return grand?.name === 'rongjiang4' ? WINDOW_MIDDLE : WINDOW_RIGHT;
-      case dm.dangao_fengmizhishi:
+      case board.dangao_fengmizhishi:
         return WINDOW_MIDDLE;
-      case dm.dangao_caihongtang: {
+      case board.dangao_caihongtang: {
         if (grand?.name !== 'caihongtang4') return WINDOW_RIGHT;
         const stage = grand.getComponent('CaiHongTangView_4') as { jiaobanji_num?: number } | null;
         if (!stage) return null;
@@ -115,15 +115,15 @@ export class Animi_jiaobanji extends DropView {
 
   /** One star less (never below 1), and the step's name on the dessert's lost-star list. */
   shuzhi(): void {
-    const dm = DataManager.getInstance();
+    const board = MiniGameBoard.getInstance();
     const grand = this.node.parent?.parent?.name ?? '';
     let counts: number[];
     let index: number;
     let names: string[];
     let name: string | undefined = this._name;
-    if (dm.dangao_name === dm.dangao_rongjiang) {
-      counts = dm.rongjiang_xingxing_num;
-      names = dm.rongjiang_xingxing_name;
+    if (board.dangao_name === board.dangao_rongjiang) {
+      counts = board.rongjiang_xingxing_num;
+      names = board.rongjiang_xingxing_name;
       index = 1;
       if (grand === 'rongjiang4') {
         index = 3;
@@ -131,13 +131,13 @@ export class Animi_jiaobanji extends DropView {
         const stage = main?.getComponentsInChildren('RongJiangView_4')[0] as { __array2?: string[] } | undefined;
         name = stage?.__array2?.[stage.__array2.length - 1];
       }
-    } else if (dm.dangao_name === dm.dangao_fengmizhishi) {
-      counts = dm.fengmizhishi_xingxing_num;
-      names = dm.fengmizhishi_xingxing_name;
+    } else if (board.dangao_name === board.dangao_fengmizhishi) {
+      counts = board.fengmizhishi_xingxing_num;
+      names = board.fengmizhishi_xingxing_name;
       index = 2;
-    } else if (dm.dangao_name === dm.dangao_caihongtang) {
-      counts = dm.caihongtang_xingxing_num;
-      names = dm.caihongtang_xingxing_name;
+    } else if (board.dangao_name === board.dangao_caihongtang) {
+      counts = board.caihongtang_xingxing_num;
+      names = board.caihongtang_xingxing_name;
       index = grand === 'caihongtang4' ? 3 : 1;
     } else return;
     if (counts[index] > 1) counts[index] -= 1;

@@ -5,7 +5,7 @@
 import { Color, registerComponent, tween, type Node, type TouchEvent } from '../../engine';
 import { MyBaseView } from '../../frame/base/MyBaseView';
 import { UtilsManager } from '../../frame/manager/UtilsManager';
-import { DataManager } from '../../world/DataManager';
+import { MiniGameBoard } from './minigame-board';
 import { callOptional } from '../optional-call';
 import { poolPiece } from './piece-pool';
 
@@ -48,7 +48,7 @@ export class Animi_jinghua extends MyBaseView {
     this.zuo_point = screen?.zuo_point ?? null;
     this.you_point = screen?.you_point ?? null;
     this.node.setPosition(0, 0);
-    this._speed = 2 * DataManager.getInstance().jinghua_num;
+    this._speed = 2 * MiniGameBoard.getInstance().jinghua_num;
     const u = UtilsManager.getInstance();
     do {
       this._num_x = u.getRandom(-1, 1);

@@ -4,7 +4,7 @@ import { Sprite } from '../../engine/components/Sprite';
 import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { HeadManager } from '../../frame/manager/HeadManager';
-import { DataManager } from '../../world/DataManager';
+import { MiniGameBoard } from './minigame-board';
 import { Animi_jiaoban } from './Animi_jiaoban';
 import { Animi_jiaobanji, MARKER_START } from './Animi_jiaobanji';
 import { Animi_shaifen } from './Animi_shaifen';
@@ -70,7 +70,7 @@ function mixture(parent: Node, n = 5): Node {
 /** A mixer gauge in a stage node named grand, for the dessert given. */
 function mixer(dessert: string, grand = 'stage') {
   const g = (game = stageGame());
-  const dm = DataManager.getInstance();
+  const dm = MiniGameBoard.getInstance();
   dm.dangao_name = dessert;
   const root = box(main(), grand, 0, 0, 800, 600);
   const holder = box(root, 'holder', 0, 0, 800, 600);

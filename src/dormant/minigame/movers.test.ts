@@ -4,7 +4,7 @@ import { Label } from '../../engine/components/Label';
 import { box, stageGame, type StageGame } from '../../../test/support/frame/base/interaction-testing';
 import { MainLayer } from '../../frame/layer/MainLayer';
 import { UtilsManager } from '../../frame/manager/UtilsManager';
-import { DataManager } from '../../world/DataManager';
+import { MiniGameBoard } from './minigame-board';
 import { Animi_jinghua } from './Animi_jinghua';
 import { Animi_randFei } from './Animi_randFei';
 import { Animi_string } from './Animi_string';
@@ -84,7 +84,7 @@ function wreath(name: string) {
 describe('the floating piece', () => {
   it('drifts at twice the speed level along its drawn direction and is pooled once when it leaves the box', () => {
     const r = wreath('5');
-    DataManager.getInstance().jinghua_num = 3;
+    MiniGameBoard.getInstance().jinghua_num = 3;
     vi.spyOn(UtilsManager.getInstance(), 'getRandom').mockReturnValueOnce(0).mockReturnValueOnce(0).mockReturnValueOnce(1).mockReturnValueOnce(0);
     r.piece.init(r.pieceNode.parent);
     r.g.tick();

@@ -6,7 +6,7 @@ import { EventManager } from '../../frame/manager/EventManager';
 import { SCENE_TYPE, SceneManager } from '../../frame/manager/SceneManager';
 import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
 import { touchAt } from '../../../test/support/screens/map/map-testing';
-import { DataManager } from '../../world/DataManager';
+import { CurrentPet } from './current-pet';
 import { HaoGanDuManager } from '../HaoGanDuManager';
 import { PalyerManager } from '../PalyerManager';
 import { DressUpView_huanzhuang, OK_LOCK, SHORT_LOCK, TRAY_TABS } from './DressUpView_huanzhuang';
@@ -27,7 +27,7 @@ const KEY = `save_huanzhuang_${PET}`;
 function openScreen(opts: { stored?: string; hold?: boolean } = {}) {
   const g = (game = bootQuietFrame());
   if (opts.stored !== undefined) g.store.setItem(KEY, opts.stored);
-  DataManager.getInstance().chongwu_name = PET;
+  CurrentPet.getInstance().chongwu_name = PET;
   const loads = answerPrefabs(opts.hold);
   const main = MainLayer.getInstance().getLayer()!;
   const list = listNode('huanzhuang_list', main, 20).addComponent(DressUpListView_huanzhuang);
@@ -83,7 +83,7 @@ describe('entering the dress-up screen', () => {
       9,
       10,
     ]);
-    expect([DataManager.getInstance().__lyq, s.view.__jm]).toEqual([4, 10]);
+    expect([CurrentPet.getInstance().__lyq, s.view.__jm]).toEqual([4, 10]);
   });
 
   it('close sits on the UI layer and answers through the screen', () => {

@@ -12,6 +12,7 @@ import { NodeManager, SCREEN_DIR } from '../../frame/manager/NodeManager';
 import { ReaderManager } from '../../frame/manager/ReaderManager';
 import { SCENE_TYPE, SceneManager } from '../../frame/manager/SceneManager';
 import { DataManager } from '../../world/DataManager';
+import { CurrentPet } from './current-pet';
 import { HaoGanDuManager } from '../HaoGanDuManager';
 import { HuDongManager } from '../HuDongManager';
 import { JinBiManager } from '../JinBiManager';
@@ -150,7 +151,7 @@ export class DressUpView_huanzhuang extends MyBaseView implements PetLook {
     }
     if (close) sm.changeNodeSafeArea_child(close);
     if (this.ren) {
-      const name = DataManager.getInstance().chongwu_name;
+      const name = CurrentPet.getInstance().chongwu_name;
       ReaderManager.getInstance().addPrefab(PET_PREFAB + name, this.ren, this, null, (pet: Node) => {
         pet.setPosition(0, 0);
         pet.setScale(1, 1);
@@ -164,15 +165,15 @@ export class DressUpView_huanzhuang extends MyBaseView implements PetLook {
 
   /** The shared look into the screen's copies, then stored under the pet's name. */
   Set_data(): void {
-    copyLook(DataManager.getInstance(), this);
+    copyLook(CurrentPet.getInstance(), this);
     if (this.pet) writeSavedLook(this.pet.name, this);
   }
 
   /** The stored look (when there is one) into the shared values and the copies. */
   private readLook(): void {
     if (!this.pet) return;
-    const dm = DataManager.getInstance();
-    if (readSavedLook(this.pet.name, dm)) copyLook(dm, this);
+    const pet = CurrentPet.getInstance();
+    if (readSavedLook(this.pet.name, pet)) copyLook(pet, this);
   }
 
   idleName(): string | null {
@@ -196,14 +197,14 @@ export class DressUpView_huanzhuang extends MyBaseView implements PetLook {
 
   shuxing_updete(word: string, n: number): void {
     if (!this.pet) return;
-    putOn(DataManager.getInstance(), word, n);
+    putOn(CurrentPet.getInstance(), word, n);
     this.Set_data();
     this.huanzhuang();
   }
 
   xiezhuangye_clear(): void {
     if (!this.pet) return;
-    takeOff(DataManager.getInstance());
+    takeOff(CurrentPet.getInstance());
     this.Set_data();
     this.huanzhuang();
   }
@@ -256,7 +257,7 @@ export class DressUpView_huanzhuang extends MyBaseView implements PetLook {
     if (n === this.guanBtn) lockTouches(this.node, SHORT_LOCK, toMap);
     else if (n === this.okBtn) {
       this.Set_data();
-      const record = PalyerManager.getInstance().get_palayer(DataManager.getInstance().chongwu_name);
+      const record = PalyerManager.getInstance().get_palayer(CurrentPet.getInstance().chongwu_name);
       if (record)
         HaoGanDuManager.getInstance().changeEXP(record.id, HuDongManager.getInstance().addHGD_huanzhuang);
       lockTouches(this.node, OK_LOCK, toMap);

@@ -7,7 +7,7 @@ import { SCENE_TYPE, SceneManager } from '../../frame/manager/SceneManager';
 import { UtilsManager } from '../../frame/manager/UtilsManager';
 import { bootQuietFrame, type FrameGame } from '../../../test/support/frame/testing';
 import { touchAt } from '../../../test/support/screens/map/map-testing';
-import { DataManager } from '../../world/DataManager';
+import { CurrentPet } from './current-pet';
 import { HaoGanDuManager } from '../HaoGanDuManager';
 import { DressUpView_huazhuang, TOWEL_TIME } from './DressUpView_huazhuang';
 import { DressUpListView_huazhuang, MAKEUP_LIST } from './DressUpListView_huazhuang';
@@ -31,7 +31,7 @@ const OTHERS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14];
 function openMakeUp(word: string, opts: { stored?: string; hold?: boolean } = {}) {
   const g = (game = bootQuietFrame());
   if (opts.stored !== undefined) g.store.setItem(KEY, opts.stored);
-  DataManager.getInstance().chongwu_name = PET;
+  CurrentPet.getInstance().chongwu_name = PET;
   const loads = answerPrefabs(opts.hold);
   const main = MainLayer.getInstance().getLayer()!;
   const list = listNode('huazhuang_list', main, 10).addComponent(DressUpListView_huazhuang);

@@ -16,6 +16,7 @@ import { ReaderManager } from '../../frame/manager/ReaderManager';
 import { SCENE_TYPE, SceneManager } from '../../frame/manager/SceneManager';
 import { UtilsManager } from '../../frame/manager/UtilsManager';
 import { DataManager } from '../../world/DataManager';
+import { CurrentPet } from './current-pet';
 import { HaoGanDuManager } from '../HaoGanDuManager';
 import { HuDongManager } from '../HuDongManager';
 import { JinBiManager } from '../JinBiManager';
@@ -127,7 +128,7 @@ export class DressUpView_huazhuang extends DropView implements PetLook {
       sm.changeNodeSafeArea_child(close);
     }
     if (this.ren) {
-      const name = DataManager.getInstance().chongwu_name;
+      const name = CurrentPet.getInstance().chongwu_name;
       ReaderManager.getInstance().addPrefab(PET_PREFAB + name, this.ren, this, null, (pet: Node) => {
         pet.setPosition(0, 0);
         pet.setScale(1, 1);
@@ -161,14 +162,14 @@ export class DressUpView_huazhuang extends DropView implements PetLook {
   }
 
   Set_data(): void {
-    copyLook(DataManager.getInstance(), this);
+    copyLook(CurrentPet.getInstance(), this);
     if (this.pet) writeSavedLook(this.pet.name, this);
   }
 
   Get_data(): void {
     if (!this.pet) return;
-    const dm = DataManager.getInstance();
-    if (readSavedLook(this.pet.name, dm)) copyLook(dm, this);
+    const pet = CurrentPet.getInstance();
+    if (readSavedLook(this.pet.name, pet)) copyLook(pet, this);
     this.player = this.pet.getComponent(PET_COMPONENT);
     // The brush service counts coverage only of face points it knows.
     const draw = DrawMakeManager.getInstance();
@@ -218,7 +219,7 @@ export class DressUpView_huazhuang extends DropView implements PetLook {
   /** Sets a part's applied style in the shared look and the screen's copies. */
   private apply(word: string, n: number): void {
     const field = MAKEUP_PARTS[word]!.field;
-    DataManager.getInstance()[field] = n;
+    CurrentPet.getInstance()[field] = n;
     this[field] = n;
   }
 
@@ -340,7 +341,7 @@ export class DressUpView_huazhuang extends DropView implements PetLook {
       if (n === this.guanBtn) lockTouches(this.node, SHORT_LOCK, toMap);
       else if (n === this.okBtn) {
         this.Set_data();
-        const record = PalyerManager.getInstance().get_palayer(DataManager.getInstance().chongwu_name);
+        const record = PalyerManager.getInstance().get_palayer(CurrentPet.getInstance().chongwu_name);
         if (record)
           HaoGanDuManager.getInstance().changeEXP(record.id, HuDongManager.getInstance().addHGD_huazhuang);
         lockTouches(this.node, OK_LOCK, toMap);

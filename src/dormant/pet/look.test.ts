@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataManager } from '../../world/DataManager';
+import { CurrentPet } from './current-pet';
 import { resetSingletons } from '../../frame/singleton';
 import { emptyLook, formatLook, parseLook } from './look';
 
@@ -33,12 +33,12 @@ describe('a stored look read and written again', () => {
 describe('the shared look and the current pet', () => {
   it('another pet starts from no look; naming the same pet again keeps it', () => {
     resetSingletons();
-    const dm = DataManager.getInstance();
-    dm.chongwu_name = 'huli';
-    Object.assign(dm, { __isLYQ: true, __lyq: 4, __sh: 3 });
-    dm.chongwu_name = 'huli';
-    expect([dm.__isLYQ, dm.__lyq, dm.__sh]).toEqual([true, 4, 3]);
-    dm.chongwu_name = 'long';
-    expect(formatLook(dm)).toBe('false&0&0&0&0&0&0&0&0&0');
+    const pet = CurrentPet.getInstance();
+    pet.chongwu_name = 'huli';
+    Object.assign(pet, { __isLYQ: true, __lyq: 4, __sh: 3 });
+    pet.chongwu_name = 'huli';
+    expect([pet.__isLYQ, pet.__lyq, pet.__sh]).toEqual([true, 4, 3]);
+    pet.chongwu_name = 'long';
+    expect(formatLook(pet)).toBe('false&0&0&0&0&0&0&0&0&0');
   });
 });
