@@ -38,7 +38,33 @@ class FakeContext extends EventTarget {
 }
 
 const library = vi.hoisted(() => ({ disableAutoPause: false, context: { audioContext: null as unknown } }));
-vi.mock('@pixi/sound', () => ({ sound: library, Sound: { from: () => null } }));
+/** A sound made from a decoded buffer, as @pixi/sound makes one: loaded at once, inside `from`. */
+const made = vi.hoisted(() => ({ plays: 0 }));
+vi.mock('@pixi/sound', () => ({
+  sound: library,
+  Sound: {
+    from(opts: { loaded?: (err: Error | null, sound?: unknown) => void }) {
+      const sound = {
+        isLoaded: true,
+        duration: 2,
+        play() {
+          made.plays++;
+          return {
+            paused: false,
+            loop: true,
+            volume: 1,
+            progress: 0,
+            on: () => undefined,
+            stop: () => undefined,
+          };
+        },
+      };
+      opts.loaded?.(null, sound);
+      return sound;
+    },
+  },
+}));
+vi.mock('./clip-decode', () => ({ decodeClip: () => Promise.resolve({}) }));
 
 /** The page's document as far as touches go (Node's EventTarget does not take back a capturing listener). */
 class FakeDocument {
@@ -55,6 +81,7 @@ class FakeDocument {
 }
 
 const { PixiSoundBackend } = await import('./PixiSoundBackend');
+const { AudioClip } = await import('../assets/Asset');
 const { WebHost } = await import('./WebHost');
 
 let ctx: FakeContext;
@@ -83,13 +110,16 @@ describe('the sound context under the system', () => {
     expect(backend.contextState()).toBe('running');
   });
 
-  it.each(['suspended', 'interrupted'])('starts again at the next touch once the system stopped it as "%s" while the page stayed shown', (state) => {
-    touch();
-    ctx.interrupt(state);
-    expect(backend.contextState()).toBe(state);
-    touch();
-    expect(backend.contextState()).toBe('running');
-  });
+  it.each(['suspended', 'interrupted'])(
+    'starts again at the next touch once the system stopped it as "%s" while the page stayed shown',
+    (state) => {
+      touch();
+      ctx.interrupt(state);
+      expect(backend.contextState()).toBe(state);
+      touch();
+      expect(backend.contextState()).toBe('running');
+    },
+  );
 
   it('keeps still through touches while the page is hidden, and starts on showing again', () => {
     ctx.autoplay = true;
@@ -109,5 +139,15 @@ describe('the sound context under the system', () => {
     expect(backend.contextState()).toBe('suspended');
     touch();
     expect(backend.contextState()).toBe('running');
+  });
+});
+
+describe('a clip played before it has arrived', () => {
+  it('plays once it is decoded, looping on', async () => {
+    made.plays = 0;
+    const music = backend.play(new AudioClip(2, 'music.mp3'), { loop: true, volume: 1, startTime: 0 });
+    await vi.waitFor(() => expect(made.plays).toBe(1));
+    expect(backend.isEnded(music)).toBe(false);
+    expect(backend.getDuration(music)).toBe(2);
   });
 });

@@ -133,7 +133,10 @@ export class PixiSoundBackend implements AudioBackend {
     if (known) return known;
     const entry: ClipEntry = { sound: null, loaded: false, failed: false, waiting: [] };
     this.clips.set(url, entry);
-    const loaded = (err: Error | null) => {
+    // A decoded buffer reports itself loaded inside Sound.from, before that
+    // returns: the sound comes with the call, so the plays waiting start on it.
+    const loaded = (err: Error | null, sound?: Sound) => {
+      if (sound) entry.sound = sound;
       if (err) {
         entry.failed = true;
         Log.warn('audio', `clip did not load: ${url}`);
