@@ -1,19 +1,22 @@
 // Faults of the device under a child's play, each reached as a child goes
 // (home, the map, a room by taps): the GPU taking the drawing context away and
 // giving it back on the map and in a room, the phone turned under a dragging
-// finger, and the browser killed without a pagehide. The sound taken by a
-// call and the tab hidden for an hour are in device-faults-away.test.ts;
-// storage full, refusing or cleared while playing in save-guard.test.ts.
+// finger, the storage full at a write or cleared while playing (made to fail
+// from outside the game), and the browser killed without a pagehide. The
+// sound taken by a call and the tab hidden for an hour are in
+// device-faults-away.test.ts; a store refusing every read, and the storage
+// faults on the world's own terms, in src/world/save-guard.test.ts.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { readWorld, recordProblems, sceneProblems, type ShownEntity } from '../../tools/soak/invariants';
-import { FAST_CLOCK, samplePixels, waitFrames } from './browser';
+import { FAST_CLOCK, gameTimePasses, samplePixels, waitFrames } from './browser';
 import {
   CARRIED,
   centreOf,
+  dragEntity,
   dumpOf,
   enterSettled,
   entityLook,
@@ -119,6 +122,16 @@ async function cupToDrag(p: Page): Promise<{ name: string; at: readonly [number,
   return { name: CUP, at: pressPoint(root, cup!, 8, [], buttons) ?? centreOf(entityLook(cup!).screenRect) };
 }
 
+/** The cup's part of a stored record. */
+const cupIn = (text: string | null) => readWorld(text ?? '').props.find((p) => p.name === CUP);
+
+/** A child drags the cup to the point, wherever it lies now. */
+async function dragCup(to: readonly [number, number]): Promise<void> {
+  await dragEntity(page, (await cupToDrag(page)).at, to);
+  // Past the record's delay after a drop: its write has been tried.
+  await gameTimePasses(page, 1_000);
+}
+
 describe('device faults', () => {
   it('draws the map again once the GPU context is lost and restored, and the map still leads into a building', async () => {
     await homeToMap(page);
@@ -190,6 +203,54 @@ describe('device faults', () => {
     },
     600_000,
   );
+
+  it('storage full at the write: keeps the last stored record whole, and stores the world once there is room again', async () => {
+    await touchesOn(page);
+    await saveStored(page);
+    const before = await stored(page);
+    // Every write of the browser's storage is refused as full, and counted.
+    await page.evaluate(() => {
+      const w = window as unknown as { __refused: number; __setItem: Storage['setItem'] };
+      w.__refused = 0;
+      w.__setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function () {
+        w.__refused++;
+        throw new DOMException('the store is full', 'QuotaExceededError');
+      };
+    });
+    await dragCup([400, 420]);
+    note('dropped with the store full');
+    expect(
+      await page.evaluate(() => (window as unknown as { __refused: number }).__refused),
+      'a write was tried',
+    ).toBeGreaterThan(0);
+    expect(await stored(page)).toBe(before);
+    // Room again: the next change stores the world, the cup where the child left it.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = (window as unknown as { __setItem: Storage['setItem'] }).__setItem;
+    });
+    await dragCup([900, 420]);
+    await saveStored(page);
+    const after = await stored(page);
+    expect(after).not.toBe(before);
+    expect(recordProblems(readWorld(after!), noSeedLoss)).toEqual([]);
+    expect(cupIn(after)).toBeDefined();
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 600_000);
+
+  it('storage cleared while playing: writes the world afresh at the next change, whole', async () => {
+    await touchesOn(page);
+    await page.evaluate(() => localStorage.clear());
+    expect(await stored(page)).toBeNull();
+    await dragCup([500, 420]);
+    note('dropped after the store was cleared');
+    await saveStored(page);
+    const text = await stored(page);
+    expect(text, 'a stored record').not.toBeNull();
+    expect(recordProblems(readWorld(text!), noSeedLoss)).toEqual([]);
+    expect(cupIn(text)).toBeDefined();
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 600_000);
 
   it('keeps the last stored record whole when the browser kills the page without pagehide', async () => {
     // The visits so far have been stored; the last store is what must survive.
