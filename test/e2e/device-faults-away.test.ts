@@ -142,9 +142,9 @@ describe('the phone taken away', () => {
           if (hides) toggle(true);
           await new Promise((r) => setTimeout(r, 300));
           window.requestAnimationFrame = (cb) => real((t) => cb(t + hour));
-          // Every step the game's clock takes from the first frame back on.
+          // Every step the tweens take from the first frame back on (the tween phase's: timers and updates take the same).
           const steps: number[] = (w.__steps = []);
-          window.__game!.engine.director.addSystem('render', { tick: (dt) => void steps.push(dt) });
+          window.__game!.engine.director.addSystem('tween', { tick: (dt) => void steps.push(dt) });
           if (hides) toggle(false);
           real((t) => held.splice(0).forEach((cb) => cb(t + hour)));
         },
