@@ -3,7 +3,8 @@
 // (clip-decode.ts); a play asked for before its clip arrived starts when it
 // does. The audio context is unlocked on the first
 // touch and suspended while the page is hidden: phones otherwise lose sound
-// after an app switch.
+// after an app switch. A context the system stops while the page stays shown
+// (a phone call) is unlocked again by the next touch.
 
 import { Sound, sound as library, type IMediaInstance } from '@pixi/sound';
 import type { AudioClip } from '../assets/Asset';
@@ -37,23 +38,41 @@ export class PixiSoundBackend implements AudioBackend {
   private playing = new Map<AudioHandle, Playing>();
   private nextHandle = 1;
   private hidden = false;
+  /** Listens for the next touch to start the context; a no-op while it listens. */
+  private readonly armUnlock: () => void;
   private disposers: (() => void)[] = [];
 
   constructor(doc: Document = document) {
     // We pause on page hide ourselves; pausing on every blur would also
     // silence the game when a child taps the browser's own UI.
     library.disableAutoPause = true;
+    let armed = false;
     const unlock = () => {
       this.unlock();
-      if (this.contextState() === 'running') doc.removeEventListener('pointerdown', unlock, true);
+      if (this.contextState() !== 'running') return;
+      doc.removeEventListener('pointerdown', unlock, true);
+      armed = false;
     };
-    doc.addEventListener('pointerdown', unlock, true);
+    this.armUnlock = () => {
+      if (armed) return;
+      armed = true;
+      doc.addEventListener('pointerdown', unlock, true);
+    };
+    this.armUnlock();
+    // The system may stop the context behind our back (a call, another app
+    // taking the sound); a touch may be what it takes to start it again.
+    const onStateChange = () => {
+      if (!this.hidden && this.stopped()) this.armUnlock();
+    };
+    const ctx = this.context;
+    ctx?.addEventListener('statechange', onStateChange);
     const onHide = () => this.setHidden(true);
     const onShow = () => this.setHidden(false);
     WebHost.events.on('hide', onHide);
     WebHost.events.on('show', onShow);
     this.disposers.push(
       () => doc.removeEventListener('pointerdown', unlock, true),
+      () => ctx?.removeEventListener('statechange', onStateChange),
       () => WebHost.events.off('hide', onHide),
       () => WebHost.events.off('show', onShow),
     );
@@ -67,7 +86,7 @@ export class PixiSoundBackend implements AudioBackend {
     }
   }
 
-  /** 'running', 'suspended', 'closed' or 'none' when there is no Web Audio. */
+  /** 'running', 'suspended', 'interrupted' (Safari, during a call), 'closed' or 'none' when there is no Web Audio. */
   contextState(): string {
     return this.context?.state ?? 'none';
   }
@@ -78,7 +97,7 @@ export class PixiSoundBackend implements AudioBackend {
    */
   unlock(): void {
     const ctx = this.context;
-    if (!ctx || this.hidden || ctx.state !== 'suspended') return;
+    if (!ctx || this.hidden || !this.stopped()) return;
     try {
       ctx.resume().catch(() => undefined);
       // iOS unlocks only once a sound has started inside the gesture.
@@ -91,11 +110,19 @@ export class PixiSoundBackend implements AudioBackend {
     }
   }
 
+  /** The context stands still and could run again: suspended, or interrupted by the system. */
+  private stopped(): boolean {
+    const state = this.contextState();
+    return state !== 'running' && state !== 'closed' && state !== 'none';
+  }
+
   private setHidden(hidden: boolean): void {
     if (this.hidden === hidden) return;
     this.hidden = hidden;
     const ctx = this.context;
     if (!ctx || ctx.state === 'closed') return;
+    // Shown again, a context the browser will not start without a gesture starts at the next touch.
+    if (!hidden) this.armUnlock();
     const p = hidden ? ctx.suspend() : ctx.resume();
     p.catch((e: unknown) => Log.warn('audio', hidden ? 'suspend failed:' : 'resume failed:', e));
   }
@@ -106,7 +133,10 @@ export class PixiSoundBackend implements AudioBackend {
     if (known) return known;
     const entry: ClipEntry = { sound: null, loaded: false, failed: false, waiting: [] };
     this.clips.set(url, entry);
-    const loaded = (err: Error | null) => {
+    // A decoded buffer reports itself loaded inside Sound.from, before that
+    // returns: the sound comes with the call, so the plays waiting start on it.
+    const loaded = (err: Error | null, sound?: Sound) => {
+      if (sound) entry.sound = sound;
       if (err) {
         entry.failed = true;
         Log.warn('audio', `clip did not load: ${url}`);
