@@ -1,171 +1,41 @@
-// The maker's app lists in the real page, over real HTTP to the stand-in of
-// the maker's servers (loopback; the pages name 127.0.0.1:18411–18414 and
-// their requests there go to the stand-in on its free ports). The Google
-// build's home button swings, cycles its picture and opens the own
-// interstitial without asking for a list. A build for the Oppo overseas
-// store fills its home panel with the stand-in's icons, opens the app list
-// from its more-games button (a drag scrolls, a tap opens an app), and its
-// back key opens the exit screen, whose quit ends the game. With the
-// stand-in dropping every list request, everything waits with its spinners
-// and every way out still works.
+// The Oppo overseas build's app lists in the real page (see app-lists.ts): its
+// home panel fills with the stand-in's icons, its more-games button opens the
+// app list (a drag scrolls, a tap opens an app), and its back key opens the
+// exit screen, whose quit ends the game. With the stand-in dropping every
+// list request, everything waits with its spinners and every way out still
+// works.
 
-import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { listRecords } from '../../tools/maker-server/fixtures';
-import { startMakerServer, type MakerServer, type RecordedRequest } from '../../tools/maker-server/server';
-import { TEST_ONLY_BUNDLES } from '../../tools/test-bundles';
-import { DRAW_ALL, gameTimePasses, launchBrowser, openPage, routeOrigins, samplePixels, waitFrames, waitStill, type RGB } from './browser';
+import { gameTimePasses, waitStill } from './browser';
 import { unexpectedErrors } from './console-errors';
-import { buildPage, standInRoutes } from './local-pages';
-import { serveStatic, type StaticServer } from './static-server';
+import {
+  back,
+  centre,
+  click,
+  control,
+  dump,
+  errors,
+  EXIT,
+  exists,
+  gone,
+  LIST,
+  OVERSEAS,
+  openHome,
+  page,
+  PANEL,
+  panelCards,
+  POLL,
+  record,
+  settled,
+  shots,
+  standIn,
+  T,
+  useBuild,
+} from './app-lists';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const shots = fileURLToPath(new URL('../../test-results/', import.meta.url));
-const MAIN = 'Canvas/main_layer';
-const AD = 'Canvas/ad_layer';
-const BUTTON = `${MAIN}/moregame_home_default/app_btn`;
-const PANEL = `${MAIN}/moregame_home_guowai`;
-const LIST = `${AD}/cvad_app_haiwai`;
-const EXIT = `${AD}/tuichu`;
-const GOOGLE = 'local';
-const OVERSEAS = 'local-oppo-haiwai';
-const T = { timeout: 120_000 };
-const POLL = { timeout: 120_000, interval: 100 };
-
-const dirs: string[] = [];
-const sites: Record<string, StaticServer> = {};
-let standIn: MakerServer;
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  const mounts: Record<string, string> = {};
-  for (const name of TEST_ONLY_BUNDLES) mounts[`content/${name}/`] = join(root, 'public', 'content', name);
-  for (const overlay of [GOOGLE, OVERSEAS]) {
-    const dir = await buildPage(overlay);
-    dirs.push(dir);
-    sites[overlay] = await serveStatic(dir, mounts);
-  }
-  standIn = await startMakerServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-  for (const s of Object.values(sites)) await s.close();
-  for (const d of dirs) rmSync(d, { recursive: true, force: true });
-});
-
-async function control(path: string, body = ''): Promise<unknown> {
-  const get = path.endsWith('requests');
-  const r = await fetch(standIn.urls.ads + path, { method: get ? 'GET' : 'POST', body: get ? undefined : body });
-  return r.json();
-}
-const record = async (path: string) =>
-  ((await control('/_standin/requests')) as RecordedRequest[]).filter((r) => r.path === path);
-
-beforeEach(async () => {
-  await page?.context().close();
-  await control('/_standin/reset');
-});
-
-async function openHome(overlay: string): Promise<void> {
-  const routes = standInRoutes(overlay, standIn);
-  ({ page, errors } = await openPage(browser, `${sites[overlay].url}?debug${DRAW_ALL}`, undefined, undefined, (ctx) =>
-    routeOrigins(ctx, routes),
-  ));
-  await waitFrames(page, 3);
-  await page.waitForFunction(
-    () => {
-      const g = window.__game!;
-      const main = g.dump('Canvas/main_layer', 1)?.children.map((c) => c.name) ?? [];
-      const loader = g.dump('Canvas/loader_layer', 1)?.children.map((c) => c.name) ?? [];
-      return main.includes('HomeView') && !loader.includes('loading');
-    },
-    undefined,
-    T,
-  );
-}
-
-const dump = (path: string) => page.evaluate((p) => window.__game!.dump(p), path);
-const exists = (path: string) => page.waitForFunction((p) => !!window.__game!.dump(p), path, T);
-const gone = (path: string) => page.waitForFunction((p) => !window.__game!.dump(p), path, T);
-
-async function centre(path: string): Promise<[number, number]> {
-  const d = await dump(path);
-  if (!d) throw new Error(`no node ${path}`);
-  const [l, t, w, h] = d.screenRect;
-  return [l + w / 2, t + h / 2];
-}
-async function click(path: string): Promise<void> {
-  const [x, y] = await centre(path);
-  await page.mouse.click(x, y);
-}
-
-/** What each home-panel card shows, and which pictures the page fetched, for a failure's message. */
-const panelCards = () =>
-  page.evaluate((p) => {
-    const cards = window.__game!.dump(`${p}/apps`)?.children ?? [];
-    const shown = cards.map((c) => {
-      const slot = c.children[0];
-      const part = (name: string) => {
-        const n = slot?.children.find((k) => k.name === name);
-        return n?.name === 'iconbox' ? n.children[0]?.active : n?.active;
-      };
-      return `slot ${slot?.active}, icon ${part('iconbox')}, spinner ${part('loading')}`;
-    });
-    const pictures = performance
-      .getEntriesByType('resource')
-      .filter((r) => r.name.includes('/pics/'))
-      .map((r) => `${new URL(r.name).pathname} at ${Math.round(r.startTime)} ms for ${Math.round(r.duration)} ms`);
-    return `${shown.join('; ')}; pictures fetched: ${pictures.join(', ') || 'none'}`;
-  }, PANEL);
-
-/** Waits until a full-screen view has come in: its node at full opacity (254 while it moves). */
-const settled = (path: string) =>
-  page.waitForFunction((p) => window.__game!.dump(p)?.opacity === 255, path, T);
-
-/** The back key, once the touches it holds for a moment are free again. */
-async function back(): Promise<void> {
-  await page.waitForFunction(() => window.__game!.frame!.touch().enabled, undefined, T);
-  await page.keyboard.press('Escape');
-}
-
-const near = (a: RGB, b: RGB, tol = 40) => a.every((v, i) => Math.abs(v - b[i]) <= tol);
-
-describe('the Google build', () => {
-  it('its home button swings, cycles its picture and opens the own interstitial; no list is asked', async () => {
-    await openHome(GOOGLE);
-    await exists(BUTTON);
-    // Risen and swinging: its box turns with it.
-    await gameTimePasses(page, 3000);
-    const widths = new Set<number>();
-    for (let i = 0; i < 10; i++) {
-      widths.add(Math.round((await dump(BUTTON))!.screenRect[2]));
-      await gameTimePasses(page, 100);
-    }
-    expect(widths.size).toBeGreaterThan(1);
-    // The top-left square of the cycled picture changes colour from one picture to the next.
-    const pic = (await dump(`${BUTTON}/gundong/pic`))!.screenRect;
-    const spot: [number, number] = [pic[0] + pic[2] * 0.28, pic[1] + pic[3] * 0.28];
-    const colours: RGB[] = [];
-    for (let i = 0; i < 4; i++) {
-      colours.push((await samplePixels(page, [spot]))[0]);
-      await gameTimePasses(page, 1000);
-    }
-    expect(colours.some((c) => !near(c, colours[0], 20))).toBe(true);
-    await click(BUTTON);
-    await exists(`${AD}/ad_chaye`);
-    expect(await record('/v1/api/appList')).toEqual([]);
-    expect(unexpectedErrors(errors)).toEqual([]);
-  });
-});
+useBuild(OVERSEAS);
 
 describe('the Oppo overseas build against the stand-in', () => {
   it('fills the home panel, opens the list (a drag scrolls, a tap opens an app), then the exit screen; quit ends the game', async () => {

@@ -1,5 +1,5 @@
-// The renderer table's bench script starts and prints its rows: the longest smoke run, in a file of its own.
+// The renderer table's side-by-side rows of sprites and skeletons start and print (see bench-smoke.ts).
 
-import { benchSmoke, TABLE_SCRIPT } from './bench-smoke';
+import { benchSmoke } from './bench-smoke';
 
-benchSmoke((script) => script === TABLE_SCRIPT, false);
+benchSmoke(import.meta.url);

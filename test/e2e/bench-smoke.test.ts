@@ -1,5 +1,5 @@
-// The bench scripts but the table's start and print their rows (the table's: bench-smoke-table.test.ts).
+// The bench scripts' smoke runs but the longest (see bench-smoke.ts), and the check that every run has its file.
 
-import { benchSmoke, TABLE_SCRIPT } from './bench-smoke';
+import { benchSmoke } from './bench-smoke';
 
-benchSmoke((script) => script !== TABLE_SCRIPT, true);
+benchSmoke(import.meta.url);

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { launchBrowser, openPage, STATE_SCALE, waitFrames, waitStill } from './browser';
+import { launchBrowser, openPage, STATE_SCALE, waitFrames, waitStill, withDrawSetting } from './browser';
 import { centreAt } from './child-path';
 import { unexpectedErrors } from './console-errors';
 
@@ -43,9 +43,12 @@ const saved = () =>
     const key = Object.keys(window.localStorage).find((n) => n === k || n.endsWith(`/${k}`));
     return key ? window.localStorage.getItem(key) : null;
   }, SAVE_KEY);
+/** Forgets the pet's stored look; whether there was one (the open screen shows it until the page opens again). */
 const forget = () =>
   page.evaluate((k) => {
-    for (const n of Object.keys(window.localStorage)) if (n === k || n.endsWith(`/${k}`)) window.localStorage.removeItem(n);
+    const keys = Object.keys(window.localStorage).filter((n) => n === k || n.endsWith(`/${k}`));
+    for (const n of keys) window.localStorage.removeItem(n);
+    return keys.length > 0;
   }, SAVE_KEY);
 
 /** The picture a node's sprite shows ("" for none, null for no node). */
@@ -68,7 +71,8 @@ async function openOn(name: string, ready: string): Promise<void> {
   const url = `${inject('pageUrl')}?debug=1&timeScale=2&dormant=${name}&pet=${PET}`;
   // Drawn light: the screenshots are for people, every check reads the game's state.
   if (!page) ({ page, errors } = await openPage(browser, url, undefined, STATE_SCALE));
-  else await page.goto(url);
+  // Undrawn as openPage opens it: opened again without `draw=shots`, the page drew every frame.
+  else await page.goto(withDrawSetting(url));
   await expect.poll(() => dump(ready).then((n) => n?.active ?? false), POLL).toBe(true);
   await expect.poll(() => page.evaluate(() => window.__game!.frame!.settled()), POLL).toBe(true);
   await waitFrames(page, 20);
@@ -85,8 +89,7 @@ afterAll(async () => {
 describe('the pet dress-up screen', () => {
   it('puts shoe 12 on the pet from the shoes tab and the list, and keeps it after a reload', async () => {
     await openOn('huanzhuang', DRESS_PET);
-    await forget();
-    await openOn('huanzhuang', DRESS_PET);
+    if (await forget()) await openOn('huanzhuang', DRESS_PET);
     expect(await picture(SHOES)).toBe('');
 
     await click(`${DRESS}/huanzhuang_ui/xie`);
@@ -120,8 +123,7 @@ describe('the pet dress-up screen', () => {
 describe('the pet make-up screen', () => {
   it('finishes the brows with one mouse stroke of the brows brush over both brow points', async () => {
     await openOn('huazhuang', MAKE_PET);
-    await forget();
-    await openOn('huazhuang', MAKE_PET);
+    if (await forget()) await openOn('huazhuang', MAKE_PET);
     const points = [`${MAKE_PET}/point/mm/mm_0`, `${MAKE_PET}/point/mm/mm_1`];
     const [a, b] = await Promise.all(points.map(centre));
     const pot = await centre(`${MAKE}/ui/mm`);

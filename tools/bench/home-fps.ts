@@ -52,8 +52,8 @@ export async function homeFps(browser: Browser, url: string, ratio: number): Pro
   });
   try {
     const page = await ctx.newPage();
-    // A smoke run's figure means nothing: its page leaves the raster out (`draw=shots`).
-    await page.goto(`${url}?debug=1${SMOKE ? '&draw=shots' : ''}`);
+    // A smoke run's figure means nothing: its page leaves the raster out (`draw=shots`) and its logo and curtain run on a fast clock.
+    await page.goto(`${url}?debug=1${SMOKE ? '&draw=shots&timeScale=4' : ''}`);
     await page.waitForFunction((p) => !!window.__game?.dump(p), HOME, { timeout: 120_000, polling: 250 });
     // A plain script: functions handed to evaluate() would carry the bundler's name helpers.
     const fps = (await page.evaluate(`new Promise((resolve) => {

@@ -41,8 +41,10 @@ const PICKED = (process.env.ROOM_ENTRY_ROOMS ?? Object.keys(ROOMS).join(',')).sp
 const ROUNDS = benchCount('ROOM_ENTRY_ROUNDS', 2);
 /** Rounds whose entries are printed phase by phase (the rest only count lines and memory). */
 const TIMED_ROUNDS = 2;
+/** The game clock's speed on a child's path; a smoke run's figures mean nothing, so its clock runs four times as fast again. */
+const PATH_SCALE = SMOKE ? 16 : 4;
 // A smoke run prints every room's row once: one pass is enough for that.
-const PASSES = (SMOKE ? '4' : (process.env.ROOM_ENTRY_SCALE ?? '4,1,4:all')).split(',').map((p) => {
+const PASSES = (SMOKE ? String(PATH_SCALE) : (process.env.ROOM_ENTRY_SCALE ?? '4,1,4:all')).split(',').map((p) => {
   const [scale, log] = p.split(':');
   return { scale: Number(scale), all: log === 'all' };
 });
@@ -256,8 +258,8 @@ const game = await serveGamePage(TOP === 0);
 const browser = await launchBrowser();
 try {
   const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: STATE_SCALE });
-  await childPath(ctx, `${game.server.url}?debug=1&timeScale=4${PAGE}`);
-  await childPath(ctx, `${game.server.url}?debug=1&timeScale=4&log=all${PAGE}`);
+  await childPath(ctx, `${game.server.url}?debug=1&timeScale=${PATH_SCALE}${PAGE}`);
+  await childPath(ctx, `${game.server.url}?debug=1&timeScale=${PATH_SCALE}&log=all${PAGE}`);
   let profiled = TOP === 0;
   for (const { scale, all } of PASSES) {
     await pass(ctx, game.server.url, scale, all, !profiled);

@@ -15,7 +15,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../../test/e2e/browser';
 import type { Tables } from '../../test/support/world/testing';
-import { openBenchPage, repoRoot } from './bench-browser';
+import { openBenchPage, repoRoot, type BenchPage } from './bench-browser';
 import type { Scene } from './bench-page';
 import { compareSides, type FrameTimes, type SideBySide } from './pacing';
 import { homeFps, serveGamePage } from './home-fps';
@@ -102,13 +102,16 @@ function printSplit(r: SideBySide): void {
   printRow({ name: '  of it: tree sync / Pixi drawing, ms', ours: `${fixed(r.engineSyncMs)} / ${fixed(r.engineDrawMs)}`, theirs: `— / ${fixed(r.pixiDrawMs)}`, ratio: '' });
 }
 
-const bench = await openBenchPage();
+/** The rows drawn on the bench page (the side-by-side rows, the chalk step, the save record's): with none of them wanted, no bench page is built. */
+const onBenchPage =
+  [...SIDE_BY_SIDE, ...ROOM_ROWS].some((s) => wanted(s.name)) || ['chalk step', 'save record write', 'save record read'].some(wanted);
+const bench = onBenchPage ? await openBenchPage() : null;
 
 /**
  * One side-by-side row: each side set up (and warmed) in a new browser of its
  * own, then the rounds taken in turn.
  */
-async function sideBySide(prepare: (page: Page, side: 'pixi' | 'engine') => Promise<void>): Promise<SideBySide> {
+async function sideBySide(bench: BenchPage, prepare: (page: Page, side: 'pixi' | 'engine') => Promise<void>): Promise<SideBySide> {
   const [pixi, engine] = [await bench.openAnother(), await bench.openAnother()];
   try {
     await prepare(pixi.page, 'pixi');
@@ -120,45 +123,47 @@ async function sideBySide(prepare: (page: Page, side: 'pixi' | 'engine') => Prom
     await engine.browser.close();
   }
 }
-console.log(
-  `Headless Chromium ${await bench.browser.version()}; JS ms per frame are medians of ${ROUNDS} alternating rounds of ${FRAMES} frames, the GPU waited for after each frame; each side of a row in a browser of its own.\n`,
-);
-printRow({ name: 'row', ours: 'engine+renderer', theirs: 'raw PixiJS / floor', ratio: 'ratio' });
-const tables = builtTables();
-saveRows('Node', () => saveRecordTimes(tables), tables);
-try {
-  for (const s of SIDE_BY_SIDE) {
-    if (!wanted(s.name)) continue;
-    const r = await sideBySide((page, side) => page.evaluate(([d, sc, n]) => window.prepareSide(d, sc, n), [side, s.scene, s.n] as const));
-    printRow({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
-    printSplit(r);
-  }
-  for (const s of ROOM_ROWS) {
-    if (!wanted(s.name)) continue;
-    const tree = benchRoom(s.scene);
-    const r = await sideBySide((page, side) => page.evaluate(([d, t, pan]) => window.prepareRoomSide(d, t, pan), [side, tree, s.pan] as const));
-    printRow({ name: `${s.name} (${tree.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
-    printSplit(r);
-    printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(r.engineWholeMs), theirs: fixed(r.pixiWholeMs), ratio: '' });
-  }
-  if (wanted('chalk step')) {
-    // One side only: the figure is read against the 2 ms a chalk step may take.
-    const side = await bench.openAnother();
-    try {
-      await side.page.evaluate(() => window.prepareChalkSide());
-      const rounds: FrameTimes[] = [];
-      for (let i = 0; i < ROUNDS; i++) rounds.push(await side.page.evaluate((n) => window.runSide(n), FRAMES));
-      const median = (k: keyof FrameTimes) => rounds.map((r) => r[k]).sort((a, b) => a - b)[rounds.length >> 1];
-      const b = CHALK_BOARD;
-      printRow({ name: `chalk step with its upload, ms (board ${b.width} × ${b.height})`, ours: fixed(median('js')), theirs: '', ratio: '' });
-      printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(median('whole')), theirs: '', ratio: '' });
-    } finally {
-      await side.browser.close();
+if (bench) {
+  console.log(
+    `Headless Chromium ${await bench.browser.version()}; JS ms per frame are medians of ${ROUNDS} alternating rounds of ${FRAMES} frames, the GPU waited for after each frame; each side of a row in a browser of its own.\n`,
+  );
+  printRow({ name: 'row', ours: 'engine+renderer', theirs: 'raw PixiJS / floor', ratio: 'ratio' });
+  const tables = builtTables();
+  saveRows('Node', () => saveRecordTimes(tables), tables);
+  try {
+    for (const s of SIDE_BY_SIDE) {
+      if (!wanted(s.name)) continue;
+      const r = await sideBySide(bench, (page, side) => page.evaluate(([d, sc, n]) => window.prepareSide(d, sc, n), [side, s.scene, s.n] as const));
+      printRow({ name: s.name, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
+      printSplit(r);
     }
+    for (const s of ROOM_ROWS) {
+      if (!wanted(s.name)) continue;
+      const tree = benchRoom(s.scene);
+      const r = await sideBySide(bench, (page, side) => page.evaluate(([d, t, pan]) => window.prepareRoomSide(d, t, pan), [side, tree, s.pan] as const));
+      printRow({ name: `${s.name} (${tree.nodes} nodes)`, ours: fixed(r.engineMs), theirs: fixed(r.pixiMs), ratio: (r.engineMs / r.pixiMs).toFixed(2) });
+      printSplit(r);
+      printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(r.engineWholeMs), theirs: fixed(r.pixiWholeMs), ratio: '' });
+    }
+    if (wanted('chalk step')) {
+      // One side only: the figure is read against the 2 ms a chalk step may take.
+      const side = await bench.openAnother();
+      try {
+        await side.page.evaluate(() => window.prepareChalkSide());
+        const rounds: FrameTimes[] = [];
+        for (let i = 0; i < ROUNDS; i++) rounds.push(await side.page.evaluate((n) => window.runSide(n), FRAMES));
+        const median = (k: keyof FrameTimes) => rounds.map((r) => r[k]).sort((a, b) => a - b)[rounds.length >> 1];
+        const b = CHALK_BOARD;
+        printRow({ name: `chalk step with its upload, ms (board ${b.width} × ${b.height})`, ours: fixed(median('js')), theirs: '', ratio: '' });
+        printRow({ name: '  whole frame, ms (script + GPU waited for)', ours: fixed(median('whole')), theirs: '', ratio: '' });
+      } finally {
+        await side.browser.close();
+      }
+    }
+    await saveRows('Chromium', () => bench.page.evaluate((t) => window.runSaveBench(t), tables), tables);
+  } finally {
+    await bench.close();
   }
-  await saveRows('Chromium', () => bench.page.evaluate((t) => window.runSaveBench(t), tables), tables);
-} finally {
-  await bench.close();
 }
 
 if (process.env.BENCH_HOME !== '0' && wanted('home screen')) {

@@ -311,7 +311,8 @@ export async function benchStartPayload(): Promise<void> {
     if (process.env.BENCH_CONSOLE) page.on('console', (m) => console.log('console:', m.text().slice(0, 200)));
     const t0 = performance.now();
     // The engine's debug hook only: the game's debug helpers would bring the later scenes' code at once.
-    await page.goto(`${server.url}?debug=engine`);
+    // A smoke run's figures mean nothing: its page leaves the raster out (`draw=shots`).
+    await page.goto(`${server.url}?debug=engine${SMOKE ? '&draw=shots' : ''}`);
     // Told apart by the page's own clock: on a loaded machine word of the home's readiness reaches this process late.
     const readyAt = await step('home never took touches', homeTakesTouches(page));
     const toHome = performance.now() - t0;
