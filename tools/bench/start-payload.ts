@@ -166,6 +166,21 @@ const pressable = (page: Page) =>
     { timeout: POLL.timeout, polling: 'raf' },
   );
 
+/** Waits until an active node named `name` under an ancestor named `under` is in the scene. */
+const shows = (page: Page, name: string, under: string) =>
+  page.waitForFunction(
+    ({ name, under }) => {
+      let found = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (found || n.name !== name || !n.activeInHierarchy) return;
+        for (let a = n.parent; a; a = a.parent) if (a.name === under) found = true;
+      });
+      return found;
+    },
+    { name, under },
+    POLL,
+  );
+
 /** Taps the teaching building on the map, again while the map's entrance still declines presses. */
 async function tapCastle(page: Page): Promise<void> {
   for (let tries = 0; tries < 10; tries++) {
@@ -177,7 +192,11 @@ async function tapCastle(page: Page): Promise<void> {
       });
       return path ? (window.__game!.dump(path)?.screenRect ?? null) : null;
     }, MAIN);
-    if (!area) throw new Error('no teaching building on the map');
+    // Not built yet on a slow page: looked for again once it is.
+    if (!area) {
+      await shows(page, 'jianzhu_scene_1', 'content');
+      continue;
+    }
     const [l, t, w, h] = area;
     await page.mouse.click(l + w / 2, t + h / 2);
     const left = await page
@@ -235,7 +254,10 @@ async function tapThrough(page: Page, name: string, under: string, content: stri
     const at = await locate(page, name, under);
     // Gone after a tap: the screen moved on while the curtain was awaited.
     if (!at && tapped) return;
-    if (!at) throw new Error(`no ${name} under ${under}`);
+    if (!at) {
+      await shows(page, name, under);
+      continue;
+    }
     const x = at.rect[0] + at.rect[2] / 2;
     if (content && (x < 200 || x > width - 200)) {
       const top = (await page.evaluate((p) => window.__game?.dump(p, 0)?.screenRect[1] ?? 0, content)) ?? 0;
