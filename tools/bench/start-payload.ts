@@ -10,7 +10,10 @@
 // the ground floor from the map, the classroom from it, the upper floor by
 // its stairs, the laboratory and the club room from there, and the canteen,
 // the ball court and the dormitory from the map (each row is what that step
-// fetched, after what the steps before it brought).
+// fetched, after what the steps before it brought). Each tap waits until the
+// screen takes presses by its own flags, and the map buttons of the rooms'
+// HUD are tapped where they stand, so a loaded machine slows the walk but
+// does not break it.
 // Prints figures; asserts nothing.
 // Alone: tsx tools/bench/start-payload.ts
 
@@ -123,9 +126,65 @@ const roomShown = (page: Page, room: string) =>
     POLL,
   );
 
+/** The screens' flags that say they take presses: each is off while its screen comes in, pans or leaves. */
+const TAKES_PRESSES: Readonly<Record<string, string>> = {
+  GameHomeView: 'isTouchEnbale',
+  MapView: 'isEnable',
+  DiTuUIView: 'isEnable',
+  GuanQiaUIView: 'isEnable',
+  // A room refuses a touch start within 200 wall-clock ms of the last.
+  MyDropView: 'isOK',
+};
+
+/**
+ * Waits until no curtain is up and every shown screen takes presses, for a
+ * few frames in a row (the page's own frames, however slowly a loaded
+ * machine draws them): a tap then is one a child's would be.
+ */
+const pressable = (page: Page) =>
+  page.waitForFunction(
+    (flags) => {
+      const g = window.__game;
+      const w = window as unknown as { __pressableSince?: number | null; __frames?: number };
+      let declining = (g?.dump('Canvas/loader_layer')?.children.length ?? 1) > 0;
+      g?.engine.director.scene?.walk((n) => {
+        if (!n.activeInHierarchy) return false;
+        for (const c of n.getComponents()) {
+          const flag = flags[c.className];
+          if (flag && !(c as unknown as Record<string, unknown>)[flag]) declining = true;
+        }
+      });
+      if (declining) {
+        w.__pressableSince = null;
+        return false;
+      }
+      w.__frames = (w.__frames ?? 0) + 1;
+      w.__pressableSince ??= w.__frames;
+      return w.__frames - w.__pressableSince >= 3;
+    },
+    TAKES_PRESSES,
+    { timeout: POLL.timeout, polling: 'raf' },
+  );
+
+/** Waits until an active node named `name` under an ancestor named `under` is in the scene. */
+const shows = (page: Page, name: string, under: string) =>
+  page.waitForFunction(
+    ({ name, under }) => {
+      let found = false;
+      window.__game?.engine.director.scene?.walk((n) => {
+        if (found || n.name !== name || !n.activeInHierarchy) return;
+        for (let a = n.parent; a; a = a.parent) if (a.name === under) found = true;
+      });
+      return found;
+    },
+    { name, under },
+    POLL,
+  );
+
 /** Taps the teaching building on the map, again while the map's entrance still declines presses. */
 async function tapCastle(page: Page): Promise<void> {
   for (let tries = 0; tries < 10; tries++) {
+    await pressable(page);
     const area = await page.evaluate((main) => {
       let path = '';
       window.__game?.engine.director.scene?.walk((n) => {
@@ -133,7 +192,11 @@ async function tapCastle(page: Page): Promise<void> {
       });
       return path ? (window.__game!.dump(path)?.screenRect ?? null) : null;
     }, MAIN);
-    if (!area) throw new Error('no teaching building on the map');
+    // Not built yet on a slow page: looked for again once it is.
+    if (!area) {
+      await shows(page, 'jianzhu_scene_1', 'content');
+      continue;
+    }
     const [l, t, w, h] = area;
     await page.mouse.click(l + w / 2, t + h / 2);
     const left = await page
@@ -178,23 +241,25 @@ const locate = (page: Page, name: string, under: string) =>
   );
 
 /**
- * As a child: drags the hall (or the map) high on its wall until the node
- * stands inside the window, then taps it, again while the screen still
- * declines presses, until a curtain comes.
+ * As a child: once the screen takes presses, drags the hall (or the map)
+ * high on its wall until the node stands inside the window (a HUD button,
+ * with no content to pan, is tapped where it is), then taps it, again
+ * should no curtain come, until one does.
  */
-async function tapThrough(page: Page, name: string, under: string, content: string): Promise<void> {
+async function tapThrough(page: Page, name: string, under: string, content: string | null): Promise<void> {
   const width = page.viewportSize()!.width;
   let tapped = false;
   for (let tries = 0; tries < 12; tries++) {
+    await pressable(page);
     const at = await locate(page, name, under);
     // Gone after a tap: the screen moved on while the curtain was awaited.
     if (!at && tapped) return;
     if (!at) {
-      await page.waitForTimeout(500);
+      await shows(page, name, under);
       continue;
     }
     const x = at.rect[0] + at.rect[2] / 2;
-    if (x < 200 || x > width - 200) {
+    if (content && (x < 200 || x > width - 200)) {
       const top = (await page.evaluate((p) => window.__game?.dump(p, 0)?.screenRect[1] ?? 0, content)) ?? 0;
       const wall = Math.max(40, top + 40);
       const by = Math.max(-500, Math.min(500, width / 2 - x));
@@ -203,13 +268,13 @@ async function tapThrough(page: Page, name: string, under: string, content: stri
       await page.mouse.down();
       await page.mouse.move(from + by, wall, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(600);
       continue;
     }
     await page.mouse.click(x, at.rect[1] + at.rect[3] / 2);
     tapped = true;
+    // The way back waits half a second of the game's clock before its curtain: long on a page that draws few frames.
     const left = await page
-      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: 5000 })
+      .waitForFunction(() => (window.__game?.dump('Canvas/loader_layer')?.children.length ?? 0) > 0, undefined, { timeout: tapWait(20_000) })
       .then(() => true, () => false);
     if (left) return;
   }
@@ -217,18 +282,18 @@ async function tapThrough(page: Page, name: string, under: string, content: stri
 }
 
 /** The tour after the ground floor: [row, tap's name, its ancestor, the panned content, the room reached]; rows without a name are walked, not counted. */
-const TOUR: readonly [string | null, string, string, string, string][] = [
+const TOUR: readonly [string | null, string, string, string | null, string][] = [
   ['ground floor → classroom', 'btn_jiaoshi', 'jiaoshimen', roomContent('floor1'), 'jiaoshi'],
   [null, 'btn_floor1', 'jiaoshi', roomContent('jiaoshi'), 'floor1'],
   ['ground floor → upper floor', 'btn_floor2', 'louti_you', roomContent('floor1'), 'floor2'],
   ['upper floor → laboratory', 'btn_shiyanshi', 'shiyanshimen', roomContent('floor2'), 'shiyanshi'],
   [null, 'btn_floor2', 'shiyanshi', roomContent('shiyanshi'), 'floor2'],
   ['upper floor → club room', 'btn_shetuanfang', 'shetuanfangmen', roomContent('floor2'), 'shetuanfang'],
-  [null, 'btn_back_to_map', 'GuanQiaUIView', roomContent('shetuanfang'), 'DiTuView'],
+  [null, 'btn_back_to_map', 'GuanQiaUIView', null, 'DiTuView'],
   ['map → canteen', 'jianzhu_scene_2', 'content', MAP_CONTENT, 'shitang'],
-  [null, 'btn_back_to_map', 'GuanQiaUIView', roomContent('shitang'), 'DiTuView'],
+  [null, 'btn_back_to_map', 'GuanQiaUIView', null, 'DiTuView'],
   ['map → ball court', 'jianzhu_scene_3', 'content', MAP_CONTENT, 'qiuchang'],
-  [null, 'btn_back_to_map', 'GuanQiaUIView', roomContent('qiuchang'), 'DiTuView'],
+  [null, 'btn_back_to_map', 'GuanQiaUIView', null, 'DiTuView'],
   ['map → dormitory', 'jianzhu_scene_4', 'content', MAP_CONTENT, 'sushe'],
 ];
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GAP, blit, frameRect, pack, type Piece } from './atlas';
+import { packedFrame, Texture } from '../../src/engine/assets/Asset';
+import { GAP, blit, frameRect, pack, trimPicture, untrimPicture, type Piece } from './atlas';
 import { atlasFolder, atlasFolders, type PictureJob } from './pictures';
 
 const overlaps = (a: number[], b: number[]) => a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
@@ -44,6 +45,63 @@ describe('atlas packing', () => {
     expect(at(fx - 1, fy - 1)).toEqual([255, 0, 0, 255]);
     // Nothing beyond the gap.
     expect(at(fx - 2, fy)).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('trimmed frames', () => {
+  // A 7 × 5 picture, clear but for a 3 × 2 block at (3, 1) and one faint pixel at (2, 3).
+  const W = 7;
+  const H = 5;
+  const pic = new Uint8Array(W * H * 4);
+  const put = (x: number, y: number, px: number[]) => pic.set(px, (y * W + x) * 4);
+  for (let y = 1; y < 3; y++) for (let x = 3; x < 6; x++) put(x, y, [10 * x, 20 * y, 200, 255]);
+  put(2, 3, [255, 255, 255, 1]);
+
+  it('cuts the clear border but one clear pixel round what shows, and puts it back', () => {
+    const t = trimPicture(pic, W, H)!;
+    expect(t.source).toEqual([1, 0, W, H]);
+    expect([t.width, t.height]).toEqual([6, 5]);
+    expect(untrimPicture(t.rgba, t.width, t.height, t.source)).toEqual(pic);
+  });
+
+  it.each([
+    ['wholly clear', new Uint8Array(4 * 4 * 4)],
+    ['shown up to the edge', new Uint8Array(4 * 4 * 4).fill(255)],
+  ])('leaves a picture %s as it is', (_, rgba) => {
+    expect(trimPicture(rgba, 4, 4)).toBeNull();
+  });
+
+  it('loads as a frame of the whole picture whose stored pixels sit where they were', () => {
+    // Off the picture's middle: the clear border is uneven on every side.
+    const small = new Uint8Array(W * H * 4);
+    small.set([1, 2, 3, 255], (4 * W + 6) * 4);
+    small.set([4, 5, 6, 255], (1 * W + 4) * 4);
+    const t = trimPicture(small, W, H)!;
+    const sheetW = 16;
+    const sheet = new Uint8Array(sheetW * sheetW * 4);
+    const at: [number, number] = [5, 3];
+    blit(sheet, sheetW, sheetW, t.rgba, t.width, t.height, ...at);
+    const rect = frameRect(at, { id: 'p', width: t.width, height: t.height });
+    const f = packedFrame(new Texture(sheetW, sheetW), rect, t.source);
+    // Measured as the whole picture, as an untrimmed frame was.
+    expect([f.width, f.height, f.originalSize.width, f.originalSize.height]).toEqual([W, H, W, H]);
+    expect([f.offset.x, f.offset.y]).toEqual([0, 0]);
+    const k = f.stored!;
+    expect([k.x, k.y, k.width, k.height]).toEqual(rect);
+    // Each pixel of the whole: the sheet's inside the stored part, clear outside it.
+    for (let y = 0; y < H; y++)
+      for (let x = 0; x < W; x++) {
+        const sx = f.rect.x + x;
+        const sy = f.rect.y + y;
+        const inside = sx >= k.x && sx < k.x + k.width && sy >= k.y && sy < k.y + k.height;
+        const got = inside ? [...sheet.subarray((sy * sheetW + sx) * 4, (sy * sheetW + sx) * 4 + 4)] : [0, 0, 0, 0];
+        expect(got, `${x},${y}`).toEqual([...small.subarray((y * W + x) * 4, (y * W + x) * 4 + 4)]);
+      }
+  });
+
+  it('loads an untrimmed frame as before', () => {
+    const f = packedFrame(new Texture(64, 64), [2, 3, 30, 20]);
+    expect([f.rect.x, f.rect.y, f.width, f.height, f.stored]).toEqual([2, 3, 30, 20, null]);
   });
 });
 

@@ -71,3 +71,51 @@ export const frameRect = (at: [number, number], p: Piece): [number, number, numb
   p.width,
   p.height,
 ];
+
+/** A picture cut to what it shows, and where that sat in the whole: [left, top, whole width, whole height]. */
+export interface Trimmed {
+  rgba: Uint8Array;
+  width: number;
+  height: number;
+  source: [number, number, number, number];
+}
+
+/**
+ * The picture without its see-through border, less one clear pixel kept
+ * round what it shows (so its edge filters into clear as it did before);
+ * null when nothing would be cut.
+ */
+export function trimPicture(rgba: Uint8Array, width: number, height: number): Trimmed | null {
+  let x0 = width;
+  let y0 = height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      if (rgba[(y * width + x) * 4 + 3] === 0) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+  // Wholly clear: kept as it is, no frame of nothing.
+  if (x1 < 0) return null;
+  x0 = Math.max(0, x0 - 1);
+  y0 = Math.max(0, y0 - 1);
+  x1 = Math.min(width - 1, x1 + 1);
+  y1 = Math.min(height - 1, y1 + 1);
+  const w = x1 - x0 + 1;
+  const h = y1 - y0 + 1;
+  if (w === width && h === height) return null;
+  const out = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) out.set(rgba.subarray(((y0 + y) * width + x0) * 4, ((y0 + y) * width + x0 + w) * 4), y * w * 4);
+  return { rgba: out, width: w, height: h, source: [x0, y0, width, height] };
+}
+
+/** The whole picture again from a trimmed one: its cut border clear. */
+export function untrimPicture(rgba: Uint8Array, width: number, height: number, source: [number, number, number, number]): Uint8Array {
+  const [x0, y0, w, h] = source;
+  const out = new Uint8Array(w * h * 4);
+  for (let y = 0; y < height; y++) out.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), ((y0 + y) * w + x0) * 4);
+  return out;
+}

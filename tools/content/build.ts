@@ -90,6 +90,8 @@ export interface AtlasFrame {
   rect: [number, number, number, number];
   /** What the picture was drawn from. */
   key: string;
+  /** Trimmed frames: where `rect` sat in the whole picture, [left, top, whole width, whole height]. */
+  source?: [number, number, number, number];
   insets?: [number, number, number, number];
 }
 

@@ -82,6 +82,29 @@ describe('picture files', SLOW, () => {
     expect(alphaOff).toBeLessThanOrEqual(25);
   });
 
+  // Drawn circles on clear pixels, as a sheet of a few trimmed frames: both files under 16 KB losslessly.
+  const circles = (side: number, n: number) => {
+    const r = rasterise(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><defs><radialGradient id="g"><stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#f08a24"/></radialGradient></defs>` +
+        Array.from({ length: n }, (_, i) => `<circle cx="${10 + ((i * 53) % (side - 20))}" cy="${10 + ((i * 97) % (side - 20))}" r="${6 + (i % 5) * 3}" fill="${['#5b3fa0', '#e8547a', '#3fb5a0', 'url(#g)'][i % 4]}" stroke="#2b1a4a" stroke-width="3"/>`).join('') +
+        '</svg>',
+    );
+    return { rgba: demultiply(r.premultiplied), width: r.width, height: r.height };
+  };
+
+  it.each([
+    ['saves over 8 KB: a palette', 160, 20, true],
+    ['would save less: lossless', 140, 12, false],
+  ])('takes a picture under 16 KB losslessly whose palette %s', async (_, side, n, lossy) => {
+    const pic = circles(side, n);
+    const lossless = await writePng(pic.rgba, pic.width, pic.height);
+    expect(lossless.length).toBeLessThan(16 * 1024);
+    const out = await encodePicture(pic.rgba, pic.width, pic.height);
+    expect(out).toMatchObject({ ext: '.png', lossy });
+    if (lossy) expect(lossless.length - out.bytes.length).toBeGreaterThanOrEqual(8 * 1024);
+    else expect((await decodePicture(out.bytes))!.rgba).toEqual(pic.rgba);
+  });
+
   it('keeps a small picture lossless', async () => {
     const flat = new Uint8Array(512 * 512 * 4).fill(255);
     const out = await encodePicture(flat, 512, 512);

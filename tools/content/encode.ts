@@ -25,13 +25,17 @@ const LOSSLESS = { compressionLevel: 9, adaptiveFiltering: true, palette: false 
  */
 const WEBP = { quality: 80, alphaQuality: 100, effort: 4, smartSubsample: true } as const;
 
-/** Changes with the library or any setting, so cached pictures are made again. */
-export const ENCODE_VERSION = `sharp-${sharp.versions.sharp}-vips-${sharp.versions.vips}-imagequant-${sharp.versions.imagequant}-webp-${sharp.versions.webp} ${JSON.stringify({ PALETTE, LOSSLESS, WEBP })} v1`;
-
-/** A palette picture must save at least this share of the lossless bytes to be worth its small loss. */
+/** A palette picture must save at least this share of the lossless bytes to be worth its small loss … */
 export const LOSSY_GAIN = 0.8;
-/** Below this many lossless bytes a picture is left whole: little to win. */
-const LOSSY_FROM = 16 * 1024;
+/**
+ * … and at least this many bytes: below it there is little to win. Counted
+ * in bytes saved, not in the file's size, since a sheet of trimmed frames is
+ * small losslessly and still a third of that as a palette.
+ */
+const LOSSY_SAVES = 8 * 1024;
+
+/** Changes with the library or any setting, so cached pictures are made again. */
+export const ENCODE_VERSION = `sharp-${sharp.versions.sharp}-vips-${sharp.versions.vips}-imagequant-${sharp.versions.imagequant}-webp-${sharp.versions.webp} ${JSON.stringify({ PALETTE, LOSSLESS, WEBP, LOSSY_GAIN, LOSSY_SAVES })} v2`;
 /** Opaque pictures at least this many pixels on each side … */
 export const WEBP_MIN_SIDE = 256;
 /** … and palette PNGs at least this big are tried as WebP: below it a file costs little, whatever its format. */
@@ -65,7 +69,7 @@ const opaque = (rgba: Uint8Array): boolean => {
  */
 export async function encodePicture(rgba: Uint8Array, width: number, height: number): Promise<Encoded> {
   const lossless = await writePng(rgba, width, height);
-  if (lossless.length < LOSSY_FROM) return { bytes: lossless, lossy: false, ext: '.png' };
+  if (lossless.length < LOSSY_SAVES) return { bytes: lossless, lossy: false, ext: '.png' };
   const solid = opaque(rgba);
   const big = width >= WEBP_MIN_SIDE && height >= WEBP_MIN_SIDE;
   if (solid && big) {
@@ -73,7 +77,8 @@ export async function encodePicture(rgba: Uint8Array, width: number, height: num
     if (webp.length <= lossless.length * LOSSY_GAIN) return { bytes: webp, lossy: true, ext: '.webp' };
   }
   const reduced = await input(rgba, width, height).png(PALETTE).toBuffer();
-  const png: Encoded = reduced.length <= lossless.length * LOSSY_GAIN ? { bytes: reduced, lossy: true, ext: '.png' } : { bytes: lossless, lossy: false, ext: '.png' };
+  const worth = reduced.length <= lossless.length * LOSSY_GAIN && lossless.length - reduced.length >= LOSSY_SAVES;
+  const png: Encoded = worth ? { bytes: reduced, lossy: true, ext: '.png' } : { bytes: lossless, lossy: false, ext: '.png' };
   if (solid || !big || png.bytes.length < WEBP_FROM) return png;
   const webp = await input(rgba, width, height).webp(WEBP).toBuffer();
   return webp.length <= png.bytes.length * ALPHA_WEBP_GAIN ? { bytes: webp, lossy: true, ext: '.webp' } : png;

@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
 import { createRequire } from 'node:module';
 import { RASTER_VERSION } from '../../content/art/raster';
-import { MAX_PIECE, blit, frameRect, pack, type Piece } from './atlas';
+import { MAX_PIECE, blit, frameRect, pack, trimPicture, untrimPicture, type Piece, type Trimmed } from './atlas';
 import type { AtlasFrame, CachedEntry } from './build';
 import { type Makers, type Pixels, inlineMakers } from './makers';
 import { ENCODE_VERSION } from './encode';
@@ -21,7 +21,7 @@ import type { BundleWriter } from './writer';
 /** The packer's version: a new one may place frames elsewhere. */
 const MAXRECTS_VERSION = (createRequire(import.meta.url)('maxrects-packer/package.json') as { version: string }).version;
 /** Changes with the encoder, its settings or the packing, so cached pictures are made again. */
-const PICTURE_VERSION = `${RASTER_VERSION} ${ENCODE_VERSION} maxrects-${MAXRECTS_VERSION} atlas-v3`;
+const PICTURE_VERSION = `${RASTER_VERSION} ${ENCODE_VERSION} maxrects-${MAXRECTS_VERSION} atlas-v4`;
 export const ATLAS_NAME = '_atlas';
 
 export interface PictureJob {
@@ -233,9 +233,9 @@ async function makeSingle(job: PictureJob, dir: string, stage: PictureStage, cou
     was = atlas.frames?.find((f) => f.path === job.path && f.key === key);
   }
   // A palette-reduced sheet is never a source: reducing it again would lose more each build.
-  const kept = was && atlas?.file && !atlas.lossy ? crop(readPng(join(writer.outDir, job.bundle, atlas.file)), was.rect) : null;
+  const kept = was && atlas?.file && !atlas.lossy ? fromSheet(readPng(join(writer.outDir, job.bundle, atlas.file)), was) : null;
   let r: Pixels;
-  if (was && kept) r = { rgba: kept, width: was.rect[2], height: was.rect[3] };
+  if (kept) r = kept;
   else {
     try {
       r = await raster(job, stage);
@@ -259,6 +259,15 @@ function crop(png: PNG | null, rect: [number, number, number, number]): Uint8Arr
   return out;
 }
 
+/** A frame's whole picture from a sheet: its region, its trimmed border put back. */
+function fromSheet(png: PNG | null, frame: AtlasFrame): Pixels | null {
+  const rgba = crop(png, frame.rect);
+  if (!rgba) return null;
+  const [, , width, height] = frame.rect;
+  if (!frame.source) return { rgba, width, height };
+  return { rgba: untrimPicture(rgba, width, height, frame.source), width: frame.source[2], height: frame.source[3] };
+}
+
 function readPng(abs: string): PNG | null {
   try {
     return PNG.sync.read(readFileSync(abs));
@@ -266,6 +275,9 @@ function readPng(abs: string): PNG | null {
     return null;
   }
 }
+
+/** A frame's place in its sheet and, when trimmed, where its region sat in the whole picture. */
+type Placed = { path: string; rect: [number, number, number, number]; source?: [number, number, number, number] };
 
 /**
  * Packs one folder's pictures into its page-th sheet; `left` are those that
@@ -306,10 +318,10 @@ async function makeAtlas(
     return { left: notIn(frames), commit: Promise.resolve(commit) };
   }
   const byPath = new Map(members.map((m) => [m.path, m]));
-  const framesOf = (placed: { path: string; rect: [number, number, number, number] }[]): AtlasFrame[] =>
+  const framesOf = (placed: Placed[]): AtlasFrame[] =>
     placed.map((f) => {
       const m = byPath.get(f.path)!;
-      return { path: f.path, rect: f.rect, key: keyOf(m), ...(m.insets ? { insets: m.insets } : {}) };
+      return { path: f.path, rect: f.rect, key: keyOf(m), ...(f.source ? { source: f.source } : {}), ...(m.insets ? { insets: m.insets } : {}) };
     });
   const commitSheet = (bytes: Uint8Array, meta: { width: number; height: number }, frames: AtlasFrame[], lossy: boolean, ext: string, problems: string[]): Commit => () => {
     stage.problems.push(...problems);
@@ -317,7 +329,7 @@ async function makeAtlas(
     const file = writer.addAtlas(bundle, path, bytes, bytes.length, meta, frames, other);
     if (file) cache[id] = { key, size: bytes.length, meta, frames, file, ...(lossy ? { lossy } : {}), ...(other ? { ext: other } : {}) };
   };
-  type Sheet = { width: number; height: number; lossy: boolean; ext: string; frames: { path: string; rect: [number, number, number, number] }[] };
+  type Sheet = { width: number; height: number; lossy: boolean; ext: string; frames: Placed[] };
   const stored = store?.get<Sheet>(storeKey('atlas', key));
   if (stored && stored.meta.frames.every((f) => byPath.has(f.path))) {
     const { width, height, lossy, ext } = stored.meta;
@@ -329,9 +341,9 @@ async function makeAtlas(
   for (const m of members) {
     if (drawn.has(m.path)) continue;
     const was = old?.frames?.find((f) => f.path === m.path && f.key === keyOf(m));
-    const kept = was ? crop(oldSheet, was.rect) : null;
-    if (was && kept) {
-      drawn.set(m.path, Promise.resolve({ rgba: kept, width: was.rect[2], height: was.rect[3] }));
+    const kept = was ? fromSheet(oldSheet, was) : null;
+    if (kept) {
+      drawn.set(m.path, Promise.resolve(kept));
       counts.reused++;
       continue;
     }
@@ -349,16 +361,21 @@ async function makeAtlas(
     if (r instanceof Error) problems.push(`${bundle}:${m.path} (SpriteFrame) could not be made: ${r.message}`);
     else pixels.set(m.path, r);
   }
-  const pieces: Piece[] = [...pixels].map(([p, r]) => ({ id: p, width: r.width, height: r.height }));
+  // Each frame packed without its see-through border, which takes room in the sheet and the GPU;
+  // the border it had is recorded, so it is drawn where and as big as before. A sliced picture keeps
+  // its border: its insets count from the picture's edge.
+  const cut = new Map<string, Trimmed | Pixels>();
+  for (const [p, r] of pixels) cut.set(p, (byPath.get(p)!.insets ? null : trimPicture(r.rgba, r.width, r.height)) ?? r);
+  const pieces: Piece[] = [...cut].map(([p, r]) => ({ id: p, width: r.width, height: r.height }));
   const packed = pack(pieces);
   const sheet = new Uint8Array(packed.width * packed.height * 4);
-  const placed: { path: string; rect: [number, number, number, number] }[] = [];
+  const placed: Placed[] = [];
   for (const p of pieces) {
     const at = packed.at.get(p.id);
-    const r = pixels.get(p.id)!;
+    const r = cut.get(p.id)!;
     if (!at) continue;
     blit(sheet, packed.width, packed.height, r.rgba, r.width, r.height, at[0], at[1]);
-    placed.push({ path: p.id, rect: frameRect(at, p) });
+    placed.push({ path: p.id, rect: frameRect(at, p), ...('source' in r ? { source: r.source } : {}) });
   }
   const meta = { width: packed.width, height: packed.height };
   const commit = (stage.makers ?? inlineMakers).run({ op: 'sheet', px: { rgba: sheet, ...meta } }).then(({ bytes, lossy, ext }) => {

@@ -15,7 +15,7 @@ import type { AudioVariant, BundleEntry, BundleIndex } from '../../src/engine/as
 import { pathProblem } from '../../content/lib/names';
 import { bundleNameProblem, safeFileName, siblingFileName } from './safe-name';
 
-export type EntryMeta = Pick<BundleEntry, 'width' | 'height' | 'duration' | 'rect' | 'insets' | 'variants'>;
+export type EntryMeta = Pick<BundleEntry, 'width' | 'height' | 'duration' | 'rect' | 'source' | 'insets' | 'variants'>;
 
 /** A further file of one asset, beside its own (a sound's other encodings). */
 export interface SiblingFile {
@@ -175,14 +175,14 @@ export class BundleWriter {
     bytes: Uint8Array | null,
     size: number,
     meta: EntryMeta,
-    frames: { path: string; rect: [number, number, number, number]; insets?: [number, number, number, number] }[],
+    frames: { path: string; rect: [number, number, number, number]; source?: [number, number, number, number]; insets?: [number, number, number, number] }[],
     ext?: string,
   ): string | null {
     const at = this.claim(bundle, path, 'Texture', ext);
     if (!at) return null;
     if (bytes) this.write(at.abs, bytes);
     for (const f of frames) {
-      if (this.claim(bundle, f.path, 'SpriteFrame')) this.record(bundle, f.path, 'SpriteFrame', at.file, size, { ...meta, rect: f.rect, ...(f.insets ? { insets: f.insets } : {}) });
+      if (this.claim(bundle, f.path, 'SpriteFrame')) this.record(bundle, f.path, 'SpriteFrame', at.file, size, { ...meta, rect: f.rect, ...(f.source ? { source: f.source } : {}), ...(f.insets ? { insets: f.insets } : {}) });
     }
     return at.file;
   }
@@ -203,8 +203,8 @@ export class BundleWriter {
       this.problems.push(`${bundle}:${path} (${type}): ${bad ?? 'added twice'}`);
       return null;
     }
-    const { width, height, rect, insets } = to;
-    return this.record(bundle, path, type, to.file, to.size, { width, height, rect, insets });
+    const { width, height, rect, source, insets } = to;
+    return this.record(bundle, path, type, to.file, to.size, { width, height, rect, source, insets });
   }
 
   /** Whether the last build's atlas picture is on disk with this size. */

@@ -58,6 +58,13 @@ export class SpriteFrame extends Asset {
   originalSize: Size;
   /** Offset of the trimmed rect's centre from the original's centre. */
   offset = new Vec2(0, 0);
+  /**
+   * The part of `rect` the texture holds when the content build packed the
+   * picture without its see-through border (null: all of it). `rect` then
+   * reaches past it over clear pixels that were never stored, so the frame
+   * is measured, placed and drawn as the whole picture.
+   */
+  stored: Rect | null = null;
   /** Sliced-sprite insets (left, right, top, bottom) in pixels. */
   insets = { left: 0, right: 0, top: 0, bottom: 0 };
   /** Set when the frame shows a render texture's target. */
@@ -79,6 +86,20 @@ export class SpriteFrame extends Asset {
   get height(): number {
     return this.rect.height;
   }
+}
+
+/**
+ * A frame of pixels packed at `at` ([x, y, width, height] in the texture)
+ * without their border, which `source` gives ([left, top] of the pixels in
+ * the whole picture, y down, and the whole's [width, height]).
+ */
+export function packedFrame(texture: Texture, at: readonly [number, number, number, number], source?: readonly [number, number, number, number]): SpriteFrame {
+  const [x, y, w, h] = at;
+  if (!source) return new SpriteFrame(texture, new Rect(x, y, w, h), new Size(w, h));
+  const [left, top, width, height] = source;
+  const f = new SpriteFrame(texture, new Rect(x - left, y - top, width, height), new Size(width, height));
+  f.stored = new Rect(x, y, w, h);
+  return f;
 }
 
 export class TextAsset extends Asset {

@@ -5,7 +5,7 @@
 // runs on the game clock, in the timer pass of a tick.
 
 import { Director } from '../Director';
-import { Rect, Size } from '../math';
+import { Rect } from '../math';
 import { safeRelativePath } from '../services/files';
 import { Log } from '../services/Log';
 import {
@@ -20,6 +20,7 @@ import {
   Prefab,
   SkeletonDataAsset,
   SpriteFrame,
+  packedFrame,
   TextAsset,
   Texture,
   type AssetTypeName,
@@ -387,9 +388,7 @@ export class Bundle {
 
   private frame(entry: BundleEntry): SpriteFrame {
     const tex = this.texture(entry);
-    const r = entry.rect;
-    const rect = r ? new Rect(r[0], r[1], r[2], r[3]) : new Rect(0, 0, tex.width, tex.height);
-    const f = new SpriteFrame(tex, rect, new Size(rect.width, rect.height));
+    const f = packedFrame(tex, entry.rect ?? [0, 0, tex.width, tex.height], entry.source);
     if (entry.insets) {
       const [left, right, top, bottom] = entry.insets;
       f.insets = { left, right, top, bottom };

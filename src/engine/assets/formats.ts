@@ -31,6 +31,12 @@ export interface BundleEntry {
   part?: string;
   /** Sprite frames that are a region of a bigger picture (an atlas file). */
   rect?: [number, number, number, number];
+  /**
+   * A frame packed without its see-through border: where `rect`'s top-left
+   * sat in the whole picture and the whole picture's size [left, top, width,
+   * height]. The frame stands for the whole picture, drawn as before.
+   */
+  source?: [number, number, number, number];
   /** Sliced-sprite insets [left, right, top, bottom]. */
   insets?: [number, number, number, number];
   /**

@@ -38,6 +38,7 @@ export interface MemoryAsset {
   height?: number;
   duration?: number;
   rect?: [number, number, number, number];
+  source?: [number, number, number, number];
   insets?: [number, number, number, number];
 }
 
@@ -86,6 +87,7 @@ export class MemorySource implements AssetSource {
       if (a.height !== undefined) e.height = a.height;
       if (a.duration !== undefined) e.duration = a.duration;
       if (a.rect) e.rect = a.rect;
+      if (a.source) e.source = a.source;
       if (a.insets) e.insets = a.insets;
       return e;
     });

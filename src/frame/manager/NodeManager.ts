@@ -495,6 +495,7 @@ export class NodeManager extends BaseNodeManager {
 export function cloneFrame(f: SpriteFrame): SpriteFrame {
   const c = new SpriteFrame(f.texture, f.rect.clone(), f.originalSize.clone());
   c.offset = f.offset.clone();
+  c.stored = f.stored?.clone() ?? null;
   c.insets = { ...f.insets };
   c.renderTexture = f.renderTexture;
   c.path = f.path;

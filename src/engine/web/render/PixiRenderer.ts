@@ -220,13 +220,23 @@ export class PixiRenderer implements RenderContext, RenderHooks {
     const base = this.texture(frame.texture);
     if (!base) return null;
     const r = frame.rect;
-    const whole = r.x === 0 && r.y === 0 && r.width === base.width && r.height === base.height;
+    const k = frame.stored;
+    const whole = !k && r.x === 0 && r.y === 0 && r.width === base.width && r.height === base.height;
+    // A frame stored without its clear border: Pixi places the stored pixels inside the whole picture's
+    // size, so every sprite, part, particle and mask draws it where and as big as the whole.
     const t = whole
       ? base
-      : new PixiTexture({
-          source: base.source,
-          frame: new Rectangle(base.frame.x + r.x, base.frame.y + r.y, r.width, r.height),
-        });
+      : k
+        ? new PixiTexture({
+            source: base.source,
+            frame: new Rectangle(base.frame.x + k.x, base.frame.y + k.y, k.width, k.height),
+            orig: new Rectangle(0, 0, r.width, r.height),
+            trim: new Rectangle(k.x - r.x, k.y - r.y, k.width, k.height),
+          })
+        : new PixiTexture({
+            source: base.source,
+            frame: new Rectangle(base.frame.x + r.x, base.frame.y + r.y, r.width, r.height),
+          });
     frame.native = t;
     return t;
   }
