@@ -82,6 +82,15 @@ function drawBeforeScreenshots(page: Page): void {
   };
 }
 
+/**
+ * Opens the address in a page its test made itself (its own context, a page
+ * after a crash) as openPage opens one: undrawn but for its screenshots.
+ */
+export async function gotoUndrawn(page: Page, url: string): Promise<void> {
+  drawBeforeScreenshots(page);
+  await page.goto(withDrawSetting(url));
+}
+
 export interface OpenedPage {
   page: Page;
   /** Console errors and uncaught page errors since the page opened. */

@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
 import type { NodeDump } from '../../src/engine/web/debug';
 import { readWorld, recordProblems, sceneProblems, type ShownEntity } from '../../tools/soak/invariants';
-import { FAST_CLOCK, gameTimePasses, samplePixels, waitFrames } from './browser';
+import { FAST_CLOCK, gameTimePasses, gotoUndrawn, samplePixels, waitFrames } from './browser';
 import {
   CARRIED,
   centreOf,
@@ -267,7 +267,7 @@ describe('device faults', () => {
     await crashed;
     note('killed');
     const next = await context.newPage();
-    await next.goto(url());
+    await gotoUndrawn(next, url());
     await next.waitForFunction(() => !!window.__game?.frame, undefined, { timeout: 120_000 });
     const text = await stored(next);
     expect(text).toBe(last);

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { STATE_SCALE, launchBrowser, collectErrors } from './browser';
+import { STATE_SCALE, gotoUndrawn, launchBrowser, collectErrors } from './browser';
 import { LOADER, MAIN, mapReady, namesOf, shots } from './child-path';
 import { unexpectedErrors } from './console-errors';
 import { middle, POLL, rectOf } from './hands-on-faces';
@@ -35,7 +35,7 @@ describe('the first tap on play', () => {
     try {
       const page = await ctx.newPage();
       const errors = await collectErrors(page);
-      await page.goto(`${inject('pageUrl')}?debug`);
+      await gotoUndrawn(page, `${inject('pageUrl')}?debug`);
       // The first frame in which a child sees the button: the curtain gone, its press area wholly on the window.
       await page.waitForFunction(
         ({ area, loader, w, h }) => {

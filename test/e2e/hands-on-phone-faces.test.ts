@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type {} from '../../src/debug';
-import { FAST_CLOCK, STATE_SCALE, launchBrowser } from './browser';
+import { FAST_CLOCK, STATE_SCALE, gotoUndrawn, launchBrowser } from './browser';
 import { mapReady, roomReady, shots, tap } from './child-path';
 import { menuWhole, standingMenu } from './hands-on-faces';
 
@@ -16,7 +16,7 @@ describe('the faces menu on a phone, by touch at 844 × 390', () => {
     browser = await launchBrowser();
     const ctx = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: STATE_SCALE, hasTouch: true });
     page = await ctx.newPage();
-    await page.goto(`${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`);
+    await gotoUndrawn(page, `${inject('pageUrl')}?debug=1&timeScale=${FAST_CLOCK}`);
   }, 120_000);
   afterAll(async () => {
     await browser?.close();

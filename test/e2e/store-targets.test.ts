@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { DEFAULT_STORAGE_PREFIX } from '../../src/engine/web/LocalStorageStore';
 import { buildPage } from './local-pages';
-import { collectErrors, launchBrowser, samplePixels } from './browser';
+import { collectErrors, gotoUndrawn, launchBrowser, samplePixels } from './browser';
 import { unexpectedErrors } from './console-errors';
 import { serveStatic, type StaticServer } from './static-server';
 
@@ -96,7 +96,7 @@ describe.each(TARGETS)('a page built for $name', (target) => {
     );
     const p = await ctx.newPage();
     const errors = await collectErrors(p);
-    await p.goto(`${server.url}?debug`);
+    await gotoUndrawn(p, `${server.url}?debug`);
     const names = (path: string) =>
       p.evaluate((q) => window.__game?.dump(q, 1)?.children.map((c) => c.name) ?? [], path);
     const poll = { timeout: 120_000, interval: 50 };
