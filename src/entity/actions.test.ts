@@ -204,15 +204,26 @@ describe('the action fits the hands', () => {
     expect(bodyPlays(ren)).toBe(plays);
   });
 
-  it('a character inside the item drawer stands idle whatever its record says', () => {
+  it.each([
+    { at: 'in the room', where: 'room', plays: 'saoba_saodi', walks: 0 },
+    { at: 'inside the item drawer', where: 'drawer', plays: 'biaoqing_zhengchang', walks: 1 },
+    { at: 'inside a drawer after the scene\'s first', where: 'second', plays: 'saoba_saodi', walks: 1 },
+  ])('a character $at plays "$plays", and the scene is searched for the drawer only beside a panel ($walks)', ({ where, plays, walks }) => {
     boot();
-    const drawer = child(Director.current.scene!, 'drawer');
+    const scene = Director.current.scene!;
+    const drawer = child(scene, 'drawer');
     child(drawer, 'UiDiView').addComponent(UiDiView);
+    const second = child(scene, 'drawer2');
+    child(second, 'UiDiView').addComponent(UiDiView);
     const ren = character('saoba_saodi');
-    ren.node.removeFromParent();
-    drawer.addChild(ren.node);
+    if (where !== 'room') {
+      ren.node.removeFromParent();
+      (where === 'drawer' ? drawer : second).addChild(ren.node);
+    }
+    const search = vi.spyOn(scene, 'getComponentsInChildren');
     ren.init_biaoqing();
-    expect(bodyPlays(ren)).toBe('biaoqing_zhengchang');
+    const drawerSearches = search.mock.calls.filter(([what]) => what === 'UiDiView').length;
+    expect([bodyPlays(ren), drawerSearches]).toEqual([plays, walks]);
   });
 });
 

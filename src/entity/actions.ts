@@ -119,7 +119,12 @@ function roomScene(): Node | null {
   return findRoomController()?.get_BJ()?.getChildByName('scene') ?? null;
 }
 
+/** Whether the node lies in the scene's first drawer (its panel's parent). */
 function inDrawer(node: Node): boolean {
+  // Only a node with a drawer panel beside one of its ancestors can lie in one: the scene walk is left to that case.
+  let beside = false;
+  for (let p = node.parent; p && !beside; p = p.parent) beside = p.children.some((c) => c.getComponent('UiDiView') !== null);
+  if (!beside) return false;
   const drawer = Director.current.scene?.getComponentsInChildren('UiDiView')[0]?.node.parent;
   return !!drawer && node.isChildOf(drawer);
 }
