@@ -205,16 +205,21 @@ describe('the action fits the hands', () => {
   });
 
   it.each([
-    { at: 'in the room', where: 'room', plays: 'saoba_saodi', walks: 0 },
-    { at: 'inside the item drawer', where: 'drawer', plays: 'biaoqing_zhengchang', walks: 1 },
-    { at: 'inside a drawer after the scene\'s first', where: 'second', plays: 'saoba_saodi', walks: 1 },
-  ])('a character $at plays "$plays", and the scene is searched for the drawer only beside a panel ($walks)', ({ where, plays, walks }) => {
+    { at: 'in the room', panels: 2, where: 'room', plays: 'saoba_saodi', walks: 0 },
+    { at: 'inside the only drawer', panels: 1, where: 'drawer', plays: 'biaoqing_zhengchang', walks: 0 },
+    { at: 'inside the first of two drawers', panels: 2, where: 'drawer', plays: 'biaoqing_zhengchang', walks: 1 },
+    { at: 'inside a drawer after the scene\'s first', panels: 2, where: 'second', plays: 'saoba_saodi', walks: 1 },
+    { at: 'inside a drawer whose panel was let go', panels: 1, where: 'second', plays: 'saoba_saodi', walks: 0 },
+  ])('a character $at plays "$plays", the scene walked for the first drawer $walks times', ({ panels, where, plays, walks }) => {
     boot();
     const scene = Director.current.scene!;
     const drawer = child(scene, 'drawer');
     child(drawer, 'UiDiView').addComponent(UiDiView);
     const second = child(scene, 'drawer2');
-    child(second, 'UiDiView').addComponent(UiDiView);
+    const panel = child(second, 'UiDiView').addComponent(UiDiView);
+    // One panel: the second let go (its node stays beside the character, the component gone), or off the stage.
+    if (panels === 1 && where === 'second') panel.destroy();
+    else if (panels === 1) second.removeFromParent();
     const ren = character('saoba_saodi');
     if (where !== 'room') {
       ren.node.removeFromParent();
