@@ -44,8 +44,8 @@ const ROOMS: Record<string, SCENE_TYPE> = {
 const PICKED = (process.env.ROOM_ENTRY_ROOMS ?? Object.keys(ROOMS).join(',')).split(',').filter((r) => r in ROOMS);
 /**
  * ROOM_ENTRY_MEMORY=30: the memory run alone, that many rounds in one pass
- * (at the first of ROOM_ENTRY_SCALE), the memory printed every fifth round
- * too; no child's path, no profile.
+ * (at the first of ROOM_ENTRY_SCALE), the memory printed after every round
+ * from the second; no child's path, no profile.
  */
 const MEMORY = SMOKE ? 0 : Number(process.env.ROOM_ENTRY_MEMORY ?? 0);
 const ROUNDS = MEMORY || benchCount('ROOM_ENTRY_ROUNDS', 2);
@@ -282,7 +282,7 @@ async function pass(ctx: BrowserContext, url: string, scale: number, all: boolea
         `${`${room}, ${round}`.padEnd(16)} ${all.toFixed(0).padStart(7)}  ${ph.map((p) => `${p.ms.toFixed(0)}/${p.longest.toFixed(0)}`.padStart(18)).join('')}  ${String(lines.total - l0).padStart(6)} ${String(lines.errors - e0).padStart(6)}`,
       );
     }
-    if (round === TIMED_ROUNDS || round === ROUNDS || (MEMORY && round % 5 === 0)) {
+    if (round === TIMED_ROUNDS || round === ROUNDS || (MEMORY && round > TIMED_ROUNDS)) {
       const m = await memory(page, cdp);
       if (round === TIMED_ROUNDS) base = m;
       const growth = base && round > TIMED_ROUNDS ? ` (${pct(m.heap, base.heap)} and ${pct(m.textures, base.textures)} against round ${TIMED_ROUNDS})` : '';
