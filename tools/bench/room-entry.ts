@@ -49,6 +49,8 @@ const PICKED = (process.env.ROOM_ENTRY_ROOMS ?? Object.keys(ROOMS).join(',')).sp
  */
 const MEMORY = SMOKE ? 0 : Number(process.env.ROOM_ENTRY_MEMORY ?? 0);
 const ROUNDS = MEMORY || benchCount('ROOM_ENTRY_ROUNDS', 2);
+/** ROOM_ENTRY_HEAP_DIR: heap snapshots after round 2 and the last are written there. */
+const HEAP_DIR = SMOKE ? undefined : process.env.ROOM_ENTRY_HEAP_DIR;
 /** Rounds whose entries are printed phase by phase (the rest only count lines and memory). */
 const TIMED_ROUNDS = 2;
 // A smoke run prints every room's row once: one pass is enough for that.
@@ -188,17 +190,28 @@ async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
     // The renderer's list has holes where textures were let go.
     for (const s of sources) if (s) bytes += (s.pixelWidth || 0) * (s.pixelHeight || 0) * 4;
     const count = sources.filter((s) => s).length;
-    // The director's own lists (private to the game's code, read here only).
+    // The director's own lists (its schedules and systems private to the game's code, read here only).
     const d = window.__game.engine.director;
     let nodes = 0;
     if (d.scene) d.scene.walk(() => { nodes++; });
     const live = (list) => list.filter((e) => !e.cancelled).length;
     let systems = 0;
     for (const list of d.systems.values()) systems += list.length;
-    const held = nodes + ' nodes, ' + d.timers.filter((t) => !d.cancelledTimers.has(t.id)).length + ' timers, ' + live(d.schedules) + ' schedules, ' + systems + ' tick systems';
+    const held = nodes + ' nodes, ' + d.pendingTimers() + ' timers, ' + live(d.schedules) + ' schedules, ' + systems + ' tick systems';
     return { bytes, count, held };
   })()`)) as { bytes: number; count: number; held: string };
   return { heap: usedSize, textures: tex.bytes, count: tex.count, held: tex.held };
+}
+
+/** Writes the page's heap snapshot (DevTools opens it; two compared tell what a round leaves behind). */
+async function heapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => void chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  mkdirSync(HEAP_DIR!, { recursive: true });
+  writeFileSync(file, chunks.join(''));
 }
 
 /** Counts the page's console lines by level and by first word (the tag), from a start. */
@@ -285,6 +298,7 @@ async function pass(ctx: BrowserContext, url: string, scale: number, all: boolea
     if (round === TIMED_ROUNDS || round === ROUNDS || (MEMORY && round > TIMED_ROUNDS)) {
       const m = await memory(page, cdp);
       if (round === TIMED_ROUNDS) base = m;
+      if (HEAP_DIR && (round === TIMED_ROUNDS || round === ROUNDS)) await heapSnapshot(cdp, join(HEAP_DIR, `round-${round}.heapsnapshot`));
       const growth = base && round > TIMED_ROUNDS ? ` (${pct(m.heap, base.heap)} and ${pct(m.textures, base.textures)} against round ${TIMED_ROUNDS})` : '';
       console.log(`  after round ${round}: JS heap ${MB(m.heap)}, textures ${MB(m.textures)} in ${m.count}${growth}; ${m.held}`);
     }
