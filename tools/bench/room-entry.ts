@@ -182,6 +182,13 @@ interface Memory {
 
 /** The JS heap after a collection, the bytes of the textures the renderer has uploaded, and what the director holds. */
 async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
+  // A left room's textures go as their bundles answer, some frames after the map settled: read once the count stands for a second.
+  const live = `window.__game.engine.renderer.renderer.texture.managedTextures.filter((s) => s).length`;
+  for (let last = -1, n = -2, tries = 0; n !== last && tries < 20; tries++) {
+    last = n;
+    await page.waitForTimeout(1000);
+    n = (await page.evaluate(live)) as number;
+  }
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const tex = (await page.evaluate(`(() => {
