@@ -147,7 +147,8 @@ async function settle(page: Page): Promise<void> {
 async function enter(page: Page, scene: number, room: string): Promise<Entry> {
   await page.evaluate(SAMPLER);
   const start = (await page.evaluate(
-    `(() => { const e = window.__entry; e.room = ${JSON.stringify(room)}; e.progress0 = window.__game.frame.progress().length;
+    // The hook's progress list is emptied each entry: kept, it grows by hundreds of records a round, which the memory would count.
+    `(() => { const e = window.__entry; e.room = ${JSON.stringify(room)}; window.__game.frame.clearProgress(); e.progress0 = 0;
       const t = performance.now(); window.__game.frame.changeScene(${scene}); return t; })()`,
   )) as number;
   await page.waitForFunction('window.__entry.done === true', undefined, { timeout: LIMIT_MS, polling: 250 });
