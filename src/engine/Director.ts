@@ -151,7 +151,8 @@ export class Director {
 
   clearTimeout(id: number | undefined | null): void {
     if (id == null) return;
-    this.cancelledTimers.add(id);
+    // Only a waiting timer is noted: the id of one that ran (or never was) would stay in the set for good.
+    if (this.timers.some((t) => t.id === id)) this.cancelledTimers.add(id);
   }
 
   pendingTimers(): number {

@@ -138,6 +138,20 @@ describe('clock', () => {
     expect(d.pendingTimers()).toBe(1);
   });
 
+  it('clearing timers that ran, were cleared already or never were keeps nothing, and a later timer still runs', () => {
+    const seen: string[] = [];
+    const ran = d.setTimeout(() => seen.push('ran'), 10);
+    d.tick(0.1);
+    const cleared = d.setTimeout(() => seen.push('cleared'), 10);
+    d.clearTimeout(cleared);
+    d.tick(0.1);
+    for (const id of [ran, cleared, 999]) d.clearTimeout(id);
+    d.setTimeout(() => seen.push('later'), 10);
+    d.tick(0.1);
+    const cancelled = (d as unknown as { cancelledTimers: Set<number> }).cancelledTimers;
+    expect([seen, cancelled.size]).toEqual([['ran', 'later'], 0]);
+  });
+
   it.each([
     { scale: 4, after: 400, timer: true },
     // Nonsense scales leave the clock at its own pace.

@@ -204,15 +204,31 @@ describe('the action fits the hands', () => {
     expect(bodyPlays(ren)).toBe(plays);
   });
 
-  it('a character inside the item drawer stands idle whatever its record says', () => {
+  it.each([
+    { at: 'in the room', panels: 2, where: 'room', plays: 'saoba_saodi', walks: 0 },
+    { at: 'inside the only drawer', panels: 1, where: 'drawer', plays: 'biaoqing_zhengchang', walks: 0 },
+    { at: 'inside the first of two drawers', panels: 2, where: 'drawer', plays: 'biaoqing_zhengchang', walks: 1 },
+    { at: 'inside a drawer after the scene\'s first', panels: 2, where: 'second', plays: 'saoba_saodi', walks: 1 },
+    { at: 'inside a drawer whose panel was let go', panels: 1, where: 'second', plays: 'saoba_saodi', walks: 0 },
+  ])('a character $at plays "$plays", the scene walked for the first drawer $walks times', ({ panels, where, plays, walks }) => {
     boot();
-    const drawer = child(Director.current.scene!, 'drawer');
+    const scene = Director.current.scene!;
+    const drawer = child(scene, 'drawer');
     child(drawer, 'UiDiView').addComponent(UiDiView);
+    const second = child(scene, 'drawer2');
+    const panel = child(second, 'UiDiView').addComponent(UiDiView);
+    // One panel: the second let go (its node stays beside the character, the component gone), or off the stage.
+    if (panels === 1 && where === 'second') panel.destroy();
+    else if (panels === 1) second.removeFromParent();
     const ren = character('saoba_saodi');
-    ren.node.removeFromParent();
-    drawer.addChild(ren.node);
+    if (where !== 'room') {
+      ren.node.removeFromParent();
+      (where === 'drawer' ? drawer : second).addChild(ren.node);
+    }
+    const search = vi.spyOn(scene, 'getComponentsInChildren');
     ren.init_biaoqing();
-    expect(bodyPlays(ren)).toBe('biaoqing_zhengchang');
+    const drawerSearches = search.mock.calls.filter(([what]) => what === 'UiDiView').length;
+    expect([bodyPlays(ren), drawerSearches]).toEqual([plays, walks]);
   });
 });
 

@@ -4,7 +4,7 @@
 // shown or drawn by the prop skeleton, the timed effects of serving, cooking,
 // shooting and casting, and the chain from a one-shot to what follows.
 
-import { Director, Log, Tween, tween, Vec2, type Node } from '../engine';
+import { Director, Log, Tween, tween, Vec2, type Component, type Node } from '../engine';
 import { AudioSource } from '../engine/components/AudioSource';
 import { Sprite } from '../engine/components/Sprite';
 import { SkeletonComponent } from '../engine/skeleton/SkeletonComponent';
@@ -119,8 +119,44 @@ function roomScene(): Node | null {
   return findRoomController()?.get_BJ()?.getChildByName('scene') ?? null;
 }
 
+/** Every drawer panel made, held weakly, so the drawer check can tell the scene's panels without walking the scene. */
+const panels: WeakRef<Component>[] = [];
+
+/** A drawer panel notes itself when it is made. */
+export function noteDrawerPanel(panel: Component): void {
+  panels.push(new WeakRef(panel));
+}
+
+/** The panels standing in the scene now (those let go are forgotten on the way). */
+function panelsIn(scene: Node): Component[] {
+  const out: Component[] = [];
+  for (let i = panels.length - 1; i >= 0; i--) {
+    const p = panels[i].deref();
+    if (!p || p._destroyed) {
+      panels.splice(i, 1);
+      continue;
+    }
+    let root: Node | null = p.node ?? null;
+    while (root?.parent) root = root.parent;
+    if (root === scene) out.push(p);
+  }
+  return out;
+}
+
+/** Whether the node lies in the scene's first drawer (its panel's parent). */
 function inDrawer(node: Node): boolean {
-  const drawer = Director.current.scene?.getComponentsInChildren('UiDiView')[0]?.node.parent;
+  // Only a node with a drawer panel beside one of its ancestors can lie in one.
+  let beside = false;
+  for (let p = node.parent; p && !beside; p = p.parent) beside = p.children.some((c) => c.getComponent('UiDiView') !== null);
+  const scene = Director.current.scene;
+  if (!beside || !scene) return false;
+  // With one panel in the scene it is the first; only with more is the scene walked for the first in its order.
+  const here = panelsIn(scene);
+  if (here.length === 1) {
+    const drawer = here[0].node.parent;
+    return !!drawer && node.isChildOf(drawer);
+  }
+  const drawer = scene.getComponentsInChildren('UiDiView')[0]?.node.parent;
   return !!drawer && node.isChildOf(drawer);
 }
 

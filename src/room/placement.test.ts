@@ -45,7 +45,7 @@ function drop(node: Node, world: Vec2): void {
 }
 
 describe('containers', () => {
-  const cases: { case: string; box: string; in: string[]; item: string; takes: boolean; check?: (p: PlacementGame) => void }[] = [
+  const cases: { case: string; box: string; in: string[]; item: string; takes: boolean; worn?: boolean; check?: (p: PlacementGame) => void }[] = [
     { case: 'a free box moves the prop onto its content axis', box: 'xiangzi1_copy_1', in: [], item: 'book1_copy_1', takes: true,
       check: (p) => expect(shadowAt(p.find('book1_copy_1')!).y).toBeCloseTo(p.find('xiangzi1_copy_1')!.getChildByName('parent')!.getWorldPosition().y) },
     { case: 'a free tray keeps the height it was released at', box: 'tuopan1_copy_1', in: [], item: 'book1_copy_1', takes: true,
@@ -62,10 +62,12 @@ describe('containers', () => {
       } },
     { case: 'a one-place box refuses a name without its word', box: 'guizi1_copy_1', in: [], item: 'pingzi1_copy_1', takes: false },
     { case: 'a big prop never goes into a box', box: 'xiangzi1_copy_1', in: [], item: 'dazhuozi1_copy_1', takes: false },
+    { case: 'a box someone wears takes nothing', box: 'xiangzi1_copy_1', in: [], item: 'book1_copy_1', takes: false, worn: true },
   ];
   it.each(cases)('$case', (c) => {
     g = bootPlacementRoom({ tables: tables(c.box, c.item, ...c.in), props: SHAPES });
     const box = place(c.box)!;
+    if (c.worn) g.rec(c.box).ChuanDai = 'renwu_1';
     for (const n of c.in) {
       place(n);
       expect(g.rec(n).Place).toBe(c.box);

@@ -299,10 +299,11 @@ export function getPlace(view: MyDropView, node: Node, full: boolean): Node | nu
   let found: Node | null = null;
   for (const c of searchList(view, full)) {
     if (c === item || !c.isPlaceDaoJu || !c.isDrop || !c.node.isValid) continue;
-    if (full && propRecord(c.node.name)?.ChuanDai) continue;
     const content = c.node.getChildByName('parent');
-    if (!content || content.width < (luodi?.width ?? 0)) continue;
-    if (nm.getIsClickNode(content, p)) found = c.node;
+    if (!content || content.width < (luodi?.width ?? 0) || !nm.getIsClickNode(content, p)) continue;
+    // The record's search runs through every prop: asked last, for a holder under the point only.
+    if (full && propRecord(c.node.name)?.ChuanDai) continue;
+    found = c.node;
   }
   return found;
 }

@@ -5,6 +5,7 @@
 // drawer never opened, and moves the first-run hints on.
 
 import { Director, registerComponent, Screen, Tween, tween, Vec2, type Node, type TouchEvent } from '../engine';
+import { noteDrawerPanel } from '../entity/actions';
 import { JiGuanManager } from '../entity/JiGuanManager';
 import { MyBaseView } from '../frame/base/MyBaseView';
 import { UiLayer } from '../frame/layer/UiLayer';
@@ -51,6 +52,11 @@ export class UiDiView extends MyBaseView {
   /** The drawer has not been opened yet in this room screen. */
   isFrist = true;
   private pressed: Node | null = null;
+
+  constructor() {
+    super();
+    noteDrawerPanel(this);
+  }
 
   override onEnter(): void {
     this._parent = this.node.parent;

@@ -14,10 +14,15 @@ export interface Profile {
   timeDeltas: number[];
 }
 
-/** Self milliseconds per function (name and file), largest first. */
-export function selfTimes(p: Profile): { name: string; ms: number }[] {
-  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+/** Self milliseconds per function (name and file) over the profiles, largest first. */
+export function selfTimes(profiles: Profile[]): { name: string; ms: number }[] {
   const totals = new Map<string, number>();
+  for (const p of profiles) addSelfTimes(p, totals);
+  return [...totals].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
+}
+
+function addSelfTimes(p: Profile, totals: Map<string, number>): void {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
   for (let i = 0; i < p.samples.length; i++) {
     const n = byId.get(p.samples[i]);
     if (!n) continue;
@@ -26,7 +31,6 @@ export function selfTimes(p: Profile): { name: string; ms: number }[] {
     const key = `${f.functionName || '(anonymous)'}${file ? ` ${file}:${f.lineNumber + 1}` : ''}`;
     totals.set(key, (totals.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
   }
-  return [...totals].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
 }
 
 /** A profiler session on the page, sampling every 100 µs once started. */
@@ -37,9 +41,9 @@ export async function profiler(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** Prints the top functions by self time (idle, program and the collector left out). */
-export function printTop(profile: Profile, top: number): void {
-  const rows = selfTimes(profile).filter((r) => !/^\((idle|program|garbage collector)\)/.test(r.name));
+/** Prints the top functions by self time over the profiles (idle, program and the collector left out). */
+export function printTop(profiles: Profile[], top: number): void {
+  const rows = selfTimes(profiles).filter((r) => !/^\((idle|program|garbage collector)\)/.test(r.name));
   const total = rows.reduce((a, r) => a + r.ms, 0);
   for (const r of rows.slice(0, top))
     console.log(`${r.ms.toFixed(1).padStart(8)} ms ${((r.ms / total) * 100).toFixed(1).padStart(5)} %  ${r.name}`);

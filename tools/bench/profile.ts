@@ -38,7 +38,7 @@ async function profileSide(page: Page, side: 'engine' | 'pixi'): Promise<void> {
     writeFileSync(join(dir, `${side}.cpuprofile`), JSON.stringify(profile));
   }
   console.log(`\n${side}: ${scene}${room ? (pan ? ', panned' : ', idle') : ` scene of ${count}`}, ${ms.toFixed(3)} ms JS per frame; self time of ${FRAMES} frames:`);
-  printTop(profile, TOP);
+  printTop([profile], TOP);
 }
 
 const bench = await openBenchPage();

@@ -128,6 +128,8 @@ class MaskPart implements ViewPart {
   }
 
   destroy(): void {
+    // A shape destroyed along with its parent's children keeps its drawing context in the renderer: it goes first, on its own.
+    this.shape.destroy();
     this.display.destroy({ children: true });
   }
 }

@@ -111,6 +111,8 @@ export class SpritePart implements ViewPart {
       this.holder.addChild(this.shown);
     } else if (!wantHolder && this.holder) {
       this.holder.removeChild(this.shown);
+      // The fill mask on its own: destroyed among the holder's children it would keep its drawing context in the renderer.
+      this.fillMask?.destroy();
       this.holder.destroy({ children: true });
       this.holder = null;
       this.fillMask = null;
@@ -220,6 +222,7 @@ export class SpritePart implements ViewPart {
     this.filters.destroy();
     this.vertexColours?.filter.destroy();
     this.shown.destroy();
+    this.fillMask?.destroy();
     this.holder?.destroy({ children: true });
   }
 }
