@@ -66,9 +66,17 @@ interface Look {
   roomEntities: ShownEntity[];
   doors: Spot[];
   buttons: Spot[];
+  /** The map's buildings, drawn on screen or scrolled off it. */
   buildings: Spot[];
+  /** The room's drawer: up or not, the bottom bar's button that opens it, its close button and the icons of its shown list. */
+  drawerOpen: boolean;
+  drawerButton: Spot | null;
+  drawerClose: Spot | null;
+  drawerIcons: Spot[];
 }
 
+/** The buttons of a room that lead to another room. */
+const DOORS = ['btn_jiaoshi', 'btn_floor1', 'btn_floor2', 'btn_shiyanshi', 'btn_shetuanfang'];
 const ROOMS = ['sushe', 'floor1', 'floor2', 'jiaoshi', 'shitang', 'qiuchang', 'shiyanshi', 'shetuanfang'];
 /** Buttons that open what a soak does not walk (the creator's showroom), or that would leave the game. */
 const SKIPPED_BUTTONS = ['btn_cartoon'];
@@ -81,7 +89,7 @@ const TAKES_PRESSES: Readonly<Record<string, string>> = {
 
 async function look(page: Page): Promise<Look> {
   return page.evaluate(
-    ({ rooms, skipped, flags }) => {
+    ({ rooms, doors, skipped, flags }) => {
       const g = window.__game;
       const f = g?.frame;
       const none: Look = {
@@ -97,6 +105,10 @@ async function look(page: Page): Promise<Look> {
         doors: [],
         buttons: [],
         buildings: [],
+        drawerOpen: false,
+        drawerButton: null,
+        drawerClose: null,
+        drawerIcons: [],
       };
       const scene = g?.engine.director.scene;
       if (!g || !f || !scene) return none;
@@ -134,18 +146,44 @@ async function look(page: Page): Promise<Look> {
         roomNode.walk((n) => {
           const entity = isEntity(n);
           if (!n.activeInHierarchy) return false;
-          if (entity) {
+          // A door is built on the entity component too, but it is pressed, not carried.
+          if (doors.includes(n.name)) {
+            const r = rectOf(n.getPath());
+            if (onScreen(r)) out.doors.push({ name: n.name, path: n.getPath(), rect: r });
+          } else if (entity) {
             const lookNode = n.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.activeInHierarchy);
             const r = rectOf((lookNode ?? n).getPath());
             if (onScreen(r)) out.entities.push({ name: n.name, path: n.getPath(), rect: r });
-          } else if (n.name.startsWith('btn_')) {
-            const r = rectOf(n.getPath());
-            if (onScreen(r)) out.doors.push({ name: n.name, path: n.getPath(), rect: r });
           }
         });
+        const drawer = roomNode.getChildByName('ui_di');
+        const shelf = drawer?.getComponentsInChildren('UiDiView')[0] as { isShow?: boolean } | undefined;
+        out.drawerOpen = !!shelf?.isShow;
+        if (out.drawerOpen) {
+          const close = drawer?.getChildByPath('ui/guanBtn');
+          const r = close?.activeInHierarchy ? rectOf(close.getPath()) : null;
+          if (close && onScreen(r)) out.drawerClose = { name: close.name, path: close.getPath(), rect: r };
+          // The shown tab's row; the other tab's lies under it, see-through.
+          for (const list of drawer?.getChildByName('list')?.children ?? []) {
+            if (!list.activeInHierarchy || list.opacity === 0) continue;
+            list.walk((n) => {
+              if (n.name !== 'list_icon_root') return;
+              for (const icon of n.children) {
+                const ri = icon.activeInHierarchy ? rectOf(icon.getPath()) : null;
+                if (onScreen(ri)) out.drawerIcons.push({ name: icon.name, path: icon.getPath(), rect: ri });
+              }
+              return false;
+            });
+          }
+        }
       }
       scene.getChildByPath('Canvas/ui_layer')?.walk((n) => {
         if (!n.activeInHierarchy) return false;
+        if (n.name === 'uidiBtn' && roomNode) {
+          const r = rectOf(n.getPath());
+          if (onScreen(r) && n.opacity > 0) out.drawerButton = { name: n.name, path: n.getPath(), rect: r };
+          return;
+        }
         if (!n.name.startsWith('btn_') || skipped.includes(n.name)) return;
         const r = rectOf(n.getPath());
         if (onScreen(r)) out.buttons.push({ name: n.name, path: n.getPath(), rect: r });
@@ -154,15 +192,25 @@ async function look(page: Page): Promise<Look> {
       for (const b of content?.children ?? []) {
         if (!b.name.startsWith('jianzhu_scene_') || !b.activeInHierarchy) continue;
         const r = rectOf(b.getPath());
-        if (onScreen(r)) out.buildings.push({ name: b.name, path: b.getPath(), rect: r });
+        if (r) out.buildings.push({ name: b.name, path: b.getPath(), rect: r });
       }
       return out;
     },
-    { rooms: ROOMS, skipped: SKIPPED_BUTTONS, flags: TAKES_PRESSES },
+    { rooms: ROOMS, doors: DOORS, skipped: SKIPPED_BUTTONS, flags: TAKES_PRESSES },
   );
 }
 
 const centre = (r: Rect): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
+
+/** The part of a rectangle inside the window, if enough of it shows to be pressed. */
+function visiblePart(r: Rect, view: { width: number; height: number }): Rect | null {
+  const m = 20;
+  const l = Math.max(r[0], m);
+  const t = Math.max(r[1], m);
+  const w = Math.min(r[0] + r[2], view.width - m) - l;
+  const h = Math.min(r[1] + r[3], view.height - m) - t;
+  return w >= 60 && h >= 60 ? [l, t, w, h] : null;
+}
 
 /** The record as stored now. */
 const storedRecord = (page: Page): Promise<string | null> => page.evaluate(() => window.__game?.frame?.savedRecord() ?? null);
@@ -179,6 +227,11 @@ async function until(page: Page, ok: (l: Look) => boolean, ms: number): Promise<
 
 /** How long a screen may take to come to rest before the soak calls it stuck. */
 const STUCK_MS = 90_000;
+/** How long a press on a door, the map's way or a building may take to start the change (wall ms). */
+const CHANGE_MS = 2_500;
+/** Actions a room gets before the child goes on: at least the first, up to it and the second. */
+const STAY_MIN = 6;
+const STAY_SPREAD = 24;
 
 export async function soak(page: Page, errors: string[], opts: SoakOptions): Promise<SoakReport> {
   // The engine's seeded source, in this process only: the page keeps its own.
@@ -228,6 +281,7 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
     await page.mouse.up().catch(() => {});
     report.reloads++;
     sceneChecked = new Set();
+    here = null;
     const l = await until(page, (x) => x.ready && x.home, STUCK_MS);
     if (!l) fail(`the home screen after a reload (${why})`, ['did not come to rest']);
     await checkRecord(`the record after a reload (${why})`);
@@ -252,8 +306,61 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
   const tapAt = (p: [number, number]) => page.mouse.click(p[0], p[1]);
 
   const view = page.viewportSize() ?? { width: 1334, height: 750 };
+  /** The room's usual play: drags, taps on entities, buttons and anywhere, now and then a door. */
+  const playRoom = async (l: Look, step: number, cut: () => 'none' | 'mid' | 'after', leave: (d: Spot) => Promise<void>) => {
+    const r = rand();
+    if (r < 0.6 && l.entities.length) {
+      const e = pick(l.entities);
+      const onto = rand() < 0.35 && l.entities.length > 1;
+      const to: [number, number] = onto
+        ? centre(pick(l.entities).rect)
+        : [30 + rand() * (view.width - 60), 60 + rand() * (view.height - 120)];
+      log(`step ${step}: ${l.room}, drag ${e.name} to (${Math.round(to[0])}, ${Math.round(to[1])})${onto ? ' onto another' : ''}`);
+      report.entitiesMoved++;
+      await drag(centre(e.rect), to, cut());
+    } else if (r < 0.72 && l.entities.length) {
+      const e = pick(l.entities);
+      log(`step ${step}: ${l.room}, tap ${e.name}`);
+      await tapAt(centre(e.rect));
+    } else if (r < 0.82 && l.buttons.length) {
+      const b = pick(l.buttons);
+      if (b.name === 'btn_back_to_map') return leave(b);
+      log(`step ${step}: ${l.room}, button ${b.name}`);
+      await tapAt(centre(b.rect));
+    } else if (r < 0.88 && l.doors.length) {
+      await leave(pick(l.doors));
+    } else {
+      // Anywhere: a press on the floor, the walls, what fixtures are drawn there.
+      const p: [number, number] = [20 + rand() * (view.width - 40), 20 + rand() * (view.height - 40)];
+      log(`step ${step}: ${l.room}, tap (${Math.round(p[0])}, ${Math.round(p[1])})`);
+      await tapAt(p);
+    }
+  };
+
   let sinceReload = 0;
   let stuckLooks = 0;
+  /** The room played now, the actions made in it, and how many it gets before the child moves on. */
+  let here: string | null = null;
+  let inRoom = 0;
+  let stay = 0;
+  let blocked = false;
+  /** The map's building the child is making for. */
+  let goal: string | null = null;
+
+  /**
+   * After a press meant to change the screen: a reload at a random instant
+   * of the change if `cut`, else the wait until the screen is another one
+   * (true) or it plainly stays (false).
+   */
+  const changed = async (l: Look, cut: boolean): Promise<boolean> => {
+    if (cut) {
+      report.randomReloads++;
+      await page.waitForTimeout(Math.floor(rand() * 400));
+      await reload('during a room change');
+      return true;
+    }
+    return !!(await until(page, (x) => x.scene !== l.scene || x.room !== l.room, CHANGE_MS));
+  };
   while (report.actions < opts.actions && Date.now() < deadline) {
     const l = await until(page, (x) => x.ready, STUCK_MS);
     if (!l) {
@@ -289,66 +396,84 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
     const step = ++report.actions;
     sinceReload++;
     const cutHere = rand() < chance;
+    if (!l.room) here = null;
+    if (!l.map) goal = null;
     if (l.home) {
       const start = await page.evaluate(() => window.__game!.dump('Canvas/main_layer/HomeView/start/start_area', 0)?.screenRect ?? null);
       log(`step ${step}: home, start`);
       if (start) await tapAt(centre(start as Rect));
     } else if (l.map) {
-      if (l.buildings.length && rand() < 0.75) {
-        const b = pick(l.buildings);
+      // A building the child goes for, pressed where it shows; one scrolled off is panned into view first.
+      // The child keeps to the building chosen on arriving until it is pressed; now and then a pan for its own sake.
+      goal ??= l.buildings.length ? pick(l.buildings).name : null;
+      const b = rand() < 0.9 ? (l.buildings.find((x) => x.name === goal) ?? null) : null;
+      const shown = b ? visiblePart(b.rect, view) : null;
+      const at = b ? centre(b.rect) : null;
+      if (b && shown) {
         log(`step ${step}: map, ${b.name}`);
-        await tapAt(centre(b.rect));
-        if (cutHere) {
-          report.randomReloads++;
-          await page.waitForTimeout(Math.floor(rand() * 400));
-          await reload('during a room change');
-        }
+        await tapAt(centre(shown));
+        await changed(l, cutHere);
       } else {
-        const by = (rand() < 0.5 ? -1 : 1) * (200 + rand() * 300);
+        // The right edge's top holds the HUD's buttons: a pan starts inside them.
+        const wanted = at ? view.width / 2 - at[0] : (rand() < 0.5 ? -1 : 1) * (200 + rand() * 300);
+        const by = Math.max(-500, Math.min(500, wanted));
         const x = by > 0 ? 300 : view.width - 300;
-        log(`step ${step}: map, pan ${Math.round(by)}`);
+        log(`step ${step}: map, pan ${Math.round(by)}${b ? ` to ${b.name}` : ''}`);
         await drag([x, 120], [x + by, 120], 'none');
       }
     } else if (l.room) {
-      const r = rand();
-      const roomChange = l.doors.length > 0 && r >= 0.82 && r < 0.88;
-      if (r < 0.6 && l.entities.length) {
-        const e = pick(l.entities);
-        const onto = rand() < 0.35 && l.entities.length > 1;
-        const to: [number, number] = onto
-          ? centre(pick(l.entities).rect)
-          : [30 + rand() * (view.width - 60), 60 + rand() * (view.height - 120)];
-        const cut = cutHere ? (rand() < 0.5 ? 'mid' : 'after') : 'none';
-        if (cut !== 'none') report.randomReloads++;
-        log(`step ${step}: ${l.room}, drag ${e.name} to (${Math.round(to[0])}, ${Math.round(to[1])})${onto ? ' onto another' : ''}`);
-        report.entitiesMoved++;
-        await drag(centre(e.rect), to, cut);
-      } else if (r < 0.72 && l.entities.length) {
-        const e = pick(l.entities);
-        log(`step ${step}: ${l.room}, tap ${e.name}`);
-        await tapAt(centre(e.rect));
-      } else if (r < 0.82 && l.buttons.length) {
-        const b = pick(l.buttons);
-        log(`step ${step}: ${l.room}, button ${b.name}`);
-        await tapAt(centre(b.rect));
-        if (cutHere && b.name === 'btn_back_to_map') {
-          report.randomReloads++;
-          await reload('during a room change');
-        }
-      } else if (roomChange) {
-        const d = pick(l.doors);
-        log(`step ${step}: ${l.room}, door ${d.name}`);
+      if (l.room !== here) {
+        here = l.room;
+        inRoom = 0;
+        blocked = false;
+        stay = STAY_MIN + Math.floor(rand() * STAY_SPREAD);
+      }
+      inRoom++;
+      const back = l.buttons.find((b) => b.name === 'btn_back_to_map');
+      const cut = (): 'none' | 'mid' | 'after' => {
+        if (!cutHere) return 'none';
+        report.randomReloads++;
+        return rand() < 0.5 ? 'mid' : 'after';
+      };
+      const leave = async (d: Spot) => {
+        log(`step ${step}: ${l.room}, ${DOORS.includes(d.name) ? 'door' : 'button'} ${d.name}`);
         await tapAt(centre(d.rect));
-        if (cutHere) {
-          report.randomReloads++;
-          await page.waitForTimeout(Math.floor(rand() * 400));
-          await reload('during a room change');
+        // A door a character stands in front of takes no press: the map's way next time.
+        if (!(await changed(l, cutHere))) blocked = true;
+      };
+      const r = rand();
+      if (inRoom > stay && (l.doors.length || back)) {
+        // Played here long enough: on through a door or the stairs, four times in five, else back to the map.
+        await leave(l.doors.length && (!back || (!blocked && rand() < 0.8)) ? pick(l.doors) : back!);
+      } else if (l.drawerOpen && r < 0.5) {
+        const q = rand();
+        if (q < 0.45 && l.drawerIcons.length) {
+          // Out of the drawer, to somewhere above its strip.
+          const icon = pick(l.drawerIcons);
+          const to: [number, number] = [30 + rand() * (view.width - 60), 60 + rand() * (view.height * 0.5)];
+          log(`step ${step}: ${l.room}, drawer ${icon.name} out to (${Math.round(to[0])}, ${Math.round(to[1])})`);
+          report.entitiesMoved++;
+          await drag(centre(icon.rect), to, cut());
+        } else if (q < 0.75 && l.entities.length) {
+          // Into the drawer: let go over its strip.
+          const e = pick(l.entities);
+          const rowY = l.drawerIcons.length ? centre(l.drawerIcons[0].rect)[1] : view.height - 80;
+          const to: [number, number] = [60 + rand() * (view.width - 120), rowY];
+          log(`step ${step}: ${l.room}, drag ${e.name} into the drawer at ${Math.round(to[0])}`);
+          report.entitiesMoved++;
+          await drag(centre(e.rect), to, cut());
+        } else if (l.drawerClose) {
+          log(`step ${step}: ${l.room}, drawer shut`);
+          await tapAt(centre(l.drawerClose.rect));
+        } else {
+          log(`step ${step}: ${l.room}, drawer button again`);
+          if (l.drawerButton) await tapAt(centre(l.drawerButton.rect));
         }
+      } else if (!l.drawerOpen && r < 0.06 && l.drawerButton) {
+        log(`step ${step}: ${l.room}, drawer open`);
+        await tapAt(centre(l.drawerButton.rect));
       } else {
-        // Anywhere: a press on the floor, the walls, what fixtures are drawn there.
-        const p: [number, number] = [20 + rand() * (view.width - 40), 20 + rand() * (view.height - 40)];
-        log(`step ${step}: ${l.room}, tap (${Math.round(p[0])}, ${Math.round(p[1])})`);
-        await tapAt(p);
+        await playRoom(l, step, cut, leave);
       }
     } else {
       // A screen the soak does not play (a popup, the showroom): its back or close button, else a reload.
