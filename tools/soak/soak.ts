@@ -73,13 +73,15 @@ interface Look {
   drawerButton: Spot | null;
   drawerClose: Spot | null;
   drawerIcons: Spot[];
+  /** The sticker drawer, when it is open and takes presses: its tab and close buttons, and the icons of its shown list. */
+  stickers: { buttons: Spot[]; icons: Spot[] } | null;
 }
 
 /** The buttons of a room that lead to another room. */
 const DOORS = ['btn_jiaoshi', 'btn_floor1', 'btn_floor2', 'btn_shiyanshi', 'btn_shetuanfang'];
 const ROOMS = ['sushe', 'floor1', 'floor2', 'jiaoshi', 'shitang', 'qiuchang', 'shiyanshi', 'shetuanfang'];
-/** Buttons that open what a soak does not walk (the creator's showroom), or that would leave the game. */
-const SKIPPED_BUTTONS = ['btn_cartoon'];
+/** Buttons that open what a soak does not walk, or that would leave the game. */
+const SKIPPED_BUTTONS: string[] = [];
 const TAKES_PRESSES: Readonly<Record<string, string>> = {
   GameHomeView: 'isTouchEnbale',
   MapView: 'isEnable',
@@ -109,6 +111,7 @@ async function look(page: Page): Promise<Look> {
         drawerButton: null,
         drawerClose: null,
         drawerIcons: [],
+        stickers: null,
       };
       const scene = g?.engine.director.scene;
       if (!g || !f || !scene) return none;
@@ -188,6 +191,19 @@ async function look(page: Page): Promise<Look> {
         const r = rectOf(n.getPath());
         if (onScreen(r)) out.buttons.push({ name: n.name, path: n.getPath(), rect: r });
       });
+      const cartoon = scene.getChildByPath('Canvas/ui_layer/CartoonView');
+      if (roomNode && cartoon?.activeInHierarchy && (cartoon.getComponent('CartoonView') as { isEnable?: boolean } | null)?.isEnable) {
+        const spots = (nodes: readonly (typeof cartoon)[]): Spot[] =>
+          nodes.flatMap((n) => {
+            const r = n.activeInHierarchy ? rectOf(n.getPath()) : null;
+            return onScreen(r) ? [{ name: n.name, path: n.getPath(), rect: r }] : [];
+          });
+        const lists = cartoon.getChildByPath('left_bottom/dlg_root')?.children ?? [];
+        out.stickers = {
+          buttons: spots(cartoon.getChildByPath('left_bottom/btn_root')?.children ?? []),
+          icons: lists.filter((l) => l.activeInHierarchy).flatMap((l) => spots(l.getChildByPath('view/content')?.children ?? [])),
+        };
+      }
       const content = scene.getChildByPath('Canvas/main_layer/DiTuView/New ScrollView/view/content');
       for (const b of content?.children ?? []) {
         if (!b.name.startsWith('jianzhu_scene_') || !b.activeInHierarchy) continue;
@@ -227,6 +243,8 @@ async function until(page: Page, ok: (l: Look) => boolean, ms: number): Promise<
 
 /** How long a screen may take to come to rest before the soak calls it stuck. */
 const STUCK_MS = 90_000;
+/** The carried view a drawer hands what is pulled out of it to (child-path's, which `npm run soak` cannot load outside Vitest). */
+const CARRIED = 'Canvas/effect_layer/drop_view';
 /** How long a press on a door, the map's way or a building may take to start the change (wall ms). */
 const CHANGE_MS = 2_500;
 /** Actions a room gets before the child goes on: at least the first, up to it and the second. */
@@ -288,12 +306,23 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
     checkErrors();
   };
 
-  /** A drag with the real mouse; `cut` reloads before the finger lifts, or just after. */
-  const drag = async (from: [number, number], to: [number, number], cut: 'none' | 'mid' | 'after') => {
+  /**
+   * A drag with the real mouse; `cut` reloads before the finger lifts, or
+   * just after. Out of a drawer (`pull`: the first move, across its list's
+   * scrolling), the finger is held at the end until the drawer has handed
+   * what it pulled to the carried view (or a second has gone by), as a
+   * child's slower finger gives it time to.
+   */
+  const drag = async (from: [number, number], to: [number, number], cut: 'none' | 'mid' | 'after', pull?: [number, number]) => {
+    const [dx, dy] = pull ?? [20, -20];
     await page.mouse.move(from[0], from[1]);
     await page.mouse.down();
-    await page.mouse.move(from[0] + 20, from[1] - 20, { steps: 3 });
+    await page.mouse.move(from[0] + dx, from[1] + dy, { steps: 3 });
     await page.mouse.move(to[0], to[1], { steps: 8 });
+    if (pull) {
+      const handed = await page.waitForFunction((p) => !!window.__game?.dump(p, 0), CARRIED, { timeout: 1000 }).then(() => true, () => false);
+      if (!handed) log('  (nothing came out)');
+    }
     if (cut === 'mid') return reload('in the middle of a drag');
     await page.mouse.up();
     if (cut === 'after') {
@@ -445,6 +474,25 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
       if (inRoom > stay && (l.doors.length || back)) {
         // Played here long enough: on through a door or the stairs, four times in five, else back to the map.
         await leave(l.doors.length && (!back || (!blocked && rand() < 0.8)) ? pick(l.doors) : back!);
+      } else if (l.stickers && r < 0.6) {
+        const q = rand();
+        const shut = l.stickers.buttons.find((b) => b.name === 'close');
+        if (q < 0.55 && l.stickers.icons.length) {
+          // A sticker pulled out sideways over the room.
+          const icon = pick(l.stickers.icons);
+          const to: [number, number] = [view.width * 0.35 + rand() * view.width * 0.55, 80 + rand() * (view.height - 200)];
+          log(`step ${step}: ${l.room}, sticker ${icon.name} to (${Math.round(to[0])}, ${Math.round(to[1])})`);
+          await drag(centre(icon.rect), to, cut(), [40, 0]);
+        } else if (shut && q >= 0.8) {
+          log(`step ${step}: ${l.room}, sticker drawer close`);
+          await tapAt(centre(shut.rect));
+        } else if (l.stickers.buttons.length) {
+          const tab = pick(l.stickers.buttons);
+          log(`step ${step}: ${l.room}, sticker drawer ${tab.name}`);
+          await tapAt(centre(tab.rect));
+        } else {
+          await playRoom(l, step, cut, leave);
+        }
       } else if (l.drawerOpen && r < 0.5) {
         const q = rand();
         if (q < 0.45 && l.drawerIcons.length) {
@@ -453,7 +501,7 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
           const to: [number, number] = [30 + rand() * (view.width - 60), 60 + rand() * (view.height * 0.5)];
           log(`step ${step}: ${l.room}, drawer ${icon.name} out to (${Math.round(to[0])}, ${Math.round(to[1])})`);
           report.entitiesMoved++;
-          await drag(centre(icon.rect), to, cut());
+          await drag(centre(icon.rect), to, cut(), [0, -40]);
         } else if (q < 0.75 && l.entities.length) {
           // Into the drawer: let go over its strip.
           const e = pick(l.entities);
