@@ -64,7 +64,10 @@ interface Look {
   entities: Spot[];
   /** Every entity node of the room, shown or not, for the scene check. */
   roomEntities: ShownEntity[];
+  /** The room's doors and stairs, drawn on screen or scrolled off it. */
   doors: Spot[];
+  /** A height along the room's wall, where a drag scrolls the room and carries nothing. */
+  wall: number;
   buttons: Spot[];
   /** The map's buildings, drawn on screen or scrolled off it. */
   buildings: Spot[];
@@ -79,6 +82,8 @@ interface Look {
 
 /** The buttons of a room that lead to another room. */
 const DOORS = ['btn_jiaoshi', 'btn_floor1', 'btn_floor2', 'btn_shiyanshi', 'btn_shetuanfang'];
+/** The rooms each of the map's buildings leads to. */
+const BUILDING_ROOMS: Readonly<Record<string, number>> = { jianzhu_scene_1: 5 };
 const ROOMS = ['sushe', 'floor1', 'floor2', 'jiaoshi', 'shitang', 'qiuchang', 'shiyanshi', 'shetuanfang'];
 /** Buttons that open what a soak does not walk, or that would leave the game. */
 const SKIPPED_BUTTONS: string[] = [];
@@ -105,6 +110,7 @@ async function look(page: Page): Promise<Look> {
         entities: [],
         roomEntities: [],
         doors: [],
+        wall: 30,
         buttons: [],
         buildings: [],
         drawerOpen: false,
@@ -152,13 +158,15 @@ async function look(page: Page): Promise<Look> {
           // A door is built on the entity component too, but it is pressed, not carried.
           if (doors.includes(n.name)) {
             const r = rectOf(n.getPath());
-            if (onScreen(r)) out.doors.push({ name: n.name, path: n.getPath(), rect: r });
+            if (r) out.doors.push({ name: n.name, path: n.getPath(), rect: r });
           } else if (entity) {
             const lookNode = n.children.find((c) => (c.name === 'luodi' || c.name === 'tuozhuai') && c.activeInHierarchy);
             const r = rectOf((lookNode ?? n).getPath());
             if (onScreen(r)) out.entities.push({ name: n.name, path: n.getPath(), rect: r });
           }
         });
+        const top = rectOf(`${roomNode.getPath()}/New ScrollView/view/content`)?.[1];
+        if (top !== undefined) out.wall = Math.max(30, top + 30);
         const drawer = roomNode.getChildByName('ui_di');
         const shelf = drawer?.getComponentsInChildren('UiDiView')[0] as { isShow?: boolean } | undefined;
         out.drawerOpen = !!shelf?.isShow;
@@ -218,6 +226,12 @@ async function look(page: Page): Promise<Look> {
 
 const centre = (r: Rect): [number, number] => [r[0] + r[2] / 2, r[1] + r[3] / 2];
 
+/** Whether a rectangle's centre is well inside the window, for a press on it. */
+const inView = (r: Rect, view: { width: number; height: number }): boolean => {
+  const [x, y] = centre(r);
+  return x > 40 && x < view.width - 40 && y > 40 && y < view.height - 40;
+};
+
 /** The part of a rectangle inside the window, if enough of it shows to be pressed. */
 function visiblePart(r: Rect, view: { width: number; height: number }): Rect | null {
   const m = 20;
@@ -248,8 +262,8 @@ const CARRIED = 'Canvas/effect_layer/drop_view';
 /** How long a press on a door, the map's way or a building may take to start the change (wall ms). */
 const CHANGE_MS = 2_500;
 /** Actions a room gets before the child goes on: at least the first, up to it and the second. */
-const STAY_MIN = 6;
-const STAY_SPREAD = 24;
+const STAY_MIN = 5;
+const STAY_SPREAD = 20;
 
 export async function soak(page: Page, errors: string[], opts: SoakOptions): Promise<SoakReport> {
   // The engine's seeded source, in this process only: the page keeps its own.
@@ -356,8 +370,8 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
       if (b.name === 'btn_back_to_map') return leave(b);
       log(`step ${step}: ${l.room}, button ${b.name}`);
       await tapAt(centre(b.rect));
-    } else if (r < 0.88 && l.doors.length) {
-      await leave(pick(l.doors));
+    } else if (r < 0.88 && l.doors.some((d) => inView(d.rect, view))) {
+      await leave(pick(l.doors.filter((d) => inView(d.rect, view))));
     } else {
       // Anywhere: a press on the floor, the walls, what fixtures are drawn there.
       const p: [number, number] = [20 + rand() * (view.width - 40), 20 + rand() * (view.height - 40)];
@@ -373,6 +387,8 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
   let inRoom = 0;
   let stay = 0;
   let blocked = false;
+  /** The door the child is making for ('' for the map's way). */
+  let doorGoal: string | null = null;
   /** The map's building the child is making for. */
   let goal: string | null = null;
 
@@ -434,7 +450,8 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
     } else if (l.map) {
       // A building the child goes for, pressed where it shows; one scrolled off is panned into view first.
       // The child keeps to the building chosen on arriving until it is pressed; now and then a pan for its own sake.
-      goal ??= l.buildings.length ? pick(l.buildings).name : null;
+      // Each building as often as it has rooms, so the teaching building's five are reached as often as the others.
+      goal ??= l.buildings.length ? pick(l.buildings.flatMap((x) => Array<string>(BUILDING_ROOMS[x.name] ?? 1).fill(x.name))) : null;
       const b = rand() < 0.9 ? (l.buildings.find((x) => x.name === goal) ?? null) : null;
       const shown = b ? visiblePart(b.rect, view) : null;
       const at = b ? centre(b.rect) : null;
@@ -455,6 +472,7 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
         here = l.room;
         inRoom = 0;
         blocked = false;
+        doorGoal = null;
         stay = STAY_MIN + Math.floor(rand() * STAY_SPREAD);
       }
       inRoom++;
@@ -468,12 +486,30 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
         log(`step ${step}: ${l.room}, ${DOORS.includes(d.name) ? 'door' : 'button'} ${d.name}`);
         await tapAt(centre(d.rect));
         // A door a character stands in front of takes no press: the map's way next time.
-        if (!(await changed(l, cutHere))) blocked = true;
+        if (!(await changed(l, cutHere))) {
+          blocked = true;
+          doorGoal = null;
+        }
       };
       const r = rand();
       if (inRoom > stay && (l.doors.length || back)) {
-        // Played here long enough: on through a door or the stairs, four times in five, else back to the map.
-        await leave(l.doors.length && (!back || (!blocked && rand() < 0.8)) ? pick(l.doors) : back!);
+        // Played here long enough: on through a door or the stairs (scrolled to), four times in five, else back to the map.
+        doorGoal ??= l.doors.length && (!back || (!blocked && rand() < 0.8)) ? pick(l.doors).path : '';
+        const d = l.doors.find((x) => x.path === doorGoal);
+        if (!d) {
+          if (back) await leave(back);
+          else doorGoal = null;
+        } else if (inView(d.rect, view)) {
+          await leave(d);
+        } else {
+          const by = Math.max(-600, Math.min(600, view.width / 2 - centre(d.rect)[0]));
+          const x = by > 0 ? 150 : view.width - 150;
+          log(`step ${step}: ${l.room}, scroll ${Math.round(by)} to ${d.name}`);
+          await page.mouse.move(x, l.wall);
+          await page.mouse.down();
+          await page.mouse.move(x + by, l.wall, { steps: 12 });
+          await page.mouse.up();
+        }
       } else if (l.stickers && r < 0.6) {
         const q = rand();
         const shut = l.stickers.buttons.find((b) => b.name === 'close');
