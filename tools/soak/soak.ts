@@ -30,6 +30,9 @@ export interface SoakFailure {
   step: number;
   what: string;
   problems: string[];
+  /** A record that failed its check, and the last one that passed before it: what changed between them is the lead. */
+  record?: string;
+  lastGood?: string;
 }
 
 export interface SoakReport {
@@ -289,8 +292,9 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
   let errorsSeen = 0;
   /** The room entered since the last reload has been checked against the record. */
   let sceneChecked = new Set<string>();
-  const fail = (what: string, problems: string[]) => {
-    report.failures.push({ seed: opts.seed, step: report.actions, what, problems });
+  let lastGood: string | undefined;
+  const fail = (what: string, problems: string[], record?: string) => {
+    report.failures.push({ seed: opts.seed, step: report.actions, what, problems, ...(record ? { record, lastGood } : {}) });
     log(`FAIL seed ${opts.seed} step ${report.actions}: ${what}: ${problems.join('; ')}`);
   };
   const checkErrors = () => {
@@ -303,7 +307,8 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
     if (text === null) return;
     report.recordChecks++;
     const problems = recordProblems(readWorld(text), seed ?? { characters: [], animals: [] });
-    if (problems.length) fail(what, problems);
+    if (problems.length) fail(what, problems, text);
+    else lastGood = text;
   };
 
   const reload = async (why: string) => {
