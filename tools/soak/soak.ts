@@ -7,6 +7,7 @@
 
 import type { Page } from 'playwright-core';
 import type {} from '../../src/debug';
+import type { CreatorState } from '../../src/debug/creator';
 import { Random } from '../../src/engine/services/Random';
 import { unexpectedErrors } from '../../test/e2e/console-errors';
 import { readWorld, recordProblems, sceneProblems, type Seed, type ShownEntity } from './invariants';
@@ -81,10 +82,16 @@ interface Look {
   drawerIcons: Spot[];
   /** The sticker drawer, when it is open and takes presses: its tab and close buttons, and the icons of its shown list. */
   stickers: { buttons: Spot[]; icons: Spot[] } | null;
+  /** The showroom's cards drawn on screen and its way back. */
+  showroom: { cards: Spot[]; back: Spot | null } | null;
+  /** The creator, as its debug view reads it: tabs, cells, swatches and buttons where they are drawn. */
+  creator: CreatorState | null;
 }
 
 /** The buttons of a room that lead to another room. */
 const DOORS = ['btn_jiaoshi', 'btn_floor1', 'btn_floor2', 'btn_shiyanshi', 'btn_shetuanfang'];
+/** The chance, per action on the map, of the magic wand to the showroom and the creator. */
+const CREATOR_CHANCE = 0.03;
 /** The rooms each of the map's buildings leads to. */
 const BUILDING_ROOMS: Readonly<Record<string, number>> = { jianzhu_scene_1: 5 };
 const ROOMS = ['sushe', 'floor1', 'floor2', 'jiaoshi', 'shitang', 'qiuchang', 'shiyanshi', 'shetuanfang'];
@@ -121,6 +128,8 @@ async function look(page: Page): Promise<Look> {
         drawerClose: null,
         drawerIcons: [],
         stickers: null,
+        showroom: null,
+        creator: null,
       };
       const scene = g?.engine.director.scene;
       if (!g || !f || !scene) return none;
@@ -213,6 +222,18 @@ async function look(page: Page): Promise<Look> {
         out.stickers = {
           buttons: spots(cartoon.getChildByPath('left_bottom/btn_root')?.children ?? []),
           icons: lists.filter((l) => l.activeInHierarchy).flatMap((l) => spots(l.getChildByPath('view/content')?.children ?? [])),
+        };
+      }
+      out.creator = f.creator();
+      const show = scene.getChildByPath('Canvas/main_layer/ShowView');
+      if (show?.activeInHierarchy) {
+        const spot = (n: typeof show | null): Spot | null => {
+          const r = n?.activeInHierarchy ? rectOf(n.getPath()) : null;
+          return n && onScreen(r) ? { name: n.name, path: n.getPath(), rect: r } : null;
+        };
+        out.showroom = {
+          cards: (show.getChildByName('scrollcard')?.children ?? []).flatMap((c) => (/^ren\d+$/.test(c.name) ? [spot(c)].filter((x): x is Spot => !!x) : [])),
+          back: spot(show.getChildByPath('left_center/btn_back')),
         };
       }
       const content = scene.getChildByPath('Canvas/main_layer/DiTuView/New ScrollView/view/content');
@@ -394,6 +415,9 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
   let blocked = false;
   /** The door the child is making for ('' for the map's way). */
   let doorGoal: string | null = null;
+  /** Presses in the creator so far, and whether the last visit ended with a character made. */
+  let creatorPresses = 0;
+  let made = false;
   /** The map's building the child is making for. */
   let goal: string | null = null;
 
@@ -452,6 +476,12 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
       const start = await page.evaluate(() => window.__game!.dump('Canvas/main_layer/HomeView/start/start_area', 0)?.screenRect ?? null);
       log(`step ${step}: home, start`);
       if (start) await tapAt(centre(start as Rect));
+    } else if (l.map && rand() < CREATOR_CHANCE && l.buttons.some((b) => b.name === 'btn_showDIY')) {
+      // Now and then the magic wand: the showroom, and a character made in the creator.
+      const wand = l.buttons.find((b) => b.name === 'btn_showDIY')!;
+      log(`step ${step}: map, ${wand.name}`);
+      await tapAt(centre(wand.rect));
+      await changed(l, false);
     } else if (l.map) {
       // A building the child goes for, pressed where it shows; one scrolled off is panned into view first.
       // The child keeps to the building chosen on arriving until it is pressed; now and then a pan for its own sake.
@@ -564,8 +594,50 @@ export async function soak(page: Page, errors: string[], opts: SoakOptions): Pro
       } else {
         await playRoom(l, step, cut, leave);
       }
+    } else if (l.showroom && (l.showroom.cards.length || l.showroom.back)) {
+      // A card opens its character in the creator; after one made, the way back to the map.
+      const { cards, back } = l.showroom;
+      const card = cards.length && (!back || (!made && rand() < 0.8)) ? pick(cards) : null;
+      log(`step ${step}: showroom, ${card ? card.name : 'btn_back'}`);
+      await tapAt(centre((card ?? back)!.rect));
+      made = false;
+      await changed(l, false);
+    } else if (l.creator) {
+      // A few presses on tabs, cells, swatches and the dice, then done (or, once in a while, back without it).
+      const c = l.creator;
+      creatorPresses++;
+      const q = rand();
+      const sure = c.buttons.btn_sure;
+      const back = c.buttons.btn_back;
+      let what: string;
+      let at: Rect | undefined;
+      if (creatorPresses > 6 + Math.floor(rand() * 8) && (sure || back)) {
+        const keep = !!sure && (!back || rand() < 0.85);
+        what = keep ? 'btn_sure' : 'btn_back';
+        at = keep ? sure : back;
+        made = keep;
+        creatorPresses = 0;
+      } else if (q < 0.5 && c.cells.length) {
+        const cell = pick(c.cells);
+        what = `cell ${cell.num}`;
+        at = cell.rect;
+      } else if (q < 0.7 && c.tabs.length) {
+        const tab = pick(c.tabs);
+        what = `tab ${tab.num}`;
+        at = tab.rect;
+      } else if (q < 0.9 && c.swatches.length) {
+        const sw = pick(c.swatches);
+        what = `swatch ${sw.num}`;
+        at = sw.rect;
+      } else {
+        what = 'btn_suiji';
+        at = c.buttons.btn_suiji;
+      }
+      log(`step ${step}: creator, ${what}`);
+      if (at && inView(at, view)) await tapAt(centre(at));
+      if (what === 'btn_sure' || what === 'btn_back') await changed(l, false);
     } else {
-      // A screen the soak does not play (a popup, the showroom): its back or close button, else a reload.
+      // A screen the soak does not play (a popup): its back or close button, else a reload.
       const out = l.buttons.find((b) => /^btn_(back|close)/.test(b.name));
       if (out && stuckLooks++ < 3) {
         log(`step ${step}: scene ${l.scene}, ${out.name}`);
