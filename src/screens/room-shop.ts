@@ -63,7 +63,7 @@ export function add_baozhuang(view: RoomView, prop: Node, spot: Node): void {
   }, spot);
 }
 
-/** Unwraps a box: its lid flies off, the gift lands where the box was, and the box is gone. */
+/** Unwraps a box: its lid flies off, the gift and anything put in the box land where it was, and the box is gone. */
 export function remove_baozhuang(view: RoomView, box: Node): void {
   EffectManager.getInstance().playToFlatToInit(box, box.scaleX, box.scaleY);
   const lid = box.getChildByName('gaizi');
@@ -82,17 +82,19 @@ function unwrap(view: RoomView, box: Node): void {
   view.addBaoZha(box);
   const boxItem = itemOf(box);
   if (boxItem) data.ClearData(boxItem, view._myDropView);
-  const gift = box.getChildByName('parent')?.children[0];
   const bj = view._bj;
-  if (gift && bj) {
-    gift.setParentKeepWorld(bj);
-    const item = itemOf(gift);
-    gift.setScale(item?.scale_self ?? 1);
-    const rec = dm.get_info_daoju(gift.name);
-    if (rec) rec.ChuanDai = '';
-    item?.luoxia();
-    dm.changeSave();
+  // The gift, and whatever was put in the box since, come out where it was: nothing may stay in a box that is gone.
+  for (const inside of [...(box.getChildByName('parent')?.children ?? [])]) {
+    const item = itemOf(inside);
+    if (!item || !bj) continue;
+    inside.setParentKeepWorld(bj);
+    inside.setScale(item.scale_self);
+    const rec = dm.get_info_daoju(inside.name);
+    if (rec?.ChuanDai === box.name) rec.ChuanDai = '';
+    if (rec?.Place === box.name) dm.changeDaoJu_Place(inside.name, '');
+    item.luoxia();
   }
+  dm.changeSave();
   data.remove_shuiguo_NoUpdate(box);
 }
 

@@ -376,6 +376,22 @@ describe('the shop counter and the bell', () => {
     expect([gift.node.parent, Math.round(gift.node.x), landed.mock.calls.length, box.node.isValid]).toEqual([st.root, 200, 1, false]);
   });
 
+  it('a box with props put in it (and no gift) drops each of them where it was: none is left lying in the box that is gone', () => {
+    const st = shop();
+    st.g.tick();
+    const box = prop(st.scene, 'hezi2', 200, 0, { PlaceListName: ['saoba5_copy_3', 'book2_copy_6'] });
+    place(box.node, 'gaizi', 0, 30);
+    const inside = place(box.node, 'parent');
+    const put = ['saoba5_copy_3', 'book2_copy_6'].map((name, i) => prop(inside, name, i * 20, 0, { Place: 'hezi2' }));
+    const landed = put.map((p) => vi.spyOn(p, 'luoxia').mockImplementation(() => true));
+    st.view.remove_baozhuang(box.node);
+    st.g.advance(LID_WAIT + LID_SECONDS + 0.05);
+    expect([dm().get_info_daoju('hezi2'), box.node.isValid]).toEqual([null, false]);
+    for (const [i, p] of put.entries()) {
+      expect([p.node.isValid, p.node.parent === st.root, dm().get_info_daoju(p.node.name)?.Place, landed[i].mock.calls.length]).toEqual([true, true, '', 1]);
+    }
+  });
+
   it('the bell rings and is busy for its ring; with someone at it a tap does nothing', () => {
     const st = shop();
     st.g.tick();

@@ -289,6 +289,8 @@ describe('containers, seats, layers, pans, plates and stacks', () => {
     g.dm.changeDaoJu_Place_One('yumaobi1_copy_2', 'baoxiangshubao1');
     g.dm.changeDaoJu_Place('yumaobi1_copy_2', 'baoxiangshubao1');
     expect(prop('baoxiangshubao1').PlaceListName).toEqual(['yumaobi1_copy_2']);
+    // The prop it held before lies in it no more: nothing may lie in a holder that does not list it.
+    expect(prop('book1_copy_1').Place).toBe('');
   });
 
   it.each([

@@ -593,10 +593,14 @@ export class DaoJuManager {
     this.changeSave();
   }
 
-  /** For holders of one prop at a time: the holder is emptied for the new one. */
+  /**
+   * For holders of one prop at a time: the holder is emptied for the new one,
+   * and what it held lies in it no more (also when no node of it was there
+   * to be taken out).
+   */
   changeDaoJu_Place_One(item: string, holder: string): void {
     for (const d of this._daoju_List) {
-      if (d.name === item) d.Place = '';
+      if (d.name === item || (holder !== '' && d.Place === holder)) d.Place = '';
       if (holder !== '' && d.name === holder) {
         d.PlaceListName = [];
         d.PlaceListPos = [];

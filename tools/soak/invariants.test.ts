@@ -20,7 +20,7 @@ const prop = (name: string, over: Partial<StoredProp> = {}): StoredProp => ({
   ...over,
 });
 
-/** A whole little school: a girl holding a cup, a cat, a basin with a shirt in it, a ball in the drawer. */
+/** A whole little school: a girl holding a cup, a cat, a basin with a shirt in it, a ball in the drawer, a book wrapped in a gift box. */
 function school(): StoredWorld {
   return {
     whole: true,
@@ -31,6 +31,8 @@ function school(): StoredWorld {
       prop('basin', { contents: ['shirt'] }),
       prop('shirt', { room: '', place: 'basin' }),
       prop('ball', { room: 'ui' }),
+      prop('giftbox', { room: 'floor1' }),
+      prop('book', { room: '', holder: 'giftbox' }),
     ],
     drawer: ['ball'],
   };
@@ -50,6 +52,7 @@ describe('the stored world', () => {
     ['a held prop naming no holder', (w) => void (w.props[0].holder = ''), 'girl has cup in zuoshou, which names no holder'],
     ['a holder that does not hold', (w) => void (w.characters[0].slots.zuoshou = ''), 'cup names holder girl, who does not hold it'],
     ['a holder not stored', (w) => void (w.props[0].holder = 'boy'), 'cup is held by boy, who is not stored'],
+    ['a gift whose box is gone', (w) => void w.props.splice(4, 1), 'book is held by giftbox, who is not stored'],
     ['a container not listing its content', (w) => void (w.props[1].contents = []), 'shirt lies in basin, which does not list it'],
     ['a container listing what lies elsewhere', (w) => void (w.props[2].place = ''), 'basin lists shirt, which lies in nothing'],
     ['a character in no room', (w) => void (w.animals[0].rooms = ['attic']), 'cat has a place in no room ("attic")'],

@@ -125,7 +125,8 @@ export function recordProblems(w: StoredWorld, seed: Seed): string[] {
     }
   }
   for (const p of w.props) {
-    if (p.holder) {
+    // A gift is held by the box it is wrapped in, a prop.
+    if (p.holder && !props.has(p.holder)) {
       const c = characters.get(p.holder);
       if (!c) out.push(`${p.name} is held by ${p.holder}, who is not stored`);
       else if (!Object.values(c.slots).includes(p.name)) out.push(`${p.name} names holder ${p.holder}, who does not hold it`);
