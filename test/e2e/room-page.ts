@@ -60,6 +60,8 @@ export async function dragStrip(
   const left = async () =>
     (await page.evaluate((p) => window.__game!.dump(p, 0), contentPath(room)))!.screenRect[0];
   const before = await left();
+  // The room refuses a touch start within 200 wall-clock ms of the last; undrawn frames pass quicker than that.
+  await page.waitForFunction(() => window.__game!.frame!.touch().roomStarts, undefined, { timeout: 120_000 });
   await page.mouse.move(x0, y);
   await page.mouse.down();
   await page.mouse.move(x1, y, { steps: 12 });
