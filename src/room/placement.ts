@@ -197,11 +197,15 @@ function placeLoadedProp(
     addPlace_npcdongwudaoju(view, rec, node);
   }
   const end = () => finish(node);
-  if (containerStep(view, item, flags.fullSearch, false)) return end();
+  // Built into the entity that holds it (a gift into its box), it stays there: were the box
+  // under its shadow taken for its container, the record would list it as the box's content
+  // too, and the next build would make it twice.
+  const inHolder = rec !== null && rec.ChuanDai !== '' && node.parent?.parent?.name === rec.ChuanDai;
+  if (!inHolder && containerStep(view, item, flags.fullSearch, false)) return end();
   if (rec && rec.panziLiaoLi !== '') add_child_food(view, rec.panziLiaoLi, node);
-  if (plateStep(view, item, flags.fullSearch)) return end();
+  if (!inHolder && plateStep(view, item, flags.fullSearch)) return end();
   if (rec && rec.panziListName.length > 1) add_child(view, rec.panziListName, node);
-  if (!flags.noStack && stackStep(view, item, flags.fullSearch, false)) return end();
+  if (!inHolder && !flags.noStack && stackStep(view, item, flags.fullSearch, false)) return end();
   restInLoadForm(item, flags);
   end();
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../engine';
+import { Node, Vec2 } from '../engine';
 import { GameManager } from '../frame/manager/GameManager';
 import { SceneManager } from '../frame/manager/SceneManager';
 import { SetLimit } from '../screens/SetLimit';
@@ -16,6 +16,8 @@ afterEach(() => {
 const SHAPES: Record<string, PropShape> = {
   'daoju/book1': { w: 40, h: 20 },
   'daoju/hezi1': { w: 80, h: 60, content: 80 },
+  // The shop's gift box as the game has it: a container with three slots.
+  'daoju/hezi2': { w: 120, h: 120, content: 120, slots: [-28, 0, 28], item: { isPlaceDaoJu: true } },
   'daoju/haibao1': { w: 60, h: 80 },
   'daoju/pingzi1': { w: 40, h: 20 },
   'yf/tongyong_shang': { w: 60, h: 60 },
@@ -238,6 +240,36 @@ describe('props by their place', () => {
     expect(inside.children.map((n) => [n.name, n.x, n.y])).toEqual([['book1_copy_1', 0, 0]]);
     expect(seen.filter(([, n]) => n === 'book1_copy_1')).toHaveLength(1);
     expect(g.find('hezi1_copy_2')!.getChildByName('parent')!.childrenCount).toBe(0);
+  });
+
+  const gifts = [
+    { case: 'wrapped at the counter', listed: false },
+    { case: 'saved while a build listed it as the box\'s content too', listed: true },
+  ];
+  it.each(gifts)('a gift $case is built once in its box, at every entry and over reloads', (c) => {
+    const tables = { daoju: [inRoom('hezi2_copy_1'), inRoom('book1_copy_1')] };
+    g = boot(tables);
+    const gift = g.rec('book1_copy_1');
+    gift.ChuanDai = 'hezi2_copy_1';
+    if (c.listed) {
+      gift.Place = 'hezi2_copy_1';
+      g.rec('hezi2_copy_1').PlaceListName = ['book1_copy_1'];
+      g.rec('hezi2_copy_1').PlaceListPos = [new Vec2(0, 0)];
+    }
+    GameManager.getInstance().setMapValue_STR({ name: 'hezi2_copy_1', data: 'book1_copy_1' });
+    g.dm.changeSave();
+    g.advance(1);
+    for (let run = 0; run < 3; run++) {
+      g.room.view.init_npc();
+      g.advance(1);
+      const drawn = g.room.root.getComponentsInChildren('DaoJuItem').filter((i) => i.node.name === 'book1_copy_1');
+      expect(drawn.map((i) => i.node.parent?.parent?.name)).toEqual(['hezi2_copy_1']);
+      const [rec, box] = [g.rec('book1_copy_1'), g.rec('hezi2_copy_1')];
+      expect([rec.ChuanDai, rec.Place, box.PlaceListName]).toEqual(['hezi2_copy_1', '', []]);
+      const storage = g.store.toJSON();
+      g.dispose();
+      g = bootPlacementRoom({ tables: { npc: [], dongwu: [], ...tables }, props: SHAPES, storage });
+    }
   });
 
   const places = [

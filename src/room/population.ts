@@ -66,10 +66,26 @@ function liesInRoom(name: string, room: string): boolean {
   return dm._dongwu_List.some((a) => a.name === name && a.fangjian.includes(room));
 }
 
+/**
+ * A wrapped gift is its box's gift and nothing else: records saved while a
+ * box's load took its own gift for content list it in the box twice over,
+ * and the box would build it once as content and once as gift.
+ */
+function giftsOutOfContents(): void {
+  const dm = DaoJuManager.getInstance();
+  const gm = GameManager.getInstance();
+  for (const box of dm._daoju_List) {
+    if (!box.name.includes('hezi')) continue;
+    const gift = gm.getMapValue_STR(box.name);
+    if (gift !== '' && box.PlaceListName.includes(gift)) dm.changeDaoJu_Place(gift, '');
+  }
+}
+
 /** Characters of the room, except those held by an entity of this room (its holder brings them). */
 export function init_npc(view: MyDropView): void {
   const dm = DaoJuManager.getInstance();
   dm._isInit = true;
+  giftsOutOfContents();
   const room = currentRoom();
   const list: Placement[] = [];
   for (const rec of dm._npc_List) {
