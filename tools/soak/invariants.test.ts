@@ -53,6 +53,7 @@ describe('the stored world', () => {
     ['a holder that does not hold', (w) => void (w.characters[0].slots.zuoshou = ''), 'cup names holder girl, who does not hold it'],
     ['a holder not stored', (w) => void (w.props[0].holder = 'boy'), 'cup is held by boy, who is not stored'],
     ['a gift whose box is gone', (w) => void w.props.splice(4, 1), 'book is held by giftbox, who is not stored'],
+    ['a gift also lying in its box', (w) => void ((w.props[5].place = 'giftbox'), (w.props[4].contents = ['book'])), 'book is wrapped in giftbox and also lies in it'],
     ['a container not listing its content', (w) => void (w.props[1].contents = []), 'shirt lies in basin, which does not list it'],
     ['a container listing what lies elsewhere', (w) => void (w.props[2].place = ''), 'basin lists shirt, which lies in nothing'],
     ['a character in no room', (w) => void (w.animals[0].rooms = ['attic']), 'cat has a place in no room ("attic")'],

@@ -131,6 +131,8 @@ export function recordProblems(w: StoredWorld, seed: Seed): string[] {
       if (!c) out.push(`${p.name} is held by ${p.holder}, who is not stored`);
       else if (!Object.values(c.slots).includes(p.name)) out.push(`${p.name} names holder ${p.holder}, who does not hold it`);
     }
+    // A wrapped gift is its box's gift only; listed as lying in it too, every entry builds it twice.
+    if (p.holder && p.holder === p.place && props.has(p.holder)) out.push(`${p.name} is wrapped in ${p.holder} and also lies in it`);
     if (p.place) {
       const box = props.get(p.place);
       if (!box) out.push(`${p.name} lies in ${p.place}, which is not stored`);
