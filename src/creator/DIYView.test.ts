@@ -234,6 +234,20 @@ describe('random characters', () => {
     expect(ghost).toHaveBeenCalled();
   });
 
+  it('makes a character of one brought back holding a prop, and marks its picks', () => {
+    g = bootCreatorGame({ seed: 2 });
+    const v = g.open(1);
+    // A held prop's node stays in the record; a node and its components point at each other.
+    v.info.zuoNode = button('btn_back');
+    v.openTab(3);
+    g.advance(1);
+    g.tapNode(button('btn_suiji'));
+    g.advance(0.6);
+    expect(g.logs.filter((l) => l.startsWith('error'))).toEqual([]);
+    const marked = v.detailList!.getCells().filter((c) => c.getChildByName('list_yes')?.active);
+    expect(marked.map((c) => c.name + (c as unknown as { getIconNum(): number }).getIconNum())).toEqual([`HAIR${JiGuanManager.getTag(v.info.tf)}`]);
+  });
+
   it('refreshes the marks of the style grid and the colour column', () => {
     g = bootCreatorGame({ seed: 3 });
     const v = g.open(1);

@@ -396,7 +396,9 @@ export class DIYView extends BaseView {
       diy.change_diy_biaoqing_anim_yanse(c, rig, 'yan');
       diy.change_diy_biaoqing_anim_yanse(c, rig, 'mm');
     }
-    Log.log('diy', 'random character', JSON.stringify(c));
+    // The record itself, not its JSON: a character brought back holding a prop keeps that prop's node in it
+    // (a cycle JSON cannot write), and the log formats only a line it keeps.
+    Log.log('diy', 'random character', c);
   }
 
   /** The sparkle over the stand, with the magic sound. */
