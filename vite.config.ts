@@ -81,10 +81,13 @@ function pixiStart(): Plugin {
   };
 }
 
-// The game's script in two files instead of one per lazily loaded module:
+// The game's script in three files instead of one per lazily loaded module:
 // "game" holds what the start needs (frame, world, platform, logo, curtain,
 // home and map), "scenes" what the later scenes bring (the rooms, the
-// creator, the showroom), loaded when one of them is first entered. The page
+// creator, the showroom), loaded when one of them is first entered, and
+// "promo" the promotion screens (own ads, app lists, exit screen), loaded
+// when the first of them opens. What those screens share with the later
+// scenes goes with them, so the room's code does not come with an ad. The page
 // entry and what it imports at once stay in the entry file, so the game is
 // still evaluated only when the page asks for it. Only what the game itself
 // reaches joins the game's files: what only the debug page module uses stays
@@ -94,6 +97,7 @@ function pixiStart(): Plugin {
 // starts on WebGL).
 const LAZY_PIXI = /\/node_modules\/pixi\.js\/.*(WebGPU|\/gpu\/|Canvas|\/canvas\/)/u;
 const PIXI_PART = /\/node_modules\/pixi\.js\//u;
+const PROMO_SCREENS = /\/src\/promo\/promo-components\.ts$/u;
 const DEBUG_MODULE = /\/src\/(debug\/|engine\/web\/(debug|demo)\.ts$)/u;
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; isEntry: boolean } | null;
@@ -120,6 +124,7 @@ function gameChunks(): (id: string, meta: { getModuleIds: () => IterableIterator
   let eager: Set<string> | null = null;
   let game: Set<string> = new Set();
   let scenes: Set<string> = new Set();
+  let promo: Set<string> = new Set();
   return (id, meta) => {
     if (!eager) {
       const info = meta.getModuleInfo;
@@ -129,8 +134,18 @@ function gameChunks(): (id: string, meta: { getModuleIds: () => IterableIterator
       // The game is what the page's own modules load lazily (the entry is the page, main.ts one of its imports).
       const pageOwn = new Set([...eager].filter((m) => !m.includes('/node_modules/')));
       game = reached(lazyOf(pageOwn, info), info, (m) => own(m) || eager!.has(m));
-      // The later scenes are what the game loads lazily in turn.
-      scenes = reached(lazyOf(game, info), info, (m) => own(m) || eager!.has(m) || game.has(m));
+      // The promotion screens, which the game loads lazily when the first of them opens, and the later scenes.
+      const later = lazyOf(game, info);
+      const outside = (m: string) => own(m) || eager!.has(m) || game.has(m);
+      promo = reached(later.filter((m) => PROMO_SCREENS.test(m)), info, outside);
+      scenes = reached(later.filter((m) => !PROMO_SCREENS.test(m)), info, outside);
+      // The little both use goes with the game, so neither file brings the other.
+      for (const m of promo)
+        if (scenes.has(m)) {
+          game.add(m);
+          promo.delete(m);
+          scenes.delete(m);
+        }
     }
     // The renderers a device may not offer stay in files of their own.
     if (LAZY_PIXI.test(id)) return undefined;
@@ -141,6 +156,7 @@ function gameChunks(): (id: string, meta: { getModuleIds: () => IterableIterator
     // Named, so that what the game shares with the entry stays in the entry's file.
     if (eager.has(id)) return 'index';
     if (game.has(id)) return 'game';
+    if (promo.has(id)) return 'promo';
     return scenes.has(id) ? 'scenes' : undefined;
   };
 }
