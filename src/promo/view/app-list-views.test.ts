@@ -15,8 +15,6 @@ import { useStandIn } from '../../../test/support/promo/test-support';
 import { OWN_PACKAGE } from '../../../tools/maker-server/fixtures';
 import { HuaWeiHaiWaiManager } from '../../hosts/HuaWeiHaiWaiManager';
 import '../../app/components';
-// The promotion screens' components, which a page loads with the first of them.
-import '../promo-components';
 import { MoreGameHomeGuoNeiView, MoreGameHomeGuoWaiView } from './more-game-views';
 
 const P = PLATFORM_TYPE;
