@@ -1,5 +1,6 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { TEST_ONLY_BUNDLES } from './tools/test-bundles';
 
@@ -19,10 +20,74 @@ function dropTestBundles(): Plugin {
   };
 }
 
-// The game's script in two files instead of one per lazily loaded module:
+// PixiJS's package entry imports every part of PixiJS, so the WebGPU and
+// canvas renderers, which its renderer choice loads only on a device that
+// asks for them, were reached at once and came with the start. The build
+// points "pixi.js" at a module of its own instead, which re-exports only what
+// the game and @pixi/sound name from the files that define them, and does
+// what the package entry does on load (the renderer and spritesheet set-up,
+// the browser environment). A name missing here fails the build, not the page.
+const PIXI_LIB = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
+const PIXI_NAMES: readonly (readonly [name: string, file: string, exported?: string])[] = [
+  ['Texture', 'rendering/renderers/shared/texture/Texture.mjs'],
+  ['ImageSource', 'rendering/renderers/shared/texture/sources/ImageSource.mjs'],
+  ['BufferImageSource', 'rendering/renderers/shared/texture/sources/BufferImageSource.mjs'],
+  ['CanvasSource', 'rendering/renderers/shared/texture/sources/CanvasSource.mjs'],
+  ['RenderTexture', 'rendering/renderers/shared/texture/RenderTexture.mjs'],
+  ['autoDetectRenderer', 'rendering/renderers/autoDetectRenderer.mjs'],
+  ['GlProgram', 'rendering/renderers/gl/shader/GlProgram.mjs'],
+  ['Container', 'scene/container/Container.mjs'],
+  ['Sprite', 'scene/sprite/Sprite.mjs'],
+  ['NineSliceSprite', 'scene/sprite-nine-slice/NineSliceSprite.mjs'],
+  ['TilingSprite', 'scene/sprite-tiling/TilingSprite.mjs'],
+  ['Text', 'scene/text/Text.mjs'],
+  ['Graphics', 'scene/graphics/shared/Graphics.mjs'],
+  ['Filter', 'filters/Filter.mjs'],
+  ['ColorMatrixFilter', 'filters/defaults/color-matrix/ColorMatrixFilter.mjs'],
+  ['defaultFilterVert', 'filters/defaults/defaultFilter.vert.mjs', 'default'],
+  ['Matrix', 'maths/matrix/Matrix.mjs'],
+  ['Rectangle', 'maths/shapes/Rectangle.mjs'],
+  ['DOMAdapter', 'environment/adapter.mjs'],
+  ['Ticker', 'ticker/Ticker.mjs'],
+  ['extensions', 'extensions/Extensions.mjs'],
+  ['ExtensionType', 'extensions/Extensions.mjs'],
+  ['LoaderParserPriority', 'assets/loader/parsers/LoaderParser.mjs'],
+  ['path', 'utils/path.mjs'],
+];
+const PIXI_START = '\0pixi-start';
+
+function pixiStart(): Plugin {
+  const file = (f: string) => JSON.stringify(PIXI_LIB + f);
+  return {
+    name: 'pixi-start',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === 'pixi.js' ? PIXI_START : undefined;
+    },
+    load(id) {
+      if (id !== PIXI_START) return undefined;
+      return [
+        ...PIXI_NAMES.map(([name, f, exported]) => `export { ${exported ? `${exported} as ` : ''}${name} } from ${file(f)};`),
+        // PixiJS's own event emitter, as its entry hands it on.
+        `export { default as EventEmitter } from 'eventemitter3';`,
+        `import { extensions } from ${file('extensions/Extensions.mjs')};`,
+        `import { browserExt } from ${file('environment-browser/browserExt.mjs')};`,
+        `import ${file('rendering/init.mjs')};`,
+        `import ${file('spritesheet/init.mjs')};`,
+        'extensions.add(browserExt);',
+      ].join('\n');
+    },
+  };
+}
+
+// The game's script in three files instead of one per lazily loaded module:
 // "game" holds what the start needs (frame, world, platform, logo, curtain,
 // home and map), "scenes" what the later scenes bring (the rooms, the
-// creator, the showroom), loaded when one of them is first entered. The page
+// creator, the showroom), loaded when one of them is first entered, and
+// "promo" the promotion screens (own ads, app lists, exit screen), loaded
+// when the first of them opens. What those screens share with the later
+// scenes goes with them, so the room's code does not come with an ad. The page
 // entry and what it imports at once stay in the entry file, so the game is
 // still evaluated only when the page asks for it. Only what the game itself
 // reaches joins the game's files: what only the debug page module uses stays
@@ -31,6 +96,8 @@ function dropTestBundles(): Plugin {
 // of their own too. PixiJS's WebGPU and canvas renderers stay lazy (the page
 // starts on WebGL).
 const LAZY_PIXI = /\/node_modules\/pixi\.js\/.*(WebGPU|\/gpu\/|Canvas|\/canvas\/)/u;
+const PIXI_PART = /\/node_modules\/pixi\.js\//u;
+const PROMO_SCREENS = /\/src\/promo\/promo-components\.ts$/u;
 const DEBUG_MODULE = /\/src\/(debug\/|engine\/web\/(debug|demo)\.ts$)/u;
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; isEntry: boolean } | null;
@@ -57,6 +124,7 @@ function gameChunks(): (id: string, meta: { getModuleIds: () => IterableIterator
   let eager: Set<string> | null = null;
   let game: Set<string> = new Set();
   let scenes: Set<string> = new Set();
+  let promo: Set<string> = new Set();
   return (id, meta) => {
     if (!eager) {
       const info = meta.getModuleInfo;
@@ -66,14 +134,29 @@ function gameChunks(): (id: string, meta: { getModuleIds: () => IterableIterator
       // The game is what the page's own modules load lazily (the entry is the page, main.ts one of its imports).
       const pageOwn = new Set([...eager].filter((m) => !m.includes('/node_modules/')));
       game = reached(lazyOf(pageOwn, info), info, (m) => own(m) || eager!.has(m));
-      // The later scenes are what the game loads lazily in turn.
-      scenes = reached(lazyOf(game, info), info, (m) => own(m) || eager!.has(m) || game.has(m));
+      // The promotion screens, which the game loads lazily when the first of them opens, and the later scenes.
+      const later = lazyOf(game, info);
+      const outside = (m: string) => own(m) || eager!.has(m) || game.has(m);
+      promo = reached(later.filter((m) => PROMO_SCREENS.test(m)), info, outside);
+      scenes = reached(later.filter((m) => !PROMO_SCREENS.test(m)), info, outside);
+      // The little both use goes with the game, so neither file brings the other.
+      for (const m of promo)
+        if (scenes.has(m)) {
+          game.add(m);
+          promo.delete(m);
+          scenes.delete(m);
+        }
     }
     // The renderers a device may not offer stay in files of their own.
     if (LAZY_PIXI.test(id)) return undefined;
+    // The rest of PixiJS the page needs before its first frame, the WebGL
+    // renderer and the browser set-up that it loads as it starts, goes with
+    // the entry: files apart would only be more requests at the start.
+    if (PIXI_PART.test(id)) return 'index';
     // Named, so that what the game shares with the entry stays in the entry's file.
     if (eager.has(id)) return 'index';
     if (game.has(id)) return 'game';
+    if (promo.has(id)) return 'promo';
     return scenes.has(id) ? 'scenes' : undefined;
   };
 }
@@ -84,7 +167,7 @@ function gameChunks(): (id: string, meta: { getModuleIds: () => IterableIterator
 export default defineConfig({
   base: './',
   publicDir: 'public',
-  plugins: [dropTestBundles()],
+  plugins: [pixiStart(), dropTestBundles()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

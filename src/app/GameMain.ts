@@ -23,6 +23,7 @@ import { JsonLoad } from '../world/JsonLoad';
 import { LocalManager } from '../world/LocalManager';
 import { RewardVideoManager } from '../world/RewardVideoManager';
 import { loadSceneCode } from '../screens/scene-code';
+import { loadPromoCode } from '../promo/promo-code';
 import { setCoinLocks } from '../frame/base/lock-badges';
 import { registerFrameHooks, type LockService } from '../frame/hooks';
 import { GameManager } from '../frame/manager/GameManager';
@@ -151,6 +152,7 @@ export function registerGameHooks(): void {
       });
       return load;
     },
+    lateComponents: (types) => loadPromoCode(types),
   });
   // Asked on the first question, so a fresh manager reads the build flags then.
   setCoinLocks({

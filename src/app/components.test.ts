@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getComponentClass } from '../engine';
+import { getComponentClass, registeredComponentNames } from '../engine';
+import { loadPromoCode, PROMO_COMPONENTS } from '../promo/promo-code';
 import { loadSceneCode } from '../screens/scene-code';
 import { SCENE_TYPE } from '../frame/manager/SceneManager';
 // Only the start-up is imported: the adapters must come with it.
@@ -13,6 +14,19 @@ const LATER = ['AD_click', 'AD_limit', 'AD_parent', 'RoomView', 'MyDropView', 'w
 describe('components named only by prefabs', () => {
   it.each(AT_START)('%s can be created by name once the start-up is loaded', (name) => {
     expect(getComponentClass(name)).toBeDefined();
+  });
+
+  it('the promotion screens bring theirs with the first that names one, exactly those, once', async () => {
+    const promo = [...PROMO_COMPONENTS];
+    for (const name of promo) expect(getComponentClass(name), name).toBeUndefined();
+    const before = new Set(registeredComponentNames());
+    expect(loadPromoCode(['GameHomeView', 'WidgetPrefabView'])).toBeNull();
+    const first = loadPromoCode(['WidgetPrefabView', 'TuiChuView']);
+    expect(first).not.toBeNull();
+    expect(loadPromoCode(['ADBannerView'])).toBe(first);
+    await first;
+    expect(registeredComponentNames().filter((n) => !before.has(n)).sort()).toEqual(promo.sort());
+    expect(loadPromoCode(['ADChaYeView'])).toBeNull();
   });
 
   it('the later scenes bring theirs with their first change, once', async () => {

@@ -2,7 +2,8 @@
 // loading this module registers them. It is imported once by the start-up,
 // after every module they depend on has been loaded, so it cannot start an
 // import loop. What only the rooms, the creator and the showroom name comes
-// later, with their first visit (src/screens/scene-components.ts).
+// later, with their first visit (src/screens/scene-components.ts); the
+// promotion screens with the first that opens (src/promo/promo-components.ts).
 import '../frame/adapter/WidgetPrefabView';
 import '../frame/adapter/WidgetPrefabPlatformView';
 import '../frame/adapter/WidgetNodeView';
@@ -49,20 +50,6 @@ import '../dormant/MySlider';
 import '../screens/story/DuiHuaView';
 // The placement zone, which the start's prefabs name.
 import '../screens/SetLimit';
-// The own-ad views of the ad layer.
-import '../promo/view/ADChaYeView';
-import '../promo/view/ADChaYeTuiChuView';
-import '../promo/view/ADRewardVideoView';
-import '../promo/view/ADBannerView';
-import '../promo/view/ADBannerRTView';
-import '../promo/view/ADCeBianView';
-import '../promo/view/CVChaYeView';
-// The maker's app lists, home panels and exit screen.
-import '../promo/view/app-list-screens';
-import '../promo/view/more-game-views';
-import '../promo/view/exit-screens';
-import '../promo/view/CvAppDituView';
-import '../promo/MoreGameZhuAnNiuView';
 // The map's scrolling strip and small components.
 import '../ui/list/MyScrollView';
 import '../ui/small/SetZIndex';

@@ -66,6 +66,12 @@ export interface FrameHooks {
    * there is none or it is loaded already, so the change goes on at once.
    */
   sceneCode(scene: number): Promise<unknown> | null;
+  /**
+   * The code behind components a prefab names that are not registered yet,
+   * loading: null when none of them comes later or it is here already, so
+   * the prefab is built at once.
+   */
+  lateComponents(types: readonly string[]): Promise<unknown> | null;
 }
 
 const registered: Partial<FrameHooks> = {};

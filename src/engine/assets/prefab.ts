@@ -72,6 +72,18 @@ export function prefabAssetRefs(data: PrefabData): AssetRef[] {
   return out;
 }
 
+/** The component names a prefab's nodes carry that no class is registered under yet. */
+export function unregisteredComponentTypes(data: unknown): string[] {
+  if (!isPrefabData(data)) return [];
+  const out = new Set<string>();
+  const visit = (n: NodeData) => {
+    for (const c of n.components ?? []) if (!getComponentClass(c.type)) out.add(c.type);
+    for (const ch of n.children ?? []) visit(ch);
+  };
+  visit(data.root);
+  return [...out];
+}
+
 export function isPrefabData(v: unknown): v is PrefabData {
   if (!isObject(v) || v.format !== 'prefab') return false;
   const ok = (n: unknown): boolean =>

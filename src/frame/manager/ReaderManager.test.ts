@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   AssetManager,
   BitmapFont,
+  Component,
+  registerComponent,
   Node,
   SkeletonDataAsset,
   SpriteFrame,
@@ -14,6 +16,7 @@ import {
 import { setRenderHooks } from '../../engine/components/render-hooks';
 import type { TestGame } from '../../../test/support/engine/testing';
 import { DaoJuPoolManager } from '../../world/DaoJuPoolManager';
+import { registerFrameHooks } from '../hooks';
 import { withTables } from '../read/tables-bundle';
 import { freshGame } from '../../../test/support/frame/testing';
 import { GameManager } from './GameManager';
@@ -192,6 +195,70 @@ describe('prefabs', () => {
     const node = t.calls[0]?.arg as Node;
     expect(node.name).toBe('floor1');
     expect(node.parent).toBeNull();
+  });
+});
+
+describe('a screen whose components come after the start', () => {
+  // A path the asset table puts in ABPlatform; each case names a component of its own, so none is registered yet.
+  const PANEL = 'rewardvideo_fail';
+  let named = 0;
+  afterEach(() => registerFrameHooks({ lateComponents: undefined }));
+  it.each([
+    { name: 'the code arrives', change: false, fails: false, made: true, withComponent: true },
+    { name: 'the scene changes while it loads', change: true, fails: false, made: false, withComponent: false },
+    { name: 'the code does not load', change: false, fails: true, made: true, withComponent: false },
+  ])('$name: made $made, with its component $withComponent', async ({ change, fails, made, withComponent }) => {
+    const type = `LatePanel${++named}`;
+    const reader = start();
+    source.addBundle('ABPlatform', [
+      { path: PANEL, type: 'Prefab', data: prefabData(prefabNode('panel', { components: [{ type }, { type: 'Holder' }] })) },
+    ]);
+    registerComponent('Holder', class Holder extends Component {});
+    const asked: (readonly string[])[] = [];
+    let arrive!: () => void;
+    let refuse!: (e: Error) => void;
+    const code = new Promise<void>((resolve, reject) => {
+      arrive = () => {
+        registerComponent(type, class extends Component {});
+        resolve();
+      };
+      refuse = reject;
+    });
+    registerFrameHooks({
+      lateComponents: (types) => {
+        asked.push(types);
+        return code;
+      },
+    });
+    const parent = new Node('ad layer');
+    const t = recorder();
+    reader.addPrefab(PANEL, parent, t, null, t.on('done'));
+    game.advance(0.1);
+    // Loaded, but not built before its code is here.
+    expect(asked).toEqual([[type]]);
+    expect(parent.childrenCount).toBe(0);
+    expect(t.calls).toEqual([]);
+    if (change) SceneManager.getInstance().setCurrentScene(9);
+    if (fails) refuse(new Error('offline'));
+    else arrive();
+    await code.catch(() => undefined);
+    game.advance(0.1);
+    expect(parent.children.map((c) => c.name)).toEqual(made ? ['panel'] : []);
+    expect(t.calls.map((c) => c.what)).toEqual(made ? ['done'] : []);
+    if (made) expect(!!parent.children[0].getComponent(type)).toBe(withComponent);
+    if (fails) expect(game.logs.some((l) => l.includes(`the code of ${type} did not load`))).toBe(true);
+  });
+
+  it('builds a screen whose components are all here without asking', () => {
+    const reader = start();
+    registerComponent('Holder', class Holder extends Component {});
+    let asked = 0;
+    registerFrameHooks({ lateComponents: () => (asked++, null) });
+    const parent = new Node('parent');
+    reader.addPrefab(FLOOR2, parent);
+    game.tick();
+    expect(asked).toBe(0);
+    expect(parent.children.map((c) => c.name)).toEqual(['floor2']);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   Director,
   instantiate,
   SpriteFrame,
+  unregisteredComponentTypes,
   type ArmatureDataAsset,
   type Asset,
   type AssetTypeName,
@@ -194,19 +195,30 @@ export class ReaderManager {
             if (pooled) gameHooks.propPool?.().add(node);
             callOn(target, done, node);
           };
-          const sm = SceneManager.getInstance();
-          if (!sm.curtainCoversRoom || sm.curtainUploadLeftMs <= 0) return build();
-          const asked = performance.now();
-          const wait = Math.min(UPLOAD_WAIT_MS, sm.curtainUploadLeftMs);
-          uploadTextures(
-            texturesOf(prefab.deps.values()),
-            UPLOAD_BUDGET_MS,
-            () => {
-              sm.curtainUploadLeftMs -= performance.now() - asked;
-              build();
-            },
-            wait,
-          );
+          const place = () => {
+            const sm = SceneManager.getInstance();
+            if (!sm.curtainCoversRoom || sm.curtainUploadLeftMs <= 0) return build();
+            const asked = performance.now();
+            const wait = Math.min(UPLOAD_WAIT_MS, sm.curtainUploadLeftMs);
+            uploadTextures(
+              texturesOf(prefab.deps.values()),
+              UPLOAD_BUDGET_MS,
+              () => {
+                sm.curtainUploadLeftMs -= performance.now() - asked;
+                build();
+              },
+              wait,
+            );
+          };
+          // A screen whose components come after the start waits for their code;
+          // if it cannot come, the screen is built without them, as before.
+          const missing = unregisteredComponentTypes(prefab.data);
+          const late = missing.length ? gameHooks.lateComponents?.(missing) : null;
+          if (!late) return place();
+          late.then(place, (e: unknown) => {
+            Log.warn('reader', `${path}: the code of ${missing.join(', ')} did not load: ${String(e)}`);
+            place();
+          });
         },
       );
     });

@@ -14,8 +14,9 @@ import { JiGuanManager } from '../../../src/entity/JiGuanManager';
 import { PlatformManager } from '../../../src/platform/PlatformManager';
 import { GatedSource } from '../platform/view/first-screens-testing';
 import { DIYView } from '../../../src/creator/DIYView';
-// Tests drive every scene on the clock alone: the later scenes' code is here from the start.
+// Tests drive every scene on the clock alone: the later scenes' and the promotion screens' code is here from the start.
 import '../../../src/screens/scene-components';
+import '../../../src/promo/promo-components';
 import type { DIYDetailIcon } from '../../../src/creator/DIYDetailList';
 
 export interface CreatorGame extends FrameGame {

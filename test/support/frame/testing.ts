@@ -8,8 +8,9 @@ import { BaseView } from '../../../src/frame/base/BaseView';
 import { bootGame, type GameMain } from '../../../src/app/GameMain';
 import { withTables } from '../../../src/frame/read/tables-bundle';
 import { resetSingletons } from '../../../src/frame/singleton';
-// Tests drive every scene on the clock alone: the later scenes' code is here from the start.
+// Tests drive every scene on the clock alone: the later scenes' and the promotion screens' code is here from the start.
 import '../../../src/screens/scene-components';
+import '../../../src/promo/promo-components';
 
 /** The fifteen layers the start-up builds on the canvas, bottom (drawn first) to top. */
 export const LAYER_NAMES: readonly string[] = [

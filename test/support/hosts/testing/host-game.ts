@@ -11,8 +11,9 @@ import { PlatformManager } from '../../../../src/platform/PlatformManager';
 import type { PLATFORM_TYPE } from '../../../../src/platform/platform-types';
 import { HostOs, screenOsProbe } from '../../../../src/hosts/os-probe';
 import { installFakeHosts, type FakeHosts, type HostCall } from './fake-hosts';
-// Tests drive every scene on the clock alone: the later scenes' code is here from the start.
+// Tests drive every scene on the clock alone: the later scenes' and the promotion screens' code is here from the start.
 import '../../../../src/screens/scene-components';
+import '../../../../src/promo/promo-components';
 
 export interface HostGame {
   game: TestGame;

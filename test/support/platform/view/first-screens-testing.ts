@@ -14,8 +14,9 @@ import { SceneManager } from '../../../../src/frame/manager/SceneManager';
 import { resetSingletons } from '../../../../src/frame/singleton';
 import type { FrameGame } from '../../frame/testing';
 import { PlatformManager } from '../../../../src/platform/PlatformManager';
-// Tests drive every scene on the clock alone: the later scenes' code is here from the start.
+// Tests drive every scene on the clock alone: the later scenes' and the promotion screens' code is here from the start.
 import '../../../../src/screens/scene-components';
+import '../../../../src/promo/promo-components';
 
 type Rule = { match: string; delayMs: number; fail: boolean };
 
