@@ -1,10 +1,10 @@
 // The bundles' picture files, encoded by sharp (libvips): a palette through
 // libimagequant for drawn art, a lossy WebP for big opaque pictures
 // (backgrounds of soft gradients, which a palette would band), and a lossy
-// WebP with alpha where it is clearly smaller than the palette. The exact
-// pixels, lossless or palette-reduced, go in whichever of PNG and lossless
-// WebP is smaller: WebP's predictors and colour cache pack drawn art and
-// dithered palettes far tighter than PNG's row filters. Every browser we
+// WebP with alpha where it is clearly smaller than the palette. Exact
+// pixels go in lossless WebP (a palette's too, unless its PNG is smaller):
+// WebP's predictors and colour cache pack drawn art and dithered palettes
+// far tighter than PNG's row filters. Every browser we
 // ship to decodes WebP in an <img>, and the engine loads pictures that way,
 // so only the file's name in the bundle index differs.
 
@@ -19,7 +19,7 @@ sharp.cache(false);
  * gradients that remain.
  */
 const PALETTE = { palette: true, quality: 80, dither: 1, effort: 10, compressionLevel: 9 } as const;
-/** Lossless, for pictures too small to be worth a palette's loss. */
+/** A lossless PNG, for tools that read PNG only (the contact sheet). */
 const LOSSLESS = { compressionLevel: 9, adaptiveFiltering: true, palette: false } as const;
 /**
  * Sharp RGB→YUV conversion keeps saturated outlines from bleeding through
@@ -28,11 +28,11 @@ const LOSSLESS = { compressionLevel: 9, adaptiveFiltering: true, palette: false 
  */
 const WEBP = { quality: 80, alphaQuality: 100, effort: 4, smartSubsample: true } as const;
 /**
- * The same pixels as a PNG: `exact` keeps the colour under clear pixels too,
- * so the file decodes to exactly what was given. Effort 6 takes thirty
- * times as long for under one per cent.
+ * Lossless: `exact` keeps the colour under clear pixels too, so the file
+ * decodes to exactly what was given. Effort 3 is within a per cent of 4 at
+ * two thirds of its time; 6 takes thirty times as long for under one.
  */
-const WEBP_EXACT = { lossless: true, exact: true, quality: 100, effort: 4 } as const;
+const WEBP_EXACT = { lossless: true, exact: true, quality: 100, effort: 3 } as const;
 
 /** A palette picture must save at least this share of the lossless bytes to be worth its small loss … */
 export const LOSSY_GAIN = 0.8;
@@ -46,7 +46,7 @@ const LOSSY_SAVES = 8 * 1024;
 /** A see-through picture goes WebP only when that saves this share: its palette is exact at the edges. */
 const ALPHA_WEBP_GAIN = 0.75;
 /** Changes with the library or any setting, so cached pictures are made again. */
-export const ENCODE_VERSION = `sharp-${sharp.versions.sharp}-vips-${sharp.versions.vips}-imagequant-${sharp.versions.imagequant}-webp-${sharp.versions.webp} ${JSON.stringify({ PALETTE, LOSSLESS, WEBP, WEBP_EXACT, LOSSY_GAIN, LOSSY_SAVES, ALPHA_WEBP_GAIN })} v3`;
+export const ENCODE_VERSION = `sharp-${sharp.versions.sharp}-vips-${sharp.versions.vips}-imagequant-${sharp.versions.imagequant}-webp-${sharp.versions.webp} ${JSON.stringify({ PALETTE, WEBP, WEBP_EXACT, LOSSY_GAIN, LOSSY_SAVES, ALPHA_WEBP_GAIN })} v4`;
 /** Opaque pictures at least this many pixels on each side … */
 export const WEBP_MIN_SIDE = 256;
 /** … and see-through pictures whose file is still this big are tried as lossy WebP: below it a file costs little, whatever its format. */
@@ -73,7 +73,7 @@ const opaque = (rgba: Uint8Array): boolean => {
 
 /** The bytes of each way a picture was tried; a way not tried is left out. */
 export interface Tried {
-  /** Its own pixels, the smaller of PNG and lossless WebP. */
+  /** Its own pixels, lossless WebP. */
   lossless: number;
   /** Its palette-reduced pixels, the smaller of PNG and lossless WebP. */
   palette?: number;
@@ -99,11 +99,14 @@ export function choose(tried: Tried, solid: boolean): keyof Tried {
 
 type Raw = { rgba: Uint8Array; width: number; height: number };
 
-/** The smaller file of exactly these pixels. */
+/**
+ * Exactly these pixels: lossless WebP, or the palette PNG already made when
+ * that is smaller. A lossless PNG is not tried: it takes longer than every
+ * other way together and came out three to four times the WebP.
+ */
 async function exact(px: Raw, png?: Buffer): Promise<Omit<Encoded, 'lossy'>> {
-  const asPng = png ?? (await writePng(px.rgba, px.width, px.height));
   const asWebp = await input(px.rgba, px.width, px.height).webp(WEBP_EXACT).toBuffer();
-  return asWebp.length < asPng.length ? { bytes: asWebp, ext: '.webp' } : { bytes: asPng, ext: '.png' };
+  return png && png.length <= asWebp.length ? { bytes: png, ext: '.png' } : { bytes: asWebp, ext: '.webp' };
 }
 
 /**
@@ -116,10 +119,17 @@ export async function encodePicture(rgba: Uint8Array, width: number, height: num
   if (own.bytes.length < LOSSY_SAVES) return { ...own, lossy: false };
   const solid = opaque(rgba);
   const big = width >= WEBP_MIN_SIDE && height >= WEBP_MIN_SIDE;
+  const lossyWebp = () => input(rgba, width, height).webp(WEBP).toBuffer();
+  const tried: Tried = { lossless: own.bytes.length };
+  // Each way is tried only where the choice can still take it.
+  let webp = solid && big ? await lossyWebp() : undefined;
+  if (webp && choose({ ...tried, webp: webp.length }, solid) === 'webp') return { bytes: webp, lossy: true, ext: '.webp' };
   const reducedPng = await input(rgba, width, height).png(PALETTE).toBuffer();
   const reduced = await exact((await decodePicture(reducedPng))!, reducedPng);
-  const webp = big ? await input(rgba, width, height).webp(WEBP).toBuffer() : undefined;
-  const way = choose({ lossless: own.bytes.length, palette: reduced.bytes.length, webp: webp?.length }, solid);
+  tried.palette = reduced.bytes.length;
+  // A see-through one: made only when a WebP of no bytes at all would be taken.
+  if (!solid && big && choose(tried, solid) !== choose({ ...tried, webp: 0 }, solid)) webp = await lossyWebp();
+  const way = choose({ ...tried, webp: webp?.length }, solid);
   if (way === 'webp') return { bytes: webp!, lossy: true, ext: '.webp' };
   return way === 'palette' ? { ...reduced, lossy: true } : { ...own, lossy: false };
 }
