@@ -7,7 +7,7 @@ import { rasterise } from '../../content/art/raster';
 import { ContentRegistry } from '../../content/lib/registry';
 import type { BundleIndex } from '../../src/engine/assets/formats';
 import { type BuildResult, buildContent } from './build';
-import { WEBP_MIN_SIDE, decodePicture, encodePicture, writePng } from './encode';
+import { type Tried, WEBP_MIN_SIDE, choose, decodePicture, encodePicture, writePng } from './encode';
 import { demultiply } from './makers';
 import { INDEX_FILE } from './writer';
 
@@ -30,13 +30,15 @@ function difference(a: Uint8Array, b: Uint8Array): { mean: number; max: number }
   return { mean: sum / ((a.length / 4) * 3), max };
 }
 
-/** Opaque pseudo-random pixels: a PNG of them is far over the size line. */
+/** Opaque pseudo-random pixels, well mixed, so no predictor finds a pattern: every file of them is far over the size line. */
 function noise(w: number, h: number): Uint8Array {
   const out = new Uint8Array(w * h * 4);
   let seed = 118;
   for (let i = 0; i < out.length; i++) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    out[i] = i % 4 === 3 ? 255 : seed >>> 24;
+    seed = (seed + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    out[i] = i % 4 === 3 ? 255 : (t ^ (t >>> 14)) >>> 24;
   }
   return out;
 }
@@ -67,10 +69,12 @@ describe('picture files', SLOW, () => {
     return { rgba: demultiply(r.premultiplied), width: r.width, height: r.height };
   })();
 
-  it('writes drawn art with see-through pixels as a palette PNG clearly under its lossless size, close to it, alpha kept', async () => {
+  it('writes drawn art with see-through pixels as a palette clearly under its lossless size, close to it, alpha kept', async () => {
     const lossless = await writePng(star.rgba, star.width, star.height);
     const out = await encodePicture(star.rgba, star.width, star.height);
-    expect(out).toMatchObject({ ext: '.png', lossy: true });
+    expect(out.lossy).toBe(true);
+    // The palette's pixels in lossless WebP: the smaller file of the two.
+    expect(out.ext).toBe('.webp');
     expect(out.bytes.length).toBeLessThanOrEqual(lossless.length * 0.8);
     const back = (await decodePicture(out.bytes))!;
     // Compared as shown: the colour of a see-through pixel counts as much as it covers.
@@ -82,11 +86,12 @@ describe('picture files', SLOW, () => {
     expect(alphaOff).toBeLessThanOrEqual(25);
   });
 
-  // Drawn circles on clear pixels, as a sheet of a few trimmed frames: both files under 16 KB losslessly.
+  // Drawn circles of soft gradients on clear pixels, as a sheet of a few trimmed frames: both files under 16 KB losslessly.
   const circles = (side: number, n: number) => {
     const r = rasterise(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><defs><radialGradient id="g"><stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#f08a24"/></radialGradient></defs>` +
-        Array.from({ length: n }, (_, i) => `<circle cx="${10 + ((i * 53) % (side - 20))}" cy="${10 + ((i * 97) % (side - 20))}" r="${6 + (i % 5) * 3}" fill="${['#5b3fa0', '#e8547a', '#3fb5a0', 'url(#g)'][i % 4]}" stroke="#2b1a4a" stroke-width="3"/>`).join('') +
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><defs><radialGradient id="g"><stop offset="0" stop-color="#ffe27a"/><stop offset="1" stop-color="#f08a24"/></radialGradient>` +
+        '<radialGradient id="h" cx="0.3" cy="0.3"><stop offset="0" stop-color="#a8e0ff"/><stop offset="1" stop-color="#5b3fa0"/></radialGradient></defs>' +
+        Array.from({ length: n }, (_, i) => `<circle cx="${10 + ((i * 53) % (side - 20))}" cy="${10 + ((i * 97) % (side - 20))}" r="${6 + (i % 5) * 3}" fill="url(#${'gh'[i % 2]})" stroke="#2b1a4a" stroke-width="3"/>`).join('') +
         '</svg>',
     );
     return { rgba: demultiply(r.premultiplied), width: r.width, height: r.height };
@@ -100,7 +105,8 @@ describe('picture files', SLOW, () => {
     const lossless = await writePng(pic.rgba, pic.width, pic.height);
     expect(lossless.length).toBeLessThan(16 * 1024);
     const out = await encodePicture(pic.rgba, pic.width, pic.height);
-    expect(out).toMatchObject({ ext: '.png', lossy });
+    expect(out.lossy).toBe(lossy);
+    expect(out.bytes.length).toBeLessThan(lossless.length);
     if (lossy) expect(lossless.length - out.bytes.length).toBeGreaterThanOrEqual(8 * 1024);
     else expect((await decodePicture(out.bytes))!.rgba).toEqual(pic.rgba);
   });
@@ -108,15 +114,46 @@ describe('picture files', SLOW, () => {
   it('keeps a small picture lossless', async () => {
     const flat = new Uint8Array(512 * 512 * 4).fill(255);
     const out = await encodePicture(flat, 512, 512);
-    expect(out).toMatchObject({ ext: '.png', lossy: false });
+    expect(out.lossy).toBe(false);
     expect((await decodePicture(out.bytes))!.rgba).toEqual(flat);
   });
 
+  it('keeps the colour under clear pixels, so a sheet read back as a source is the very pixels it was made of', async () => {
+    // A gradient with every other pixel clear, its colour still there.
+    const px = new Uint8Array(64 * 64 * 4).map((_, i) => (i % 4 === 3 ? (i % 8 === 3 ? 0 : 255) : ((i >> 2) % 64) * 4 + (i % 4) * 8));
+    const out = await encodePicture(px, 64, 64);
+    expect(out).toMatchObject({ ext: '.webp', lossy: false });
+    expect((await decodePicture(out.bytes))!.rgba).toEqual(px);
+  });
+
+  /** A lossy WebP holds a "VP8 " chunk; a lossless one "VP8L". */
+  const lossyWebp = (bytes: Uint8Array) => Buffer.from(bytes).includes('VP8 ');
+
   it.each([
-    ['one column narrower than the line: a PNG', WEBP_MIN_SIDE - 1, '.png'],
-    ['at the line: a WebP', WEBP_MIN_SIDE, '.webp'],
-  ])('takes big opaque pixels %s', async (_, w, ext) => {
-    expect((await encodePicture(noise(w, 512), w, 512)).ext).toBe(ext);
+    ['one column narrower than the line: no lossy WebP', WEBP_MIN_SIDE - 1, false],
+    ['at the line: a lossy WebP', WEBP_MIN_SIDE, true],
+  ])('takes big opaque pixels %s', async (_, w, lossy) => {
+    const out = await encodePicture(noise(w, 512), w, 512);
+    expect(lossyWebp(out.bytes)).toBe(lossy);
+    if (lossy) expect(out.ext).toBe('.webp');
+  });
+});
+
+describe('the choice of a picture\'s file, from its sizes', () => {
+  const KB = 1024;
+  it.each<[string, Tried, boolean, ReturnType<typeof choose>]>([
+    ['under 8 KB stays exact, whatever saves more', { lossless: 7 * KB, palette: 1 * KB, webp: 1 * KB }, false, 'lossless'],
+    ['a palette saving a fifth and 8 KB', { lossless: 40 * KB, palette: 32 * KB }, false, 'palette'],
+    ['a palette saving a fifth but under 8 KB', { lossless: 30 * KB, palette: 23 * KB }, false, 'lossless'],
+    ['a palette saving 8 KB but under a fifth', { lossless: 100 * KB, palette: 81 * KB }, false, 'lossless'],
+    ['opaque: a lossy WebP saving a fifth', { lossless: 100 * KB, palette: 50 * KB, webp: 80 * KB }, true, 'webp'],
+    ['opaque: a lossy WebP saving less, then the palette', { lossless: 100 * KB, palette: 50 * KB, webp: 81 * KB }, true, 'palette'],
+    ['see-through: a lossy WebP a quarter under the palette', { lossless: 200 * KB, palette: 100 * KB, webp: 75 * KB }, false, 'webp'],
+    ['see-through: a lossy WebP less than a quarter under', { lossless: 200 * KB, palette: 100 * KB, webp: 76 * KB }, false, 'palette'],
+    ['see-through: a lossy WebP against the lossless file', { lossless: 100 * KB, palette: 90 * KB, webp: 70 * KB }, false, 'webp'],
+    ['see-through, its file under 40 KB: never lossy WebP', { lossless: 60 * KB, palette: 39 * KB, webp: 5 * KB }, false, 'palette'],
+  ])('%s', (_, tried, solid, way) => {
+    expect(choose(tried, solid)).toBe(way);
   });
 });
 
@@ -137,7 +174,7 @@ describe('a WebP picture in the bundles', SLOW, () => {
   }, 300_000);
   const index = () => JSON.parse(readFileSync(join(out, 'ABTest', INDEX_FILE), 'utf8')) as BundleIndex;
 
-  it('is listed under its own path with its size, its file a .webp; small pictures stay PNG', async () => {
+  it('is listed under its own path with its size, its file a .webp, as is a small picture\'s of exact pixels', async () => {
     expect(first.problems).toEqual([]);
     const bj = index().assets.find((a) => a.path === 'Game/Textures/home/bj' && a.type === 'SpriteFrame');
     const btn = index().assets.find((a) => a.path === 'Game/Textures/home/btn' && a.type === 'SpriteFrame');
@@ -146,7 +183,9 @@ describe('a WebP picture in the bundles', SLOW, () => {
       height: SCHOOL_H,
       file: expect.stringMatching(/^Game\/Textures\/home\/bj\.[0-9a-f]{10}\.webp$/u),
     });
-    expect(btn?.file).toMatch(/\.png$/u);
+    expect(btn?.file).toMatch(/\.webp$/u);
+    const small = (await decodePicture(readFileSync(join(out, 'ABTest', btn!.file))))!;
+    expect([small.width, small.height]).toEqual([btn!.width, btn!.height]);
     const bytes = readFileSync(join(out, 'ABTest', bj!.file));
     expect(bytes.length).toBe(bj!.size);
     expect((await decodePicture(bytes))!.width).toBe(SCHOOL_W);

@@ -8,13 +8,12 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { PNG } from 'pngjs';
 import { createRequire } from 'node:module';
 import { RASTER_VERSION } from '../../content/art/raster';
 import { MAX_PIECE, blit, frameRect, pack, trimPicture, untrimPicture, type Piece, type Trimmed } from './atlas';
 import type { AtlasFrame, CachedEntry } from './build';
 import { type Makers, type Pixels, inlineMakers } from './makers';
-import { ENCODE_VERSION } from './encode';
+import { ENCODE_VERSION, decodePicture } from './encode';
 import type { MadeStore } from './store';
 import type { BundleWriter } from './writer';
 
@@ -233,7 +232,7 @@ async function makeSingle(job: PictureJob, dir: string, stage: PictureStage, cou
     was = atlas.frames?.find((f) => f.path === job.path && f.key === key);
   }
   // A palette-reduced sheet is never a source: reducing it again would lose more each build.
-  const kept = was && atlas?.file && !atlas.lossy ? fromSheet(readPng(join(writer.outDir, job.bundle, atlas.file)), was) : null;
+  const kept = was && atlas?.file && !atlas.lossy ? fromSheet(await readSheet(join(writer.outDir, job.bundle, atlas.file)), was) : null;
   let r: Pixels;
   if (kept) r = kept;
   else {
@@ -249,18 +248,18 @@ async function makeSingle(job: PictureJob, dir: string, stage: PictureStage, cou
   return commitFile(bytes, meta(width, height), lossy, ext, kept ? 'reused' : 'generated');
 }
 
-/** The straight-RGBA pixels of a region of a PNG file, or null when it cannot be read. */
-function crop(png: PNG | null, rect: [number, number, number, number]): Uint8Array | null {
+/** The straight-RGBA pixels of a region of a sheet, or null when it could not be read. */
+function crop(png: Pixels | null, rect: [number, number, number, number]): Uint8Array | null {
   if (!png) return null;
   const [x, y, w, h] = rect;
   if (x + w > png.width || y + h > png.height) return null;
   const out = new Uint8Array(w * h * 4);
-  for (let row = 0; row < h; row++) out.set(png.data.subarray(((y + row) * png.width + x) * 4, ((y + row) * png.width + x + w) * 4), row * w * 4);
+  for (let row = 0; row < h; row++) out.set(png.rgba.subarray(((y + row) * png.width + x) * 4, ((y + row) * png.width + x + w) * 4), row * w * 4);
   return out;
 }
 
 /** A frame's whole picture from a sheet: its region, its trimmed border put back. */
-function fromSheet(png: PNG | null, frame: AtlasFrame): Pixels | null {
+function fromSheet(png: Pixels | null, frame: AtlasFrame): Pixels | null {
   const rgba = crop(png, frame.rect);
   if (!rgba) return null;
   const [, , width, height] = frame.rect;
@@ -268,9 +267,10 @@ function fromSheet(png: PNG | null, frame: AtlasFrame): Pixels | null {
   return { rgba: untrimPicture(rgba, width, height, frame.source), width: frame.source[2], height: frame.source[3] };
 }
 
-function readPng(abs: string): PNG | null {
+/** A lossless sheet's pixels, PNG or WebP, or null when it cannot be read. */
+async function readSheet(abs: string): Promise<Pixels | null> {
   try {
-    return PNG.sync.read(readFileSync(abs));
+    return await decodePicture(readFileSync(abs));
   } catch {
     return null;
   }
@@ -337,7 +337,7 @@ async function makeAtlas(
     counts.reused += frames.length;
     return { left: notIn(frames), commit: Promise.resolve(commitSheet(stored.files[0], { width, height }, frames, lossy, ext, [])) };
   }
-  const oldSheet = old?.file && !old.lossy ? readPng(join(writer.outDir, bundle, old.file)) : null;
+  const oldSheet = old?.file && !old.lossy ? await readSheet(join(writer.outDir, bundle, old.file)) : null;
   for (const m of members) {
     if (drawn.has(m.path)) continue;
     const was = old?.frames?.find((f) => f.path === m.path && f.key === keyOf(m));
