@@ -434,8 +434,8 @@ describe('pictures sent to the GPU before a prefab is built', () => {
 });
 
 describe('prefabs loaded together behind a room\'s curtain', () => {
-  // Five of one prefab arrive in one frame; each build (with what its caller does) takes 5 ms of a made-up clock.
-  const COST_MS = 5;
+  // Five of one prefab arrive in one frame; each build (with what its caller does) takes 60 % of the budget on a made-up clock.
+  const COST_MS = BUILD_BUDGET_MS * 0.6;
   it.each([
     ["the curtain closed: built over frames in the order asked, as many a frame as the budget holds (at least one)", true, [2, 2, 1]],
     ['no curtain: all in the frame of their load', false, [5]],

@@ -50,7 +50,7 @@ export const UPLOAD_WAIT_MS = 500;
  * building loaded prefabs (at least one a frame): a step's entities, loaded
  * together, are built over several frames instead of all in one.
  */
-export const BUILD_BUDGET_MS = 8;
+export const BUILD_BUDGET_MS = 25;
 
 export type Progress = (fraction: number) => void;
 export type Failed = () => void;
