@@ -143,6 +143,12 @@ export class Bundle {
   private cache = new Map<string, Asset>();
   private pending = new Map<string, Done<Asset>[]>();
   private textures = new Map<string, Texture>();
+  /** How many cached assets draw on each texture (the texture itself, or a frame of it). */
+  private users = new Map<Texture, number>();
+  /** Textures in `textures` that no cached asset draws on: a release lets them go. */
+  private unused = new Set<Texture>();
+  /** Each texture's file, its key in `textures`. */
+  private fileOf = new Map<Texture, string>();
   /** Text packs read so far, by file; a pack being read holds its waiters. */
   private packs = new Map<string, Record<string, unknown> | Done<Record<string, unknown>>[]>();
   /** Bumped by releaseAll so loads still in flight do not refill the cache. */
@@ -264,10 +270,12 @@ export class Bundle {
   /** Drops the cached asset(s) of a path (every type when absent); a later load makes new ones. */
   release(path: string, type?: AssetKind): void {
     const t = type === undefined ? null : assetTypeName(type);
-    for (const [key, asset] of [...this.cache]) {
-      const [kt, kp] = key.split('\0');
-      if (kp !== path || (t && kt !== t)) continue;
-      this.cache.delete(key);
+    // A path is cached under one key per type: look those up rather than walk the cache.
+    for (const kt of t ? [t] : TYPE_NAMES) {
+      const key = `${kt}\0${path}`;
+      const asset = this.cache.get(key);
+      if (!asset) continue;
+      this.uncache(key, asset);
       asset.loaded = false;
     }
     this.dropUnusedTextures();
@@ -278,6 +286,9 @@ export class Bundle {
     for (const t of this.textures.values()) t.loaded = false;
     this.cache.clear();
     this.textures.clear();
+    this.users.clear();
+    this.unused.clear();
+    this.fileOf.clear();
     this.packs.clear();
     this.generation++;
   }
@@ -292,16 +303,40 @@ export class Bundle {
   }
 
   private dropUnusedTextures(): void {
-    const used = new Set<Texture>();
-    for (const a of this.cache.values()) {
-      if (a instanceof Texture) used.add(a);
-      else if (a instanceof SpriteFrame && a.texture) used.add(a.texture);
-    }
-    for (const [file, tex] of [...this.textures]) {
-      if (used.has(tex)) continue;
-      this.textures.delete(file);
+    for (const tex of this.unused) {
+      const file = this.fileOf.get(tex);
+      if (file !== undefined) this.textures.delete(file);
+      this.fileOf.delete(tex);
       tex.loaded = false;
     }
+    this.unused.clear();
+  }
+
+  /** The texture a cached asset draws on, if it is one of this bundle's pictures. */
+  private static drawnOn(asset: Asset): Texture | null {
+    if (asset instanceof Texture) return asset;
+    if (asset instanceof SpriteFrame) return asset.texture;
+    return null;
+  }
+
+  private cacheAsset(key: string, asset: Asset): void {
+    const old = this.cache.get(key);
+    if (old) this.uncache(key, old);
+    this.cache.set(key, asset);
+    const tex = Bundle.drawnOn(asset);
+    if (!tex) return;
+    this.users.set(tex, (this.users.get(tex) ?? 0) + 1);
+    this.unused.delete(tex);
+  }
+
+  private uncache(key: string, asset: Asset): void {
+    this.cache.delete(key);
+    const tex = Bundle.drawnOn(asset);
+    if (!tex) return;
+    const n = (this.users.get(tex) ?? 0) - 1;
+    if (n > 0) return void this.users.set(tex, n);
+    this.users.delete(tex);
+    if (this.fileOf.has(tex)) this.unused.add(tex);
   }
 
   /**
@@ -333,7 +368,7 @@ export class Bundle {
         asset.path = path;
         asset.bundle = this.name;
         asset.loaded = true;
-        if (generation === this.generation) this.cache.set(key, asset);
+        if (generation === this.generation) this.cacheAsset(key, asset);
       }
       const e = ok ? null : (err ?? new Error(`${type} "${path}" decoded to nothing`));
       for (const cb of list) cb(e, ok ? asset : null);
@@ -382,6 +417,9 @@ export class Bundle {
       t.bundle = this.name;
       t.path = entry.type === 'Texture' ? entry.path : '';
       this.textures.set(entry.file, t);
+      this.fileOf.set(t, entry.file);
+      // Unused until an asset drawing on it is cached (a load overtaken by releaseAll never is).
+      this.unused.add(t);
     }
     return t;
   }

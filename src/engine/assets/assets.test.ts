@@ -7,7 +7,7 @@ import { Color, Size } from '../math';
 import type { Node } from '../Node';
 import { registerComponent } from '../registry';
 import { makeTestGame, type TestGame } from '../../../test/support/engine/testing/index';
-import { Prefab, SkeletonDataAsset, SpriteFrame, type Asset } from './Asset';
+import { JsonAsset, Prefab, SkeletonDataAsset, SpriteFrame, type Asset, type Texture } from './Asset';
 import { AssetManager, type Bundle } from './AssetManager';
 import { FsSource } from './FsSource';
 import { instantiate, prefabData, prefabNode } from './prefab';
@@ -188,6 +188,54 @@ describe('loading', () => {
     expect(second.loaded).toBe(true);
     expect(b.get('ui/pics/star', 'SpriteFrame')).toBe(second);
     expect(src.requested.filter((k) => k === 'ui/pics/star')).toHaveLength(2);
+  });
+});
+
+describe('release', () => {
+  // Two frames cut from one sheet, a picture of its own, and a table.
+  const SHEET: MemoryAsset[] = [
+    { path: 'pics/sun', type: 'SpriteFrame', file: 'sheet.png', width: 128, height: 64, rect: [0, 0, 64, 64] },
+    { path: 'pics/cloud', type: 'SpriteFrame', file: 'sheet.png', width: 128, height: 64, rect: [64, 0, 64, 64] },
+    { path: 'pics/tree', type: 'SpriteFrame', width: 32, height: 32 },
+    { path: 'data/rows', type: 'JsonAsset', data: [1, 2] },
+  ];
+  type Loaded = [string, 'SpriteFrame' | 'Texture' | 'JsonAsset'];
+  const LOADED: Loaded[] = [
+    ['pics/sun', 'SpriteFrame'],
+    ['pics/cloud', 'SpriteFrame'],
+    ['pics/tree', 'SpriteFrame'],
+    ['pics/tree', 'Texture'],
+    ['data/rows', 'JsonAsset'],
+  ];
+
+  it.each<[string, [string, ('SpriteFrame' | 'Texture')?][], string[], string[]]>([
+    ['one frame of a shared sheet: the sheet stays for the other', [['pics/sun']], ['pics/sun SpriteFrame'], []],
+    ['both frames of the sheet: the sheet goes with the last', [['pics/sun'], ['pics/cloud', 'SpriteFrame']], ['pics/sun SpriteFrame', 'pics/cloud SpriteFrame'], ['sheet.png']],
+    ['a path as one type: the other type of it stays, and so does its picture', [['pics/tree', 'Texture']], ['pics/tree Texture'], []],
+    ['a path as every type: its picture goes', [['pics/tree']], ['pics/tree SpriteFrame', 'pics/tree Texture'], ['2.png']],
+    ['a path never loaded: nothing', [['pics/none'], ['data/rows', 'Texture']], [], []],
+  ])('of %s', (_what, releases, gone, texturesGone) => {
+    start({ main: SHEET });
+    const b = open();
+    const out: Outcome[] = [];
+    for (const [path, type] of LOADED) loadInto(b, path, type, out);
+    game.tick();
+    const assets = out.map((o) => o.asset!);
+    const textureOf = (a: Asset) => (a instanceof SpriteFrame ? a.texture! : (a as Texture));
+    const pictures = new Map(assets.filter((a) => !(a instanceof JsonAsset)).map((a) => [textureOf(a).url.split('/').pop()!, textureOf(a)]));
+    for (const [path, type] of releases) b.release(path, type);
+    LOADED.forEach(([path, type], i) => {
+      const released = gone.includes(`${path} ${type}`);
+      expect(assets[i].loaded, `${path} ${type}`).toBe(!released);
+      expect(b.get(path, type), `${path} ${type}`).toBe(released ? null : assets[i]);
+    });
+    // A picture that went is let go; one that stayed gives the same texture to a frame loaded again.
+    for (const file of texturesGone) expect(pictures.get(file)!.loaded, file).toBe(false);
+    loadInto(b, 'pics/sun', 'SpriteFrame', out);
+    loadInto(b, 'pics/tree', 'SpriteFrame', out);
+    game.tick();
+    const again = new Map(out.slice(-2).map((o) => [textureOf(o.asset!).url.split('/').pop()!, textureOf(o.asset!)]));
+    for (const [file, tex] of again) expect(tex === pictures.get(file), file).toBe(!texturesGone.includes(file));
   });
 });
 

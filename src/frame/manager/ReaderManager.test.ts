@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AssetManager,
   BitmapFont,
@@ -20,7 +20,7 @@ import { registerFrameHooks } from '../hooks';
 import { withTables } from '../read/tables-bundle';
 import { freshGame } from '../../../test/support/frame/testing';
 import { GameManager } from './GameManager';
-import { ReaderManager, UPLOAD_BUDGET_MS, UPLOAD_WAIT_MS } from './ReaderManager';
+import { BUILD_BUDGET_MS, ReaderManager, UPLOAD_BUDGET_MS, UPLOAD_WAIT_MS } from './ReaderManager';
 import { CURTAIN_UPLOAD_MS, SceneManager } from './SceneManager';
 
 const FLOOR1 = 'Game/Prefabs/scene/floor1';
@@ -59,6 +59,7 @@ const FIXTURE: Record<string, MemoryAsset[]> = {
 let game: TestGame;
 let source: MemorySource;
 afterEach(() => {
+  vi.restoreAllMocks();
   setRenderHooks(null);
   game?.dispose();
 });
@@ -496,5 +497,50 @@ describe('pictures sent to the GPU before a prefab is built', () => {
     if (c.leave) sm._currentScene += 1;
     (sent as (() => void) | null)?.();
     expect([built(), t.calls.length]).toEqual([c.after, c.after]);
+  });
+});
+
+describe('prefabs loaded together behind a room\'s curtain', () => {
+  // Five of one prefab arrive in one frame; each build (with what its caller does) takes 60 % of the budget on a made-up clock.
+  const COST_MS = BUILD_BUDGET_MS * 0.6;
+  it.each([
+    ["the curtain closed: built over frames in the order asked, as many a frame as the budget holds (at least one)", true, [2, 2, 1]],
+    ['no curtain: all in the frame of their load', false, [5]],
+  ])('%s', (_what, covered, perFrame) => {
+    expect(2 * COST_MS).toBeGreaterThanOrEqual(BUILD_BUDGET_MS);
+    expect(COST_MS).toBeLessThan(BUILD_BUDGET_MS);
+    const reader = start();
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    SceneManager.getInstance().curtainCoversRoom = covered;
+    const parent = new Node('main');
+    const built: { at: number; frame: number }[] = [];
+    for (let at = 0; at < 5; at++)
+      reader.addPrefab(FLOOR1, parent, {}, null, () => {
+        built.push({ at, frame: game.director.frame });
+        clock += COST_MS;
+      });
+    game.advance(0.5);
+    expect(built.map((b) => b.at)).toEqual([0, 1, 2, 3, 4]);
+    expect(parent.children.map((n) => n.name)).toEqual(Array(5).fill('floor1'));
+    const first = built[0].frame;
+    expect(perFrame.map((_n, i) => built.filter((b) => b.frame === first + i).length)).toEqual(perFrame);
+  });
+
+  it('a build that throws does not hold up the ones after it', () => {
+    const reader = start();
+    SceneManager.getInstance().curtainCoversRoom = true;
+    const parent = new Node('main');
+    const built: number[] = [];
+    const errors: unknown[] = [];
+    game.director.onError = (e) => void errors.push(e);
+    for (let at = 0; at < 3; at++)
+      reader.addPrefab(FLOOR1, parent, {}, null, () => {
+        built.push(at);
+        if (at === 0) throw new Error('broken');
+      });
+    game.advance(0.5);
+    expect(built).toEqual([0, 1, 2]);
+    expect(errors).toHaveLength(1);
   });
 });

@@ -46,6 +46,12 @@ export const AB_RESOURCES = 'resources';
 export const UPLOAD_BUDGET_MS = 10;
 /** The longest a prefab waits for its pictures: a slow device does not hold the curtain closed for long. */
 export const UPLOAD_WAIT_MS = 500;
+/**
+ * Of each frame while a room's curtain is closed, the milliseconds spent
+ * building loaded prefabs (at least one a frame): a step's entities, loaded
+ * together, are built over several frames instead of all in one.
+ */
+export const BUILD_BUDGET_MS = 25;
 
 export type Progress = (fraction: number) => void;
 export type Failed = () => void;
@@ -60,6 +66,11 @@ export class ReaderManager {
   _readerList: ReaderEntry[] = [];
   /** Kept for the whole run. */
   _readerNoClearList: ReaderEntry[] = [];
+  /** Prefabs loaded behind a room's curtain, waiting for a frame with budget left, the oldest first. */
+  private builds: (() => void)[] = [];
+  /** The frame whose build budget is being spent, and how much of it is. */
+  private buildFrame = -1;
+  private buildSpentMs = 0;
 
   static getInstance(): ReaderManager {
     return singleton(ReaderManager, () => new ReaderManager());
@@ -197,7 +208,8 @@ export class ReaderManager {
           };
           const place = () => {
             const sm = SceneManager.getInstance();
-            if (!sm.curtainCoversRoom || sm.curtainUploadLeftMs <= 0) return build();
+            if (!sm.curtainCoversRoom) return build();
+            if (sm.curtainUploadLeftMs <= 0) return this.buildInTurn(build);
             const asked = performance.now();
             const wait = Math.min(UPLOAD_WAIT_MS, sm.curtainUploadLeftMs);
             uploadTextures(
@@ -205,7 +217,7 @@ export class ReaderManager {
               UPLOAD_BUDGET_MS,
               () => {
                 sm.curtainUploadLeftMs -= performance.now() - asked;
-                build();
+                this.buildInTurn(build);
               },
               wait,
             );
@@ -223,6 +235,34 @@ export class ReaderManager {
       );
     });
   }
+
+  /** Builds now while this frame's budget lasts and none waits before it; otherwise on a later frame, in order. */
+  private buildInTurn(build: () => void): void {
+    this.builds.push(build);
+    if (this.builds.length === 1) this.runBuilds();
+  }
+
+  private runBuilds = (): void => {
+    const director = Director.current;
+    if (director.frame !== this.buildFrame) {
+      this.buildFrame = director.frame;
+      this.buildSpentMs = 0;
+    }
+    while (this.builds.length > 0 && this.buildSpentMs < BUILD_BUDGET_MS) {
+      const t0 = performance.now();
+      let built = false;
+      try {
+        this.builds[0]();
+        built = true;
+      } finally {
+        this.builds.shift();
+        this.buildSpentMs += performance.now() - t0;
+        // A build that throws does not hold up the ones after it.
+        if (!built && this.builds.length > 0) director.nextFrame(this.runBuilds);
+      }
+    }
+    if (this.builds.length > 0) director.nextFrame(this.runBuilds);
+  };
 
   getSpriteFrame(
     path: string,
