@@ -25,8 +25,8 @@ function dropTestBundles(): Plugin {
 // asks for them, were reached at once and came with the start. The build
 // points "pixi.js" at a module of its own instead, which re-exports only what
 // the game and @pixi/sound name from the files that define them, and does
-// what the package entry does on load (the renderer and spritesheet set-up,
-// the browser environment). A name missing here fails the build, not the page.
+// what the package entry does on load (the renderer, spritesheet and filter
+// set-up). A name missing here fails the build, not the page.
 const PIXI_LIB = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const PIXI_NAMES: readonly (readonly [name: string, file: string, exported?: string])[] = [
   ['Texture', 'rendering/renderers/shared/texture/Texture.mjs'],
@@ -71,11 +71,12 @@ function pixiStart(): Plugin {
         ...PIXI_NAMES.map(([name, f, exported]) => `export { ${exported ? `${exported} as ` : ''}${name} } from ${file(f)};`),
         // PixiJS's own event emitter, as its entry hands it on.
         `export { default as EventEmitter } from 'eventemitter3';`,
-        `import { extensions } from ${file('extensions/Extensions.mjs')};`,
-        `import { browserExt } from ${file('environment-browser/browserExt.mjs')};`,
+        // The browser set-up without PixiJS's pointer events, accessibility and DOM
+        // layers: the engine reads input from the page itself and draws no DOM
+        // element, so those systems only listened to the canvas and hit-tested it.
         `import ${file('rendering/init.mjs')};`,
         `import ${file('spritesheet/init.mjs')};`,
-        'extensions.add(browserExt);',
+        `import ${file('filters/init.mjs')};`,
       ].join('\n');
     },
   };
